@@ -1,0 +1,48 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { createWriteStream, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+
+/** Builds the web export unless the one in dist/ is current. */
+export function buildWeb(): void {
+  const build = spawnSync(process.execPath, [join(root, 'scripts/build-web.mjs')], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) throw new Error('The web build failed.');
+}
+
+/** Starts the stand-in server on a free loopback port, its output copied to `logPath`. */
+export async function startDevServer(logPath: string): Promise<{ url: string; stop: () => void }> {
+  mkdirSync(join(logPath, '..'), { recursive: true });
+  const log = createWriteStream(logPath);
+  const server = spawn(
+    join(root, 'node_modules/.bin/tsx'),
+    ['devserver/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', 'dist'],
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  server.stderr.pipe(log);
+
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error('The stand-in server did not start within 30 s.')),
+      30_000,
+    );
+    let seen = '';
+    server.stdout.on('data', (chunk: Buffer) => {
+      log.write(chunk);
+      seen += chunk.toString();
+      const match = seen.match(/listening on (http:\/\/127\.0\.0\.1:\d+)/);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    });
+    server.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The stand-in server exited early (${code}).`));
+    });
+  });
+  return { url, stop: () => server.kill('SIGTERM') };
+}

@@ -1,0 +1,43 @@
+import { Ionicons } from '@expo/vector-icons';
+import Tabs from 'expo-router/js-tabs';
+import type { ComponentProps } from 'react';
+
+import { THEME } from '@/core/colors';
+import { useT } from '@/i18n';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+const TABS: { name: string; titleKey: string; glyph: Glyph }[] = [
+  { name: 'index', titleKey: 'tabs.home', glyph: 'home' },
+  { name: 'search', titleKey: 'search.title', glyph: 'search' },
+  { name: 'messages', titleKey: 'tabs.messages', glyph: 'chatbubble' },
+  { name: 'projects', titleKey: 'tabs.projects', glyph: 'briefcase' },
+  { name: 'profile', titleKey: 'tabs.profile', glyph: 'person' },
+];
+
+export default function TabsLayout() {
+  const t = useT();
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: THEME.primary,
+        tabBarInactiveTintColor: THEME.mutedForeground,
+        tabBarStyle: { height: 64, paddingBottom: 8, paddingTop: 4 },
+        tabBarLabelStyle: { fontSize: 11, fontWeight: '500' },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: t(tab.titleKey),
+            tabBarButtonTestID: `tabs.${tab.name}`,
+            tabBarIcon: ({ color, size }) => <Ionicons name={tab.glyph} color={color} size={size} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

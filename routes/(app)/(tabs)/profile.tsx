@@ -1,0 +1,80 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '@/core/colors';
+import { useAuth } from '@/core/session';
+import { useT } from '@/i18n';
+import { Logo } from '@/ui/Logo';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+
+// For now the account card and sign-out; the tools menu comes with the account screens.
+export default function ProfileScreen() {
+  const t = useT();
+  const { user, signOut } = useAuth();
+  const [busy, setBusy] = useState(false);
+
+  const onSignOut = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await signOut();
+      router.replace('/');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={t('tabs.profile')} back={false} />
+      <View style={styles.card}>
+        <Logo size={36} />
+        <View style={styles.identity}>
+          <Text style={styles.name} testID="profile.name">
+            {user?.name || t('tabs.profile')}
+          </Text>
+          <Text style={styles.email}>{user?.email}</Text>
+        </View>
+      </View>
+      <Pressable
+        testID="profile.logout"
+        accessibilityRole="button"
+        disabled={busy}
+        onPress={onSignOut}
+        style={[styles.logout, busy && styles.busy]}
+      >
+        <Text style={styles.logoutText}>{t('profile.logout')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    margin: 16,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: COLORS.card,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  identity: { flex: 1 },
+  name: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
+  email: { marginTop: 2, fontSize: 13, color: COLORS.mutedForeground },
+  logout: {
+    marginHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 12,
+    alignItems: 'center',
+    backgroundColor: COLORS.card,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  busy: { opacity: 0.6 },
+  logoutText: { fontSize: 15, fontWeight: '600', color: COLORS.destructive },
+});

@@ -1,0 +1,10 @@
+import { Redirect, Stack } from 'expo-router';
+
+import { useAuth } from '@/core/session';
+
+/** Platform-admin screens open only for a platform administrator. */
+export default function AdminLayout() {
+  const { user } = useAuth();
+  if (!user?.is_admin) return <Redirect href="/(app)/(tabs)" />;
+  return <Stack screenOptions={{ headerShown: false }} />;
+}

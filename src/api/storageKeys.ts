@@ -1,0 +1,17 @@
+// Every key the client keeps on the device. "secure" keys live in the keychain/keystore,
+// the rest in the plain persistent store. Sign-out removes only the token.
+export const SECURE_KEYS = {
+  token: 'jwt_token',
+  deviceId: 'device_id',
+} as const;
+
+export const PLAIN_KEYS = {
+  pairing: 'pairing',
+  favorites: 'dorvik_favorites',
+  pushToken: '@push_token',
+  pushTokenRegistered: '@push_token_registered',
+  syncCursor: 'sync_cursor',
+  localMessages: 'local_messages',
+  pendingMessages: 'pending_messages',
+  mentorConversationId: 'mentor_conversation_id',
+} as const;

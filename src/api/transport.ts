@@ -1,0 +1,141 @@
+import { API_BASE } from '@/core/settings';
+
+import { getDeviceId, getToken } from './credentials';
+import { loadPairing, resolveApiBase } from './pairing';
+
+export { API_BASE };
+
+export type ApiFetchOptions = {
+  method?: string;
+  body?: unknown;
+  /** Becomes the query; an empty object still appends a bare "?". */
+  params?: Record<string, string>;
+  headers?: Record<string, string>;
+};
+
+/** A refused request: its message is the client's one error text, "API error <status>: <body>". */
+export type ApiError = Error & { status: number; body: string };
+
+export function apiErrorText(status: number, body: string): string {
+  return `API error ${status}: ${body}`;
+}
+
+export function isApiError(error: unknown): error is ApiError {
+  return error instanceof Error && typeof (error as ApiError).status === 'number';
+}
+
+/**
+ * The server's own words inside an error text: the `error` or `message` of the JSON that follows
+ * the first ": ". Null when there is none.
+ */
+export function serverReason(error: unknown): string | null {
+  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  const at = text.indexOf(': ');
+  if (at < 0) return null;
+  try {
+    const parsed: unknown = JSON.parse(text.slice(at + 2));
+    if (parsed && typeof parsed === 'object') {
+      const { error: reason, message } = parsed as { error?: unknown; message?: unknown };
+      if (typeof reason === 'string' && reason) return reason;
+      if (typeof message === 'string' && message) return message;
+    }
+  } catch {
+    // not JSON: no reason to show
+  }
+  return null;
+}
+
+let cachedBase: string | null = null;
+let resolution: Promise<string> | null = null;
+
+function startResolution(): Promise<string> {
+  const started = loadPairing().then((record) => resolveApiBase(record, API_BASE));
+  resolution = started;
+  started.then(
+    (base) => {
+      // Only the resolution started last may set the cache: an earlier one can finish later.
+      if (resolution === started) cachedBase = base;
+    },
+    () => {
+      // A failed storage read must not stick: the next caller starts a fresh resolution.
+      if (resolution === started) resolution = null;
+    },
+  );
+  return started;
+}
+
+/** The current API base: the relay's address for the paired desktop, else the cloud. */
+export async function apiBase(): Promise<string> {
+  if (cachedBase !== null) return cachedBase;
+  return resolution ?? startResolution();
+}
+
+/** Forgets the cached base and resolves it again from the stored pairing. */
+export async function reloadApiBase(): Promise<void> {
+  cachedBase = null;
+  await startResolution();
+}
+
+export function buildQuery(params: Record<string, string>): string {
+  return Object.keys(params)
+    .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(params[key])}`)
+    .join('&');
+}
+
+async function requestHeaders(
+  callerHeaders: Record<string, string> | undefined,
+): Promise<Record<string, string>> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    'X-Device-ID': await getDeviceId(),
+  };
+  for (const [name, value] of Object.entries(callerHeaders ?? {})) {
+    // Header names are case-insensitive: a caller's header replaces ours whatever its case.
+    for (const existing of Object.keys(headers)) {
+      if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+    }
+    headers[name] = value;
+  }
+  const token = await getToken();
+  if (token) {
+    for (const existing of Object.keys(headers)) {
+      if (existing.toLowerCase() === 'authorization') delete headers[existing];
+    }
+    headers.Authorization = `Bearer ${token}`;
+  }
+  return headers;
+}
+
+/** One JSON request to the API. Resolves with the parsed reply; fails with the API error text. */
+export async function apiFetch<T = any>(path: string, options: ApiFetchOptions = {}): Promise<T> {
+  let url = (await apiBase()) + path;
+  if (options.params) url += `?${buildQuery(options.params)}`;
+
+  const response = await fetch(url, {
+    method: options.method ?? 'GET',
+    headers: await requestHeaders(options.headers),
+    body: options.body ? JSON.stringify(options.body) : undefined,
+  });
+
+  if (response.status < 200 || response.status > 299) {
+    let body: string;
+    try {
+      body = await response.text();
+    } catch {
+      body = 'Unknown error';
+    }
+    const error = new Error(apiErrorText(response.status, body)) as ApiError;
+    error.status = response.status;
+    error.body = body;
+    throw error;
+  }
+
+  const text = await response.text();
+  return (text ? JSON.parse(text) : {}) as T;
+}
+
+/** Test seam: forget the resolved base, as a restarted client would. */
+export function resetTransportForTests(): void {
+  cachedBase = null;
+  resolution = null;
+}

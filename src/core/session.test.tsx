@@ -1,0 +1,108 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { installFakeFetch } from '../../jest/fakeFetch';
+
+import { AuthProvider, useAuth, type Session } from './session';
+import { getToken, setToken } from '@/api/credentials';
+import { resetTransportForTests } from '@/api/transport';
+
+let session: Session;
+
+function Probe() {
+  const value = useAuth();
+  useEffect(() => {
+    session = value;
+  });
+  return <Text testID="probe">{value.isLoading ? 'loading' : (value.user?.email ?? 'signed-out')}</Text>;
+}
+
+function renderSession() {
+  render(
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
+  );
+}
+
+const USER = { id: 'u1', name: '演示', email: 'demo@dorvik.ai', is_admin: true, extra: 1 };
+
+beforeEach(() => resetTransportForTests());
+
+describe('session restore', () => {
+  it('asks /auth/me without a token and lands signed out', async () => {
+    const fake = installFakeFetch({ status: 401, body: '{"error":"unauthorized"}' });
+    renderSession();
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed-out'));
+    expect(fake.requests).toHaveLength(1);
+    expect(fake.requests[0].url).toMatch(/\/api\/v1\/auth\/me$/);
+    expect(fake.requests[0].headers.Authorization).toBeUndefined();
+  });
+
+  it('restores the stored user, extra fields included', async () => {
+    await setToken('tok');
+    const fake = installFakeFetch();
+    fake.replyJson({ user: USER });
+    renderSession();
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('demo@dorvik.ai'));
+    expect(session.user).toEqual(USER);
+  });
+
+  it('offline: signed out, but the stored token stays for the next sign-in to replace', async () => {
+    await setToken('tok');
+    const fake = installFakeFetch();
+    fake.reply(new TypeError('Network request failed'));
+    renderSession();
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed-out'));
+    expect(await getToken()).toBe('tok');
+  });
+
+  it('keeps loading while the restore has no answer', async () => {
+    global.fetch = jest.fn(() => new Promise<Response>(() => {}));
+    renderSession();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('probe')).toHaveTextContent('loading');
+  });
+});
+
+describe('sign-in and sign-out', () => {
+  it('a refused sign-in stores nothing and keeps the user', async () => {
+    const fake = installFakeFetch({ status: 401, body: '{"error":"unauthorized"}' });
+    renderSession();
+    await waitFor(() => expect(session.isLoading).toBe(false));
+    fake.reply({ status: 401, body: '{"error":"邮箱或密码错误"}' });
+    await expect(session.signIn('demo@dorvik.ai', 'x')).rejects.toThrow(
+      'API error 401: {"error":"邮箱或密码错误"}',
+    );
+    expect(await getToken()).toBeNull();
+    expect(session.user).toBeNull();
+  });
+
+  it('sign-out sends the logout with the token it ends, then forgets it', async () => {
+    const fake = installFakeFetch({ status: 401, body: '' });
+    renderSession();
+    await waitFor(() => expect(session.isLoading).toBe(false));
+    fake.replyJson({ token: 'tok-9', user: USER });
+    await act(() => session.signIn('demo@dorvik.ai', 'demo1234'));
+    expect(screen.getByTestId('probe')).toHaveTextContent('demo@dorvik.ai');
+
+    fake.reply(new TypeError('Network request failed'));
+    await act(() => session.signOut());
+    const logout = fake.last();
+    expect(logout.url).toMatch(/\/auth\/logout$/);
+    expect(logout.method).toBe('POST');
+    expect(logout.headers.Authorization).toBe('Bearer tok-9');
+    expect(await getToken()).toBeNull();
+    expect(screen.getByTestId('probe')).toHaveTextContent('signed-out');
+  });
+
+  it('a reply without a token is a failure, not a half sign-in', async () => {
+    const fake = installFakeFetch({ status: 401, body: '' });
+    renderSession();
+    await waitFor(() => expect(session.isLoading).toBe(false));
+    fake.replyJson({ user: USER });
+    await expect(session.signIn('demo@dorvik.ai', 'demo1234')).rejects.toThrow();
+    expect(session.user).toBeNull();
+  });
+});

@@ -1,0 +1,115 @@
+import { CATALOGS, type Catalog } from './catalogs';
+import { currentLanguage, i18n } from './index';
+
+function flatKeys(catalog: Catalog, prefix = ''): string[] {
+  return Object.entries(catalog).flatMap(([name, value]) =>
+    typeof value === 'string' ? [prefix + name] : flatKeys(value, `${prefix}${name}.`),
+  );
+}
+
+// Namespaces whose English catalog may hold keys the Chinese one lacks (no screen reads them).
+const EXTRA_ENGLISH_KEYS: Record<string, number> = { saashub: 7 };
+
+describe('catalogs', () => {
+  const namespaces = Object.keys(CATALOGS['zh-CN']);
+
+  it('registers the same namespaces in both languages', () => {
+    expect(Object.keys(CATALOGS['en-US']).sort()).toEqual([...namespaces].sort());
+  });
+
+  it.each(namespaces)('%s: both languages hold the same keys, every text non-empty', (namespace) => {
+    const zh = flatKeys(CATALOGS['zh-CN'][namespace]);
+    const en = flatKeys(CATALOGS['en-US'][namespace]);
+    const missingInEnglish = zh.filter((key) => !en.includes(key));
+    const extraInEnglish = en.filter((key) => !zh.includes(key));
+    expect(missingInEnglish).toEqual([]);
+    expect(extraInEnglish).toHaveLength(EXTRA_ENGLISH_KEYS[namespace] ?? 0);
+  });
+
+  it('common holds all 397 texts, none empty, placeholders alike in both languages', () => {
+    const zh = CATALOGS['zh-CN'].common as Record<string, string>;
+    const en = CATALOGS['en-US'].common as Record<string, string>;
+    expect(Object.keys(zh)).toHaveLength(397);
+    const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort();
+    for (const key of Object.keys(zh)) {
+      expect([key, zh[key].length > 0, en[key].length > 0]).toEqual([key, true, true]);
+      expect([key, placeholders(en[key])]).toEqual([key, placeholders(zh[key])]);
+    }
+  });
+
+  it('keeps the texts whose exact characters matter', () => {
+    const zh = CATALOGS['zh-CN'].common as Record<string, string>;
+    const en = CATALOGS['en-US'].common as Record<string, string>;
+    expect([zh['messages.replyingTo'], en['messages.replyingTo']]).toEqual(['回复 ', 'Replying to ']);
+    expect(zh['messages.forwardFile']).toBe(en['messages.forwardFile']);
+    expect(zh['plugins.mcpUrl']).toBe(en['plugins.mcpUrl']);
+    // The home screen keys its colours by these names, which must equal the server's.
+    expect(
+      [
+        'tech',
+        'business',
+        'marketing',
+        'design',
+        'finance',
+        'hr',
+        'healthcare',
+        'education',
+        'sales',
+        'bd',
+      ].map((k) => zh[`category.${k}`]),
+    ).toEqual([
+      '科技与工程',
+      '商业与管理',
+      '市场营销',
+      '设计与创意',
+      '财务与法务',
+      '人力资源',
+      '医疗健康',
+      '教育与培训',
+      '销售与商务',
+      '商务拓展',
+    ]);
+  });
+});
+
+describe('lookup', () => {
+  const t = i18n.getFixedT('zh-CN', 'common');
+
+  beforeAll(() => {
+    i18n.addResourceBundle('zh-CN', 'lookupTest', {
+      'flat.key': '扁平',
+      nested: { key: '嵌套', empty: '' },
+      'admin.users.banTitle': '封禁',
+      greeting: '你好 {{name}}',
+    });
+  });
+
+  it('is fixed to zh-CN', () => {
+    expect(currentLanguage()).toBe('zh-CN');
+    expect(t('tabs.home')).toBe('首页');
+  });
+
+  it.each([
+    ['a flat key', 'flat.key', undefined, '扁平'],
+    ['the same key stored nested', 'nested.key', undefined, '嵌套'],
+    ['an empty text stays empty', 'nested.empty', undefined, ''],
+    ['a missing key shows the key', 'no.such.key', undefined, 'no.such.key'],
+    ['a missing key with a default shows the default, filled', 'no.such', '默认 {{name}}', '默认 <b>&"'],
+    ['a prefixed key written without its prefix is missing', 'users.banTitle', undefined, 'users.banTitle'],
+  ])('%s', (_case, key, defaultValue, expected) => {
+    const lookup = i18n.getFixedT('zh-CN', 'lookupTest');
+    expect(lookup(key, { defaultValue, name: '<b>&"' })).toBe(expected);
+  });
+
+  it('a key of another namespace is missing here', () => {
+    expect(t('admin.users.banTitle')).toBe('admin.users.banTitle');
+  });
+
+  it('inserts values literally and selects no plural form', () => {
+    expect(i18n.getFixedT('zh-CN', 'lookupTest')('greeting', { name: `<i>"A&B"</i>` })).toBe(
+      `你好 <i>"A&B"</i>`,
+    );
+    expect(i18n.getFixedT('en-US', 'common')('messages.mergedCount', { count: 1 })).toBe('1 messages');
+    expect(i18n.getFixedT('en-US', 'common')('category.count', { count: 1 })).toBe('1 AI employees');
+  });
+});

@@ -1,0 +1,34 @@
+import { createInstance } from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import { CATALOGS, NAMESPACES } from './catalogs';
+
+// Set up synchronously at import, before any screen is built: every lookup after this finds
+// its texts in memory. The language is fixed to zh-CN for the whole run.
+export const i18n = createInstance();
+
+i18n.use(initReactI18next).init({
+  resources: CATALOGS,
+  lng: 'zh-CN',
+  fallbackLng: 'zh-CN',
+  ns: NAMESPACES,
+  defaultNS: 'common',
+  // Keys are dotted paths: a flat entry "a.b" and a nested group {a: {b}} both resolve.
+  keySeparator: '.',
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  initAsync: false,
+});
+
+/** The current language tag ("zh-CN" for the whole run). */
+export function currentLanguage(): string {
+  return i18n.language ?? '';
+}
+
+/** Lookup bound to one namespace (or "common"); `t(key, values)`. */
+export function useT(namespace: string | string[] = 'common') {
+  return useTranslation(namespace, { i18n }).t;
+}
+
+export { useTranslation };

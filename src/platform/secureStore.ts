@@ -1,0 +1,14 @@
+import * as SecureStore from 'expo-secure-store';
+
+// Device keychain / keystore. The web build has its own sibling (secureStore.web.ts).
+export function getSecureItem(key: string): Promise<string | null> {
+  return SecureStore.getItemAsync(key);
+}
+
+export function setSecureItem(key: string, value: string): Promise<void> {
+  return SecureStore.setItemAsync(key, value);
+}
+
+export function deleteSecureItem(key: string): Promise<void> {
+  return SecureStore.deleteItemAsync(key);
+}

@@ -5,7 +5,16 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', '**/*.json'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'test-results/*',
+      'test-results-*/*',
+      'playwright-report/*',
+      '.expo/*',
+      '**/*.json',
+    ],
   },
   {
     // jest.mock factories run before imports, so they load modules with require().

@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
+import { RESULTS_DIR } from './e2e/devserver';
 
 const executablePath = findChromium();
 
@@ -12,7 +13,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  outputDir: RESULTS_DIR,
+  reporter: [['list'], ['json', { outputFile: `${RESULTS_DIR}/e2e.json` }]],
   use: {
     browserName: 'chromium',
     launchOptions: { executablePath },

@@ -4,6 +4,12 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 
+/** dist, or dist-TAG when WORKSPACE_TAG keeps parallel work apart. */
+export const WEB_DIST = process.env.WORKSPACE_TAG ? `dist-${process.env.WORKSPACE_TAG}` : 'dist';
+export const RESULTS_DIR = process.env.WORKSPACE_TAG
+  ? `test-results-${process.env.WORKSPACE_TAG}`
+  : 'test-results';
+
 /** Builds the web export unless the one in dist/ is current. */
 export function buildWeb(): void {
   const build = spawnSync(process.execPath, [join(root, 'scripts/build-web.mjs')], {
@@ -19,7 +25,7 @@ export async function startDevServer(logPath: string): Promise<{ url: string; st
   const log = createWriteStream(logPath);
   const server = spawn(
     join(root, 'node_modules/.bin/tsx'),
-    ['devserver/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', 'dist'],
+    ['devserver/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', WEB_DIST],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   server.stderr.pipe(log);

@@ -5,7 +5,9 @@ import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const stamp = join(root, 'dist', '.build-stamp');
+// WORKSPACE_TAG keeps parallel work apart: dist-TAG instead of dist.
+const outDir = process.env.WORKSPACE_TAG ? `dist-${process.env.WORKSPACE_TAG}` : 'dist';
+const stamp = join(root, outDir, '.build-stamp');
 const inputs = ['src', 'routes', 'app.json', 'package-lock.json', 'tsconfig.json'];
 
 function newestMtime(path) {
@@ -20,12 +22,12 @@ function newestMtime(path) {
 const force = process.argv.includes('--force');
 const sourcesChanged = Math.max(...inputs.map((input) => newestMtime(join(root, input))));
 if (!force && existsSync(stamp) && statSync(stamp).mtimeMs >= sourcesChanged) {
-  console.log('web build is up to date (dist/)');
+  console.log(`web build is up to date (${outDir}/)`);
   process.exit(0);
 }
 
-console.log('building the web app into dist/ ...');
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+console.log(`building the web app into ${outDir}/ ...`);
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, EXPO_PUBLIC_API_BASE: 'same-origin', CI: '1', EXPO_NO_TELEMETRY: '1' },

@@ -1,0 +1,103 @@
+// Assembles the stand-in server: the API under "/api/v1", CORS for the browser, the guards that
+// turn any bad request into a JSON refusal, and optionally the client's web export.
+
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+import { routePath } from 'hono/route';
+
+import { MESSAGES, type ApiApp, type AppEnv, type RouteContext, type RouteFamily } from './http';
+import { registerAuthRoutes } from './routes/auth';
+import { seedDemoData } from './seed';
+import { serveStaticDir } from './static';
+import { createState, type ServerState } from './state';
+
+export const API_PREFIX = '/api/v1';
+
+/** Each endpoint family registers itself here; adding one is one import and one entry. */
+const ROUTE_FAMILIES: RouteFamily[] = [registerAuthRoutes];
+
+export type CreateAppOptions = {
+  /** The client's web export (dist/); without it only the API is served. */
+  staticDir?: string;
+  /** Start with the demo company and accounts (default true). */
+  seed?: boolean;
+  /** Receives each verification-code line; defaults to console.log. */
+  deliver?: (line: string) => void;
+  /** Largest accepted request body in bytes (default 1 MiB). */
+  maxBodyBytes?: number;
+  /** Clock for code expiry; tests move it forward. */
+  now?: () => number;
+};
+
+export type DevServer = { app: Hono<AppEnv>; state: ServerState };
+
+export function createApp(options: CreateAppOptions = {}): DevServer {
+  const state = createState(options.now);
+  if (options.seed !== false) seedDemoData(state);
+  const ctx: RouteContext = { state, deliver: options.deliver ?? ((line) => console.log(line)) };
+
+  const app = new Hono<AppEnv>();
+
+  app.use(
+    '/api/*',
+    cors({
+      // Echoing the caller's origin works for any dev host and port the browser tests pick.
+      origin: (origin) => origin || '*',
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      allowHeaders: ['Content-Type', 'X-Device-ID', 'Authorization'],
+      maxAge: 600,
+    }),
+  );
+  app.use(
+    '/api/*',
+    bodyLimit({
+      maxSize: options.maxBodyBytes ?? 1024 * 1024,
+      onError: (c) => c.json({ error: MESSAGES.tooLarge }, 413),
+    }),
+  );
+
+  const api: ApiApp = new Hono<AppEnv>();
+  for (const register of ROUTE_FAMILIES) register(api, ctx);
+  app.route(API_PREFIX, api);
+
+  if (options.staticDir) {
+    const serve = serveStaticDir(options.staticDir);
+    app.get('*', (c, next) => (isApiPath(c.req.path) ? next() : serve(c)));
+  }
+
+  app.notFound((c) => c.json({ error: MESSAGES.notFound }, 404));
+
+  app.onError((err, c) => {
+    if (err instanceof HTTPException) {
+      // Hono's own exceptions carry plain-English or empty messages; keep ours, word theirs.
+      return c.json({ error: err.message || MESSAGES.internal }, err.status);
+    }
+    logUnexpected(err, c.req.method, safeRoutePath(c));
+    return c.json({ error: MESSAGES.internal }, 500);
+  });
+
+  return { app, state };
+}
+
+function safeRoutePath(c: Context): string {
+  try {
+    return routePath(c) || '?';
+  } catch {
+    return '?';
+  }
+}
+
+function isApiPath(path: string): boolean {
+  return path === '/api' || path.startsWith('/api/');
+}
+
+// The error's message can quote request data (a JSON parser quotes its input, for one) and a
+// concrete path can hold a token, so only the kind of error, the route pattern and the stack
+// frames reach the console.
+function logUnexpected(err: unknown, method: string, route: string): void {
+  const name = err instanceof Error ? err.name : typeof err;
+  const frames = err instanceof Error && err.stack ? err.stack.split('\n').slice(1, 6).join('\n') : '';
+  console.error(`[devserver] unhandled ${name} in ${method} ${route}\n${frames}`);
+}

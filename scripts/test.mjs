@@ -3,10 +3,11 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-const results = 'test-results';
-mkdirSync(results, { recursive: true });
-const jestReport = `${results}/jest.json`;
-const e2eReport = `${results}/e2e.json`;
+// Not test-results/: Playwright empties that folder when it starts.
+const reports = 'test-reports';
+mkdirSync(reports, { recursive: true });
+const jestReport = `${reports}/jest.json`;
+const e2eReport = `${reports}/e2e.json`;
 for (const report of [jestReport, e2eReport]) rmSync(report, { force: true });
 
 const steps = [
@@ -15,15 +16,20 @@ const steps = [
   ['types (native)', 'npx', ['tsc', '-p', 'tsconfig.native.json']],
   ['types (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json']],
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]],
-  ['browser journeys', 'npx', ['playwright', 'test']],
+  [
+    'browser journeys',
+    'npx',
+    ['playwright', 'test', '--reporter=list,json'],
+    { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },
+  ],
 ];
 
 let passed = 0;
 let failed = 0;
 const failedSteps = [];
-for (const [name, command, args] of steps) {
+for (const [name, command, args, env] of steps) {
   console.log(`\n=== ${name} ===`);
-  const run = spawnSync(command, args, { stdio: 'inherit' });
+  const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (run.status !== 0) failedSteps.push(name);
 }
 

@@ -1,0 +1,33 @@
+import { installFakeFetch } from '../../../jest/fakeFetch';
+
+import { API_BASE, resetTransportForTests } from '@/api/transport';
+
+import { getAgent } from './agents';
+
+beforeEach(() => {
+  resetTransportForTests();
+});
+
+describe('getAgent', () => {
+  it('gives the first agent with the id, from one read of the whole list', async () => {
+    const fake = installFakeFetch();
+    fake.replyJson({ agents: [{ id: 'a1', name: 'first' }, { id: 'a2' }, { id: 'a1', name: 'second' }] });
+    await expect(getAgent('a1')).resolves.toEqual({ id: 'a1', name: 'first' });
+    expect(fake.requests.map((request) => request.url)).toEqual([`${API_BASE}/agents`]);
+  });
+
+  it.each([
+    ['an id that is not among the agents', { agents: [{ id: 'a2' }] }],
+    ['a reply without agents', {}],
+  ])('fails with "Agent not found" for %s, after one request', async (_name, reply) => {
+    const fake = installFakeFetch();
+    fake.replyJson(reply);
+    await expect(getAgent('a1')).rejects.toThrow('Agent not found');
+    expect(fake.requests).toHaveLength(1);
+  });
+
+  it('lets a failed list read through', async () => {
+    installFakeFetch({ status: 500, body: 'x' });
+    await expect(getAgent('a1')).rejects.toThrow('API error 500: x');
+  });
+});

@@ -1,0 +1,50 @@
+import { apiFetch } from '@/api/transport';
+
+import { dashboard, ecomList, entityPath } from '../lists';
+import type { ServerRecord } from '../types';
+
+// The e-commerce ERP board ("/erp"). Reads never fail (lists [], the dashboard null); writes do.
+// Some entities answer under another key than their path (live-sessions under "sessions").
+
+/** The path of an entity, or of one of its items when an id is given. */
+export function ecomEntityUrl(entity: string, id?: string | number | null): string {
+  return entityPath('/erp', entity, id);
+}
+
+export function getEcomDashboard(): Promise<ServerRecord | null> {
+  return dashboard('/erp/dashboard');
+}
+
+export const getEcomInfluencers = () => ecomList('influencers', 'influencers');
+export const getEcomLiveSessions = () => ecomList('live-sessions', 'sessions');
+export const getEcomSalesRecords = () => ecomList('sales', 'records');
+export const getEcomSalesTargets = () => ecomList('sales-targets', 'targets');
+export const getEcomSamples = () => ecomList('samples', 'samples');
+export const getEcomInventoryRecords = () => ecomList('inventory', 'records');
+export const getEcomShelves = () => ecomList('shelves', 'shelves');
+export const getEcomSkus = () => ecomList('skus', 'skus');
+export const getEcomPlatforms = () => ecomList('platforms', 'platforms');
+export const getEcomCategories = () => ecomList('categories', 'categories');
+export const getEcomBrands = () => ecomList('brands', 'brands');
+export const getEcomCosts = () => ecomList('costs', 'costs');
+export const getEcomProfits = () => ecomList('profits', 'profits');
+
+export function createEcomItem(entity: string, fields: ServerRecord): Promise<ServerRecord> {
+  return apiFetch(ecomEntityUrl(entity), { method: 'POST', body: fields });
+}
+
+export function updateEcomItem(
+  entity: string,
+  id: string | number,
+  fields: ServerRecord,
+): Promise<ServerRecord> {
+  return apiFetch(ecomEntityUrl(entity, id), { method: 'PUT', body: fields });
+}
+
+export function deleteEcomItem(entity: string, id: string | number): Promise<ServerRecord> {
+  return apiFetch(ecomEntityUrl(entity, id), { method: 'DELETE' });
+}
+
+export function seedEcomDemo(): Promise<ServerRecord> {
+  return apiFetch('/erp/seed', { method: 'POST' });
+}

@@ -1,0 +1,51 @@
+import { apiFetch } from '@/api/transport';
+
+import { dashboard, entityPath, erpList } from '../lists';
+import type { ServerRecord } from '../types';
+
+// The CRM & ERP board ("/crmerp"). Reads never fail (lists [], the dashboard null); writes do.
+// Its projects come from getProjects, whose failure does reach the board.
+
+/** The path of an entity, or of one of its items when an id is given. */
+export function erpEntityUrl(entity: string, id?: string | number | null): string {
+  return entityPath('/crmerp', entity, id);
+}
+
+export function getERPDashboard(): Promise<ServerRecord | null> {
+  return dashboard('/crmerp/dashboard');
+}
+
+export const getERPLeads = () => erpList('leads');
+export const getERPOpps = () => erpList('opportunities');
+export const getERPCustomers = () => erpList('customers');
+export const getERPFollowups = () => erpList('followups');
+export const getERPContracts = () => erpList('contracts');
+export const getERPInvoices = () => erpList('invoices');
+export const getERPSalesOrders = () => erpList('sales-orders');
+export const getERPSalesTargets = () => erpList('sales-targets');
+export const getERPWeeklyReports = () => erpList('weekly-reports');
+export const getERPSuppliers = () => erpList('suppliers');
+export const getERPWarehouses = () => erpList('warehouses');
+export const getERPProducts = () => erpList('products');
+export const getERPInventory = () => erpList('inventory');
+
+export function createERPItem(entity: string, fields: ServerRecord): Promise<ServerRecord> {
+  return apiFetch(erpEntityUrl(entity), { method: 'POST', body: fields });
+}
+
+export function updateERPItem(
+  entity: string,
+  id: string | number,
+  fields: ServerRecord,
+): Promise<ServerRecord> {
+  return apiFetch(erpEntityUrl(entity, id), { method: 'PUT', body: fields });
+}
+
+export function deleteERPItem(entity: string, id: string | number): Promise<ServerRecord> {
+  return apiFetch(erpEntityUrl(entity, id), { method: 'DELETE' });
+}
+
+/** The same request as seedProjectDemo: one demonstration set serves both screens. */
+export function seedERPDemo(): Promise<ServerRecord> {
+  return apiFetch('/crmerp/seed', { method: 'POST' });
+}

@@ -1,6 +1,7 @@
 // Assembles the stand-in server: the API under "/api/v1", CORS for the browser, the guards that
 // turn any bad request into a JSON refusal, and optionally the client's web export.
 
+import { createNodeWebSocket } from '@hono/node-ws';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
@@ -9,6 +10,18 @@ import { routePath } from 'hono/route';
 
 import { MESSAGES, type ApiApp, type AppEnv, type RouteContext, type RouteFamily } from './http';
 import { registerAuthRoutes } from './routes/auth';
+import { registerAgreementRoutes } from './routes/agreements';
+import { registerDeviceRoutes } from './routes/devices';
+import { registerTenantRoutes } from './routes/tenant';
+import { registerTemplateRoutes } from './routes/templates';
+import { registerAgentRoutes } from './routes/agents';
+import { registerAgentChatRoutes } from './routes/aichat';
+import { registerChatRoutes } from './routes/chat';
+import { registerMessageRoutes, registerMessageTestHooks } from './routes/messages';
+import { registerSyncRoutes } from './routes/sync';
+import { registerEventRoutes } from './events';
+import { mountRelay } from './relay';
+import { registerTestHooks } from './testHooks';
 import { seedDemoData } from './seed';
 import { serveStaticDir } from './static';
 import { createState, type ServerState } from './state';
@@ -16,7 +29,20 @@ import { createState, type ServerState } from './state';
 export const API_PREFIX = '/api/v1';
 
 /** Each endpoint family registers itself here; adding one is one import and one entry. */
-const ROUTE_FAMILIES: RouteFamily[] = [registerAuthRoutes];
+const ROUTE_FAMILIES: RouteFamily[] = [
+  registerAuthRoutes,
+  registerTemplateRoutes,
+  registerAgentRoutes,
+  // Before the upload's family: it keeps the bytes of each upload for serving.
+  registerMessageRoutes,
+  registerAgentChatRoutes,
+  registerAgreementRoutes,
+  registerTenantRoutes,
+  registerDeviceRoutes,
+  registerChatRoutes,
+  registerSyncRoutes,
+  registerEventRoutes,
+];
 
 export type CreateAppOptions = {
   /** The client's web export (dist/); without it only the API is served. */
@@ -29,9 +55,16 @@ export type CreateAppOptions = {
   maxBodyBytes?: number;
   /** Clock for code expiry; tests move it forward. */
   now?: () => number;
+  /** Mount the browser tests' hooks under "/__test" (never for the demo). */
+  testHooks?: boolean;
 };
 
-export type DevServer = { app: Hono<AppEnv>; state: ServerState };
+export type DevServer = {
+  app: Hono<AppEnv>;
+  state: ServerState;
+  /** Lets the relay's WebSocket upgrade requests reach the app once a server listens. */
+  injectWebSocket: ReturnType<typeof createNodeWebSocket>['injectWebSocket'];
+};
 
 export function createApp(options: CreateAppOptions = {}): DevServer {
   const state = createState(options.now);
@@ -58,9 +91,14 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
     }),
   );
 
+  const { injectWebSocket, upgradeWebSocket } = createNodeWebSocket({ app });
+  if (options.testHooks) registerTestHooks(app, ctx);
+  if (options.testHooks) registerMessageTestHooks(app, ctx);
+
   const api: ApiApp = new Hono<AppEnv>();
   for (const register of ROUTE_FAMILIES) register(api, ctx);
   app.route(API_PREFIX, api);
+  mountRelay(app, ctx, upgradeWebSocket);
 
   if (options.staticDir) {
     const serve = serveStaticDir(options.staticDir);
@@ -78,7 +116,7 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
     return c.json({ error: MESSAGES.internal }, 500);
   });
 
-  return { app, state };
+  return { app, state, injectWebSocket };
 }
 
 function safeRoutePath(c: Context): string {

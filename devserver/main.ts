@@ -12,21 +12,22 @@ import { serve } from '@hono/node-server';
 import { createApp } from './app';
 import { DEMO_ACCOUNTS } from './seed';
 
-const USAGE = 'usage: tsx devserver/main.ts [--port 8081] [--host 127.0.0.1] [--static dist]';
+const USAGE = 'usage: tsx devserver/main.ts [--port 8081] [--host 127.0.0.1] [--static dist] [--test-hooks]';
 
 function exitWith(message: string): never {
   console.error(`devserver: ${message}\n${USAGE}`);
   process.exit(2);
 }
 
-function readOptions(): { port: number; host: string; staticDir?: string } {
-  let values: { port?: string; host?: string; static?: string; help?: boolean };
+function readOptions(): { port: number; host: string; staticDir?: string; testHooks: boolean } {
+  let values: { port?: string; host?: string; static?: string; 'test-hooks'?: boolean; help?: boolean };
   try {
     ({ values } = parseArgs({
       options: {
         port: { type: 'string', default: '8081' },
         host: { type: 'string', default: '127.0.0.1' },
         static: { type: 'string' },
+        'test-hooks': { type: 'boolean' },
         help: { type: 'boolean', short: 'h' },
       },
     }));
@@ -47,7 +48,7 @@ function readOptions(): { port: number; host: string; staticDir?: string } {
       exitWith(`static directory not found: ${staticDir} (build the web app first)`);
     }
   }
-  return { port, host, staticDir };
+  return { port, host, staticDir, testHooks: values['test-hooks'] === true };
 }
 
 function urlHost(host: string): string {
@@ -55,8 +56,8 @@ function urlHost(host: string): string {
 }
 
 function main(): void {
-  const { port, host, staticDir } = readOptions();
-  const { app } = createApp({ staticDir });
+  const { port, host, staticDir, testHooks } = readOptions();
+  const { app, injectWebSocket } = createApp({ staticDir, testHooks });
 
   const server = serve({ fetch: app.fetch, port, hostname: host }, (info: AddressInfo) => {
     console.log(`devserver listening on http://${urlHost(host)}:${info.port}`);
@@ -64,6 +65,8 @@ function main(): void {
     console.log(`demo account: ${demo.email} / ${demo.password}`);
     if (staticDir) console.log(`serving web app from ${staticDir}`);
   });
+
+  injectWebSocket(server);
 
   server.on('error', (err: NodeJS.ErrnoException) => {
     console.error(`devserver: cannot listen on ${host}:${port}: ${err.code ?? err.message}`);
@@ -79,7 +82,8 @@ function main(): void {
     const httpServer = server as typeof server & { closeAllConnections?: () => void };
     server.close(() => process.exit(0));
     httpServer.closeAllConnections?.();
-    setTimeout(() => process.exit(0), 2000).unref();
+    const forceExit = setTimeout(() => process.exit(0), 2000);
+    (forceExit as unknown as { unref?: () => void }).unref?.();
   };
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));

@@ -1,7 +1,17 @@
 // Demo data the server starts with. The accounts cover each path through sign-in and the
 // onboarding gate: ready to use, ordinary member, no company yet, company but no consent.
 
-import { addUser, hashPasswordSync, type ServerState, type TenantRecord } from './state';
+import { seedDemoAgents } from './seedTemplates';
+import {
+  addChatMessage,
+  addConversation,
+  addUser,
+  chatMember,
+  hashPasswordSync,
+  type ConversationRecord,
+  type ServerState,
+  type TenantRecord,
+} from './state';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -64,5 +74,152 @@ export function seedDemoData(state: ServerState): void {
       ...(in_company ? { tenant_id: tenant.id } : {}),
       consent: { terms_of_service: consented, privacy_policy: consented },
     });
+  }
+  seedDemoAgents(state, DEMO_USER_IDS.demo);
+  seedDemoChat(state);
+  seedBenchConversations(state);
+}
+
+export const DEMO_CONVERSATION_IDS = {
+  /** The demo admin and the member, one to one. */
+  direct: 'cnv_demo_direct',
+  /** A group of the admin (owner, who pinned it), the member and an agent. */
+  group: 'cnv_demo_group',
+  /** The demo admin and an agent, one to one. */
+  agent: 'cnv_demo_agent',
+} as const;
+
+/** Team conversations of the demo company, with a little history and some unread messages. */
+export function seedDemoChat(state: ServerState): void {
+  const demo = DEMO_USER_IDS.demo;
+  const member = DEMO_USER_IDS.member;
+  const agentRecord = state.agents.get('agt_demo_xhs');
+  const agent = { id: agentRecord?.id ?? 'agt_demo_assistant', name: agentRecord?.name ?? '演示助手' };
+  const minutesAgo = (minutes: number) => new Date(state.now() - minutes * 60_000).toISOString();
+  const say = (
+    conversation: ConversationRecord,
+    from: { type: 'user' | 'agent'; id: string; name: string },
+    content: string,
+    minutes: number,
+  ) =>
+    addChatMessage(state, conversation, {
+      sender_type: from.type,
+      sender_id: from.id,
+      sender_name: from.name,
+      message_type: 'text',
+      content,
+      metadata: null,
+      created_at: minutesAgo(minutes),
+    });
+  const demoUser = { type: 'user' as const, id: demo, name: DEMO_ACCOUNTS.demo.name };
+  const memberUser = { type: 'user' as const, id: member, name: DEMO_ACCOUNTS.member.name };
+  const agentSender = { type: 'agent' as const, ...agent };
+  /** Marks everything up to now as read for this member. */
+  const readAll = (conversation: ConversationRecord, userId: string, minutes: number) => {
+    const reader = conversation.members.find((m) => m.id === userId)!;
+    reader.unread_count = 0;
+    reader.last_read_at = minutesAgo(minutes);
+  };
+
+  const direct = addConversation(state, {
+    id: DEMO_CONVERSATION_IDS.direct,
+    tenant_id: DEMO_TENANT_ID,
+    title: '',
+    conv_type: 'direct',
+    members: [chatMember(demo, 'user'), chatMember(member, 'user')],
+    created_at: minutesAgo(24 * 60),
+  });
+  say(direct, memberUser, '早上好，上周的周报我已经整理好了，放在共享文件夹里。', 90);
+  readAll(direct, demo, 85);
+  say(direct, demoUser, '收到，我下午看一下。', 80);
+  readAll(direct, member, 75);
+  say(direct, memberUser, '另外客户想约周四开会，你方便吗？', 20);
+
+  const group = addConversation(state, {
+    id: DEMO_CONVERSATION_IDS.group,
+    tenant_id: DEMO_TENANT_ID,
+    title: '产品周会',
+    conv_type: 'group',
+    announcement: '周三下午三点进行首页设计评审',
+    announcement_by_name: DEMO_ACCOUNTS.demo.name,
+    members: [
+      chatMember(demo, 'user', { role: 'owner', is_pinned: true }),
+      chatMember(member, 'user'),
+      chatMember(agent.id, 'agent', { name: agent.name, role: 'AI 员工' }),
+    ],
+    created_at: minutesAgo(3 * 24 * 60),
+  });
+  say(group, demoUser, '本周需要完成新版首页的设计评审。', 180);
+  say(group, agentSender, '我已汇总上周的用户反馈，共 12 条，重点集中在加载速度。', 170);
+  say(group, memberUser, '好的，我周三前给出初稿。', 120);
+  readAll(group, demo, 110);
+  readAll(group, member, 115);
+
+  const withAgent = addConversation(state, {
+    id: DEMO_CONVERSATION_IDS.agent,
+    tenant_id: DEMO_TENANT_ID,
+    title: '',
+    conv_type: 'direct',
+    members: [chatMember(demo, 'user'), chatMember(agent.id, 'agent', { name: agent.name, role: 'AI 员工' })],
+    created_at: minutesAgo(2 * 24 * 60),
+  });
+  say(withAgent, agentSender, '你好，我是你的运营助手，有需要随时在这里找我。', 24 * 60);
+}
+
+/** The account the conversation benchmark signs in with; it sees only the two bench conversations. */
+export const BENCH_ACCOUNT = { email: 'bench@dorvik.ai', password: DEMO_PASSWORD, name: '性能测试' } as const;
+
+export const BENCH_CONVERSATION_IDS = { long: 'cnv_bench_5000', short: 'cnv_bench_50' } as const;
+
+/**
+ * Two direct conversations of the same shape, 5,000 and 50 messages long, between the bench
+ * account and a peer of its own, so no demo account's list or unread count changes.
+ */
+export function seedBenchConversations(state: ServerState): void {
+  const passwordHash = hashPasswordSync(DEMO_PASSWORD);
+  const accounts = [
+    { id: 'usr_bench', ...BENCH_ACCOUNT },
+    { id: 'usr_bench_peer', email: 'bench-peer@dorvik.ai', password: DEMO_PASSWORD, name: '测试伙伴' },
+  ];
+  const [bench, peer] = accounts.map((account) =>
+    addUser(state, {
+      id: account.id,
+      name: account.name,
+      email: account.email,
+      phone: '',
+      password_hash: passwordHash,
+      is_admin: false,
+      tenant_id: DEMO_TENANT_ID,
+      consent: { terms_of_service: true, privacy_policy: true },
+    }),
+  );
+  const lengths = [
+    [BENCH_CONVERSATION_IDS.long, 5000],
+    [BENCH_CONVERSATION_IDS.short, 50],
+  ] as const;
+  for (const [id, count] of lengths) {
+    const conversation = addConversation(state, {
+      id,
+      tenant_id: DEMO_TENANT_ID,
+      title: `${count} 条消息`,
+      conv_type: 'direct',
+      members: [chatMember(bench.id, 'user'), chatMember(peer.id, 'user')],
+    });
+    const start = state.now() - count * 60_000;
+    for (let at = 0; at < count; at++) {
+      const from = at % 2 === 0 ? bench : peer;
+      addChatMessage(state, conversation, {
+        id: `${id}_m${at + 1}`,
+        sender_type: 'user',
+        sender_id: from.id,
+        sender_name: from.name,
+        message_type: 'text',
+        // Lines of varying length, so bubbles differ in height as in a real conversation.
+        content: `第 ${at + 1} 条：${'进度更新，'.repeat(1 + (at % 7))}`,
+        metadata: null,
+        created_at: new Date(start + at * 60_000).toISOString(),
+      });
+    }
+    for (const member of conversation.members) member.unread_count = 0;
   }
 }

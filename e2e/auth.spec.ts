@@ -42,7 +42,7 @@ test.describe('signing in', () => {
   });
 });
 
-test('registering with an e-mail code signs the new user in', async ({ page }) => {
+test('registering with an e-mail code signs the new user in, onto the company form', async ({ page }) => {
   const email = uniqueEmail('reg');
   await openApp(page);
   await page.getByTestId('signIn.switchMode').click();
@@ -56,5 +56,6 @@ test('registering with an e-mail code signs the new user in', async ({ page }) =
   await expect(page.getByTestId('signIn.sendCode')).toHaveText('重发');
   await page.getByTestId('signIn.code').fill(await readCode(email));
   await page.getByTestId('signIn.submit').click();
-  await expectTabs(page);
+  // A new account has no company yet: the onboarding gate asks for one first.
+  await expect(page.getByText('创建您的企业')).toBeVisible();
 });

@@ -25,7 +25,7 @@ export async function startDevServer(logPath: string): Promise<{ url: string; st
   const log = createWriteStream(logPath);
   const server = spawn(
     join(root, 'node_modules/.bin/tsx'),
-    ['devserver/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', WEB_DIST],
+    ['devserver/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', WEB_DIST, '--test-hooks'],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   server.stderr.pipe(log);

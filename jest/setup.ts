@@ -42,3 +42,74 @@ jest.mock('@expo/vector-icons', () => {
     React.createElement(Text, { accessibilityElementsHidden: true }, props.name);
   return new Proxy({}, { get: () => glyph });
 });
+
+// Streamed replies go through Expo's fetch on devices; tests hand out replies with
+// jest/fakeStream.ts, and otherwise it falls through to the global fetch.
+jest.mock('expo/fetch', () => ({ fetch: jest.fn((...args: unknown[]) => (global.fetch as any)(...args)) }));
+
+// marked and github-slugger (under react-native-marked) ship only as ES modules, which Jest
+// does not load from node_modules: marked's UMD build is the same code, and the slugger only
+// makes unique element keys.
+jest.mock('marked', () => jest.requireActual('../node_modules/marked/lib/marked.umd.js'));
+jest.mock('github-slugger', () => {
+  class Slugger {
+    private seen = new Map<string, number>();
+    slug(value: string): string {
+      const count = this.seen.get(value) ?? 0;
+      this.seen.set(value, count + 1);
+      return count ? `${value}-${count}` : value;
+    }
+    reset(): void {
+      this.seen.clear();
+    }
+  }
+  return { __esModule: true, default: Slugger };
+});
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+// One recorder shared by every test; tests steer its answers through the mocks.
+jest.mock('expo-audio', () => {
+  const recorder = {
+    uri: 'file:///recording.m4a' as string | null,
+    prepareToRecordAsync: jest.fn(async () => {}),
+    record: jest.fn(),
+    stop: jest.fn(async () => {}),
+  };
+  return {
+    __recorder: recorder,
+    RecordingPresets: { HIGH_QUALITY: { extension: '.m4a' } },
+    useAudioRecorder: () => recorder,
+    requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    setAudioModeAsync: jest.fn(async () => {}),
+    createAudioPlayer: jest.fn(() => ({
+      seekTo: jest.fn(async () => {}),
+      play: jest.fn(),
+      pause: jest.fn(),
+      remove: jest.fn(),
+    })),
+  };
+});
+
+// Push notifications: permission granted, a fixed token, no tap; tests change these per case.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 6 },
+  setNotificationHandler: jest.fn(),
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  scheduleNotificationAsync: jest.fn(async () => 'local-id'),
+}));
+
+jest.mock('expo-device', () => ({ osName: 'iOS' }));
+
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+}));

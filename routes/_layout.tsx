@@ -3,15 +3,21 @@ import '@/i18n';
 
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/colors';
+import { startLinkHandOff } from '@/core/links';
 import { AuthProvider, useAuth } from '@/core/session';
 import { DialogHost } from '@/platform/dialogs';
 
 export default function RootLayout() {
+  // After the session provider's own effect (the restore), which runs first as its child: the
+  // opening URL and every later one go into the pending-link slot. Neither waits for the other.
+  useEffect(() => startLinkHandOff(), []);
+
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

@@ -1,5 +1,157 @@
-import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AgentCard } from '@/agents/templates/AgentCard';
+import { MarketHeader } from '@/agents/templates/MarketHeader';
+import { MarketEmpty, MarketError, MarketLoading } from '@/agents/templates/MarketStates';
+import { TeamSection } from '@/agents/templates/TeamSection';
+import {
+  chipCategories,
+  filterTemplates,
+  groupByTeam,
+  isTeamOpen,
+  toggleTeam,
+  tplName,
+  type MarketTemplate,
+  type TeamGroup,
+  type TeamOpenState,
+} from '@/agents/templates/marketRules';
+import { useInstallTemplate, useTemplateCatalog } from '@/agents/templates/useTemplateMarket';
+import { COLORS } from '@/core/colors';
+import { useTablet } from '@/core/useTablet';
+import { currentLanguage, useT } from '@/i18n';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+
+type Row =
+  | { kind: 'summary'; key: string; count: number; teams: number }
+  | { kind: 'team'; key: string; group: TeamGroup; open: boolean }
+  | { kind: 'card'; key: string; template: MarketTemplate };
+
+const rowKey = (row: Row) => row.key;
+const rowType = (row: Row) => row.kind;
+
+/** The summary line, then each team's head and, while it is open, its cards. */
+function buildRows(groups: TeamGroup[], count: number, teams: TeamOpenState): Row[] {
+  const rows: Row[] = [{ kind: 'summary', key: 'summary', count, teams: groups.length }];
+  const seen = new Map<string, number>();
+  for (const group of groups) {
+    const open = isTeamOpen(group.team, groups, teams);
+    rows.push({ kind: 'team', key: `team:${group.team}`, group, open });
+    if (!open) continue;
+    for (const template of group.templates) {
+      // A server that repeats an id must not give two rows the same key.
+      const repeat = seen.get(template.id) ?? 0;
+      seen.set(template.id, repeat + 1);
+      rows.push({ kind: 'card', key: `card:${template.id}:${repeat}`, template });
+    }
+  }
+  return rows;
+}
 
 export default function TemplatesScreen() {
-  return <NotBuiltScreen namespace="templates" titleKey="templates.title" defaultTitle="模板市场" />;
+  const t = useT('templates');
+  const { isTablet } = useTablet();
+  const [search, setSearch] = useState('');
+  const [teams, setTeams] = useState<TeamOpenState>({ opened: new Set(), toggled: false });
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const catalog = useTemplateCatalog();
+  const { installingId, install } = useInstallTemplate();
+  const language = currentLanguage();
+
+  const chips = useMemo(
+    () =>
+      chipCategories(catalog.categories, {
+        all: t('templates.categoryAll'),
+        manufacturing: t('templates.categoryManufacturing'),
+      }),
+    [catalog.categories, t],
+  );
+  const filtered = useMemo(() => filterTemplates(catalog.templates, search), [catalog.templates, search]);
+  const groups = useMemo(() => groupByTeam(filtered), [filtered]);
+  const rows = useMemo(() => buildRows(groups, filtered.length, teams), [groups, filtered.length, teams]);
+
+  const { selectCategory: loadCategory } = catalog;
+  const selectCategory = useCallback(
+    (key: string) => {
+      setSelectedId(null);
+      loadCategory(key);
+    },
+    [loadCategory],
+  );
+  const toggleCard = useCallback(
+    (id: string) => setSelectedId((current) => (current === id ? null : id)),
+    [],
+  );
+  const toggleTeamOpen = useCallback((team: string) => setTeams((current) => toggleTeam(current, team)), []);
+  const installTemplate = useCallback((template: MarketTemplate) => void install(template), [install]);
+
+  const renderRow: ListRenderItem<Row> = ({ item }) => {
+    if (item.kind === 'summary') {
+      return (
+        <Text style={styles.summary} testID="templates.summary">
+          {t('templates.countSummary', { count: item.count, teams: item.teams })}
+        </Text>
+      );
+    }
+    if (item.kind === 'team') {
+      return <TeamSection group={item.group} open={item.open} onToggle={toggleTeamOpen} />;
+    }
+    return (
+      <AgentCard
+        template={item.template}
+        displayName={tplName(item.template, language)}
+        selected={item.template.id === selectedId}
+        installing={item.template.id === installingId}
+        onToggle={toggleCard}
+        onInstall={installTemplate}
+      />
+    );
+  };
+
+  let body;
+  if (catalog.loading) body = <MarketLoading />;
+  // A failure always shows the error view: with no text of its own it says the load failed.
+  else if (catalog.error !== null)
+    body = <MarketError message={catalog.error || t('templates.loadError')} onRetry={catalog.reload} />;
+  else if (filtered.length === 0) body = <MarketEmpty searching={search !== ''} />;
+  else
+    body = (
+      <FlashList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        getItemType={rowType}
+        extraData={{ selectedId, installingId, language }}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={styles.list}
+      />
+    );
+
+  return (
+    <View style={styles.screen} testID="templates.screen">
+      <ScreenHeader title={`✨ ${t('templates.title')}`} />
+      <MarketHeader
+        loadedCount={catalog.templates.length}
+        search={search}
+        onSearch={setSearch}
+        chips={chips}
+        selectedCategory={catalog.category}
+        onSelectCategory={selectCategory}
+        maxWidth={isTablet ? TABLET_MAX_WIDTH : undefined}
+      />
+      <View style={[styles.body, isTablet && styles.bodyTablet]}>{body}</View>
+    </View>
+  );
 }
+
+const TABLET_MAX_WIDTH = 760;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  body: { flex: 1, width: '100%' },
+  bodyTablet: { maxWidth: TABLET_MAX_WIDTH, alignSelf: 'center' },
+  list: { paddingTop: 12, paddingBottom: 32 },
+  summary: { marginHorizontal: 16, marginBottom: 10, fontSize: 12, color: COLORS.mutedForeground },
+});

@@ -13,5 +13,7 @@ export const PLAIN_KEYS = {
   syncCursor: 'sync_cursor',
   localMessages: 'local_messages',
   pendingMessages: 'pending_messages',
+  /** Whose message cache and sync cursor these are (the local message sync). */
+  syncOwner: 'sync_owner',
   mentorConversationId: 'mentor_conversation_id',
 } as const;

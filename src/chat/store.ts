@@ -1,8 +1,289 @@
-// The chat store: conversation list, unread total, connection state and the realtime stream.
-// These three actions are what the signed-in layout drives; the store itself is being built.
+// The chat store: the one owner of team-messaging state on the device (the conversation list
+// with pinned conversations first, the unread total, whether the realtime stream is open, the
+// conversation open on screen). It opens and ends the stream, applies each event in one place
+// and hands events on to the screens that listen for them.
 
-export async function connect(): Promise<void> {}
+import { useSyncExternalStore } from 'react';
 
-export function disconnect(): void {}
+import { getConversations } from '@/api/client';
+import { getToken } from '@/api/credentials';
+import type { ChatMessage, Conversation } from '@/api/types';
+import { currentAppState } from '@/platform/appState';
 
-export async function loadConversations(): Promise<void> {}
+import { createChatEventStream } from './events';
+import {
+  applyChatEvent,
+  pinnedFirst,
+  unreadSum,
+  usableConversations,
+  type AgentStep,
+  type AgentTyping,
+  type Delivery,
+  type ReactionEvent,
+} from './eventRules';
+
+export type { AgentStep, AgentTyping, ChatEvent, ReactionEvent } from './eventRules';
+export { messageText } from './eventRules';
+
+export type ChatState = {
+  conversations: Conversation[];
+  unreadTotal: number;
+  /** A realtime stream is open or being opened. */
+  connected: boolean;
+  currentConvId: string | null;
+  abortController: AbortController | null;
+};
+
+export type ChatActions = {
+  loadConversations: () => Promise<void>;
+  setCurrentConv: (conversationId: string | null) => void;
+  connect: () => Promise<void>;
+  disconnect: () => void;
+};
+
+export type ChatStoreView = ChatState & ChatActions;
+
+/** A dropped stream is opened again after 1 s, doubling up to this. */
+export const RECONNECT_MAX_MS = 30_000;
+const RECONNECT_FIRST_MS = 1_000;
+
+const INITIAL: ChatState = {
+  conversations: [],
+  unreadTotal: 0,
+  connected: false,
+  currentConvId: null,
+  abortController: null,
+};
+
+let state: ChatState = INITIAL;
+let view: ChatStoreView;
+const subscribers = new Set<() => void>();
+
+function publish(next: ChatState): void {
+  state = next;
+  view = { ...state, ...actions };
+  for (const subscriber of subscribers) subscriber();
+}
+
+export function getChatState(): ChatState {
+  return state;
+}
+
+/** Merges a partial state, given directly or computed from the current one. */
+export function setChatState(
+  partial: Partial<ChatState> | ((current: ChatState) => Partial<ChatState>),
+): void {
+  const change = typeof partial === 'function' ? partial(state) : partial;
+  publish({ ...state, ...change });
+}
+
+export function subscribeChat(subscriber: () => void): () => void {
+  subscribers.add(subscriber);
+  return () => {
+    subscribers.delete(subscriber);
+  };
+}
+
+/** A view selects one field or action and re-renders when that value changes. */
+export function useChatStore<T>(selector: (store: ChatStoreView) => T): T {
+  return useSyncExternalStore(
+    subscribeChat,
+    () => selector(view),
+    () => selector(view),
+  );
+}
+
+// --- listeners -------------------------------------------------------------------------------
+
+type Registry<A> = Set<(conversationId: string, detail: A) => void>;
+
+const newMessageListeners: Registry<ChatMessage> = new Set();
+const messageUpdateListeners: Registry<ChatMessage> = new Set();
+const reactionListeners: Registry<ReactionEvent> = new Set();
+const agentTypingListeners: Registry<AgentTyping> = new Set();
+const agentStepListeners: Registry<AgentStep> = new Set();
+
+function register<A>(registry: Registry<A>, listener: (conversationId: string, detail: A) => void) {
+  registry.add(listener);
+  return () => {
+    registry.delete(listener);
+  };
+}
+
+export const onNewMessage = (listener: (conversationId: string, message: ChatMessage) => void) =>
+  register(newMessageListeners, listener);
+export const onMessageUpdate = (listener: (conversationId: string, message: ChatMessage) => void) =>
+  register(messageUpdateListeners, listener);
+export const onMessageReaction = (listener: (conversationId: string, reaction: ReactionEvent) => void) =>
+  register(reactionListeners, listener);
+export const onAgentTyping = (listener: (conversationId: string, typing: AgentTyping) => void) =>
+  register(agentTypingListeners, listener);
+export const onAgentStep = (listener: (conversationId: string, step: AgentStep) => void) =>
+  register(agentStepListeners, listener);
+
+function callEach<A>(registry: Registry<A>, conversationId: string, detail: A): void {
+  // A copy: a listener may unsubscribe itself (or another) while being called.
+  for (const listener of [...registry]) {
+    try {
+      listener(conversationId, detail);
+    } catch {
+      // one screen's fault must not keep the event from the others
+    }
+  }
+}
+
+function deliver(delivery: Delivery): void {
+  switch (delivery.kind) {
+    case 'newMessage':
+      return callEach(newMessageListeners, delivery.conversationId, delivery.message);
+    case 'messageUpdate':
+      return callEach(messageUpdateListeners, delivery.conversationId, delivery.message);
+    case 'reaction':
+      return callEach(reactionListeners, delivery.conversationId, delivery.reaction);
+    case 'agentTyping':
+      return callEach(agentTypingListeners, delivery.conversationId, delivery.typing);
+    case 'agentStep':
+      return callEach(agentStepListeners, delivery.conversationId, delivery.step);
+  }
+}
+
+/** Applies one stream event: the store changes first, then the listeners hear of it. */
+export function handleChatEvent(event: unknown): void {
+  const { next, delivery } = applyChatEvent(state, event);
+  if (next) publish({ ...state, ...next });
+  if (delivery) deliver(delivery);
+}
+
+// --- list ------------------------------------------------------------------------------------
+
+// Whose list the store holds: the token it last connected with. A different token means another
+// sign-in, whose list must not show the previous user's conversations or unread counts.
+let sessionToken: string | null = null;
+let sessionNumber = 0;
+let loadsStarted = 0;
+let newestLoadApplied = 0;
+
+/** Never fails: a failed or unreadable reply leaves the list as it was. */
+export async function loadConversations(): Promise<void> {
+  const loadNumber = ++loadsStarted;
+  const startedInSession = sessionNumber;
+  let list: unknown;
+  try {
+    list = await getConversations();
+  } catch {
+    return;
+  }
+  if (!Array.isArray(list)) return;
+  // An older load that answers late must not replace a newer list, nor fill another user's.
+  if (startedInSession !== sessionNumber || loadNumber < newestLoadApplied) return;
+  newestLoadApplied = loadNumber;
+  const conversations = pinnedFirst(usableConversations(list));
+  publish({ ...state, conversations, unreadTotal: unreadSum(conversations) });
+}
+
+export function setCurrentConv(conversationId: string | null): void {
+  if (state.currentConvId !== conversationId) publish({ ...state, currentConvId: conversationId });
+}
+
+// --- connection ------------------------------------------------------------------------------
+
+type PendingConnect = { cancelled: boolean };
+
+let pendingConnect: PendingConnect | null = null;
+let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+let reconnectAttempts = 0;
+let streamOpenedAt = 0;
+
+function cancelReconnect(): void {
+  if (reconnectTimer !== null) clearTimeout(reconnectTimer);
+  reconnectTimer = null;
+}
+
+/**
+ * A stream that ends by itself while the client is in the foreground is opened again after a
+ * growing pause, so a phone that changes network keeps receiving without waiting for the next
+ * return to the foreground. A stream that stayed up for a while starts the pauses afresh.
+ */
+function scheduleReconnect(): void {
+  if (currentAppState() !== 'active') return;
+  if (Date.now() - streamOpenedAt >= RECONNECT_MAX_MS) reconnectAttempts = 0;
+  const delay = Math.min(RECONNECT_FIRST_MS * 2 ** reconnectAttempts, RECONNECT_MAX_MS);
+  reconnectAttempts += 1;
+  cancelReconnect();
+  reconnectTimer = setTimeout(() => {
+    reconnectTimer = null;
+    if (currentAppState() === 'active') void openStream(true);
+  }, delay);
+}
+
+async function openStream(afterDrop: boolean): Promise<void> {
+  if (state.connected || pendingConnect) return;
+  const attempt: PendingConnect = { cancelled: false };
+  pendingConnect = attempt;
+  let token: string | null;
+  try {
+    token = await getToken();
+  } catch {
+    token = null;
+  }
+  if (attempt.cancelled) return;
+  pendingConnect = null;
+  // Signed out: nothing to open, and nothing to retry.
+  if (!token) return;
+
+  const newSession = token !== sessionToken;
+  if (newSession) {
+    sessionToken = token;
+    sessionNumber += 1;
+    state = { ...state, conversations: [], unreadTotal: 0, currentConvId: null };
+  }
+  const controller = new AbortController();
+  streamOpenedAt = Date.now();
+  publish({ ...state, connected: true, abortController: controller });
+  createChatEventStream(token, handleChatEvent, controller.signal, () => {
+    // Only this stream's own end may mark the store disconnected: a disconnect or a newer
+    // stream may have come first.
+    if (state.abortController !== controller) return;
+    publish({ ...state, connected: false, abortController: null });
+    if (!controller.signal.aborted) scheduleReconnect();
+  });
+  // Events sent while no stream was open are lost; the server's list has them.
+  if (afterDrop || newSession) void loadConversations();
+}
+
+/** Opens the realtime stream unless one is open or being opened. */
+export function connect(): Promise<void> {
+  cancelReconnect();
+  reconnectAttempts = 0;
+  return openStream(false);
+}
+
+/** Ends the stream, any connect still reading the token, and any reconnect waiting to run. */
+export function disconnect(): void {
+  cancelReconnect();
+  reconnectAttempts = 0;
+  if (pendingConnect) pendingConnect.cancelled = true;
+  pendingConnect = null;
+  state.abortController?.abort();
+  if (state.connected || state.abortController) {
+    publish({ ...state, connected: false, abortController: null });
+  }
+}
+
+const actions: ChatActions = { loadConversations, setCurrentConv, connect, disconnect };
+view = { ...state, ...actions };
+
+/** Test seam: the store as a freshly started client has it. */
+export function resetChatStoreForTests(): void {
+  disconnect();
+  sessionToken = null;
+  sessionNumber += 1;
+  loadsStarted = 0;
+  newestLoadApplied = 0;
+  newMessageListeners.clear();
+  messageUpdateListeners.clear();
+  reactionListeners.clear();
+  agentTypingListeners.clear();
+  agentStepListeners.clear();
+  publish(INITIAL);
+}

@@ -1,6 +1,10 @@
 // Every registered namespace, one JSON file per language. Later areas add their files here.
 import enCommon from './locales/en-US/common.json';
 import zhCommon from './locales/zh-CN/common.json';
+import enTemplates from './locales/en-US/templates.json';
+import zhTemplates from './locales/zh-CN/templates.json';
+import enPairing from './locales/en-US/pairing.json';
+import zhPairing from './locales/zh-CN/pairing.json';
 
 export type Catalog = { [key: string]: string | Catalog };
 
@@ -8,8 +12,8 @@ export const LANGUAGES = ['zh-CN', 'en-US'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
 export const CATALOGS: Record<Language, Record<string, Catalog>> = {
-  'zh-CN': { common: zhCommon },
-  'en-US': { common: enCommon },
+  'zh-CN': { common: zhCommon, templates: zhTemplates, pairing: zhPairing },
+  'en-US': { common: enCommon, templates: enTemplates, pairing: enPairing },
 };
 
 export const NAMESPACES = Object.keys(CATALOGS['zh-CN']);

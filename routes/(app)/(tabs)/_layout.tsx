@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import Tabs from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
+import { useChatStore } from '@/chat/store';
 import { THEME } from '@/core/colors';
 import { useT } from '@/i18n';
 
@@ -17,6 +18,8 @@ const TABS: { name: string; titleKey: string; glyph: Glyph }[] = [
 
 export default function TabsLayout() {
   const t = useT();
+  const unreadTotal = useChatStore((store) => store.unreadTotal);
+  const messagesBadge = unreadTotal > 0 ? (unreadTotal > 99 ? '99+' : unreadTotal) : undefined;
   return (
     <Tabs
       screenOptions={{
@@ -34,6 +37,7 @@ export default function TabsLayout() {
           options={{
             title: t(tab.titleKey),
             tabBarButtonTestID: `tabs.${tab.name}`,
+            tabBarBadge: tab.name === 'messages' ? messagesBadge : undefined,
             tabBarIcon: ({ color, size }) => <Ionicons name={tab.glyph} color={color} size={size} />,
           }}
         />

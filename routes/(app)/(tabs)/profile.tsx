@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/colors';
+import { PairDeviceSheet } from '@/chat/PairDeviceSheet';
 import { useAuth } from '@/core/session';
 import { useT } from '@/i18n';
 import { Logo } from '@/ui/Logo';
@@ -13,6 +14,7 @@ export default function ProfileScreen() {
   const t = useT();
   const { user, signOut } = useAuth();
   const [busy, setBusy] = useState(false);
+  const [pairingOpen, setPairingOpen] = useState(false);
 
   const onSignOut = async () => {
     if (busy) return;
@@ -38,6 +40,14 @@ export default function ProfileScreen() {
         </View>
       </View>
       <Pressable
+        testID="profile.pairDevice.open"
+        accessibilityRole="button"
+        onPress={() => setPairingOpen(true)}
+        style={styles.row}
+      >
+        <Text style={styles.rowText}>{t('profile.pairDevice')}</Text>
+      </Pressable>
+      <Pressable
         testID="profile.logout"
         accessibilityRole="button"
         disabled={busy}
@@ -46,6 +56,7 @@ export default function ProfileScreen() {
       >
         <Text style={styles.logoutText}>{t('profile.logout')}</Text>
       </Pressable>
+      <PairDeviceSheet visible={pairingOpen} onClose={() => setPairingOpen(false)} />
     </View>
   );
 }
@@ -75,6 +86,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
+  row: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: COLORS.card,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  rowText: { fontSize: 15, color: COLORS.foreground },
   busy: { opacity: 0.6 },
   logoutText: { fontSize: 15, fontWeight: '600', color: COLORS.destructive },
 });

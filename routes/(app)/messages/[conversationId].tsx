@@ -1,5 +1,262 @@
-import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
+import { Ionicons } from '@expo/vector-icons';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { markConversationRead } from '@/api/client';
+import type { ChatMessage } from '@/api/types';
+import { AttachMenu } from '@/chat/conversation/AttachMenu';
+import { Composer } from '@/chat/conversation/Composer';
+import { ConversationHeader } from '@/chat/conversation/ConversationHeader';
+import { ImageSheet } from '@/chat/conversation/ImageSheet';
+import { MessageList } from '@/chat/conversation/MessageList';
+import { appendById, deriveConversation, indexById, matchesQuery } from '@/chat/conversation/messageList';
+import { SearchBar } from '@/chat/conversation/SearchBar';
+import { useBubbleActions } from '@/chat/conversation/useBubbleActions';
+import { useComposer } from '@/chat/conversation/useComposer';
+import { useConversationHistory } from '@/chat/conversation/useConversationHistory';
+import { useHighlight } from '@/chat/conversation/useHighlight';
+import { useLatest } from '@/chat/conversation/useLatest';
+import { useLiveMessages } from '@/chat/conversation/useLiveMessages';
+import { usePanels } from '@/chat/conversation/usePanels';
+import { conversationTitle } from '@/chat/list/conversationTitle';
+import { getChatState, loadConversations, setChatState, setCurrentConv, useChatStore } from '@/chat/store';
+import { COLORS } from '@/core/colors';
+import { useAuth } from '@/core/session';
+import { useTablet } from '@/core/useTablet';
+import { useT } from '@/i18n';
+
+function textParam(value: string | string[] | undefined): string | undefined {
+  return typeof value === 'string' && value ? value : undefined;
+}
+
+/** The open conversation counts as read: its unread count leaves the store's total. */
+function clearUnread(conversationId: string): void {
+  setChatState((state) => {
+    const conversation = state.conversations.find((entry) => entry.id === conversationId);
+    const unread = Number(conversation?.unread_count) || 0;
+    if (!conversation || unread <= 0) return {};
+    return {
+      unreadTotal: Math.max(0, state.unreadTotal - unread),
+      conversations: state.conversations.map((entry) =>
+        entry.id === conversationId ? { ...entry, unread_count: 0 } : entry,
+      ),
+    };
+  });
+}
 
 export default function ConversationScreen() {
-  return <NotBuiltScreen titleKey="messages.title" defaultTitle="会话" />;
+  const params = useLocalSearchParams<{ conversationId: string; msg?: string }>();
+  const conversationId = textParam(params.conversationId) ?? '';
+  const msg = textParam(params.msg);
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  const { isTablet } = useTablet();
+  const { user } = useAuth();
+  const userId = user?.id;
+
+  const conversation = useChatStore((store) => store.conversations.find((entry) => entry.id === conversationId));
+  const view = useMemo(() => deriveConversation(conversation, userId), [conversation, userId]);
+  const title = conversationTitle(conversation, t('messages.title'));
+
+  const history = useConversationHistory(conversationId);
+  const { messages, setMessages, loadMessages } = history;
+  const index = useMemo(() => indexById(messages), [messages]);
+  const indexRef = useLatest(index);
+
+  const listRef = useRef<FlashListRef<ChatMessage>>(null);
+  const scrollToMessage = useCallback((id: string) => {
+    const at = indexRef.current.get(id);
+    if (at === undefined) return;
+    try {
+      // A bubble that is not laid out yet cannot be scrolled to; that is not worth a failure.
+      listRef.current?.scrollToIndex({ index: at, animated: true, viewPosition: 0.5 })?.catch(() => {});
+    } catch {
+      // same as above, for a list that throws instead of rejecting
+    }
+  }, [indexRef]);
+  const highlightedId = useHighlight(msg, index, scrollToMessage);
+
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchQuery, setSearchQuery] = useState('');
+  const [replyTarget, setReplyTarget] = useState<ChatMessage | null>(null);
+  const panels = usePanels();
+
+  const appendMessage = useCallback(
+    (message: ChatMessage) => {
+      setMessages((loaded) => appendById(loaded, message));
+      // What the user just sent is shown even when they had scrolled up to read.
+      setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), 0);
+    },
+    [setMessages],
+  );
+
+  const composer = useComposer({
+    conversationId,
+    isGroup: view.isGroup,
+    agentMembers: view.agentMembers,
+    user,
+    replyTarget,
+    setReplyTarget,
+    appendMessage,
+  });
+
+  useLiveMessages(conversationId, userId, setMessages);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!conversationId) return;
+      setCurrentConv(conversationId);
+      markConversationRead(conversationId).catch(() => {});
+      if (getChatState().conversations.some((entry) => entry.id === conversationId)) clearUnread(conversationId);
+      else void loadConversations();
+      void loadMessages();
+      return () => {
+        // Another conversation pushed over this one may already have taken the slot.
+        if (getChatState().currentConvId === conversationId) setCurrentConv(null);
+      };
+    }, [conversationId, loadMessages]),
+  );
+
+  const actions = useBubbleActions({ panels, setReplyTarget, scrollToMessage });
+
+  const toggleSearch = useCallback(() => {
+    setSearchOpen((open) => !open);
+    setSearchQuery('');
+  }, []);
+  const { setRenameVisible, setMembersVisible } = panels;
+  const openRename = useCallback(() => setRenameVisible(true), [setRenameVisible]);
+  const openMembers = useCallback(() => setMembersVisible(true), [setMembersVisible]);
+
+  const dimQuery = searchOpen ? searchQuery : '';
+  const matchCount = useMemo(
+    () => (dimQuery ? messages.filter((message) => matchesQuery(message, dimQuery)).length : 0),
+    [dimQuery, messages],
+  );
+
+  if (history.loading && messages.length === 0) {
+    return (
+      <View style={[styles.screen, styles.center]} testID="conversation.loading">
+        <ActivityIndicator size="large" color={COLORS.primary} />
+      </View>
+    );
+  }
+
+  if (history.loadFailed && messages.length === 0) {
+    return (
+      <View style={[styles.screen, styles.center]} testID="conversation.loadFailed">
+        <Ionicons name="cloud-offline-outline" size={44} color={COLORS.mutedForeground} />
+        <Text style={styles.failedText}>{t('messages.loadFailed')}</Text>
+        <Pressable
+          testID="conversation.retry"
+          accessibilityRole="button"
+          onPress={() => void loadMessages()}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>{t('messages.retry')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const column = [styles.column, isTablet ? styles.columnTablet : null];
+
+  return (
+    <View style={styles.screen} testID="conversation.screen">
+      <ConversationHeader
+        title={title}
+        isGroup={view.isGroup}
+        memberCount={view.participants.length}
+        onTitlePress={openRename}
+        onToggleSearch={toggleSearch}
+        onOpenMembers={openMembers}
+      />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={insets.top}
+      >
+        <View style={column}>
+          {searchOpen && !panels.selectMode ? (
+            <SearchBar query={searchQuery} matchCount={matchCount} onChangeQuery={setSearchQuery} />
+          ) : null}
+          <View style={styles.list}>
+            <MessageList
+              listRef={listRef}
+              messages={messages}
+              index={index}
+              userId={userId}
+              otherHumans={view.otherHumans}
+              selectMode={panels.selectMode}
+              selectedIds={panels.selectedIds}
+              dimQuery={dimQuery}
+              highlightedId={highlightedId}
+              translations={panels.translations}
+              translatingId={panels.translatingId}
+              actions={actions}
+              loadingMore={history.loadingMore}
+              onLoadMore={history.loadMore}
+            />
+          </View>
+          {panels.selectMode ? null : (
+            <View style={{ paddingBottom: insets.bottom }}>
+              <Composer
+                inputText={composer.inputText}
+                sending={composer.sending}
+                recording={composer.recording}
+                mentionPopupVisible={composer.mentionPopupVisible}
+                mentionCandidates={composer.mentionCandidates}
+                replyTarget={replyTarget}
+                onChangeInput={composer.onChangeInput}
+                onInsertMention={composer.insertMention}
+                onSend={composer.handleSend}
+                onCloseReply={() => setReplyTarget(null)}
+                onOpenAttachMenu={() => composer.setAttachMenuVisible(true)}
+                onStartRecord={composer.handleStartRecord}
+                onStopRecord={composer.handleStopRecordAndSend}
+              />
+            </View>
+          )}
+        </View>
+      </KeyboardAvoidingView>
+      <AttachMenu
+        visible={composer.attachMenuVisible}
+        onClose={() => composer.setAttachMenuVisible(false)}
+        onPickImage={composer.pickImage}
+        onRecordVoice={composer.handleStartRecord}
+        onPickFile={composer.pickFile}
+        onGenerateImage={() => composer.setImageSheetVisible(true)}
+      />
+      <ImageSheet
+        visible={composer.imageSheetVisible}
+        prompt={composer.imagePrompt}
+        generating={composer.imageGenerating}
+        onChangePrompt={composer.setImagePrompt}
+        onGenerate={composer.handleGenerateImage}
+        onClose={() => composer.setImageSheetVisible(false)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  center: { alignItems: 'center', justifyContent: 'center', gap: 12 },
+  failedText: { fontSize: 15, color: COLORS.foreground },
+  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 10, backgroundColor: COLORS.primary },
+  retryText: { color: COLORS.primaryForeground, fontSize: 15, fontWeight: '600' },
+  body: { flex: 1 },
+  column: { flex: 1, width: '100%' },
+  columnTablet: { maxWidth: 780, alignSelf: 'center' },
+  list: { flex: 1 },
+});

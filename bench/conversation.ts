@@ -1,0 +1,89 @@
+// Opening a long conversation against a short one, in headless Chromium against the stand-in
+// server: the time from tapping the conversation to the newest message being painted, and how
+// many bubbles the list mounted. A virtualised list keeps both close for 5,000 and 50 messages.
+import { chromium, type Page } from '@playwright/test';
+import { join } from 'node:path';
+
+import { BENCH_ACCOUNT, BENCH_CONVERSATION_IDS } from '../devserver/seed';
+import { findChromium } from '../e2e/chromium';
+import { startDevServer } from '../e2e/devserver';
+
+const RUNS = 5;
+
+const CASES = [
+  { label: '5,000 messages', id: BENCH_CONVERSATION_IDS.long, count: 5000 },
+  { label: '50 messages', id: BENCH_CONVERSATION_IDS.short, count: 50 },
+] as const;
+
+type Sample = { ms: number; mounted: number };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function openOnce(page: Page, id: string, count: number): Promise<Sample> {
+  const newest = page.getByTestId(`conversation.message.${id}_m${count}`);
+  await page.getByTestId(`messages.row.${id}`).waitFor({ state: 'visible' });
+  const started = Date.now();
+  await page.getByTestId(`messages.row.${id}`).click();
+  await newest.waitFor({ state: 'visible' });
+  // Painted, not only attached: wait for the frame that shows it.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  const ms = Date.now() - started;
+  const mounted = await page.locator(`[data-testid^="conversation.message.${id}_m"]`).count();
+  await page.getByTestId('header.back').click();
+  await page.getByTestId('messages.screen').waitFor({ state: 'visible' });
+  return { ms, mounted };
+}
+
+async function main() {
+  const server = await startDevServer(
+    join(__dirname, '..', 'test-results', 'bench-conversation-devserver.log'),
+  );
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const results = new Map<string, Sample[]>();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(server.url + '/');
+    await page.getByTestId('signIn.email').fill(BENCH_ACCOUNT.email);
+    await page.getByTestId('signIn.password').fill(BENCH_ACCOUNT.password);
+    await page.getByTestId('signIn.submit').click();
+    await page.getByTestId('tabs.messages').click();
+    // One warm-up of each, so neither case pays for the first load of the screen's code paths.
+    for (const { id, count } of CASES) await openOnce(page, id, count);
+    for (let run = 0; run < RUNS; run++) {
+      for (const { id, count } of CASES) {
+        const samples = results.get(id) ?? [];
+        samples.push(await openOnce(page, id, count));
+        results.set(id, samples);
+      }
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+
+  const summary = CASES.map(({ label, id }) => {
+    const samples = results.get(id)!;
+    const ms = median(samples.map((sample) => sample.ms));
+    const mounted = Math.max(...samples.map((sample) => sample.mounted));
+    console.log(
+      `open ${label}: newest message painted after median ${ms} ms over ${RUNS} opens ` +
+        `(min ${Math.min(...samples.map((s) => s.ms))}, max ${Math.max(...samples.map((s) => s.ms))}); ` +
+        `${mounted} bubbles mounted`,
+    );
+    return { ms, mounted };
+  });
+  const [long, short] = summary;
+  console.log(
+    `ratio 5,000 / 50: time ${(long.ms / short.ms).toFixed(2)}, bubbles mounted ${(long.mounted / short.mounted).toFixed(2)}`,
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,225 @@
+import type { AddressInfo } from 'node:net';
+
+import { serve, type ServerType } from '@hono/node-server';
+import WebSocket from 'ws';
+
+import { createApp } from './app';
+import { DEMO_ACCOUNTS, DEMO_CONVERSATION_IDS, DEMO_USER_IDS } from './seed';
+
+// These run against a listening server: streams and sockets need real connections.
+let server: ServerType;
+let base = '';
+const sockets: WebSocket[] = [];
+
+beforeAll(async () => {
+  const { app, injectWebSocket } = createApp({ deliver: () => {}, testHooks: true });
+  await new Promise<void>((resolve) => {
+    server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) => {
+      base = `http://127.0.0.1:${info.port}`;
+      resolve();
+    });
+    injectWebSocket(server);
+  });
+});
+
+afterEach(async () => {
+  for (const socket of sockets.splice(0)) socket.terminate();
+  await fetch(`${base}/__test/drop-streams`, { method: 'POST', body: '{}' });
+});
+
+afterAll(async () => {
+  (server as ServerType & { closeAllConnections?: () => void }).closeAllConnections?.();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+async function signIn(account: keyof typeof DEMO_ACCOUNTS): Promise<string> {
+  const { email, password } = DEMO_ACCOUNTS[account];
+  const res = await fetch(`${base}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  return ((await res.json()) as { token: string }).token;
+}
+
+function post(token: string, path: string, body: unknown, method = 'POST') {
+  return fetch(`${base}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+}
+
+const sendToDirect = (token: string, content: string) =>
+  post(token, `/api/v1/chat/conversations/${DEMO_CONVERSATION_IDS.direct}/messages`, { content });
+
+/** Reads server-sent events until `count` data lines have come. */
+async function readEvents(response: Response, count: number): Promise<any[]> {
+  const reader = response.body!.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  const events: any[] = [];
+  while (events.length < count) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    text += decoder.decode(value, { stream: true });
+    const lines = text.split('\n');
+    text = lines.pop() ?? '';
+    for (const line of lines) if (line.startsWith('data: ')) events.push(JSON.parse(line.slice(6)));
+  }
+  await reader.cancel();
+  return events;
+}
+
+function openSocket(query: string): Promise<{ socket: WebSocket; frames: any[] }> {
+  const socket = new WebSocket(`${base.replace('http', 'ws')}/relay/ws/mobile?${query}`);
+  sockets.push(socket);
+  const frames: any[] = [];
+  socket.on('message', (data) => frames.push(JSON.parse(String(data))));
+  // A refused upgrade is reported through the promise below; the error that follows adds nothing.
+  socket.on('error', () => {});
+  return new Promise((resolve, reject) => {
+    socket.once('open', () => resolve({ socket, frames }));
+    socket.once('unexpected-response', (_request, response) =>
+      reject(new Error(`refused ${response.statusCode}`)),
+    );
+  });
+}
+
+async function until(check: () => boolean | Promise<boolean>, what: string) {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+describe('the cloud event stream', () => {
+  it('sends a member every event of their conversations as server-sent events', async () => {
+    const member = await signIn('member');
+    const stream = await fetch(`${base}/api/v1/chat/events?token=${encodeURIComponent(member)}`);
+    expect(stream.status).toBe(200);
+    expect(stream.headers.get('content-type')).toContain('text/event-stream');
+    await sendToDirect(await signIn('demo'), '在吗');
+    const [event] = await readEvents(stream, 1);
+    expect(event).toMatchObject({
+      type: 'chat.new_message',
+      payload: { conversation_id: DEMO_CONVERSATION_IDS.direct },
+    });
+    expect(event.payload.message.content).toBe('在吗');
+  });
+
+  it('refuses a missing or unknown token', async () => {
+    expect((await fetch(`${base}/api/v1/chat/events`)).status).toBe(401);
+    expect((await fetch(`${base}/api/v1/chat/events?token=nope`)).status).toBe(401);
+  });
+});
+
+describe('the relay', () => {
+  it("lists the account's desktop, only with a session", async () => {
+    const demo = await signIn('demo');
+    const listed = await fetch(`${base}/relay/devices`, { headers: { Authorization: `Bearer ${demo}` } });
+    expect(await listed.json()).toEqual({
+      devices: [expect.objectContaining({ device_id: `desktop-${DEMO_USER_IDS.demo}` })],
+    });
+    expect((await fetch(`${base}/relay/devices`)).status).toBe(401);
+  });
+
+  it('forwards requests to the same API, with method, query and body, and logs the road', async () => {
+    const demo = await signIn('demo');
+    const device = `desktop-${DEMO_USER_IDS.demo}`;
+    const { last_seq } = await (await fetch(`${base}/__test/requests?user_id=-`)).json();
+    const sent = await post(
+      demo,
+      `/relay/p/${device}/api/v1/chat/conversations/${DEMO_CONVERSATION_IDS.direct}/messages`,
+      {
+        content: '经由电脑',
+      },
+    );
+    expect(sent.status).toBe(200);
+    const listed = await fetch(`${base}/relay/p/${device}/api/v1/chat/conversations`, {
+      headers: { Authorization: `Bearer ${demo}` },
+    });
+    expect((await listed.json()).conversations[0].last_message_text).toBe('经由电脑');
+    const query = await fetch(`${base}/relay/p/${device}/api/v1/sync/since?after=yesterday`, {
+      headers: { Authorization: `Bearer ${demo}` },
+    });
+    expect(query.status).toBe(400);
+
+    const log = await (
+      await fetch(`${base}/__test/requests?user_id=${DEMO_USER_IDS.demo}&after=${last_seq}`)
+    ).json();
+    expect(log.requests.map((r: any) => `${r.via} ${r.method} ${r.path}`)).toEqual([
+      `relay POST /chat/conversations/${DEMO_CONVERSATION_IDS.direct}/messages`,
+      'relay GET /chat/conversations',
+      'relay GET /sync/since',
+    ]);
+  });
+
+  it('answers for an unknown device with an error, not the API', async () => {
+    const demo = await signIn('demo');
+    const res = await fetch(`${base}/relay/p/someone/api/v1/chat/conversations`, {
+      headers: { Authorization: `Bearer ${demo}` },
+    });
+    expect(res.status).toBe(404);
+  });
+
+  it('carries the same events over its socket', async () => {
+    const member = await signIn('member');
+    const { frames } = await openSocket(
+      new URLSearchParams({ device_id: `desktop-${DEMO_USER_IDS.member}`, token: member }).toString(),
+    );
+    await sendToDirect(await signIn('demo'), '走中继');
+    await until(() => frames.length > 0, 'a frame');
+    expect(frames[0]).toMatchObject({ type: 'chat.new_message' });
+    expect(frames[0].payload.message.content).toBe('走中继');
+  });
+
+  it.each([
+    [
+      'an unknown token',
+      (token: string) => ({ device_id: `desktop-${DEMO_USER_IDS.member}`, token: `${token}x` }),
+      401,
+    ],
+    [
+      'another user’s desktop',
+      (token: string) => ({ device_id: `desktop-${DEMO_USER_IDS.demo}`, token }),
+      404,
+    ],
+  ])('refuses the socket for %s', async (_case, query, status) => {
+    const member = await signIn('member');
+    await expect(openSocket(new URLSearchParams(query(member)).toString())).rejects.toThrow(
+      `refused ${status}`,
+    );
+  });
+});
+
+describe('the test hooks', () => {
+  it('count the open streams and drop them all, both roads', async () => {
+    const member = await signIn('member');
+    const stream = await fetch(`${base}/api/v1/chat/events?token=${encodeURIComponent(member)}`);
+    const { socket } = await openSocket(
+      new URLSearchParams({ device_id: `desktop-${DEMO_USER_IDS.member}`, token: member }).toString(),
+    );
+    const count = () => fetch(`${base}/__test/streams?user_id=${DEMO_USER_IDS.member}`).then((r) => r.json());
+    await until(async () => (await count()).sse === 1, 'the stream to register');
+    expect(await count()).toEqual({ sse: 1, ws: 1 });
+
+    const socketClosed = new Promise((resolve) => socket.once('close', resolve));
+    const drop = await fetch(`${base}/__test/drop-streams`, {
+      method: 'POST',
+      body: JSON.stringify({ user_id: DEMO_USER_IDS.member }),
+    });
+    expect(await drop.json()).toEqual({ dropped: 2 });
+    await socketClosed;
+    // The response ends: reading it to the end finishes instead of hanging.
+    await stream.text();
+    expect(await count()).toEqual({ sse: 0, ws: 0 });
+  });
+
+  it('are not there unless asked for', async () => {
+    const { app } = createApp({ deliver: () => {} });
+    const res = await app.request('/__test/drop-streams', { method: 'POST' });
+    expect(res.status).toBe(404);
+  });
+});

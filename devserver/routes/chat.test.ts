@@ -1,0 +1,280 @@
+import { createApp } from '../app';
+import { eventHub, type ChatEnvelope } from '../events';
+import { DEMO_ACCOUNTS, DEMO_CONVERSATION_IDS, DEMO_USER_IDS } from '../seed';
+
+import { AGENT_STEP_MS } from './chat';
+
+function setup() {
+  const server = createApp({ deliver: () => {} });
+
+  async function signIn(account: keyof typeof DEMO_ACCOUNTS): Promise<string> {
+    const { email, password } = DEMO_ACCOUNTS[account];
+    const res = await server.app.request('/api/v1/auth/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+    });
+    return ((await res.json()) as { token: string }).token;
+  }
+
+  async function call(token: string, method: string, path: string, body?: unknown) {
+    const res = await server.app.request(`/api/v1${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as any };
+  }
+
+  /** What each user's event streams would have received. */
+  function listen(...userIds: string[]) {
+    const heard: Record<string, ChatEnvelope[]> = {};
+    for (const userId of userIds) {
+      heard[userId] = [];
+      eventHub(server.state).open({
+        userId,
+        kind: 'sse',
+        send: (text) => heard[userId].push(JSON.parse(text)),
+        close: () => {},
+      });
+    }
+    return heard;
+  }
+
+  return { ...server, signIn, call, listen };
+}
+
+const demoId = DEMO_USER_IDS.demo;
+const memberId = DEMO_USER_IDS.member;
+
+describe('the conversation list', () => {
+  it("gives the user's conversations, latest first, with members, pins and this user's unread counts", async () => {
+    const { signIn, call } = setup();
+    const { status, body } = await call(await signIn('demo'), 'GET', '/chat/conversations');
+    expect(status).toBe(200);
+    const byId = Object.fromEntries(body.conversations.map((c: any) => [c.id, c]));
+    expect(body.conversations.map((c: any) => c.id)).toEqual([
+      DEMO_CONVERSATION_IDS.direct,
+      DEMO_CONVERSATION_IDS.group,
+      DEMO_CONVERSATION_IDS.agent,
+    ]);
+    expect(byId[DEMO_CONVERSATION_IDS.direct]).toMatchObject({
+      conv_type: 'direct',
+      unread_count: 1,
+      title: '',
+    });
+    const group = byId[DEMO_CONVERSATION_IDS.group];
+    expect(group).toMatchObject({ conv_type: 'group', title: '产品周会', unread_count: 0 });
+    expect(group.participants).toEqual([
+      expect.objectContaining({
+        id: demoId,
+        type: 'user',
+        name: DEMO_ACCOUNTS.demo.name,
+        role: 'owner',
+        is_pinned: true,
+      }),
+      expect.objectContaining({ id: memberId, type: 'user', is_pinned: false }),
+      expect.objectContaining({ type: 'agent', name: expect.any(String) }),
+    ]);
+  });
+
+  it('shows a member only their own conversations, and another company none', async () => {
+    const { signIn, call } = setup();
+    const member = await call(await signIn('member'), 'GET', '/chat/conversations');
+    expect(member.body.conversations.map((c: any) => c.id).sort()).toEqual(
+      [DEMO_CONVERSATION_IDS.direct, DEMO_CONVERSATION_IDS.group].sort(),
+    );
+    const newcomer = await call(await signIn('newcomer'), 'GET', '/chat/conversations');
+    expect(newcomer.body.conversations).toEqual([]);
+  });
+
+  it('refuses without a session', async () => {
+    const { app } = setup();
+    expect((await app.request('/api/v1/chat/conversations')).status).toBe(401);
+  });
+});
+
+describe('messages and their events', () => {
+  it('stores a message, counts it unread for the others, and tells every member', async () => {
+    const { signIn, call, listen } = setup();
+    const heard = listen(demoId, memberId, 'usr_newcomer');
+    const sent = await call(
+      await signIn('member'),
+      'POST',
+      `/chat/conversations/${DEMO_CONVERSATION_IDS.direct}/messages`,
+      {
+        content: '周四下午可以',
+        message_type: 'text',
+      },
+    );
+    expect(sent.status).toBe(200);
+    expect(sent.body.message).toMatchObject({
+      sender_id: memberId,
+      content: '周四下午可以',
+      is_recalled: false,
+    });
+    for (const userId of [demoId, memberId]) {
+      expect(heard[userId]).toEqual([
+        {
+          type: 'chat.new_message',
+          payload: { conversation_id: DEMO_CONVERSATION_IDS.direct, message: sent.body.message },
+        },
+      ]);
+    }
+    expect(heard.usr_newcomer).toEqual([]);
+    const demoList = await call(await signIn('demo'), 'GET', '/chat/conversations');
+    expect(demoList.body.conversations[0]).toMatchObject({
+      unread_count: 2,
+      last_message_text: '周四下午可以',
+    });
+  });
+
+  it.each([
+    ['an empty text', { content: '  ' }, 400],
+    ['an unknown type', { content: 'x', message_type: 'sticker' }, 400],
+    ['a file message without files', { content: '', message_type: 'file' }, 400],
+    ['mentions that are no list of texts', { content: 'x', mentioned_ids: [1] }, 400],
+    ['a reply to a message elsewhere', { content: 'x', reply_to: 'msg_nope' }, 400],
+    ['metadata that is no object', { content: 'x', metadata: '[1]' }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    const { signIn, call } = setup();
+    const res = await call(
+      await signIn('demo'),
+      'POST',
+      `/chat/conversations/${DEMO_CONVERSATION_IDS.direct}/messages`,
+      body,
+    );
+    expect(res.status).toBe(status);
+    expect(typeof res.body.error).toBe('string');
+  });
+
+  it('does not let a user post into, or learn of, a conversation they are not in', async () => {
+    const { signIn, call } = setup();
+    const res = await call(
+      await signIn('member'),
+      'POST',
+      `/chat/conversations/${DEMO_CONVERSATION_IDS.agent}/messages`,
+      {
+        content: 'hi',
+      },
+    );
+    expect(res.status).toBe(404);
+  });
+
+  it('edits and recalls only the sender’s own message, telling everyone the new state', async () => {
+    const { signIn, call, listen } = setup();
+    const demo = await signIn('demo');
+    const member = await signIn('member');
+    const path = `/chat/conversations/${DEMO_CONVERSATION_IDS.direct}/messages`;
+    const { message } = (await call(demo, 'POST', path, { content: '原文' })).body;
+    const heard = listen(memberId);
+
+    expect((await call(member, 'PUT', `/chat/messages/${message.id}`, { content: '篡改' })).status).toBe(403);
+    const edited = await call(demo, 'PUT', `/chat/messages/${message.id}`, { content: '改后' });
+    expect(edited.body.message).toMatchObject({ content: '改后', is_edited: true });
+    const recalled = await call(demo, 'DELETE', `/chat/messages/${message.id}`);
+    expect(recalled.body.message).toMatchObject({ is_recalled: true, content: '' });
+    expect((await call(demo, 'PUT', `/chat/messages/${message.id}`, { content: '再改' })).status).toBe(400);
+
+    expect(heard[memberId].map((event) => [event.type, (event.payload.message as any).content])).toEqual([
+      ['message_update', '改后'],
+      ['message_update', ''],
+    ]);
+    const list = await call(member, 'GET', '/chat/conversations');
+    expect(list.body.conversations[0].last_message_text).toBe('[消息已撤回]');
+  });
+
+  it('toggles a reaction and tells everyone who reacted', async () => {
+    const { signIn, call, listen, state } = setup();
+    const member = await signIn('member');
+    const messageId = state.conversations.get(DEMO_CONVERSATION_IDS.direct)!.message_ids[0];
+    const heard = listen(demoId);
+    const first = await call(member, 'POST', `/chat/messages/${messageId}/reactions`, { emoji: '👍' });
+    const second = await call(member, 'POST', `/chat/messages/${messageId}/reactions`, { emoji: '👍' });
+    expect([first.body.added, second.body.added]).toEqual([true, false]);
+    expect(first.body.reactions).toEqual([{ emoji: '👍', count: 1, mine: true }]);
+    expect(heard[demoId].map((event) => event.payload)).toEqual([
+      {
+        conversation_id: DEMO_CONVERSATION_IDS.direct,
+        message_id: messageId,
+        emoji: '👍',
+        added: true,
+        reactor_id: memberId,
+      },
+      {
+        conversation_id: DEMO_CONVERSATION_IDS.direct,
+        message_id: messageId,
+        emoji: '👍',
+        added: false,
+        reactor_id: memberId,
+      },
+    ]);
+  });
+
+  it('marks a conversation read for its reader and tells the members', async () => {
+    const { signIn, call, listen } = setup();
+    const demo = await signIn('demo');
+    const heard = listen(memberId);
+    const read = await call(demo, 'PUT', `/chat/conversations/${DEMO_CONVERSATION_IDS.direct}/read`, {});
+    expect(heard[memberId]).toEqual([
+      {
+        type: 'chat.read',
+        payload: {
+          conversation_id: DEMO_CONVERSATION_IDS.direct,
+          user_id: demoId,
+          last_read_at: read.body.last_read_at,
+        },
+      },
+    ]);
+    const list = await call(demo, 'GET', '/chat/conversations');
+    expect(list.body.conversations.find((c: any) => c.id === DEMO_CONVERSATION_IDS.direct).unread_count).toBe(
+      0,
+    );
+  });
+});
+
+describe('the scripted agent', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('answers a mention with typing, a step that runs and finishes, a reply and the end of typing', async () => {
+    const { signIn, call, listen, state } = setup();
+    const demo = await signIn('demo');
+    const agentId = state.conversations
+      .get(DEMO_CONVERSATION_IDS.group)!
+      .members.find((m) => m.type === 'agent')!.id;
+    jest.useFakeTimers();
+    const heard = listen(memberId);
+    await call(demo, 'POST', `/chat/conversations/${DEMO_CONVERSATION_IDS.group}/messages`, {
+      content: '@助手 整理一下反馈',
+      mentioned_ids: [agentId],
+    });
+    jest.advanceTimersByTime(AGENT_STEP_MS * 5);
+    expect(
+      heard[memberId].map((event) =>
+        [
+          event.type,
+          event.payload.typing ?? event.payload.status ?? (event.payload.message as any)?.sender_id,
+        ].join(' '),
+      ),
+    ).toEqual([
+      `chat.new_message ${demoId}`,
+      'chat.agent_typing true',
+      'chat.agent_step running',
+      'chat.agent_step ok',
+      `chat.new_message ${agentId}`,
+      'chat.agent_typing false',
+    ]);
+  });
+
+  it('stays quiet in a group when not mentioned', async () => {
+    const { signIn, call, listen } = setup();
+    const demo = await signIn('demo');
+    jest.useFakeTimers();
+    const heard = listen(memberId);
+    await call(demo, 'POST', `/chat/conversations/${DEMO_CONVERSATION_IDS.group}/messages`, {
+      content: '大家好',
+    });
+    jest.advanceTimersByTime(AGENT_STEP_MS * 10);
+    expect(heard[memberId].map((event) => event.type)).toEqual(['chat.new_message']);
+  });
+});

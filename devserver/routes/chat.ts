@@ -1,0 +1,375 @@
+// The "/chat" family: the user's conversations, and the message operations that every member
+// hears about live (sent, edited, recalled, reacted to, read). Each change is published to the
+// members' event streams after it is stored, so a client that reloads finds what it was told.
+
+import type { Context } from 'hono';
+
+import { eventHub, type ChatEnvelope } from '../events';
+import { fail, optionalText, readJsonObject, requireUser, type AppEnv, type RouteFamily } from '../http';
+import {
+  addChatMessage,
+  conversationsOf,
+  findConversationOf,
+  isoNow,
+  lastChatMessage,
+  type ChatMemberRecord,
+  type ChatMessageRecord,
+  type ConversationRecord,
+  type ServerState,
+  type UserRecord,
+} from '../state';
+
+const LIMITS = { content: 10_000, messageType: 32, id: 100, emoji: 16, mentions: 50 } as const;
+
+const MESSAGE_TYPES = new Set(['text', 'file', 'merged_forward']);
+
+const ERRORS = {
+  noConversation: '会话不存在',
+  noMessage: '消息不存在',
+  emptyContent: '消息内容不能为空',
+  badType: '不支持的消息类型',
+  badMentions: '字段 mentioned_ids 必须是文本列表',
+  badReply: '回复的消息不在此会话中',
+  badMetadata: '字段 metadata 必须是 JSON 对象',
+  noFiles: '文件消息至少需要一个附件',
+  notSender: '只能修改自己发送的消息',
+  recalled: '消息已撤回',
+  onlyText: '只能编辑文本消息',
+  noEmoji: '请选择表情',
+} as const;
+
+// The same fixed previews the client shows in its lists.
+export function previewOf(message: ChatMessageRecord): string {
+  if (message.is_recalled) return '[消息已撤回]';
+  if (message.message_type === 'file') {
+    const files = message.metadata?.files;
+    const first = Array.isArray(files) ? (files[0] as { name?: unknown } | undefined) : undefined;
+    return `[文件] ${typeof first?.name === 'string' && first.name ? first.name : '附件'}`;
+  }
+  return message.content;
+}
+
+export function wireMessage(message: ChatMessageRecord, viewerId: string): Record<string, unknown> {
+  const wire: Record<string, unknown> = {
+    id: message.id,
+    conversation_id: message.conversation_id,
+    sender_type: message.sender_type,
+    sender_id: message.sender_id,
+    sender_name: message.sender_name,
+    message_type: message.message_type,
+    content: message.content,
+    metadata: message.metadata,
+    is_recalled: message.is_recalled,
+    is_edited: message.is_edited,
+    reactions: Object.entries(message.reactions)
+      .filter(([, who]) => who.length > 0)
+      .map(([emoji, who]) => ({ emoji, count: who.length, mine: who.includes(viewerId) })),
+    thread_reply_count: 0,
+    thread_last_reply: null,
+    created_at: message.created_at,
+  };
+  if (message.reply_to) wire.reply_to = message.reply_to;
+  return wire;
+}
+
+function memberName(state: ServerState, member: ChatMemberRecord): string {
+  if (member.type === 'user') return state.users.get(member.id)?.name ?? member.name;
+  return state.agents.get(member.id)?.name ?? member.name;
+}
+
+export function wireConversation(
+  state: ServerState,
+  conversation: ConversationRecord,
+  viewerId: string,
+): Record<string, unknown> {
+  const last = lastChatMessage(state, conversation);
+  const viewer = conversation.members.find((member) => member.type === 'user' && member.id === viewerId);
+  return {
+    id: conversation.id,
+    title: conversation.title,
+    conv_type: conversation.conv_type,
+    avatar_url: '',
+    last_message_text: last ? previewOf(last) : '',
+    last_message_at: last?.created_at ?? conversation.created_at,
+    unread_count: viewer?.unread_count ?? 0,
+    participants: conversation.members.map((member) => ({
+      id: member.id,
+      type: member.type,
+      name: memberName(state, member),
+      role: member.role,
+      is_pinned: member.is_pinned,
+      is_muted: member.is_muted,
+      last_read_at: member.last_read_at,
+    })),
+    announcement: conversation.announcement,
+    announcement_by_name: conversation.announcement_by_name,
+    created_at: conversation.created_at,
+  };
+}
+
+export function memberUserIds(conversation: ConversationRecord): string[] {
+  return conversation.members.filter((member) => member.type === 'user').map((member) => member.id);
+}
+
+export function publishToMembers(
+  state: ServerState,
+  conversation: ConversationRecord,
+  event: ChatEnvelope | ((userId: string) => ChatEnvelope),
+): void {
+  eventHub(state).publish(memberUserIds(conversation), event);
+}
+
+function publishMessage(
+  state: ServerState,
+  conversation: ConversationRecord,
+  type: 'chat.new_message' | 'message_update',
+  message: ChatMessageRecord,
+): void {
+  publishToMembers(state, conversation, (userId) => ({
+    type,
+    payload: { conversation_id: conversation.id, message: wireMessage(message, userId) },
+  }));
+}
+
+function conversationOrFail(state: ServerState, user: UserRecord, id: string): ConversationRecord {
+  const conversation = findConversationOf(state, user.id, id);
+  if (!conversation) fail(404, ERRORS.noConversation);
+  return conversation;
+}
+
+/** A message of one of the user's conversations, with that conversation. */
+function messageOrFail(state: ServerState, user: UserRecord, id: string) {
+  const message = state.chatMessages.get(id);
+  const conversation = message ? findConversationOf(state, user.id, message.conversation_id) : undefined;
+  if (!message || !conversation) fail(404, ERRORS.noMessage);
+  return { message, conversation };
+}
+
+function ownMessageOrFail(state: ServerState, user: UserRecord, id: string) {
+  const found = messageOrFail(state, user, id);
+  if (found.message.sender_type !== 'user' || found.message.sender_id !== user.id)
+    fail(403, ERRORS.notSender);
+  if (found.message.is_recalled) fail(400, ERRORS.recalled);
+  return found;
+}
+
+function textList(body: Record<string, unknown>, field: string, max: number): string[] | undefined {
+  const value = body[field];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value) || value.length > max) fail(400, ERRORS.badMentions);
+  if (!value.every((item) => typeof item === 'string' && item.length <= LIMITS.id))
+    fail(400, ERRORS.badMentions);
+  return value as string[];
+}
+
+function metadataOf(body: Record<string, unknown>): Record<string, unknown> | null {
+  let value = body.metadata;
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      fail(400, ERRORS.badMetadata);
+    }
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) fail(400, ERRORS.badMetadata);
+  return value as Record<string, unknown>;
+}
+
+function hasFiles(metadata: Record<string, unknown> | null): boolean {
+  const files = metadata?.files;
+  return Array.isArray(files) && files.length > 0;
+}
+
+const param = (c: Context<AppEnv>, name: string) => c.req.param(name) ?? '';
+
+// --- the scripted agent ----------------------------------------------------------------------
+
+/** Pause between the scripted agent's moves, so a watching client sees each of them. */
+export const AGENT_STEP_MS = 250;
+
+// Markdown, as agents write it: a table and a code block, which the client draws as such.
+const AGENT_REPLY = [
+  '收到，我来处理这件事，先把当前进度整理如下：',
+  '',
+  '| 事项 | 负责人 | 状态 |',
+  '| --- | --- | --- |',
+  '| 首页改版 | 设计组 | 进行中 |',
+  '| 周报汇总 | AI 员工 | 已完成 |',
+  '',
+  '```bash',
+  'npm run report -- --week current',
+  '```',
+].join('\n');
+
+/** Agents a message wakes: those it mentions, or the agent of a one-to-one conversation. */
+function agentsToWake(conversation: ConversationRecord, message: ChatMessageRecord): ChatMemberRecord[] {
+  const agents = conversation.members.filter((member) => member.type === 'agent');
+  if (conversation.conv_type === 'direct') return agents;
+  const mentioned = new Set(message.mentioned_ids ?? []);
+  return agents.filter((agent) => mentioned.has(agent.id));
+}
+
+/**
+ * Typing, one working step (running, then done), a reply and the end of typing, each published
+ * to the members a moment after the one before.
+ */
+function runAgentScript(state: ServerState, conversationId: string, agent: ChatMemberRecord): void {
+  const about = { conversation_id: conversationId, agent_id: agent.id, agent_name: agent.name };
+  const step = { step: 1, thought: '阅读消息，确认需要做什么', tool: '' };
+  const moves: ((conversation: ConversationRecord) => void)[] = [
+    (conversation) =>
+      publishToMembers(state, conversation, {
+        type: 'chat.agent_typing',
+        payload: { ...about, typing: true },
+      }),
+    (conversation) =>
+      publishToMembers(state, conversation, {
+        type: 'chat.agent_step',
+        payload: { ...about, ...step, status: 'running', result_summary: '' },
+      }),
+    (conversation) =>
+      publishToMembers(state, conversation, {
+        type: 'chat.agent_step',
+        payload: { ...about, ...step, status: 'ok', result_summary: '已明确任务' },
+      }),
+    (conversation) => {
+      const reply = addChatMessage(state, conversation, {
+        sender_type: 'agent',
+        sender_id: agent.id,
+        sender_name: agent.name,
+        message_type: 'text',
+        content: AGENT_REPLY,
+        metadata: null,
+      });
+      publishMessage(state, conversation, 'chat.new_message', reply);
+    },
+    (conversation) =>
+      publishToMembers(state, conversation, {
+        type: 'chat.agent_typing',
+        payload: { ...about, typing: false },
+      }),
+  ];
+  moves.forEach((move, index) => {
+    const timer = setTimeout(
+      () => {
+        // The conversation may have gone, or the agent left it, in the meantime.
+        const conversation = state.conversations.get(conversationId);
+        if (conversation?.members.some((member) => member.id === agent.id)) move(conversation);
+      },
+      AGENT_STEP_MS * (index + 1),
+    );
+    // A pending move must not keep the process alive when the server stops.
+    (timer as unknown as { unref?: () => void }).unref?.();
+  });
+}
+
+// --- routes ----------------------------------------------------------------------------------
+
+export const registerChatRoutes: RouteFamily = (api, { state }) => {
+  const signedIn = requireUser(state);
+
+  api.get('/chat/conversations', signedIn, (c) => {
+    const user = c.get('user');
+    const latestFirst = conversationsOf(state, user.id)
+      .map((conversation) => wireConversation(state, conversation, user.id))
+      .sort((a, b) => String(b.last_message_at).localeCompare(String(a.last_message_at)));
+    return c.json({ conversations: latestFirst });
+  });
+
+  api.post('/chat/conversations/:id/messages', signedIn, async (c) => {
+    const user = c.get('user');
+    const conversation = conversationOrFail(state, user, param(c, 'id'));
+    const body = await readJsonObject(c);
+    const content = optionalText(body, 'content', LIMITS.content) ?? '';
+    const messageType = optionalText(body, 'message_type', LIMITS.messageType) ?? 'text';
+    if (!MESSAGE_TYPES.has(messageType)) fail(400, ERRORS.badType);
+    const mentionedIds = textList(body, 'mentioned_ids', LIMITS.mentions);
+    const replyTo = optionalText(body, 'reply_to', LIMITS.id);
+    const metadata = metadataOf(body);
+    if (messageType === 'text' && content.trim() === '') fail(400, ERRORS.emptyContent);
+    if (messageType === 'file' && !hasFiles(metadata)) fail(400, ERRORS.noFiles);
+    if (replyTo && state.chatMessages.get(replyTo)?.conversation_id !== conversation.id)
+      fail(400, ERRORS.badReply);
+
+    const message = addChatMessage(state, conversation, {
+      sender_type: 'user',
+      sender_id: user.id,
+      sender_name: user.name,
+      message_type: messageType,
+      content,
+      metadata,
+      ...(replyTo ? { reply_to: replyTo } : {}),
+      ...(mentionedIds?.length ? { mentioned_ids: mentionedIds } : {}),
+    });
+    publishMessage(state, conversation, 'chat.new_message', message);
+    for (const agent of agentsToWake(conversation, message)) runAgentScript(state, conversation.id, agent);
+    return c.json({ message: wireMessage(message, user.id) });
+  });
+
+  api.put('/chat/conversations/:id/read', signedIn, (c) => {
+    const user = c.get('user');
+    const conversation = conversationOrFail(state, user, param(c, 'id'));
+    const lastReadAt = isoNow(state);
+    for (const member of conversation.members) {
+      if (member.type === 'user' && member.id === user.id) {
+        member.unread_count = 0;
+        member.last_read_at = lastReadAt;
+      }
+    }
+    publishToMembers(state, conversation, {
+      type: 'chat.read',
+      payload: { conversation_id: conversation.id, user_id: user.id, last_read_at: lastReadAt },
+    });
+    return c.json({ ok: true, last_read_at: lastReadAt });
+  });
+
+  api.put('/chat/messages/:id', signedIn, async (c) => {
+    const user = c.get('user');
+    const { message, conversation } = ownMessageOrFail(state, user, param(c, 'id'));
+    const body = await readJsonObject(c);
+    const content = optionalText(body, 'content', LIMITS.content) ?? '';
+    if (message.message_type !== 'text') fail(400, ERRORS.onlyText);
+    if (content.trim() === '') fail(400, ERRORS.emptyContent);
+    message.content = content;
+    message.is_edited = true;
+    publishMessage(state, conversation, 'message_update', message);
+    return c.json({ message: wireMessage(message, user.id) });
+  });
+
+  // Recall: withdrawn for everyone, its text and attachments with it.
+  api.delete('/chat/messages/:id', signedIn, (c) => {
+    const user = c.get('user');
+    const { message, conversation } = ownMessageOrFail(state, user, param(c, 'id'));
+    message.is_recalled = true;
+    message.content = '';
+    message.metadata = null;
+    message.reactions = {};
+    publishMessage(state, conversation, 'message_update', message);
+    return c.json({ message: wireMessage(message, user.id) });
+  });
+
+  api.post('/chat/messages/:id/reactions', signedIn, async (c) => {
+    const user = c.get('user');
+    const { message, conversation } = messageOrFail(state, user, param(c, 'id'));
+    if (message.is_recalled) fail(400, ERRORS.recalled);
+    const body = await readJsonObject(c);
+    const emoji = optionalText(body, 'emoji', LIMITS.emoji)?.trim();
+    if (!emoji) fail(400, ERRORS.noEmoji);
+    const who = message.reactions[emoji] ?? [];
+    const added = !who.includes(user.id);
+    message.reactions[emoji] = added ? [...who, user.id] : who.filter((id) => id !== user.id);
+    if (message.reactions[emoji].length === 0) delete message.reactions[emoji];
+    publishToMembers(state, conversation, {
+      type: 'chat.reaction',
+      payload: {
+        conversation_id: conversation.id,
+        message_id: message.id,
+        emoji,
+        added,
+        reactor_id: user.id,
+      },
+    });
+    return c.json({ added, reactions: wireMessage(message, user.id).reactions });
+  });
+};

@@ -1,0 +1,119 @@
+import { createApp } from '../app';
+import { DEMO_ACCOUNTS, DEMO_USER_IDS } from '../seed';
+
+import { SYNC_PAGE_SIZE } from './sync';
+
+function setup(now: () => number = () => Date.parse('2026-05-01T10:00:00.000Z')) {
+  const server = createApp({ deliver: () => {}, now });
+
+  async function signIn(account: keyof typeof DEMO_ACCOUNTS): Promise<string> {
+    const { email, password } = DEMO_ACCOUNTS[account];
+    const res = await server.app.request('/api/v1/auth/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+    });
+    return ((await res.json()) as { token: string }).token;
+  }
+
+  async function call(token: string, method: string, path: string, body?: unknown) {
+    const res = await server.app.request(`/api/v1${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as any };
+  }
+
+  const since = (token: string, after = '0001-01-01T00:00:00Z', afterId = '') =>
+    call(
+      token,
+      'GET',
+      `/sync/since?after=${encodeURIComponent(after)}${afterId ? `&after_id=${afterId}` : ''}`,
+    );
+
+  return { ...server, signIn, call, since };
+}
+
+const upsert = (id: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  content: `内容 ${id}`,
+  deleted: false,
+  created_at: '1999-01-01T00:00:00Z',
+  conversation_id: 's1',
+  sender_type: 'user',
+  message_type: 'text',
+  ...fields,
+});
+
+it('feeds back what was applied, stamped by the server in a strictly increasing order', async () => {
+  // The clock stands still: versions must still move forward.
+  const { signIn, call, since } = setup();
+  const demo = await signIn('demo');
+  expect(
+    (await call(demo, 'POST', '/sync/apply', { upserts: [upsert('a'), upsert('b')], deletes: [] })).status,
+  ).toBe(200);
+  const { body } = await since(demo);
+  expect(body.messages.map((m: any) => m.id)).toEqual(['a', 'b']);
+  expect(body.messages[0]).toMatchObject({
+    content: '内容 a',
+    deleted: false,
+    sender_id: DEMO_USER_IDS.demo,
+    tenant_id: 'tnt_demo',
+  });
+  expect(body.messages[0].created_at < body.messages[1].created_at).toBe(true);
+  expect(body.messages[0].created_at).not.toBe('1999-01-01T00:00:00Z');
+  expect(body.next_cursor).toEqual({ after: body.messages[1].created_at, after_id: 'b' });
+});
+
+it('moves a changed or deleted entry to the end of the feed, so every reader sees it after its cursor', async () => {
+  const { signIn, call, since } = setup();
+  const demo = await signIn('demo');
+  await call(demo, 'POST', '/sync/apply', { upserts: [upsert('a'), upsert('b')] });
+  const { next_cursor } = (await since(demo)).body;
+  await call(demo, 'POST', '/sync/apply', { upserts: [upsert('a', { content: '改过' })], deletes: ['b'] });
+  const after = (await since(demo, next_cursor.after, next_cursor.after_id)).body;
+  expect(after.messages.map((m: any) => [m.id, m.content, m.deleted])).toEqual([
+    ['a', '改过', false],
+    ['b', '', true],
+  ]);
+});
+
+it('pages the feed from its cursor', async () => {
+  const { signIn, call, since } = setup();
+  const demo = await signIn('demo');
+  const many = Array.from({ length: SYNC_PAGE_SIZE + 5 }, (_, i) => upsert(`m${String(i).padStart(3, '0')}`));
+  await call(demo, 'POST', '/sync/apply', { upserts: many.slice(0, 500) });
+  const first = (await since(demo)).body;
+  expect(first.messages).toHaveLength(SYNC_PAGE_SIZE);
+  expect(first.has_more).toBe(true);
+  const second = (await since(demo, first.next_cursor.after, first.next_cursor.after_id)).body;
+  expect(second.messages.map((m: any) => m.id)).toEqual(many.slice(SYNC_PAGE_SIZE).map((m) => m.id));
+  expect(second.has_more).toBe(false);
+});
+
+it('shares one feed within a company and keeps other companies out', async () => {
+  const { signIn, call, since } = setup();
+  await call(await signIn('demo'), 'POST', '/sync/apply', { upserts: [upsert('a')] });
+  expect((await since(await signIn('member'))).body.messages.map((m: any) => m.id)).toEqual(['a']);
+  expect((await since(await signIn('newcomer'))).body.messages).toEqual([]);
+});
+
+it.each([
+  ['upserts that are no list', { upserts: {} }, 400],
+  ['an entry without an id', { upserts: [{ content: 'x' }] }, 400],
+  ['a content that is no text', { upserts: [upsert('a', { content: 5 })] }, 400],
+  ['someone else as the sender', { upserts: [upsert('a', { sender_id: 'usr_member' })] }, 403],
+  ['deletes that are no ids', { deletes: [1] }, 400],
+])('refuses %s and applies nothing', async (_case, body, status) => {
+  const { signIn, call, since } = setup();
+  const demo = await signIn('demo');
+  const res = await call(demo, 'POST', '/sync/apply', { upserts: [upsert('ok')], ...body });
+  expect(res.status).toBe(status);
+  expect((await since(demo)).body.messages).toEqual([]);
+});
+
+it('refuses an unreadable cursor', async () => {
+  const { signIn, since } = setup();
+  expect((await since(await signIn('demo'), 'yesterday')).status).toBe(400);
+});

@@ -1,0 +1,141 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+import { baseUrl, openApp, signInWith } from './support';
+
+type TestGroup = {
+  conversation_id: string;
+  agent: { id: string; name: string };
+  message_ids: string[];
+  users: { id: string; email: string; password: string; name: string }[];
+};
+
+/** A group of its own for each journey: two fresh colleagues and the scripted agent. */
+async function newGroup(page: Page): Promise<TestGroup> {
+  const reply = await page.request.post(`${baseUrl()}/__test/chat-group`, { data: { history: 3 } });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as TestGroup;
+}
+
+/** A second person's browser, shaped like the project's own (phone or tablet). */
+async function secondPage(browser: Browser): Promise<Page> {
+  const { viewport, hasTouch, isMobile, locale } = test.info().project.use;
+  const context = await browser.newContext({ viewport, hasTouch, isMobile, locale });
+  return context.newPage();
+}
+
+async function signedIn(page: Page, user: TestGroup['users'][number], path: string): Promise<Page> {
+  await openApp(page);
+  await signInWith(page, user.email, user.password);
+  await expect(page.getByTestId('tabs.messages')).toBeVisible();
+  await openApp(page, path);
+  await expect(page.getByTestId('conversation.screen')).toBeVisible();
+  return page;
+}
+
+const bubble = (page: Page, id: string) => page.getByTestId(`conversation.message.${id}`);
+const input = (page: Page) => page.getByTestId('conversation.composer.input');
+
+async function pressDialogButton(page: Page, text: string) {
+  await page.getByTestId('dialog').getByRole('button', { name: text, exact: true }).click();
+}
+
+// A small valid PNG, as a user's photo would be.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a mention reaches the other member live, the agent answers in Markdown, and a reply quotes', async ({
+  browser,
+  page,
+}) => {
+  const group = await newGroup(page);
+  const path = `/messages/${group.conversation_id}`;
+  const alice = await signedIn(page, group.users[0], path);
+  const bob = await signedIn(await secondPage(browser), group.users[1], path);
+
+  await input(alice).fill('@');
+  await alice.getByTestId(`conversation.mention.${group.agent.id}`).click();
+  await expect(input(alice)).toHaveValue(`@${group.agent.name} `);
+  await input(alice).pressSequentially('请整理本周进度');
+  await alice.getByTestId('conversation.composer.send').click();
+  await expect(input(alice)).toHaveValue('');
+
+  const sent = `@${group.agent.name} 请整理本周进度`;
+  await expect(alice.getByText(sent)).toHaveCount(1);
+  await expect(bob.getByText(sent)).toBeVisible();
+  for (const reader of [alice, bob]) {
+    const markdown = reader.getByTestId('conversation.message.markdown').last();
+    await expect(markdown.getByText('首页改版')).toBeVisible();
+    await expect(markdown.getByText('已完成')).toBeVisible();
+    await expect(markdown.getByText('npm run report -- --week current')).toBeVisible();
+  }
+
+  // Bob answers Alice's second history message.
+  await bubble(bob, group.message_ids[1]).click({ delay: 700 });
+  await pressDialogButton(bob, '回复');
+  await expect(bob.getByTestId('conversation.replyBar')).toContainText(`回复 ${group.users[1].name}`);
+  await input(bob).fill('收到，马上看');
+  await input(bob).press('Enter');
+  await expect(bob.getByTestId('conversation.replyBar')).toHaveCount(0);
+  for (const reader of [alice, bob]) {
+    const quote = reader.getByTestId('conversation.message.quote');
+    await expect(quote).toContainText(`${group.users[1].name}:`);
+    await expect(quote).toContainText('历史消息 2');
+  }
+  await quoteScrollsBack(alice);
+  await bob.context().close();
+});
+
+async function quoteScrollsBack(page: Page) {
+  await page.getByTestId('conversation.message.quote').click();
+  await expect(page.getByText('历史消息 2')).toBeInViewport();
+}
+
+test('a picked image is sent and shows as a thumbnail', async ({ page }) => {
+  const group = await newGroup(page);
+  const alice = await signedIn(page, group.users[0], `/messages/${group.conversation_id}`);
+  await alice.getByTestId('conversation.composer.attach').click();
+  const chooser = alice.waitForEvent('filechooser');
+  await alice.getByTestId('conversation.attach.image').click();
+  await (await chooser).setFiles({ name: 'whiteboard.png', mimeType: 'image/png', buffer: PNG });
+
+  const picture = alice.getByTestId('conversation.file.image');
+  await expect(picture).toBeVisible();
+  await expect(alice.getByText('whiteboard.png')).toBeVisible();
+  // The picture really came back from the server, not a broken frame.
+  await expect
+    .poll(() => picture.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+});
+
+test('mentioning everyone asks first; cancelling keeps the text', async ({ page }) => {
+  const group = await newGroup(page);
+  const alice = await signedIn(page, group.users[0], `/messages/${group.conversation_id}`);
+  await input(alice).fill('@所有人 下午三点开会');
+  await alice.getByTestId('conversation.composer.send').click();
+  const dialog = alice.getByTestId('dialog');
+  await expect(dialog).toContainText('@所有人');
+  await expect(dialog).toContainText('将同时唤醒全部 1 个 AI 员工，确认发送？');
+  await pressDialogButton(alice, '取消');
+  await expect(input(alice)).toHaveValue('@所有人 下午三点开会');
+  await expect(alice.getByText('@所有人 下午三点开会', { exact: true })).toHaveCount(0);
+
+  await alice.getByTestId('conversation.composer.send').click();
+  await pressDialogButton(alice, '发送');
+  await expect(alice.getByText('@所有人 下午三点开会', { exact: true })).toBeVisible();
+  await expect(input(alice)).toHaveValue('');
+});
+
+test('opening a search hit highlights its message for a few seconds', async ({ page }) => {
+  const group = await newGroup(page);
+  const target = group.message_ids[0];
+  const alice = await signedIn(page, group.users[0], `/messages/${group.conversation_id}?msg=${target}`);
+  const highlighted = () => bubble(alice, target).evaluate((row) => getComputedStyle(row).borderTopColor);
+  await expect.poll(highlighted).toBe('rgba(37, 99, 235, 0.35)');
+  await expect(bubble(alice, group.message_ids[1])).not.toHaveCSS(
+    'border-top-color',
+    'rgba(37, 99, 235, 0.35)',
+  );
+  await expect.poll(highlighted, { timeout: 8_000 }).not.toBe('rgba(37, 99, 235, 0.35)');
+});

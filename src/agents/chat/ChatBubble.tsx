@@ -1,0 +1,83 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, STATUS } from '@/core/colors';
+import { useT } from '@/i18n';
+
+import { AgentMarkdown } from './AgentMarkdown';
+import type { ChatEntry } from './chatState';
+
+type ChatBubbleProps = {
+  entry: ChatEntry;
+  onLongPress: (entry: ChatEntry) => void;
+};
+
+/** One transcript entry: the user's words on the right, the agent's Markdown on the left. */
+function ChatBubbleView({ entry, onLongPress }: ChatBubbleProps) {
+  const t = useT();
+  const mine = entry.role === 'user';
+  const bubble = (
+    <Pressable
+      testID={`chat.message.${mine ? 'user' : 'assistant'}`}
+      delayLongPress={400}
+      onLongPress={() => onLongPress(entry)}
+      style={[styles.bubble, mine ? styles.mine : styles.theirs]}
+    >
+      {mine ? (
+        <Text style={styles.mineText}>{entry.content}</Text>
+      ) : (
+        <AgentMarkdown text={entry.content} />
+      )}
+    </Pressable>
+  );
+
+  if (mine) {
+    return (
+      <View style={[styles.row, styles.rowMine]}>
+        {bubble}
+        {entry.failed ? (
+          <Text testID="chat.message.failed" style={styles.failed}>
+            {t('messages.sendFailed')}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.row, styles.rowTheirs]}>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>AI</Text>
+      </View>
+      {bubble}
+    </View>
+  );
+}
+
+export const ChatBubble = memo(ChatBubbleView);
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 12, paddingVertical: 6 },
+  rowMine: { alignItems: 'flex-end' },
+  rowTheirs: { flexDirection: 'row', alignItems: 'flex-start' },
+  bubble: { maxWidth: '80%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
+  mine: { backgroundColor: COLORS.primary, borderTopRightRadius: 4 },
+  theirs: {
+    flexShrink: 1,
+    backgroundColor: COLORS.card,
+    borderTopLeftRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.border,
+  },
+  mineText: { color: COLORS.primaryForeground, fontSize: 15, lineHeight: 22 },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 6,
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.accent,
+  },
+  badgeText: { fontSize: 11, fontWeight: '700', color: COLORS.primary },
+  failed: { marginTop: 4, fontSize: 12, color: STATUS.danger },
+});

@@ -1,0 +1,67 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS } from '@/core/colors';
+import { useT } from '@/i18n';
+import { goBack } from '@/ui/ScreenHeader';
+
+type ChatHeaderProps = {
+  /** The agent's name and type key; null while the agent is unknown. */
+  name: string | null;
+  agentType: string | null;
+  onOpenMeeting: () => void;
+};
+
+export function ChatHeader({ name, agentType, onOpenMeeting }: ChatHeaderProps) {
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+      <Pressable
+        testID="header.back"
+        accessibilityRole="button"
+        accessibilityLabel={t('common.back')}
+        hitSlop={12}
+        onPress={goBack}
+        style={styles.side}
+      >
+        <Ionicons name="chevron-back" size={24} color={COLORS.foreground} />
+      </Pressable>
+      <View style={styles.titles}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="header.title">
+          {name ?? t('chat.title')}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1} testID="chat.agentType">
+          {agentType ?? ''}
+        </Text>
+      </View>
+      <Pressable
+        testID="chat.meeting"
+        accessibilityRole="button"
+        hitSlop={12}
+        onPress={onOpenMeeting}
+        style={[styles.side, styles.right]}
+      >
+        <Ionicons name="videocam-outline" size={24} color={COLORS.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+    backgroundColor: COLORS.card,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  side: { width: 40, flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  titles: { flex: 1, alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
+  subtitle: { fontSize: 12, color: COLORS.mutedForeground, minHeight: 16 },
+});

@@ -1,0 +1,85 @@
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, RADIUS } from '@/core/colors';
+import { useT } from '@/i18n';
+
+type ImageSheetProps = {
+  visible: boolean;
+  prompt: string;
+  onChangePrompt: (text: string) => void;
+  generating: boolean;
+  onGenerate: () => void;
+  onClose: () => void;
+};
+
+/** The prompt for a generated image, sliding up over the dimmed chat. */
+export function ImageSheet({ visible, prompt, onChangePrompt, generating, onGenerate, onClose }: ImageSheetProps) {
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.screen}>
+        {/* iOS and the browser have no back action: a tap on the dimmed part closes the sheet. */}
+        <Pressable testID="chat.imageSheet.backdrop" style={styles.backdrop} onPress={onClose} />
+        <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} testID="chat.imageSheet">
+          <Text style={styles.title}>{t('messages.generateImage')}</Text>
+          <TextInput
+            testID="chat.imageSheet.prompt"
+            style={styles.prompt}
+            value={prompt}
+            onChangeText={onChangePrompt}
+            placeholder={t('messages.imagePrompt')}
+            placeholderTextColor={COLORS.mutedForeground}
+            multiline
+          />
+          <Pressable
+            testID="chat.imageSheet.generate"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: generating }}
+            disabled={generating}
+            onPress={onGenerate}
+            style={[styles.button, generating && styles.buttonBusy]}
+          >
+            <Text style={styles.buttonText}>{t(generating ? 'messages.generating' : 'messages.generate')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    width: '100%',
+    maxWidth: 780,
+    alignSelf: 'center',
+    padding: 16,
+    gap: 12,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: COLORS.card,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
+  prompt: {
+    minHeight: 96,
+    padding: 12,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    fontSize: 15,
+    color: COLORS.foreground,
+    textAlignVertical: 'top',
+  },
+  button: {
+    height: 44,
+    borderRadius: RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+  },
+  buttonBusy: { opacity: 0.6 },
+  buttonText: { fontSize: 16, fontWeight: '600', color: COLORS.primaryForeground },
+});

@@ -1,0 +1,80 @@
+import { Ionicons } from '@expo/vector-icons';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '@/core/colors';
+import { useT } from '@/i18n';
+
+import { ChatBubble } from './ChatBubble';
+import { entryKey, type ChatEntry } from './chatState';
+
+type TranscriptProps = {
+  entries: ChatEntry[];
+  /** The agent's name for the empty view; null when the agent is unknown. */
+  agentName: string | null;
+  onLongPressEntry: (entry: ChatEntry) => void;
+};
+
+const SCROLL_DELAY_MS = 100;
+
+const keyExtractor = (entry: ChatEntry) => entryKey(entry);
+
+/** The message list; it follows the newest entry as the transcript grows. */
+export function Transcript({ entries, agentName, onLongPressEntry }: TranscriptProps) {
+  const t = useT();
+  const list = useRef<FlashListRef<ChatEntry>>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // One scroll waits at a time: a streaming reply changes the transcript every frame, and each
+  // change needs no scroll of its own.
+  useEffect(() => {
+    if (entries.length === 0 || scrollTimer.current) return;
+    scrollTimer.current = setTimeout(() => {
+      scrollTimer.current = null;
+      // list.current?.scrollToEnd({ animated: true });
+    }, SCROLL_DELAY_MS);
+  }, [entries]);
+
+  useEffect(
+    () => () => {
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    },
+    [],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: ChatEntry }) => <ChatBubble entry={item} onLongPress={onLongPressEntry} />,
+    [onLongPressEntry],
+  );
+
+  if (entries.length === 0) {
+    return (
+      <View style={styles.empty} testID="chat.empty">
+        <Ionicons name="chatbubbles-outline" size={48} color={COLORS.mutedForeground} />
+        <Text style={styles.emptyTitle}>{t('chat.startChat', { name: agentName ?? 'AI Employee' })}</Text>
+        <Text style={styles.emptyHint}>{t('chat.ready')}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <FlashList
+      ref={list}
+      testID="chat.transcript"
+      data={entries}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      contentContainerStyle={styles.content}
+      maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  emptyTitle: { fontSize: 16, fontWeight: '600', color: COLORS.foreground, textAlign: 'center' },
+  emptyHint: { fontSize: 14, color: COLORS.mutedForeground, textAlign: 'center' },
+});

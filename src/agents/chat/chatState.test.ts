@@ -1,0 +1,144 @@
+import {
+  chatReducer,
+  entryKey,
+  INITIAL_CHAT_STATE,
+  makeEntry,
+  visibleEntries,
+  type ChatAction,
+  type ChatEntry,
+  type ChatState,
+} from './chatState';
+
+const user = (id: string, content: string) => makeEntry('user', id, content, 1_000);
+const agent = (id: string, content: string) => makeEntry('assistant', id, content, 1_000);
+
+const HISTORY = [user('u1', '第一个问题'), agent('a1', '第一个回答')];
+
+function run(...actions: ChatAction[]): ChatState {
+  return actions.reduce(chatReducer, INITIAL_CHAT_STATE);
+}
+
+const shown = (state: ChatState) => visibleEntries(state).map((entry) => [entry.id, entry.content]);
+
+const sent = (streamId: string, content: string): ChatAction => ({
+  type: 'sent',
+  streamId,
+  question: makeEntry('user', `user-${streamId}`, content, 2_000),
+});
+const grew = (streamId: string, text: string): ChatAction => ({ type: 'replyGrew', streamId, text, now: 3_000 });
+
+describe('the chat transcript', () => {
+  it('writes the reply under its own entry below the question, one entry however often it grows', () => {
+    const state = run(
+      { type: 'historyLoaded', history: HISTORY },
+      sent('s1', '第二个问题'),
+      grew('s1', '你'),
+      grew('s1', '你好'),
+    );
+    expect(shown(state)).toEqual([
+      ['u1', '第一个问题'],
+      ['a1', '第一个回答'],
+      ['user-s1', '第二个问题'],
+      ['temp-3000', '你好'],
+    ]);
+  });
+
+  it('a reload while a reply streams keeps the earlier reply, the new question and the live reply', () => {
+    const state = run(
+      { type: 'historyLoaded', history: HISTORY },
+      sent('s1', '第二个问题'),
+      grew('s1', '写到一半'),
+      { type: 'historyLoaded', history: HISTORY },
+      grew('s1', '写到一半，继续'),
+    );
+    expect(shown(state)).toEqual([
+      ['u1', '第一个问题'],
+      ['a1', '第一个回答'],
+      ['user-s1', '第二个问题'],
+      ['temp-3000', '写到一半，继续'],
+    ]);
+  });
+
+  it('shows the server copy of the question instead of the local one once a reload has it', () => {
+    const state = run(
+      sent('s1', '第二个问题'),
+      { type: 'historyLoaded', history: [...HISTORY, user('u2', '第二个问题')] },
+      grew('s1', '回答中'),
+    );
+    expect(shown(state).map(([id]) => id)).toEqual(['u1', 'a1', 'u2', 'temp-3000']);
+  });
+
+  it('a reply that ends without data shows an empty entry until the reload swaps in the server copy', () => {
+    const ended = run(sent('s1', '问'), { type: 'replyEnded', streamId: 's1', now: 4_000 });
+    expect(shown(ended)).toEqual([
+      ['user-s1', '问'],
+      ['temp-4000', ''],
+    ]);
+    expect(ended.live?.streaming).toBe(false);
+
+    const reloaded = chatReducer(ended, {
+      type: 'replyReloaded',
+      streamId: 's1',
+      history: [user('u9', '问'), agent('a9', '服务器的回答')],
+    });
+    expect(reloaded.live).toBeNull();
+    expect(shown(reloaded)).toEqual([
+      ['u9', '问'],
+      ['a9', '服务器的回答'],
+    ]);
+    // The rows the live entries drew keep their keys.
+    expect(visibleEntries(reloaded).map(entryKey)).toEqual(['user-s1', 'temp-4000']);
+  });
+
+  it('a late reload of an earlier reply leaves the reply now streaming alone', () => {
+    const state = run(
+      sent('s1', '一'),
+      grew('s1', '回答一'),
+      { type: 'replyEnded', streamId: 's1', now: 3_000 },
+      sent('s2', '二'),
+      grew('s2', '回答二'),
+      { type: 'replyReloaded', streamId: 's1', history: [user('u1', '一'), agent('a1', '回答一')] },
+    );
+    expect(shown(state)).toEqual([
+      ['u1', '一'],
+      ['a1', '回答一'],
+      ['user-s2', '二'],
+      ['temp-3000', '回答二'],
+    ]);
+    expect(state.live?.streaming).toBe(true);
+  });
+
+  it('sending again before the last reload answered keeps the last exchange on screen', () => {
+    const state = run(
+      sent('s1', '一'),
+      grew('s1', '回答一'),
+      { type: 'replyEnded', streamId: 's1', now: 3_000 },
+      sent('s2', '二'),
+    );
+    expect(shown(state).map(([, content]) => content)).toEqual(['一', '回答一', '二']);
+  });
+
+  it('a stopped reply stays with what arrived and ignores lines that come after', () => {
+    const state = run(sent('s1', '问'), grew('s1', '一半'), { type: 'replyKept', streamId: 's1' }, grew('s1', '更多'));
+    expect(state.live).toBeNull();
+    expect(shown(state)).toEqual([
+      ['user-s1', '问'],
+      ['temp-3000', '一半'],
+    ]);
+  });
+
+  it('a failed question stays marked through reloads until the server turns out to hold it', () => {
+    const failed = run({ type: 'historyLoaded', history: HISTORY }, sent('s1', '没送到'), {
+      type: 'replyFailed',
+      streamId: 's1',
+    });
+    const last = (state: ChatState): ChatEntry => visibleEntries(state).at(-1)!;
+    expect(last(failed)).toMatchObject({ content: '没送到', failed: true });
+
+    const reloaded = chatReducer(failed, { type: 'historyLoaded', history: HISTORY });
+    expect(last(reloaded)).toMatchObject({ content: '没送到', failed: true });
+
+    const held = chatReducer(reloaded, { type: 'historyLoaded', history: [...HISTORY, user('u2', '没送到')] });
+    expect(shown(held).map(([id]) => id)).toEqual(['u1', 'a1', 'u2']);
+  });
+});

@@ -1,0 +1,133 @@
+// The agent chat's transcript as plain state and one reducer. The reply being written lives
+// apart from the stored transcript, under ids of its own, so a reload that answers while it
+// streams replaces only what the server holds and never the question or the reply in flight.
+// It is handed over to the transcript explicitly when the stream ends.
+
+import type { AgentChatMessage } from '@/api/types';
+
+/**
+ * A transcript entry. `failed` marks a question whose reply never came; `listKey` keeps a row's
+ * key when the server's copy replaces the local entry it drew.
+ */
+export type ChatEntry = AgentChatMessage & { failed?: boolean; listKey?: string };
+
+export function entryKey(entry: ChatEntry): string {
+  return entry.listKey ?? entry.id;
+}
+
+/** The exchange in flight: the user's entry and the agent's reply, once its first line came. */
+export type LiveExchange = {
+  streamId: string;
+  question: ChatEntry;
+  reply: ChatEntry | null;
+  /** Off once the server has ended the reply, while the reload that follows is outstanding. */
+  streaming: boolean;
+};
+
+export type ChatState = {
+  /** The server's copy, as last loaded, plus entries kept on the device since. */
+  entries: ChatEntry[];
+  live: LiveExchange | null;
+};
+
+export type ChatAction =
+  | { type: 'historyLoaded'; history: ChatEntry[] }
+  | { type: 'sent'; streamId: string; question: ChatEntry }
+  | { type: 'replyGrew'; streamId: string; text: string; now: number }
+  | { type: 'replyEnded'; streamId: string; now: number }
+  | { type: 'replyReloaded'; streamId: string; history: ChatEntry[] }
+  | { type: 'replyKept'; streamId: string }
+  | { type: 'replyFailed'; streamId: string };
+
+export const INITIAL_CHAT_STATE: ChatState = { entries: [], live: null };
+
+export function makeEntry(role: 'user' | 'assistant', id: string, content: string, now: number): ChatEntry {
+  return { id, role, content, created_at: new Date(now).toISOString() };
+}
+
+/**
+ * True when the server's copy already holds this question: its last entry is a user entry with
+ * the same words. Only the very last entry counts, so an earlier identical question never hides
+ * a new one.
+ */
+function serverHolds(history: ChatEntry[], question: ChatEntry): boolean {
+  const last = history[history.length - 1];
+  return last !== undefined && last.role === 'user' && last.content === question.content;
+}
+
+/**
+ * The server's copy replaces the transcript; questions that failed stay (the server never got
+ * them, and the user has not given up on them) unless the server turns out to hold them.
+ */
+function replaceWithHistory(state: ChatState, history: ChatEntry[]): ChatEntry[] {
+  const failed = state.entries.filter((entry) => entry.failed && !serverHolds(history, entry));
+  return failed.length ? [...history, ...failed] : history;
+}
+
+/** The server's copy of the exchange just ended keeps the rows the live entries drew. */
+function keepLiveKeys(history: ChatEntry[], live: LiveExchange): ChatEntry[] {
+  const n = history.length;
+  const reply = history[n - 1];
+  const question = history[n - 2];
+  if (!live.reply || !reply || !question || reply.role !== 'assistant') return history;
+  if (question.role !== 'user' || question.content !== live.question.content) return history;
+  return [
+    ...history.slice(0, n - 2),
+    { ...question, listKey: entryKey(live.question) },
+    { ...reply, listKey: entryKey(live.reply) },
+  ];
+}
+
+function handOver(entries: ChatEntry[], live: LiveExchange, failed: boolean): ChatEntry[] {
+  const question = failed ? { ...live.question, failed: true } : live.question;
+  return live.reply ? [...entries, question, live.reply] : [...entries, question];
+}
+
+function withReplyText(live: LiveExchange, text: string, now: number): LiveExchange {
+  if (live.reply) return live.reply.content === text ? live : { ...live, reply: { ...live.reply, content: text } };
+  return { ...live, reply: makeEntry('assistant', `temp-${now}`, text, now) };
+}
+
+export function chatReducer(state: ChatState, action: ChatAction): ChatState {
+  const live = state.live;
+  const isLive = 'streamId' in action && live !== null && live.streamId === action.streamId;
+  switch (action.type) {
+    case 'historyLoaded':
+      return { ...state, entries: replaceWithHistory(state, action.history) };
+    case 'sent':
+      // A reply still waiting for its reload is kept as it stands rather than dropped.
+      return {
+        entries: live ? handOver(state.entries, live, false) : state.entries,
+        live: { streamId: action.streamId, question: action.question, reply: null, streaming: true },
+      };
+    case 'replyGrew':
+      return isLive ? { ...state, live: withReplyText(live!, action.text, action.now) } : state;
+    case 'replyEnded':
+      // A reply without any data still shows its (empty) entry until the reload answers.
+      return isLive
+        ? { ...state, live: { ...withReplyText(live!, live!.reply?.content ?? '', action.now), streaming: false } }
+        : state;
+    case 'replyReloaded':
+      return {
+        entries: replaceWithHistory(state, isLive ? keepLiveKeys(action.history, live!) : action.history),
+        live: isLive ? null : live,
+      };
+    case 'replyKept':
+      return isLive ? { entries: handOver(state.entries, live!, false), live: null } : state;
+    case 'replyFailed':
+      return isLive ? { entries: handOver(state.entries, live!, true), live: null } : state;
+  }
+}
+
+/** What the list shows: the transcript, then the exchange in flight. */
+export function visibleEntries(state: ChatState): ChatEntry[] {
+  const { entries, live } = state;
+  if (!live) return entries;
+  const shown = serverHolds(entries, live.question) ? [] : [live.question];
+  if (live.reply) shown.push(live.reply);
+  return shown.length ? [...entries, ...shown] : entries;
+}
+
+export function isStreaming(state: ChatState): boolean {
+  return state.live?.streaming ?? false;
+}

@@ -1,0 +1,45 @@
+// Speech-to-text for the chat's voice input. No client function wraps it: it always goes to
+// the cloud (the paired desktop has no recogniser) and sends only the bearer token.
+
+import { Platform } from 'react-native';
+
+import { getToken } from '@/api/credentials';
+import { API_BASE } from '@/api/transport';
+
+/** The server answered with an error status: the recording reached it and was refused. */
+export type SpeechRefused = Error & { refused: true };
+
+export function isSpeechRefused(error: unknown): error is SpeechRefused {
+  return error instanceof Error && (error as SpeechRefused).refused === true;
+}
+
+const RECORDING = { name: 'recording.m4a', type: 'audio/m4a' } as const;
+
+async function recordingForm(uri: string): Promise<FormData> {
+  const form = new FormData();
+  if (Platform.OS === 'web') {
+    // In the browser the recording's address is a blob: URL; the form needs its bytes.
+    const blob = await (await fetch(uri)).blob();
+    form.append('file', new Blob([blob], { type: RECORDING.type }), RECORDING.name);
+  } else {
+    // React Native's FormData reads the file itself from its address.
+    form.append('file', { uri, ...RECORDING } as unknown as Blob);
+  }
+  return form;
+}
+
+/** The recognised words of a recording ("" when the server heard nothing). */
+export async function transcribeRecording(uri: string): Promise<string> {
+  const token = await getToken();
+  const response = await fetch(`${API_BASE}/voice/stt`, {
+    method: 'POST',
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+    body: await recordingForm(uri),
+  });
+  if (response.status < 200 || response.status > 299) {
+    throw Object.assign(new Error(`speech-to-text refused: ${response.status}`), { refused: true as const });
+  }
+  const reply: unknown = JSON.parse(await response.text());
+  const text = reply && typeof reply === 'object' ? (reply as { text?: unknown }).text : undefined;
+  return typeof text === 'string' ? text : '';
+}

@@ -1,0 +1,156 @@
+// The agent chat's data: the agent, the transcript and the reply being streamed, with the
+// screen's operations on them (load, send, stop).
+
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+
+import { getAgent, getChatHistory, getChatStreamUrl } from '@/api/client';
+import { isApiError } from '@/api/transport';
+import type { Agent } from '@/api/types';
+
+import { sendStreamRequest } from '../streamRequest';
+
+import { chatReducer, INITIAL_CHAT_STATE, isStreaming, makeEntry, visibleEntries } from './chatState';
+import { createReplyBuffer, type ReplyBuffer } from './replyBuffer';
+
+/** A file waiting to go with the next message: its stored path and what its chip shows. */
+export type PendingAttachment = { path: string; name: string };
+
+export type OutgoingMessage = {
+  /** The trimmed input, possibly empty. */
+  message: string;
+  files: PendingAttachment[];
+  /** What the user's bubble shows. */
+  shownText: string;
+};
+
+type RunningReply = { streamId: string; controller: AbortController; buffer: ReplyBuffer };
+
+/** The developer log gets the kind of failure only: error texts can quote what was sent. */
+export function failureKind(error: unknown): string {
+  if (isApiError(error)) return `status ${error.status}`;
+  return error instanceof Error ? error.name : typeof error;
+}
+
+let streamCount = 0;
+
+/**
+ * `restoreDraft` gets back what a failed message held, so the user can send it again
+ * instead of typing it anew.
+ */
+export function useAgentChat(
+  agentId: string,
+  restoreDraft: (message: string, files: PendingAttachment[]) => void,
+) {
+  const [state, dispatch] = useReducer(chatReducer, INITIAL_CHAT_STATE);
+  const [agent, setAgent] = useState<Agent | null>(null);
+  const [loading, setLoading] = useState(true);
+  // Read and set in the same tick as a press, so a double tap cannot send twice.
+  const running = useRef<RunningReply | null>(null);
+  const latestLoad = useRef(0);
+  const restore = useRef(restoreDraft);
+  restore.current = restoreDraft;
+
+  // The reply keeps running after the screen has gone (the server finishes writing it); only
+  // its drawing stops.
+  useEffect(() => () => running.current?.buffer.dispose(), []);
+
+  const loadChat = useCallback(async () => {
+    const load = ++latestLoad.current;
+    setLoading(true);
+    const [agentResult, historyResult] = await Promise.allSettled([
+      getAgent(agentId),
+      getChatHistory(agentId),
+    ]);
+    // Only the load started last may fill the screen: an earlier one can answer later.
+    if (load !== latestLoad.current) return;
+    if (historyResult.status === 'fulfilled') {
+      setAgent(agentResult.status === 'fulfilled' ? agentResult.value : null);
+      dispatch({ type: 'historyLoaded', history: historyResult.value ?? [] });
+    } else {
+      console.warn(`[chat] history could not be loaded (${failureKind(historyResult.reason)})`);
+    }
+    setLoading(false);
+  }, [agentId]);
+
+  const handleSend = useCallback(
+    async ({ message, files, shownText }: OutgoingMessage): Promise<void> => {
+      if (running.current || (!message && files.length === 0)) return;
+      const now = Date.now();
+      const streamId = `${now}-${++streamCount}`;
+      const controller = new AbortController();
+      const w = globalThis as any; w.__dbg = { flushes: 0, lines: 0, first: 0, last: 0, flushMs: 0 };
+      const buffer = createReplyBuffer((text) => {
+        const t0 = performance.now(); w.__dbg.flushes++;
+        dispatch({ type: 'replyGrew', streamId, text, now: Date.now() });
+        w.__dbg.flushMs += performance.now() - t0;
+      });
+      running.current = { streamId, controller, buffer };
+      dispatch({ type: 'sent', streamId, question: makeEntry('user', `user-${now}`, shownText, now) });
+
+      const isCurrent = () => running.current?.streamId === streamId;
+      const fail = (error: unknown) => {
+        console.warn(`[chat] reply failed (${failureKind(error)})`);
+        buffer.flush();
+        if (isCurrent()) running.current = null;
+        dispatch({ type: 'replyFailed', streamId });
+        restore.current(message, files);
+      };
+
+      let url: string;
+      try {
+        url = await getChatStreamUrl(agentId);
+      } catch (error) {
+        // Without an address there is no reply to wait for.
+        if (!controller.signal.aborted) fail(error);
+        return;
+      }
+      if (controller.signal.aborted) return;
+
+      await sendStreamRequest({
+        url,
+        body: { message, file_paths: files.map((file) => file.path) },
+        signal: controller.signal,
+        onData: (line) => {
+          const w = globalThis as any; w.__dbg.lines++; if (!w.__dbg.first) w.__dbg.first = performance.now(); w.__dbg.last = performance.now();
+          if (line !== '[DONE]') buffer.append(line);
+        },
+        onComplete: () => {
+          (globalThis as any).__dbg.complete = performance.now();
+          buffer.flush();
+          dispatch({ type: 'replyEnded', streamId, now: Date.now() });
+          if (isCurrent()) running.current = null;
+          // The server's copy has the reply's line breaks, which the live lines lost.
+          getChatHistory(agentId).then(
+            (history) =>
+              dispatch(history ? { type: 'replyReloaded', streamId, history } : { type: 'replyKept', streamId }),
+            () => dispatch({ type: 'replyKept', streamId }),
+          );
+        },
+        onError: fail,
+      });
+    },
+    [agentId],
+  );
+
+  /** Stops the reply; what has arrived stays, and no reload follows. */
+  const handleAbort = useCallback(() => {
+    const current = running.current;
+    if (!current) return;
+    running.current = null;
+    current.controller.abort();
+    current.buffer.flush();
+    dispatch({ type: 'replyKept', streamId: current.streamId });
+  }, []);
+
+  const entries = useMemo(() => visibleEntries(state), [state]);
+
+  return {
+    agent,
+    loading,
+    entries,
+    streaming: isStreaming(state),
+    loadChat,
+    handleSend,
+    handleAbort,
+  };
+}

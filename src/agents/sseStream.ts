@@ -1,0 +1,67 @@
+// Reading a streamed reply's body: server-sent events in, one call per data line out. Free of
+// platform modules, so the benchmark can drive it on its own.
+
+import { createParser } from 'eventsource-parser';
+
+import type { StreamingResponse } from '@/platform/streamingFetch';
+
+/** What the body reader drives; built by the streaming helper from the caller's handlers. */
+export type StreamHandlers = {
+  onData: (line: string) => void;
+  onCompleted: (error?: unknown) => void;
+  onAborted: () => void;
+};
+
+/** Reads the reply's body to its end and drives the handlers; returns at once. */
+export function processSSEStream(
+  signal: AbortSignal | undefined,
+  response: StreamingResponse,
+  handlers: StreamHandlers,
+): void {
+  void readEvents(signal, response, handlers);
+}
+
+async function readEvents(
+  signal: AbortSignal | undefined,
+  response: StreamingResponse,
+  handlers: StreamHandlers,
+): Promise<void> {
+  // Streaming mode holds back the bytes of a character split between two pieces until the
+  // rest arrives. The parser keeps only the unfinished line, so a piece costs the same however
+  // much came before it.
+  const decoder = new TextDecoder('utf-8');
+  const parser = createParser({
+    onEvent: (event) => {
+      if (!event.data) return;
+      // The parser joins the data lines of one event with "\n": one call per data line.
+      for (const line of event.data.split('\n')) handlers.onData(line);
+    },
+  });
+
+  const reader = response.body?.getReader();
+  // Some streaming clients leave a pending read hanging after an abort; cancelling settles it.
+  const cancelOnAbort = () => void reader?.cancel().catch(() => undefined);
+  signal?.addEventListener('abort', cancelOnAbort);
+  try {
+    if (!reader) {
+      // A client that cannot stream this body still hands it over whole.
+      const text = await response.text();
+      if (signal?.aborted) return handlers.onAborted();
+      parser.feed(text);
+      return handlers.onCompleted();
+    }
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (signal?.aborted) return handlers.onAborted();
+      if (done) return handlers.onCompleted();
+      parser.feed(decoder.decode(value, { stream: true }));
+    }
+  } catch (error) {
+    if (signal?.aborted) return handlers.onAborted();
+    // Stop the transfer too: nobody will read the rest of this body.
+    reader?.cancel().catch(() => undefined);
+    handlers.onCompleted(error);
+  } finally {
+    signal?.removeEventListener('abort', cancelOnAbort);
+  }
+}

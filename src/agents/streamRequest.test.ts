@@ -1,0 +1,160 @@
+import { installFakeStreams, type FakeStream } from '../../jest/fakeStream';
+import { setToken } from '@/api/credentials';
+
+import { sendStreamRequest } from './streamRequest';
+
+const URL = 'https://cloud.example/api/v1/agents/a1/chat';
+
+/** Starts one request and records every handler call in order. */
+async function start(signal?: AbortSignal) {
+  const fake = installFakeStreams();
+  const calls: (string | [string, unknown])[] = [];
+  let settled = false;
+  const result = sendStreamRequest({
+    url: URL,
+    body: { message: 'hi', file_paths: [] },
+    signal,
+    onData: (line) => calls.push(`data:${line}`),
+    onComplete: () => calls.push('complete'),
+    onError: (error) => calls.push(['error', error]),
+  }).then(() => {
+    settled = true;
+  });
+  const stream = await fake.next();
+  return { stream, calls, result, isSettled: () => settled };
+}
+
+/** Lets the reader take every piece released so far. */
+const drain = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function replay(pieces: (string | Uint8Array)[], end = true) {
+  const run = await start();
+  run.stream.open();
+  await run.result;
+  for (const piece of pieces) run.stream.push(piece);
+  if (end) run.stream.end();
+  await drain();
+  return run;
+}
+
+describe('sendStreamRequest', () => {
+  it('posts JSON with the bearer token only when one is stored', async () => {
+    const anonymous = await start();
+    expect(anonymous.stream.request).toMatchObject({
+      url: URL,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: { message: 'hi', file_paths: [] },
+      credentials: 'include',
+    });
+    expect(Object.keys(anonymous.stream.request.headers)).toEqual(['Content-Type']);
+
+    await setToken('tok-1');
+    const signedIn = await start();
+    expect(signedIn.stream.request.headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer tok-1',
+    });
+  });
+
+  it.each([
+    ['two data lines of one event, in order', ['data: Hello\ndata: world\n\n'], ['Hello', 'world']],
+    ['"[DONE]" like any other line, reading on', ['data: [DONE]\n\n', 'data: after\n\n'], ['[DONE]', 'after']],
+    ['nothing for a comment or a bare event name', [': keep-alive\n\n', 'event: ping\n\n'], []],
+    ['lines untrimmed, an empty one among others too', ['data:  a \ndata:\ndata: b\n\n'], [' a ', '', 'b']],
+    ['an event split across pieces once it is closed', ['da', 'ta: jo', 'ined\n', '\n'], ['joined']],
+    ['nothing for an event the body ends before closing', ['data: first\n\n', 'data: unclosed\n'], ['first']],
+  ])('passes %s, then completes once', async (_case, pieces, lines) => {
+    const { calls } = await replay(pieces);
+    expect(calls).toEqual([...lines.map((line) => `data:${line}`), 'complete']);
+  });
+
+  it('joins a character whose bytes arrive in two pieces', async () => {
+    const bytes = new TextEncoder().encode('data: 你好\n\n');
+    const { calls } = await replay([bytes.slice(0, 7), bytes.slice(7)]);
+    expect(calls).toEqual(['data:你好', 'complete']);
+  });
+
+  it('passes each line as soon as its event is closed, before the body ends', async () => {
+    const run = await replay(['data: one\n\n'], false);
+    expect(run.calls).toEqual(['data:one']);
+    run.stream.push('data: two\n\n');
+    run.stream.end();
+    await drain();
+    expect(run.calls).toEqual(['data:one', 'data:two', 'complete']);
+  });
+
+  it('reports a refused request with the standard error text instead of an empty reply', async () => {
+    const run = await start();
+    run.stream.refuse(500, '{"error":"模型服务不可用"}');
+    await run.result;
+    expect(run.calls).toHaveLength(1);
+    const [kind, error] = run.calls[0] as [string, Error & { status: number }];
+    expect(kind).toBe('error');
+    expect(error.message).toBe('API error 500: {"error":"模型服务不可用"}');
+    expect(error.status).toBe(500);
+  });
+
+  it('reports an unreachable server once, and settles its result', async () => {
+    const run = await start();
+    run.stream.reject(new TypeError('Network request failed'));
+    await run.result;
+    expect(run.calls).toEqual([['error', new TypeError('Network request failed')]]);
+  });
+
+  it('reports a connection that breaks mid-body, after the lines that came', async () => {
+    const run = await replay(['data: partial\n\n'], false);
+    run.stream.fail(new TypeError('connection reset'));
+    await drain();
+    expect(run.calls).toEqual(['data:partial', ['error', new TypeError('connection reset')]]);
+  });
+
+  it('settles only once the head has arrived', async () => {
+    const run = await start();
+    await drain();
+    expect(run.isSettled()).toBe(false);
+    run.stream.open();
+    await run.result;
+    expect(run.calls).toEqual([]);
+  });
+
+  it.each([
+    ['while the head is awaited', false],
+    ['in the middle of the body', true],
+  ])('calls no handler when aborted %s', async (_case, headFirst) => {
+    const controller = new AbortController();
+    const run = await start(controller.signal);
+    if (headFirst) {
+      run.stream.open();
+      await run.result;
+      run.stream.push('data: kept by the caller\n\n');
+      await drain();
+    }
+    controller.abort();
+    run.stream.push('data: too late\n\n');
+    await run.result;
+    await drain();
+    expect(run.calls).toEqual(headFirst ? ['data:kept by the caller'] : []);
+  });
+
+  it('stops at a data handler that fails and reports that failure', async () => {
+    const fake = installFakeStreams();
+    const onData = jest.fn((line: string) => {
+      if (line === 'bad') throw new Error('handler broke');
+    });
+    const onError = jest.fn();
+    const onComplete = jest.fn();
+    await Promise.all([
+      sendStreamRequest({ url: URL, body: {}, onData, onError, onComplete }),
+      fake.next().then((stream: FakeStream) => {
+        stream.open();
+        stream.push('data: good\n\ndata: bad\n\ndata: never\n\n');
+        stream.end();
+      }),
+    ]);
+    await drain();
+    expect(onData.mock.calls.map(([line]) => line)).toEqual(['good', 'bad']);
+    expect(onError).toHaveBeenCalledWith(new Error('handler broke'));
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,131 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getTemplates, installAgent, startAgent, type TemplateCategory } from '@/api/client';
+import { currentLanguage, useT } from '@/i18n';
+import { showAlert } from '@/platform/dialogs';
+
+import { ALL_CATEGORIES, readCategories, readTemplates, tplName, type MarketTemplate } from './marketRules';
+
+export type MarketCatalog = {
+  category: string;
+  /** Selecting the chip already selected starts no load. */
+  selectCategory: (key: string) => void;
+  templates: MarketTemplate[];
+  categories: TemplateCategory[];
+  loading: boolean;
+  /** Null while the last load succeeded; the failure's text (possibly empty) when it failed. */
+  error: string | null;
+  /** Loads the selected category again. */
+  reload: () => void;
+};
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : '';
+}
+
+/**
+ * The templates of the selected category and the category list. Each selection (and each retry)
+ * starts a load; only the load started last may show its result, so two quick chip taps end on
+ * the chip selected last whatever order the replies come in.
+ */
+export function useTemplateCatalog(): MarketCatalog {
+  const [category, setCategory] = useState(ALL_CATEGORIES);
+  const [attempt, setAttempt] = useState(0);
+  const [templates, setTemplates] = useState<MarketTemplate[]>([]);
+  const [categories, setCategories] = useState<TemplateCategory[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+
+  const startLoading = useCallback(() => {
+    setLoading(true);
+    setError(null);
+  }, []);
+
+  const selectCategory = useCallback(
+    (key: string) => {
+      if (key === category) return;
+      startLoading();
+      setCategory(key);
+    },
+    [category, startLoading],
+  );
+
+  const reload = useCallback(() => {
+    startLoading();
+    setAttempt((count) => count + 1);
+  }, [startLoading]);
+
+  useEffect(() => {
+    // Cleared when the category changes, a retry starts or the screen goes: a load still
+    // under way then must not overwrite what the newer one shows.
+    let current = true;
+    getTemplates(category === ALL_CATEGORIES ? {} : { category }).then(
+      (reply) => {
+        if (!current) return;
+        setTemplates(readTemplates(reply?.templates));
+        setCategories(readCategories(reply?.categories));
+        setLoading(false);
+      },
+      (failure: unknown) => {
+        if (!current) return;
+        // The chips keep the last categories, so the user can still switch away.
+        setTemplates([]);
+        setError(failureText(failure));
+        setLoading(false);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [category, attempt]);
+
+  return { category, selectCategory, templates, categories, loading, error, reload };
+}
+
+/**
+ * Install, start and open the chat. The guard is a ref, set in the same tick as the tap: a
+ * second tap before the re-render (a double tap, or another card's button) must not install
+ * a second agent.
+ */
+export function useInstallTemplate(): {
+  installingId: string | null;
+  install: (template: MarketTemplate) => Promise<void>;
+} {
+  const t = useT('templates');
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const [installingId, setInstallingId] = useState<string | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const install = useCallback(
+    async (template: MarketTemplate) => {
+      if (busy.current) return;
+      busy.current = true;
+      setInstallingId(template.id);
+      try {
+        const reply = await installAgent(template.id, tplName(template, currentLanguage()));
+        const agentId = reply?.agent?.id;
+        if (typeof agentId !== 'string' || agentId === '') throw new Error('');
+        await startAgent(agentId);
+        // Someone who left the market meanwhile is not pulled into a chat; the agent stays.
+        if (mounted.current) router.push(`/(app)/chat/${encodeURIComponent(agentId)}`);
+      } catch (failure) {
+        showAlert(t('templates.installFailed'), failureText(failure) || t('templates.installError'));
+      } finally {
+        busy.current = false;
+        if (mounted.current) setInstallingId(null);
+      }
+    },
+    [t],
+  );
+
+  return { installingId, install };
+}

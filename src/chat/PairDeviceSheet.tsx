@@ -1,0 +1,327 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getToken } from '@/api/credentials';
+import { loadPairing, type PairingRecord } from '@/api/pairing';
+import { COLORS, RADIUS, STATUS } from '@/core/colors';
+import { RELAY_DEFAULT } from '@/core/settings';
+import { useTablet } from '@/core/useTablet';
+import { useT } from '@/i18n';
+
+import { changePairing, checkRelayAddress, listRelayDevices, type RelayDevice } from './desktopPairing';
+
+export type PairDeviceSheetProps = { visible: boolean; onClose: () => void };
+
+/** Pairs the phone with a desktop through a relay, or undoes the pairing. */
+export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
+  const t = useT();
+  const tp = useT('pairing');
+  const insets = useSafeAreaInsets();
+  const { isTablet } = useTablet();
+
+  const [relayAddress, setRelayAddress] = useState(RELAY_DEFAULT);
+  const [devices, setDevices] = useState<RelayDevice[]>([]);
+  const [paired, setPaired] = useState<PairingRecord | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [switching, setSwitching] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [searched, setSearched] = useState(false);
+  // Only the search started last, and not before the latest opening, may show its result.
+  const searchNumber = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!visible) return;
+    searchNumber.current += 1;
+    let current = true;
+    loadPairing()
+      .catch(() => null)
+      .then((record) => {
+        if (!current) return;
+        setPaired(record);
+        setRelayAddress(record?.relayBase || RELAY_DEFAULT);
+        setDevices([]);
+        setError(null);
+        setSearched(false);
+        setBusy(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [visible]);
+
+  const editAddress = (text: string) => {
+    setRelayAddress(text);
+    setDevices([]);
+    setSearched(false);
+    setError(null);
+  };
+
+  const search = async () => {
+    const mine = ++searchNumber.current;
+    const address = relayAddress;
+    setError(null);
+    if (checkRelayAddress(address) === 'refused') {
+      setDevices([]);
+      setSearched(false);
+      setError(tp('pairing.addressRefused'));
+      return;
+    }
+    setBusy(true);
+    let found: RelayDevice[] | null = null;
+    try {
+      found = await listRelayDevices(address, await getToken().catch(() => null));
+    } catch {
+      found = null;
+    }
+    if (!mounted.current || mine !== searchNumber.current) return;
+    setDevices(found ?? []);
+    setSearched(true);
+    if (!found) setError(t('pairing.relayError'));
+    setBusy(false);
+  };
+
+  // Storage and the API base are put back by `changePairing` when a step fails; the view then
+  // follows what is stored, so the sheet never claims a pairing that storage does not hold.
+  const showStored = async (fallback: PairingRecord | null) => {
+    const stored = await loadPairing().catch(() => fallback);
+    if (mounted.current) setPaired(stored);
+  };
+
+  const pair = async (device: RelayDevice) => {
+    if (switching) return;
+    const record: PairingRecord = { deviceId: device.device_id, relayBase: relayAddress };
+    setSwitching(true);
+    setError(null);
+    try {
+      await changePairing(record);
+      if (!mounted.current) return;
+      setPaired(record);
+      setDevices([]);
+    } catch {
+      if (!mounted.current) return;
+      setError(t('pairing.pairFailed'));
+      await showStored(null);
+    } finally {
+      if (mounted.current) setSwitching(false);
+    }
+  };
+
+  const unpair = async () => {
+    if (switching) return;
+    const before = paired;
+    setSwitching(true);
+    setError(null);
+    try {
+      await changePairing(null);
+      if (mounted.current) setPaired(null);
+    } catch {
+      if (!mounted.current) return;
+      setError(t('pairing.unpairFailed'));
+      await showStored(before);
+    } finally {
+      if (mounted.current) setSwitching(false);
+    }
+  };
+
+  const shownAddress = paired ? paired.relayBase : relayAddress;
+  const httpWarning = checkRelayAddress(shownAddress) === 'local-http';
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop} testID="pairing.sheet">
+        <View style={[styles.sheet, { paddingBottom: insets.bottom + 24 }, isTablet && styles.sheetTablet]}>
+          <View style={styles.head}>
+            <Text style={styles.title} accessibilityRole="header">
+              {t('pairing.title')}
+            </Text>
+            <Pressable
+              testID="pairing.close"
+              accessibilityRole="button"
+              accessibilityLabel={tp('pairing.close')}
+              hitSlop={12}
+              onPress={onClose}
+            >
+              <Ionicons name="close" size={24} color={COLORS.mutedForeground} />
+            </Pressable>
+          </View>
+          <Text style={styles.description}>{t('pairing.description')}</Text>
+
+          {paired ? (
+            <View>
+              <View style={styles.pairedRow}>
+                <Ionicons name="checkmark-circle" size={22} color={STATUS.success} />
+                <Text style={styles.pairedText} testID="pairing.paired">
+                  {t('pairing.paired')}
+                </Text>
+              </View>
+              {httpWarning ? <HttpWarning text={tp('pairing.httpWarning')} /> : null}
+              <Pressable
+                testID="pairing.unpair"
+                accessibilityRole="button"
+                disabled={switching}
+                onPress={unpair}
+                style={[styles.button, styles.outlineButton, switching && styles.dimmed]}
+              >
+                <Text style={styles.destructiveLabel}>{t('pairing.disconnect')}</Text>
+              </Pressable>
+              {error ? <ErrorText text={error} /> : null}
+            </View>
+          ) : (
+            <View>
+              <Text style={styles.label}>{t('pairing.relayAddress')}</Text>
+              <TextInput
+                testID="pairing.relayAddress"
+                value={relayAddress}
+                onChangeText={editAddress}
+                placeholder={RELAY_DEFAULT}
+                placeholderTextColor={COLORS.mutedForeground}
+                keyboardType="url"
+                autoCapitalize="none"
+                autoCorrect={false}
+                spellCheck={false}
+                style={styles.input}
+              />
+              {httpWarning ? <HttpWarning text={tp('pairing.httpWarning')} /> : null}
+              <Pressable
+                testID="pairing.search"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: busy, busy }}
+                disabled={busy}
+                onPress={search}
+                style={[styles.button, styles.primaryButton, busy && styles.dimmed]}
+              >
+                {busy ? (
+                  <ActivityIndicator color={COLORS.primaryForeground} testID="pairing.searching" />
+                ) : (
+                  <Text style={styles.primaryLabel}>{t('pairing.searchDevices')}</Text>
+                )}
+              </Pressable>
+              {error ? <ErrorText text={error} /> : null}
+              {!busy && devices.length > 0 ? (
+                <View style={styles.devices}>
+                  {devices.map((device) => (
+                    <Pressable
+                      key={device.device_id}
+                      testID="pairing.device.pair"
+                      accessibilityRole="button"
+                      disabled={switching}
+                      onPress={() => pair(device)}
+                      style={[styles.deviceRow, switching && styles.dimmed]}
+                    >
+                      <Ionicons name="desktop-outline" size={20} color={COLORS.primary} />
+                      <Text style={styles.deviceName} numberOfLines={1}>
+                        {device.device_id}
+                      </Text>
+                    </Pressable>
+                  ))}
+                </View>
+              ) : null}
+              {searched && !busy && !error && devices.length === 0 ? (
+                <Text style={styles.hint} testID="pairing.noDevices">
+                  {t('pairing.noDevices')}
+                </Text>
+              ) : null}
+            </View>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function ErrorText({ text }: { text: string }) {
+  return (
+    <Text style={styles.error} testID="pairing.error">
+      {text}
+    </Text>
+  );
+}
+
+function HttpWarning({ text }: { text: string }) {
+  return (
+    <View style={styles.warning} testID="pairing.httpWarning">
+      <Ionicons name="warning-outline" size={16} color={STATUS.warning} />
+      <Text style={styles.warningText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(17, 24, 39, 0.45)' },
+  sheet: {
+    backgroundColor: COLORS.card,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 18,
+  },
+  sheetTablet: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 18, fontWeight: '700', color: COLORS.foreground },
+  description: {
+    marginTop: 8,
+    marginBottom: 18,
+    fontSize: 14,
+    lineHeight: 20,
+    color: COLORS.mutedForeground,
+  },
+  pairedRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 16 },
+  pairedText: { flex: 1, fontSize: 15, color: COLORS.foreground },
+  label: { marginBottom: 6, fontSize: 13, fontWeight: '600', color: COLORS.foreground },
+  input: {
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: RADIUS,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: COLORS.foreground,
+    backgroundColor: COLORS.background,
+  },
+  button: {
+    marginTop: 14,
+    minHeight: 46,
+    borderRadius: RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primaryButton: { backgroundColor: COLORS.primary },
+  outlineButton: { borderWidth: 1, borderColor: COLORS.border, backgroundColor: COLORS.card },
+  primaryLabel: { fontSize: 15, fontWeight: '600', color: COLORS.primaryForeground },
+  destructiveLabel: { fontSize: 15, fontWeight: '600', color: COLORS.destructive },
+  dimmed: { opacity: 0.6 },
+  error: { marginTop: 10, fontSize: 13, color: COLORS.destructive },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 6,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: RADIUS,
+    backgroundColor: STATUS.warningBg,
+  },
+  warningText: { flex: 1, fontSize: 13, lineHeight: 18, color: COLORS.foreground },
+  devices: { marginTop: 14, gap: 8 },
+  deviceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  deviceName: { flex: 1, fontSize: 15, color: COLORS.foreground },
+  hint: { marginTop: 14, fontSize: 13, lineHeight: 18, color: COLORS.mutedForeground },
+});

@@ -1,0 +1,68 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '@/core/colors';
+import { useT } from '@/i18n';
+import { createSoundPlayer, type SoundPlayer } from '@/platform/audioPlayer';
+
+/**
+ * A voice note or audio file. The player is made on the first tap and freed when the view
+ * goes; the playing flag follows taps only, so a tap after the sound ended starts it again.
+ */
+export const AudioBubble = memo(function AudioBubble({ uri, name }: { uri: string; name: string }) {
+  const t = useT();
+  const [playing, setPlaying] = useState(false);
+  const player = useRef<SoundPlayer | null>(null);
+
+  useEffect(
+    () => () => {
+      try {
+        player.current?.release();
+      } catch {
+        // already gone with the screen
+      }
+      player.current = null;
+    },
+    [],
+  );
+
+  const toggle = () => {
+    try {
+      if (playing) {
+        player.current?.pause();
+        setPlaying(false);
+        return;
+      }
+      player.current ??= createSoundPlayer(uri);
+      player.current.playFromStart().catch(() => {});
+      setPlaying(true);
+    } catch {
+      // A player that cannot be made or driven leaves the control as it was.
+    }
+  };
+
+  return (
+    <Pressable
+      testID="conversation.audio.toggle"
+      accessibilityRole="button"
+      onPress={toggle}
+      style={styles.audio}
+    >
+      <Ionicons name={playing ? 'pause-circle' : 'play-circle'} size={30} color={COLORS.primary} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.hint}>{playing ? t('messages.playing') : t('messages.tapToPlay')}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  audio: { minWidth: 160, flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  texts: { flexShrink: 1 },
+  name: { fontSize: 14, color: COLORS.foreground },
+  hint: { fontSize: 11, color: COLORS.mutedForeground, marginTop: 2 },
+});

@@ -1,0 +1,232 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+
+import type { ChatMessage } from '@/api/types';
+import { COLORS } from '@/core/colors';
+import { useT } from '@/i18n';
+
+import type { MentionCandidate } from './mentions';
+
+function MentionPopup({
+  candidates,
+  onPick,
+}: {
+  candidates: MentionCandidate[];
+  onPick: (entry: MentionCandidate) => void;
+}) {
+  return (
+    <View style={styles.popup} testID="conversation.mention.popup">
+      <ScrollView keyboardShouldPersistTaps="always" style={styles.popupScroll}>
+        {candidates.map((entry) => (
+          <Pressable
+            key={entry.id}
+            testID={`conversation.mention.${entry.isAll ? 'all' : entry.id}`}
+            accessibilityRole="button"
+            onPress={() => onPick(entry)}
+            style={styles.popupRow}
+          >
+            <View style={styles.popupTile}>
+              <Text style={styles.popupTileText}>{entry.isAll ? '📣' : 'AI'}</Text>
+            </View>
+            <Text style={styles.popupName} numberOfLines={1}>
+              {`@${entry.name}`}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function ReplyBar({ target, onClose }: { target: ChatMessage; onClose: () => void }) {
+  const t = useT();
+  return (
+    <View style={styles.replyBar} testID="conversation.replyBar">
+      <View style={styles.replyTexts}>
+        {/* The catalog text ends in its own blank before the name. */}
+        <Text style={styles.replyName} numberOfLines={1}>
+          {`${t('messages.replyingTo')}${target.sender_name || 'AI'}`}
+        </Text>
+        <Text style={styles.replyContent} numberOfLines={1}>
+          {target.content}
+        </Text>
+      </View>
+      <Pressable testID="conversation.replyBar.close" accessibilityRole="button" hitSlop={8} onPress={onClose}>
+        <Ionicons name="close" size={18} color={COLORS.mutedForeground} />
+      </Pressable>
+    </View>
+  );
+}
+
+export type ComposerProps = {
+  /** Drawn at the very top: the agents' working steps and typing line. */
+  top?: ReactNode;
+  inputText: string;
+  sending: boolean;
+  recording: boolean;
+  mentionPopupVisible: boolean;
+  mentionCandidates: MentionCandidate[];
+  replyTarget: ChatMessage | null;
+  onChangeInput: (text: string) => void;
+  onInsertMention: (entry: MentionCandidate) => void;
+  onSend: () => void;
+  onCloseReply: () => void;
+  onOpenAttachMenu: () => void;
+  onStartRecord: () => void;
+  onStopRecord: () => void;
+};
+
+export const Composer = memo(function Composer(props: ComposerProps) {
+  const t = useT();
+  const canSend = props.inputText.trim().length > 0 && !props.sending;
+
+  // The browser's multi-line field would insert a line on Enter; Enter sends there and
+  // Shift+Enter breaks the line, as in every web chat.
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const key = event.nativeEvent as TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean };
+    if (Platform.OS !== 'web' || key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    event.preventDefault();
+    props.onSend();
+  };
+
+  return (
+    <View style={styles.area}>
+      {props.top}
+      {props.mentionPopupVisible && props.mentionCandidates.length > 0 ? (
+        <MentionPopup candidates={props.mentionCandidates} onPick={props.onInsertMention} />
+      ) : null}
+      {props.replyTarget ? <ReplyBar target={props.replyTarget} onClose={props.onCloseReply} /> : null}
+      <View style={styles.row}>
+        <Pressable
+          testID="conversation.composer.attach"
+          accessibilityRole="button"
+          onPress={props.onOpenAttachMenu}
+          style={styles.iconButton}
+        >
+          <Ionicons name="add-circle-outline" size={26} color={COLORS.primary} />
+        </Pressable>
+        {props.recording ? (
+          <Pressable
+            testID="conversation.composer.stopRecord"
+            accessibilityRole="button"
+            onPress={props.onStopRecord}
+            style={styles.stopButton}
+          >
+            <Text style={styles.stopText}>{`⬤ ${t('messages.stopAndSend')}`}</Text>
+          </Pressable>
+        ) : (
+          <Pressable
+            testID="conversation.composer.record"
+            accessibilityRole="button"
+            onPress={props.onStartRecord}
+            style={styles.iconButton}
+          >
+            <Ionicons name="mic-outline" size={24} color={COLORS.primary} />
+          </Pressable>
+        )}
+        <TextInput
+          testID="conversation.composer.input"
+          style={styles.input}
+          multiline
+          placeholder={t('chat.placeholder')}
+          placeholderTextColor={COLORS.mutedForeground}
+          value={props.inputText}
+          onChangeText={props.onChangeInput}
+          returnKeyType="send"
+          submitBehavior="submit"
+          onSubmitEditing={props.onSend}
+          onKeyPress={onKeyPress}
+        />
+        <Pressable
+          testID="conversation.composer.send"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canSend }}
+          disabled={!canSend}
+          onPress={props.onSend}
+          style={styles.iconButton}
+        >
+          <Ionicons name="send" size={22} color={canSend ? COLORS.primary : COLORS.mutedForeground} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: {
+    backgroundColor: COLORS.card,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.border,
+    paddingHorizontal: 8,
+    paddingTop: 6,
+    paddingBottom: 8,
+  },
+  popup: {
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 10,
+    backgroundColor: COLORS.card,
+    marginBottom: 6,
+    overflow: 'hidden',
+  },
+  popupScroll: { maxHeight: 220 },
+  popupRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, paddingVertical: 8 },
+  popupTile: {
+    width: 24,
+    height: 24,
+    borderRadius: 5,
+    backgroundColor: COLORS.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  popupTileText: { fontSize: 10, fontWeight: '700', color: COLORS.primary },
+  popupName: { fontSize: 14, color: COLORS.foreground, flexShrink: 1 },
+  replyBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginBottom: 6,
+    borderRadius: 8,
+    backgroundColor: COLORS.background,
+  },
+  replyTexts: { flex: 1 },
+  replyName: { fontSize: 12, color: COLORS.primary },
+  replyContent: { fontSize: 12, color: COLORS.mutedForeground, marginTop: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
+  iconButton: { padding: 6 },
+  stopButton: {
+    minWidth: 120,
+    height: 40,
+    paddingHorizontal: 14,
+    borderRadius: 20,
+    backgroundColor: COLORS.destructive,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stopText: { color: COLORS.primaryForeground, fontSize: 15, fontWeight: '600' },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    maxHeight: 120,
+    paddingHorizontal: 12,
+    paddingTop: 9,
+    paddingBottom: 9,
+    borderRadius: 20,
+    backgroundColor: COLORS.background,
+    fontSize: 15,
+    color: COLORS.foreground,
+  },
+});

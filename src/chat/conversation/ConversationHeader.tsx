@@ -1,0 +1,96 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS } from '@/core/colors';
+import { useT } from '@/i18n';
+import { goBack } from '@/ui/ScreenHeader';
+
+export type ConversationHeaderProps = {
+  title: string;
+  isGroup: boolean;
+  memberCount: number;
+  onTitlePress: () => void;
+  onToggleSearch: () => void;
+  onOpenMembers: () => void;
+};
+
+/** Back, the title (a group's opens renaming), search, and a group's member pill. */
+export const ConversationHeader = memo(function ConversationHeader({
+  title,
+  isGroup,
+  memberCount,
+  onTitlePress,
+  onToggleSearch,
+  onOpenMembers,
+}: ConversationHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const t = useT();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+      <Pressable
+        testID="header.back"
+        accessibilityRole="button"
+        accessibilityLabel={t('common.back')}
+        hitSlop={12}
+        onPress={goBack}
+      >
+        <Ionicons name="chevron-back" size={24} color={COLORS.foreground} />
+      </Pressable>
+      <Pressable style={styles.titleBox} onPress={isGroup ? onTitlePress : undefined} disabled={!isGroup}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="header.title">
+          {title}
+        </Text>
+      </Pressable>
+      <Pressable
+        testID="conversation.search.toggle"
+        accessibilityRole="button"
+        accessibilityLabel={t('messages.searchMessages')}
+        hitSlop={8}
+        onPress={onToggleSearch}
+        style={styles.action}
+      >
+        <Ionicons name="search" size={20} color={COLORS.foreground} />
+      </Pressable>
+      {isGroup ? (
+        <Pressable
+          testID="conversation.members.open"
+          accessibilityRole="button"
+          accessibilityLabel={t('messages.members')}
+          onPress={onOpenMembers}
+          style={styles.pill}
+        >
+          <Ionicons name="people-outline" size={15} color={COLORS.primary} />
+          <Text style={styles.pillText}>{memberCount}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingBottom: 10,
+    backgroundColor: COLORS.card,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  titleBox: { flex: 1 },
+  title: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
+  action: { padding: 4 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 14,
+    backgroundColor: COLORS.accent,
+  },
+  pillText: { fontSize: 13, fontWeight: '600', color: COLORS.primary },
+});

@@ -1,0 +1,177 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { ChatMessage } from '@/api/types';
+import { API_BASE } from '@/core/settings';
+
+import { MessageBubble, type MessageBubbleProps } from './MessageBubble';
+
+const makeMessage = (fields: Partial<ChatMessage> = {}): ChatMessage => ({
+  id: 'm1',
+  conversation_id: 'c1',
+  sender_type: 'user',
+  sender_id: 'u2',
+  sender_name: '林小舟',
+  message_type: 'text',
+  content: '你好',
+  created_at: '2026-03-10T10:00:00.000Z',
+  ...fields,
+});
+
+function renderBubble(props: Partial<MessageBubbleProps> = {}) {
+  const actions = {
+    onLongPress: jest.fn(),
+    onQuotePress: jest.fn(),
+    onToggleReaction: jest.fn(),
+    onToggleSelect: jest.fn(),
+    onChangeTranslateLang: jest.fn(),
+    onHideTranslation: jest.fn(),
+    onOpenMerged: jest.fn(),
+    onOpenThread: jest.fn(),
+  };
+  render(
+    <MessageBubble
+      message={makeMessage()}
+      mine={false}
+      selectMode={false}
+      selected={false}
+      dimmed={false}
+      highlighted={false}
+      translating={false}
+      {...actions}
+      {...props}
+    />,
+  );
+  return actions;
+}
+
+const FILES = {
+  image: { name: 'a.png', path: 'uploads/a.png', size: 0, mime: 'image/png' },
+  pdf: { name: '报告.pdf', path: 'uploads/r.pdf', size: 0, mime: 'application/pdf' },
+  voice: { name: 'voice-1.m4a', path: 'uploads/v.m4a', size: 0, mime: 'audio/m4a' },
+};
+
+describe('MessageBubble', () => {
+  it('draws a system message as one line that answers no press', () => {
+    renderBubble({ message: makeMessage({ sender_type: 'system', content: '林小舟加入了群聊' }) });
+    expect(screen.getByText('林小舟加入了群聊')).toBeTruthy();
+    expect(screen.getByTestId('conversation.message.m1').props.onLongPress).toBeUndefined();
+    expect(screen.queryByText('林小舟')).toBeNull();
+  });
+
+  it('hides quote, forward header, reactions and thread badge of a recalled message', () => {
+    renderBubble({
+      message: makeMessage({
+        is_recalled: true,
+        content: '',
+        is_edited: true,
+        metadata: { forward: { from: '甲', original_id: 'x', original_content: '原文', original_type: 'text' } },
+        reactions: [{ emoji: '👍', count: 2, mine: true }],
+        thread_reply_count: 3,
+      }),
+      replyTo: makeMessage({ id: 'q', content: '被引用' }),
+      translation: { lang: 'en', text: 'Recalled earlier' },
+    });
+    expect(screen.getByText('[消息已撤回]')).toBeTruthy();
+    for (const hidden of ['被引用', '转发自 甲', '👍', '3 条回复', '已编辑']) {
+      expect(screen.queryByText(hidden)).toBeNull();
+    }
+    // A translation already shown stays.
+    expect(screen.getByText('Recalled earlier')).toBeTruthy();
+  });
+
+  it('shows one large picture, then the file name, for a single image', () => {
+    renderBubble({ message: makeMessage({ message_type: 'file', content: 'a.png', metadata: { files: [FILES.image] } }) });
+    expect(screen.getByTestId('conversation.file.image').props.source).toEqual({
+      uri: `${API_BASE}/files/serve/uploads%2Fa.png`,
+    });
+    expect(screen.getByText('a.png')).toBeTruthy();
+  });
+
+  it('shows thumbnails first, then one box of documents and audio', () => {
+    renderBubble({
+      message: makeMessage({
+        message_type: 'file',
+        content: '',
+        metadata: JSON.stringify({ files: [FILES.pdf, FILES.image, FILES.voice] }),
+      }),
+    });
+    expect(screen.getAllByTestId('conversation.file.thumbnail')).toHaveLength(1);
+    expect(screen.getByText('报告.pdf')).toBeTruthy();
+    expect(screen.getByText('voice-1.m4a')).toBeTruthy();
+    expect(screen.getByText('点击播放')).toBeTruthy();
+  });
+
+  it('previews a merged card with the first file name, white space folded', () => {
+    const actions = renderBubble({
+      message: makeMessage({
+        message_type: 'merged_forward',
+        content: '[聊天记录]',
+        metadata: {
+          merged: {
+            count: 2,
+            items: [
+              {
+                sender_name: '甲',
+                sender_type: 'user',
+                content: '看\n这个',
+                message_type: 'file',
+                created_at: '',
+                file_name: '方案  v2.pdf',
+              },
+            ],
+          },
+        },
+      }),
+    });
+    expect(screen.getByText('聊天记录')).toBeTruthy();
+    expect(screen.getByText('2 条消息')).toBeTruthy();
+    expect(screen.getByText('甲: 方案 v2.pdf')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('conversation.message.merged'));
+    expect(actions.onOpenMerged).toHaveBeenCalledWith(expect.objectContaining({ count: 2 }));
+  });
+
+  it('renders agent text as Markdown and names the sender', () => {
+    renderBubble({ message: makeMessage({ sender_type: 'agent', sender_name: 'Ada', content: '**完成** 了' }) });
+    expect(screen.getByTestId('conversation.message.markdown')).toBeTruthy();
+    expect(screen.getByText('AI')).toBeTruthy();
+    expect(screen.getByText('Ada')).toBeTruthy();
+  });
+
+  it.each([
+    [{ read: 2, total: 3 }, '已读 2/3'],
+    [{ read: 3, total: 3 }, '全部已读'],
+  ])('shows the read line %o', (receipt, text) => {
+    renderBubble({ mine: true, receipt });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('reports taps on the quote, reactions and the thread badge, but not in multi-select', () => {
+    const quoted = makeMessage({ id: 'q', content: '被引用', sender_name: '' });
+    const message = makeMessage({ reactions: [{ emoji: '🎉', count: 1, mine: false }], thread_reply_count: 2 });
+    const actions = renderBubble({ message, replyTo: quoted });
+    expect(screen.getByText('AI:')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('conversation.message.quote'));
+    expect(actions.onQuotePress).toHaveBeenCalledWith(quoted);
+    fireEvent.press(screen.getByText('🎉'));
+    expect(actions.onToggleReaction).toHaveBeenCalledWith(message, '🎉');
+    fireEvent.press(screen.getByTestId('conversation.message.thread'));
+    expect(actions.onOpenThread).toHaveBeenCalledWith(message);
+  });
+
+  it('in multi-select a tap toggles the selection and the quote does nothing', () => {
+    const quoted = makeMessage({ id: 'q', content: '被引用' });
+    const actions = renderBubble({ selectMode: true, selected: true, replyTo: quoted });
+    fireEvent.press(screen.getByTestId('conversation.message.quote'));
+    expect(actions.onQuotePress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('conversation.message.m1'));
+    expect(actions.onToggleSelect).toHaveBeenCalled();
+  });
+
+  it('tints a highlighted row and fades a dimmed one', () => {
+    renderBubble({ highlighted: true, dimmed: true });
+    const style = StyleSheet.flatten(screen.getByTestId('conversation.message.m1').props.style);
+    expect(style).toMatchObject({ backgroundColor: 'rgba(37,99,235,0.12)', borderColor: 'rgba(37,99,235,0.35)' });
+    expect(style.opacity).toBeUndefined();
+  });
+});

@@ -1,0 +1,437 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { parseMessageMetadata } from '@/api/mappers';
+import type { ChatMessage, ForwardInfo, MergedForward } from '@/api/types';
+import { COLORS } from '@/core/colors';
+import { useT } from '@/i18n';
+import { Markdown } from '@/ui/Markdown';
+
+import { attachmentsOf } from './files';
+import { FileGroup } from './FileGroup';
+import { translateLangLabel } from './languages';
+import type { ReadReceipt } from './messageList';
+import { ReactionRow } from './ReactionRow';
+
+export type Translation = { lang: string; text: string };
+
+/** What a bubble reports; the screen hands the same functions to every bubble. */
+export type BubbleActions = {
+  onLongPress: (message: ChatMessage) => void;
+  onQuotePress: (quoted: ChatMessage) => void;
+  onToggleReaction: (message: ChatMessage, emoji: string) => void;
+  onToggleSelect: (message: ChatMessage) => void;
+  onChangeTranslateLang: (message: ChatMessage) => void;
+  onHideTranslation: (message: ChatMessage) => void;
+  onOpenMerged: (merged: MergedForward) => void;
+  onOpenThread: (message: ChatMessage) => void;
+};
+
+export type MessageBubbleProps = BubbleActions & {
+  message: ChatMessage;
+  mine: boolean;
+  replyTo?: ChatMessage;
+  receipt?: ReadReceipt;
+  selectMode: boolean;
+  selected: boolean;
+  dimmed: boolean;
+  highlighted: boolean;
+  translation?: Translation;
+  translating: boolean;
+};
+
+const LONG_PRESS_MS = 400;
+
+function isMergedRecord(value: unknown): value is MergedForward {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isForwardRecord(value: unknown): value is ForwardInfo {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function SystemLine({ message }: { message: ChatMessage }) {
+  return (
+    <View style={styles.systemRow} testID={`conversation.message.${message.id}`}>
+      <Text style={styles.systemText}>{message.content}</Text>
+    </View>
+  );
+}
+
+function Quote({
+  quoted,
+  mine,
+  onPress,
+}: {
+  quoted: ChatMessage;
+  mine: boolean;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      testID="conversation.message.quote"
+      onPress={onPress}
+      disabled={!onPress}
+      style={[styles.quote, mine ? styles.quoteMine : null]}
+    >
+      <Text style={[styles.quoteName, mine ? styles.textOnPrimaryMuted : null]} numberOfLines={1}>
+        {`${quoted.sender_name || 'AI'}:`}
+      </Text>
+      <Text style={[styles.quoteText, mine ? styles.textOnPrimaryMuted : null]} numberOfLines={1}>
+        {quoted.content}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ForwardHeader({ forward, mine }: { forward: ForwardInfo; mine: boolean }) {
+  const t = useT();
+  return (
+    <View style={[styles.forward, mine ? styles.forwardMine : null]} testID="conversation.message.forward">
+      <Text style={[styles.forwardFrom, mine ? styles.textOnPrimaryMuted : null]} numberOfLines={1}>
+        {t('messages.forwardedFrom', { sender: forward.from ?? '' })}
+      </Text>
+      <Text style={[styles.forwardText, mine ? styles.textOnPrimary : null]} numberOfLines={3}>
+        {forward.original_name
+          ? t('messages.forwardFile', { name: forward.original_name })
+          : (forward.original_content ?? '')}
+      </Text>
+    </View>
+  );
+}
+
+function mergedPreview(merged: MergedForward): string {
+  const first = Array.isArray(merged.items) ? merged.items[0] : undefined;
+  if (!first) return '';
+  return `${first.sender_name ?? ''}: ${first.file_name || first.content || ''}`.replace(/\s+/g, ' ');
+}
+
+function MergedCard({ merged, onPress }: { merged: MergedForward; onPress?: () => void }) {
+  const t = useT();
+  return (
+    <Pressable
+      testID="conversation.message.merged"
+      onPress={onPress}
+      disabled={!onPress}
+      style={styles.merged}
+    >
+      <View style={styles.mergedHead}>
+        <Ionicons name="documents-outline" size={16} color={COLORS.primary} />
+        <Text style={styles.mergedTitle} numberOfLines={1}>
+          {merged.title || t('messages.mergedTitle')}
+        </Text>
+      </View>
+      <Text style={styles.mergedCount}>{t('messages.mergedCount', { count: merged.count ?? 0 })}</Text>
+      <Text style={styles.mergedPreview} numberOfLines={1}>
+        {mergedPreview(merged)}
+      </Text>
+      <View style={styles.mergedFoot}>
+        <Text style={styles.mergedView}>{t('messages.mergedView')}</Text>
+        <Ionicons name="chevron-forward" size={14} color={COLORS.mutedForeground} />
+      </View>
+    </Pressable>
+  );
+}
+
+function TranslationBlock({
+  translation,
+  asMarkdown,
+  mine,
+  onChangeLang,
+  onHide,
+}: {
+  translation: Translation;
+  asMarkdown: boolean;
+  mine: boolean;
+  onChangeLang: () => void;
+  onHide: () => void;
+}) {
+  const t = useT();
+  const muted = mine ? styles.textOnPrimaryMuted : null;
+  return (
+    <View style={[styles.translation, mine ? styles.translationMine : null]} testID="conversation.translation">
+      <View style={styles.translationHead}>
+        <Ionicons name="language" size={13} color={mine ? COLORS.primaryForeground : COLORS.mutedForeground} />
+        <Text style={[styles.translationLang, muted]}>{translateLangLabel(translation.lang)}</Text>
+        <Pressable testID="conversation.translation.change" onPress={onChangeLang} hitSlop={6}>
+          <Text style={[styles.translationLink, mine ? styles.textOnPrimary : null]}>
+            {t('messages.changeLanguage')}
+          </Text>
+        </Pressable>
+        <Pressable testID="conversation.translation.hide" onPress={onHide} hitSlop={6}>
+          <Ionicons name="close" size={14} color={mine ? COLORS.primaryForeground : COLORS.mutedForeground} />
+        </Pressable>
+      </View>
+      {asMarkdown ? (
+        <Markdown value={translation.text ?? ''} />
+      ) : (
+        <Text style={[styles.content, mine ? styles.textOnPrimary : null]}>{translation.text}</Text>
+      )}
+    </View>
+  );
+}
+
+function ThreadBadge({ message, onPress }: { message: ChatMessage; onPress?: () => void }) {
+  const t = useT();
+  const last = message.thread_last_reply;
+  return (
+    <Pressable testID="conversation.message.thread" onPress={onPress} disabled={!onPress} style={styles.thread}>
+      <Ionicons name="chatbubbles-outline" size={13} color={COLORS.primary} />
+      <Text style={styles.threadCount}>
+        {t('messages.threadReplyCount', { count: message.thread_reply_count ?? 0 })}
+      </Text>
+      {last ? (
+        <Text style={styles.threadLast} numberOfLines={1}>
+          {`${last.sender_name ?? ''}: ${last.content ?? ''}`}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function ReceiptLine({ receipt }: { receipt: ReadReceipt }) {
+  const t = useT();
+  return (
+    <Text style={styles.receipt} testID="conversation.message.receipt">
+      {receipt.read >= receipt.total
+        ? t('messages.allRead')
+        : t('messages.readCount', { read: receipt.read, total: receipt.total })}
+    </Text>
+  );
+}
+
+function MessageBubbleView(props: MessageBubbleProps) {
+  const { message, mine, replyTo, receipt, selectMode, selected, dimmed, highlighted, translation } =
+    props;
+  const t = useT();
+  if (message.sender_type === 'system') return <SystemLine message={message} />;
+
+  const metadata = parseMessageMetadata(message);
+  const recalled = !!message.is_recalled;
+  const isAgent = message.sender_type === 'agent';
+  const files = message.message_type === 'file' ? attachmentsOf(metadata.files) : [];
+  const merged = isMergedRecord(metadata.merged) ? metadata.merged : undefined;
+  const forward = isForwardRecord(metadata.forward) ? metadata.forward : undefined;
+  const threadCount = message.thread_reply_count ?? 0;
+
+  return (
+    <Pressable
+      testID={`conversation.message.${message.id}`}
+      delayLongPress={LONG_PRESS_MS}
+      onLongPress={() => props.onLongPress(message)}
+      onPress={selectMode ? () => props.onToggleSelect(message) : undefined}
+      style={[
+        styles.row,
+        mine ? styles.rowMine : null,
+        highlighted ? styles.highlighted : dimmed ? styles.dimmed : null,
+      ]}
+    >
+      {selectMode ? (
+        <Ionicons
+          testID="conversation.message.selectMark"
+          name={selected ? 'checkmark-circle' : 'ellipse-outline'}
+          size={22}
+          color={selected ? COLORS.primary : COLORS.mutedForeground}
+          style={styles.selectMark}
+        />
+      ) : null}
+      {!mine && isAgent ? (
+        <View style={styles.agentTile}>
+          <Text style={styles.agentTileText}>AI</Text>
+        </View>
+      ) : null}
+      <View style={[styles.column, mine ? styles.columnMine : null]}>
+        <View style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleOther]}>
+          {!mine && message.sender_name ? (
+            <Text style={styles.sender} numberOfLines={1}>
+              {message.sender_name}
+            </Text>
+          ) : null}
+          {replyTo && !recalled ? (
+            <Quote
+              quoted={replyTo}
+              mine={mine}
+              onPress={selectMode ? undefined : () => props.onQuotePress(replyTo)}
+            />
+          ) : null}
+          {forward && !recalled ? <ForwardHeader forward={forward} mine={mine} /> : null}
+          {recalled ? (
+            <Text style={[styles.recalled, mine ? styles.textOnPrimaryMuted : null]}>
+              {t('messages.recalled')}
+            </Text>
+          ) : (
+            <>
+              {files.length > 0 ? <FileGroup files={files} /> : null}
+              {merged ? (
+                <MergedCard
+                  merged={merged}
+                  onPress={selectMode ? undefined : () => props.onOpenMerged(merged)}
+                />
+              ) : message.content ? (
+                isAgent ? (
+                  <Markdown value={message.content} testID="conversation.message.markdown" />
+                ) : (
+                  <Text
+                    style={[styles.content, mine ? styles.textOnPrimary : null, files.length ? styles.caption : null]}
+                    testID="conversation.message.text"
+                  >
+                    {message.content}
+                  </Text>
+                )
+              ) : null}
+            </>
+          )}
+          {props.translating ? (
+            <Text style={[styles.small, mine ? styles.textOnPrimaryMuted : null]}>
+              {t('messages.translating')}
+            </Text>
+          ) : null}
+          {translation ? (
+            <TranslationBlock
+              translation={translation}
+              asMarkdown={isAgent}
+              mine={mine}
+              onChangeLang={() => props.onChangeTranslateLang(message)}
+              onHide={() => props.onHideTranslation(message)}
+            />
+          ) : null}
+          {message.is_edited && !recalled ? (
+            <Text style={[styles.small, mine ? styles.textOnPrimaryMuted : null]}>{t('messages.edited')}</Text>
+          ) : null}
+        </View>
+        {!recalled ? (
+          <ReactionRow message={message} onToggle={(emoji) => props.onToggleReaction(message, emoji)} />
+        ) : null}
+        {!recalled && threadCount > 0 ? (
+          <ThreadBadge message={message} onPress={selectMode ? undefined : () => props.onOpenThread(message)} />
+        ) : null}
+        {receipt && receipt.total > 0 ? <ReceiptLine receipt={receipt} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+// The screen derives a new receipt and looks translations up on every change of the list, so
+// those two are compared by value; everything else it hands over is stable between renders.
+function sameBubble(before: MessageBubbleProps, after: MessageBubbleProps): boolean {
+  for (const key of Object.keys(after) as (keyof MessageBubbleProps)[]) {
+    if (key === 'receipt' || key === 'translation') continue;
+    if (before[key] !== after[key]) return false;
+  }
+  if (Object.keys(before).length !== Object.keys(after).length) return false;
+  return (
+    before.receipt?.read === after.receipt?.read &&
+    before.receipt?.total === after.receipt?.total &&
+    before.translation?.lang === after.translation?.lang &&
+    before.translation?.text === after.translation?.text
+  );
+}
+
+export const MessageBubble = memo(MessageBubbleView, sameBubble);
+
+const styles = StyleSheet.create({
+  systemRow: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 24 },
+  systemText: { fontSize: 12, color: COLORS.mutedForeground, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  rowMine: { justifyContent: 'flex-end' },
+  highlighted: {
+    backgroundColor: 'rgba(37,99,235,0.12)',
+    borderRadius: 10,
+    borderColor: 'rgba(37,99,235,0.35)',
+  },
+  dimmed: { opacity: 0.25 },
+  selectMark: { marginRight: 8, marginTop: 6 },
+  agentTile: {
+    width: 28,
+    height: 28,
+    borderRadius: 6,
+    marginRight: 6,
+    marginTop: 2,
+    backgroundColor: COLORS.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  agentTileText: { fontSize: 11, fontWeight: '700', color: COLORS.primary },
+  column: { maxWidth: '80%', alignItems: 'flex-start', flexShrink: 1 },
+  columnMine: { alignItems: 'flex-end' },
+  bubble: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, maxWidth: '100%' },
+  bubbleMine: { backgroundColor: COLORS.primary },
+  bubbleOther: { backgroundColor: COLORS.card, borderWidth: 1, borderColor: COLORS.border },
+  sender: { fontSize: 11, color: COLORS.mutedForeground, marginBottom: 2 },
+  content: { fontSize: 15, lineHeight: 21, color: COLORS.foreground },
+  caption: { marginTop: 6 },
+  textOnPrimary: { color: COLORS.primaryForeground },
+  textOnPrimaryMuted: { color: 'rgba(255,255,255,0.75)' },
+  recalled: { fontSize: 14, fontStyle: 'italic', color: COLORS.mutedForeground },
+  small: { fontSize: 11, color: COLORS.mutedForeground, marginTop: 4 },
+  quote: {
+    borderLeftWidth: 3,
+    borderLeftColor: COLORS.border,
+    paddingLeft: 8,
+    marginBottom: 6,
+    flexDirection: 'row',
+    gap: 4,
+  },
+  quoteMine: { borderLeftColor: 'rgba(255,255,255,0.5)' },
+  quoteName: { fontSize: 12, fontWeight: '600', color: COLORS.mutedForeground },
+  quoteText: { fontSize: 12, color: COLORS.mutedForeground, flexShrink: 1 },
+  forward: { marginBottom: 6, paddingBottom: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: COLORS.border },
+  forwardMine: { borderColor: 'rgba(255,255,255,0.4)' },
+  forwardFrom: { fontSize: 11, color: COLORS.mutedForeground },
+  forwardText: { fontSize: 13, color: COLORS.foreground, marginTop: 2 },
+  merged: {
+    minWidth: 200,
+    padding: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+    gap: 4,
+  },
+  mergedHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  mergedTitle: { fontSize: 14, fontWeight: '600', color: COLORS.foreground, flexShrink: 1 },
+  mergedCount: { fontSize: 12, color: COLORS.mutedForeground },
+  mergedPreview: { fontSize: 12, color: COLORS.foreground },
+  mergedFoot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.border,
+    paddingTop: 4,
+  },
+  mergedView: { fontSize: 12, color: COLORS.mutedForeground },
+  translation: {
+    marginTop: 6,
+    paddingTop: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.border,
+    gap: 4,
+  },
+  translationMine: { borderTopColor: 'rgba(255,255,255,0.4)' },
+  translationHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  translationLang: { fontSize: 11, color: COLORS.mutedForeground },
+  translationLink: { fontSize: 11, color: COLORS.primary, textDecorationLine: 'underline' },
+  thread: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: COLORS.accent,
+    maxWidth: 260,
+  },
+  threadCount: { fontSize: 12, color: COLORS.primary, fontWeight: '600' },
+  threadLast: { fontSize: 12, color: COLORS.mutedForeground, flexShrink: 1 },
+  receipt: { fontSize: 11, color: COLORS.mutedForeground, marginTop: 2 },
+});

@@ -1,0 +1,61 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, TextInput, Pressable, View } from 'react-native';
+
+import { COLORS } from '@/core/colors';
+import { useT } from '@/i18n';
+
+/** Searches the loaded messages only; nothing is asked of the server. */
+export function SearchBar({
+  query,
+  matchCount,
+  onChangeQuery,
+}: {
+  query: string;
+  matchCount: number;
+  onChangeQuery: (text: string) => void;
+}) {
+  const t = useT();
+  return (
+    <View style={styles.bar}>
+      <Ionicons name="search" size={16} color={COLORS.mutedForeground} />
+      <TextInput
+        testID="conversation.search.input"
+        style={styles.input}
+        autoFocus
+        returnKeyType="search"
+        placeholder={t('messages.searchMessages')}
+        placeholderTextColor={COLORS.mutedForeground}
+        value={query}
+        onChangeText={onChangeQuery}
+      />
+      {query ? (
+        <>
+          <Text style={styles.count} testID="conversation.search.count">
+            {t('messages.matches', { count: matchCount })}
+          </Text>
+          <Pressable testID="conversation.search.clear" hitSlop={8} onPress={() => onChangeQuery('')}>
+            <Ionicons name="close-circle" size={18} color={COLORS.mutedForeground} />
+          </Pressable>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 12,
+    marginTop: 8,
+    paddingHorizontal: 12,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: COLORS.card,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  input: { flex: 1, fontSize: 14, color: COLORS.foreground, paddingVertical: 0 },
+  count: { fontSize: 12, color: COLORS.mutedForeground },
+});

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getConversationMessages } from '@/api/client';
+import type { ChatMessage } from '@/api/types';
+
+import { isThreadReply } from './messageList';
+import { useLatest } from './useLatest';
+
+/** Entries a bubble can draw; thread replies belong to their thread, not the main line. */
+function mainLine(list: unknown): ChatMessage[] {
+  if (!Array.isArray(list)) throw new TypeError('history is not a list');
+  return list.filter(
+    (entry): entry is ChatMessage =>
+      typeof entry === 'object' && entry !== null && typeof entry.id === 'string' && !isThreadReply(entry),
+  );
+}
+
+function logFailure(what: string, error: unknown): void {
+  // The kind of failure only: an error text can carry the server's reply.
+  console.warn(`[conversation] ${what} failed: ${error instanceof Error ? error.name : typeof error}`);
+}
+
+/** The main line of one conversation, oldest first: the full load and older pages. */
+export function useConversationHistory(conversationId: string) {
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+
+  const messagesRef = useLatest(messages);
+  const loadingMoreRef = useRef(false);
+  // Replies meant for a conversation the screen no longer shows are dropped.
+  const current = useLatest(conversationId);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadMessages = useCallback(async () => {
+    const forId = conversationId;
+    setLoading(true);
+    try {
+      const list = mainLine((await getConversationMessages(forId)) ?? []);
+      if (!mounted.current || current.current !== forId) return;
+      setMessages(list);
+      setLoadFailed(false);
+    } catch (error) {
+      if (!mounted.current || current.current !== forId) return;
+      logFailure('history load', error);
+      setLoadFailed(true);
+    } finally {
+      if (mounted.current && current.current === forId) setLoading(false);
+    }
+  }, [conversationId, current]);
+
+  const loadMore = useCallback(async () => {
+    const oldest = messagesRef.current[0];
+    if (loadingMoreRef.current || !oldest) return;
+    const forId = conversationId;
+    loadingMoreRef.current = true;
+    setLoadingMore(true);
+    try {
+      const page = mainLine((await getConversationMessages(forId, oldest.id)) ?? []);
+      if (!mounted.current || current.current !== forId || page.length === 0) return;
+      setMessages((loaded) => {
+        // A message can be on the page and already here (it arrived live meanwhile).
+        const have = new Set(loaded.map((message) => message.id));
+        const older = page.filter((message) => !have.has(message.id));
+        return older.length ? [...older, ...loaded] : loaded;
+      });
+    } catch {
+      // an older page that fails is simply not shown; the next reach of the top asks again
+    } finally {
+      loadingMoreRef.current = false;
+      if (mounted.current) setLoadingMore(false);
+    }
+  }, [conversationId, current, messagesRef]);
+
+  return { messages, setMessages, loading, loadFailed, loadingMore, loadMessages, loadMore };
+}

@@ -1,0 +1,133 @@
+// Pairing the phone with a desktop through a relay: which relay addresses are acceptable, the
+// relay's list of online desktops, and switching the whole client over to a pairing (or back).
+
+import { clearPairing, loadPairing, savePairing, type PairingRecord } from '@/api/pairing';
+import { reloadApiBase } from '@/api/transport';
+
+import { connect, disconnect, loadConversations } from './store';
+import { resetCursor } from './sync';
+
+/** An entry of the relay's device list; only `device_id` is read. */
+export type RelayDevice = { device_id: string; [field: string]: unknown };
+
+/**
+ * "secure": https. "local-http": plain http to this device or the local network, allowed with
+ * a warning. "refused": anything else, since every request and the token would cross the
+ * network unprotected (or the address could not be used as a base at all).
+ */
+export type RelayAddressCheck = 'secure' | 'local-http' | 'refused';
+
+function isPrivateIPv4(host: string): boolean {
+  const match = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
+  if (!match) return false;
+  const [a, b] = [Number(match[1]), Number(match[2])];
+  if (match.slice(1).some((part) => Number(part) > 255)) return false;
+  return (
+    a === 127 ||
+    a === 10 ||
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168) ||
+    (a === 169 && b === 254)
+  );
+}
+
+function isPrivateIPv6(host: string): boolean {
+  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return bare === '::1' || /^f[cd][0-9a-f]{0,2}:/.test(bare) || /^fe[89ab][0-9a-f]?:/.test(bare);
+}
+
+export function isLocalNetworkHost(hostname: string): boolean {
+  const host = hostname.toLowerCase();
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    host.endsWith('.local') ||
+    isPrivateIPv4(host) ||
+    isPrivateIPv6(host)
+  );
+}
+
+/**
+ * The address is used exactly as typed (the device list and every request are built by appending
+ * to it), so it must already be a clean base: lower-case scheme, a host, no blanks, no
+ * credentials, query or fragment.
+ */
+export function checkRelayAddress(address: string): RelayAddressCheck {
+  const secure = address.startsWith('https://');
+  if (!secure && !address.startsWith('http://')) return 'refused';
+  if (/[\s?#]/.test(address)) return 'refused';
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return 'refused';
+  }
+  if (!url.hostname || url.username || url.password) return 'refused';
+  if (secure) return 'secure';
+  return isLocalNetworkHost(url.hostname) ? 'local-http' : 'refused';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The desktops online at a relay: its "/devices", outside the API transport (no device id
+ * header). Entries without a non-empty text `device_id` cannot be paired and are left out, and
+ * a repeated id is listed once. Fails on a refused or unreadable reply.
+ */
+export async function listRelayDevices(relayBase: string, token: string | null): Promise<RelayDevice[]> {
+  const response = await fetch(`${relayBase}/devices`, {
+    method: 'GET',
+    headers: { Authorization: `Bearer ${token ?? ''}` },
+  });
+  if (response.status < 200 || response.status > 299) throw new Error(`relay refused: ${response.status}`);
+  const reply: unknown = JSON.parse(await response.text());
+  const listed = isRecord(reply) && Array.isArray(reply.devices) ? reply.devices : [];
+  const seen = new Set<string>();
+  const devices: RelayDevice[] = [];
+  for (const entry of listed) {
+    if (!isRecord(entry) || typeof entry.device_id !== 'string' || entry.device_id.trim() === '') continue;
+    if (seen.has(entry.device_id)) continue;
+    seen.add(entry.device_id);
+    devices.push(entry as RelayDevice);
+  }
+  return devices;
+}
+
+async function storeRecord(record: PairingRecord | null): Promise<void> {
+  if (record) await savePairing(record);
+  else await clearPairing();
+}
+
+/**
+ * Switches the client to a pairing (a record) or back to the cloud (null), in this order: store
+ * or clear the record, reset the sync cursor, reload the API base; then the chat store
+ * reconnects and reloads without being waited for. The message cache and outbox are kept.
+ *
+ * When a step fails, the stored record and the API base are put back as they were before, so
+ * storage, the base and the sheet keep agreeing; then the failure is passed on. (A cursor that
+ * was already reset stays reset: that only makes the next fetch start from the beginning.)
+ */
+export async function changePairing(next: PairingRecord | null): Promise<void> {
+  if (next && (checkRelayAddress(next.relayBase) === 'refused' || next.deviceId.trim() === '')) {
+    throw new Error('unusable pairing');
+  }
+  const previous = await loadPairing();
+  try {
+    await storeRecord(next);
+    await resetCursor();
+    await reloadApiBase();
+  } catch (failure) {
+    try {
+      await storeRecord(previous);
+      await reloadApiBase();
+    } catch {
+      // the sheet reads the record again to show what is stored
+    }
+    throw failure;
+  }
+  disconnect();
+  void connect();
+  void loadConversations();
+}

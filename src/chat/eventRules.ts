@@ -1,0 +1,262 @@
+// How one realtime event changes the conversation list, and what it hands on to the screens.
+// Kept free of storage and network so the rules can be measured and tested on their own; the
+// chat store applies the result and calls its listeners.
+
+import { parseMessageMetadata } from '@/api/mappers';
+import type { ChatMessage, Conversation } from '@/api/types';
+
+/** One event of the realtime stream: {type, payload}. Anything else arriving is ignored. */
+export type ChatEvent = { type: string; payload: Record<string, unknown> };
+
+export type ReactionEvent = { message_id: string; emoji: string; added: boolean; reactor_id: string };
+
+export type AgentTyping = { agent_id: string; agent_name: string; typing: boolean };
+
+export type AgentStep = {
+  agent_id: string;
+  agent_name: string;
+  step: number;
+  thought: string;
+  tool: string;
+  status: string;
+  result_summary: string;
+};
+
+/** What the listeners of one kind receive, besides the conversation id. */
+export type Delivery =
+  | { kind: 'newMessage'; conversationId: string; message: ChatMessage }
+  | { kind: 'messageUpdate'; conversationId: string; message: ChatMessage }
+  | { kind: 'reaction'; conversationId: string; reaction: ReactionEvent }
+  | { kind: 'agentTyping'; conversationId: string; typing: AgentTyping }
+  | { kind: 'agentStep'; conversationId: string; step: AgentStep };
+
+/** The part of the store's state that events change. */
+export type ListState = {
+  conversations: Conversation[];
+  unreadTotal: number;
+  currentConvId: string | null;
+};
+
+export type EventOutcome = {
+  /** The new list state, or null when the event changes nothing. */
+  next: Pick<ListState, 'conversations' | 'unreadTotal'> | null;
+  delivery: Delivery | null;
+};
+
+const NOTHING: EventOutcome = { next: null, delivery: null };
+
+// These previews are fixed texts of the list, the same in every interface language.
+const RECALLED_PREVIEW = '[消息已撤回]';
+const FILE_PREVIEW_PREFIX = '[文件] ';
+const UNNAMED_FILE = '附件';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function count(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** The preview of a message in lists. */
+export function messageText(message: ChatMessage): string {
+  if (message.is_recalled) return RECALLED_PREVIEW;
+  if (message.message_type === 'file') {
+    const first = parseMessageMetadata(message).files?.[0];
+    const name = isRecord(first) && typeof first.name === 'string' ? first.name : '';
+    return FILE_PREVIEW_PREFIX + (name || UNNAMED_FILE);
+  }
+  return text(message.content);
+}
+
+/** A conversation that any participant has pinned; not only the signed-in user's pins count. */
+function isPinned(conversation: Conversation): boolean {
+  return (
+    Array.isArray(conversation.participants) &&
+    conversation.participants.some((participant) => isRecord(participant) && participant.is_pinned === true)
+  );
+}
+
+/** Pinned conversations first; within each group the server's order stays. */
+export function pinnedFirst(conversations: Conversation[]): Conversation[] {
+  const pinned: Conversation[] = [];
+  const rest: Conversation[] = [];
+  for (const conversation of conversations) (isPinned(conversation) ? pinned : rest).push(conversation);
+  return pinned.concat(rest);
+}
+
+export function unreadSum(conversations: Conversation[]): number {
+  let total = 0;
+  for (const conversation of conversations) total += count(conversation.unread_count);
+  return total;
+}
+
+/** The list entries a screen can rely on: records with a text id. */
+export function usableConversations(list: unknown[]): Conversation[] {
+  return list.filter(
+    (item): item is Conversation => isRecord(item) && typeof item.id === 'string' && item.id !== '',
+  );
+}
+
+function indexOfConversation(conversations: Conversation[], id: string): number {
+  for (let i = 0; i < conversations.length; i++) if (conversations[i].id === id) return i;
+  return -1;
+}
+
+function toFront(conversations: Conversation[], index: number, moved: Conversation): Conversation[] {
+  // Block copies (slice, concat) rather than element by element: the list is long and this runs
+  // for every new message.
+  return [moved].concat(conversations.slice(0, index), conversations.slice(index + 1));
+}
+
+function replaceAt(conversations: Conversation[], index: number, replaced: Conversation): Conversation[] {
+  const next = conversations.slice();
+  next[index] = replaced;
+  return next;
+}
+
+function newMessage(state: ListState, conversationId: string, message: ChatMessage): EventOutcome {
+  // The sender is not looked at: only whether this conversation is the one open on screen.
+  const unseen = state.currentConvId !== conversationId;
+  const preview = messageText(message);
+  const at = message.created_at;
+  const index = indexOfConversation(state.conversations, conversationId);
+  let moved: Conversation;
+  if (index >= 0) {
+    const existing = state.conversations[index];
+    moved = {
+      ...existing,
+      last_message_text: preview,
+      last_message_at: at,
+      unread_count: unseen ? count(existing.unread_count) + 1 : existing.unread_count,
+    };
+  } else {
+    moved = {
+      id: conversationId,
+      title: '',
+      conv_type: 'direct',
+      avatar_url: '',
+      last_message_text: preview,
+      last_message_at: at,
+      unread_count: unseen ? 1 : 0,
+      participants: [],
+    };
+  }
+  const conversations =
+    index >= 0 ? toFront(state.conversations, index, moved) : [moved].concat(state.conversations);
+  return {
+    next: { conversations, unreadTotal: state.unreadTotal + (unseen ? 1 : 0) },
+    delivery: { kind: 'newMessage', conversationId, message },
+  };
+}
+
+function messageUpdate(state: ListState, conversationId: string, message: ChatMessage): EventOutcome {
+  const index = indexOfConversation(state.conversations, conversationId);
+  const delivery: Delivery = { kind: 'messageUpdate', conversationId, message };
+  if (index < 0) return { next: null, delivery };
+  const updated = { ...state.conversations[index], last_message_text: messageText(message) };
+  return {
+    next: { conversations: replaceAt(state.conversations, index, updated), unreadTotal: state.unreadTotal },
+    delivery,
+  };
+}
+
+function readPosition(
+  state: ListState,
+  conversationId: string,
+  payload: Record<string, unknown>,
+): EventOutcome {
+  const userId = payload.user_id;
+  const index = indexOfConversation(state.conversations, conversationId);
+  if (index < 0 || typeof userId !== 'string') return NOTHING;
+  const conversation = state.conversations[index];
+  if (!Array.isArray(conversation.participants)) return NOTHING;
+  const lastReadAt = text(payload.last_read_at);
+  const participants = conversation.participants.map((participant) =>
+    isRecord(participant) && participant.type === 'user' && participant.id === userId
+      ? { ...participant, last_read_at: lastReadAt }
+      : participant,
+  );
+  return {
+    next: {
+      conversations: replaceAt(state.conversations, index, { ...conversation, participants }),
+      unreadTotal: state.unreadTotal,
+    },
+    delivery: null,
+  };
+}
+
+/**
+ * Applies one event to the list. Values that are not events, unknown types and payloads that
+ * lack what their type needs change nothing and reach no listener.
+ */
+export function applyChatEvent(state: ListState, event: unknown): EventOutcome {
+  if (!isRecord(event) || typeof event.type !== 'string' || !isRecord(event.payload)) return NOTHING;
+  const payload = event.payload;
+  const conversationId = payload.conversation_id;
+  if (typeof conversationId !== 'string' || conversationId === '') return NOTHING;
+
+  switch (event.type) {
+    case 'chat.new_message':
+      return isRecord(payload.message)
+        ? newMessage(state, conversationId, payload.message as ChatMessage)
+        : NOTHING;
+    case 'message_update':
+      return isRecord(payload.message)
+        ? messageUpdate(state, conversationId, payload.message as ChatMessage)
+        : NOTHING;
+    case 'chat.read':
+      return readPosition(state, conversationId, payload);
+    case 'chat.reaction':
+      return {
+        next: null,
+        delivery: {
+          kind: 'reaction',
+          conversationId,
+          reaction: {
+            message_id: text(payload.message_id),
+            emoji: text(payload.emoji),
+            added: Boolean(payload.added),
+            reactor_id: text(payload.reactor_id),
+          },
+        },
+      };
+    case 'chat.agent_typing':
+      return {
+        next: null,
+        delivery: {
+          kind: 'agentTyping',
+          conversationId,
+          typing: {
+            agent_id: text(payload.agent_id),
+            agent_name: text(payload.agent_name),
+            typing: Boolean(payload.typing),
+          },
+        },
+      };
+    case 'chat.agent_step':
+      return {
+        next: null,
+        delivery: {
+          kind: 'agentStep',
+          conversationId,
+          step: {
+            agent_id: text(payload.agent_id),
+            agent_name: text(payload.agent_name),
+            step: Number(payload.step) || 0,
+            thought: text(payload.thought),
+            tool: text(payload.tool),
+            status: text(payload.status) || 'running',
+            result_summary: text(payload.result_summary),
+          },
+        },
+      };
+    default:
+      return NOTHING;
+  }
+}

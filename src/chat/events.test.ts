@@ -1,0 +1,223 @@
+import { fetch as expoFetch } from 'expo/fetch';
+
+import { installFakeStreams, type FakeStream } from '../../jest/fakeStream';
+import { savePairing } from '@/api/pairing';
+import { API_BASE } from '@/api/transport';
+import { getItem } from '@/platform/plainStore';
+
+import { createChatEventStream, wsURL } from './events';
+
+jest.mock('@/platform/plainStore', () => {
+  const actual = jest.requireActual('@/platform/plainStore');
+  return { ...actual, getItem: jest.fn(actual.getItem) };
+});
+
+class FakeSocket {
+  static made: FakeSocket[] = [];
+  static refuse = false;
+  onmessage: ((message: { data: unknown }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  onclose: (() => void) | null = null;
+  closeCalls = 0;
+  constructor(
+    readonly url: string,
+    readonly protocols?: unknown,
+  ) {
+    if (FakeSocket.refuse) throw new SyntaxError('bad address');
+    FakeSocket.made.push(this);
+  }
+  close() {
+    this.closeCalls += 1;
+  }
+}
+
+const realWebSocket = global.WebSocket;
+
+beforeAll(() => {
+  global.WebSocket = FakeSocket as unknown as typeof WebSocket;
+});
+
+afterAll(() => {
+  global.WebSocket = realWebSocket;
+});
+
+beforeEach(() => {
+  jest.mocked(expoFetch).mockClear();
+  FakeSocket.made = [];
+  FakeSocket.refuse = false;
+});
+
+function open(token = 'tok') {
+  const events: unknown[] = [];
+  const onClose = jest.fn();
+  const controller = new AbortController();
+  createChatEventStream(token, (event) => events.push(event), controller.signal, onClose);
+  return { events, onClose, controller };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('wsURL', () => {
+  it.each([
+    ['https://relay.example.com/relay', 'wss://relay.example.com/relay/ws/mobile?device_id=D1&token=t'],
+    ['http://192.168.1.5:8080', 'ws://192.168.1.5:8080/ws/mobile?device_id=D1&token=t'],
+    ['https://relay.example.com/', 'wss://relay.example.com//ws/mobile?device_id=D1&token=t'],
+    ['relay.example.com', 'ws://relay.example.com/ws/mobile?device_id=D1&token=t'],
+  ])('%s', (base, expected) => {
+    expect(wsURL(base, { device_id: 'D1', token: 't' })).toBe(expected);
+  });
+
+  it('encodes the query as search parameters', () => {
+    expect(wsURL('https://r', { device_id: 'my desk', token: 'a+b/c=' })).toBe(
+      'wss://r/ws/mobile?device_id=my+desk&token=a%2Bb%2Fc%3D',
+    );
+  });
+});
+
+describe('the cloud stream', () => {
+  it('asks the cloud base with the token in the query and no headers at all', async () => {
+    const fake = installFakeStreams();
+    open('a b/c');
+    const stream = await fake.next();
+    expect(stream.request.url).toBe(`${API_BASE}/chat/events?token=a%20b%2Fc`);
+    expect(stream.request.headers).toEqual({});
+    expect(stream.request.method).toBe('GET');
+  });
+
+  it('goes to the cloud when the pairing cannot be read', async () => {
+    jest.mocked(getItem).mockRejectedValueOnce(new Error('storage down'));
+    const fake = installFakeStreams();
+    open();
+    expect((await fake.next()).request.url).toContain(`${API_BASE}/chat/events`);
+    expect(FakeSocket.made).toHaveLength(0);
+  });
+
+  it('delivers each JSON line of each event in order, skipping what does not parse', async () => {
+    const fake = installFakeStreams();
+    const { events, onClose } = open();
+    const stream = await fake.next();
+    stream.open();
+    const euro = new TextEncoder().encode('data: {"type":"t","payload":{"text":"€"}}\n\n');
+    stream.push(': a comment\n');
+    stream.push('event: chat\nid: 7\ndata: {"type":"a","payload":{}}\ndata: not json\n');
+    stream.push('data:   {"type":"b","payload":{}}  \r\n\r\n');
+    // A character split between two pieces of the body.
+    stream.push(euro.slice(0, 40));
+    stream.push(euro.slice(40));
+    stream.push('data: {"type":"unfinished","payload":{}}\n');
+    stream.end();
+    await flush();
+    expect(events).toEqual([
+      { type: 'a', payload: {} },
+      { type: 'b', payload: {} },
+      { type: 't', payload: { text: '€' } },
+    ]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps going when the receiver fails on one event', async () => {
+    const fake = installFakeStreams();
+    const seen: unknown[] = [];
+    const controller = new AbortController();
+    createChatEventStream(
+      'tok',
+      (event) => {
+        seen.push(event);
+        if (seen.length === 1) throw new Error('screen fault');
+      },
+      controller.signal,
+      () => {},
+    );
+    const stream = await fake.next();
+    stream.open();
+    stream.push('data: 1\n\ndata: 2\n\n');
+    await flush();
+    expect(seen).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['a 401 reply', (stream: FakeStream) => stream.refuse(401, '{"error":"unauthorized"}')],
+    ['a request that fails', (stream: FakeStream) => stream.reject(new TypeError('Network request failed'))],
+    [
+      'a body that breaks',
+      (stream: FakeStream) => {
+        stream.open();
+        stream.fail(new TypeError('connection reset'));
+      },
+    ],
+  ])('ends at once with one close on %s', async (_case, end) => {
+    const fake = installFakeStreams();
+    const { events, onClose } = open();
+    end(await fake.next());
+    await flush();
+    expect(events).toEqual([]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends with one close when aborted while reading', async () => {
+    const fake = installFakeStreams();
+    const { onClose, controller } = open();
+    (await fake.next()).open();
+    await flush();
+    controller.abort();
+    await flush();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the paired stream', () => {
+  beforeEach(() => savePairing({ deviceId: 'desk 1', relayBase: 'https://relay.example.com/relay' }));
+
+  it('opens one socket to the relay, with no subprotocol, and delivers each frame that parses', async () => {
+    const { events, onClose } = open('t');
+    await flush();
+    expect(expoFetch).not.toHaveBeenCalled();
+    const [socket] = FakeSocket.made;
+    expect(socket.url).toBe('wss://relay.example.com/relay/ws/mobile?device_id=desk+1&token=t');
+    expect(socket.protocols).toBeUndefined();
+    socket.onmessage?.({ data: '{"type":"a","payload":{}}' });
+    socket.onmessage?.({ data: 'not json' });
+    socket.onmessage?.({ data: '{"type":"b","payload":{}}' });
+    expect(events).toEqual([
+      { type: 'a', payload: {} },
+      { type: 'b', payload: {} },
+    ]);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('closes the socket on abort and reports the end once, when the close is reported', async () => {
+    const { onClose, controller } = open();
+    await flush();
+    const [socket] = FakeSocket.made;
+    controller.abort();
+    expect(socket.closeCalls).toBe(1);
+    expect(onClose).not.toHaveBeenCalled();
+    socket.onclose?.();
+    socket.onclose?.();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the socket on an error', async () => {
+    open();
+    await flush();
+    FakeSocket.made[0].onerror?.();
+    expect(FakeSocket.made[0].closeCalls).toBe(1);
+  });
+
+  it('ends at once when the socket cannot even be made', async () => {
+    FakeSocket.refuse = true;
+    const { onClose } = open();
+    await flush();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('opens nothing when aborted before the pairing is read, and reports the end once', async () => {
+  await savePairing({ deviceId: 'd', relayBase: 'https://r' });
+  const { onClose, controller } = open();
+  controller.abort();
+  await flush();
+  expect(FakeSocket.made).toHaveLength(0);
+  expect(expoFetch).not.toHaveBeenCalled();
+  expect(onClose).toHaveBeenCalledTimes(1);
+});

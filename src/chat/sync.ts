@@ -1,0 +1,259 @@
+// Local message sync: a copy of messages on the device (the cache), the messages that still have
+// to reach the server (the outbox), and the position in the server's sync feed (the cursor).
+//
+// All three belong to a user. The cache and the cursor are recorded with their owner's id
+// ("sync_owner"); outbox entries belong to their `senderId`. Another user who signs in on the
+// device neither sees nor uploads them: their cache and cursor start afresh, and the previous
+// user's unsent entries wait, unsent, for their owner.
+//
+// A storage read that fails (as opposed to a key that is missing) fails the operation before it
+// writes anything, so the cache and the outbox are never overwritten with less than they held.
+
+import { getToken } from '@/api/credentials';
+import { PLAIN_KEYS } from '@/api/storageKeys';
+import { apiFetch } from '@/api/transport';
+import { getItem, removeItem, setItem } from '@/platform/plainStore';
+
+import {
+  fromWire,
+  isLocalMessage,
+  reconcile,
+  toUpsert,
+  ZERO_CURSOR,
+  type LocalMessage,
+  type SyncCursor,
+} from './syncMerge';
+
+export { reconcile, toUpsert, uuidv4, ZERO_CURSOR } from './syncMerge';
+export type { LocalMessage, SyncCursor, WireMessage } from './syncMerge';
+
+/** Who the cache and cursor belong to, and a fingerprint of the sign-in that proved it. */
+type SyncOwner = { userId: string; session: string };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A stored JSON array; a missing key or unreadable JSON is empty, a failed read rejects. */
+async function readList(key: string): Promise<unknown[]> {
+  const raw = await getItem(key);
+  if (!raw) return [];
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
+async function readCursor(): Promise<SyncCursor> {
+  const raw = await getItem(PLAIN_KEYS.syncCursor);
+  if (!raw) return ZERO_CURSOR;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (!isRecord(parsed) || typeof parsed.after !== 'string') return ZERO_CURSOR;
+    return { after: parsed.after, afterId: typeof parsed.afterId === 'string' ? parsed.afterId : '' };
+  } catch {
+    return ZERO_CURSOR;
+  }
+}
+
+async function readOwner(): Promise<SyncOwner | null> {
+  const raw = await getItem(PLAIN_KEYS.syncOwner);
+  if (!raw) return null;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return isRecord(parsed) && typeof parsed.userId === 'string' && typeof parsed.session === 'string'
+      ? { userId: parsed.userId, session: parsed.session }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+// --- whose data this is ----------------------------------------------------------------------
+
+/**
+ * A short non-reversible fingerprint (FNV-1a) of the bearer token: enough to tell whether the
+ * sign-in that recorded the owner is still the current one, without keeping the token in the
+ * plain store.
+ */
+function fingerprint(token: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < token.length; i++) {
+    hash ^= token.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return (hash >>> 0).toString(16).padStart(8, '0');
+}
+
+let knownUser: { token: string; userId: string } | null = null;
+
+/**
+ * The signed-in user's id as far as the device can tell without the network: remembered for this
+ * token, or recorded with the cache under this sign-in. Null when it cannot tell.
+ */
+async function localUserId(token: string): Promise<string | null> {
+  if (knownUser?.token === token) return knownUser.userId;
+  const owner = await readOwner();
+  if (owner && owner.session === fingerprint(token)) {
+    knownUser = { token, userId: owner.userId };
+    return owner.userId;
+  }
+  return null;
+}
+
+/** As `localUserId`, asking the server when the device cannot tell (once per sign-in). */
+async function signedInUserId(): Promise<{ userId: string; token: string }> {
+  const token = (await getToken()) ?? '';
+  const local = token ? await localUserId(token) : null;
+  if (local) return { userId: local, token };
+  const reply = await apiFetch<{ user?: { id?: unknown } }>('/auth/me');
+  const userId = isRecord(reply) && isRecord(reply.user) ? reply.user.id : undefined;
+  if (typeof userId !== 'string' || !userId) throw new Error('Unknown error');
+  if (token) knownUser = { token, userId };
+  return { userId, token };
+}
+
+// --- reading ---------------------------------------------------------------------------------
+
+export async function getCursor(): Promise<SyncCursor> {
+  try {
+    return await readCursor();
+  } catch {
+    return ZERO_CURSOR;
+  }
+}
+
+/** The cache (of one conversation, when an id is given); never fails. */
+export async function getLocalMessages(conversationId?: string): Promise<LocalMessage[]> {
+  try {
+    const token = await getToken();
+    const userId = token ? await localUserId(token) : null;
+    const owner = await readOwner();
+    if (!userId || owner?.userId !== userId) return [];
+    const cache = (await readList(PLAIN_KEYS.localMessages)).filter(isLocalMessage);
+    return conversationId ? cache.filter((entry) => entry.conversationId === conversationId) : cache;
+  } catch {
+    return [];
+  }
+}
+
+/** The signed-in user's outbox entries, in queue order; never fails. */
+export async function getPending(): Promise<LocalMessage[]> {
+  try {
+    const token = await getToken();
+    const userId = token ? await localUserId(token) : null;
+    if (!userId) return [];
+    const outbox = (await readList(PLAIN_KEYS.pendingMessages)).filter(isLocalMessage);
+    return outbox.filter((entry) => entry.senderId === userId);
+  } catch {
+    return [];
+  }
+}
+
+// --- writing ---------------------------------------------------------------------------------
+
+/** Queues one message; an entry with the same id is replaced and the message goes to the end. */
+export async function enqueuePending(message: LocalMessage): Promise<void> {
+  const outbox = await readList(PLAIN_KEYS.pendingMessages);
+  // Entries this version cannot read are kept as they are: the outbox is the user's writing.
+  const next = outbox.filter((entry) => !(isRecord(entry) && entry.id === message.id));
+  next.push(message);
+  await setItem(PLAIN_KEYS.pendingMessages, JSON.stringify(next));
+}
+
+export async function resetCursor(): Promise<void> {
+  await setItem(PLAIN_KEYS.syncCursor, JSON.stringify(ZERO_CURSOR));
+}
+
+function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => Object.hasOwn(b, key) && a[key] === b[key]);
+}
+
+/** Uploads the signed-in user's outbox entries and takes exactly those it sent out of it. */
+export async function push(): Promise<void> {
+  const outbox = await readList(PLAIN_KEYS.pendingMessages);
+  if (!outbox.some(isLocalMessage)) return;
+  const { userId } = await signedInUserId();
+  const sent = outbox.filter(isLocalMessage).filter((entry) => entry.senderId === userId);
+  if (sent.length === 0) return;
+
+  await apiFetch('/sync/apply', {
+    method: 'POST',
+    body: {
+      upserts: sent.filter((entry) => !entry.deleted).map(toUpsert),
+      deletes: sent.filter((entry) => entry.deleted).map((entry) => entry.id),
+    },
+  });
+
+  // Read again: entries queued, or queued again with changed fields, during the upload stay.
+  const now = await readList(PLAIN_KEYS.pendingMessages);
+  const sentById = new Map<string, LocalMessage[]>();
+  for (const entry of sent) sentById.set(entry.id, [...(sentById.get(entry.id) ?? []), entry]);
+  const remaining = now.filter(
+    (entry) =>
+      !(
+        isRecord(entry) &&
+        typeof entry.id === 'string' &&
+        sentById.get(entry.id)?.some((was) => sameFields(was, entry))
+      ),
+  );
+  await setItem(PLAIN_KEYS.pendingMessages, JSON.stringify(remaining));
+}
+
+type SincePage = { messages?: unknown; next_cursor?: unknown };
+
+/** Fetches one page of the feed, merges it into the cache and moves the cursor. */
+export async function pull(): Promise<LocalMessage[]> {
+  const { userId, token } = await signedInUserId();
+  const owner = await readOwner();
+  const ours = owner?.userId === userId;
+  const cursor = ours ? await readCursor() : ZERO_CURSOR;
+  const cache = ours ? (await readList(PLAIN_KEYS.localMessages)).filter(isLocalMessage) : [];
+
+  const params: Record<string, string> = { after: cursor.after };
+  if (cursor.afterId) params.after_id = cursor.afterId;
+  const reply = await apiFetch<SincePage>('/sync/since', { params });
+  const page = isRecord(reply) && Array.isArray(reply.messages) ? reply.messages : [];
+  const incoming = page
+    .filter(isRecord)
+    .map(fromWire)
+    .filter((entry) => entry.id !== '');
+  const merged = reconcile(cache, incoming);
+
+  const session = token ? fingerprint(token) : '';
+  if (!ours) {
+    // Another user's cache and cursor go before this user's are recorded, so that no moment
+    // exists at which one user's owner record stands beside the other's messages.
+    await removeItem(PLAIN_KEYS.localMessages);
+    await removeItem(PLAIN_KEYS.syncCursor);
+  }
+  if (!ours || owner?.session !== session) {
+    await setItem(PLAIN_KEYS.syncOwner, JSON.stringify({ userId, session } satisfies SyncOwner));
+  }
+  await setItem(PLAIN_KEYS.localMessages, JSON.stringify(merged));
+
+  const next = isRecord(reply) && isRecord(reply.next_cursor) ? reply.next_cursor : null;
+  if (page.length > 0 && next && typeof next.after === 'string' && next.after !== '') {
+    const stored: SyncCursor = {
+      after: next.after,
+      afterId: typeof next.after_id === 'string' ? next.after_id : '',
+    };
+    await setItem(PLAIN_KEYS.syncCursor, JSON.stringify(stored));
+  }
+  return merged;
+}
+
+/** Uploads the outbox, then fetches one page; an upload failure skips the fetch. */
+export async function syncNow(): Promise<LocalMessage[]> {
+  await push();
+  return pull();
+}
+
+/** Test seam: forget the user remembered for the current sign-in, as a restarted client would. */
+export function resetSyncForTests(): void {
+  knownUser = null;
+}

@@ -1,0 +1,132 @@
+// The records of the local message sync and the pure steps between them: the wire form in both
+// directions and the merge of a fetched page into the cache. No storage or network here, so the
+// merge can be measured against the cost of the stored format itself.
+
+export type LocalMessage = {
+  id: string;
+  content: string;
+  deleted: boolean;
+  /** ISO-8601 time; the version of the entry. */
+  updatedAt: string;
+  tenantId?: string;
+  conversationId?: string;
+  senderType?: string;
+  senderId?: string;
+  messageType?: string;
+};
+
+/** A message of the sync feed and of uploads; `created_at` carries the entry's version. */
+export type WireMessage = {
+  id: string;
+  content: string;
+  deleted: boolean;
+  created_at: string;
+  tenant_id?: string;
+  conversation_id?: string;
+  sender_type?: string;
+  sender_id?: string;
+  message_type?: string;
+};
+
+export type SyncCursor = { after: string; afterId: string };
+
+export const ZERO_CURSOR: SyncCursor = { after: '0001-01-01T00:00:00Z', afterId: '' };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Entries that can be merged and shown: records with a text id. */
+export function isLocalMessage(value: unknown): value is LocalMessage {
+  return isRecord(value) && typeof value.id === 'string';
+}
+
+/** A time as an instant when it parses; NaN otherwise. */
+function instant(value: string): number {
+  return typeof value === 'string' ? Date.parse(value) : NaN;
+}
+
+/**
+ * Versions are compared as instants when both parse, so "…T10:00:00+08:00" and "…T02:00:00Z"
+ * are the same time; as text otherwise.
+ */
+export function compareUpdatedAt(a: string, b: string): number {
+  const x = instant(a);
+  const y = instant(b);
+  if (!Number.isNaN(x) && !Number.isNaN(y)) return x - y;
+  const left = text(a);
+  const right = text(b);
+  return left < right ? -1 : left > right ? 1 : 0;
+}
+
+export function toUpsert(message: LocalMessage): WireMessage {
+  const wire: WireMessage = {
+    id: message.id,
+    content: message.content,
+    deleted: message.deleted,
+    created_at: message.updatedAt,
+  };
+  if (message.tenantId !== undefined) wire.tenant_id = message.tenantId;
+  if (message.conversationId !== undefined) wire.conversation_id = message.conversationId;
+  if (message.senderType !== undefined) wire.sender_type = message.senderType;
+  if (message.senderId !== undefined) wire.sender_id = message.senderId;
+  if (message.messageType !== undefined) wire.message_type = message.messageType;
+  return wire;
+}
+
+/** The device's form of a fetched message; the company id is not kept. */
+export function fromWire(wire: Record<string, unknown>): LocalMessage {
+  const local: LocalMessage = {
+    id: text(wire.id),
+    content: text(wire.content),
+    deleted: Boolean(wire.deleted),
+    updatedAt: text(wire.created_at),
+  };
+  const conversationId = text(wire.conversation_id);
+  const senderType = text(wire.sender_type);
+  const senderId = text(wire.sender_id);
+  const messageType = text(wire.message_type);
+  if (conversationId) local.conversationId = conversationId;
+  if (senderType) local.senderType = senderType;
+  if (senderId) local.senderId = senderId;
+  if (messageType) local.messageType = messageType;
+  return local;
+}
+
+/**
+ * Merges fetched entries into the cache: for one id the incoming entry wins when it is at least
+ * as new (a tie goes to it); deleted entries go; the result is in ascending version order, with
+ * equal versions keeping the order in which they were indexed.
+ */
+export function reconcile(local: LocalMessage[], incoming: LocalMessage[]): LocalMessage[] {
+  const byId = new Map<string, LocalMessage>();
+  for (const entry of local) byId.set(entry.id, entry);
+  for (const entry of incoming) {
+    const held = byId.get(entry.id);
+    if (!held || compareUpdatedAt(entry.updatedAt, held.updatedAt) >= 0) byId.set(entry.id, entry);
+  }
+  // Each version is parsed once, not once per comparison: the cache can hold tens of thousands.
+  const kept: { entry: LocalMessage; at: number }[] = [];
+  for (const entry of byId.values()) {
+    if (!entry.deleted) kept.push({ entry, at: instant(entry.updatedAt) });
+  }
+  kept.sort((a, b) =>
+    !Number.isNaN(a.at) && !Number.isNaN(b.at)
+      ? a.at - b.at
+      : compareUpdatedAt(a.entry.updatedAt, b.entry.updatedAt),
+  );
+  return kept.map((item) => item.entry);
+}
+
+/** Fills "xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx" from the general-purpose random source. */
+export function uuidv4(): string {
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (slot) => {
+    const digit = Math.floor(Math.random() * 16);
+    return (slot === 'x' ? digit : (digit & 0x3) | 0x8).toString(16);
+  });
+}

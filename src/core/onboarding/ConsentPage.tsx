@@ -1,0 +1,201 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Fragment, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { acceptAgreement } from '@/api/client';
+import { COLORS, RADIUS, THEME } from '@/core/colors';
+import { LEGAL_ORIGIN } from '@/core/settings';
+import { useTablet } from '@/core/useTablet';
+import { currentLanguage, useT } from '@/i18n';
+import { openInBrowser } from '@/platform/browser';
+import { Checkbox } from '@/ui/Checkbox';
+
+import { onboardingDefault } from './texts';
+
+export type AgreementType = 'terms_of_service' | 'privacy_policy';
+
+/** Accepted in this order. */
+export const AGREEMENTS: readonly { type: AgreementType; titleKey: string; page: string }[] = [
+  { type: 'terms_of_service', titleKey: 'onboarding.consent.terms', page: `${LEGAL_ORIGIN}/terms` },
+  { type: 'privacy_policy', titleKey: 'onboarding.consent.privacy', page: `${LEGAL_ORIGIN}/privacy` },
+];
+
+/** The legal page in the reader's language: only exactly "en-US" has the English page. */
+export function legalUrl(page: string, language: string = currentLanguage()): string {
+  return language === 'en-US' ? `${page}-en` : page;
+}
+
+const NONE_CHECKED: Record<AgreementType, boolean> = { terms_of_service: false, privacy_policy: false };
+
+/**
+ * Records the user's acceptance of every agreement, then calls `onComplete` once. It never
+ * navigates: what follows is the caller's business (the gate opens the app, an accepted team
+ * invitation goes to the tabs).
+ */
+export function ConsentPage({ onComplete }: { onComplete: () => void }) {
+  const t = useT();
+  const text = (key: string) => t(key, { defaultValue: onboardingDefault(key) });
+  const { isTablet } = useTablet();
+
+  const [checked, setChecked] = useState(NONE_CHECKED);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const inFlight = useRef(false);
+
+  const allChecked = AGREEMENTS.every(({ type }) => checked[type]);
+  const canAccept = allChecked && !busy;
+
+  const flip = (type: AgreementType) => setChecked((now) => ({ ...now, [type]: !now[type] }));
+
+  const openPage = (page: string) => {
+    openInBrowser(legalUrl(page)).catch((failure) =>
+      console.warn(
+        `[onboarding] legal page did not open: ${failure instanceof Error ? failure.message : failure}`,
+      ),
+    );
+  };
+
+  const accept = async () => {
+    if (!canAccept || inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    setError('');
+    try {
+      // One at a time, in table order; a retry sends every acceptance again from the first.
+      for (const { type } of AGREEMENTS) {
+        if (checked[type]) await acceptAgreement(type);
+      }
+      onComplete();
+    } catch (failure) {
+      console.warn(`[onboarding] acceptance failed: ${failure instanceof Error ? failure.message : failure}`);
+      setError(text('onboarding.consent.error'));
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="onboarding.consent">
+      <ScrollView contentContainerStyle={[styles.content, isTablet && styles.contentTablet]}>
+        <View style={styles.badge}>
+          <Ionicons name="document-text" size={32} color={COLORS.primaryForeground} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header" testID="onboarding.consent.title">
+          {text('onboarding.consent.title')}
+        </Text>
+        <Text style={styles.subtitle}>{text('onboarding.consent.subtitle')}</Text>
+
+        <View style={styles.card}>
+          {AGREEMENTS.map(({ type, titleKey, page }, index) => {
+            const title = t(titleKey);
+            return (
+              <Fragment key={type}>
+                {index > 0 ? <View style={styles.divider} /> : null}
+                <Pressable
+                  testID={`onboarding.consent.row.${type}`}
+                  onPress={() => flip(type)}
+                  style={styles.row}
+                >
+                  <Checkbox
+                    testID={`onboarding.consent.check.${type}`}
+                    checked={checked[type]}
+                    onCheckedChange={() => flip(type)}
+                    accessibilityLabel={title}
+                  />
+                  <Text style={styles.rowTitle}>{title}</Text>
+                  <Pressable
+                    testID={`onboarding.consent.view.${type}`}
+                    accessibilityRole="link"
+                    hitSlop={8}
+                    onPress={() => openPage(page)}
+                  >
+                    <Text style={styles.link}>{text('onboarding.consent.view')}</Text>
+                  </Pressable>
+                </Pressable>
+              </Fragment>
+            );
+          })}
+        </View>
+
+        <Text style={styles.hint}>{text('onboarding.consent.hint')}</Text>
+
+        {error ? (
+          <Text style={styles.error} testID="onboarding.consent.error">
+            {error}
+          </Text>
+        ) : null}
+
+        <Pressable
+          testID="onboarding.consent.submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canAccept, busy }}
+          disabled={!canAccept}
+          onPress={accept}
+          style={[styles.button, allChecked ? styles.buttonOn : styles.buttonOff]}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color={COLORS.primaryForeground} />
+          ) : (
+            <Text style={[styles.buttonText, allChecked ? styles.buttonTextOn : styles.buttonTextOff]}>
+              {text('onboarding.consent.submit')}
+            </Text>
+          )}
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  contentTablet: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+  badge: {
+    width: 64,
+    height: 64,
+    borderRadius: RADIUS + 4,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    marginBottom: 16,
+  },
+  title: { fontSize: 22, fontWeight: '700', color: COLORS.foreground, textAlign: 'center' },
+  subtitle: {
+    marginTop: 8,
+    marginBottom: 24,
+    fontSize: 14,
+    lineHeight: 20,
+    color: COLORS.mutedForeground,
+    textAlign: 'center',
+  },
+  card: {
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    paddingHorizontal: 16,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 16 },
+  rowTitle: { flex: 1, fontSize: 15, color: COLORS.foreground },
+  link: { fontSize: 14, fontWeight: '600', color: COLORS.primary },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
+  hint: { marginTop: 16, fontSize: 12, lineHeight: 18, color: COLORS.mutedForeground },
+  error: { marginTop: 12, fontSize: 13, color: COLORS.destructive },
+  button: {
+    marginTop: 24,
+    minHeight: 50,
+    borderRadius: RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  // Filled while every box is checked, also while busy, so the white spinner stays visible.
+  buttonOn: { backgroundColor: COLORS.primary },
+  buttonOff: { backgroundColor: THEME.muted },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+  buttonTextOn: { color: '#FFFFFF' },
+  buttonTextOff: { color: COLORS.mutedForeground },
+});

@@ -1,0 +1,138 @@
+// Push notifications: how they show while the client is in the foreground, the permission and
+// the Android channel, the device's push token, its one-time registration with the cloud, and
+// the taps that lead into screens.
+
+import { getToken } from '@/api/credentials';
+import { PLAIN_KEYS } from '@/api/storageKeys';
+import type { PushPayload } from '@/core/links';
+import { API_BASE, PUSH_PROJECT_ID } from '@/core/settings';
+import { osName, platformName } from '@/platform/device';
+import {
+  askNotificationPermission,
+  fetchPushToken,
+  hasNotificationPermission,
+  launchingNotificationTap,
+  onNotificationTap,
+  presentInForeground,
+  setAndroidChannel,
+  showLocalNotification,
+  type NotificationTap,
+} from '@/platform/notifications';
+import { getItem, setItem } from '@/platform/plainStore';
+
+export const NOTIFICATION_CHANNEL = {
+  id: 'default',
+  name: 'AI 员工消息',
+  vibrationPattern: [0, 250, 250, 250],
+  lightColor: '#6366f1',
+};
+
+// Set once, when this module is first loaded (no later than the signed-in group's first showing).
+presentInForeground();
+
+/** True when notifications are permitted; asks the user when they have not been yet. */
+export async function requestPushPermissions(): Promise<boolean> {
+  const granted = (await hasNotificationPermission()) || (await askNotificationPermission());
+  if (!granted) return false;
+  await setAndroidChannel(NOTIFICATION_CHANNEL);
+  return true;
+}
+
+/** The device's push token (also kept under "@push_token"), or null on any failure. */
+export async function getPushToken(): Promise<string | null> {
+  try {
+    if (!(await requestPushPermissions())) return null;
+    const token = await fetchPushToken(PUSH_PROJECT_ID);
+    if (!token) return null;
+    await setItem(PLAIN_KEYS.pushToken, token);
+    return token;
+  } catch {
+    return null;
+  }
+}
+
+let registration: Promise<void> | null = null;
+
+/**
+ * Registers the device's push token with the cloud service, once per installation. Never fails
+ * outward. Overlapping calls (a quick sign-out and sign-in) share one attempt.
+ */
+export function registerPushToken(): Promise<void> {
+  if (!registration) {
+    registration = register().finally(() => {
+      registration = null;
+    });
+  }
+  return registration;
+}
+
+async function register(): Promise<void> {
+  try {
+    if ((await getItem(PLAIN_KEYS.pushTokenRegistered)) === 'true') return;
+    const pushToken = await getPushToken();
+    if (!pushToken) return;
+    const bearer = await getToken();
+    if (!bearer) return;
+    const platform = platformName();
+    // Always the cloud, also while paired with a desktop: the push service is the cloud's.
+    const response = await fetch(`${API_BASE}/devices/push-token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${bearer}` },
+      body: JSON.stringify({ token: pushToken, platform, device_name: osName() || platform }),
+    });
+    // Only an accepted token counts: a refusal is tried again at the next showing.
+    if (response.status >= 200 && response.status <= 299) {
+      await setItem(PLAIN_KEYS.pushTokenRegistered, 'true');
+    }
+  } catch {
+    // no network, storage trouble: the flag stays unset and the next showing tries again
+  }
+}
+
+// The tap that launched the client is read once per run, by the first listener added.
+let launchTapRead = false;
+// The launching tap can also reach the listener; each notification is handed on once.
+const handedOn = new Set<string>();
+
+/** Hands the data of every tapped notification to `onTap`, the launching tap included. */
+export function addNotificationListeners(onTap?: (payload: PushPayload) => void): { remove: () => void } {
+  let removed = false;
+  const handOn = (tap: NotificationTap) => {
+    if (removed || handedOn.has(tap.id)) return;
+    handedOn.add(tap.id);
+    if (onTap && tap.data) onTap(tap.data as PushPayload);
+  };
+  const stopListening = onNotificationTap(handOn);
+  if (!launchTapRead) {
+    launchTapRead = true;
+    launchingNotificationTap().then(
+      (tap) => {
+        // A layout that went while the answer was outstanding leaves the tap to the next one.
+        if (removed) launchTapRead = false;
+        else if (tap) handOn(tap);
+      },
+      () => {},
+    );
+  }
+  return {
+    remove: () => {
+      removed = true;
+      stopListening();
+    },
+  };
+}
+
+export function scheduleLocalNotification(
+  title: string,
+  body: string,
+  data: Record<string, unknown>,
+): Promise<void> {
+  return showLocalNotification(title, body, data);
+}
+
+/** Test seam: forget what this run has read, as a restarted client would. */
+export function resetPushForTests(): void {
+  launchTapRead = false;
+  handedOn.clear();
+  registration = null;
+}

@@ -1,0 +1,30 @@
+import * as Linking from 'expo-linking';
+
+import { WEB_APP_ORIGIN } from '@/core/settings';
+
+// The page's address as it was when the bundle loaded, before the router redirects anywhere.
+// The browser build is the web app wherever it is served, so the address is read as one on the
+// web-app origin: "/messages/abc" opened on any host is that web app's conversation link.
+const openingAddress =
+  typeof window !== 'undefined' && window.location
+    ? `${WEB_APP_ORIGIN}${window.location.pathname}${window.location.search}`
+    : null;
+
+/** The URL that opened the client, or null. */
+export async function getInitialUrl(): Promise<string | null> {
+  return openingAddress;
+}
+
+/**
+ * A running page receives no further links: a new address typed or followed loads the page
+ * again, which then reads it as its opening URL. (expo-linking's browser event reports the
+ * current address on every window message, which would only repeat where the page already is.)
+ */
+export function onIncomingUrl(_listener: (url: string) => void): () => void {
+  return () => {};
+}
+
+/** Opens an address outside the client (system browser, mail app). */
+export function openExternalUrl(url: string): Promise<void> {
+  return Linking.openURL(url).then(() => undefined);
+}

@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
+
+import { linkTarget, Markdown } from './Markdown';
+
+describe('linkTarget', () => {
+  it.each([
+    ['https://example.com/a', 'web'],
+    ['HTTP://example.com', 'web'],
+    ['mailto:someone@example.com', 'mail'],
+    ['javascript:alert(1)', null],
+    ['dorvikai://messages/abc', null],
+    ['data:text/html,hi', null],
+    ['/relative/path', null],
+  ])('%s → %s', (href, expected) => {
+    expect(linkTarget(href)).toBe(expected);
+  });
+});
+
+describe('Markdown', () => {
+  it('draws tables and code blocks', () => {
+    render(<Markdown value={'| 项目 | 状态 |\n| --- | --- |\n| 首页 | 完成 |\n\n```ts\nconst a = 1;\n```'} />);
+    expect(screen.getByText('项目')).toBeTruthy();
+    expect(screen.getByText('完成')).toBeTruthy();
+    expect(screen.getByText('const a = 1;')).toBeTruthy();
+  });
+
+  it('opens web links in the browser, mail links in the mail app, and nothing else', () => {
+    render(<Markdown value={'[站点](https://example.com) [邮件](mailto:a@b.c) [脚本](javascript:alert(1))'} />);
+    fireEvent.press(screen.getByText('站点'));
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://example.com');
+    fireEvent.press(screen.getByText('邮件'));
+    expect(Linking.openURL).toHaveBeenCalledWith('mailto:a@b.c');
+    expect(screen.getByText('脚本').props.onPress).toBeUndefined();
+  });
+
+  it('shows raw HTML as text', () => {
+    render(<Markdown value={'<img src=x onerror=alert(1)>'} />);
+    expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
+  });
+});

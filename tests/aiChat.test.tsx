@@ -1,0 +1,449 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import * as ImagePicker from 'expo-image-picker';
+import { router } from 'expo-router';
+import { Alert } from 'react-native';
+
+import ChatScreen from '../routes/(app)/chat/[id]';
+import { installFakeStreams, type FakeStream } from '../jest/fakeStream';
+import { setToken } from '@/api/credentials';
+import { savePairing } from '@/api/pairing';
+import { API_BASE, resetTransportForTests } from '@/api/transport';
+import type { AgentChatMessage } from '@/api/types';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Without layout, the recycling list draws its rows in no fixed order; these tests read the
+// transcript in order, so a plain list stands in for it.
+jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').FlatList }));
+
+// The screen reloads each time it gains focus; `refocus` plays a return to it.
+const mockFocusEffects = new Set<() => void>();
+jest.mock('expo-router', () => {
+  const React = require('react');
+  return {
+    router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
+    useLocalSearchParams: jest.fn(() => ({ id: 'agt_1' })),
+    useFocusEffect: (effect: () => void) =>
+      React.useEffect(() => {
+        mockFocusEffects.add(effect);
+        effect();
+        return () => mockFocusEffects.delete(effect);
+      }, [effect]),
+  };
+});
+const refocus = () => act(() => mockFocusEffects.forEach((effect) => effect()));
+
+const AGENT = { id: 'agt_1', name: '小澜', agent_type: 'content_writer', status: 'running' };
+const message = (id: string, role: string, content: string): AgentChatMessage => ({
+  id,
+  role,
+  content,
+  created_at: '2026-01-01T00:00:00Z',
+});
+const EARLIER = [message('m1', 'user', '你好'), message('m2', 'assistant', '你好，我是小澜。')];
+
+type Reply = { status?: number; body?: unknown };
+type Route = Reply | ((request: Seen) => Reply | Promise<Reply>);
+type Seen = { method: string; url: string; headers: Record<string, string>; body: unknown };
+
+/** A fake server for the JSON requests: replies by method and path, every request recorded. */
+function serve(routes: Record<string, Route>) {
+  const seen: Seen[] = [];
+  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const request: Seen = {
+      method: init.method ?? 'GET',
+      url: String(url),
+      headers: { ...(init.headers as Record<string, string>) },
+      body: init.body,
+    };
+    seen.push(request);
+    const path = String(url).replace(/^.*\/api\/v1/, '');
+    const route = routes[`${request.method} ${path}`];
+    const reply = typeof route === 'function' ? await route(request) : (route ?? { status: 404, body: {} });
+    const status = reply.status ?? 200;
+    return { status, ok: status < 300, text: async () => JSON.stringify(reply.body ?? {}) } as Response;
+  }) as unknown as typeof fetch;
+  return { seen, to: (method: string, path: string) => seen.filter((r) => r.method === method && r.url.endsWith(path)) };
+}
+
+function chatServer(overrides: Record<string, Route> = {}) {
+  return serve({
+    'GET /agents': { body: { agents: [AGENT] } },
+    'GET /agents/agt_1/history': { body: { history: EARLIER } },
+    ...overrides,
+  });
+}
+
+const streams = () => installFakeStreams();
+const input = () => screen.getByTestId('chat.composer.input');
+const bubbles = (role: 'user' | 'assistant') =>
+  screen.queryAllByTestId(`chat.message.${role}`).map((bubble) => textOf(bubble));
+
+function textOf(node: ReturnType<typeof screen.getByTestId>): string {
+  const parts: string[] = [];
+  const walk = (n: unknown) => {
+    if (typeof n === 'string') parts.push(n);
+    else if (n && typeof n === 'object' && 'children' in n) (n as { children: unknown[] }).children.forEach(walk);
+  };
+  walk(node);
+  return parts.join('');
+}
+
+async function openChat() {
+  render(<ChatScreen />);
+  await waitFor(() => expect(screen.queryByTestId('chat.loading')).toBeNull());
+}
+
+async function send(text: string, fake: ReturnType<typeof installFakeStreams>): Promise<FakeStream> {
+  fireEvent.changeText(input(), text);
+  fireEvent.press(screen.getByTestId('chat.composer.send'));
+  const stream = await fake.next();
+  stream.open();
+  return stream;
+}
+
+const alertSpy = () => jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+
+beforeEach(async () => {
+  resetTransportForTests();
+  mockFocusEffects.clear();
+  jest.mocked(router.push).mockClear();
+  await setToken('tok');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('opening the chat', () => {
+  it('shows the agent, its type and the stored transcript', async () => {
+    chatServer();
+    await openChat();
+    expect(screen.getByTestId('header.title')).toHaveTextContent('小澜');
+    expect(screen.getByTestId('chat.agentType')).toHaveTextContent('content_writer');
+    expect(bubbles('user')).toEqual(['你好']);
+    expect(bubbles('assistant')).toEqual(['你好，我是小澜。']);
+    fireEvent.press(screen.getByTestId('chat.meeting'));
+    expect(router.push).toHaveBeenCalledWith('/meeting/agt_1');
+  });
+
+  it('an unknown agent and an empty transcript still give a usable chat', async () => {
+    chatServer({ 'GET /agents': { body: { agents: [] } }, 'GET /agents/agt_1/history': { body: {} } });
+    await openChat();
+    expect(screen.getByTestId('header.title')).toHaveTextContent('AI 对话');
+    expect(screen.getByTestId('chat.empty')).toHaveTextContent('chatbubbles-outline开始与 AI Employee 对话你的专属AI员工已就绪');
+  });
+
+  it('a history that cannot be loaded keeps what the screen showed', async () => {
+    let fail = false;
+    chatServer({
+      'GET /agents/agt_1/history': () => (fail ? { status: 500, body: { error: 'down' } } : { body: { history: EARLIER } }),
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openChat();
+    fail = true;
+    await refocus();
+    await waitFor(() => expect(screen.queryByTestId('chat.loading')).toBeNull());
+    expect(bubbles('assistant')).toEqual(['你好，我是小澜。']);
+    expect(warn).toHaveBeenCalledWith('[chat] history could not be loaded (status 500)');
+  });
+});
+
+describe('a streamed reply', () => {
+  it('grows as its lines arrive, then the server copy replaces the live one', async () => {
+    const server = chatServer();
+    const fake = streams();
+    await openChat();
+    const stream = await send('  写一首诗  ', fake);
+
+    expect(stream.request.url).toBe(`${API_BASE}/agents/agt_1/chat`);
+    expect(stream.request.body).toEqual({ message: '写一首诗', file_paths: [] });
+    expect(input().props.value).toBe('');
+    expect(bubbles('user').at(-1)).toBe('写一首诗');
+    expect(screen.getByTestId('chat.composer.stop')).toBeTruthy();
+
+    stream.push('data: 春眠\n\ndata: [DONE]\n\n');
+    await waitFor(() => expect(bubbles('assistant').at(-1)).toBe('春眠'));
+    stream.push('data: 不觉晓\n\n');
+    await waitFor(() => expect(bubbles('assistant').at(-1)).toBe('春眠不觉晓'));
+
+    server.seen.length = 0;
+    const reloaded = [...EARLIER, message('m3', 'user', '写一首诗'), message('m4', 'assistant', '春眠\n\n不觉晓')];
+    chatServer({ 'GET /agents/agt_1/history': { body: { history: reloaded } } });
+    await act(async () => stream.end());
+    await waitFor(() => expect(bubbles('assistant')).toEqual(['你好，我是小澜。', '春眠不觉晓']));
+    expect(screen.getByTestId('chat.composer.send')).toBeTruthy();
+    expect(screen.queryByTestId('chat.loading')).toBeNull();
+  });
+
+  it('stop keeps what arrived, sends again at once and reloads nothing', async () => {
+    const server = chatServer();
+    const fake = streams();
+    await openChat();
+    const stream = await send('讲个长故事', fake);
+    stream.push('data: 从前\n\n');
+    await waitFor(() => expect(bubbles('assistant').at(-1)).toBe('从前'));
+    const historyReads = server.to('GET', '/history').length;
+
+    fireEvent.press(screen.getByTestId('chat.composer.stop'));
+    expect(stream.request.signal?.aborted).toBe(true);
+    expect(screen.getByTestId('chat.composer.send')).toBeTruthy();
+    await act(async () => {
+      stream.push('data: 有座山\n\n');
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    expect(bubbles('assistant').at(-1)).toBe('从前');
+    expect(bubbles('user').at(-1)).toBe('讲个长故事');
+    expect(server.to('GET', '/history')).toHaveLength(historyReads);
+
+    const next = await send('再来一个', fake);
+    expect(next.request.body).toEqual({ message: '再来一个', file_paths: [] });
+  });
+
+  it('a refused reply keeps the question on screen, marks it and offers the text back', async () => {
+    const server = chatServer();
+    const fake = streams();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openChat();
+    fireEvent.changeText(input(), '会失败的问题');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    const stream = await fake.next();
+    const historyReads = server.to('GET', '/history').length;
+    await act(async () => stream.refuse(503, '{"error":"busy"}'));
+
+    await waitFor(() => expect(screen.getByTestId('chat.message.failed')).toHaveTextContent('发送失败，请重试'));
+    expect(bubbles('user').at(-1)).toBe('会失败的问题');
+    expect(bubbles('assistant')).toEqual(['你好，我是小澜。']);
+    expect(input().props.value).toBe('会失败的问题');
+    expect(screen.getByTestId('chat.composer.send')).toBeTruthy();
+    expect(server.to('GET', '/history')).toHaveLength(historyReads);
+    expect(warn).toHaveBeenCalledWith('[chat] reply failed (status 503)');
+
+    // A later return to the screen does not reload the question away.
+    await refocus();
+    await waitFor(() => expect(screen.queryByTestId('chat.loading')).toBeNull());
+    expect(bubbles('user').at(-1)).toBe('会失败的问题');
+  });
+
+  it('a failure does not overwrite what the user has typed since', async () => {
+    chatServer();
+    const fake = streams();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openChat();
+    const stream = await send('第一句', fake);
+    fireEvent.changeText(input(), '新写的');
+    await act(async () => stream.fail(new TypeError('connection reset')));
+    await waitFor(() => expect(screen.getByTestId('chat.message.failed')).toBeTruthy());
+    expect(input().props.value).toBe('新写的');
+  });
+
+  it('a chat address that cannot be built ends the reply like any other failure', async () => {
+    chatServer();
+    const fake = streams();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openChat();
+    resetTransportForTests();
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage unavailable'));
+    fireEvent.changeText(input(), '问题');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await waitFor(() => expect(screen.getByTestId('chat.message.failed')).toBeTruthy());
+    expect(screen.getByTestId('chat.composer.send')).toBeTruthy();
+    expect(input().props.value).toBe('问题');
+    expect(fake.streams).toHaveLength(0);
+  });
+
+  it('a return to the screen while a reply streams keeps the earlier reply and the new question', async () => {
+    chatServer();
+    const fake = streams();
+    await openChat();
+    const stream = await send('新问题', fake);
+    stream.push('data: 写了一半\n\n');
+    await waitFor(() => expect(bubbles('assistant').at(-1)).toBe('写了一半'));
+
+    await refocus();
+    await waitFor(() => expect(screen.queryByTestId('chat.loading')).toBeNull());
+    stream.push('data: 又一半\n\n');
+    await waitFor(() => expect(bubbles('assistant')).toEqual(['你好，我是小澜。', '写了一半又一半']));
+    expect(bubbles('user')).toEqual(['你好', '新问题']);
+    expect(screen.getByTestId('chat.composer.stop')).toBeTruthy();
+  });
+
+  it('a double tap sends one message', async () => {
+    chatServer();
+    const fake = streams();
+    await openChat();
+    fireEvent.changeText(input(), '一次');
+    // Both taps land before the screen has drawn the stop button.
+    const button = screen.getByTestId('chat.composer.send');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await fake.next();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(fake.streams).toHaveLength(1);
+    expect(bubbles('user')).toEqual(['你好', '一次']);
+  });
+
+  it('goes through the relay when paired, while speech-to-text stays on the cloud', async () => {
+    await savePairing({ deviceId: 'desk 1', relayBase: 'https://relay.example' });
+    const server = chatServer({ 'POST /voice/stt': { body: { text: '语音' } } });
+    const fake = streams();
+    await openChat();
+    const stream = await send('hi', fake);
+    expect(stream.request.url).toBe('https://relay.example/p/desk%201/api/v1/agents/agt_1/chat');
+
+    fireEvent.press(screen.getByTestId('chat.composer.mic'));
+    await waitFor(() => expect(screen.getByTestId('chat.composer.mic')).toHaveTextContent('stop-circle'));
+    fireEvent.press(screen.getByTestId('chat.composer.mic'));
+    await waitFor(() => expect(server.to('POST', '/voice/stt')).toHaveLength(1));
+    expect(server.to('POST', '/voice/stt')[0].url).toBe(`${API_BASE}/voice/stt`);
+  });
+});
+
+describe('attachments', () => {
+  const pickOnce = (asset: Record<string, unknown>) =>
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets: [asset] } as never);
+
+  it('files alone go as an empty message with their paths in order', async () => {
+    const server = chatServer({
+      'POST /files/upload': () => ({ body: { path: `uploads/${server.to('POST', '/files/upload').length}.png` } }),
+    });
+    const fake = streams();
+    await openChat();
+    pickOnce({ uri: 'file:///a.png', fileName: 'a.png', mimeType: 'image/png' });
+    fireEvent.press(screen.getByTestId('chat.composer.attach'));
+    await waitFor(() => expect(screen.getAllByTestId('chat.attachment')).toHaveLength(1));
+    pickOnce({ uri: 'file:///b' });
+    fireEvent.press(screen.getByTestId('chat.composer.attach'));
+    await waitFor(() => expect(screen.getAllByTestId('chat.attachment')).toHaveLength(2));
+    expect(screen.getAllByTestId('chat.attachment').map(textOf)).toEqual(['attacha.pngclose-circle', 'attach图片close-circle']);
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.8 });
+
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    const stream = await fake.next();
+    expect(stream.request.body).toEqual({ message: '', file_paths: ['uploads/1.png', 'uploads/2.png'] });
+    expect(bubbles('user').at(-1)).toBe('[已上传 2 个文件]');
+    expect(screen.queryAllByTestId('chat.attachment')).toHaveLength(0);
+  });
+
+  it('a failed upload attaches nothing and says so', async () => {
+    chatServer({ 'POST /files/upload': { status: 413 } });
+    const alert = alertSpy();
+    await openChat();
+    pickOnce({ uri: 'file:///big.jpg' });
+    fireEvent.press(screen.getByTestId('chat.composer.attach'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('上传失败', '请重试', undefined));
+    expect(screen.queryAllByTestId('chat.attachment')).toHaveLength(0);
+  });
+
+  it('a generated image waits as a chip named by its prompt and goes with the next message', async () => {
+    const prompt = '一只在月光下弹钢琴的橘猫，水彩风格，暖色调';
+    const server = chatServer({ 'POST /images/generate': { body: { urls: ['https://cdn.example/cat.png'] } } });
+    const fake = streams();
+    const alert = alertSpy();
+    await openChat();
+    fireEvent.press(screen.getByTestId('chat.composer.generate'));
+    fireEvent.changeText(screen.getByTestId('chat.imageSheet.prompt'), prompt);
+    fireEvent.press(screen.getByTestId('chat.imageSheet.generate'));
+    fireEvent.press(screen.getByTestId('chat.imageSheet.generate'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('已生成', expect.stringContaining('待发送附件'), undefined));
+    expect(server.to('POST', '/images/generate')).toHaveLength(1);
+    expect(server.to('POST', '/images/generate')[0].body).toBe(JSON.stringify({ prompt, n: 1 }));
+    expect(within(screen.getByTestId('chat.attachment')).getByText(prompt.slice(0, 20))).toBeTruthy();
+
+    const stream = await send('看看这张', fake);
+    expect(stream.request.body).toEqual({ message: '看看这张', file_paths: ['https://cdn.example/cat.png'] });
+    expect(bubbles('user').at(-1)).toBe('看看这张');
+  });
+
+  it('a failed generation keeps the sheet and its prompt and shows the failure', async () => {
+    chatServer({ 'POST /images/generate': { status: 500, body: { error: 'quota' } } });
+    const alert = alertSpy();
+    await openChat();
+    fireEvent.press(screen.getByTestId('chat.composer.generate'));
+    fireEvent.changeText(screen.getByTestId('chat.imageSheet.prompt'), '山水');
+    fireEvent.press(screen.getByTestId('chat.imageSheet.generate'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('生成失败', 'API error 500: {"error":"quota"}', undefined));
+    expect(screen.getByTestId('chat.imageSheet.prompt').props.value).toBe('山水');
+    expect(screen.getByTestId('chat.imageSheet.generate')).toHaveTextContent('生成');
+  });
+});
+
+describe('voice input', () => {
+  const audio = () => jest.requireMock('expo-audio');
+
+  it('adds the recognised words to what was typed, with nothing between them', async () => {
+    const server = chatServer({ 'POST /voice/stt': { body: { text: '明天开会' } } });
+    await openChat();
+    fireEvent.changeText(input(), '提醒我');
+    fireEvent.press(screen.getByTestId('chat.composer.mic'));
+    await waitFor(() => expect(audio().__recorder.record).toHaveBeenCalled());
+    fireEvent.press(screen.getByTestId('chat.composer.mic'));
+    await waitFor(() => expect(input().props.value).toBe('提醒我明天开会'));
+    const [upload] = server.to('POST', '/voice/stt');
+    expect(upload.headers).toEqual({ Authorization: 'Bearer tok' });
+    expect(upload.body).toBeInstanceOf(FormData);
+  });
+
+  it.each([
+    ['a refused microphone', 'permission', ['需要麦克风权限', '请在设置中允许麦克风权限以使用语音输入']],
+    ['a recorder that cannot start', 'start', ['录音失败', '无法启动录音，请重试']],
+    ['a refused recording', 'refused', ['语音识别失败', '请重试或使用文字输入']],
+    ['an unreachable recogniser', 'network', ['语音识别失败', '请检查网络连接后重试']],
+  ])('%s says so and leaves the input as it was', async (_case, failure, [title, text]) => {
+    chatServer({
+      'POST /voice/stt': () => {
+        if (failure === 'network') throw new TypeError('Network request failed');
+        return { status: 422, body: { error: 'no speech' } };
+      },
+    });
+    if (failure === 'permission') audio().requestRecordingPermissionsAsync.mockResolvedValueOnce({ granted: false });
+    if (failure === 'start') audio().__recorder.prepareToRecordAsync.mockRejectedValueOnce(new Error('busy'));
+    const alert = alertSpy();
+    await openChat();
+    fireEvent.changeText(input(), '原文');
+    fireEvent.press(screen.getByTestId('chat.composer.mic'));
+    if (failure === 'refused' || failure === 'network') {
+      await waitFor(() => expect(screen.getByTestId('chat.composer.mic')).toHaveTextContent('stop-circle'));
+      fireEvent.press(screen.getByTestId('chat.composer.mic'));
+    }
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(title, text, undefined));
+    expect(input().props.value).toBe('原文');
+    await waitFor(() => expect(screen.getByTestId('chat.composer.mic')).toHaveTextContent('mic-outline'));
+  });
+});
+
+describe('copying', () => {
+  it('copies the raw Markdown and keeps the toast up 1,800 ms after the last copy', async () => {
+    chatServer({ 'GET /agents/agt_1/history': { body: { history: [message('m1', 'assistant', '**粗体** 文本')] } } });
+    const alert = alertSpy();
+    await openChat();
+    jest.useFakeTimers();
+    try {
+      const copyOnce = async () => {
+        fireEvent(screen.getByTestId('chat.message.assistant'), 'longPress');
+        const [title, text, buttons] = alert.mock.calls.at(-1)!;
+        expect([title, text, buttons!.map((b) => [b.text, b.style])]).toEqual([
+          'AI 对话',
+          undefined,
+          [
+            ['复制', undefined],
+            ['取消', 'cancel'],
+          ],
+        ]);
+        await act(async () => buttons![0].onPress!());
+      };
+      await copyOnce();
+      expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('**粗体** 文本');
+      expect(screen.getByTestId('chat.copied')).toHaveTextContent('已复制');
+      act(() => jest.advanceTimersByTime(1000));
+      await copyOnce();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('chat.copied')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(800));
+      expect(screen.queryByTestId('chat.copied')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

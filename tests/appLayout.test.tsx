@@ -1,0 +1,220 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import * as Notifications from 'expo-notifications';
+import { router } from 'expo-router';
+
+import AppLayout from '../routes/(app)/_layout';
+import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
+import { resetTransportForTests } from '@/api/transport';
+import { connect, disconnect, loadConversations } from '@/chat/store';
+import { setPendingDeepLink, startLinkHandOff, takePendingDeepLink } from '@/core/links';
+import { resetPushForTests } from '@/core/push';
+import { onAppStateChange } from '@/platform/appState';
+
+jest.mock('expo-router', () => {
+  const { View } = require('react-native');
+  function Stack({ children }: { children: unknown }) {
+    return <View testID="app.stack">{children}</View>;
+  }
+  Stack.Screen = function Screen() {
+    return null;
+  };
+  return { Stack, router: { navigate: jest.fn() } };
+});
+
+jest.mock('@/chat/store', () => ({
+  connect: jest.fn(async () => {}),
+  disconnect: jest.fn(),
+  loadConversations: jest.fn(async () => {}),
+}));
+
+jest.mock('@/platform/appState', () => ({
+  currentAppState: () => 'active',
+  onAppStateChange: jest.fn(() => jest.fn()),
+}));
+
+const navigate = jest.mocked(router.navigate);
+
+const json = (value: unknown, status = 200): FakeReply => ({ status, body: JSON.stringify(value) });
+const NOT_SIGNED = json({ all_signed: false });
+const TENANT = json({ tenant: { company_name: '澜栖', industry: '' } });
+
+function renderGate(...replies: FakeReply[]) {
+  const fake = installFakeFetch(json({ ok: true }));
+  fake.reply(...replies);
+  render(<AppLayout />);
+  return fake;
+}
+
+const paths = (fake: ReturnType<typeof installFakeFetch>) =>
+  fake.requests.map((request) => `${request.method} ${new URL(request.url).pathname.replace('/api/v1', '')}`);
+
+beforeEach(() => {
+  resetTransportForTests();
+  resetPushForTests();
+  takePendingDeepLink();
+  jest.clearAllMocks();
+});
+
+describe('the onboarding gate', () => {
+  it('shows the spinner while checking, then the stack when every agreement is signed', async () => {
+    const fake = renderGate(json({ all_signed: true }));
+    expect(screen.getByTestId('onboarding.checking')).toBeTruthy();
+    expect(await screen.findByTestId('app.stack')).toBeTruthy();
+    // The company is not asked for once the agreements are signed.
+    expect(paths(fake)).toEqual(['GET /agreements/check']);
+  });
+
+  it.each<[string, FakeReply[], string]>([
+    ['not signed, company present: consent', [NOT_SIGNED, TENANT], 'onboarding.consent'],
+    ['not signed, no company: company form', [NOT_SIGNED, json({ tenant: null })], 'onboarding.company'],
+    [
+      'not signed, an empty company record: company form',
+      [NOT_SIGNED, json({ tenant: { company_name: '' } })],
+      'onboarding.company',
+    ],
+    [
+      'company refused with consent_required: consent',
+      [NOT_SIGNED, json({ error: 'consent_required' }, 403)],
+      'onboarding.consent',
+    ],
+    ['company refused otherwise: the app', [NOT_SIGNED, json({ error: 'down' }, 500)], 'app.stack'],
+    ['agreement check refused: the app', [json({ error: 'unauthorized' }, 401)], 'app.stack'],
+    ['agreement check offline: the app', [new TypeError('Network request failed')], 'app.stack'],
+    ['agreement reply unreadable: the app', [{ status: 200, body: '<html>' }], 'app.stack'],
+  ])('%s', async (_label, replies, shown) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderGate(...replies);
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    warn.mockRestore();
+  });
+
+  it('leads a new user from the company form to the consent page and into the app, checking nothing again', async () => {
+    const fake = renderGate(NOT_SIGNED, json({ tenant: null }), json({ tenant: { company_name: '新公司' } }));
+    await screen.findByTestId('onboarding.company');
+    fireEvent.changeText(screen.getByTestId('onboarding.company.name'), '新公司');
+    fireEvent.changeText(screen.getByTestId('onboarding.company.description'), '做点好事');
+    // A link that arrives during the company form waits for the gate.
+    setPendingDeepLink('/(app)/kanban');
+    fireEvent.press(screen.getByTestId('onboarding.company.submit'));
+
+    await screen.findByTestId('onboarding.consent');
+    fireEvent.press(screen.getByTestId('onboarding.consent.row.terms_of_service'));
+    fireEvent.press(screen.getByTestId('onboarding.consent.row.privacy_policy'));
+    expect(navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('onboarding.consent.submit'));
+
+    await screen.findByTestId('app.stack');
+    expect(navigate.mock.calls).toEqual([['/(app)/kanban']]);
+    expect(paths(fake)).toEqual([
+      'GET /agreements/check',
+      'GET /tenant',
+      'POST /tenant',
+      'POST /agreements/accept',
+      'POST /agreements/accept',
+    ]);
+  });
+});
+
+describe('links and the gate', () => {
+  it('follows only the later of two URLs that arrive before the gate opens, once', async () => {
+    let answerOpeningUrl: (url: string) => void = () => {};
+    jest
+      .mocked(Linking.getInitialURL)
+      .mockReturnValueOnce(new Promise((resolve) => (answerOpeningUrl = resolve)));
+    let sendUrl: (url: string) => void = () => {};
+    jest.mocked(Linking.addEventListener).mockImplementationOnce((_type, handler) => {
+      sendUrl = (url) => (handler as (event: { url: string }) => void)({ url });
+      return { remove: jest.fn() } as never;
+    });
+    // What the root layout does at start.
+    const stopHandOff = startLinkHandOff();
+    answerOpeningUrl('dorvikai://messages/conv-first');
+    await act(() => new Promise(setImmediate));
+
+    let releaseCheck: () => void = () => {};
+    const fake = installFakeFetch();
+    const checked = new Promise<void>((resolve) => (releaseCheck = resolve));
+    jest.mocked(global.fetch).mockImplementationOnce(async () => {
+      await checked;
+      return { status: 200, text: async () => '{"all_signed":true}' } as Response;
+    });
+    render(<AppLayout />);
+    sendUrl('https://app.dorvik.ai/messages/conv-second');
+    expect(navigate).not.toHaveBeenCalled();
+
+    await act(async () => releaseCheck());
+    await screen.findByTestId('app.stack');
+    expect(navigate.mock.calls).toEqual([['/(app)/messages/conv-second']]);
+    expect(takePendingDeepLink()).toBeNull();
+    expect(fake.requests).toHaveLength(0);
+    stopHandOff();
+  });
+
+  it('once open, follows each new link at once and empties the slot; after it goes, none', async () => {
+    renderGate(json({ all_signed: true }));
+    await screen.findByTestId('app.stack');
+    act(() => setPendingDeepLink('/(app)/inbox'));
+    expect(navigate.mock.calls).toEqual([['/(app)/inbox']]);
+    expect(takePendingDeepLink()).toBeNull();
+
+    screen.unmount();
+    setPendingDeepLink('/(app)/kanban');
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(takePendingDeepLink()).toBe('/(app)/kanban');
+  });
+
+  it('follows a tapped notification at once, whatever the phase', async () => {
+    let tap: (data: unknown) => void = () => {};
+    jest.mocked(Notifications.addNotificationResponseReceivedListener).mockImplementationOnce((handler) => {
+      tap = (data) =>
+        handler({ notification: { request: { identifier: 'n1', content: { data } } } } as never);
+      return { remove: jest.fn() } as never;
+    });
+    renderGate(NOT_SIGNED, TENANT);
+    expect(screen.getByTestId('onboarding.checking')).toBeTruthy();
+    act(() => tap({ type: 'approval' }));
+    expect(navigate.mock.calls).toEqual([['/(app)/inbox']]);
+    await screen.findByTestId('onboarding.consent');
+  });
+});
+
+describe('the realtime connection', () => {
+  it('connects once the gate is open, follows the foreground, and closes when the layout goes', async () => {
+    const watchers: ((state: string) => void)[] = [];
+    const unwatch = jest.fn();
+    jest.mocked(onAppStateChange).mockImplementation((listener) => {
+      watchers.push(listener as (state: string) => void);
+      return unwatch;
+    });
+    renderGate(NOT_SIGNED, TENANT);
+    await screen.findByTestId('onboarding.consent');
+    expect(connect).not.toHaveBeenCalled();
+    expect(watchers).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('onboarding.consent.row.terms_of_service'));
+    fireEvent.press(screen.getByTestId('onboarding.consent.row.privacy_policy'));
+    fireEvent.press(screen.getByTestId('onboarding.consent.submit'));
+    await screen.findByTestId('app.stack');
+    expect(connect).toHaveBeenCalledTimes(1);
+
+    act(() => watchers[0]('background'));
+    expect(disconnect).toHaveBeenCalledTimes(1);
+    act(() => watchers[0]('active'));
+    expect(connect).toHaveBeenCalledTimes(2);
+    expect(loadConversations).toHaveBeenCalledTimes(1);
+
+    screen.unmount();
+    expect(unwatch).toHaveBeenCalled();
+    expect(disconnect).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failing store call does not break the layout', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(connect).mockRejectedValueOnce(new Error('no stream'));
+    renderGate(json({ all_signed: true }));
+    await screen.findByTestId('app.stack');
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('[chat] no stream'));
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,644 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Audio from 'expo-audio';
+import * as ImagePicker from 'expo-image-picker';
+import { Alert, FlatList, StyleSheet, type AlertButton } from 'react-native';
+
+import ConversationScreen from '../routes/(app)/messages/[conversationId]';
+import { resetTransportForTests } from '@/api/transport';
+import type { ChatMessage, Conversation } from '@/api/types';
+import { getChatState, handleChatEvent, resetChatStoreForTests, setChatState } from '@/chat/store';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+// Without layout the recycling list draws rows in no fixed order; a plain list stands in.
+jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').FlatList }));
+jest.mock('@/core/session', () => ({ useAuth: () => ({ user: { id: 'me', name: '我' } }) }));
+
+let mockParams: Record<string, unknown> = {};
+// The screen acts on focus; `blur` and `refocus` play leaving it and coming back.
+const mockFocus = { effects: new Set<() => void | (() => void)>(), cleanups: new Map<unknown, () => void>() };
+jest.mock('expo-router', () => {
+  const React = require('react');
+  return {
+    router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
+    useLocalSearchParams: () => mockParams,
+    useFocusEffect: (effect: () => void | (() => void)) =>
+      React.useEffect(() => {
+        mockFocus.effects.add(effect);
+        const cleanup = effect();
+        if (cleanup) mockFocus.cleanups.set(effect, cleanup);
+        return () => {
+          mockFocus.effects.delete(effect);
+          mockFocus.cleanups.get(effect)?.();
+          mockFocus.cleanups.delete(effect);
+        };
+      }, [effect]),
+  };
+});
+const blur = () =>
+  act(() => {
+    mockFocus.cleanups.forEach((cleanup) => cleanup());
+    mockFocus.cleanups.clear();
+  });
+const refocus = () =>
+  act(() => {
+    mockFocus.effects.forEach((effect) => {
+      const cleanup = effect();
+      if (cleanup) mockFocus.cleanups.set(effect, cleanup);
+    });
+  });
+
+// --- fixtures --------------------------------------------------------------------------------
+
+const makeMessage = (id: string, fields: Partial<ChatMessage> = {}): ChatMessage => ({
+  id,
+  conversation_id: 'c1',
+  sender_type: 'user',
+  sender_id: 'u2',
+  sender_name: '林小舟',
+  message_type: 'text',
+  content: `消息 ${id}`,
+  created_at: '2026-03-10T10:00:00.000Z',
+  ...fields,
+});
+
+const GROUP: Conversation = {
+  id: 'c1',
+  title: '产品周会',
+  conv_type: 'group',
+  unread_count: 3,
+  participants: [
+    { id: 'me', type: 'user', name: '我', role: 'owner' },
+    { id: 'u2', type: 'user', name: '林小舟', last_read_at: '2026-03-10T11:00:00.000Z' },
+    { id: 'a1', type: 'agent', name: 'Ada' },
+    { id: 'a2', type: 'agent', name: 'Bob' },
+  ],
+};
+const DIRECT_WITH_AGENT: Conversation = {
+  id: 'c1',
+  title: '',
+  conv_type: 'direct',
+  participants: [
+    { id: 'me', type: 'user', name: '我' },
+    { id: 'a1', type: 'agent', name: 'Ada' },
+  ],
+};
+const HISTORY = [
+  makeMessage('m1'),
+  makeMessage('m2', { sender_id: 'me', sender_name: '我', content: '我的消息' }),
+];
+
+// --- a stand-in server -----------------------------------------------------------------------
+
+type Reply = { status?: number; body?: unknown };
+type Seen = { method: string; url: string; path: string; query: string; body: unknown };
+type Route = Reply | ((request: Seen) => Reply | Promise<Reply>);
+
+function serve(routes: Record<string, Route>) {
+  const seen: Seen[] = [];
+  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const address = new URL(String(url));
+    const raw = init.body;
+    const request: Seen = {
+      method: init.method ?? 'GET',
+      url: String(url),
+      path: address.pathname.replace(/^\/api\/v1/, ''),
+      query: address.search,
+      body: typeof raw === 'string' ? JSON.parse(raw) : raw,
+    };
+    seen.push(request);
+    const route = routes[`${request.method} ${request.path}`];
+    const reply = typeof route === 'function' ? await route(request) : (route ?? { status: 404, body: {} });
+    const status = reply.status ?? 200;
+    return { status, ok: status < 300, text: async () => JSON.stringify(reply.body ?? {}) } as Response;
+  }) as unknown as typeof fetch;
+  return {
+    seen,
+    to: (method: string, path: string) => seen.filter((r) => r.method === method && r.path === path),
+  };
+}
+
+const HISTORY_PATH = '/chat/conversations/c1/messages';
+
+function conversationServer(overrides: Record<string, Route> = {}) {
+  return serve({
+    'GET /chat/conversations': { body: { conversations: [GROUP] } },
+    'PUT /chat/conversations/c1/read': { body: { ok: true } },
+    [`GET ${HISTORY_PATH}`]: { body: { messages: HISTORY } },
+    ...overrides,
+  });
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+async function openScreen(conversation: Conversation | null = GROUP, params: Record<string, unknown> = {}) {
+  mockParams = { conversationId: 'c1', ...params };
+  if (conversation) setChatState({ conversations: [conversation], unreadTotal: 5 });
+  const view = render(<ConversationScreen />);
+  await waitFor(() => expect(screen.queryByTestId('conversation.loading')).toBeNull());
+  return view;
+}
+
+const input = () => screen.getByTestId('conversation.composer.input');
+const shownIds = () =>
+  screen.UNSAFE_getByType(FlatList).props.data.map((message: ChatMessage) => message.id) as string[];
+
+let alerts: jest.SpyInstance;
+/** Presses a button of the newest alert or confirmation. */
+const pressAlertButton = (text: string) =>
+  act(() => {
+    const buttons = alerts.mock.calls.at(-1)![2] as AlertButton[];
+    buttons.find((button) => button.text === text)!.onPress!();
+  });
+
+function newMessageEvent(message: ChatMessage, conversationId = 'c1') {
+  act(() =>
+    handleChatEvent({ type: 'chat.new_message', payload: { conversation_id: conversationId, message } }),
+  );
+}
+
+beforeEach(() => {
+  resetTransportForTests();
+  resetChatStoreForTests();
+  mockFocus.effects.clear();
+  mockFocus.cleanups.clear();
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// --- tests -----------------------------------------------------------------------------------
+
+describe('opening a conversation', () => {
+  it('makes it the open one, tells the server it is read, clears its unread count and shows the history', async () => {
+    const server = conversationServer();
+    await openScreen();
+    expect(getChatState().currentConvId).toBe('c1');
+    expect(server.to('PUT', '/chat/conversations/c1/read')).toHaveLength(1);
+    expect(getChatState().conversations[0].unread_count).toBe(0);
+    expect(getChatState().unreadTotal).toBe(2);
+    expect(screen.getByTestId('header.title')).toHaveTextContent('产品周会');
+    expect(shownIds()).toEqual(['m1', 'm2']);
+    // Only the other person counts for the read line; agents never do.
+    expect(screen.getByTestId('conversation.message.receipt')).toHaveTextContent('全部已读');
+    expect(server.to('GET', HISTORY_PATH)[0].url).toMatch(/\/messages\?$/);
+
+    await blur();
+    expect(getChatState().currentConvId).toBeNull();
+  });
+
+  it('leaves the open slot alone on blur when another conversation has taken it', async () => {
+    conversationServer();
+    await openScreen();
+    act(() => setChatState({ currentConvId: 'c9' }));
+    await blur();
+    expect(getChatState().currentConvId).toBe('c9');
+  });
+
+  it('shows the fallback title until the list brings a conversation the store did not hold', async () => {
+    const list = deferred<Reply>();
+    const server = conversationServer({ 'GET /chat/conversations': () => list.promise });
+    await openScreen(null);
+    expect(screen.getByTestId('header.title')).toHaveTextContent('会话');
+    expect(server.to('GET', '/chat/conversations')).toHaveLength(1);
+    await act(async () => list.resolve({ body: { conversations: [GROUP] } }));
+    await waitFor(() => expect(screen.getByTestId('header.title')).toHaveTextContent('产品周会'));
+    // No unread adjustment was made for a conversation that was not there.
+    expect(getChatState().conversations[0].unread_count).toBe(3);
+  });
+
+  it('offers a retry when the first load fails, and keeps shown messages when a reload fails', async () => {
+    let failing = true;
+    conversationServer({
+      [`GET ${HISTORY_PATH}`]: () =>
+        failing ? { status: 500, body: { error: 'down' } } : { body: { messages: HISTORY } },
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openScreen();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByTestId('conversation.retry'));
+    await waitFor(() => expect(shownIds()).toEqual(['m1', 'm2']));
+    failing = true;
+    await refocus();
+    await waitFor(() => expect(console.warn).toHaveBeenCalledTimes(2));
+    expect(shownIds()).toEqual(['m1', 'm2']);
+  });
+
+  it('asks for the page before the oldest message at the top, once at a time, and a refocus starts over', async () => {
+    const page = deferred<Reply>();
+    const server = conversationServer({
+      [`GET ${HISTORY_PATH}`]: (request) =>
+        request.query.includes('before') ? page.promise : { body: { messages: HISTORY } },
+    });
+    await openScreen();
+    const list = () => screen.UNSAFE_getByType(FlatList).props;
+    await act(async () => {
+      list().onStartReached();
+      list().onStartReached();
+    });
+    expect(screen.getByTestId('conversation.loadingMore')).toBeTruthy();
+    expect(server.to('GET', HISTORY_PATH).map((request) => request.query)).toEqual(['', '?before=m1']);
+    await act(async () => page.resolve({ body: { messages: [makeMessage('m0'), makeMessage('m1')] } }));
+    expect(shownIds()).toEqual(['m0', 'm1', 'm2']);
+    await refocus();
+    await waitFor(() => expect(shownIds()).toEqual(['m1', 'm2']));
+  });
+});
+
+describe('sending text', () => {
+  it('sends mentions and the reply target, shows the message once when its event came first, and clears the quote', async () => {
+    const reply = deferred<Reply>();
+    const sent = makeMessage('m3', {
+      sender_id: 'me',
+      sender_name: '我',
+      content: '@Ada 看一下',
+      reply_to: 'm1',
+    });
+    const server = conversationServer({ [`POST ${HISTORY_PATH}`]: () => reply.promise });
+    await openScreen();
+
+    fireEvent(screen.getByTestId('conversation.message.m1'), 'longPress');
+    await pressAlertButton('回复');
+    // The catalog text brings its own blank before the name.
+    expect(screen.getByText('回复 林小舟')).toBeTruthy();
+
+    fireEvent.changeText(input(), '  @Ada 看一下 ');
+    fireEvent.press(screen.getByTestId('conversation.composer.send'));
+    expect(input().props.value).toBe('');
+    await waitFor(() => expect(server.to('POST', HISTORY_PATH)).toHaveLength(1));
+    expect(server.to('POST', HISTORY_PATH)[0].body).toEqual({
+      content: '@Ada 看一下',
+      message_type: 'text',
+      mentioned_ids: ['a1'],
+      reply_to: 'm1',
+    });
+    newMessageEvent(sent);
+    await act(async () => reply.resolve({ body: { message: sent } }));
+    expect(shownIds()).toEqual(['m1', 'm2', 'm3']);
+    expect(screen.queryByTestId('conversation.replyBar')).toBeNull();
+  });
+
+  it('leaves mentioned_ids out when no agent is named exactly', async () => {
+    const server = conversationServer({ [`POST ${HISTORY_PATH}`]: { body: { message: makeMessage('m3') } } });
+    await openScreen();
+    fireEvent.changeText(input(), '@ada 你好');
+    fireEvent.press(screen.getByTestId('conversation.composer.send'));
+    await waitFor(() => expect(server.to('POST', HISTORY_PATH)).toHaveLength(1));
+    expect(server.to('POST', HISTORY_PATH)[0].body).toEqual({ content: '@ada 你好', message_type: 'text' });
+  });
+
+  it('asks before waking every agent of a group; cancel keeps the text', async () => {
+    const server = conversationServer({ [`POST ${HISTORY_PATH}`]: { body: { message: makeMessage('m3') } } });
+    await openScreen();
+    fireEvent.changeText(input(), '@everyone 开会');
+    fireEvent.press(screen.getByTestId('conversation.composer.send'));
+    expect(alerts).toHaveBeenLastCalledWith(
+      '@所有人',
+      '将同时唤醒全部 2 个 AI 员工，确认发送？',
+      expect.any(Array),
+      expect.anything(),
+    );
+    await pressAlertButton('取消');
+    expect(server.to('POST', HISTORY_PATH)).toHaveLength(0);
+    expect(input().props.value).toBe('@everyone 开会');
+
+    fireEvent.press(screen.getByTestId('conversation.composer.send'));
+    await pressAlertButton('发送');
+    await waitFor(() => expect(server.to('POST', HISTORY_PATH)).toHaveLength(1));
+    expect(server.to('POST', HISTORY_PATH)[0].body).toMatchObject({ mentioned_ids: ['a1', 'a2'] });
+  });
+
+  it('sends an everyone mention at once outside a group, waking its agent', async () => {
+    const server = conversationServer({ [`POST ${HISTORY_PATH}`]: { body: { message: makeMessage('m3') } } });
+    await openScreen(DIRECT_WITH_AGENT);
+    fireEvent.changeText(input(), '@everyone 在吗');
+    fireEvent.press(screen.getByTestId('conversation.composer.send'));
+    await waitFor(() => expect(server.to('POST', HISTORY_PATH)).toHaveLength(1));
+    expect(alerts).not.toHaveBeenCalled();
+    expect(server.to('POST', HISTORY_PATH)[0].body).toMatchObject({ mentioned_ids: ['a1'] });
+  });
+
+  it('on failure shows the server reason, keeps the quote and puts the text back', async () => {
+    conversationServer({ [`POST ${HISTORY_PATH}`]: { status: 400, body: { error: '消息内容不能为空' } } });
+    await openScreen();
+    fireEvent(screen.getByTestId('conversation.message.m1'), 'longPress');
+    await pressAlertButton('回复');
+    fireEvent.changeText(input(), '要发的话');
+    fireEvent.press(screen.getByTestId('conversation.composer.send'));
+    await waitFor(() => expect(alerts).toHaveBeenLastCalledWith('出错了', '消息内容不能为空', undefined));
+    expect(screen.getByTestId('conversation.replyBar')).toBeTruthy();
+    expect(input().props.value).toBe('要发的话');
+  });
+});
+
+describe('the mention popup', () => {
+  it('offers everyone and the agents in a group, and completes the chosen name', async () => {
+    conversationServer();
+    await openScreen();
+    fireEvent.changeText(input(), 'hi @');
+    expect(screen.getByTestId('conversation.mention.all')).toHaveTextContent('📣@所有人');
+    fireEvent.changeText(input(), 'hi @b');
+    expect(screen.queryByTestId('conversation.mention.all')).toBeNull();
+    fireEvent.press(screen.getByTestId('conversation.mention.a2'));
+    expect(input().props.value).toBe('hi @Bob ');
+    expect(screen.queryByTestId('conversation.mention.popup')).toBeNull();
+  });
+
+  it('never opens outside a group', async () => {
+    conversationServer();
+    await openScreen(DIRECT_WITH_AGENT);
+    fireEvent.changeText(input(), '@');
+    expect(screen.queryByTestId('conversation.mention.popup')).toBeNull();
+  });
+});
+
+describe('live messages', () => {
+  it('appends this conversation’s new messages by id, and leaves others and thread replies out', async () => {
+    conversationServer();
+    await openScreen();
+    newMessageEvent(makeMessage('m3'));
+    newMessageEvent(makeMessage('m3'));
+    newMessageEvent(makeMessage('x1', { conversation_id: 'c2' }), 'c2');
+    newMessageEvent(makeMessage('t1', { metadata: { thread_root: 'm1' } }));
+    expect(shownIds()).toEqual(['m1', 'm2', 'm3']);
+    act(() =>
+      handleChatEvent({
+        type: 'message_update',
+        payload: {
+          conversation_id: 'c1',
+          message: makeMessage('m1', { content: '改过了', is_edited: true }),
+        },
+      }),
+    );
+    expect(screen.getByText('改过了')).toBeTruthy();
+    expect(screen.getByText('已编辑')).toBeTruthy();
+  });
+
+  it('marks a burst of new messages read once while the conversation is open, and not after leaving', async () => {
+    jest.useFakeTimers();
+    const server = conversationServer();
+    await openScreen();
+    const reads = () => server.to('PUT', '/chat/conversations/c1/read').length;
+    expect(reads()).toBe(1);
+    newMessageEvent(makeMessage('m3'));
+    await act(async () => jest.advanceTimersByTime(500));
+    newMessageEvent(makeMessage('m4'));
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(reads()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(reads()).toBe(2);
+
+    await blur();
+    newMessageEvent(makeMessage('m5'));
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(reads()).toBe(2);
+  });
+});
+
+describe('opening with a message to highlight', () => {
+  it('highlights it once, for four seconds', async () => {
+    jest.useFakeTimers();
+    conversationServer();
+    await openScreen(GROUP, { msg: 'm2' });
+    const tint = () =>
+      StyleSheet.flatten(screen.getByTestId('conversation.message.m2').props.style).borderColor;
+    expect(tint()).toBe('rgba(37,99,235,0.35)');
+    await act(async () => jest.advanceTimersByTime(3999));
+    expect(tint()).toBe('rgba(37,99,235,0.35)');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(tint()).toBe('transparent');
+    await refocus();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(tint()).toBe('transparent');
+  });
+
+  it('ignores a msg that is not text', async () => {
+    conversationServer();
+    await openScreen(GROUP, { msg: ['m2'] });
+    expect(StyleSheet.flatten(screen.getByTestId('conversation.message.m2').props.style).borderColor).toBe(
+      'transparent',
+    );
+  });
+});
+
+describe('search inside the conversation', () => {
+  it('counts matches among loaded messages and dims the others', async () => {
+    conversationServer();
+    await openScreen();
+    fireEvent.press(screen.getByTestId('conversation.search.toggle'));
+    fireEvent.changeText(screen.getByTestId('conversation.search.input'), '我的');
+    expect(screen.getByTestId('conversation.search.count')).toHaveTextContent('命中 1 条');
+    const opacity = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(`conversation.message.${id}`).props.style).opacity;
+    expect(opacity('m1')).toBe(0.25);
+    expect(opacity('m2')).toBeUndefined();
+    fireEvent.press(screen.getByTestId('conversation.search.toggle'));
+    expect(opacity('m1')).toBeUndefined();
+  });
+});
+
+describe('attachments', () => {
+  const UPLOAD = 'POST /files/upload';
+
+  it('uploads a picked image and sends it as a file message that answers the quote', async () => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///p.png', fileName: null, mimeType: undefined, width: 1, height: 1 }],
+    } as never);
+    const server = conversationServer({
+      [UPLOAD]: { body: { path: 'uploads/p.jpg' } },
+      [`POST ${HISTORY_PATH}`]: { body: { message: makeMessage('m3', { message_type: 'file' }) } },
+    });
+    await openScreen();
+    fireEvent(screen.getByTestId('conversation.message.m1'), 'longPress');
+    await pressAlertButton('回复');
+    fireEvent.press(screen.getByTestId('conversation.composer.attach'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('conversation.attach.image'));
+    });
+    await waitFor(() => expect(server.to('POST', HISTORY_PATH)).toHaveLength(1));
+    const body = server.to('POST', HISTORY_PATH)[0].body as {
+      content: string;
+      metadata: { files: unknown[] };
+    };
+    expect(body).toMatchObject({ message_type: 'file', reply_to: 'm1' });
+    expect(body.content).toMatch(/^photo-\d+\.jpg$/);
+    expect(body.metadata.files).toEqual([
+      { name: body.content, path: 'uploads/p.jpg', size: 0, mime: 'image/jpeg' },
+    ]);
+    expect(screen.queryByTestId('conversation.replyBar')).toBeNull();
+  });
+
+  it('shows a refused upload with its status', async () => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///p.png', fileName: 'p.png', mimeType: 'image/png', width: 1, height: 1 }],
+    } as never);
+    conversationServer({ [UPLOAD]: { status: 413, body: {} } });
+    await openScreen();
+    fireEvent.press(screen.getByTestId('conversation.composer.attach'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('conversation.attach.image'));
+    });
+    await waitFor(() => expect(alerts).toHaveBeenLastCalledWith('出错了', '上传失败: 413', undefined));
+  });
+
+  it('adds a generated image as a local message without a read line, which the next load drops', async () => {
+    const server = conversationServer({
+      'POST /images/generate': { body: { urls: ['https://img.example/cat.png'] } },
+    });
+    await openScreen();
+    fireEvent.press(screen.getByTestId('conversation.composer.attach'));
+    fireEvent.press(screen.getByTestId('conversation.attach.generate'));
+    fireEvent.changeText(screen.getByTestId('conversation.imageSheet.prompt'), '  一只猫 ');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('conversation.imageSheet.generate'));
+    });
+    await waitFor(() => expect(shownIds()).toHaveLength(3));
+    expect(server.to('POST', '/images/generate')[0].body).toEqual({ prompt: '一只猫', n: 1 });
+    expect(server.to('POST', HISTORY_PATH)).toHaveLength(0);
+    const local = shownIds()[2];
+    expect(local).toMatch(/^gen-\d+$/);
+    expect(screen.getByTestId('conversation.file.image').props.source).toEqual({
+      uri: 'https://img.example/cat.png',
+    });
+    // The one read line belongs to the earlier message of mine; the local one has none.
+    expect(screen.getAllByTestId('conversation.message.receipt')).toHaveLength(1);
+    fireEvent(screen.getByTestId(`conversation.message.${local}`), 'longPress');
+    expect((alerts.mock.calls.at(-1)![2] as AlertButton[]).map((button) => button.text)).not.toContain(
+      '回复',
+    );
+    await refocus();
+    await waitFor(() => expect(shownIds()).toEqual(['m1', 'm2']));
+  });
+});
+
+describe('voice notes', () => {
+  const recorder = (
+    Audio as unknown as {
+      __recorder: { prepareToRecordAsync: jest.Mock; record: jest.Mock; stop: jest.Mock };
+    }
+  ).__recorder;
+
+  // Records what goes into the upload's form, which neither the device's nor Node's FormData shows.
+  class RecordingFormData {
+    parts: { name: string; value: { name?: string; type?: string } }[] = [];
+    append(name: string, value: { name?: string; type?: string }) {
+      this.parts.push({ name, value });
+    }
+  }
+  const realFormData = global.FormData;
+
+  beforeEach(() => {
+    global.FormData = RecordingFormData as unknown as typeof FormData;
+    recorder.prepareToRecordAsync.mockClear();
+    recorder.record.mockClear();
+    recorder.stop.mockClear();
+  });
+
+  afterEach(() => {
+    global.FormData = realFormData;
+  });
+
+  it('records once, names the upload and the message alike, and answers the quote', async () => {
+    const server = conversationServer({
+      'POST /files/upload': { body: { path: 'uploads/v.m4a' } },
+      [`POST ${HISTORY_PATH}`]: { body: { message: makeMessage('m3', { message_type: 'file' }) } },
+    });
+    await openScreen();
+    fireEvent(screen.getByTestId('conversation.message.m1'), 'longPress');
+    await pressAlertButton('回复');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('conversation.composer.record'));
+    });
+    expect(screen.getByTestId('conversation.composer.stopRecord')).toHaveTextContent('⬤ 松开发送');
+    // A second start from the menu while recording is ignored.
+    fireEvent.press(screen.getByTestId('conversation.composer.attach'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('conversation.attach.voice'));
+    });
+    expect(recorder.record).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('conversation.composer.stopRecord'));
+    });
+    await waitFor(() => expect(server.to('POST', HISTORY_PATH)).toHaveLength(1));
+    const part = (server.to('POST', '/files/upload')[0].body as unknown as RecordingFormData).parts[0].value;
+    const body = server.to('POST', HISTORY_PATH)[0].body as {
+      metadata: { files: { name: string; mime: string }[] };
+    };
+    expect(part.name).toMatch(/^voice-\d+\.m4a$/);
+    expect(body).toMatchObject({ content: '语音', message_type: 'file', reply_to: 'm1' });
+    expect(part.type).toBe('audio/m4a');
+    expect(body.metadata.files[0]).toEqual({
+      name: part.name,
+      path: 'uploads/v.m4a',
+      size: 0,
+      mime: 'audio/m4a',
+    });
+    expect(screen.queryByTestId('conversation.replyBar')).toBeNull();
+  });
+
+  it('stops a recording that ends while the previous note is still being sent, and sends nothing new', async () => {
+    const upload = deferred<Reply>();
+    const server = conversationServer({
+      'POST /files/upload': () => upload.promise,
+      [`POST ${HISTORY_PATH}`]: { body: { message: makeMessage('m3', { message_type: 'file' }) } },
+    });
+    await openScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('conversation.composer.record'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('conversation.composer.stopRecord'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('conversation.composer.record'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('conversation.composer.stopRecord'));
+    });
+    expect(recorder.stop).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('conversation.composer.record')).toBeTruthy();
+    await act(async () => upload.resolve({ body: { path: 'uploads/v.m4a' } }));
+    await waitFor(() => expect(server.to('POST', HISTORY_PATH)).toHaveLength(1));
+    expect(server.to('POST', '/files/upload')).toHaveLength(1);
+  });
+
+  it('stops the recorder when the screen goes mid-recording', async () => {
+    conversationServer();
+    const view = await openScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('conversation.composer.record'));
+    });
+    view.unmount();
+    expect(recorder.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the user when the microphone is refused', async () => {
+    jest.mocked(Audio.requestRecordingPermissionsAsync).mockResolvedValueOnce({ granted: false } as never);
+    conversationServer();
+    await openScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('conversation.composer.record'));
+    });
+    expect(alerts).toHaveBeenLastCalledWith(
+      '需要麦克风权限',
+      '请在系统设置中开启麦克风权限以录制语音',
+      undefined,
+    );
+    expect(recorder.record).not.toHaveBeenCalled();
+  });
+});

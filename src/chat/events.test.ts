@@ -221,3 +221,20 @@ it('opens nothing when aborted before the pairing is read, and reports the end o
   expect(expoFetch).not.toHaveBeenCalled();
   expect(onClose).toHaveBeenCalledTimes(1);
 });
+
+it('writes nothing to the log, not even errors that quote the address with its token', async () => {
+  const logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => {}),
+  );
+  const fake = installFakeStreams();
+  open('secret-token');
+  (await fake.next()).reject(new TypeError(`fetch failed: ${API_BASE}/chat/events?token=secret-token`));
+  await savePairing({ deviceId: 'd', relayBase: 'https://r' });
+  FakeSocket.refuse = true;
+  open('secret-token');
+  await flush();
+  for (const spy of logged) {
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  }
+});

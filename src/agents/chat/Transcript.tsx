@@ -32,7 +32,7 @@ export function Transcript({ entries, agentName, onLongPressEntry }: TranscriptP
     if (entries.length === 0 || scrollTimer.current) return;
     scrollTimer.current = setTimeout(() => {
       scrollTimer.current = null;
-      // list.current?.scrollToEnd({ animated: true });
+      list.current?.scrollToEnd({ animated: true });
     }, SCROLL_DELAY_MS);
   }, [entries]);
 

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/colors';
@@ -15,14 +15,18 @@ export default function ProfileScreen() {
   const { user, signOut } = useAuth();
   const [busy, setBusy] = useState(false);
   const [pairingOpen, setPairingOpen] = useState(false);
+  // Blocks a second tap in the same tick, before `busy` has re-rendered the button.
+  const signingOut = useRef(false);
 
   const onSignOut = async () => {
-    if (busy) return;
+    if (signingOut.current) return;
+    signingOut.current = true;
     setBusy(true);
     try {
       await signOut();
       router.replace('/');
     } finally {
+      signingOut.current = false;
       setBusy(false);
     }
   };

@@ -1,15 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Fragment, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { acceptAgreement } from '@/api/client';
-import { COLORS, RADIUS, THEME } from '@/core/colors';
+import { COLORS, RADIUS } from '@/core/colors';
 import { LEGAL_ORIGIN } from '@/core/settings';
 import { useTablet } from '@/core/useTablet';
 import { currentLanguage, useT } from '@/i18n';
 import { openInBrowser } from '@/platform/browser';
 import { Checkbox } from '@/ui/Checkbox';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { onboardingDefault } from './texts';
 
@@ -127,22 +128,14 @@ export function ConsentPage({ onComplete }: { onComplete: () => void }) {
           </Text>
         ) : null}
 
-        <Pressable
+        <PrimaryButton
           testID="onboarding.consent.submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canAccept, busy }}
-          disabled={!canAccept}
+          label={text('onboarding.consent.submit')}
           onPress={accept}
-          style={[styles.button, allChecked ? styles.buttonOn : styles.buttonOff]}
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color={COLORS.primaryForeground} />
-          ) : (
-            <Text style={[styles.buttonText, allChecked ? styles.buttonTextOn : styles.buttonTextOff]}>
-              {text('onboarding.consent.submit')}
-            </Text>
-          )}
-        </Pressable>
+          filled={allChecked}
+          disabled={!canAccept}
+          busy={busy}
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -184,18 +177,4 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
   hint: { marginTop: 16, fontSize: 12, lineHeight: 18, color: COLORS.mutedForeground },
   error: { marginTop: 12, fontSize: 13, color: COLORS.destructive },
-  button: {
-    marginTop: 24,
-    minHeight: 50,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  // Filled while every box is checked, also while busy, so the white spinner stays visible.
-  buttonOn: { backgroundColor: COLORS.primary },
-  buttonOff: { backgroundColor: THEME.muted },
-  buttonText: { fontSize: 16, fontWeight: '600' },
-  buttonTextOn: { color: '#FFFFFF' },
-  buttonTextOff: { color: COLORS.mutedForeground },
 });

@@ -1,10 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,9 +13,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createTenant } from '@/api/client';
-import { COLORS, RADIUS, THEME } from '@/core/colors';
+import { COLORS, RADIUS } from '@/core/colors';
 import { useTablet } from '@/core/useTablet';
 import { useT } from '@/i18n';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { onboardingDefault, cutToLength } from './texts';
 
@@ -117,22 +116,14 @@ export function OnboardingCompany({ onComplete }: { onComplete: () => void }) {
             </Text>
           ) : null}
 
-          <Pressable
+          <PrimaryButton
             testID="onboarding.company.submit"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canSubmit, busy }}
-            disabled={!canSubmit}
+            label={text('onboarding.company.submit')}
             onPress={submit}
-            style={[styles.button, filled ? styles.buttonOn : styles.buttonOff]}
-          >
-            {busy ? (
-              <ActivityIndicator size="small" color={COLORS.primaryForeground} />
-            ) : (
-              <Text style={[styles.buttonText, filled ? styles.buttonTextOn : styles.buttonTextOff]}>
-                {text('onboarding.company.submit')}
-              </Text>
-            )}
-          </Pressable>
+            filled={filled}
+            disabled={!canSubmit}
+            busy={busy}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -198,18 +189,4 @@ const styles = StyleSheet.create({
   multiline: { height: 110 },
   counter: { marginTop: 4, alignSelf: 'flex-end', fontSize: 12, color: COLORS.mutedForeground },
   error: { marginTop: 12, fontSize: 13, color: COLORS.destructive },
-  button: {
-    marginTop: 24,
-    minHeight: 50,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  // Filled while the fields are valid, also while busy, so the white spinner stays visible.
-  buttonOn: { backgroundColor: COLORS.primary },
-  buttonOff: { backgroundColor: THEME.muted },
-  buttonText: { fontSize: 16, fontWeight: '600' },
-  buttonTextOn: { color: '#FFFFFF' },
-  buttonTextOff: { color: COLORS.mutedForeground },
 });

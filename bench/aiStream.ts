@@ -6,6 +6,7 @@
 import { chromium, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
+import { benchEvents, benchText } from '../devserver/routes/aichat';
 import { findChromium } from '../e2e/chromium';
 import { startDevServer } from '../e2e/devserver';
 import { chatReducer, INITIAL_CHAT_STATE, makeEntry, type ChatState } from '../src/agents/chat/chatState';
@@ -24,17 +25,18 @@ function median(values: number[]): number {
 
 /** The body the stand-in server writes for "#bench N": many events per network piece. */
 function benchBody(chunks: number): ReadableStream<Uint8Array> {
-  const piece = new TextEncoder().encode('data: 字 \n\n'.repeat(100));
+  const encoder = new TextEncoder();
   let sent = 0;
   return new ReadableStream({
     pull(controller) {
       if (sent >= chunks) {
-        controller.enqueue(new TextEncoder().encode('data: [DONE]\n\n'));
+        controller.enqueue(encoder.encode('data: [DONE]\n\n'));
         controller.close();
         return;
       }
-      controller.enqueue(piece);
-      sent += 100;
+      const batch = Math.min(100, chunks - sent);
+      controller.enqueue(encoder.encode(benchEvents(sent, batch)));
+      sent += batch;
     },
   });
 }
@@ -59,7 +61,7 @@ function helperAndReducer(chunks: number): Promise<number> {
       onCompleted: (error) => {
         if (error) return reject(error);
         state = chatReducer(state, { type: 'replyEnded', streamId: 'bench', now: 2 });
-        if (state.live?.reply?.content.length !== chunks * 2) reject(new Error('reply incomplete'));
+        if (state.live?.reply?.content !== benchText(chunks)) reject(new Error('reply incomplete'));
         resolve(performance.now() - started);
       },
       onAborted: () => reject(new Error('aborted')),
@@ -98,7 +100,10 @@ async function throughTheScreen(page: Page, baseUrl: string, chunks: number): Pr
     new MutationObserver(() => {
       const stop = document.querySelector('[data-testid="chat.composer.stop"]');
       if (stop && !probe.started) probe.started = performance.now();
-      if (!stop && probe.started && !probe.ended) probe.ended = performance.now();
+      if (!stop && probe.started && !probe.ended) {
+        probe.ended = performance.now();
+        probe.longest = Math.max(probe.longest, probe.ended - probe.last);
+      }
     }).observe(document.body, { childList: true, subtree: true });
     const tick = (now) => {
       if (probe.clicked && !probe.ended) {
@@ -114,18 +119,23 @@ async function throughTheScreen(page: Page, baseUrl: string, chunks: number): Pr
   const { ms, longestFrameMs } = await page.evaluate<Figures>(
     '({ ms: window.__probe.ended - window.__probe.clicked, longestFrameMs: window.__probe.longest })',
   );
-  console.log(chunks, await page.evaluate('JSON.stringify({...window.__dbg, clicked: window.__probe.clicked, started: window.__probe.started, ended: window.__probe.ended})'));
   return { ms, longestFrameMs };
 }
 
 function report(label: string, figures: Record<number, Figures[]>): void {
   const times = SIZES.map((size) => median(figures[size].map((f) => f.ms)));
-  const parts = SIZES.map((size, index) => `${size.toLocaleString('en')} chunks ${times[index].toFixed(1)} ms`);
+  const parts = SIZES.map(
+    (size, index) => `${size.toLocaleString('en')} chunks ${times[index].toFixed(1)} ms`,
+  );
   console.log(`${label}: ${parts.join(', ')}; ratio ${(times[1] / times[0]).toFixed(1)} (linear is 10)`);
-  const frames = SIZES.map((size) => figures[size].map((f) => f.longestFrameMs).filter((v) => v !== undefined));
+  const frames = SIZES.map((size) =>
+    figures[size].map((f) => f.longestFrameMs).filter((v) => v !== undefined),
+  );
   if (frames.every((list) => list.length)) {
     const longest = frames.map((list) => Math.max(...(list as number[])).toFixed(0));
-    console.log(`  longest frame while streaming: ${SIZES.map((s, i) => `${longest[i]} ms (${s})`).join(', ')}`);
+    console.log(
+      `  longest frame while streaming: ${SIZES.map((s, i) => `${longest[i]} ms (${s})`).join(', ')}`,
+    );
   }
 }
 

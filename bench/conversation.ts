@@ -9,6 +9,9 @@ import { findChromium } from '../e2e/chromium';
 import { startDevServer } from '../e2e/devserver';
 
 const RUNS = 5;
+/** Older pages read in the long conversation before the last count of mounted bubbles. */
+const PAGES_BACK = 10;
+const PAGE_SIZE = 50;
 
 const CASES = [
   { label: '5,000 messages', id: BENCH_CONVERSATION_IDS.long, count: 5000 },
@@ -37,12 +40,37 @@ async function openOnce(page: Page, id: string, count: number): Promise<Sample> 
   return { ms, mounted };
 }
 
+/**
+ * Scrolls the long conversation to its top again and again, each time waiting for the older
+ * page to arrive, and gives the bubbles mounted once PAGES_BACK more pages are loaded.
+ */
+async function mountedAfterPagingBack(page: Page, id: string, count: number): Promise<number> {
+  await page.getByTestId(`messages.row.${id}`).click();
+  await page.getByTestId(`conversation.message.${id}_m${count}`).waitFor({ state: 'visible' });
+  const box = await page.getByTestId('conversation.list').boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  for (let loaded = 1; loaded <= PAGES_BACK; loaded++) {
+    // The newest message of the page just read sits right above where the reader is kept.
+    const arrived = page.getByTestId(`conversation.message.${id}_m${count - PAGE_SIZE * loaded}`);
+    // Scrolled as a reader does, a wheel turn at a time, until the older page has arrived.
+    for (let turn = 0; turn < 50 && (await arrived.count()) === 0; turn++) {
+      await page.mouse.wheel(0, -1500);
+      await page.waitForTimeout(50);
+    }
+    await arrived.waitFor({ state: 'attached' });
+  }
+  const mounted = await page.locator(`[data-testid^="conversation.message.${id}_m"]`).count();
+  await page.getByTestId('header.back').click();
+  return mounted;
+}
+
 async function main() {
   const server = await startDevServer(
     join(__dirname, '..', 'test-results', 'bench-conversation-devserver.log'),
   );
   const browser = await chromium.launch({ executablePath: findChromium() });
   const results = new Map<string, Sample[]>();
+  let mountedWithHistory = 0;
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -60,6 +88,7 @@ async function main() {
         results.set(id, samples);
       }
     }
+    mountedWithHistory = await mountedAfterPagingBack(page, CASES[0].id, CASES[0].count);
     await context.close();
   } finally {
     await browser.close();
@@ -78,6 +107,10 @@ async function main() {
     return { ms, mounted };
   });
   const [long, short] = summary;
+  console.log(
+    `5,000 messages after reading ${PAGES_BACK} older pages ` +
+      `(${(PAGES_BACK + 1) * PAGE_SIZE} messages loaded): ${mountedWithHistory} bubbles mounted`,
+  );
   console.log(
     `ratio 5,000 / 50: time ${(long.ms / short.ms).toFixed(2)}, bubbles mounted ${(long.mounted / short.mounted).toFixed(2)}`,
   );

@@ -5,10 +5,7 @@ import { baseUrl, expectTabs, openApp, signInWith } from './support';
 /** An agent of the demo company, installed and running from the start (devserver seed). */
 const AGENT_ID = 'agt_demo_xhs';
 
-/**
- * The chat screen on top of the stack. Opening the app at the chat's address can leave a second
- * copy of the screen hidden beneath it, which must not count.
- */
+/** Only what is on screen counts: screens beneath the top one stay in the page, hidden. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /**
@@ -37,7 +34,9 @@ async function replyLength(page: Page): Promise<number> {
   return ((await lastReply(page).textContent()) ?? '').length;
 }
 
-test('a reply grows while it streams, and a second one stopped half-way keeps what arrived', async ({ page }) => {
+test('a reply grows while it streams, and a second one stopped half-way keeps what arrived', async ({
+  page,
+}) => {
   await openAgentChat(page);
   await expect(shown(page, 'header.title')).not.toHaveText('AI 对话');
 
@@ -68,7 +67,9 @@ test('a reply grows while it streams, and a second one stopped half-way keeps wh
 test('a failing reply keeps the question on screen and offers it back', async ({ page }) => {
   await openAgentChat(page);
   const question = '这个问题会失败 #fail500';
-  await ask(page, question);
+  // In the browser Enter sends.
+  await shown(page, 'chat.composer.input').fill(question);
+  await shown(page, 'chat.composer.input').press('Enter');
   await expect(shown(page, 'chat.message.failed')).toHaveText('发送失败，请重试');
   await expect(shown(page, 'chat.message.user').last()).toHaveText(question);
   await expect(shown(page, 'chat.composer.input')).toHaveValue(question);

@@ -23,17 +23,32 @@ async function secondPage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-async function signedIn(page: Page, user: TestGroup['users'][number], path: string): Promise<Page> {
+/** Signs in and opens the group from the messages tab, as a person would. */
+async function signedIn(page: Page, user: TestGroup['users'][number], conversationId: string): Promise<Page> {
   await openApp(page);
   await signInWith(page, user.email, user.password);
-  await expect(page.getByTestId('tabs.messages')).toBeVisible();
-  await openApp(page, path);
+  await page.getByTestId('tabs.messages').click();
+  await page.getByTestId(`messages.row.${conversationId}`).click();
   await expect(page.getByTestId('conversation.screen')).toBeVisible();
   return page;
 }
 
+/**
+ * Moves the running app to an address the way an in-app link does (a search hit, say): the
+ * page is not loaded again.
+ */
+async function navigateInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
 const bubble = (page: Page, id: string) => page.getByTestId(`conversation.message.${id}`);
 const input = (page: Page) => page.getByTestId('conversation.composer.input');
+/** The text bubbles saying exactly this (the composer's own text is not among them). */
+const textBubbles = (page: Page, text: string) =>
+  page.getByTestId('conversation.message.text').filter({ hasText: new RegExp(`^${text}$`) });
 
 async function pressDialogButton(page: Page, text: string) {
   await page.getByTestId('dialog').getByRole('button', { name: text, exact: true }).click();
@@ -50,9 +65,8 @@ test('a mention reaches the other member live, the agent answers in Markdown, an
   page,
 }) => {
   const group = await newGroup(page);
-  const path = `/messages/${group.conversation_id}`;
-  const alice = await signedIn(page, group.users[0], path);
-  const bob = await signedIn(await secondPage(browser), group.users[1], path);
+  const alice = await signedIn(page, group.users[0], group.conversation_id);
+  const bob = await signedIn(await secondPage(browser), group.users[1], group.conversation_id);
 
   await input(alice).fill('@');
   await alice.getByTestId(`conversation.mention.${group.agent.id}`).click();
@@ -62,8 +76,12 @@ test('a mention reaches the other member live, the agent answers in Markdown, an
   await expect(input(alice)).toHaveValue('');
 
   const sent = `@${group.agent.name} 请整理本周进度`;
-  await expect(alice.getByText(sent)).toHaveCount(1);
-  await expect(bob.getByText(sent)).toBeVisible();
+  await expect(textBubbles(alice, sent)).toHaveCount(1);
+  await expect(textBubbles(bob, sent)).toBeVisible();
+  // Bob has the conversation open, so his client tells the server he read it, and Alice sees so.
+  await expect(alice.locator('[data-testid^="conversation.message.msg_"]', { hasText: sent })).toContainText(
+    '全部已读',
+  );
   for (const reader of [alice, bob]) {
     const markdown = reader.getByTestId('conversation.message.markdown').last();
     await expect(markdown.getByText('首页改版')).toBeVisible();
@@ -83,18 +101,18 @@ test('a mention reaches the other member live, the agent answers in Markdown, an
     await expect(quote).toContainText(`${group.users[1].name}:`);
     await expect(quote).toContainText('历史消息 2');
   }
-  await quoteScrollsBack(alice);
+  await quoteScrollsBack(alice, group.message_ids[1]);
   await bob.context().close();
 });
 
-async function quoteScrollsBack(page: Page) {
+async function quoteScrollsBack(page: Page, quotedId: string) {
   await page.getByTestId('conversation.message.quote').click();
-  await expect(page.getByText('历史消息 2')).toBeInViewport();
+  await expect(bubble(page, quotedId)).toBeInViewport();
 }
 
 test('a picked image is sent and shows as a thumbnail', async ({ page }) => {
   const group = await newGroup(page);
-  const alice = await signedIn(page, group.users[0], `/messages/${group.conversation_id}`);
+  const alice = await signedIn(page, group.users[0], group.conversation_id);
   await alice.getByTestId('conversation.composer.attach').click();
   const chooser = alice.waitForEvent('filechooser');
   await alice.getByTestId('conversation.attach.image').click();
@@ -102,7 +120,7 @@ test('a picked image is sent and shows as a thumbnail', async ({ page }) => {
 
   const picture = alice.getByTestId('conversation.file.image');
   await expect(picture).toBeVisible();
-  await expect(alice.getByText('whiteboard.png')).toBeVisible();
+  await expect(textBubbles(alice, 'whiteboard.png')).toBeVisible();
   // The picture really came back from the server, not a broken frame.
   await expect
     .poll(() => picture.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
@@ -111,7 +129,7 @@ test('a picked image is sent and shows as a thumbnail', async ({ page }) => {
 
 test('mentioning everyone asks first; cancelling keeps the text', async ({ page }) => {
   const group = await newGroup(page);
-  const alice = await signedIn(page, group.users[0], `/messages/${group.conversation_id}`);
+  const alice = await signedIn(page, group.users[0], group.conversation_id);
   await input(alice).fill('@所有人 下午三点开会');
   await alice.getByTestId('conversation.composer.send').click();
   const dialog = alice.getByTestId('dialog');
@@ -119,18 +137,22 @@ test('mentioning everyone asks first; cancelling keeps the text', async ({ page 
   await expect(dialog).toContainText('将同时唤醒全部 1 个 AI 员工，确认发送？');
   await pressDialogButton(alice, '取消');
   await expect(input(alice)).toHaveValue('@所有人 下午三点开会');
-  await expect(alice.getByText('@所有人 下午三点开会', { exact: true })).toHaveCount(0);
+  await expect(textBubbles(alice, '@所有人 下午三点开会')).toHaveCount(0);
 
   await alice.getByTestId('conversation.composer.send').click();
   await pressDialogButton(alice, '发送');
-  await expect(alice.getByText('@所有人 下午三点开会', { exact: true })).toBeVisible();
+  await expect(textBubbles(alice, '@所有人 下午三点开会')).toBeVisible();
   await expect(input(alice)).toHaveValue('');
 });
 
 test('opening a search hit highlights its message for a few seconds', async ({ page }) => {
   const group = await newGroup(page);
   const target = group.message_ids[0];
-  const alice = await signedIn(page, group.users[0], `/messages/${group.conversation_id}?msg=${target}`);
+  await openApp(page);
+  await signInWith(page, group.users[0].email, group.users[0].password);
+  await expect(page.getByTestId('tabs.messages')).toBeVisible();
+  await navigateInApp(page, `/messages/${group.conversation_id}?msg=${target}`);
+  const alice = page;
   const highlighted = () => bubble(alice, target).evaluate((row) => getComputedStyle(row).borderTopColor);
   await expect.poll(highlighted).toBe('rgba(37, 99, 235, 0.35)');
   await expect(bubble(alice, group.message_ids[1])).not.toHaveCSS(

@@ -113,3 +113,8 @@ jest.mock('expo-device', () => ({ osName: 'iOS' }));
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 }));
+
+// The document picker: cancelled unless a test hands it a file.
+jest.mock('expo-document-picker', () => ({
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as ImagePicker from 'expo-image-picker';
+import * as Linking from 'expo-linking';
 import { router } from 'expo-router';
+import * as WebBrowser from 'expo-web-browser';
 import { Alert } from 'react-native';
 
 import ChatScreen from '../routes/(app)/chat/[id]';
@@ -12,10 +14,30 @@ import { savePairing } from '@/api/pairing';
 import { API_BASE, resetTransportForTests } from '@/api/transport';
 import type { AgentChatMessage } from '@/api/types';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 // Without layout, the recycling list draws its rows in no fixed order; these tests read the
-// transcript in order, so a plain list stands in for it.
-jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').FlatList }));
+// transcript in order, so a plain scroll view with every row stands in for it.
+jest.mock('@shopify/flash-list', () => {
+  const React = require('react');
+  const { ScrollView } = require('react-native');
+  return {
+    FlashList: ({ data, renderItem, keyExtractor, maintainVisibleContentPosition: _, ...rest }: any) =>
+      React.createElement(
+        ScrollView,
+        rest,
+        data.map((item: unknown, index: number) =>
+          React.createElement(
+            React.Fragment,
+            { key: keyExtractor(item, index) },
+            renderItem({ item, index }),
+          ),
+        ),
+      ),
+  };
+});
 
 // The screen reloads each time it gains focus; `refocus` plays a return to it.
 const mockFocusEffects = new Set<() => void>();
@@ -64,7 +86,10 @@ function serve(routes: Record<string, Route>) {
     const status = reply.status ?? 200;
     return { status, ok: status < 300, text: async () => JSON.stringify(reply.body ?? {}) } as Response;
   }) as unknown as typeof fetch;
-  return { seen, to: (method: string, path: string) => seen.filter((r) => r.method === method && r.url.endsWith(path)) };
+  return {
+    seen,
+    to: (method: string, path: string) => seen.filter((r) => r.method === method && r.url.endsWith(path)),
+  };
 }
 
 function chatServer(overrides: Record<string, Route> = {}) {
@@ -84,7 +109,8 @@ function textOf(node: ReturnType<typeof screen.getByTestId>): string {
   const parts: string[] = [];
   const walk = (n: unknown) => {
     if (typeof n === 'string') parts.push(n);
-    else if (n && typeof n === 'object' && 'children' in n) (n as { children: unknown[] }).children.forEach(walk);
+    else if (n && typeof n === 'object' && 'children' in n)
+      (n as { children: unknown[] }).children.forEach(walk);
   };
   walk(node);
   return parts.join('');
@@ -126,17 +152,54 @@ describe('opening the chat', () => {
     expect(router.push).toHaveBeenCalledWith('/meeting/agt_1');
   });
 
+  it('draws agent text as Markdown whose links open only for web and mail addresses', async () => {
+    const reply =
+      '| 项目 | 进度 |\n|---|---|\n| 官网 | 80% |\n\n[文档](https://docs.example/x) [坏链接](javascript:alert(1))';
+    chatServer({ 'GET /agents/agt_1/history': { body: { history: [message('m1', 'assistant', reply)] } } });
+    await openChat();
+    const bubble = within(screen.getByTestId('chat.message.assistant'));
+    expect(bubble.getByText('80%')).toBeTruthy();
+    fireEvent.press(bubble.getByText('文档'));
+    expect(WebBrowser.openBrowserAsync).toHaveBeenLastCalledWith('https://docs.example/x');
+    jest.mocked(WebBrowser.openBrowserAsync).mockClear();
+    fireEvent.press(bubble.getByText('坏链接'));
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
   it('an unknown agent and an empty transcript still give a usable chat', async () => {
     chatServer({ 'GET /agents': { body: { agents: [] } }, 'GET /agents/agt_1/history': { body: {} } });
     await openChat();
     expect(screen.getByTestId('header.title')).toHaveTextContent('AI 对话');
-    expect(screen.getByTestId('chat.empty')).toHaveTextContent('chatbubbles-outline开始与 AI Employee 对话你的专属AI员工已就绪');
+    expect(screen.getByTestId('chat.empty')).toHaveTextContent(
+      'chatbubbles-outline开始与 AI Employee 对话你的专属AI员工已就绪',
+    );
+  });
+
+  it('only the load started last fills the screen', async () => {
+    let release: (reply: Reply) => void = () => {};
+    let calls = 0;
+    chatServer({
+      'GET /agents/agt_1/history': () => {
+        calls += 1;
+        if (calls === 2) return new Promise<Reply>((resolve) => (release = resolve));
+        return { body: { history: calls === 1 ? EARLIER : [message('m9', 'user', '最新的')] } };
+      },
+    });
+    await openChat();
+    await refocus();
+    await refocus();
+    await waitFor(() => expect(screen.queryByTestId('chat.loading')).toBeNull());
+    expect(bubbles('user')).toEqual(['最新的']);
+    await act(async () => release({ body: { history: EARLIER } }));
+    expect(bubbles('user')).toEqual(['最新的']);
   });
 
   it('a history that cannot be loaded keeps what the screen showed', async () => {
     let fail = false;
     chatServer({
-      'GET /agents/agt_1/history': () => (fail ? { status: 500, body: { error: 'down' } } : { body: { history: EARLIER } }),
+      'GET /agents/agt_1/history': () =>
+        fail ? { status: 500, body: { error: 'down' } } : { body: { history: EARLIER } },
     });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openChat();
@@ -167,7 +230,11 @@ describe('a streamed reply', () => {
     await waitFor(() => expect(bubbles('assistant').at(-1)).toBe('春眠不觉晓'));
 
     server.seen.length = 0;
-    const reloaded = [...EARLIER, message('m3', 'user', '写一首诗'), message('m4', 'assistant', '春眠\n\n不觉晓')];
+    const reloaded = [
+      ...EARLIER,
+      message('m3', 'user', '写一首诗'),
+      message('m4', 'assistant', '春眠\n\n不觉晓'),
+    ];
     chatServer({ 'GET /agents/agt_1/history': { body: { history: reloaded } } });
     await act(async () => stream.end());
     await waitFor(() => expect(bubbles('assistant')).toEqual(['你好，我是小澜。', '春眠不觉晓']));
@@ -210,7 +277,9 @@ describe('a streamed reply', () => {
     const historyReads = server.to('GET', '/history').length;
     await act(async () => stream.refuse(503, '{"error":"busy"}'));
 
-    await waitFor(() => expect(screen.getByTestId('chat.message.failed')).toHaveTextContent('发送失败，请重试'));
+    await waitFor(() =>
+      expect(screen.getByTestId('chat.message.failed')).toHaveTextContent('发送失败，请重试'),
+    );
     expect(bubbles('user').at(-1)).toBe('会失败的问题');
     expect(bubbles('assistant')).toEqual(['你好，我是小澜。']);
     expect(input().props.value).toBe('会失败的问题');
@@ -302,11 +371,15 @@ describe('a streamed reply', () => {
 
 describe('attachments', () => {
   const pickOnce = (asset: Record<string, unknown>) =>
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets: [asset] } as never);
+    jest
+      .mocked(ImagePicker.launchImageLibraryAsync)
+      .mockResolvedValueOnce({ canceled: false, assets: [asset] } as never);
 
   it('files alone go as an empty message with their paths in order', async () => {
     const server = chatServer({
-      'POST /files/upload': () => ({ body: { path: `uploads/${server.to('POST', '/files/upload').length}.png` } }),
+      'POST /files/upload': () => ({
+        body: { path: `uploads/${server.to('POST', '/files/upload').length}.png` },
+      }),
     });
     const fake = streams();
     await openChat();
@@ -316,8 +389,14 @@ describe('attachments', () => {
     pickOnce({ uri: 'file:///b' });
     fireEvent.press(screen.getByTestId('chat.composer.attach'));
     await waitFor(() => expect(screen.getAllByTestId('chat.attachment')).toHaveLength(2));
-    expect(screen.getAllByTestId('chat.attachment').map(textOf)).toEqual(['attacha.pngclose-circle', 'attach图片close-circle']);
-    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.8 });
+    expect(screen.getAllByTestId('chat.attachment').map(textOf)).toEqual([
+      'attacha.pngclose-circle',
+      'attach图片close-circle',
+    ]);
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      quality: 0.8,
+    });
 
     fireEvent.press(screen.getByTestId('chat.composer.send'));
     const stream = await fake.next();
@@ -326,8 +405,11 @@ describe('attachments', () => {
     expect(screen.queryAllByTestId('chat.attachment')).toHaveLength(0);
   });
 
-  it('a failed upload attaches nothing and says so', async () => {
-    chatServer({ 'POST /files/upload': { status: 413 } });
+  it.each([
+    ['refused', { status: 413 }],
+    ['answered without a stored path', { body: { ok: true } }],
+  ])('an upload %s attaches nothing and says so', async (_case, uploadReply) => {
+    chatServer({ 'POST /files/upload': uploadReply });
     const alert = alertSpy();
     await openChat();
     pickOnce({ uri: 'file:///big.jpg' });
@@ -338,7 +420,9 @@ describe('attachments', () => {
 
   it('a generated image waits as a chip named by its prompt and goes with the next message', async () => {
     const prompt = '一只在月光下弹钢琴的橘猫，水彩风格，暖色调';
-    const server = chatServer({ 'POST /images/generate': { body: { urls: ['https://cdn.example/cat.png'] } } });
+    const server = chatServer({
+      'POST /images/generate': { body: { urls: ['https://cdn.example/cat.png'] } },
+    });
     const fake = streams();
     const alert = alertSpy();
     await openChat();
@@ -346,7 +430,9 @@ describe('attachments', () => {
     fireEvent.changeText(screen.getByTestId('chat.imageSheet.prompt'), prompt);
     fireEvent.press(screen.getByTestId('chat.imageSheet.generate'));
     fireEvent.press(screen.getByTestId('chat.imageSheet.generate'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('已生成', expect.stringContaining('待发送附件'), undefined));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('已生成', expect.stringContaining('待发送附件'), undefined),
+    );
     expect(server.to('POST', '/images/generate')).toHaveLength(1);
     expect(server.to('POST', '/images/generate')[0].body).toBe(JSON.stringify({ prompt, n: 1 }));
     expect(within(screen.getByTestId('chat.attachment')).getByText(prompt.slice(0, 20))).toBeTruthy();
@@ -356,6 +442,15 @@ describe('attachments', () => {
     expect(bubbles('user').at(-1)).toBe('看看这张');
   });
 
+  it('the image sheet closes from its dimmed backdrop, where there is no back action', async () => {
+    chatServer();
+    await openChat();
+    fireEvent.press(screen.getByTestId('chat.composer.generate'));
+    expect(screen.getByTestId('chat.imageSheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat.imageSheet.backdrop'));
+    expect(screen.queryByTestId('chat.imageSheet')).toBeNull();
+  });
+
   it('a failed generation keeps the sheet and its prompt and shows the failure', async () => {
     chatServer({ 'POST /images/generate': { status: 500, body: { error: 'quota' } } });
     const alert = alertSpy();
@@ -363,7 +458,9 @@ describe('attachments', () => {
     fireEvent.press(screen.getByTestId('chat.composer.generate'));
     fireEvent.changeText(screen.getByTestId('chat.imageSheet.prompt'), '山水');
     fireEvent.press(screen.getByTestId('chat.imageSheet.generate'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('生成失败', 'API error 500: {"error":"quota"}', undefined));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('生成失败', 'API error 500: {"error":"quota"}', undefined),
+    );
     expect(screen.getByTestId('chat.imageSheet.prompt').props.value).toBe('山水');
     expect(screen.getByTestId('chat.imageSheet.generate')).toHaveTextContent('生成');
   });
@@ -397,7 +494,8 @@ describe('voice input', () => {
         return { status: 422, body: { error: 'no speech' } };
       },
     });
-    if (failure === 'permission') audio().requestRecordingPermissionsAsync.mockResolvedValueOnce({ granted: false });
+    if (failure === 'permission')
+      audio().requestRecordingPermissionsAsync.mockResolvedValueOnce({ granted: false });
     if (failure === 'start') audio().__recorder.prepareToRecordAsync.mockRejectedValueOnce(new Error('busy'));
     const alert = alertSpy();
     await openChat();
@@ -415,7 +513,9 @@ describe('voice input', () => {
 
 describe('copying', () => {
   it('copies the raw Markdown and keeps the toast up 1,800 ms after the last copy', async () => {
-    chatServer({ 'GET /agents/agt_1/history': { body: { history: [message('m1', 'assistant', '**粗体** 文本')] } } });
+    chatServer({
+      'GET /agents/agt_1/history': { body: { history: [message('m1', 'assistant', '**粗体** 文本')] } },
+    });
     const alert = alertSpy();
     await openChat();
     jest.useFakeTimers();

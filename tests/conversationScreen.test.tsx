@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Audio from 'expo-audio';
+import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, FlatList, StyleSheet, type AlertButton } from 'react-native';
 
@@ -479,6 +480,33 @@ describe('attachments', () => {
       { name: body.content, path: 'uploads/p.jpg', size: 0, mime: 'image/jpeg' },
     ]);
     expect(screen.queryByTestId('conversation.replyBar')).toBeNull();
+  });
+
+  it('sends a picked document under its own name, typed generically when the system gives no type', async () => {
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/报告.pdf', name: '报告.pdf', mimeType: undefined, lastModified: 0 }],
+    } as never);
+    const server = conversationServer({
+      [UPLOAD]: { body: { path: 'uploads/r.pdf' } },
+      [`POST ${HISTORY_PATH}`]: { body: { message: makeMessage('m3', { message_type: 'file' }) } },
+    });
+    await openScreen();
+    fireEvent.press(screen.getByTestId('conversation.composer.attach'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('conversation.attach.file'));
+    });
+    await waitFor(() => expect(server.to('POST', HISTORY_PATH)).toHaveLength(1));
+    expect(jest.mocked(DocumentPicker.getDocumentAsync)).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: '*/*', copyToCacheDirectory: true }),
+    );
+    expect(server.to('POST', HISTORY_PATH)[0].body).toEqual({
+      content: '报告.pdf',
+      message_type: 'file',
+      metadata: {
+        files: [{ name: '报告.pdf', path: 'uploads/r.pdf', size: 0, mime: 'application/octet-stream' }],
+      },
+    });
   });
 
   it('shows a refused upload with its status', async () => {

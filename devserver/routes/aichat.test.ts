@@ -1,7 +1,7 @@
 import { createApp } from '../app';
 import { DEMO_ACCOUNTS, type DemoAccountKey } from '../seed';
 
-import { DEMO_TRANSCRIPT, replyChunks, scriptedReply } from './aichat';
+import { benchText, DEMO_TRANSCRIPT, replyChunks, scriptedReply } from './aichat';
 
 const AGENT = 'agt_demo_xhs';
 
@@ -48,7 +48,10 @@ describe('the agent chat', () => {
     const token = await signIn();
     expect((await call('GET', `/agents/${AGENT}/history`, token)).body).toEqual({ history: [] });
 
-    const res = await request('POST', `/agents/${AGENT}/chat`, token, { message: '写周报', file_paths: ['a'] });
+    const res = await request('POST', `/agents/${AGENT}/chat`, token, {
+      message: '写周报',
+      file_paths: ['a'],
+    });
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain('text/event-stream');
     const lines = dataLines(await res.text());
@@ -87,7 +90,8 @@ describe('the agent chat', () => {
     const res = await request('POST', `/agents/${AGENT}/chat`, await signIn(), { message: '#bench 250' });
     const lines = dataLines(await res.text());
     expect(lines).toHaveLength(251);
-    expect(lines[0]).toBe('字 ');
+    expect(lines.slice(0, -1).join('')).toBe(benchText(250));
+    expect(benchText(250)).toMatch(/^本周重点推进/);
   });
 
   it.each([
@@ -118,7 +122,11 @@ describe('images, speech and files', () => {
     expect(body.urls).toHaveLength(1);
     const image = await request('GET', new URL(body.urls[0]).pathname.replace('/api/v1', ''));
     expect(image.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await image.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await image.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
     expect((await call('POST', '/images/generate', token, { prompt: '  ' })).status).toBe(400);
   });
 
@@ -130,7 +138,10 @@ describe('images, speech and files', () => {
       data.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a/b.png');
       return data;
     };
-    expect(await call('POST', '/voice/stt', token, form())).toEqual({ status: 200, body: { text: DEMO_TRANSCRIPT } });
+    expect(await call('POST', '/voice/stt', token, form())).toEqual({
+      status: 200,
+      body: { text: DEMO_TRANSCRIPT },
+    });
     const upload = await call('POST', '/files/upload', token, form());
     expect(upload.status).toBe(200);
     expect(upload.body).toMatchObject({ name: 'a_b.png', size: 3, mime: 'image/png' });

@@ -65,11 +65,35 @@ export function scriptedReply(agent: Pick<AgentRecord, 'name'>, message: string,
  * characters, or a run of line breaks on its own.
  */
 export function replyChunks(text: string): string[] {
-  return text.match(/[\u3400-\u9fff\uff00-\uffef\u3000-\u303f]{1,2}|[^\s\u3400-\u9fff\uff00-\uffef\u3000-\u303f]+[ \t]*|\s+/g) ?? [];
+  return (
+    text.match(
+      /[\u3400-\u9fff\uff00-\uffef\u3000-\u303f]{1,2}|[^\s\u3400-\u9fff\uff00-\uffef\u3000-\u303f]+[ \t]*|\s+/g,
+    ) ?? []
+  );
+}
+
+/** What the benchmark's reply is made of: ordinary Chinese prose, a word or two per chunk. */
+export const BENCH_PIECES = replyChunks('本周重点推进官网改版和内容排期，预计周五完成复盘并同步给团队。');
+
+/** `count` chunks of the benchmark's reply from chunk `first` on, as event-stream text. */
+export function benchEvents(first: number, count: number): string {
+  let text = '';
+  for (let index = first; index < first + count; index++) {
+    text += `data: ${BENCH_PIECES[index % BENCH_PIECES.length]}\n\n`;
+  }
+  return text;
+}
+
+export function benchText(count: number): string {
+  let text = '';
+  for (let index = 0; index < count; index++) text += BENCH_PIECES[index % BENCH_PIECES.length];
+  return text;
 }
 
 /** A message's steering word, if any. */
-export function scriptTrigger(message: string): { kind: 'fail400' | 'fail500' | 'drop' } | { kind: 'bench'; chunks: number } | null {
+export function scriptTrigger(
+  message: string,
+): { kind: 'fail400' | 'fail500' | 'drop' } | { kind: 'bench'; chunks: number } | null {
   if (message.includes('#fail400')) return { kind: 'fail400' };
   if (message.includes('#fail500')) return { kind: 'fail500' };
   if (message.includes('#drop')) return { kind: 'drop' };
@@ -168,10 +192,10 @@ export const registerAgentChatRoutes: RouteFamily = (api, { state }) => {
         // Many events per write, as a fast network delivers them.
         for (let sent = 0; sent < count && !stream.aborted; sent += BENCH_CHUNKS_PER_WRITE) {
           const batch = Math.min(BENCH_CHUNKS_PER_WRITE, count - sent);
-          await stream.write('data: 字 \n\n'.repeat(batch));
+          await stream.write(benchEvents(sent, batch));
         }
         await stream.writeSSE({ data: '[DONE]' });
-        addAgentChatEntry(state, userId, agent.id, 'assistant', '字 '.repeat(count));
+        addAgentChatEntry(state, userId, agent.id, 'assistant', benchText(count));
       });
     }
 
@@ -204,7 +228,10 @@ export const registerAgentChatRoutes: RouteFamily = (api, { state }) => {
 
   // Addresses of generated images are handed to image views, which send no token.
   api.get('/images/generated/:name', (c) =>
-    c.body(new Uint8Array(GENERATED_PNG), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' }),
+    c.body(new Uint8Array(GENERATED_PNG), 200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'max-age=3600',
+    }),
   );
 
   api.post('/voice/stt', async (c) => {

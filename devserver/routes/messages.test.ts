@@ -55,7 +55,8 @@ describe('conversation history', () => {
       content: '话题里的回复',
       metadata: { thread_root: root },
     });
-    const messages = (await call('GET', `/chat/conversations/${conversation.id}/messages`, token)).body.messages;
+    const messages = (await call('GET', `/chat/conversations/${conversation.id}/messages`, token)).body
+      .messages;
     expect(messages.map((message: { content: string }) => message.content)).not.toContain('话题里的回复');
   });
 
@@ -65,7 +66,9 @@ describe('conversation history', () => {
   ])('refuses %s', async (_label, conversationId, query, status) => {
     const { call, signIn } = setup();
     const token = await signIn(DEMO_ACCOUNTS.demo);
-    expect((await call('GET', `/chat/conversations/${conversationId}/messages${query}`, token)).status).toBe(status);
+    expect((await call('GET', `/chat/conversations/${conversationId}/messages${query}`, token)).status).toBe(
+      status,
+    );
   });
 });
 
@@ -94,7 +97,9 @@ describe('the test group hook', () => {
     const token = await signIn(group.users[1]);
     const list = (await call('GET', '/chat/conversations', token)).body.conversations;
     expect(list).toHaveLength(1);
-    expect(list[0].participants.map((member: { name: string }) => member.name)).toContain(TEST_GROUP_AGENT_NAME);
+    expect(list[0].participants.map((member: { name: string }) => member.name)).toContain(
+      TEST_GROUP_AGENT_NAME,
+    );
     expect(list[0].unread_count).toBe(0);
     const history = (await call('GET', `/chat/conversations/${group.conversation_id}/messages`, token)).body;
     expect(ids(history.messages)).toEqual(group.message_ids);

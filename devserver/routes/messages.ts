@@ -127,7 +127,12 @@ export const registerMessageRoutes: RouteFamily = (api, { state }) => {
     const colleagues = user.tenant_id
       ? [...state.users.values()]
           .filter((other) => other.tenant_id === user.tenant_id && other.id !== user.id)
-          .map((other) => ({ id: other.id, type: 'user', name: other.name, role: other.is_admin ? '管理员' : '成员' }))
+          .map((other) => ({
+            id: other.id,
+            type: 'user',
+            name: other.name,
+            role: other.is_admin ? '管理员' : '成员',
+          }))
       : [];
     const agents = agentsFor(state, user).map((agent) => ({
       id: agent.id,
@@ -150,7 +155,8 @@ export function registerMessageTestHooks(app: Hono<AppEnv>, { state }: RouteCont
   let passwordHash: string | undefined;
   app.post('/__test/chat-group', async (c) => {
     const body = await readJsonObject(c);
-    const history = typeof body.history === 'number' ? Math.max(0, Math.min(500, Math.floor(body.history))) : 3;
+    const history =
+      typeof body.history === 'number' ? Math.max(0, Math.min(500, Math.floor(body.history))) : 3;
     const tenant = state.tenants.get(DEMO_TENANT_ID);
     if (!tenant) fail(409, 'demo company missing');
     passwordHash ??= hashPasswordSync(DEMO_PASSWORD);
@@ -195,7 +201,12 @@ export function registerMessageTestHooks(app: Hono<AppEnv>, { state }: RouteCont
       conversation_id: conversation.id,
       agent: { id: agentId, name: TEST_GROUP_AGENT_NAME },
       message_ids: messageIds,
-      users: users.map((user) => ({ id: user.id, email: user.email, password: DEMO_PASSWORD, name: user.name })),
+      users: users.map((user) => ({
+        id: user.id,
+        email: user.email,
+        password: DEMO_PASSWORD,
+        name: user.name,
+      })),
     });
   });
 }

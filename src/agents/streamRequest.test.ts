@@ -59,7 +59,11 @@ describe('sendStreamRequest', () => {
 
   it.each([
     ['two data lines of one event, in order', ['data: Hello\ndata: world\n\n'], ['Hello', 'world']],
-    ['"[DONE]" like any other line, reading on', ['data: [DONE]\n\n', 'data: after\n\n'], ['[DONE]', 'after']],
+    [
+      '"[DONE]" like any other line, reading on',
+      ['data: [DONE]\n\n', 'data: after\n\n'],
+      ['[DONE]', 'after'],
+    ],
     ['nothing for a comment or a bare event name', [': keep-alive\n\n', 'event: ping\n\n'], []],
     ['lines untrimmed, an empty one among others too', ['data:  a \ndata:\ndata: b\n\n'], [' a ', '', 'b']],
     ['an event split across pieces once it is closed', ['da', 'ta: jo', 'ined\n', '\n'], ['joined']],

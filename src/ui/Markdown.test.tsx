@@ -20,14 +20,18 @@ describe('linkTarget', () => {
 
 describe('Markdown', () => {
   it('draws tables and code blocks', () => {
-    render(<Markdown value={'| 项目 | 状态 |\n| --- | --- |\n| 首页 | 完成 |\n\n```ts\nconst a = 1;\n```'} />);
+    render(
+      <Markdown value={'| 项目 | 状态 |\n| --- | --- |\n| 首页 | 完成 |\n\n```ts\nconst a = 1;\n```'} />,
+    );
     expect(screen.getByText('项目')).toBeTruthy();
     expect(screen.getByText('完成')).toBeTruthy();
     expect(screen.getByText('const a = 1;')).toBeTruthy();
   });
 
   it('opens web links in the browser, mail links in the mail app, and nothing else', () => {
-    render(<Markdown value={'[站点](https://example.com) [邮件](mailto:a@b.c) [脚本](javascript:alert(1))'} />);
+    render(
+      <Markdown value={'[站点](https://example.com) [邮件](mailto:a@b.c) [脚本](javascript:alert(1))'} />,
+    );
     fireEvent.press(screen.getByText('站点'));
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://example.com');
     fireEvent.press(screen.getByText('邮件'));

@@ -1,5 +1,16 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { Pressable, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 
 import { COLORS } from '@/core/colors';
@@ -14,6 +25,20 @@ export const MARKDOWN_COLORS: MarkdownColors = {
   link: COLORS.primary,
   border: COLORS.border,
   code: '#f1f5f9',
+};
+
+const MIN_COLUMN_WIDTH = 72;
+
+const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
+
+/** Sized for chat: body text as in plain bubbles, tight paragraphs. */
+const CHAT_STYLES: MarkedStyles = {
+  text: { fontSize: 15, lineHeight: 22 },
+  paragraph: { paddingVertical: 2 },
+  codespan: { fontSize: 14, fontFamily: MONOSPACE },
+  codeText: { fontSize: 13, lineHeight: 19, fontFamily: MONOSPACE },
+  code: { padding: 10, borderRadius: 6, marginVertical: 4 },
+  li: { fontSize: 15, lineHeight: 22 },
 };
 
 /** What a link may open: web pages in the browser, mail addresses in the mail app, else nothing. */
@@ -40,8 +65,16 @@ function isWebAddress(uri: string): boolean {
 // else, javascript: and app schemes included, stays plain text), pictures load only from web
 // addresses, and raw HTML is shown as the text it is, which the library already does.
 class SafeRenderer extends Renderer {
+  /** How text that was meant as a link, or a picture that is not loaded, reads instead. */
+  private readonly plain: TextStyle;
+
+  constructor(plain: TextStyle) {
+    super({ selectable: false });
+    this.plain = plain;
+  }
+
   link(children: string | ReactNode[], href: string, styles?: TextStyle, title?: string): ReactNode {
-    if (!linkTarget(href)) return <Text key={this.getKey()}>{children}</Text>;
+    if (!linkTarget(href)) return this.text(children, this.plain);
     return (
       <Text
         key={this.getKey()}
@@ -56,8 +89,51 @@ class SafeRenderer extends Renderer {
   }
 
   image(uri: string, alt?: string, style?: ImageStyle, title?: string): ReactNode {
-    if (!isWebAddress(uri)) return <Text key={this.getKey()}>{alt || title || ''}</Text>;
+    if (!isWebAddress(uri)) return this.text(alt || title || '', this.plain);
     return super.image(uri, alt, style, title);
+  }
+
+  // The library sizes columns by the window, which overflows a chat bubble; columns here share
+  // the width they are given and scroll sideways only when there are too many to fit.
+  table(
+    header: ReactNode[][],
+    rows: ReactNode[][][],
+    tableStyle?: ViewStyle,
+    rowStyle?: ViewStyle,
+    cellStyle?: ViewStyle,
+  ): ReactNode {
+    const borderColor = (tableStyle?.borderColor as string | undefined) ?? COLORS.border;
+    const lines = [header, ...rows];
+    return (
+      <ScrollView key={this.getKey()} horizontal contentContainerStyle={tableStyles.tableScroll}>
+        <View style={[tableStyles.table, { borderColor, minWidth: header.length * MIN_COLUMN_WIDTH }]}>
+          {lines.map((cells, at) => (
+            <View
+              key={at}
+              style={[
+                rowStyle,
+                tableStyles.tableRow,
+                at === 0 ? tableStyles.tableHead : null,
+                { borderColor },
+              ]}
+            >
+              {cells.map((cell, column) => (
+                <View
+                  key={column}
+                  style={[
+                    cellStyle,
+                    tableStyles.tableCell,
+                    column > 0 ? { borderLeftColor: borderColor } : tableStyles.firstCell,
+                  ]}
+                >
+                  {cell}
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    );
   }
 
   linkImage(href: string, imageUrl: string, alt?: string, style?: ImageStyle, title?: string): ReactNode {
@@ -89,12 +165,34 @@ export const Markdown = memo(function Markdown({
   style,
   testID,
 }: MarkdownProps) {
-  const renderer = useMemo(() => new SafeRenderer(), []);
+  const merged = useMemo(() => (styles ? { ...CHAT_STYLES, ...styles } : CHAT_STYLES), [styles]);
+  // A renderer per text: its element keys start afresh, so an edited text keeps the keys of the
+  // blocks it still has and React updates them in place.
+  const renderer = useMemo(
+    () => new SafeRenderer({ ...merged.text, color: colors.text }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [value, merged, colors],
+  );
   const theme = useMemo(() => ({ colors: { ...colors, background: 'transparent' } }), [colors]);
-  const elements = useMarkdown(value, { renderer, theme, styles });
+  const elements = useMarkdown(value, { renderer, theme, styles: merged });
   return (
     <View style={style} testID={testID}>
       {elements}
     </View>
   );
+});
+
+const tableStyles = StyleSheet.create({
+  tableScroll: { flexGrow: 1 },
+  table: { flexGrow: 1, borderWidth: 1, borderRadius: 6, marginVertical: 4, overflow: 'hidden' },
+  tableRow: { flexDirection: 'row', borderTopWidth: 1 },
+  tableHead: { borderTopWidth: 0, backgroundColor: 'rgba(15,23,42,0.04)' },
+  tableCell: {
+    flex: 1,
+    minWidth: MIN_COLUMN_WIDTH,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderLeftWidth: 1,
+  },
+  firstCell: { borderLeftWidth: 0 },
 });

@@ -184,7 +184,12 @@ const styles = StyleSheet.create({
   headings: { flex: 1 },
   title: { fontSize: 22, fontWeight: '700', color: COLORS.foreground },
   subtitle: { fontSize: 12, color: COLORS.mutedForeground, marginTop: 2 },
-  groupButton: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, backgroundColor: COLORS.accent },
+  groupButton: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: COLORS.accent,
+  },
   groupText: { fontSize: 12, color: COLORS.primary, fontWeight: '600' },
   compose: { padding: 6 },
   column: { flex: 1, width: '100%' },

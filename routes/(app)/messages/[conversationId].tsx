@@ -65,7 +65,9 @@ export default function ConversationScreen() {
   const { user } = useAuth();
   const userId = user?.id;
 
-  const conversation = useChatStore((store) => store.conversations.find((entry) => entry.id === conversationId));
+  const conversation = useChatStore((store) =>
+    store.conversations.find((entry) => entry.id === conversationId),
+  );
   const view = useMemo(() => deriveConversation(conversation, userId), [conversation, userId]);
   const title = conversationTitle(conversation, t('messages.title'));
 
@@ -75,16 +77,19 @@ export default function ConversationScreen() {
   const indexRef = useLatest(index);
 
   const listRef = useRef<FlashListRef<ChatMessage>>(null);
-  const scrollToMessage = useCallback((id: string) => {
-    const at = indexRef.current.get(id);
-    if (at === undefined) return;
-    try {
-      // A bubble that is not laid out yet cannot be scrolled to; that is not worth a failure.
-      listRef.current?.scrollToIndex({ index: at, animated: true, viewPosition: 0.5 })?.catch(() => {});
-    } catch {
-      // same as above, for a list that throws instead of rejecting
-    }
-  }, [indexRef]);
+  const scrollToMessage = useCallback(
+    (id: string) => {
+      const at = indexRef.current.get(id);
+      if (at === undefined) return;
+      try {
+        // A bubble that is not laid out yet cannot be scrolled to; that is not worth a failure.
+        listRef.current?.scrollToIndex({ index: at, animated: true, viewPosition: 0.5 })?.catch(() => {});
+      } catch {
+        // same as above, for a list that throws instead of rejecting
+      }
+    },
+    [indexRef],
+  );
   const highlightedId = useHighlight(msg, index, scrollToMessage);
 
   const [searchOpen, setSearchOpen] = useState(false);
@@ -118,7 +123,8 @@ export default function ConversationScreen() {
       if (!conversationId) return;
       setCurrentConv(conversationId);
       markConversationRead(conversationId).catch(() => {});
-      if (getChatState().conversations.some((entry) => entry.id === conversationId)) clearUnread(conversationId);
+      if (getChatState().conversations.some((entry) => entry.id === conversationId))
+        clearUnread(conversationId);
       else void loadConversations();
       void loadMessages();
       return () => {
@@ -173,19 +179,16 @@ export default function ConversationScreen() {
 
   return (
     <View style={styles.screen} testID="conversation.screen">
-      <ConversationHeader
-        title={title}
-        isGroup={view.isGroup}
-        memberCount={view.participants.length}
-        onTitlePress={openRename}
-        onToggleSearch={toggleSearch}
-        onOpenMembers={openMembers}
-      />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        keyboardVerticalOffset={insets.top}
-      >
+      {/* The header is inside: the keyboard's height is measured from the top of the screen. */}
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ConversationHeader
+          title={title}
+          isGroup={view.isGroup}
+          memberCount={view.participants.length}
+          onTitlePress={openRename}
+          onToggleSearch={toggleSearch}
+          onOpenMembers={openMembers}
+        />
         <View style={column}>
           {searchOpen && !panels.selectMode ? (
             <SearchBar query={searchQuery} matchCount={matchCount} onChangeQuery={setSearchQuery} />

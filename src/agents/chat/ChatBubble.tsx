@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { Markdown } from '@/ui/Markdown';
 
-import { AgentMarkdown } from './AgentMarkdown';
 import type { ChatEntry } from './chatState';
 
 type ChatBubbleProps = {
@@ -25,8 +25,12 @@ function ChatBubbleView({ entry, onLongPress }: ChatBubbleProps) {
     >
       {mine ? (
         <Text style={styles.mineText}>{entry.content}</Text>
+      ) : entry.content ? (
+        // Links open only for web and mail addresses; HTML shows as the text it is.
+        <Markdown value={entry.content} />
       ) : (
-        <AgentMarkdown text={entry.content} />
+        // A reply that has said nothing yet still takes a line.
+        <Text style={styles.theirsText}> </Text>
       )}
     </Pressable>
   );
@@ -69,6 +73,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   mineText: { color: COLORS.primaryForeground, fontSize: 15, lineHeight: 22 },
+  theirsText: { color: COLORS.foreground, fontSize: 15, lineHeight: 22 },
   badge: {
     width: 28,
     height: 28,

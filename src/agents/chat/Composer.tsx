@@ -31,7 +31,11 @@ type ComposerProps = {
   onStop: () => void;
 };
 
-type WebKeyEvent = TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean; keyCode?: number };
+type WebKeyEvent = TextInputKeyPressEventData & {
+  shiftKey?: boolean;
+  isComposing?: boolean;
+  keyCode?: number;
+};
 
 export function Composer(props: ComposerProps) {
   const t = useT();

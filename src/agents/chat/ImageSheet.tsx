@@ -14,7 +14,14 @@ type ImageSheetProps = {
 };
 
 /** The prompt for a generated image, sliding up over the dimmed chat. */
-export function ImageSheet({ visible, prompt, onChangePrompt, generating, onGenerate, onClose }: ImageSheetProps) {
+export function ImageSheet({
+  visible,
+  prompt,
+  onChangePrompt,
+  generating,
+  onGenerate,
+  onClose,
+}: ImageSheetProps) {
   const t = useT();
   const insets = useSafeAreaInsets();
   return (
@@ -41,7 +48,9 @@ export function ImageSheet({ visible, prompt, onChangePrompt, generating, onGene
             onPress={onGenerate}
             style={[styles.button, generating && styles.buttonBusy]}
           >
-            <Text style={styles.buttonText}>{t(generating ? 'messages.generating' : 'messages.generate')}</Text>
+            <Text style={styles.buttonText}>
+              {t(generating ? 'messages.generating' : 'messages.generate')}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -51,7 +60,14 @@ export function ImageSheet({ visible, prompt, onChangePrompt, generating, onGene
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
   sheet: {
     width: '100%',
     maxWidth: 780,

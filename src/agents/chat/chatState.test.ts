@@ -3,6 +3,7 @@ import {
   entryKey,
   INITIAL_CHAT_STATE,
   makeEntry,
+  normalizeHistory,
   visibleEntries,
   type ChatAction,
   type ChatEntry,
@@ -25,7 +26,12 @@ const sent = (streamId: string, content: string): ChatAction => ({
   streamId,
   question: makeEntry('user', `user-${streamId}`, content, 2_000),
 });
-const grew = (streamId: string, text: string): ChatAction => ({ type: 'replyGrew', streamId, text, now: 3_000 });
+const grew = (streamId: string, text: string): ChatAction => ({
+  type: 'replyGrew',
+  streamId,
+  text,
+  now: 3_000,
+});
 
 describe('the chat transcript', () => {
   it('writes the reply under its own entry below the question, one entry however often it grows', () => {
@@ -119,7 +125,12 @@ describe('the chat transcript', () => {
   });
 
   it('a stopped reply stays with what arrived and ignores lines that come after', () => {
-    const state = run(sent('s1', '问'), grew('s1', '一半'), { type: 'replyKept', streamId: 's1' }, grew('s1', '更多'));
+    const state = run(
+      sent('s1', '问'),
+      grew('s1', '一半'),
+      { type: 'replyKept', streamId: 's1' },
+      grew('s1', '更多'),
+    );
     expect(state.live).toBeNull();
     expect(shown(state)).toEqual([
       ['user-s1', '问'],
@@ -138,7 +149,25 @@ describe('the chat transcript', () => {
     const reloaded = chatReducer(failed, { type: 'historyLoaded', history: HISTORY });
     expect(last(reloaded)).toMatchObject({ content: '没送到', failed: true });
 
-    const held = chatReducer(reloaded, { type: 'historyLoaded', history: [...HISTORY, user('u2', '没送到')] });
+    const held = chatReducer(reloaded, {
+      type: 'historyLoaded',
+      history: [...HISTORY, user('u2', '没送到')],
+    });
     expect(shown(held).map(([id]) => id)).toEqual(['u1', 'a1', 'u2']);
+  });
+
+  it('draws an odd history instead of breaking on it', () => {
+    expect(normalizeHistory({ not: 'a list' })).toEqual([]);
+    expect(
+      normalizeHistory([
+        null,
+        'text',
+        { role: 'system', content: 7 },
+        { id: 'm1', role: 'user', content: 'hi' },
+      ]),
+    ).toEqual([
+      { id: 'history-0', role: 'assistant', content: '', created_at: '' },
+      { id: 'm1', role: 'user', content: 'hi', created_at: '' },
+    ]);
   });
 });

@@ -46,6 +46,23 @@ export function makeEntry(role: 'user' | 'assistant', id: string, content: strin
 }
 
 /**
+ * The server's transcript in the shape the screen draws: a reply that is no list counts as
+ * empty, and entries without text or id still get one, so an odd reply never breaks the list.
+ */
+export function normalizeHistory(history: unknown): ChatEntry[] {
+  if (!Array.isArray(history)) return [];
+  return history
+    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
+    .map((entry, index) => ({
+      ...entry,
+      id: typeof entry.id === 'string' && entry.id ? entry.id : `history-${index}`,
+      role: entry.role === 'user' ? 'user' : 'assistant',
+      content: typeof entry.content === 'string' ? entry.content : '',
+      created_at: typeof entry.created_at === 'string' ? entry.created_at : '',
+    }));
+}
+
+/**
  * True when the server's copy already holds this question: its last entry is a user entry with
  * the same words. Only the very last entry counts, so an earlier identical question never hides
  * a new one.
@@ -84,7 +101,8 @@ function handOver(entries: ChatEntry[], live: LiveExchange, failed: boolean): Ch
 }
 
 function withReplyText(live: LiveExchange, text: string, now: number): LiveExchange {
-  if (live.reply) return live.reply.content === text ? live : { ...live, reply: { ...live.reply, content: text } };
+  if (live.reply)
+    return live.reply.content === text ? live : { ...live, reply: { ...live.reply, content: text } };
   return { ...live, reply: makeEntry('assistant', `temp-${now}`, text, now) };
 }
 
@@ -105,7 +123,10 @@ export function chatReducer(state: ChatState, action: ChatAction): ChatState {
     case 'replyEnded':
       // A reply without any data still shows its (empty) entry until the reload answers.
       return isLive
-        ? { ...state, live: { ...withReplyText(live!, live!.reply?.content ?? '', action.now), streaming: false } }
+        ? {
+            ...state,
+            live: { ...withReplyText(live!, live!.reply?.content ?? '', action.now), streaming: false },
+          }
         : state;
     case 'replyReloaded':
       return {

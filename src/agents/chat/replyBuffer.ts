@@ -21,7 +21,10 @@ export type ReplyBuffer = {
   dispose: () => void;
 };
 
-export function createReplyBuffer(write: (text: string) => void, clock: FrameClock = animationFrames): ReplyBuffer {
+export function createReplyBuffer(
+  write: (text: string) => void,
+  clock: FrameClock = animationFrames,
+): ReplyBuffer {
   // Appending to one string is cheap (the engine joins lazily); it is read once per frame.
   let text = '';
   let writtenLength = 0;

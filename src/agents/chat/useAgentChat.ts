@@ -9,7 +9,14 @@ import type { Agent } from '@/api/types';
 
 import { sendStreamRequest } from '../streamRequest';
 
-import { chatReducer, INITIAL_CHAT_STATE, isStreaming, makeEntry, visibleEntries } from './chatState';
+import {
+  chatReducer,
+  INITIAL_CHAT_STATE,
+  isStreaming,
+  makeEntry,
+  normalizeHistory,
+  visibleEntries,
+} from './chatState';
 import { createReplyBuffer, type ReplyBuffer } from './replyBuffer';
 
 /** A file waiting to go with the next message: its stored path and what its chip shows. */
@@ -47,8 +54,6 @@ export function useAgentChat(
   // Read and set in the same tick as a press, so a double tap cannot send twice.
   const running = useRef<RunningReply | null>(null);
   const latestLoad = useRef(0);
-  const restore = useRef(restoreDraft);
-  restore.current = restoreDraft;
 
   // The reply keeps running after the screen has gone (the server finishes writing it); only
   // its drawing stops.
@@ -65,7 +70,7 @@ export function useAgentChat(
     if (load !== latestLoad.current) return;
     if (historyResult.status === 'fulfilled') {
       setAgent(agentResult.status === 'fulfilled' ? agentResult.value : null);
-      dispatch({ type: 'historyLoaded', history: historyResult.value ?? [] });
+      dispatch({ type: 'historyLoaded', history: normalizeHistory(historyResult.value) });
     } else {
       console.warn(`[chat] history could not be loaded (${failureKind(historyResult.reason)})`);
     }
@@ -78,12 +83,9 @@ export function useAgentChat(
       const now = Date.now();
       const streamId = `${now}-${++streamCount}`;
       const controller = new AbortController();
-      const w = globalThis as any; w.__dbg = { flushes: 0, lines: 0, first: 0, last: 0, flushMs: 0 };
-      const buffer = createReplyBuffer((text) => {
-        const t0 = performance.now(); w.__dbg.flushes++;
-        dispatch({ type: 'replyGrew', streamId, text, now: Date.now() });
-        w.__dbg.flushMs += performance.now() - t0;
-      });
+      const buffer = createReplyBuffer((text) =>
+        dispatch({ type: 'replyGrew', streamId, text, now: Date.now() }),
+      );
       running.current = { streamId, controller, buffer };
       dispatch({ type: 'sent', streamId, question: makeEntry('user', `user-${now}`, shownText, now) });
 
@@ -93,7 +95,7 @@ export function useAgentChat(
         buffer.flush();
         if (isCurrent()) running.current = null;
         dispatch({ type: 'replyFailed', streamId });
-        restore.current(message, files);
+        restoreDraft(message, files);
       };
 
       let url: string;
@@ -111,25 +113,27 @@ export function useAgentChat(
         body: { message, file_paths: files.map((file) => file.path) },
         signal: controller.signal,
         onData: (line) => {
-          const w = globalThis as any; w.__dbg.lines++; if (!w.__dbg.first) w.__dbg.first = performance.now(); w.__dbg.last = performance.now();
           if (line !== '[DONE]') buffer.append(line);
         },
         onComplete: () => {
-          (globalThis as any).__dbg.complete = performance.now();
           buffer.flush();
           dispatch({ type: 'replyEnded', streamId, now: Date.now() });
           if (isCurrent()) running.current = null;
           // The server's copy has the reply's line breaks, which the live lines lost.
           getChatHistory(agentId).then(
             (history) =>
-              dispatch(history ? { type: 'replyReloaded', streamId, history } : { type: 'replyKept', streamId }),
+              dispatch(
+                Array.isArray(history)
+                  ? { type: 'replyReloaded', streamId, history: normalizeHistory(history) }
+                  : { type: 'replyKept', streamId },
+              ),
             () => dispatch({ type: 'replyKept', streamId }),
           );
         },
         onError: fail,
       });
     },
-    [agentId],
+    [agentId, restoreDraft],
   );
 
   /** Stops the reply; what has arrived stays, and no reload follows. */

@@ -23,7 +23,12 @@ export function AttachMenu({ visible, onClose, ...actions }: AttachMenuProps) {
     { key: 'image', glyph: 'image-outline', label: t('messages.pickImage'), run: actions.onPickImage },
     { key: 'voice', glyph: 'mic-outline', label: t('messages.recordVoice'), run: actions.onRecordVoice },
     { key: 'file', glyph: 'document-outline', label: t('messages.pickFile'), run: actions.onPickFile },
-    { key: 'generate', glyph: 'sparkles-outline', label: t('messages.generateImage'), run: actions.onGenerateImage },
+    {
+      key: 'generate',
+      glyph: 'sparkles-outline',
+      label: t('messages.generateImage'),
+      run: actions.onGenerateImage,
+    },
   ];
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>

@@ -62,7 +62,12 @@ function ReplyBar({ target, onClose }: { target: ChatMessage; onClose: () => voi
           {target.content}
         </Text>
       </View>
-      <Pressable testID="conversation.replyBar.close" accessibilityRole="button" hitSlop={8} onPress={onClose}>
+      <Pressable
+        testID="conversation.replyBar.close"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={onClose}
+      >
         <Ionicons name="close" size={18} color={COLORS.mutedForeground} />
       </Pressable>
     </View>
@@ -94,7 +99,10 @@ export const Composer = memo(function Composer(props: ComposerProps) {
   // The browser's multi-line field would insert a line on Enter; Enter sends there and
   // Shift+Enter breaks the line, as in every web chat.
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    const key = event.nativeEvent as TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean };
+    const key = event.nativeEvent as TextInputKeyPressEventData & {
+      shiftKey?: boolean;
+      isComposing?: boolean;
+    };
     if (Platform.OS !== 'web' || key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
     event.preventDefault();
     props.onSend();

@@ -13,7 +13,14 @@ export type ImageSheetProps = {
 };
 
 /** Generates one image from a prompt; the system back closes only this sheet. */
-export function ImageSheet({ visible, prompt, generating, onChangePrompt, onGenerate, onClose }: ImageSheetProps) {
+export function ImageSheet({
+  visible,
+  prompt,
+  generating,
+  onChangePrompt,
+  onGenerate,
+  onClose,
+}: ImageSheetProps) {
   const t = useT();
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
@@ -37,7 +44,9 @@ export function ImageSheet({ visible, prompt, generating, onChangePrompt, onGene
             onPress={onGenerate}
             style={[styles.button, generating ? styles.buttonBusy : null]}
           >
-            <Text style={styles.buttonText}>{generating ? t('messages.generating') : t('messages.generate')}</Text>
+            <Text style={styles.buttonText}>
+              {generating ? t('messages.generating') : t('messages.generate')}
+            </Text>
           </Pressable>
         </Pressable>
       </Pressable>
@@ -69,7 +78,13 @@ const styles = StyleSheet.create({
     color: COLORS.foreground,
     textAlignVertical: 'top',
   },
-  button: { height: 44, borderRadius: 10, backgroundColor: COLORS.primary, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 44,
+    borderRadius: 10,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonBusy: { opacity: 0.6 },
   buttonText: { color: COLORS.primaryForeground, fontSize: 15, fontWeight: '600' },
 });

@@ -65,7 +65,9 @@ describe('MessageBubble', () => {
         is_recalled: true,
         content: '',
         is_edited: true,
-        metadata: { forward: { from: '甲', original_id: 'x', original_content: '原文', original_type: 'text' } },
+        metadata: {
+          forward: { from: '甲', original_id: 'x', original_content: '原文', original_type: 'text' },
+        },
         reactions: [{ emoji: '👍', count: 2, mine: true }],
         thread_reply_count: 3,
       }),
@@ -81,7 +83,9 @@ describe('MessageBubble', () => {
   });
 
   it('shows one large picture, then the file name, for a single image', () => {
-    renderBubble({ message: makeMessage({ message_type: 'file', content: 'a.png', metadata: { files: [FILES.image] } }) });
+    renderBubble({
+      message: makeMessage({ message_type: 'file', content: 'a.png', metadata: { files: [FILES.image] } }),
+    });
     expect(screen.getByTestId('conversation.file.image').props.source).toEqual({
       uri: `${API_BASE}/files/serve/uploads%2Fa.png`,
     });
@@ -132,7 +136,9 @@ describe('MessageBubble', () => {
   });
 
   it('renders agent text as Markdown and names the sender', () => {
-    renderBubble({ message: makeMessage({ sender_type: 'agent', sender_name: 'Ada', content: '**完成** 了' }) });
+    renderBubble({
+      message: makeMessage({ sender_type: 'agent', sender_name: 'Ada', content: '**完成** 了' }),
+    });
     expect(screen.getByTestId('conversation.message.markdown')).toBeTruthy();
     expect(screen.getByText('AI')).toBeTruthy();
     expect(screen.getByText('Ada')).toBeTruthy();
@@ -148,7 +154,10 @@ describe('MessageBubble', () => {
 
   it('reports taps on the quote, reactions and the thread badge, but not in multi-select', () => {
     const quoted = makeMessage({ id: 'q', content: '被引用', sender_name: '' });
-    const message = makeMessage({ reactions: [{ emoji: '🎉', count: 1, mine: false }], thread_reply_count: 2 });
+    const message = makeMessage({
+      reactions: [{ emoji: '🎉', count: 1, mine: false }],
+      thread_reply_count: 2,
+    });
     const actions = renderBubble({ message, replyTo: quoted });
     expect(screen.getByText('AI:')).toBeTruthy();
     fireEvent.press(screen.getByTestId('conversation.message.quote'));
@@ -171,7 +180,10 @@ describe('MessageBubble', () => {
   it('tints a highlighted row and fades a dimmed one', () => {
     renderBubble({ highlighted: true, dimmed: true });
     const style = StyleSheet.flatten(screen.getByTestId('conversation.message.m1').props.style);
-    expect(style).toMatchObject({ backgroundColor: 'rgba(37,99,235,0.12)', borderColor: 'rgba(37,99,235,0.35)' });
+    expect(style).toMatchObject({
+      backgroundColor: 'rgba(37,99,235,0.12)',
+      borderColor: 'rgba(37,99,235,0.35)',
+    });
     expect(style.opacity).toBeUndefined();
   });
 });

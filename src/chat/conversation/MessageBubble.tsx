@@ -59,15 +59,7 @@ function SystemLine({ message }: { message: ChatMessage }) {
   );
 }
 
-function Quote({
-  quoted,
-  mine,
-  onPress,
-}: {
-  quoted: ChatMessage;
-  mine: boolean;
-  onPress?: () => void;
-}) {
+function Quote({ quoted, mine, onPress }: { quoted: ChatMessage; mine: boolean; onPress?: () => void }) {
   return (
     <Pressable
       testID="conversation.message.quote"
@@ -150,9 +142,16 @@ function TranslationBlock({
   const t = useT();
   const muted = mine ? styles.textOnPrimaryMuted : null;
   return (
-    <View style={[styles.translation, mine ? styles.translationMine : null]} testID="conversation.translation">
+    <View
+      style={[styles.translation, mine ? styles.translationMine : null]}
+      testID="conversation.translation"
+    >
       <View style={styles.translationHead}>
-        <Ionicons name="language" size={13} color={mine ? COLORS.primaryForeground : COLORS.mutedForeground} />
+        <Ionicons
+          name="language"
+          size={13}
+          color={mine ? COLORS.primaryForeground : COLORS.mutedForeground}
+        />
         <Text style={[styles.translationLang, muted]}>{translateLangLabel(translation.lang)}</Text>
         <Pressable testID="conversation.translation.change" onPress={onChangeLang} hitSlop={6}>
           <Text style={[styles.translationLink, mine ? styles.textOnPrimary : null]}>
@@ -176,7 +175,12 @@ function ThreadBadge({ message, onPress }: { message: ChatMessage; onPress?: () 
   const t = useT();
   const last = message.thread_last_reply;
   return (
-    <Pressable testID="conversation.message.thread" onPress={onPress} disabled={!onPress} style={styles.thread}>
+    <Pressable
+      testID="conversation.message.thread"
+      onPress={onPress}
+      disabled={!onPress}
+      style={styles.thread}
+    >
       <Ionicons name="chatbubbles-outline" size={13} color={COLORS.primary} />
       <Text style={styles.threadCount}>
         {t('messages.threadReplyCount', { count: message.thread_reply_count ?? 0 })}
@@ -202,8 +206,7 @@ function ReceiptLine({ receipt }: { receipt: ReadReceipt }) {
 }
 
 function MessageBubbleView(props: MessageBubbleProps) {
-  const { message, mine, replyTo, receipt, selectMode, selected, dimmed, highlighted, translation } =
-    props;
+  const { message, mine, replyTo, receipt, selectMode, selected, dimmed, highlighted, translation } = props;
   const t = useT();
   if (message.sender_type === 'system') return <SystemLine message={message} />;
 
@@ -273,7 +276,11 @@ function MessageBubbleView(props: MessageBubbleProps) {
                   <Markdown value={message.content} testID="conversation.message.markdown" />
                 ) : (
                   <Text
-                    style={[styles.content, mine ? styles.textOnPrimary : null, files.length ? styles.caption : null]}
+                    style={[
+                      styles.content,
+                      mine ? styles.textOnPrimary : null,
+                      files.length ? styles.caption : null,
+                    ]}
                     testID="conversation.message.text"
                   >
                     {message.content}
@@ -297,14 +304,19 @@ function MessageBubbleView(props: MessageBubbleProps) {
             />
           ) : null}
           {message.is_edited && !recalled ? (
-            <Text style={[styles.small, mine ? styles.textOnPrimaryMuted : null]}>{t('messages.edited')}</Text>
+            <Text style={[styles.small, mine ? styles.textOnPrimaryMuted : null]}>
+              {t('messages.edited')}
+            </Text>
           ) : null}
         </View>
         {!recalled ? (
           <ReactionRow message={message} onToggle={(emoji) => props.onToggleReaction(message, emoji)} />
         ) : null}
         {!recalled && threadCount > 0 ? (
-          <ThreadBadge message={message} onPress={selectMode ? undefined : () => props.onOpenThread(message)} />
+          <ThreadBadge
+            message={message}
+            onPress={selectMode ? undefined : () => props.onOpenThread(message)}
+          />
         ) : null}
         {receipt && receipt.total > 0 ? <ReceiptLine receipt={receipt} /> : null}
       </View>
@@ -383,7 +395,12 @@ const styles = StyleSheet.create({
   quoteMine: { borderLeftColor: 'rgba(255,255,255,0.5)' },
   quoteName: { fontSize: 12, fontWeight: '600', color: COLORS.mutedForeground },
   quoteText: { fontSize: 12, color: COLORS.mutedForeground, flexShrink: 1 },
-  forward: { marginBottom: 6, paddingBottom: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: COLORS.border },
+  forward: {
+    marginBottom: 6,
+    paddingBottom: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.border,
+  },
   forwardMine: { borderColor: 'rgba(255,255,255,0.4)' },
   forwardFrom: { fontSize: 11, color: COLORS.mutedForeground },
   forwardText: { fontSize: 13, color: COLORS.foreground, marginTop: 2 },

@@ -13,7 +13,12 @@ const message = (fields: Partial<ChatMessage> = {}): ChatMessage => ({
   created_at: '2026-03-10T10:00:00.000Z',
   ...fields,
 });
-const person = (id: string, last_read_at?: string): Participant => ({ id, type: 'user', name: id, last_read_at });
+const person = (id: string, last_read_at?: string): Participant => ({
+  id,
+  type: 'user',
+  name: id,
+  last_read_at,
+});
 
 describe('receiptFor', () => {
   it('shows nothing without other people', () => {

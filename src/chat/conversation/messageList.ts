@@ -66,7 +66,10 @@ export function indexById(messages: readonly ChatMessage[]): Map<string, number>
  * How many of the other people have read a message of the user's. Agents never count; with no
  * other person there is nothing to show.
  */
-export function receiptFor(message: ChatMessage, otherHumans: readonly Participant[]): ReadReceipt | undefined {
+export function receiptFor(
+  message: ChatMessage,
+  otherHumans: readonly Participant[],
+): ReadReceipt | undefined {
   if (otherHumans.length === 0) return undefined;
   const sent = new Date(message.created_at).getTime();
   const read = otherHumans.filter((member) => {

@@ -85,10 +85,13 @@ export function useComposer(context: ComposerContext) {
   );
 
   /** After a send succeeds: the message joins the list and the quote is answered. */
-  const sent = useCallback((message: ChatMessage | undefined) => {
-    if (isMessage(message)) ctx.current.appendMessage(message);
-    ctx.current.setReplyTarget(null);
-  }, [ctx]);
+  const sent = useCallback(
+    (message: ChatMessage | undefined) => {
+      if (isMessage(message)) ctx.current.appendMessage(message);
+      ctx.current.setReplyTarget(null);
+    },
+    [ctx],
+  );
 
   const replyField = useCallback(() => {
     const target = ctx.current.replyTarget;
@@ -229,7 +232,10 @@ export function useComposer(context: ComposerContext) {
       await recorder.start();
       if (!mounted.current) {
         // The screen went while the microphone was opening: nothing may keep recording.
-        void recorder.stop().then((uri) => uri && recorder.discard(uri), () => {});
+        void recorder.stop().then(
+          (uri) => uri && recorder.discard(uri),
+          () => {},
+        );
         return;
       }
       recordingRef.current = true;
@@ -247,7 +253,10 @@ export function useComposer(context: ComposerContext) {
     setRecording(false);
     if (voiceSendingRef.current) {
       // The previous note is still on its way: this one is stopped and dropped, not left running.
-      recorder.stop().then((uri) => uri && recorder.discard(uri), () => {});
+      recorder.stop().then(
+        (uri) => uri && recorder.discard(uri),
+        () => {},
+      );
       return;
     }
     voiceSendingRef.current = true;
@@ -282,30 +291,29 @@ export function useComposer(context: ComposerContext) {
     setImagePrompt(text);
   }, []);
 
-  const handleGenerateImage = useCallback(
-    async () => {
-      const prompt = promptRef.current.trim();
-      if (!prompt || generatingRef.current) return;
-      generatingRef.current = true;
-      setImageGenerating(true);
-      try {
-        const urls = await generateImage(prompt);
-        if (!mounted.current) return;
-        setImageSheetVisible(false);
-        changeImagePrompt('');
-        const address = Array.isArray(urls) ? urls[0] : undefined;
-        if (typeof address === 'string' && address) {
-          ctx.current.appendMessage(localImageMessage(ctx.current.conversationId, prompt, address, ctx.current.user));
-        }
-      } catch (error) {
-        alertFailure(error, 'messages.imageFailed');
-      } finally {
-        generatingRef.current = false;
-        if (mounted.current) setImageGenerating(false);
+  const handleGenerateImage = useCallback(async () => {
+    const prompt = promptRef.current.trim();
+    if (!prompt || generatingRef.current) return;
+    generatingRef.current = true;
+    setImageGenerating(true);
+    try {
+      const urls = await generateImage(prompt);
+      if (!mounted.current) return;
+      setImageSheetVisible(false);
+      changeImagePrompt('');
+      const address = Array.isArray(urls) ? urls[0] : undefined;
+      if (typeof address === 'string' && address) {
+        ctx.current.appendMessage(
+          localImageMessage(ctx.current.conversationId, prompt, address, ctx.current.user),
+        );
       }
-    },
-    [alertFailure, changeImagePrompt, ctx],
-  );
+    } catch (error) {
+      alertFailure(error, 'messages.imageFailed');
+    } finally {
+      generatingRef.current = false;
+      if (mounted.current) setImageGenerating(false);
+    }
+  }, [alertFailure, changeImagePrompt, ctx]);
 
   // The microphone is let go when the screen goes, also in the middle of a recording.
   useEffect(() => {
@@ -315,7 +323,10 @@ export function useComposer(context: ComposerContext) {
       if (!recordingRef.current) return;
       recordingRef.current = false;
       try {
-        recorder.stop().then((uri) => uri && recorder.discard(uri), () => {});
+        recorder.stop().then(
+          (uri) => uri && recorder.discard(uri),
+          () => {},
+        );
       } catch {
         // the recorder went with the screen already
       }

@@ -17,11 +17,7 @@ export function monthDay(at: number): string {
 }
 
 /** Relative time of a conversation's latest message: just now, minutes, hours, else the day. */
-export function formatTime(
-  time: string | null | undefined,
-  t: TFunction,
-  now: number = Date.now(),
-): string {
+export function formatTime(time: string | null | undefined, t: TFunction, now: number = Date.now()): string {
   const at = instant(time);
   if (at === null) return '';
   const age = now - at;

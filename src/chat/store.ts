@@ -235,7 +235,9 @@ async function openStream(afterDrop: boolean): Promise<void> {
   if (newSession) {
     sessionToken = token;
     sessionNumber += 1;
-    state = { ...state, conversations: [], unreadTotal: 0, currentConvId: null };
+    // The previous user's list goes; the open conversation stays, since its screen may have
+    // mounted before the stream (a reload or a link straight into a conversation).
+    state = { ...state, conversations: [], unreadTotal: 0 };
   }
   const controller = new AbortController();
   streamOpenedAt = Date.now();

@@ -30,6 +30,8 @@ describe('parseUrl and deepLinkHref', () => {
     ['dorvikai://chat/agent-1', '/(app)/chat/agent-1'],
     ['dorvikai://chat/agent-1?from=share', '/(app)/chat/agent-1'],
     ['dorvikai://messages/c1', '/(app)/messages/c1'],
+    ['dorvikai://messages/c1?msg=m%2F9%26x', '/(app)/messages/c1?msg=m%2F9%26x'],
+    ['dorvikai://messages/c1?msg=', '/(app)/messages/c1'],
     ['dorvikai://kanban', '/(app)/kanban'],
     ['dorvikai://kanban?tab=2', null],
     ['dorvikai://meeting/a7', '/(app)/meeting/a7'],

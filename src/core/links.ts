@@ -61,6 +61,17 @@ function idAfter(rest: string, prefix: string): string {
   return query < 0 ? tail : tail.slice(0, query);
 }
 
+/** One named value of the link's query, or "" (a query that cannot be read gives ""). */
+function queryValue(rest: string, name: string): string {
+  const at = rest.indexOf('?');
+  if (at < 0) return '';
+  try {
+    return new URLSearchParams(rest.slice(at + 1).split('#')[0]).get(name) ?? '';
+  } catch {
+    return '';
+  }
+}
+
 function withSafeId(target: DeepLinkTarget, id: string): DeepLinkTarget | null {
   return pathSegment(id) === null ? null : target;
 }
@@ -90,7 +101,10 @@ export function parseUrl(url: unknown): DeepLinkTarget | null {
     if (rest.startsWith('messages/')) {
       const conversationId = idAfter(rest, 'messages/');
       if (RESERVED_CONVERSATION_IDS.has(conversationId)) return null;
-      return withSafeId({ screen: 'Messages', params: { conversationId } }, conversationId);
+      // A link to one message of the conversation ("?msg=") brings that message into view.
+      const msg = queryValue(rest, 'msg');
+      const params: Record<string, string> = msg ? { conversationId, msg } : { conversationId };
+      return withSafeId({ screen: 'Messages', params }, conversationId);
     }
     if (rest === 'kanban') return { screen: 'Kanban' };
     if (rest.startsWith('meeting/')) {
@@ -165,7 +179,10 @@ export function deepLinkHref(target: DeepLinkTarget | null | undefined): string 
       return under('/(app)/chat/', params.agentId);
     case 'Messages':
       if (RESERVED_CONVERSATION_IDS.has(params.conversationId ?? '')) return null;
-      return under('/(app)/messages/', params.conversationId);
+      const conversation = under('/(app)/messages/', params.conversationId);
+      return conversation && params.msg
+        ? `${conversation}?msg=${encodeURIComponent(params.msg)}`
+        : conversation;
     case 'Kanban':
       return '/(app)/kanban';
     case 'MeetingRoom':

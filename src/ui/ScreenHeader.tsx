@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/colors';
@@ -19,30 +19,39 @@ export function goBack() {
   else router.replace('/(app)/(tabs)');
 }
 
-/** Every stack screen draws its own header: the layouts show none. */
-export function ScreenHeader({ title, back = true, right }: ScreenHeaderProps) {
-  const insets = useSafeAreaInsets();
+/** The header's back control: every stack screen draws its own. */
+export function BackButton({ style }: { style?: StyleProp<ViewStyle> }) {
   const t = useT();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
-      <View style={styles.side}>
-        {back ? (
-          <Pressable
-            testID="header.back"
-            accessibilityRole="button"
-            accessibilityLabel={t('common.back')}
-            hitSlop={12}
-            onPress={goBack}
-          >
-            <Ionicons name="chevron-back" size={24} color={COLORS.foreground} />
-          </Pressable>
-        ) : null}
-      </View>
+    <Pressable
+      testID="header.back"
+      accessibilityRole="button"
+      accessibilityLabel={t('common.back')}
+      hitSlop={12}
+      onPress={goBack}
+      style={style}
+    >
+      <Ionicons name="chevron-back" size={24} color={COLORS.foreground} />
+    </Pressable>
+  );
+}
+
+/** The header's bar: below the status bar, on the card colour, with a hairline under it. */
+export function HeaderBar({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const insets = useSafeAreaInsets();
+  return <View style={[styles.bar, { paddingTop: insets.top + 8 }, style]}>{children}</View>;
+}
+
+/** Every stack screen draws its own header: the layouts show none. */
+export function ScreenHeader({ title, back = true, right }: ScreenHeaderProps) {
+  return (
+    <HeaderBar>
+      <View style={styles.side}>{back ? <BackButton /> : null}</View>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="header.title">
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>{right}</View>
-    </View>
+    </HeaderBar>
   );
 }
 

@@ -1,10 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
-import { goBack } from '@/ui/ScreenHeader';
+import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 
 type ChatHeaderProps = {
   /** The agent's name and type key; null while the agent is unknown. */
@@ -15,19 +14,9 @@ type ChatHeaderProps = {
 
 export function ChatHeader({ name, agentType, onOpenMeeting }: ChatHeaderProps) {
   const t = useT();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
-      <Pressable
-        testID="header.back"
-        accessibilityRole="button"
-        accessibilityLabel={t('common.back')}
-        hitSlop={12}
-        onPress={goBack}
-        style={styles.side}
-      >
-        <Ionicons name="chevron-back" size={24} color={COLORS.foreground} />
-      </Pressable>
+    <HeaderBar style={styles.bar}>
+      <BackButton style={styles.side} />
       <View style={styles.titles}>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="header.title">
           {name ?? t('chat.title')}
@@ -45,20 +34,12 @@ export function ChatHeader({ name, agentType, onOpenMeeting }: ChatHeaderProps) 
       >
         <Ionicons name="videocam-outline" size={24} color={COLORS.primary} />
       </Pressable>
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingBottom: 8,
-    backgroundColor: COLORS.card,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-  },
+  bar: { paddingBottom: 8 },
   side: { width: 40, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   titles: { flex: 1, alignItems: 'center' },

@@ -1,11 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
-import { goBack } from '@/ui/ScreenHeader';
+import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 
 export type ConversationHeaderProps = {
   title: string;
@@ -25,19 +24,10 @@ export const ConversationHeader = memo(function ConversationHeader({
   onToggleSearch,
   onOpenMembers,
 }: ConversationHeaderProps) {
-  const insets = useSafeAreaInsets();
   const t = useT();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
-      <Pressable
-        testID="header.back"
-        accessibilityRole="button"
-        accessibilityLabel={t('common.back')}
-        hitSlop={12}
-        onPress={goBack}
-      >
-        <Ionicons name="chevron-back" size={24} color={COLORS.foreground} />
-      </Pressable>
+    <HeaderBar style={styles.bar}>
+      <BackButton />
       <Pressable style={styles.titleBox} onPress={isGroup ? onTitlePress : undefined} disabled={!isGroup}>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="header.title">
           {title}
@@ -65,21 +55,12 @@ export const ConversationHeader = memo(function ConversationHeader({
           <Text style={styles.pillText}>{memberCount}</Text>
         </Pressable>
       ) : null}
-    </View>
+    </HeaderBar>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingBottom: 10,
-    backgroundColor: COLORS.card,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-  },
+  bar: { gap: 8 },
   titleBox: { flex: 1 },
   title: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
   action: { padding: 4 },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatHeader } from '@/agents/chat/ChatHeader';
 import { Composer } from '@/agents/chat/Composer';
-import { ImageSheet } from '@/agents/chat/ImageSheet';
+import { ImageSheet } from '@/ui/ImageSheet';
 import { Transcript } from '@/agents/chat/Transcript';
 import { useAgentChat, type PendingAttachment } from '@/agents/chat/useAgentChat';
 import { useAttachments } from '@/agents/chat/useAttachments';
@@ -105,6 +105,7 @@ function AgentChat({ agentId }: { agentId: string }) {
         />
       </View>
       <ImageSheet
+        testIDPrefix="chat"
         visible={attachments.sheet.visible}
         prompt={attachments.sheet.prompt}
         onChangePrompt={attachments.sheet.setPrompt}

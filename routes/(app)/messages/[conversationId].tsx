@@ -18,7 +18,7 @@ import type { ChatMessage } from '@/api/types';
 import { AttachMenu } from '@/chat/conversation/AttachMenu';
 import { Composer } from '@/chat/conversation/Composer';
 import { ConversationHeader } from '@/chat/conversation/ConversationHeader';
-import { ImageSheet } from '@/chat/conversation/ImageSheet';
+import { ImageSheet } from '@/ui/ImageSheet';
 import { MessageList } from '@/chat/conversation/MessageList';
 import { appendById, deriveConversation, indexById, matchesQuery } from '@/chat/conversation/messageList';
 import { SearchBar } from '@/chat/conversation/SearchBar';
@@ -241,6 +241,7 @@ export default function ConversationScreen() {
         onGenerateImage={() => composer.setImageSheetVisible(true)}
       />
       <ImageSheet
+        testIDPrefix="conversation"
         visible={composer.imageSheetVisible}
         prompt={composer.imagePrompt}
         generating={composer.imageGenerating}

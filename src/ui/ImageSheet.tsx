@@ -4,7 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
 
-type ImageSheetProps = {
+export type ImageSheetProps = {
+  /** Prefix of the sheet's test ids: "chat" in the AI chat, "conversation" in team chat. */
+  testIDPrefix: string;
   visible: boolean;
   prompt: string;
   onChangePrompt: (text: string) => void;
@@ -15,6 +17,7 @@ type ImageSheetProps = {
 
 /** The prompt for a generated image, sliding up over the dimmed chat. */
 export function ImageSheet({
+  testIDPrefix,
   visible,
   prompt,
   onChangePrompt,
@@ -28,11 +31,14 @@ export function ImageSheet({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
         {/* iOS and the browser have no back action: a tap on the dimmed part closes the sheet. */}
-        <Pressable testID="chat.imageSheet.backdrop" style={styles.backdrop} onPress={onClose} />
-        <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} testID="chat.imageSheet">
+        <Pressable testID={`${testIDPrefix}.imageSheet.backdrop`} style={styles.backdrop} onPress={onClose} />
+        <View
+          style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
+          testID={`${testIDPrefix}.imageSheet`}
+        >
           <Text style={styles.title}>{t('messages.generateImage')}</Text>
           <TextInput
-            testID="chat.imageSheet.prompt"
+            testID={`${testIDPrefix}.imageSheet.prompt`}
             style={styles.prompt}
             value={prompt}
             onChangeText={onChangePrompt}
@@ -41,7 +47,7 @@ export function ImageSheet({
             multiline
           />
           <Pressable
-            testID="chat.imageSheet.generate"
+            testID={`${testIDPrefix}.imageSheet.generate`}
             accessibilityRole="button"
             accessibilityState={{ disabled: generating }}
             disabled={generating}

@@ -69,6 +69,10 @@ test('a new account fills the company form, accepts both agreements and lands on
   // The box and the row around it each flip their agreement exactly once per tap.
   await page.getByTestId('onboarding.consent.check.terms_of_service').click();
   await expect(accept).toBeEnabled();
+  await expect(page.getByTestId('onboarding.consent.check.terms_of_service')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await page.getByTestId('onboarding.consent.row.terms_of_service').click();
   await expect(accept).toBeDisabled();
   await page.getByTestId('onboarding.consent.row.terms_of_service').click();

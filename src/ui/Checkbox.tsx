@@ -35,6 +35,9 @@ export function Checkbox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked, disabled: !!disabled }}
+      // The browser build reads the ARIA form; devices read accessibilityState.
+      aria-checked={checked}
+      aria-disabled={!!disabled}
       disabled={disabled}
       hitSlop={HIT}
       onPress={() => onCheckedChange(!checked)}

@@ -387,6 +387,31 @@ describe('live messages', () => {
     expect(screen.getByText('已编辑')).toBeTruthy();
   });
 
+  it('keeps a message that arrived during a reload, and lets an earlier reload that answers late change nothing', async () => {
+    const replies: ReturnType<typeof deferred<Reply>>[] = [];
+    let opened = false;
+    conversationServer({
+      [`GET ${HISTORY_PATH}`]: () => {
+        if (!opened) {
+          opened = true;
+          return { body: { messages: HISTORY } };
+        }
+        const reply = deferred<Reply>();
+        replies.push(reply);
+        return reply.promise;
+      },
+    });
+    await openScreen();
+    await refocus();
+    await refocus();
+    await waitFor(() => expect(replies).toHaveLength(2));
+    newMessageEvent(makeMessage('m3'));
+    await act(async () => replies[1].resolve({ body: { messages: HISTORY } }));
+    expect(shownIds()).toEqual(['m1', 'm2', 'm3']);
+    await act(async () => replies[0].resolve({ body: { messages: [makeMessage('m1')] } }));
+    expect(shownIds()).toEqual(['m1', 'm2', 'm3']);
+  });
+
   it('marks a burst of new messages read once while the conversation is open, and not after leaving', async () => {
     jest.useFakeTimers();
     const server = conversationServer();
@@ -480,6 +505,36 @@ describe('attachments', () => {
       { name: body.content, path: 'uploads/p.jpg', size: 0, mime: 'image/jpeg' },
     ]);
     expect(screen.queryByTestId('conversation.replyBar')).toBeNull();
+  });
+
+  it('sends a file picked while a text is still being sent, and holds text sends until both end', async () => {
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/a.pdf', name: 'a.pdf', mimeType: 'application/pdf', lastModified: 0 }],
+    } as never);
+    const textReply = deferred<Reply>();
+    const server = conversationServer({
+      [UPLOAD]: { body: { path: 'uploads/a.pdf' } },
+      [`POST ${HISTORY_PATH}`]: (request) =>
+        (request.body as { message_type: string }).message_type === 'text'
+          ? textReply.promise
+          : { body: { message: makeMessage('f1', { message_type: 'file' }) } },
+    });
+    await openScreen();
+    fireEvent.changeText(input(), '先发文字');
+    fireEvent.press(screen.getByTestId('conversation.composer.send'));
+    fireEvent.press(screen.getByTestId('conversation.composer.attach'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('conversation.attach.file'));
+    });
+    await waitFor(() => expect(shownIds()).toContain('f1'));
+    fireEvent.changeText(input(), '再来一条');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('conversation.composer.send'));
+    });
+    expect(server.to('POST', HISTORY_PATH)).toHaveLength(2);
+    await act(async () => textReply.resolve({ body: { message: makeMessage('m3') } }));
+    expect(shownIds()).toEqual(['m1', 'm2', 'f1', 'm3']);
   });
 
   it('sends a picked document under its own name, typed generically when the system gives no type', async () => {

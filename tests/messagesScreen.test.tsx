@@ -123,6 +123,20 @@ describe('the conversation list', () => {
     ]);
   });
 
+  it('draws rows from a reply with odd members and titles', async () => {
+    await openWith([
+      conversation('nulls', {
+        title: '',
+        participants: [null, me({ name: '甲' }), 'x'] as unknown as Conversation['participants'],
+      }),
+      conversation('notList', { participants: {} as unknown as Conversation['participants'] }),
+      conversation('numberTitle', { title: 42 as unknown as string }),
+    ]);
+    expect(row('nulls')).toHaveTextContent(/甲/);
+    expect(row('notList')).toHaveTextContent(/会话 notList/);
+    expect(row('numberTitle')).toHaveTextContent(/我/);
+  });
+
   it('filters by title and latest text, and offers the global search for the trimmed text', async () => {
     await openWith([conversation('c1', { last_message_text: '周报 AB 版' }), conversation('c2')]);
     fireEvent.changeText(screen.getByTestId('messages.filter'), '   ');

@@ -306,6 +306,16 @@ describe('install', () => {
     expect(router.push).toHaveBeenCalledTimes(1);
   });
 
+  it('takes a numeric agent id as the installed agent, not as a failure', async () => {
+    const fake = await renderMarket(two);
+    fake.replyJson({ agent: { id: 42 } });
+    fake.replyJson({ ok: true });
+    press('templates.card.tpl_a.install');
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith('/(app)/chat/42'));
+    expect(sentTo(fake, /\/agents\/42\/start$/)).toHaveLength(1);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
   it('shows the busy label on the installing card only', async () => {
     const fake = await renderMarket(two);
     let finish: () => void = () => undefined;

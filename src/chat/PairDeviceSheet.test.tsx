@@ -181,6 +181,21 @@ describe('pairing and unpairing', () => {
     expect(jest.mocked(loadConversations)).toHaveBeenCalledTimes(1);
   });
 
+  it('two taps within one frame on two devices pair only the first', async () => {
+    installFakeFetch({ status: 200, body: '{"devices":[{"device_id":"desk-1"},{"device_id":"desk-2"}]}' });
+    show();
+    fireEvent.press(await screen.findByTestId('pairing.search'));
+    const rows = await screen.findAllByTestId('pairing.device.pair');
+    // Both taps land before React re-renders the sheet.
+    act(() => {
+      fireEvent.press(rows[0]);
+      fireEvent.press(rows[1]);
+    });
+    expect(await screen.findByTestId('pairing.paired')).toBeTruthy();
+    expect(await loadPairing()).toEqual({ deviceId: 'desk-1', relayBase: RELAY_DEFAULT });
+    expect(jest.mocked(connect)).toHaveBeenCalledTimes(1);
+  });
+
   it('undoes the stored pairing when a later step fails, and says so', async () => {
     installFakeFetch({ status: 200, body: '{"devices":[{"device_id":"desk-1"}]}' });
     show();

@@ -31,6 +31,8 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
   // Only the search started last, and not before the latest opening, may show its result.
   const searchNumber = useRef(0);
   const mounted = useRef(true);
+  // One pairing change at a time, also for two taps within one frame (state lags a render).
+  const changing = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -98,7 +100,8 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
   };
 
   const pair = async (device: RelayDevice) => {
-    if (switching) return;
+    if (changing.current) return;
+    changing.current = true;
     const record: PairingRecord = { deviceId: device.device_id, relayBase: relayAddress };
     setSwitching(true);
     setError(null);
@@ -112,12 +115,14 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
       setError(t('pairing.pairFailed'));
       await showStored(null);
     } finally {
+      changing.current = false;
       if (mounted.current) setSwitching(false);
     }
   };
 
   const unpair = async () => {
-    if (switching) return;
+    if (changing.current) return;
+    changing.current = true;
     const before = paired;
     setSwitching(true);
     setError(null);
@@ -129,6 +134,7 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
       setError(t('pairing.unpairFailed'));
       await showStored(before);
     } finally {
+      changing.current = false;
       if (mounted.current) setSwitching(false);
     }
   };

@@ -96,11 +96,23 @@ export function unreadSum(conversations: Conversation[]): number {
   return total;
 }
 
-/** The list entries a screen can rely on: records with a text id. */
+/**
+ * The list entries a screen can rely on: records with a text id, whose participants are a list
+ * of records (every screen reads members' fields without looking first).
+ */
 export function usableConversations(list: unknown[]): Conversation[] {
-  return list.filter(
-    (item): item is Conversation => isRecord(item) && typeof item.id === 'string' && item.id !== '',
-  );
+  const usable: Conversation[] = [];
+  for (const item of list) {
+    if (!isRecord(item) || typeof item.id !== 'string' || item.id === '') continue;
+    const members = item.participants;
+    const clean = Array.isArray(members) && members.every(isRecord);
+    usable.push(
+      (clean
+        ? item
+        : { ...item, participants: Array.isArray(members) ? members.filter(isRecord) : [] }) as Conversation,
+    );
+  }
+  return usable;
 }
 
 function indexOfConversation(conversations: Conversation[], id: string): number {

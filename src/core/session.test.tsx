@@ -97,12 +97,16 @@ describe('sign-in and sign-out', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('signed-out');
   });
 
-  it('a reply without a token is a failure, not a half sign-in', async () => {
+  it.each([
+    ['no token', { user: USER }],
+    ['no user', { token: 'tok' }],
+  ])('a reply with %s is a failure, not a half sign-in', async (_case, reply) => {
     const fake = installFakeFetch({ status: 401, body: '' });
     renderSession();
     await waitFor(() => expect(session.isLoading).toBe(false));
-    fake.replyJson({ user: USER });
-    await expect(session.signIn('demo@dorvik.ai', 'demo1234')).rejects.toThrow();
+    fake.replyJson(reply);
+    await expect(session.signIn('demo@dorvik.ai', 'demo1234')).rejects.toThrow('Unknown error');
     expect(session.user).toBeNull();
+    expect(await getToken()).toBeNull();
   });
 });

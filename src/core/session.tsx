@@ -49,9 +49,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const finishAuth = useCallback(async (reply: AuthReply) => {
-    if (typeof reply?.token !== 'string' || !reply.token) throw new Error('Unknown error');
+    // A reply without a token or a user would leave the device half signed in: refuse it whole.
+    const user = reply?.user;
+    if (typeof reply?.token !== 'string' || !reply.token || typeof user !== 'object' || user === null) {
+      throw new Error('Unknown error');
+    }
     await setToken(reply.token);
-    setUser(reply.user ?? null);
+    setUser(user);
   }, []);
 
   const signIn = useCallback(

@@ -112,7 +112,10 @@ export function useInstallTemplate(): {
       setInstallingId(template.id);
       try {
         const reply = await installAgent(template.id, tplName(template, currentLanguage()));
-        const agentId = reply?.agent?.id;
+        // A numeric id still names the agent just installed: calling that a failure would invite
+        // a retry that installs (and possibly pays for) a second one.
+        const rawId: unknown = reply?.agent?.id;
+        const agentId = typeof rawId === 'number' && Number.isFinite(rawId) ? String(rawId) : rawId;
         if (typeof agentId !== 'string' || agentId === '') throw new Error('');
         await startAgent(agentId);
         // Someone who left the market meanwhile is not pulled into a chat; the agent stays.

@@ -16,8 +16,14 @@ describe('getAgent', () => {
     expect(fake.requests.map((request) => request.url)).toEqual([`${API_BASE}/agents`]);
   });
 
+  it('finds the agent past entries that are no record', async () => {
+    installFakeFetch().replyJson({ agents: [null, 7, { id: 'a1', name: 'first' }] });
+    await expect(getAgent('a1')).resolves.toEqual({ id: 'a1', name: 'first' });
+  });
+
   it.each([
     ['an id that is not among the agents', { agents: [{ id: 'a2' }] }],
+    ['agents that are no list', { agents: { id: 'a1' } }],
     ['a reply without agents', {}],
   ])('fails with "Agent not found" for %s, after one request', async (_name, reply) => {
     const fake = installFakeFetch();

@@ -14,7 +14,8 @@ export async function getMyAgents(): Promise<Agent[] | undefined> {
 /** One of the user's agents, picked from the whole list: the server has no single-agent read. */
 export async function getAgent(agentId: string): Promise<Agent> {
   const agents = await getMyAgents();
-  const agent = (agents ?? []).find((candidate) => candidate.id === agentId);
+  // A null entry elsewhere in the list must not hide the agent that is there.
+  const agent = (Array.isArray(agents) ? agents : []).find((candidate) => candidate?.id === agentId);
   if (!agent) throw new Error('Agent not found');
   return agent;
 }

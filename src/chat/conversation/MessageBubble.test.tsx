@@ -152,6 +152,21 @@ describe('MessageBubble', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('draws a message whose reactions and attachments hold odd values', () => {
+    renderBubble({
+      message: makeMessage({
+        message_type: 'file',
+        content: '',
+        reactions: [null, { emoji: '👍', count: 1, mine: false }] as unknown as ChatMessage['reactions'],
+        metadata: {
+          files: [{ name: 'x', path: 7, mime: 3 }, FILES.pdf],
+        } as unknown as ChatMessage['metadata'],
+      }),
+    });
+    expect(screen.getAllByTestId('conversation.reaction.chip')).toHaveLength(1);
+    expect(screen.getByText('报告.pdf')).toBeTruthy();
+  });
+
   it('reports taps on the quote, reactions and the thread badge, but not in multi-select', () => {
     const quoted = makeMessage({ id: 'q', content: '被引用', sender_name: '' });
     const message = makeMessage({

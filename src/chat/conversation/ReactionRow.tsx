@@ -12,7 +12,9 @@ export const ReactionRow = memo(function ReactionRow({
   message: ChatMessage;
   onToggle: (emoji: string) => void;
 }) {
-  const reactions = Array.isArray(message.reactions) ? message.reactions : [];
+  const reactions = Array.isArray(message.reactions)
+    ? message.reactions.filter((reaction) => typeof reaction === 'object' && reaction !== null)
+    : [];
   if (reactions.length === 0) return null;
   return (
     <View style={styles.row}>

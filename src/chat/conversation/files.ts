@@ -10,22 +10,28 @@ const AUDIO_NAME = /\.(m4a|mp3|wav|webm|ogg)$/i;
  * images) are used as they are.
  */
 export function fileUrl(path: string): string {
-  if (path.startsWith('http://') || path.startsWith('https://')) return path;
-  return `${API_BASE}/files/serve/${encodeURIComponent(path)}`;
+  // Metadata comes from other clients as well: a path that is not text serves nothing.
+  const given = typeof path === 'string' ? path : '';
+  if (given.startsWith('http://') || given.startsWith('https://')) return given;
+  return `${API_BASE}/files/serve/${encodeURIComponent(given)}`;
 }
 
 type FileLike = Partial<Pick<FileAttachment, 'name' | 'path' | 'mime'>>;
 
 function nameOf(file: FileLike): string {
-  return file.path || file.name || '';
+  return String(file.path || file.name || '');
+}
+
+function mimeOf(file: FileLike): string {
+  return typeof file.mime === 'string' ? file.mime : '';
 }
 
 export function isImageFile(file: FileLike): boolean {
-  return (file.mime ?? '').startsWith('image/') || IMAGE_NAME.test(nameOf(file));
+  return mimeOf(file).startsWith('image/') || IMAGE_NAME.test(nameOf(file));
 }
 
 export function isAudioFile(file: FileLike): boolean {
-  return (file.mime ?? '').startsWith('audio/') || AUDIO_NAME.test(nameOf(file));
+  return mimeOf(file).startsWith('audio/') || AUDIO_NAME.test(nameOf(file));
 }
 
 /** The attachments of a message's metadata; anything that is not a list of records gives []. */

@@ -49,6 +49,11 @@ describe('mentionCandidatesFor', () => {
     expect(names(text)).toEqual(expected);
   });
 
+  it('skips a member whose name is not text instead of failing', () => {
+    const odd = { ...agent('x', 'X'), name: 42 as unknown as string };
+    expect(names('@b', [odd, agent('b', 'Bob')])).toEqual(['Bob']);
+  });
+
   it('offers no everyone entry without agents, and at most seven entries', () => {
     expect(names('@', [])).toEqual([]);
     const nine = Array.from({ length: 9 }, (_, at) => agent(`a${at}`, `Agent ${at}`));

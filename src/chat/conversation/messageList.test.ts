@@ -1,6 +1,6 @@
 import type { ChatMessage, Participant } from '@/api/types';
 
-import { appendById, receiptFor } from './messageList';
+import { appendById, matchesQuery, receiptFor } from './messageList';
 
 const message = (fields: Partial<ChatMessage> = {}): ChatMessage => ({
   id: 'm1',
@@ -44,4 +44,10 @@ describe('appendById', () => {
     expect(more.map((entry) => entry.id)).toEqual(['a', 'b']);
     expect(appendById(more, message({ id: 'a', content: 'again' }))).toBe(more);
   });
+});
+
+it('search matches text in any letter case and passes over content that is not text', () => {
+  expect(matchesQuery(message({ content: 'Design Review' }), 'review')).toBe(true);
+  expect(matchesQuery(message({ content: 7 as unknown as string }), '7')).toBe(false);
+  expect(matchesQuery(message({ content: undefined }), 'a')).toBe(false);
 });

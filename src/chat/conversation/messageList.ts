@@ -82,5 +82,7 @@ export function receiptFor(
 
 /** Whether a message's text contains the in-conversation search query, in any letter case. */
 export function matchesQuery(message: ChatMessage, query: string): boolean {
-  return (message.content ?? '').toLowerCase().includes(query.toLowerCase());
+  // The server's content is text, but a record that holds anything else must not break search.
+  const content = typeof message.content === 'string' ? message.content : '';
+  return content.toLowerCase().includes(query.toLowerCase());
 }

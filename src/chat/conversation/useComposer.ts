@@ -60,7 +60,8 @@ export function useComposer(context: ComposerContext) {
   // Guards read synchronously: two taps in one frame must not both pass a state check.
   const inputRef = useRef('');
   const promptRef = useRef('');
-  const sendingRef = useRef(false);
+  // Sends under way, text and files together: `sending` holds while any of them runs.
+  const sendsInFlight = useRef(0);
   const confirmingRef = useRef(false);
   const recordingRef = useRef(false);
   const startingRef = useRef(false);
@@ -122,7 +123,7 @@ export function useComposer(context: ComposerContext) {
       const { conversationId, agentMembers } = ctx.current;
       setInput('');
       setMentionPopupVisible(false);
-      sendingRef.current = true;
+      sendsInFlight.current += 1;
       setSending(true);
       const mentioned = mentionedAgentIds(text, agentMembers);
       const body: OutgoingMessage = {
@@ -138,8 +139,8 @@ export function useComposer(context: ComposerContext) {
         if (mounted.current && inputRef.current === '') setInput(text);
         alertFailure(error, 'messages.sendFailed');
       } finally {
-        sendingRef.current = false;
-        if (mounted.current) setSending(false);
+        sendsInFlight.current -= 1;
+        if (mounted.current) setSending(sendsInFlight.current > 0);
       }
     },
     [alertFailure, ctx, replyField, sent, setInput],
@@ -147,7 +148,7 @@ export function useComposer(context: ComposerContext) {
 
   const handleSend = useCallback(async () => {
     const text = inputRef.current.trim();
-    if (!text || sendingRef.current || confirmingRef.current) return;
+    if (!text || sendsInFlight.current > 0 || confirmingRef.current) return;
     const { isGroup, agentMembers } = ctx.current;
     if (isGroup && agentMembers.length > 0 && isMentionAllText(text)) {
       confirmingRef.current = true;
@@ -168,8 +169,8 @@ export function useComposer(context: ComposerContext) {
 
   const sendFile = useCallback(
     async (file: LocalFile) => {
-      if (sendingRef.current) return;
-      sendingRef.current = true;
+      // A file picked while another send runs is sent too: the user chose it and would lose it.
+      sendsInFlight.current += 1;
       setSending(true);
       try {
         const { path } = await uploadFile(file);
@@ -184,8 +185,8 @@ export function useComposer(context: ComposerContext) {
       } catch (error) {
         alertFailure(error, 'messages.sendFailed');
       } finally {
-        sendingRef.current = false;
-        if (mounted.current) setSending(false);
+        sendsInFlight.current -= 1;
+        if (mounted.current) setSending(sendsInFlight.current > 0);
       }
     },
     [alertFailure, ctx, replyField, sent],

@@ -29,6 +29,8 @@ export function useConversationHistory(conversationId: string) {
 
   const messagesRef = useLatest(messages);
   const loadingMoreRef = useRef(false);
+  // Only the full load started last may set the list: an earlier one can answer later.
+  const loadsStarted = useRef(0);
   // Replies meant for a conversation the screen no longer shows are dropped.
   const current = useLatest(conversationId);
   const mounted = useRef(true);
@@ -41,20 +43,30 @@ export function useConversationHistory(conversationId: string) {
 
   const loadMessages = useCallback(async () => {
     const forId = conversationId;
+    const loadNumber = ++loadsStarted.current;
+    // Messages that join while the request is under way (live, or the reply of a send) may be
+    // newer than the server's answer; only those held before it started are replaced.
+    const heldBefore = new Set(messagesRef.current.map((message) => message.id));
+    const isLatest = () =>
+      mounted.current && current.current === forId && loadsStarted.current === loadNumber;
     setLoading(true);
     try {
       const list = mainLine((await getConversationMessages(forId)) ?? []);
-      if (!mounted.current || current.current !== forId) return;
-      setMessages(list);
+      if (!isLatest()) return;
+      setMessages((held) => {
+        const have = new Set(list.map((message) => message.id));
+        const joined = held.filter((message) => !heldBefore.has(message.id) && !have.has(message.id));
+        return joined.length ? [...list, ...joined] : list;
+      });
       setLoadFailed(false);
     } catch (error) {
-      if (!mounted.current || current.current !== forId) return;
+      if (!isLatest()) return;
       logFailure('history load', error);
       setLoadFailed(true);
     } finally {
-      if (mounted.current && current.current === forId) setLoading(false);
+      if (isLatest()) setLoading(false);
     }
-  }, [conversationId, current]);
+  }, [conversationId, current, messagesRef]);
 
   const loadMore = useCallback(async () => {
     const oldest = messagesRef.current[0];

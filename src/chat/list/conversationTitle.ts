@@ -2,7 +2,8 @@ import type { Conversation, Participant } from '@/api/types';
 
 /** The title, else the members' names joined, else the given fallback text. */
 export function conversationTitle(conversation: Conversation | undefined, fallback: string): string {
-  if (conversation?.title) return conversation.title;
+  // A title that is not text is treated as missing: the row takes its first character.
+  if (typeof conversation?.title === 'string' && conversation.title) return conversation.title;
   const names = (conversation?.participants ?? []).map((member) => member.name).filter(Boolean);
   return names.length ? names.join(', ') : fallback;
 }

@@ -176,6 +176,15 @@ describe('opening the chat', () => {
     );
   });
 
+  it('an agent record with a name that is not text still opens the chat', async () => {
+    chatServer({
+      'GET /agents': { body: { agents: [{ ...AGENT, name: { zh: '小澜' }, agent_type: 7 }] } },
+      'GET /agents/agt_1/history': { body: {} },
+    });
+    await openChat();
+    expect(screen.getByTestId('header.title')).toHaveTextContent('AI 对话');
+  });
+
   it('only the load started last fills the screen', async () => {
     let release: (reply: Reply) => void = () => {};
     let calls = 0;

@@ -18,6 +18,11 @@ import { useT } from '@/i18n';
 const TABLET_MAX_WIDTH = 780;
 
 /** The one-to-one chat with an installed agent; `id` is the agent's id. */
+/** A record field shown as text; anything else the server sends there shows nothing. */
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
 export default function ChatScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const agentId = typeof id === 'string' ? id : '';
@@ -77,8 +82,8 @@ function AgentChat({ agentId }: { agentId: string }) {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ChatHeader
-        name={chat.agent?.name ?? null}
-        agentType={chat.agent?.agent_type ?? null}
+        name={textOrNull(chat.agent?.name)}
+        agentType={textOrNull(chat.agent?.agent_type)}
         onOpenMeeting={() => router.push(`/meeting/${encodeURIComponent(agentId)}`)}
       />
       <View style={[styles.body, column]}>

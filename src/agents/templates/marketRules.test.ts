@@ -54,6 +54,7 @@ describe('reading the reply', () => {
       },
       null,
       'text',
+      { name: '无编号' },
     ]);
     expect(rest).toEqual([]);
     expect(template).toMatchObject({

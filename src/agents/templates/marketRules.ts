@@ -39,8 +39,8 @@ function amount(value: unknown): number | undefined {
 
 /**
  * The reply's templates as the market reads them. A missing field is empty, a list that is not
- * a list is empty, and an entry that is not a record is left out, so an odd reply never breaks
- * a card.
+ * a list is empty, and an entry that is not a record or has no id (it could not be installed,
+ * nor keyed in the list) is left out, so an odd reply never breaks a card.
  */
 export function readTemplates(value: unknown): MarketTemplate[] {
   if (!Array.isArray(value)) return [];
@@ -63,7 +63,8 @@ export function readTemplates(value: unknown): MarketTemplate[] {
       price: amount(entry.price),
       original_price: amount(entry.original_price),
       discount_label: text(entry.discount_label),
-    }));
+    }))
+    .filter((template) => template.id !== '');
 }
 
 /** The reply's categories in server order; entries without a key are left out. */

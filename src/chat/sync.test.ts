@@ -1,6 +1,7 @@
 import { setToken } from '@/api/credentials';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
+import { currentUserId } from '@/core/session';
 import { getItem, setItem } from '@/platform/plainStore';
 
 import {
@@ -19,6 +20,8 @@ import {
   ZERO_CURSOR,
   type LocalMessage,
 } from './sync';
+
+jest.mock('@/core/session', () => ({ currentUserId: jest.fn(() => null) }));
 
 jest.mock('@/platform/plainStore', () => {
   const actual = jest.requireActual('@/platform/plainStore');
@@ -92,6 +95,14 @@ beforeEach(async () => {
 });
 
 describe('syncNow', () => {
+  it('takes the signed-in user from the session without asking the server', async () => {
+    jest.mocked(currentUserId).mockReturnValueOnce('u1');
+    const server = fakeServer();
+    await syncNow();
+    expect(server.seen.map((request) => request.path)).toEqual(['/sync/since']);
+    expect(await stored(PLAIN_KEYS.syncOwner)).toMatchObject({ userId: 'u1' });
+  });
+
   it('with an empty outbox only fetches, from the zero cursor without after_id', async () => {
     const server = fakeServer();
     await syncNow();

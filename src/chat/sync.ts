@@ -13,6 +13,7 @@ import { getToken } from '@/api/credentials';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { apiFetch } from '@/api/transport';
 import { getItem, removeItem, setItem } from '@/platform/plainStore';
+import { currentUserId } from '@/core/session';
 
 import {
   fromWire,
@@ -103,9 +104,14 @@ async function localUserId(token: string): Promise<string | null> {
   return null;
 }
 
-/** As `localUserId`, asking the server when the device cannot tell (once per sign-in). */
+/** The session's user; else as `localUserId`, asking the server when the device cannot tell. */
 async function signedInUserId(): Promise<{ userId: string; token: string }> {
   const token = (await getToken()) ?? '';
+  const fromSession = currentUserId();
+  if (fromSession) {
+    if (token) knownUser = { token, userId: fromSession };
+    return { userId: fromSession, token };
+  }
   const local = token ? await localUserId(token) : null;
   if (local) return { userId: local, token };
   const reply = await apiFetch<{ user?: { id?: unknown } }>('/auth/me');

@@ -24,6 +24,15 @@ type AuthReply = { token?: string; user?: CurrentUser };
 
 const noop = async () => {};
 
+// The signed-in user for code outside the view tree (the message sync), kept in step with the
+// provider's state. Null while signed out or before the restore has answered.
+let signedInUser: CurrentUser | null = null;
+
+/** The signed-in user's id, or null. */
+export function currentUserId(): string | null {
+  return typeof signedInUser?.id === 'string' && signedInUser.id ? signedInUser.id : null;
+}
+
 const SessionContext = createContext<Session>({
   user: null,
   isLoading: true,
@@ -35,6 +44,13 @@ const SessionContext = createContext<Session>({
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<CurrentUser | null>(null);
   const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    signedInUser = user;
+    return () => {
+      if (signedInUser === user) signedInUser = null;
+    };
+  }, [user]);
 
   useEffect(() => {
     let active = true;

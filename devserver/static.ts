@@ -32,6 +32,9 @@ export function contentTypeFor(path: string): string {
   return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
 
+// Refusals are JSON like the API's, so every refusal from this server reads the same way.
+const ERRORS = { badPath: '请求地址无效', forbidden: '禁止访问该路径', notFound: '文件不存在' } as const;
+
 function isInside(root: string, candidate: string): boolean {
   const rel = relative(root, candidate);
   return rel === '' || (rel !== '..' && !rel.startsWith(`..${sep}`) && !isAbsolute(rel));
@@ -57,17 +60,17 @@ export function serveStaticDir(staticDir: string) {
     try {
       requested = decodeURIComponent(new URL(c.req.url).pathname);
     } catch {
-      return c.text('Bad Request', 400);
+      return c.json({ error: ERRORS.badPath }, 400);
     }
-    if (requested.includes('\0')) return c.text('Bad Request', 400);
+    if (requested.includes('\0')) return c.json({ error: ERRORS.badPath }, 400);
 
     const candidate = resolve(root, `.${requested}`);
-    if (!isInside(root, candidate)) return c.text('Forbidden', 403);
+    if (!isInside(root, candidate)) return c.json({ error: ERRORS.forbidden }, 403);
 
     // Dot-files (such as the build stamp) are build bookkeeping, not part of the site.
     const hidden = requested.split('/').some((segment) => segment.startsWith('.'));
     const found = (!hidden && (await fileAt(candidate))) || (await fileAt(join(root, 'index.html')));
-    if (!found) return c.text('Not Found', 404);
+    if (!found) return c.json({ error: ERRORS.notFound }, 404);
 
     // A symlink inside the export could still point anywhere; judge the real location.
     let real: string;
@@ -75,9 +78,9 @@ export function serveStaticDir(staticDir: string) {
     try {
       [real, realRoot] = await Promise.all([realpath(found), realpath(root)]);
     } catch {
-      return c.text('Not Found', 404);
+      return c.json({ error: ERRORS.notFound }, 404);
     }
-    if (!isInside(realRoot, real)) return c.text('Forbidden', 403);
+    if (!isInside(realRoot, real)) return c.json({ error: ERRORS.forbidden }, 403);
 
     const bytes = await readFile(real);
     return c.body(bytes, 200, {

@@ -355,7 +355,9 @@ export const registerChatRoutes: RouteFamily = (api, { state }) => {
     if (message.is_recalled) fail(400, ERRORS.recalled);
     const body = await readJsonObject(c);
     const emoji = optionalText(body, 'emoji', LIMITS.emoji)?.trim();
-    if (!emoji) fail(400, ERRORS.noEmoji);
+    // Reactions are keyed by emoji in a plain object, where "__proto__" or "constructor" would
+    // reach the object's prototype; no emoji is named like that.
+    if (!emoji || emoji in Object.prototype) fail(400, ERRORS.noEmoji);
     const who = message.reactions[emoji] ?? [];
     const added = !who.includes(user.id);
     message.reactions[emoji] = added ? [...who, user.id] : who.filter((id) => id !== user.id);

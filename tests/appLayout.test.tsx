@@ -6,7 +6,7 @@ import { router } from 'expo-router';
 import AppLayout from '../routes/(app)/_layout';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import { resetTransportForTests } from '@/api/transport';
-import { connect, disconnect, loadConversations } from '@/chat/store';
+import { connect, disconnect, endChatSession, loadConversations } from '@/chat/store';
 import { setPendingDeepLink, startLinkHandOff, takePendingDeepLink } from '@/core/links';
 import { resetPushForTests } from '@/core/push';
 import { onAppStateChange } from '@/platform/appState';
@@ -25,6 +25,7 @@ jest.mock('expo-router', () => {
 jest.mock('@/chat/store', () => ({
   connect: jest.fn(async () => {}),
   disconnect: jest.fn(),
+  endChatSession: jest.fn(),
   loadConversations: jest.fn(async () => {}),
 }));
 
@@ -207,6 +208,7 @@ describe('the realtime connection', () => {
     screen.unmount();
     expect(unwatch).toHaveBeenCalled();
     expect(disconnect).toHaveBeenCalledTimes(2);
+    expect(endChatSession).toHaveBeenCalledTimes(1);
   });
 
   it('a failing store call does not break the layout', async () => {

@@ -256,6 +256,83 @@ describe('opening a conversation', () => {
     await refocus();
     await waitFor(() => expect(shownIds()).toEqual(['m1', 'm2']));
   });
+  it('moves on past an older page that held only thread replies', async () => {
+    const inThread = (id: string) => makeMessage(id, { metadata: { thread_root: 'm2' } });
+    const server = conversationServer({
+      [`GET ${HISTORY_PATH}`]: (request) => {
+        if (request.query === '?before=m1') return { body: { messages: [inThread('t1'), inThread('t2')] } };
+        if (request.query === '?before=t1') return { body: { messages: [makeMessage('m0')] } };
+        return { body: { messages: HISTORY } };
+      },
+    });
+    await openScreen();
+    const list = () => screen.UNSAFE_getByType(FlatList).props;
+    await act(async () => list().onStartReached());
+    expect(shownIds()).toEqual(['m1', 'm2']);
+    await act(async () => list().onStartReached());
+    expect(server.to('GET', HISTORY_PATH).map((request) => request.query)).toEqual([
+      '',
+      '?before=m1',
+      '?before=t1',
+    ]);
+    expect(shownIds()).toEqual(['m0', 'm1', 'm2']);
+  });
+});
+
+describe('switching to another conversation in place', () => {
+  // A link or notification tap while a conversation is open navigates to the same route with a
+  // new id: the screen stays and only its parameters change.
+  const OTHER: Conversation = { ...GROUP, id: 'c2', title: '另一个群', unread_count: 0 };
+
+  it('offers a retry when the new one fails to load, not the previous one’s messages', async () => {
+    const server = conversationServer({
+      'GET /chat/conversations': { body: { conversations: [GROUP, OTHER] } },
+      'PUT /chat/conversations/c2/read': { body: { ok: true } },
+      'GET /chat/conversations/c2/messages': { status: 500, body: { error: 'down' } },
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const view = await openScreen();
+    act(() => setChatState({ conversations: [GROUP, OTHER] }));
+
+    mockParams = { conversationId: 'c2' };
+    view.rerender(<ConversationScreen />);
+    await waitFor(() => expect(server.to('GET', '/chat/conversations/c2/messages')).toHaveLength(1));
+    expect(getChatState().currentConvId).toBe('c2');
+    // The failed first load of the new conversation offers a retry; the old messages are gone.
+    await waitFor(() => expect(screen.getByTestId('conversation.loadFailed')).toBeTruthy());
+    expect(screen.queryByTestId('conversation.message.m1')).toBeNull();
+  });
+
+  it('starts the new one afresh: no quote, draft or search of the previous one, and none is sent', async () => {
+    const second = deferred<Reply>();
+    const server = conversationServer({
+      'GET /chat/conversations': { body: { conversations: [GROUP, OTHER] } },
+      'PUT /chat/conversations/c2/read': { body: { ok: true } },
+      'GET /chat/conversations/c2/messages': () => second.promise,
+      'POST /chat/conversations/c2/messages': { body: { message: makeMessage('n1') } },
+    });
+    const view = await openScreen();
+    act(() => setChatState({ conversations: [GROUP, OTHER] }));
+    fireEvent(screen.getByTestId('conversation.message.m1'), 'longPress');
+    await pressAlertButton('回复');
+    fireEvent.changeText(input(), '给产品周会的话');
+    fireEvent.press(screen.getByTestId('conversation.search.toggle'));
+
+    mockParams = { conversationId: 'c2' };
+    view.rerender(<ConversationScreen />);
+    await act(async () => second.resolve({ body: { messages: [makeMessage('n0')] } }));
+    await waitFor(() => expect(shownIds()).toEqual(['n0']));
+    expect(screen.queryByTestId('conversation.replyBar')).toBeNull();
+    expect(input().props.value).toBe('');
+    expect(screen.queryByTestId('conversation.search.input')).toBeNull();
+    fireEvent.changeText(input(), '你好');
+    fireEvent.press(screen.getByTestId('conversation.composer.send'));
+    await waitFor(() => expect(server.to('POST', '/chat/conversations/c2/messages')).toHaveLength(1));
+    expect(server.to('POST', '/chat/conversations/c2/messages')[0].body).toEqual({
+      content: '你好',
+      message_type: 'text',
+    });
+  });
 });
 
 describe('sending text', () => {

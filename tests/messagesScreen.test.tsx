@@ -131,10 +131,18 @@ describe('the conversation list', () => {
       }),
       conversation('notList', { participants: {} as unknown as Conversation['participants'] }),
       conversation('numberTitle', { title: 42 as unknown as string }),
+      conversation('oddText', {
+        title: '',
+        conv_type: 'group',
+        last_message_text: { text: 'hi' } as unknown as string,
+        participants: [me({ name: { zh: '甲' } }), { id: 'u2', type: 'user', name: '乙' }],
+      }),
     ]);
     expect(row('nulls')).toHaveTextContent(/甲/);
     expect(row('notList')).toHaveTextContent(/会话 notList/);
     expect(row('numberTitle')).toHaveTextContent(/我/);
+    // Only names that are text make the title; a preview that is not text counts as none.
+    expect(row('oddText')).toHaveTextContent(/^people乙1分钟前还没有消息，发一条吧$/);
   });
 
   it('filters by title and latest text, and offers the global search for the trimmed text', async () => {

@@ -2,7 +2,7 @@ import { router, Stack } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { connect, disconnect, loadConversations } from '@/chat/store';
+import { connect, disconnect, endChatSession, loadConversations } from '@/chat/store';
 import { COLORS } from '@/core/colors';
 import { checkOnboarding, type OnboardingPhase } from '@/core/gate';
 import {
@@ -131,6 +131,9 @@ export default function AppLayout() {
       inChatStore(disconnect);
     };
   }, [phase]);
+
+  // This layout lives exactly as long as the sign-in: when it goes, the user's chat state goes too.
+  useEffect(() => () => inChatStore(endChatSession), []);
 
   if (phase === 'checking') {
     return (

@@ -142,6 +142,23 @@ describe('searching', () => {
     expect(screen.queryByTestId('pairing.error')).toBeNull();
   });
 
+  it("never lists one relay's devices under another address typed while it was being asked", async () => {
+    let answer!: (reply: Response) => void;
+    global.fetch = jest.fn(
+      () => new Promise<Response>((resolve) => (answer = resolve)),
+    ) as unknown as typeof fetch;
+    show();
+    fireEvent.press(await screen.findByTestId('pairing.search'));
+    expect(await screen.findByTestId('pairing.searching')).toBeTruthy();
+    await typeAddress('https://other-relay.example.com');
+    await act(async () =>
+      answer({ status: 200, text: async () => '{"devices":[{"device_id":"elsewhere"}]}' } as Response),
+    );
+    // A tap on such a row would pair the typed relay with a desktop it does not know.
+    expect(screen.queryByTestId('pairing.device.pair')).toBeNull();
+    expect(screen.getByTestId('pairing.search')).not.toBeDisabled();
+  });
+
   it('ignores the reply of a search still running when the sheet is reopened, and is usable again', async () => {
     let answer!: (reply: Response) => void;
     global.fetch = jest.fn(

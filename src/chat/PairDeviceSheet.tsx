@@ -28,7 +28,8 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
   const [switching, setSwitching] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [searched, setSearched] = useState(false);
-  // Only the search started last, and not before the latest opening, may show its result.
+  // Only the search started last, and not before the latest opening or edit of the address, may
+  // show its result.
   const searchNumber = useRef(0);
   const mounted = useRef(true);
   // One pairing change at a time, also for two taps within one frame (state lags a render).
@@ -62,6 +63,9 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
   }, [visible]);
 
   const editAddress = (text: string) => {
+    // A search still running asked the previous address: its devices are not at this one.
+    searchNumber.current += 1;
+    setBusy(false);
     setRelayAddress(text);
     setDevices([]);
     setSearched(false);

@@ -197,6 +197,15 @@ describe('the paired stream', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('delivers nothing once aborted, though the socket still hands over frames until it reports its close', async () => {
+    const { events, controller } = open();
+    await flush();
+    const [socket] = FakeSocket.made;
+    controller.abort();
+    socket.onmessage?.({ data: '{"type":"chat.new_message","payload":{}}' });
+    expect(events).toEqual([]);
+  });
+
   it('closes the socket on an error', async () => {
     open();
     await flush();

@@ -76,7 +76,9 @@ export function connectRelayWS(
     }
   };
   socket.onmessage = (message: MessageEvent) => {
-    if (typeof message.data !== 'string') return;
+    // A closing socket may still hand over frames (React Native's does until the close is
+    // reported); once aborted, the stream has ended for its receiver.
+    if (signal.aborted || typeof message.data !== 'string') return;
     let value: unknown;
     try {
       value = JSON.parse(message.data);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installFakeFetch } from '../../jest/fakeFetch';
@@ -11,6 +11,7 @@ import { createChatEventStream } from './events';
 import {
   connect,
   disconnect,
+  endChatSession,
   getChatState,
   handleChatEvent,
   loadConversations,
@@ -366,6 +367,24 @@ describe('connect and disconnect', () => {
     await connect();
     expect(ids()).toEqual([]);
     expect(getChatState().unreadTotal).toBe(0);
+  });
+
+  it('drops the list and the stream at sign-out, and lists that answer afterwards stay out', async () => {
+    const answers: ((reply: Response) => void)[] = [];
+    global.fetch = jest.fn(
+      () => new Promise<Response>((resolve) => answers.push(resolve)),
+    ) as unknown as typeof fetch;
+    await connect();
+    setChatState({ conversations: [makeConversation('theirs', { unread_count: 7 })], unreadTotal: 7 });
+    const late = loadConversations();
+    await waitFor(() => expect(answers).toHaveLength(2));
+    endChatSession();
+    expect(getChatState()).toMatchObject({ connected: false, conversations: [], unreadTotal: 0 });
+    expect(streams()[streams().length - 1].signal.aborted).toBe(true);
+    const body = '{"conversations":[{"id":"theirs","unread_count":7}]}';
+    for (const answer of answers) answer({ status: 200, text: async () => body } as Response);
+    await act(() => late);
+    expect(ids()).toEqual([]);
   });
 });
 

@@ -272,6 +272,17 @@ export function disconnect(): void {
   }
 }
 
+/**
+ * Sign-out: the stream ends and the user's list and unread total go at once, so nothing of it
+ * shows to whoever signs in next on this device, not even before their own stream opens.
+ */
+export function endChatSession(): void {
+  disconnect();
+  sessionToken = null;
+  sessionNumber += 1;
+  publish({ ...state, conversations: [], unreadTotal: 0 });
+}
+
 const actions: ChatActions = { loadConversations, setCurrentConv, connect, disconnect };
 view = { ...state, ...actions };
 

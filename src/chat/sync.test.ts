@@ -243,6 +243,19 @@ describe('pull and the cursor', () => {
     expect((await getCursor()).after).toBe('T1');
   });
 
+  it('leaves a cursor reset during the fetch (a pairing change) reset, keeping what the page brought', async () => {
+    const server = fakeServer();
+    server.page({ messages: [wire('a', '2026-01-01T00:00:00Z')], next_cursor: { after: 'T-old-base' } });
+    const serve = global.fetch;
+    global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      if (url.includes('/sync/since')) await resetCursor();
+      return serve(url, init);
+    }) as unknown as typeof fetch;
+    await pull();
+    expect(await getCursor()).toEqual(ZERO_CURSOR);
+    expect((await getLocalMessages()).map((m) => m.id)).toEqual(['a']);
+  });
+
   it('keeps only the fields it reads, and makes "deleted" a boolean', async () => {
     const server = fakeServer();
     server.page({
@@ -323,6 +336,35 @@ describe('the outbox', () => {
       ['b', '你好'],
       ['a', '新'],
     ]);
+  });
+
+  it('keeps every message queued at once', async () => {
+    await Promise.all([enqueuePending(makeLocal({ id: 'a' })), enqueuePending(makeLocal({ id: 'b' }))]);
+    expect((await stored(PLAIN_KEYS.pendingMessages)).map((m: LocalMessage) => m.id)).toEqual(['a', 'b']);
+  });
+
+  it('keeps a message queued while an upload takes out what it sent, and brings back nothing sent', async () => {
+    fakeServer();
+    await enqueuePending(makeLocal({ id: 'a' }));
+    const actual = jest.requireActual('@/platform/plainStore');
+    let outboxReads = 0;
+    let queued: Promise<void> = Promise.resolve();
+    // The second read of the outbox is the one after the upload was answered: the message is
+    // queued just as it happens.
+    reads.mockImplementation(async (key: string) => {
+      const value = await actual.getItem(key);
+      if (key === PLAIN_KEYS.pendingMessages && ++outboxReads === 2) {
+        queued = enqueuePending(makeLocal({ id: 'c' }));
+      }
+      return value;
+    });
+    try {
+      await push();
+      await queued;
+    } finally {
+      reads.mockImplementation(actual.getItem);
+    }
+    expect((await stored(PLAIN_KEYS.pendingMessages)).map((m: LocalMessage) => m.id)).toEqual(['c']);
   });
 
   it('toUpsert sends the version as created_at and only the fields present', () => {

@@ -160,16 +160,33 @@ export async function getPending(): Promise<LocalMessage[]> {
 
 // --- writing ---------------------------------------------------------------------------------
 
+// Outbox edits (read, change, write back) run one after another: two that overlapped would each
+// write back what they had read, and the later write would drop what the earlier one changed.
+let outboxTurn: Promise<unknown> = Promise.resolve();
+
+function editOutbox<T>(edit: () => Promise<T>): Promise<T> {
+  const run = outboxTurn.then(edit, edit);
+  outboxTurn = run.catch(() => {});
+  return run;
+}
+
+// Counts cursor resets, so that a fetch under way across one (a pairing change) does not store
+// the position it reached on the previous server over the fresh start.
+let cursorResets = 0;
+
 /** Queues one message; an entry with the same id is replaced and the message goes to the end. */
-export async function enqueuePending(message: LocalMessage): Promise<void> {
-  const outbox = await readList(PLAIN_KEYS.pendingMessages);
-  // Entries this version cannot read are kept as they are: the outbox is the user's writing.
-  const next = outbox.filter((entry) => !(isRecord(entry) && entry.id === message.id));
-  next.push(message);
-  await setItem(PLAIN_KEYS.pendingMessages, JSON.stringify(next));
+export function enqueuePending(message: LocalMessage): Promise<void> {
+  return editOutbox(async () => {
+    const outbox = await readList(PLAIN_KEYS.pendingMessages);
+    // Entries this version cannot read are kept as they are: the outbox is the user's writing.
+    const next = outbox.filter((entry) => !(isRecord(entry) && entry.id === message.id));
+    next.push(message);
+    await setItem(PLAIN_KEYS.pendingMessages, JSON.stringify(next));
+  });
 }
 
 export async function resetCursor(): Promise<void> {
+  cursorResets += 1;
   await setItem(PLAIN_KEYS.syncCursor, JSON.stringify(ZERO_CURSOR));
 }
 
@@ -196,24 +213,27 @@ export async function push(): Promise<void> {
   });
 
   // Read again: entries queued, or queued again with changed fields, during the upload stay.
-  const now = await readList(PLAIN_KEYS.pendingMessages);
   const sentById = new Map<string, LocalMessage[]>();
   for (const entry of sent) sentById.set(entry.id, [...(sentById.get(entry.id) ?? []), entry]);
-  const remaining = now.filter(
-    (entry) =>
-      !(
-        isRecord(entry) &&
-        typeof entry.id === 'string' &&
-        sentById.get(entry.id)?.some((was) => sameFields(was, entry))
-      ),
-  );
-  await setItem(PLAIN_KEYS.pendingMessages, JSON.stringify(remaining));
+  await editOutbox(async () => {
+    const now = await readList(PLAIN_KEYS.pendingMessages);
+    const remaining = now.filter(
+      (entry) =>
+        !(
+          isRecord(entry) &&
+          typeof entry.id === 'string' &&
+          sentById.get(entry.id)?.some((was) => sameFields(was, entry))
+        ),
+    );
+    await setItem(PLAIN_KEYS.pendingMessages, JSON.stringify(remaining));
+  });
 }
 
 type SincePage = { messages?: unknown; next_cursor?: unknown };
 
 /** Fetches one page of the feed, merges it into the cache and moves the cursor. */
 export async function pull(): Promise<LocalMessage[]> {
+  const resetsBefore = cursorResets;
   const { userId, token } = await signedInUserId();
   const owner = await readOwner();
   const ours = owner?.userId === userId;
@@ -243,7 +263,8 @@ export async function pull(): Promise<LocalMessage[]> {
   await setItem(PLAIN_KEYS.localMessages, JSON.stringify(merged));
 
   const next = isRecord(reply) && isRecord(reply.next_cursor) ? reply.next_cursor : null;
-  if (page.length > 0 && next && typeof next.after === 'string' && next.after !== '') {
+  const cursorStillOurs = cursorResets === resetsBefore;
+  if (cursorStillOurs && page.length > 0 && next && typeof next.after === 'string' && next.after !== '') {
     const stored: SyncCursor = {
       after: next.after,
       afterId: typeof next.after_id === 'string' ? next.after_id : '',

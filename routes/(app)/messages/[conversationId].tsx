@@ -58,7 +58,15 @@ function clearUnread(conversationId: string): void {
 export default function ConversationScreen() {
   const params = useLocalSearchParams<{ conversationId: string; msg?: string }>();
   const conversationId = textParam(params.conversationId) ?? '';
-  const msg = textParam(params.msg);
+  // A link or notification tap while a conversation is open keeps this screen and changes only
+  // its id. Nothing of the previous conversation may stay: its messages, quote, draft and
+  // recording belong to it, so the view starts over for each id.
+  return (
+    <OpenConversation key={conversationId} conversationId={conversationId} msg={textParam(params.msg)} />
+  );
+}
+
+function OpenConversation({ conversationId, msg }: { conversationId: string; msg: string | undefined }) {
   const t = useT();
   const insets = useSafeAreaInsets();
   const { isTablet } = useTablet();

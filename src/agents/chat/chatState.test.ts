@@ -138,6 +138,34 @@ describe('the chat transcript', () => {
     ]);
   });
 
+  it.each([
+    ['stopped', { type: 'replyKept', streamId: 's1' } as ChatAction],
+    ['failed', { type: 'replyFailed', streamId: 's1' } as ChatAction],
+  ])('a reply %s after a reload that already holds the question shows the question once', (_, end) => {
+    const state = run(
+      sent('s1', '第二个问题'),
+      grew('s1', '写到一半'),
+      { type: 'historyLoaded', history: [...HISTORY, user('u2', '第二个问题')] },
+      end,
+    );
+    expect(shown(state)).toEqual([
+      ['u1', '第一个问题'],
+      ['a1', '第一个回答'],
+      ['u2', '第二个问题'],
+      ['temp-3000', '写到一半'],
+    ]);
+  });
+
+  it('the same words asked again after a stop still show as a second question', () => {
+    const state = run(sent('s1', '你好'), { type: 'replyKept', streamId: 's1' }, sent('s2', '你好'));
+    expect(shown(state)).toEqual([
+      ['user-s1', '你好'],
+      ['user-s2', '你好'],
+    ]);
+    const stopped = chatReducer(state, { type: 'replyKept', streamId: 's2' });
+    expect(shown(stopped).map(([id]) => id)).toEqual(['user-s1', 'user-s2']);
+  });
+
   it('a failed question stays marked through reloads until the server turns out to hold it', () => {
     const failed = run({ type: 'historyLoaded', history: HISTORY }, sent('s1', '没送到'), {
       type: 'replyFailed',

@@ -6,10 +6,11 @@
 import type { AgentChatMessage } from '@/api/types';
 
 /**
- * A transcript entry. `failed` marks a question whose reply never came; `listKey` keeps a row's
- * key when the server's copy replaces the local entry it drew.
+ * A transcript entry. `failed` marks a question whose reply never came; `local` a question kept
+ * on the device since the last reload; `listKey` keeps a row's key when the server's copy
+ * replaces the local entry it drew.
  */
-export type ChatEntry = AgentChatMessage & { failed?: boolean; listKey?: string };
+export type ChatEntry = AgentChatMessage & { failed?: boolean; local?: boolean; listKey?: string };
 
 export function entryKey(entry: ChatEntry): string {
   return entry.listKey ?? entry.id;
@@ -69,7 +70,8 @@ export function normalizeHistory(history: unknown): ChatEntry[] {
  */
 function serverHolds(history: ChatEntry[], question: ChatEntry): boolean {
   const last = history[history.length - 1];
-  return last !== undefined && last.role === 'user' && last.content === question.content;
+  // A question of this device's own is no server copy: the same words asked again still show.
+  return last !== undefined && !last.local && last.role === 'user' && last.content === question.content;
 }
 
 /**
@@ -95,9 +97,16 @@ function keepLiveKeys(history: ChatEntry[], live: LiveExchange): ChatEntry[] {
   ];
 }
 
+/**
+ * The exchange joins the transcript. A reload during the stream may already have brought the
+ * server's copy of the question; then only the reply is added, so the question shows once.
+ */
 function handOver(entries: ChatEntry[], live: LiveExchange, failed: boolean): ChatEntry[] {
-  const question = failed ? { ...live.question, failed: true } : live.question;
-  return live.reply ? [...entries, question, live.reply] : [...entries, question];
+  const added: ChatEntry[] = serverHolds(entries, live.question)
+    ? []
+    : [{ ...live.question, local: true, ...(failed ? { failed: true } : {}) }];
+  if (live.reply) added.push(live.reply);
+  return added.length ? [...entries, ...added] : entries;
 }
 
 function withReplyText(live: LiveExchange, text: string, now: number): LiveExchange {

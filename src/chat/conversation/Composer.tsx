@@ -17,6 +17,7 @@ import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 
 import type { MentionCandidate } from './mentions';
+import { shownText } from './messageList';
 
 function MentionPopup({
   candidates,
@@ -56,10 +57,10 @@ function ReplyBar({ target, onClose }: { target: ChatMessage; onClose: () => voi
       <View style={styles.replyTexts}>
         {/* The catalog text ends in its own blank before the name. */}
         <Text style={styles.replyName} numberOfLines={1}>
-          {`${t('messages.replyingTo')}${target.sender_name || 'AI'}`}
+          {`${t('messages.replyingTo')}${shownText(target.sender_name) || 'AI'}`}
         </Text>
         <Text style={styles.replyContent} numberOfLines={1}>
-          {target.content}
+          {shownText(target.content)}
         </Text>
       </View>
       <Pressable
@@ -97,13 +98,16 @@ export const Composer = memo(function Composer(props: ComposerProps) {
   const canSend = props.inputText.trim().length > 0 && !props.sending;
 
   // The browser's multi-line field would insert a line on Enter; Enter sends there and
-  // Shift+Enter breaks the line, as in every web chat.
+  // Shift+Enter breaks the line, as in every web chat. An Enter that picks an input method's
+  // candidate (pinyin) is not a send: Safari reports it with key code 229 and isComposing false.
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     const key = event.nativeEvent as TextInputKeyPressEventData & {
       shiftKey?: boolean;
       isComposing?: boolean;
+      keyCode?: number;
     };
-    if (Platform.OS !== 'web' || key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    const composing = key.isComposing || key.keyCode === 229;
+    if (Platform.OS !== 'web' || key.key !== 'Enter' || key.shiftKey || composing) return;
     event.preventDefault();
     props.onSend();
   };

@@ -7,6 +7,7 @@ import { COLORS } from '@/core/colors';
 
 import { AudioBubble } from './AudioBubble';
 import { fileUrl, isAudioFile, isImageFile } from './files';
+import { shownText } from './messageList';
 
 /** The fixed content of a voice note, and the name shown for audio without one. */
 export const VOICE_LABEL = '语音';
@@ -16,7 +17,7 @@ function DocumentRow({ file }: { file: FileAttachment }) {
     <View style={styles.document} testID="conversation.file.document">
       <Ionicons name="document-text-outline" size={22} color={COLORS.primary} />
       <Text style={styles.documentName} numberOfLines={2}>
-        {file.name || file.path}
+        {shownText(file.name) || shownText(file.path)}
       </Text>
     </View>
   );
@@ -25,7 +26,7 @@ function DocumentRow({ file }: { file: FileAttachment }) {
 function Audio({ file }: { file: FileAttachment }) {
   const uri = fileUrl(file.path ?? '');
   // Keyed by address: a recycled row must not keep the player of another message.
-  return <AudioBubble key={uri} uri={uri} name={file.name || VOICE_LABEL} />;
+  return <AudioBubble key={uri} uri={uri} name={shownText(file.name) || VOICE_LABEL} />;
 }
 
 /** One attachment: a large picture, an audio control or a document row. */
@@ -37,7 +38,7 @@ export function FileBlock({ file }: { file: FileAttachment }) {
         source={{ uri: fileUrl(file.path ?? '') }}
         style={styles.picture}
         resizeMode="cover"
-        accessibilityLabel={file.name}
+        accessibilityLabel={shownText(file.name)}
       />
     );
   }
@@ -62,7 +63,7 @@ export const FileGroup = memo(function FileGroup({ files }: { files: FileAttachm
               source={{ uri: fileUrl(file.path ?? '') }}
               style={styles.thumbnail}
               resizeMode="cover"
-              accessibilityLabel={file.name}
+              accessibilityLabel={shownText(file.name)}
             />
           ))}
         </View>

@@ -167,6 +167,28 @@ describe('MessageBubble', () => {
     expect(screen.getByText('报告.pdf')).toBeTruthy();
   });
 
+  // Other clients write these records too; a field that is not text must not take the list down.
+  const odd = { a: 1 } as unknown as string;
+  it.each<[string, Partial<ChatMessage>, Partial<MessageBubbleProps>?]>([
+    ['content of a person', { content: odd }],
+    ['content of an agent', { sender_type: 'agent', content: odd }],
+    ['content of a system line', { sender_type: 'system', content: odd }],
+    ['sender name', { sender_name: odd }],
+    ['quoted content and name', {}, { replyTo: makeMessage({ id: 'q', content: odd, sender_name: odd }) }],
+    ['forward header', { metadata: { forward: { from: odd, original_content: odd } } as never }],
+    ['merged card', { metadata: { merged: { title: odd, count: odd, items: [{ content: odd }] } } as never }],
+    ['file name', { message_type: 'file', metadata: { files: [{ name: odd, path: 'a.pdf' }] } as never }],
+    ['reaction', { reactions: [{ emoji: odd, count: odd, mine: false }] as never }],
+  ])('draws a message whose %s is not text', (_field, fields, props = {}) => {
+    renderBubble({ message: makeMessage(fields), ...props });
+    expect(screen.getByTestId('conversation.message.m1')).toBeTruthy();
+  });
+
+  it('shows a number sent as content as its digits, also from an agent', () => {
+    renderBubble({ message: makeMessage({ sender_type: 'agent', content: 42 as unknown as string }) });
+    expect(screen.getByText('42')).toBeTruthy();
+  });
+
   it('reports taps on the quote, reactions and the thread badge, but not in multi-select', () => {
     const quoted = makeMessage({ id: 'q', content: '被引用', sender_name: '' });
     const message = makeMessage({

@@ -11,7 +11,7 @@ import { Markdown } from '@/ui/Markdown';
 import { attachmentsOf } from './files';
 import { FileGroup } from './FileGroup';
 import { translateLangLabel } from './languages';
-import type { ReadReceipt } from './messageList';
+import { shownText, type ReadReceipt } from './messageList';
 import { ReactionRow } from './ReactionRow';
 
 export type Translation = { lang: string; text: string };
@@ -54,7 +54,7 @@ function isForwardRecord(value: unknown): value is ForwardInfo {
 function SystemLine({ message }: { message: ChatMessage }) {
   return (
     <View style={styles.systemRow} testID={`conversation.message.${message.id}`}>
-      <Text style={styles.systemText}>{message.content}</Text>
+      <Text style={styles.systemText}>{shownText(message.content)}</Text>
     </View>
   );
 }
@@ -68,10 +68,10 @@ function Quote({ quoted, mine, onPress }: { quoted: ChatMessage; mine: boolean; 
       style={[styles.quote, mine ? styles.quoteMine : null]}
     >
       <Text style={[styles.quoteName, mine ? styles.textOnPrimaryMuted : null]} numberOfLines={1}>
-        {`${quoted.sender_name || 'AI'}:`}
+        {`${shownText(quoted.sender_name) || 'AI'}:`}
       </Text>
       <Text style={[styles.quoteText, mine ? styles.textOnPrimaryMuted : null]} numberOfLines={1}>
-        {quoted.content}
+        {shownText(quoted.content)}
       </Text>
     </Pressable>
   );
@@ -79,15 +79,14 @@ function Quote({ quoted, mine, onPress }: { quoted: ChatMessage; mine: boolean; 
 
 function ForwardHeader({ forward, mine }: { forward: ForwardInfo; mine: boolean }) {
   const t = useT();
+  const fileName = shownText(forward.original_name);
   return (
     <View style={[styles.forward, mine ? styles.forwardMine : null]} testID="conversation.message.forward">
       <Text style={[styles.forwardFrom, mine ? styles.textOnPrimaryMuted : null]} numberOfLines={1}>
-        {t('messages.forwardedFrom', { sender: forward.from ?? '' })}
+        {t('messages.forwardedFrom', { sender: shownText(forward.from) })}
       </Text>
       <Text style={[styles.forwardText, mine ? styles.textOnPrimary : null]} numberOfLines={3}>
-        {forward.original_name
-          ? t('messages.forwardFile', { name: forward.original_name })
-          : (forward.original_content ?? '')}
+        {fileName ? t('messages.forwardFile', { name: fileName }) : shownText(forward.original_content)}
       </Text>
     </View>
   );
@@ -96,7 +95,8 @@ function ForwardHeader({ forward, mine }: { forward: ForwardInfo; mine: boolean 
 function mergedPreview(merged: MergedForward): string {
   const first = Array.isArray(merged.items) ? merged.items[0] : undefined;
   if (!first) return '';
-  return `${first.sender_name ?? ''}: ${first.file_name || first.content || ''}`.replace(/\s+/g, ' ');
+  const shown = shownText(first.file_name) || shownText(first.content);
+  return `${shownText(first.sender_name)}: ${shown}`.replace(/\s+/g, ' ');
 }
 
 function MergedCard({ merged, onPress }: { merged: MergedForward; onPress?: () => void }) {
@@ -111,10 +111,12 @@ function MergedCard({ merged, onPress }: { merged: MergedForward; onPress?: () =
       <View style={styles.mergedHead}>
         <Ionicons name="documents-outline" size={16} color={COLORS.primary} />
         <Text style={styles.mergedTitle} numberOfLines={1}>
-          {merged.title || t('messages.mergedTitle')}
+          {shownText(merged.title) || t('messages.mergedTitle')}
         </Text>
       </View>
-      <Text style={styles.mergedCount}>{t('messages.mergedCount', { count: merged.count ?? 0 })}</Text>
+      <Text style={styles.mergedCount}>
+        {t('messages.mergedCount', { count: Number(merged.count) || 0 })}
+      </Text>
       <Text style={styles.mergedPreview} numberOfLines={1}>
         {mergedPreview(merged)}
       </Text>
@@ -217,6 +219,8 @@ function MessageBubbleView(props: MessageBubbleProps) {
   const merged = isMergedRecord(metadata.merged) ? metadata.merged : undefined;
   const forward = isForwardRecord(metadata.forward) ? metadata.forward : undefined;
   const threadCount = message.thread_reply_count ?? 0;
+  const content = shownText(message.content);
+  const senderName = shownText(message.sender_name);
 
   return (
     <Pressable
@@ -246,9 +250,9 @@ function MessageBubbleView(props: MessageBubbleProps) {
       ) : null}
       <View style={[styles.column, mine ? styles.columnMine : null]}>
         <View style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleOther]}>
-          {!mine && message.sender_name ? (
+          {!mine && senderName ? (
             <Text style={styles.sender} numberOfLines={1}>
-              {message.sender_name}
+              {senderName}
             </Text>
           ) : null}
           {replyTo && !recalled ? (
@@ -271,9 +275,9 @@ function MessageBubbleView(props: MessageBubbleProps) {
                   merged={merged}
                   onPress={selectMode ? undefined : () => props.onOpenMerged(merged)}
                 />
-              ) : message.content ? (
+              ) : content ? (
                 isAgent ? (
-                  <Markdown value={message.content} testID="conversation.message.markdown" />
+                  <Markdown value={content} testID="conversation.message.markdown" />
                 ) : (
                   <Text
                     style={[
@@ -283,7 +287,7 @@ function MessageBubbleView(props: MessageBubbleProps) {
                     ]}
                     testID="conversation.message.text"
                   >
-                    {message.content}
+                    {content}
                   </Text>
                 )
               ) : null}

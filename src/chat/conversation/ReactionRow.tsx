@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChatMessage } from '@/api/types';
 import { COLORS } from '@/core/colors';
 
+import { shownText } from './messageList';
+
 /** The reaction chips under a bubble, in the order the server lists them. */
 export const ReactionRow = memo(function ReactionRow({
   message,
@@ -13,7 +15,10 @@ export const ReactionRow = memo(function ReactionRow({
   onToggle: (emoji: string) => void;
 }) {
   const reactions = Array.isArray(message.reactions)
-    ? message.reactions.filter((reaction) => typeof reaction === 'object' && reaction !== null)
+    ? // A chip without an emoji could not be toggled: the server knows a reaction by its emoji.
+      message.reactions.filter(
+        (reaction) => typeof reaction === 'object' && reaction !== null && typeof reaction.emoji === 'string',
+      )
     : [];
   if (reactions.length === 0) return null;
   return (
@@ -28,7 +33,9 @@ export const ReactionRow = memo(function ReactionRow({
           style={[styles.chip, reaction.mine ? styles.chipMine : null]}
         >
           <Text style={styles.emoji}>{reaction.emoji}</Text>
-          <Text style={[styles.count, reaction.mine ? styles.countMine : null]}>{reaction.count}</Text>
+          <Text style={[styles.count, reaction.mine ? styles.countMine : null]}>
+            {shownText(reaction.count)}
+          </Text>
         </Pressable>
       ))}
     </View>

@@ -15,6 +15,14 @@ function mainLine(list: unknown): ChatMessage[] {
   );
 }
 
+/** The id of the oldest entry of a history reply, whatever it is: the next older page starts there. */
+function oldestId(list: ChatMessage[] | undefined): string | null {
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return typeof first === 'object' && first !== null && typeof (first as ChatMessage).id === 'string'
+    ? (first as ChatMessage).id
+    : null;
+}
+
 function logFailure(what: string, error: unknown): void {
   // The kind of failure only: an error text can carry the server's reply.
   console.warn(`[conversation] ${what} failed: ${error instanceof Error ? error.name : typeof error}`);
@@ -29,6 +37,9 @@ export function useConversationHistory(conversationId: string) {
 
   const messagesRef = useLatest(messages);
   const loadingMoreRef = useRef(false);
+  // Where the next older page starts: the oldest entry the server sent, which may be a thread
+  // reply the main line leaves out, so a page of only thread replies still moves further back.
+  const olderFrom = useRef<string | null>(null);
   // Only the full load started last may set the list: an earlier one can answer later.
   const loadsStarted = useRef(0);
   // Replies meant for a conversation the screen no longer shows are dropped.
@@ -51,8 +62,10 @@ export function useConversationHistory(conversationId: string) {
       mounted.current && current.current === forId && loadsStarted.current === loadNumber;
     setLoading(true);
     try {
-      const list = mainLine((await getConversationMessages(forId)) ?? []);
+      const reply = (await getConversationMessages(forId)) ?? [];
+      const list = mainLine(reply);
       if (!isLatest()) return;
+      olderFrom.current = oldestId(reply);
       setMessages((held) => {
         const have = new Set(list.map((message) => message.id));
         const joined = held.filter((message) => !heldBefore.has(message.id) && !have.has(message.id));
@@ -69,14 +82,17 @@ export function useConversationHistory(conversationId: string) {
   }, [conversationId, current, messagesRef]);
 
   const loadMore = useCallback(async () => {
-    const oldest = messagesRef.current[0];
-    if (loadingMoreRef.current || !oldest) return;
+    const before = olderFrom.current ?? messagesRef.current[0]?.id;
+    if (loadingMoreRef.current || !before) return;
     const forId = conversationId;
     loadingMoreRef.current = true;
     setLoadingMore(true);
     try {
-      const page = mainLine((await getConversationMessages(forId, oldest.id)) ?? []);
-      if (!mounted.current || current.current !== forId || page.length === 0) return;
+      const reply = (await getConversationMessages(forId, before)) ?? [];
+      const page = mainLine(reply);
+      if (!mounted.current || current.current !== forId) return;
+      olderFrom.current = oldestId(reply) ?? olderFrom.current;
+      if (page.length === 0) return;
       setMessages((loaded) => {
         // A message can be on the page and already here (it arrived live meanwhile).
         const have = new Set(loaded.map((message) => message.id));

@@ -6,6 +6,7 @@ import type { Conversation } from '@/api/types';
 import { COLORS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
 
+import { shownText } from '../conversation/messageList';
 import { conversationTitle, ownEntry } from './conversationTitle';
 import { formatTime } from './formatTime';
 
@@ -33,7 +34,7 @@ export const ConversationRow = memo(function ConversationRow({
   const muted = !!mine?.is_muted;
   const isGroup = conversation.conv_type === 'group';
   const unread = Number(conversation.unread_count) > 0 ? Number(conversation.unread_count) : 0;
-  const preview = conversation.last_message_text || (isGroup ? t('messages.noMessages') : '');
+  const preview = shownText(conversation.last_message_text) || (isGroup ? t('messages.noMessages') : '');
 
   return (
     <Pressable

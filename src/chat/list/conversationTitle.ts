@@ -4,7 +4,9 @@ import type { Conversation, Participant } from '@/api/types';
 export function conversationTitle(conversation: Conversation | undefined, fallback: string): string {
   // A title that is not text is treated as missing: the row takes its first character.
   if (typeof conversation?.title === 'string' && conversation.title) return conversation.title;
-  const names = (conversation?.participants ?? []).map((member) => member.name).filter(Boolean);
+  const names = (conversation?.participants ?? [])
+    .map((member) => member.name)
+    .filter((name) => typeof name === 'string' && name);
   return names.length ? names.join(', ') : fallback;
 }
 

@@ -10,6 +10,8 @@ import {
   resetTransportForTests,
   serverReason,
 } from './transport';
+import { getChatStreamUrl } from '@/api/client/agents';
+import { deleteConversation, getConversationMessages } from '@/api/client/chat';
 import { setItem } from '@/platform/plainStore';
 
 beforeEach(() => {
@@ -95,6 +97,41 @@ describe('apiFetch', () => {
     fake.reply(new TypeError('Network request failed'), { status: 200, body: '<html>' });
     await expect(apiFetch('/x')).rejects.toThrow('Network request failed');
     await expect(apiFetch('/x')).rejects.toThrow(SyntaxError);
+  });
+});
+
+describe('ids that would move a request', () => {
+  it.each([['.'], ['..'], ['']])('an id of %p sends nothing', async (id) => {
+    const fake = installFakeFetch();
+    await expect(deleteConversation(id)).rejects.toThrow('invalid request path');
+    await expect(getConversationMessages(id)).rejects.toThrow('invalid request path');
+    await expect(getChatStreamUrl(id)).rejects.toThrow('invalid request path');
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  it.each([['...'], ['..a'], ['a.b'], ['%2e'], ['../x']])(
+    'an id of %p is one segment and goes out',
+    async (id) => {
+      const fake = installFakeFetch();
+      await deleteConversation(id);
+      expect(fake.last().url).toBe(`${API_BASE}/chat/conversations/${encodeURIComponent(id)}`);
+    },
+  );
+
+  it('a relay address saved with a trailing "/" still works', async () => {
+    const fake = installFakeFetch();
+    await savePairing({ relayBase: 'https://relay.example.com/', deviceId: 'desk' });
+    await reloadApiBase();
+    await apiFetch('/agents');
+    expect(fake.last().url).toBe('https://relay.example.com//p/desk/api/v1/agents');
+  });
+
+  it('a paired device id of ".." reaches no relay address', async () => {
+    const fake = installFakeFetch();
+    await savePairing({ relayBase: 'https://relay.example.com', deviceId: '..' });
+    await reloadApiBase();
+    await expect(apiFetch('/agents')).rejects.toThrow('invalid request path');
+    expect(fake.requests).toHaveLength(0);
   });
 });
 

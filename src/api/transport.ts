@@ -107,8 +107,31 @@ async function requestHeaders(
 }
 
 /** One JSON request to the API. Resolves with the parsed reply; fails with the API error text. */
+// Segments a URL parser removes or climbs with ("." and "..", also percent-encoded, which
+// encoding an id cannot prevent): the request would reach another resource than the one named.
+const DOT_SEGMENT = /^(\.|\.\.|%2e|\.%2e|%2e\.|%2e%2e)$/i;
+
+const segmentsOf = (address: string) => address.split(/[?#]/, 1)[0].split('/').slice(1);
+
+/**
+ * The request address, refused when a path segment would change which resource it reaches: a
+ * dot segment anywhere, or an empty segment in the path (an empty id would name the collection
+ * instead of one of its members). Every request to the API is built through here.
+ */
+export function requestUrl(base: string, path: string): string {
+  const url = base + path;
+  const basePath = base.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
+  if (
+    segmentsOf(basePath).some((segment) => DOT_SEGMENT.test(segment)) ||
+    segmentsOf(path).some((segment) => segment === '' || DOT_SEGMENT.test(segment))
+  ) {
+    throw new Error('invalid request path');
+  }
+  return url;
+}
+
 export async function apiFetch<T = any>(path: string, options: ApiFetchOptions = {}): Promise<T> {
-  let url = (await apiBase()) + path;
+  let url = requestUrl(await apiBase(), path);
   if (options.params) url += `?${buildQuery(options.params)}`;
 
   const response = await fetch(url, {

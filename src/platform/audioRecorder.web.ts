@@ -57,11 +57,15 @@ export function useVoiceRecorder(): VoiceRecorder {
           const current = session.current;
           session.current = null;
           if (!current) return resolve(null);
-          current.recorder.onstop = () => {
+          const finish = () => {
             release(current.stream);
             const blob = new Blob(current.chunks, { type: current.recorder.mimeType || 'audio/webm' });
             resolve(blob.size > 0 ? URL.createObjectURL(blob) : null);
           };
+          // A recorder whose microphone went away (a headset unplugged) has already stopped on
+          // its own and will never report "stop" again: what it recorded until then is the note.
+          if (current.recorder.state === 'inactive') return finish();
+          current.recorder.onstop = finish;
           current.recorder.onerror = () => {
             release(current.stream);
             reject(new Error('recording failed'));

@@ -21,9 +21,21 @@ describe('getAgent', () => {
     await expect(getAgent('a1')).resolves.toEqual({ id: 'a1', name: 'first' });
   });
 
+  it('finds an agent the server numbers, by the id as the chat route carries it', async () => {
+    // An install answering with a numeric id opens the chat at "/chat/7"; the list says 7.
+    installFakeFetch().replyJson({
+      agents: [
+        { id: 70, name: 'other' },
+        { id: 7, name: 'PM' },
+      ],
+    });
+    await expect(getAgent('7')).resolves.toEqual({ id: 7, name: 'PM' });
+  });
+
   it.each([
     ['an id that is not among the agents', { agents: [{ id: 'a2' }] }],
     ['agents that are no list', { agents: { id: 'a1' } }],
+    ['ids that only look alike', { agents: [{ id: null }, { id: ['a1'] }, { id: 'A1' }] }],
     ['a reply without agents', {}],
   ])('fails with "Agent not found" for %s, after one request', async (_name, reply) => {
     const fake = installFakeFetch();

@@ -1,4 +1,4 @@
-import { apiBase, apiFetch } from '@/api/transport';
+import { apiBase, apiFetch, requestUrl } from '@/api/transport';
 
 import { memberOf } from '../lists';
 import type { Agent, AgentChatMessage, ServerRecord } from '../types';
@@ -14,8 +14,12 @@ export async function getMyAgents(): Promise<Agent[] | undefined> {
 /** One of the user's agents, picked from the whole list: the server has no single-agent read. */
 export async function getAgent(agentId: string): Promise<Agent> {
   const agents = await getMyAgents();
-  // A null entry elsewhere in the list must not hide the agent that is there.
-  const agent = (Array.isArray(agents) ? agents : []).find((candidate) => candidate?.id === agentId);
+  // A null entry elsewhere in the list must not hide the agent that is there. A server that
+  // numbers its agents sends 7 where the chat route carries "7": both name the same agent.
+  const agent = (Array.isArray(agents) ? agents : []).find((candidate) => {
+    const id: unknown = candidate?.id;
+    return id === agentId || (typeof id === 'number' && Number.isFinite(id) && String(id) === agentId);
+  });
   if (!agent) throw new Error('Agent not found');
   return agent;
 }
@@ -38,5 +42,5 @@ export async function getChatHistory(agentId: string): Promise<AgentChatMessage[
 
 /** Where the agent chat posts its streamed request; no request is made here. */
 export async function getChatStreamUrl(agentId: string): Promise<string> {
-  return `${await apiBase()}${agentPath(agentId)}/chat`;
+  return requestUrl(await apiBase(), `${agentPath(agentId)}/chat`);
 }

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { getToken } from '@/api/credentials';
-import { apiBase } from '@/api/transport';
+import { apiBase, requestUrl } from '@/api/transport';
 
 import type { LocalFile, UploadReply } from '../types';
 
@@ -27,7 +27,7 @@ async function postFile(path: string, file: LocalFile, failurePrefix: string): P
   const token = await getToken();
   const form = new FormData();
   await appendFile(form, file);
-  const response = await fetch(`${await apiBase()}${path}`, {
+  const response = await fetch(requestUrl(await apiBase(), path), {
     method: 'POST',
     headers: token ? { Authorization: `Bearer ${token}` } : {},
     body: form,
@@ -64,7 +64,7 @@ export async function completeOAuthExchange(
   state: string,
 ): Promise<unknown> {
   const url =
-    `${await apiBase()}/integrations/${encodeURIComponent(connectorId)}/oauth/callback` +
+    requestUrl(await apiBase(), `/integrations/${encodeURIComponent(connectorId)}/oauth/callback`) +
     `?code=${encodeURIComponent(code)}&state=${encodeURIComponent(state)}`;
   const response = await fetch(url, { method: 'GET' });
   if (response.status >= 200 && response.status <= 299) {

@@ -237,6 +237,10 @@ describe('a streamed reply', () => {
     await waitFor(() => expect(bubbles('assistant').at(-1)).toBe('春眠'));
     stream.push('data: 不觉晓\n\n');
     await waitFor(() => expect(bubbles('assistant').at(-1)).toBe('春眠不觉晓'));
+    // The data lines of one event were one text with line breaks: a list stays a list.
+    stream.push('data: \ndata: - 处处\ndata: - 闻啼鸟\n\n');
+    await waitFor(() => expect(bubbles('assistant').at(-1)).toMatch(/闻啼鸟$/));
+    expect(bubbles('assistant').at(-1)).not.toMatch(/- 处处/);
 
     server.seen.length = 0;
     const reloaded = [

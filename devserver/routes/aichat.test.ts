@@ -57,7 +57,7 @@ describe('the agent chat', () => {
     const lines = dataLines(await res.text());
     expect(lines.at(-1)).toBe('[DONE]');
     const reply = scriptedReply({ name: '小红书运营' }, '写周报', 1);
-    // Line breaks become empty data lines, which a live view runs together.
+    // Line breaks go as the standard framing has them: further data lines of the same event.
     expect(lines.slice(0, -1).join('')).toBe(reply.replace(/\n/g, ''));
     expect(reply).toContain('| 事项 | 负责人 | 预计用时 |');
     expect(reply).toContain('```python');

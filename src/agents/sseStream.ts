@@ -7,7 +7,8 @@ import type { StreamingResponse } from '@/platform/streamingFetch';
 
 /** What the body reader drives; built by the streaming helper from the caller's handlers. */
 export type StreamHandlers = {
-  onData: (line: string) => void;
+  /** `lineOfEvent` is the line's place among its event's data lines: 0 for the first. */
+  onData: (line: string, lineOfEvent: number) => void;
   onCompleted: (error?: unknown) => void;
   onAborted: () => void;
 };
@@ -33,8 +34,10 @@ async function readEvents(
   const parser = createParser({
     onEvent: (event) => {
       if (!event.data) return;
-      // The parser joins the data lines of one event with "\n": one call per data line.
-      for (const line of event.data.split('\n')) handlers.onData(line);
+      // The parser joins the data lines of one event with "\n": one call per data line, with
+      // its place in the event, so a caller can tell a line break of the text from the start
+      // of the next event.
+      event.data.split('\n').forEach((line, lineOfEvent) => handlers.onData(line, lineOfEvent));
     },
   });
 

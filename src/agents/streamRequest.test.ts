@@ -38,6 +38,28 @@ async function replay(pieces: (string | Uint8Array)[], end = true) {
 }
 
 describe('sendStreamRequest', () => {
+  it("tells each line's place among its event's data lines", async () => {
+    const places: [string, number][] = [];
+    const fake = installFakeStreams();
+    void sendStreamRequest({
+      url: URL,
+      body: {},
+      onData: (line, lineOfEvent) => places.push([line, lineOfEvent]),
+      onComplete: () => {},
+      onError: () => {},
+    });
+    const stream = await fake.next();
+    stream.open();
+    stream.push('data: a\ndata: b\n\ndata: c\n\n');
+    stream.end();
+    await drain();
+    expect(places).toEqual([
+      ['a', 0],
+      ['b', 1],
+      ['c', 0],
+    ]);
+  });
+
   it('posts JSON with the bearer token only when one is stored', async () => {
     const anonymous = await start();
     expect(anonymous.stream.request).toMatchObject({

@@ -15,8 +15,11 @@ export type StreamRequestOptions = {
   url: string;
   body: unknown;
   signal?: AbortSignal;
-  /** Once for each data line of the reply, in order, exactly as it came. */
-  onData: (line: string) => void;
+  /**
+   * Once for each data line of the reply, in order, exactly as it came, with its place among
+   * the data lines of its event (0 for the first; a later one followed a line break).
+   */
+  onData: (line: string, lineOfEvent: number) => void;
   /** Once, when the reply has ended normally. */
   onComplete: () => void;
   /** Once, when the request or the reading fails for any reason other than an abort. */
@@ -33,8 +36,8 @@ export async function sendStreamRequest(options: StreamRequestOptions): Promise<
   let ended = false;
   // Exactly one of the two end handlers is called, once; nothing is called after it.
   const handlers: StreamHandlers = {
-    onData: (line) => {
-      if (!ended) options.onData(line);
+    onData: (line, lineOfEvent) => {
+      if (!ended) options.onData(line, lineOfEvent);
     },
     onCompleted: (error) => {
       if (ended) return;

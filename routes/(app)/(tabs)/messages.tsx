@@ -15,6 +15,7 @@ import { useAuth } from '@/core/session';
 import { useTablet } from '@/core/useTablet';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
+import { INSET_INPUT } from '@/ui/fieldStyles';
 
 const keyOf = (conversation: Conversation) => conversation.id;
 
@@ -129,7 +130,7 @@ export default function MessagesScreen() {
           <Ionicons name="search" size={16} color={COLORS.mutedForeground} />
           <TextInput
             testID="messages.filter"
-            style={styles.filterInput}
+            style={[styles.filterInput, INSET_INPUT]}
             placeholder={t('messages.searchPlaceholder')}
             placeholderTextColor={COLORS.mutedForeground}
             value={filter}

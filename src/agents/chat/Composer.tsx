@@ -1,4 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -13,6 +14,7 @@ import {
 
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { useGrowingInput } from '@/ui/useGrowingInput';
 
 import type { PendingAttachment } from './useAgentChat';
 
@@ -41,6 +43,8 @@ export function Composer(props: ComposerProps) {
   const t = useT();
   const { input, pending, streaming } = props;
   const canSend = input.trim().length > 0 || pending.length > 0;
+  const inputRef = useRef<TextInput>(null);
+  useGrowingInput(inputRef, input);
 
   // In the browser Enter sends and Shift+Enter breaks the line; an input method that is still
   // composing (pinyin) keeps its Enter.
@@ -87,6 +91,7 @@ export function Composer(props: ComposerProps) {
           onPress={props.onOpenImageSheet}
         />
         <TextInput
+          ref={inputRef}
           testID="chat.composer.input"
           style={styles.input}
           value={input}

@@ -112,14 +112,17 @@ export function useAgentChat(
         url,
         body: { message, file_paths: files.map((file) => file.path) },
         signal: controller.signal,
-        onData: (line) => {
-          if (line !== '[DONE]') buffer.append(line);
+        onData: (line, lineOfEvent) => {
+          if (line === '[DONE]') return;
+          // Pieces of text follow each other directly; the data lines of one event were one
+          // text with line breaks, which a Markdown reply needs while it streams.
+          buffer.append(lineOfEvent > 0 ? `\n${line}` : line);
         },
         onComplete: () => {
           buffer.flush();
           dispatch({ type: 'replyEnded', streamId, now: Date.now() });
           if (isCurrent()) running.current = null;
-          // The server's copy has the reply's line breaks, which the live lines lost.
+          // The server's copy is the reply as it was stored.
           getChatHistory(agentId).then(
             (history) =>
               dispatch(

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import type { TemplateCategory } from '@/api/client';
 import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { INSET_INPUT } from '@/ui/fieldStyles';
 
 /** Below the title: the subtitle, the search field and the category chips. */
 export function MarketHeader({
@@ -41,7 +42,7 @@ export function MarketHeader({
             onChangeText={onSearch}
             placeholder={t('templates.searchPlaceholder')}
             placeholderTextColor={COLORS.mutedForeground}
-            style={styles.input}
+            style={[styles.input, INSET_INPUT]}
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"

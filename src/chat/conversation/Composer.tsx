@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -15,6 +15,7 @@ import {
 import type { ChatMessage } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { useGrowingInput } from '@/ui/useGrowingInput';
 
 import type { MentionCandidate } from './mentions';
 import { shownText } from './messageList';
@@ -96,6 +97,8 @@ export type ComposerProps = {
 export const Composer = memo(function Composer(props: ComposerProps) {
   const t = useT();
   const canSend = props.inputText.trim().length > 0 && !props.sending;
+  const inputRef = useRef<TextInput>(null);
+  useGrowingInput(inputRef, props.inputText);
 
   // The browser's multi-line field would insert a line on Enter; Enter sends there and
   // Shift+Enter breaks the line, as in every web chat. An Enter that picks an input method's
@@ -148,6 +151,7 @@ export const Composer = memo(function Composer(props: ComposerProps) {
           </Pressable>
         )}
         <TextInput
+          ref={inputRef}
           testID="conversation.composer.input"
           style={styles.input}
           multiline

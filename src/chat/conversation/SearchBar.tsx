@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, Pressable, View } from 'react-native';
 
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { INSET_INPUT } from '@/ui/fieldStyles';
 
 /** Searches the loaded messages only; nothing is asked of the server. */
 export function SearchBar({
@@ -20,7 +21,7 @@ export function SearchBar({
       <Ionicons name="search" size={16} color={COLORS.mutedForeground} />
       <TextInput
         testID="conversation.search.input"
-        style={styles.input}
+        style={[styles.input, INSET_INPUT]}
         autoFocus
         returnKeyType="search"
         placeholder={t('messages.searchMessages')}

@@ -560,3 +560,31 @@ describe('copying', () => {
     }
   });
 });
+
+describe('for a screen reader', () => {
+  it('names every icon-only control, and each does what it says', async () => {
+    chatServer({ 'POST /files/upload': { body: { path: 'uploads/a.png' } } });
+    await openChat();
+    const button = (name: string) => screen.getByRole('button', { name });
+
+    fireEvent.press(button('语音会议'));
+    expect(router.push).toHaveBeenCalledWith('/meeting/agt_1');
+    expect(button('返回')).toBeTruthy();
+    expect(button('录制语音')).toBeTruthy();
+    expect(button('发送')).toBeDisabled();
+
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///a.png', fileName: 'a.png' }],
+    } as never);
+    fireEvent.press(button('选择图片'));
+    await waitFor(() => expect(button('移除附件 a.png')).toBeTruthy());
+    expect(button('发送')).toBeEnabled();
+    fireEvent.press(button('移除附件 a.png'));
+    expect(screen.queryAllByTestId('chat.attachment')).toHaveLength(0);
+
+    fireEvent.press(button('生成图片'));
+    fireEvent.press(button('取消'));
+    expect(screen.queryByTestId('chat.imageSheet')).toBeNull();
+  });
+});

@@ -547,7 +547,10 @@ describe('search inside the conversation', () => {
       StyleSheet.flatten(screen.getByTestId(`conversation.message.${id}`).props.style).opacity;
     expect(opacity('m1')).toBe(0.25);
     expect(opacity('m2')).toBeUndefined();
-    fireEvent.press(screen.getByTestId('conversation.search.toggle'));
+    fireEvent.press(screen.getByRole('button', { name: '清空搜索' }));
+    expect(opacity('m1')).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('conversation.search.input'), '我的');
+    fireEvent.press(screen.getByRole('button', { name: '搜索聊天记录' }));
     expect(opacity('m1')).toBeUndefined();
   });
 });

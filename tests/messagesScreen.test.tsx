@@ -162,7 +162,7 @@ describe('the conversation list', () => {
     expect(router.push).toHaveBeenLastCalledWith(
       `/(app)/messages/search?q=${encodeURIComponent('找不到 & 的')}`,
     );
-    fireEvent.press(screen.getByTestId('messages.filter.clear'));
+    fireEvent.press(screen.getByRole('button', { name: '清空搜索' }));
     expect(screen.queryAllByTestId(/^messages\.row\./)).toHaveLength(2);
   });
 

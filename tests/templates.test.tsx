@@ -93,6 +93,8 @@ describe('loading the market', () => {
       'templates.chip.design',
     ]);
     expect(screen.getByTestId('templates.chip.manufacturing')).toHaveTextContent('制造业');
+    // The chips are tabs: a screen reader hears which one is chosen.
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('templates.chip.all'));
   });
 
   it('a failed load shows the error text and retries the same category', async () => {
@@ -175,7 +177,7 @@ describe('search and empty views', () => {
     expect(screen.getByTestId('templates.summary')).toHaveTextContent('共 1 个工种 · 1 个团队');
     fireEvent.changeText(screen.getByTestId('templates.search'), '找不到的词');
     expect(screen.getByTestId('templates.empty')).toHaveTextContent(/没有找到匹配的模版.*试试其他关键词/);
-    press('templates.search.clear');
+    fireEvent.press(screen.getByRole('button', { name: '清空搜索' }));
     await settle();
     expect(screen.getByTestId('templates.card.tpl_cs')).toBeTruthy();
     expect(templateRequests(fake)).toHaveLength(1);

@@ -156,13 +156,14 @@ export default function SignIn() {
                   value={name}
                   onChangeText={setName}
                 />
-                <View style={styles.methods}>
+                <View style={styles.methods} accessibilityRole="tablist">
                   {(['phone', 'email'] as const).map((option) => (
                     <Pressable
                       key={option}
                       testID={`signIn.method.${option}`}
-                      accessibilityRole="button"
+                      accessibilityRole="tab"
                       accessibilityState={{ selected: method === option }}
+                      aria-selected={method === option}
                       onPress={() => chooseMethod(option)}
                       style={[styles.method, method === option ? styles.methodOn : styles.methodOff]}
                     >

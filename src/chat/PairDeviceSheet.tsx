@@ -169,7 +169,7 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
           {paired ? (
             <View>
               <View style={styles.pairedRow}>
-                <Ionicons name="checkmark-circle" size={22} color={STATUS.success} />
+                <Ionicons name="checkmark-circle" size={22} color={STATUS.success} aria-hidden />
                 <Text style={styles.pairedText} testID="pairing.paired">
                   {t('pairing.paired')}
                 </Text>
@@ -191,6 +191,7 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
               <Text style={styles.label}>{t('pairing.relayAddress')}</Text>
               <TextInput
                 testID="pairing.relayAddress"
+                accessibilityLabel={t('pairing.relayAddress')}
                 value={relayAddress}
                 onChangeText={editAddress}
                 placeholder={RELAY_DEFAULT}
@@ -205,7 +206,9 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
               <Pressable
                 testID="pairing.search"
                 accessibilityRole="button"
+                accessibilityLabel={t('pairing.searchDevices')}
                 accessibilityState={{ disabled: busy, busy }}
+                aria-busy={busy}
                 disabled={busy}
                 onPress={search}
                 style={[styles.button, styles.primaryButton, busy && styles.dimmed]}
@@ -228,7 +231,7 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
                       onPress={() => pair(device)}
                       style={[styles.deviceRow, switching && styles.dimmed]}
                     >
-                      <Ionicons name="desktop-outline" size={20} color={COLORS.primary} />
+                      <Ionicons name="desktop-outline" size={20} color={COLORS.primary} aria-hidden />
                       <Text style={styles.deviceName} numberOfLines={1}>
                         {device.device_id}
                       </Text>

@@ -31,7 +31,13 @@ export function ImageSheet({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
         {/* iOS and the browser have no back action: a tap on the dimmed part closes the sheet. */}
-        <Pressable testID={`${testIDPrefix}.imageSheet.backdrop`} style={styles.backdrop} onPress={onClose} />
+        <Pressable
+          testID={`${testIDPrefix}.imageSheet.backdrop`}
+          accessibilityRole="button"
+          accessibilityLabel={t('messages.cancel')}
+          style={styles.backdrop}
+          onPress={onClose}
+        />
         <View
           style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
           testID={`${testIDPrefix}.imageSheet`}

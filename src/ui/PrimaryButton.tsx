@@ -20,7 +20,10 @@ export function PrimaryButton({ testID, label, onPress, filled, disabled, busy, 
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      // The label names the button also while a spinner stands in its place.
+      accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled, busy: !!busy }}
+      aria-busy={!!busy}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, filled ? styles.on : styles.off, style]}

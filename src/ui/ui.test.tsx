@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Checkbox } from './Checkbox';
 import { Logo } from './Logo';
+import { PrimaryButton } from './PrimaryButton';
 import { isTabletWidth } from '@/core/useTablet';
 
 it.each([
@@ -38,4 +39,12 @@ it('Checkbox reports the new state once per press, and is dimmed and inert when 
   fireEvent.press(screen.getByTestId('box'));
   expect(onChange).toHaveBeenCalledTimes(1);
   expect(StyleSheet.flatten(screen.getByTestId('box').props.style)).toMatchObject({ opacity: 0.5 });
+});
+
+it('PrimaryButton keeps its name for a screen reader while a spinner replaces the label', () => {
+  const { rerender } = render(<PrimaryButton testID="go" label="同意并开始" onPress={jest.fn()} filled />);
+  expect(screen.getByRole('button', { name: '同意并开始' })).toBeEnabled();
+  rerender(<PrimaryButton testID="go" label="同意并开始" onPress={jest.fn()} filled disabled busy />);
+  expect(screen.queryByText('同意并开始')).toBeNull();
+  expect(screen.getByRole('button', { name: '同意并开始', busy: true })).toBeDisabled();
 });

@@ -25,6 +25,7 @@ const refresh = () => {
 
 export default function MessagesScreen() {
   const t = useT();
+  const ta = useT('a11y');
   const insets = useSafeAreaInsets();
   const { isTablet } = useTablet();
   const userId = useAuth().user?.id;
@@ -92,7 +93,7 @@ export default function MessagesScreen() {
     </View>
   ) : (
     <View style={styles.empty} testID="messages.empty">
-      <Ionicons name="chatbubbles-outline" size={40} color={COLORS.mutedForeground} />
+      <Ionicons name="chatbubbles-outline" size={40} color={COLORS.mutedForeground} aria-hidden />
       <Text style={styles.emptyTitle}>{t('messages.empty')}</Text>
       <Text style={styles.emptyHint}>{t('messages.emptyHint')}</Text>
     </View>
@@ -110,6 +111,7 @@ export default function MessagesScreen() {
         <Pressable
           testID="messages.groups"
           accessibilityRole="button"
+          accessibilityLabel={t('messages.groupManage')}
           onPress={() => router.push('/(app)/groups')}
           style={styles.groupButton}
         >
@@ -127,7 +129,7 @@ export default function MessagesScreen() {
       </View>
       <View style={[styles.column, isTablet ? styles.columnTablet : null]}>
         <View style={styles.filter}>
-          <Ionicons name="search" size={16} color={COLORS.mutedForeground} />
+          <Ionicons name="search" size={16} color={COLORS.mutedForeground} aria-hidden />
           <TextInput
             testID="messages.filter"
             style={[styles.filterInput, INSET_INPUT]}
@@ -137,7 +139,13 @@ export default function MessagesScreen() {
             onChangeText={setFilter}
           />
           {filter ? (
-            <Pressable testID="messages.filter.clear" hitSlop={8} onPress={() => setFilter('')}>
+            <Pressable
+              testID="messages.filter.clear"
+              accessibilityRole="button"
+              accessibilityLabel={ta('a11y.clearSearch')}
+              hitSlop={8}
+              onPress={() => setFilter('')}
+            >
               <Ionicons name="close-circle" size={18} color={COLORS.mutedForeground} />
             </Pressable>
           ) : null}
@@ -149,7 +157,7 @@ export default function MessagesScreen() {
             style={styles.globalSearch}
             onPress={() => router.push(`/(app)/messages/search?q=${encodeURIComponent(query)}`)}
           >
-            <Ionicons name="search-circle-outline" size={20} color={COLORS.primary} />
+            <Ionicons name="search-circle-outline" size={20} color={COLORS.primary} aria-hidden />
             <Text style={styles.globalSearchText} numberOfLines={1}>
               {t('messages.gsOpen', { q: query })}
             </Text>

@@ -169,7 +169,7 @@ function OpenConversation({ conversationId, msg }: { conversationId: string; msg
   if (history.loadFailed && messages.length === 0) {
     return (
       <View style={[styles.screen, styles.center]} testID="conversation.loadFailed">
-        <Ionicons name="cloud-offline-outline" size={44} color={COLORS.mutedForeground} />
+        <Ionicons name="cloud-offline-outline" size={44} color={COLORS.mutedForeground} aria-hidden />
         <Text style={styles.failedText}>{t('messages.loadFailed')}</Text>
         <Pressable
           testID="conversation.retry"

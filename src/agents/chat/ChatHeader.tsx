@@ -14,6 +14,7 @@ type ChatHeaderProps = {
 
 export function ChatHeader({ name, agentType, onOpenMeeting }: ChatHeaderProps) {
   const t = useT();
+  const ta = useT('a11y');
   return (
     <HeaderBar style={styles.bar}>
       <BackButton style={styles.side} />
@@ -28,6 +29,7 @@ export function ChatHeader({ name, agentType, onOpenMeeting }: ChatHeaderProps) 
       <Pressable
         testID="chat.meeting"
         accessibilityRole="button"
+        accessibilityLabel={ta('a11y.openMeeting')}
         hitSlop={12}
         onPress={onOpenMeeting}
         style={[styles.side, styles.right]}

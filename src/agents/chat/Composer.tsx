@@ -41,6 +41,7 @@ type WebKeyEvent = TextInputKeyPressEventData & {
 
 export function Composer(props: ComposerProps) {
   const t = useT();
+  const ta = useT('a11y');
   const { input, pending, streaming } = props;
   const canSend = input.trim().length > 0 || pending.length > 0;
   const inputRef = useRef<TextInput>(null);
@@ -61,13 +62,14 @@ export function Composer(props: ComposerProps) {
         <View style={styles.chips}>
           {pending.map((file, index) => (
             <View key={`${index}-${file.path}`} style={styles.chip} testID="chat.attachment">
-              <Ionicons name="attach" size={14} color={COLORS.primary} />
+              <Ionicons name="attach" size={14} color={COLORS.primary} aria-hidden />
               <Text style={styles.chipName} numberOfLines={1}>
                 {file.name}
               </Text>
               <Pressable
                 testID="chat.attachment.remove"
                 accessibilityRole="button"
+                accessibilityLabel={ta('a11y.removeAttachment', { name: file.name })}
                 hitSlop={8}
                 onPress={() => props.onRemoveAttachment(index)}
               >

@@ -70,6 +70,7 @@ export const AgentCard = memo(function AgentCard({
         testID={`${testID}.toggle`}
         accessibilityRole="button"
         accessibilityState={{ expanded: selected }}
+        aria-expanded={selected}
         onPress={() => onToggle(template.id)}
       >
         <View style={[styles.banner, { backgroundColor: bannerColor(template.category) }]}>

@@ -26,6 +26,7 @@ export function MarketHeader({
   maxWidth?: number;
 }) {
   const t = useT('templates');
+  const ta = useT('a11y');
   return (
     <View style={styles.bar}>
       <View style={[styles.content, maxWidth !== undefined && { maxWidth }]}>
@@ -35,7 +36,7 @@ export function MarketHeader({
             : t('templates.subtitleEmpty')}
         </Text>
         <View style={styles.search}>
-          <Ionicons name="search" size={16} color={COLORS.mutedForeground} />
+          <Ionicons name="search" size={16} color={COLORS.mutedForeground} aria-hidden />
           <TextInput
             testID="templates.search"
             value={search}
@@ -51,6 +52,7 @@ export function MarketHeader({
             <Pressable
               testID="templates.search.clear"
               accessibilityRole="button"
+              accessibilityLabel={ta('a11y.clearSearch')}
               hitSlop={10}
               onPress={() => onSearch('')}
             >
@@ -60,6 +62,7 @@ export function MarketHeader({
         </View>
         <ScrollView
           horizontal
+          accessibilityRole="tablist"
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chips}
           keyboardShouldPersistTaps="handled"
@@ -70,8 +73,9 @@ export function MarketHeader({
               <Pressable
                 key={chip.key}
                 testID={`templates.chip.${chip.key}`}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => onSelectCategory(chip.key)}
                 style={[styles.chip, selected && styles.chipSelected]}
               >

@@ -28,11 +28,12 @@ export const TeamSection = memo(function TeamSection({
       testID={`templates.team.${group.team}`}
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={() => onToggle(group.team)}
       style={styles.head}
     >
       <View style={styles.glyph}>
-        <Ionicons name="people" size={18} color={COLORS.primary} />
+        <Ionicons name="people" size={18} color={COLORS.primary} aria-hidden />
       </View>
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
@@ -51,6 +52,7 @@ export const TeamSection = memo(function TeamSection({
         size={18}
         color={COLORS.mutedForeground}
         style={open ? styles.chevronOpen : undefined}
+        aria-hidden
       />
     </Pressable>
   );

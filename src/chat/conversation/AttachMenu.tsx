@@ -32,7 +32,14 @@ export function AttachMenu({ visible, onClose, ...actions }: AttachMenuProps) {
   ];
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.overlay} onPress={onClose} testID="conversation.attach.overlay">
+      {/* Not one element for a screen reader: that would hide the rows inside it. */}
+      <Pressable
+        style={styles.overlay}
+        accessible={false}
+        focusable={false}
+        onPress={onClose}
+        testID="conversation.attach.overlay"
+      >
         <View style={styles.card}>
           {rows.map((row) => (
             <Pressable
@@ -45,7 +52,7 @@ export function AttachMenu({ visible, onClose, ...actions }: AttachMenuProps) {
                 row.run();
               }}
             >
-              <Ionicons name={row.glyph} size={20} color={COLORS.primary} />
+              <Ionicons name={row.glyph} size={20} color={COLORS.primary} aria-hidden />
               <Text style={styles.label}>{row.label}</Text>
             </Pressable>
           ))}

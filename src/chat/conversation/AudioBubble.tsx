@@ -49,7 +49,12 @@ export const AudioBubble = memo(function AudioBubble({ uri, name }: { uri: strin
       onPress={toggle}
       style={styles.audio}
     >
-      <Ionicons name={playing ? 'pause-circle' : 'play-circle'} size={30} color={COLORS.primary} />
+      <Ionicons
+        name={playing ? 'pause-circle' : 'play-circle'}
+        size={30}
+        color={COLORS.primary}
+        aria-hidden
+      />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {name}

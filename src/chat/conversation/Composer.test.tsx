@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import type { ChatMessage } from '@/api/types';
+
 import { Composer, type ComposerProps } from './Composer';
 
-function renderComposer() {
+function renderComposer(fields: Partial<ComposerProps> = {}) {
   const props: ComposerProps = {
     inputText: '你好',
     sending: false,
@@ -18,6 +20,7 @@ function renderComposer() {
     onOpenAttachMenu: jest.fn(),
     onStartRecord: jest.fn(),
     onStopRecord: jest.fn(),
+    ...fields,
   };
   render(<Composer {...props} />);
   return props;
@@ -52,4 +55,30 @@ it('leaves Enter to the keyboard on a device', () => {
     preventDefault: jest.fn(),
   });
   expect(props.onSend).not.toHaveBeenCalled();
+});
+
+describe('for a screen reader', () => {
+  const reply = { id: 'm1', conversation_id: 'c1', sender_name: '林小舟', content: '在吗' } as ChatMessage;
+
+  it.each([
+    ['更多功能', {}, 'onOpenAttachMenu'],
+    ['录制语音', {}, 'onStartRecord'],
+    ['松开发送', { recording: true }, 'onStopRecord'],
+    ['发送', {}, 'onSend'],
+    ['取消', { replyTarget: reply }, 'onCloseReply'],
+  ] as const)('the button named %s runs its action', (name, fields, handler) => {
+    const props = renderComposer(fields);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(props[handler]).toHaveBeenCalledTimes(1);
+  });
+
+  it('send is disabled with nothing to send, and a mention is named by what it inserts', () => {
+    renderComposer({
+      inputText: ' ',
+      mentionPopupVisible: true,
+      mentionCandidates: [{ id: 'a1', name: '小澜', isAll: false }],
+    });
+    expect(screen.getByRole('button', { name: '发送' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '@小澜' })).toBeTruthy();
+  });
 });

@@ -35,6 +35,8 @@ function MentionPopup({
             key={entry.id}
             testID={`conversation.mention.${entry.isAll ? 'all' : entry.id}`}
             accessibilityRole="button"
+            // The tile is decoration; the name is what is picked.
+            accessibilityLabel={`@${entry.name}`}
             onPress={() => onPick(entry)}
             style={styles.popupRow}
           >
@@ -67,6 +69,7 @@ function ReplyBar({ target, onClose }: { target: ChatMessage; onClose: () => voi
       <Pressable
         testID="conversation.replyBar.close"
         accessibilityRole="button"
+        accessibilityLabel={t('messages.cancel')}
         hitSlop={8}
         onPress={onClose}
       >
@@ -96,6 +99,7 @@ export type ComposerProps = {
 
 export const Composer = memo(function Composer(props: ComposerProps) {
   const t = useT();
+  const ta = useT('a11y');
   const canSend = props.inputText.trim().length > 0 && !props.sending;
   const inputRef = useRef<TextInput>(null);
   useGrowingInput(inputRef, props.inputText);
@@ -126,6 +130,7 @@ export const Composer = memo(function Composer(props: ComposerProps) {
         <Pressable
           testID="conversation.composer.attach"
           accessibilityRole="button"
+          accessibilityLabel={ta('a11y.moreActions')}
           onPress={props.onOpenAttachMenu}
           style={styles.iconButton}
         >
@@ -135,6 +140,7 @@ export const Composer = memo(function Composer(props: ComposerProps) {
           <Pressable
             testID="conversation.composer.stopRecord"
             accessibilityRole="button"
+            accessibilityLabel={t('messages.stopAndSend')}
             onPress={props.onStopRecord}
             style={styles.stopButton}
           >
@@ -144,6 +150,7 @@ export const Composer = memo(function Composer(props: ComposerProps) {
           <Pressable
             testID="conversation.composer.record"
             accessibilityRole="button"
+            accessibilityLabel={t('messages.recordVoice')}
             onPress={props.onStartRecord}
             style={styles.iconButton}
           >
@@ -167,6 +174,7 @@ export const Composer = memo(function Composer(props: ComposerProps) {
         <Pressable
           testID="conversation.composer.send"
           accessibilityRole="button"
+          accessibilityLabel={t('messages.send')}
           accessibilityState={{ disabled: !canSend }}
           disabled={!canSend}
           onPress={props.onSend}

@@ -28,7 +28,14 @@ export const ConversationHeader = memo(function ConversationHeader({
   return (
     <HeaderBar style={styles.bar}>
       <BackButton />
-      <Pressable style={styles.titleBox} onPress={isGroup ? onTitlePress : undefined} disabled={!isGroup}>
+      <Pressable
+        style={styles.titleBox}
+        // Only a group's title is a control (it opens renaming); a direct chat's is just its header.
+        accessible={isGroup}
+        accessibilityRole={isGroup ? 'button' : undefined}
+        onPress={isGroup ? onTitlePress : undefined}
+        disabled={!isGroup}
+      >
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="header.title">
           {title}
         </Text>
@@ -51,7 +58,7 @@ export const ConversationHeader = memo(function ConversationHeader({
           onPress={onOpenMembers}
           style={styles.pill}
         >
-          <Ionicons name="people-outline" size={15} color={COLORS.primary} />
+          <Ionicons name="people-outline" size={15} color={COLORS.primary} aria-hidden />
           <Text style={styles.pillText}>{memberCount}</Text>
         </Pressable>
       ) : null}

@@ -15,7 +15,7 @@ export const VOICE_LABEL = '语音';
 function DocumentRow({ file }: { file: FileAttachment }) {
   return (
     <View style={styles.document} testID="conversation.file.document">
-      <Ionicons name="document-text-outline" size={22} color={COLORS.primary} />
+      <Ionicons name="document-text-outline" size={22} color={COLORS.primary} aria-hidden />
       <Text style={styles.documentName} numberOfLines={2}>
         {shownText(file.name) || shownText(file.path)}
       </Text>

@@ -214,6 +214,25 @@ describe('MessageBubble', () => {
     expect(actions.onToggleSelect).toHaveBeenCalled();
   });
 
+  it('gives a screen reader the controls inside a bubble, and in multi-select one checkbox', () => {
+    const message = makeMessage({ reactions: [{ emoji: '🎉', count: 1, mine: true }] });
+    const actions = renderBubble({ message, translation: { lang: 'en', text: 'Hello' } });
+    // A row that were one element would hide these from VoiceOver.
+    expect(screen.getByTestId('conversation.message.m1').props.accessible).toBe(false);
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '换语言' }));
+    fireEvent.press(screen.getByRole('button', { name: '收起翻译' }));
+    expect(actions.onChangeTranslateLang).toHaveBeenCalledWith(message);
+    expect(actions.onHideTranslation).toHaveBeenCalledWith(message);
+    expect(screen.getByRole('button', { name: /🎉/, selected: true })).toBeTruthy();
+
+    screen.unmount();
+    renderBubble({ selectMode: true, selected: true });
+    expect(screen.getByRole('checkbox', { checked: true })).toBe(
+      screen.getByTestId('conversation.message.m1'),
+    );
+  });
+
   it('tints a highlighted row and fades a dimmed one', () => {
     renderBubble({ highlighted: true, dimmed: true });
     const style = StyleSheet.flatten(screen.getByTestId('conversation.message.m1').props.style);

@@ -63,6 +63,7 @@ function Quote({ quoted, mine, onPress }: { quoted: ChatMessage; mine: boolean; 
   return (
     <Pressable
       testID="conversation.message.quote"
+      accessibilityRole="button"
       onPress={onPress}
       disabled={!onPress}
       style={[styles.quote, mine ? styles.quoteMine : null]}
@@ -104,12 +105,13 @@ function MergedCard({ merged, onPress }: { merged: MergedForward; onPress?: () =
   return (
     <Pressable
       testID="conversation.message.merged"
+      accessibilityRole="button"
       onPress={onPress}
       disabled={!onPress}
       style={styles.merged}
     >
       <View style={styles.mergedHead}>
-        <Ionicons name="documents-outline" size={16} color={COLORS.primary} />
+        <Ionicons name="documents-outline" size={16} color={COLORS.primary} aria-hidden />
         <Text style={styles.mergedTitle} numberOfLines={1}>
           {shownText(merged.title) || t('messages.mergedTitle')}
         </Text>
@@ -122,7 +124,7 @@ function MergedCard({ merged, onPress }: { merged: MergedForward; onPress?: () =
       </Text>
       <View style={styles.mergedFoot}>
         <Text style={styles.mergedView}>{t('messages.mergedView')}</Text>
-        <Ionicons name="chevron-forward" size={14} color={COLORS.mutedForeground} />
+        <Ionicons name="chevron-forward" size={14} color={COLORS.mutedForeground} aria-hidden />
       </View>
     </Pressable>
   );
@@ -142,6 +144,7 @@ function TranslationBlock({
   onHide: () => void;
 }) {
   const t = useT();
+  const ta = useT('a11y');
   const muted = mine ? styles.textOnPrimaryMuted : null;
   return (
     <View
@@ -153,14 +156,26 @@ function TranslationBlock({
           name="language"
           size={13}
           color={mine ? COLORS.primaryForeground : COLORS.mutedForeground}
+          aria-hidden
         />
         <Text style={[styles.translationLang, muted]}>{translateLangLabel(translation.lang)}</Text>
-        <Pressable testID="conversation.translation.change" onPress={onChangeLang} hitSlop={6}>
+        <Pressable
+          testID="conversation.translation.change"
+          accessibilityRole="button"
+          onPress={onChangeLang}
+          hitSlop={6}
+        >
           <Text style={[styles.translationLink, mine ? styles.textOnPrimary : null]}>
             {t('messages.changeLanguage')}
           </Text>
         </Pressable>
-        <Pressable testID="conversation.translation.hide" onPress={onHide} hitSlop={6}>
+        <Pressable
+          testID="conversation.translation.hide"
+          accessibilityRole="button"
+          accessibilityLabel={ta('a11y.hideTranslation')}
+          onPress={onHide}
+          hitSlop={6}
+        >
           <Ionicons name="close" size={14} color={mine ? COLORS.primaryForeground : COLORS.mutedForeground} />
         </Pressable>
       </View>
@@ -179,11 +194,12 @@ function ThreadBadge({ message, onPress }: { message: ChatMessage; onPress?: () 
   return (
     <Pressable
       testID="conversation.message.thread"
+      accessibilityRole="button"
       onPress={onPress}
       disabled={!onPress}
       style={styles.thread}
     >
-      <Ionicons name="chatbubbles-outline" size={13} color={COLORS.primary} />
+      <Ionicons name="chatbubbles-outline" size={13} color={COLORS.primary} aria-hidden />
       <Text style={styles.threadCount}>
         {t('messages.threadReplyCount', { count: message.thread_reply_count ?? 0 })}
       </Text>
@@ -228,6 +244,12 @@ function MessageBubbleView(props: MessageBubbleProps) {
       delayLongPress={LONG_PRESS_MS}
       onLongPress={() => props.onLongPress(message)}
       onPress={selectMode ? () => props.onToggleSelect(message) : undefined}
+      // While selecting, the whole row is one checkbox. Otherwise it is no element of its own, so a
+      // screen reader reaches the quote, reactions and other controls inside it.
+      accessible={selectMode}
+      accessibilityRole={selectMode ? 'checkbox' : undefined}
+      accessibilityState={selectMode ? { checked: selected } : undefined}
+      aria-checked={selectMode ? selected : undefined}
       style={[
         styles.row,
         mine ? styles.rowMine : null,
@@ -241,6 +263,7 @@ function MessageBubbleView(props: MessageBubbleProps) {
           size={22}
           color={selected ? COLORS.primary : COLORS.mutedForeground}
           style={styles.selectMark}
+          aria-hidden
         />
       ) : null}
       {!mine && isAgent ? (

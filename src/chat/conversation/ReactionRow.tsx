@@ -29,6 +29,7 @@ export const ReactionRow = memo(function ReactionRow({
           testID="conversation.reaction.chip"
           accessibilityRole="button"
           accessibilityState={{ selected: !!reaction.mine }}
+          aria-selected={!!reaction.mine}
           onPress={() => onToggle(reaction.emoji)}
           style={[styles.chip, reaction.mine ? styles.chipMine : null]}
         >

@@ -16,9 +16,10 @@ export function SearchBar({
   onChangeQuery: (text: string) => void;
 }) {
   const t = useT();
+  const ta = useT('a11y');
   return (
     <View style={styles.bar}>
-      <Ionicons name="search" size={16} color={COLORS.mutedForeground} />
+      <Ionicons name="search" size={16} color={COLORS.mutedForeground} aria-hidden />
       <TextInput
         testID="conversation.search.input"
         style={[styles.input, INSET_INPUT]}
@@ -34,7 +35,13 @@ export function SearchBar({
           <Text style={styles.count} testID="conversation.search.count">
             {t('messages.matches', { count: matchCount })}
           </Text>
-          <Pressable testID="conversation.search.clear" hitSlop={8} onPress={() => onChangeQuery('')}>
+          <Pressable
+            testID="conversation.search.clear"
+            accessibilityRole="button"
+            accessibilityLabel={ta('a11y.clearSearch')}
+            hitSlop={8}
+            onPress={() => onChangeQuery('')}
+          >
             <Ionicons name="close-circle" size={18} color={COLORS.mutedForeground} />
           </Pressable>
         </>

@@ -96,6 +96,10 @@ export function ConsentPage({ onComplete }: { onComplete: () => void }) {
                 {index > 0 ? <View style={styles.divider} /> : null}
                 <Pressable
                   testID={`onboarding.consent.row.${type}`}
+                  // A larger target for the checkbox; as one element it would hide the checkbox
+                  // and the link inside it from a screen reader.
+                  accessible={false}
+                  focusable={false}
                   onPress={() => flip(type)}
                   style={styles.row}
                 >

@@ -98,12 +98,15 @@ export function unreadSum(conversations: Conversation[]): number {
 
 /**
  * The list entries a screen can rely on: records with a text id, whose participants are a list
- * of records (every screen reads members' fields without looking first).
+ * of records (every screen reads members' fields without looking first). An id already listed
+ * names the same conversation: its first entry stands.
  */
 export function usableConversations(list: unknown[]): Conversation[] {
   const usable: Conversation[] = [];
+  const seen = new Set<string>();
   for (const item of list) {
-    if (!isRecord(item) || typeof item.id !== 'string' || item.id === '') continue;
+    if (!isRecord(item) || typeof item.id !== 'string' || item.id === '' || seen.has(item.id)) continue;
+    seen.add(item.id);
     const members = item.participants;
     const clean = Array.isArray(members) && members.every(isRecord);
     usable.push(

@@ -8,6 +8,7 @@ import { useAuth } from '@/core/session';
 import { useT } from '@/i18n';
 import { Logo } from '@/ui/Logo';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { shownText } from '@/ui/shownText';
 
 // For now the account card and sign-out; the tools menu comes with the account screens.
 export default function ProfileScreen() {
@@ -38,9 +39,9 @@ export default function ProfileScreen() {
         <Logo size={36} />
         <View style={styles.identity}>
           <Text style={styles.name} testID="profile.name">
-            {user?.name || t('tabs.profile')}
+            {shownText(user?.name) || t('tabs.profile')}
           </Text>
-          <Text style={styles.email}>{user?.email}</Text>
+          <Text style={styles.email}>{shownText(user?.email)}</Text>
         </View>
       </View>
       <Pressable

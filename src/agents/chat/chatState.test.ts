@@ -192,10 +192,13 @@ describe('the chat transcript', () => {
         'text',
         { role: 'system', content: 7 },
         { id: 'm1', role: 'user', content: 'hi' },
+        { id: 'm1', role: 'assistant', content: 'hello' },
       ]),
     ).toEqual([
       { id: 'history-0', role: 'assistant', content: '', created_at: '' },
       { id: 'm1', role: 'user', content: 'hi', created_at: '' },
+      // A repeated id is a second entry all the same, under an id of its own.
+      { id: 'history-2', role: 'assistant', content: 'hello', created_at: '' },
     ]);
   });
 });

@@ -48,19 +48,27 @@ export function makeEntry(role: 'user' | 'assistant', id: string, content: strin
 
 /**
  * The server's transcript in the shape the screen draws: a reply that is no list counts as
- * empty, and entries without text or id still get one, so an odd reply never breaks the list.
+ * empty, and entries without text or id still get one, so an odd reply never breaks the list. An
+ * id the server repeats is a second entry all the same: it keeps its place and text under an id of
+ * its own.
  */
 export function normalizeHistory(history: unknown): ChatEntry[] {
   if (!Array.isArray(history)) return [];
+  const taken = new Set<string>();
   return history
     .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
-    .map((entry, index) => ({
-      ...entry,
-      id: typeof entry.id === 'string' && entry.id ? entry.id : `history-${index}`,
-      role: entry.role === 'user' ? 'user' : 'assistant',
-      content: typeof entry.content === 'string' ? entry.content : '',
-      created_at: typeof entry.created_at === 'string' ? entry.created_at : '',
-    }));
+    .map((entry, index) => {
+      const id =
+        typeof entry.id === 'string' && entry.id && !taken.has(entry.id) ? entry.id : `history-${index}`;
+      taken.add(id);
+      return {
+        ...entry,
+        id,
+        role: entry.role === 'user' ? 'user' : 'assistant',
+        content: typeof entry.content === 'string' ? entry.content : '',
+        created_at: typeof entry.created_at === 'string' ? entry.created_at : '',
+      };
+    });
 }
 
 /**

@@ -16,9 +16,9 @@ import type { ChatMessage } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { useGrowingInput } from '@/ui/useGrowingInput';
+import { shownText } from '@/ui/shownText';
 
 import type { MentionCandidate } from './mentions';
-import { shownText } from './messageList';
 
 function MentionPopup({
   candidates,

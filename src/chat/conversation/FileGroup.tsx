@@ -4,10 +4,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { FileAttachment } from '@/api/types';
 import { COLORS } from '@/core/colors';
+import { shownText } from '@/ui/shownText';
 
 import { AudioBubble } from './AudioBubble';
 import { fileUrl, isAudioFile, isImageFile } from './files';
-import { shownText } from './messageList';
 
 /** The fixed content of a voice note, and the name shown for audio without one. */
 export const VOICE_LABEL = '语音';

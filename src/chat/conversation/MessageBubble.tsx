@@ -7,11 +7,12 @@ import type { ChatMessage, ForwardInfo, MergedForward } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { Markdown } from '@/ui/Markdown';
+import { shownText } from '@/ui/shownText';
 
 import { attachmentsOf } from './files';
 import { FileGroup } from './FileGroup';
 import { translateLangLabel } from './languages';
-import { shownText, type ReadReceipt } from './messageList';
+import type { ReadReceipt } from './messageList';
 import { ReactionRow } from './ReactionRow';
 
 export type Translation = { lang: string; text: string };

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from '@/api/types';
 import { COLORS } from '@/core/colors';
-
-import { shownText } from './messageList';
+import { shownText } from '@/ui/shownText';
 
 /** The reaction chips under a bubble, in the order the server lists them. */
 export const ReactionRow = memo(function ReactionRow({

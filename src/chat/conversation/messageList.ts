@@ -80,15 +80,6 @@ export function receiptFor(
   return { read, total: otherHumans.length };
 }
 
-/**
- * A field of a server record as it is drawn: text as it is, a number as its digits, anything
- * else (other clients write these records too) as nothing.
- */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** Whether a message's text contains the in-conversation search query, in any letter case. */
 export function matchesQuery(message: ChatMessage, query: string): boolean {
   // The server's content is text, but a record that holds anything else must not break search.

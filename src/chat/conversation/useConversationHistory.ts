@@ -6,13 +6,19 @@ import type { ChatMessage } from '@/api/types';
 import { isThreadReply } from './messageList';
 import { useLatest } from './useLatest';
 
-/** Entries a bubble can draw; thread replies belong to their thread, not the main line. */
+/**
+ * Entries a bubble can draw; thread replies belong to their thread, not the main line. An id the
+ * page repeats names the same message: its first entry stands.
+ */
 function mainLine(list: unknown): ChatMessage[] {
   if (!Array.isArray(list)) throw new TypeError('history is not a list');
-  return list.filter(
-    (entry): entry is ChatMessage =>
-      typeof entry === 'object' && entry !== null && typeof entry.id === 'string' && !isThreadReply(entry),
-  );
+  const seen = new Set<string>();
+  return list.filter((entry): entry is ChatMessage => {
+    if (typeof entry !== 'object' || entry === null || typeof entry.id !== 'string') return false;
+    if (seen.has(entry.id)) return false;
+    seen.add(entry.id);
+    return !isThreadReply(entry);
+  });
 }
 
 /** The id of the oldest entry of a history reply, whatever it is: the next older page starts there. */

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Conversation } from '@/api/types';
 import { COLORS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { shownText } from '@/ui/shownText';
 
-import { shownText } from '../conversation/messageList';
 import { conversationTitle, ownEntry } from './conversationTitle';
 import { formatTime } from './formatTime';
 

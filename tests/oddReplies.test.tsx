@@ -1,0 +1,266 @@
+// Every built screen against a server that answers every request with something odd: the screen
+// must settle on content, an empty state or its error view, without throwing, rejecting (jest
+// fails a test on an unhandled rejection) or logging a React error, also after a user acts on it.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Alert, type AlertButton } from 'react-native';
+
+import AppLayout from '../routes/(app)/_layout';
+import MessagesScreen from '../routes/(app)/(tabs)/messages';
+import ProfileScreen from '../routes/(app)/(tabs)/profile';
+import ChatScreen from '../routes/(app)/chat/[id]';
+import ConversationScreen from '../routes/(app)/messages/[conversationId]';
+import TemplatesScreen from '../routes/(app)/templates';
+import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
+import { resetTransportForTests } from '@/api/transport';
+import { resetChatStoreForTests } from '@/chat/store';
+import { AuthProvider } from '@/core/session';
+import { resetPushForTests } from '@/core/push';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').FlatList }));
+jest.mock('expo-router', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function Stack({ children }: { children: unknown }) {
+    return <View testID="app.stack">{children}</View>;
+  }
+  Stack.Screen = function Screen() {
+    return null;
+  };
+  return {
+    Stack,
+    router: {
+      push: jest.fn(),
+      back: jest.fn(),
+      replace: jest.fn(),
+      navigate: jest.fn(),
+      canGoBack: () => true,
+    },
+    // The id every record of the string-id fixture carries, so the routes find "their" record.
+    useLocalSearchParams: () => ({ conversationId: 'x1', id: 'x1' }),
+    useFocusEffect: (effect: () => void | (() => void)) => React.useEffect(effect, [effect]),
+  };
+});
+
+// --- odd replies ---------------------------------------------------------------------------------
+
+const LIST_KEYS = ['conversations', 'messages', 'history', 'agents', 'templates', 'categories', 'devices'];
+const RECORD_KEYS = ['user', 'tenant', 'agent', 'template', 'conversation', 'message'];
+
+/** A record of every field these screens read, each of a type the server should never send. */
+function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
+  const name = { zh: '名字' };
+  return {
+    id,
+    conversation_id: id,
+    sender_id: id,
+    agent_id: id,
+    device_id: id,
+    reply_to: id,
+    thread_root: id,
+    name,
+    name_en: ['Name'],
+    title: name,
+    email: name,
+    sender_name: ['林'],
+    sender_type: 7,
+    message_type: {},
+    content: { text: '内容' },
+    role: ['user'],
+    conv_type: 3,
+    type: {},
+    status: [],
+    agent_type: 12,
+    category: {},
+    key: { k: 1 },
+    team: ['团队'],
+    icon: 5,
+    description: {},
+    tags: '标签',
+    capabilities: 9,
+    price: '免费',
+    original_price: {},
+    discount_label: [],
+    created_at: 'not a date',
+    updated_at: {},
+    last_message_at: 'garbage',
+    last_message_text: { text: '预览' },
+    last_read_at: 99,
+    unread_count: 'many',
+    is_pinned: 'yes',
+    is_muted: {},
+    is_recalled: 'no',
+    is_edited: 1,
+    participants: { a: 1 },
+    mentioned_ids: 'me',
+    reactions: 'x',
+    thread_reply_count: '2',
+    thread_last_reply: ['x'],
+    metadata: [1, 'two'],
+    announcement: {},
+    company_name: { zh: '公司' },
+    all_signed: 'yes',
+    ...fields,
+  };
+}
+
+/** Records of the right kinds (files, forwards, system lines) whose nested parts are odd. */
+const NESTED = [
+  { metadata: { files: {}, merged: [], forward: 'x' } },
+  { message_type: 'file', metadata: { files: [null, 'a', { name: {}, path: 3, size: 'x', mime: [] }] } },
+  { message_type: 'merged_forward', metadata: { merged: { title: {}, count: 'n', items: {} } } },
+  { message_type: 'merged_forward', metadata: '{"merged":{"items":[null,{"content":{}}]}}' },
+  { message_type: 'image', content: {}, metadata: { files: 'img' } },
+  { message_type: 'audio', content: [], metadata: { forward: [] } },
+  { sender_type: 'system', content: {} },
+  { sender_type: 'agent', content: { md: '# x' }, participants: [null, { id: {}, name: [] }] },
+  { role: 'assistant', reactions: [null, { emoji: {}, count: 'x' }], thread_last_reply: { content: {} } },
+].map((fields, at) => wrongRecord(`x${at + 2}`, fields));
+
+/** A body holding the same value under every member these screens read. */
+const members = (value: (key: string) => unknown) =>
+  Object.fromEntries([...LIST_KEYS, ...RECORD_KEYS].map((key) => [key, value(key)]));
+const records = (list: unknown[]) => members((key) => (LIST_KEYS.includes(key) ? list : list[0]));
+
+const json = (value: unknown, status = 200): FakeReply => ({ status, body: JSON.stringify(value) });
+
+const ODD_REPLIES: [string, FakeReply][] = [
+  ['null', json(null)],
+  ['an empty list', json([])],
+  ['an empty object', json({})],
+  ['a text', json('text')],
+  ['a number', json(42)],
+  ['true', json(true)],
+  ['not JSON', { status: 200, body: '<html>oops</html>' }],
+  ['members that are objects', json(members(() => ({ a: 1 })))],
+  ['members that are texts', json(members(() => 'x'))],
+  ['members that are numbers', json(members(() => 3))],
+  ['members that are null', json(members(() => null))],
+  ['lists of nulls, texts, numbers and lists', json(members(() => [null, 'x', 3, true, []]))],
+  ['records with numeric ids and wrong fields', json(records([wrongRecord(7), wrongRecord(8)]))],
+  ['records with object ids and wrong fields', json(records([wrongRecord({ id: 1 }), wrongRecord([])]))],
+  ['records with text ids and wrong nested fields', json(records([wrongRecord('x1'), ...NESTED]))],
+  ['the same record twice', json(records([wrongRecord('x1'), wrongRecord('x1')]))],
+  ['a 500', json({ error: 'boom' }, 500)],
+  ['a 401', json({ error: 'unauthorized' }, 401)],
+];
+
+// --- screens -------------------------------------------------------------------------------------
+
+// What a user does next on each screen with what it drew: each step is skipped when its control
+// is not there.
+const press = (id: string | RegExp) => {
+  const [control] = screen.queryAllByTestId(id);
+  if (control) fireEvent.press(control);
+};
+const type = (id: string, text: string) => {
+  const field = screen.queryByTestId(id);
+  if (field) fireEvent.changeText(field, text);
+};
+const pressFirstAlertButton = () => {
+  const buttons = jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] as AlertButton[] | undefined;
+  buttons?.[0]?.onPress?.();
+};
+
+type Case = { Screen: ComponentType; loading?: string; shows: RegExp; steps: (() => void)[] };
+
+const SCREENS: Record<string, Case> = {
+  'messages tab': {
+    Screen: MessagesScreen,
+    shows: /^messages\.(row\..+|empty)$/,
+    steps: [
+      () => {
+        const [row] = screen.queryAllByTestId(/^messages\.row\./);
+        if (row) fireEvent(row, 'longPress');
+      },
+      pressFirstAlertButton,
+    ],
+  },
+  conversation: {
+    Screen: ConversationScreen,
+    loading: 'conversation.loading',
+    shows: /^conversation\.(list|empty|loadFailed)$/,
+    steps: [
+      () => type('conversation.composer.input', '@'),
+      () => type('conversation.composer.input', '你好'),
+      () => press('conversation.composer.send'),
+    ],
+  },
+  'AI chat': {
+    Screen: ChatScreen,
+    loading: 'chat.loading',
+    shows: /^chat\.(transcript|empty)$/,
+    steps: [() => type('chat.composer.input', '你好'), () => press('chat.composer.send')],
+  },
+  'template market': {
+    Screen: TemplatesScreen,
+    loading: 'templates.loading',
+    shows: /^templates\.(card\.[^.]+|empty|error)$/,
+    steps: [() => press(/^templates\.card\..+\.toggle$/), () => press(/^templates\.card\..+\.install$/)],
+  },
+  'profile tab': {
+    Screen: ProfileScreen,
+    shows: /^profile\.name$/,
+    steps: [
+      () => press('profile.pairDevice.open'),
+      () => press('pairing.search'),
+      () => press('pairing.device.pair'),
+    ],
+  },
+  'signed-in layout': {
+    Screen: AppLayout,
+    loading: 'onboarding.checking',
+    shows: /^(app\.stack|onboarding\.(company|consent))$/,
+    steps: [
+      () => type('onboarding.company.name', '新公司'),
+      () => press('onboarding.company.submit'),
+      () => press('onboarding.consent.row.terms_of_service'),
+      () => press('onboarding.consent.row.privacy_policy'),
+      () => press('onboarding.consent.submit'),
+    ],
+  },
+};
+
+const CASES = Object.entries(SCREENS).flatMap(([screenName, entry]) =>
+  ODD_REPLIES.map(([replyName, reply]) => [screenName, replyName, entry, reply] as const),
+);
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+
+let errors: jest.SpyInstance;
+
+beforeEach(() => {
+  resetTransportForTests();
+  resetChatStoreForTests();
+  resetPushForTests();
+  errors = jest.spyOn(console, 'error');
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it.each(CASES)('%s settles on a view when every reply is %s', async (_screen, _reply, entry, reply) => {
+  const { Screen, loading, shows, steps } = entry;
+  installFakeFetch(reply);
+  render(
+    <AuthProvider>
+      <Screen />
+    </AuthProvider>,
+  );
+  if (loading) await waitFor(() => expect(screen.queryByTestId(loading)).toBeNull());
+  await settle();
+  await settle();
+  expect(screen.queryAllByTestId(shows).length).toBeGreaterThan(0);
+
+  for (const step of steps) {
+    act(step);
+    await settle();
+  }
+  expect(errors).not.toHaveBeenCalled();
+  expect(screen.queryAllByTestId(shows).length).toBeGreaterThan(0);
+});

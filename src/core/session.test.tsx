@@ -49,6 +49,15 @@ describe('session restore', () => {
     expect(session.user).toEqual(USER);
   });
 
+  it.each([['"x"'], ['42'], ['[]'], ['null']])('a user of %s leaves the device signed out', async (user) => {
+    await setToken('tok');
+    const fake = installFakeFetch();
+    fake.reply({ status: 200, body: `{"user":${user}}` });
+    renderSession();
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed-out'));
+    expect(session.user).toBeNull();
+  });
+
   it('offline: signed out, but the stored token stays for the next sign-in to replace', async () => {
     await setToken('tok');
     const fake = installFakeFetch();

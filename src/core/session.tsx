@@ -33,6 +33,10 @@ export function currentUserId(): string | null {
   return typeof signedInUser?.id === 'string' && signedInUser.id ? signedInUser.id : null;
 }
 
+function isUserRecord(value: unknown): value is CurrentUser {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 const SessionContext = createContext<Session>({
   user: null,
   isLoading: true,
@@ -56,7 +60,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     let active = true;
     // Asked once per run, token or not; any failure simply leaves the user signed out.
     apiFetch<{ user?: CurrentUser }>('/auth/me')
-      .then((reply) => active && setUser(reply?.user ?? null))
+      .then((reply) => {
+        // Only a user record signs the device in, as at sign-in; anything else leaves it out.
+        const restored = reply?.user;
+        if (active) setUser(isUserRecord(restored) ? restored : null);
+      })
       .catch(() => active && setUser(null))
       .finally(() => active && setIsLoading(false));
     return () => {
@@ -67,7 +75,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const finishAuth = useCallback(async (reply: AuthReply) => {
     // A reply without a token or a user would leave the device half signed in: refuse it whole.
     const user = reply?.user;
-    if (typeof reply?.token !== 'string' || !reply.token || typeof user !== 'object' || user === null) {
+    if (typeof reply?.token !== 'string' || !reply.token || !isUserRecord(user)) {
       throw new Error('Unknown error');
     }
     await setToken(reply.token);

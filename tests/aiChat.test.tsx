@@ -196,7 +196,9 @@ describe('opening the chat', () => {
       },
     });
     await openChat();
+    // A return to the screen (from the voice meeting, say) shows the spinner while it reloads.
     await refocus();
+    expect(screen.getByTestId('chat.loading')).toBeTruthy();
     await refocus();
     await waitFor(() => expect(screen.queryByTestId('chat.loading')).toBeNull());
     expect(bubbles('user')).toEqual(['最新的']);

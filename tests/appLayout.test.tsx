@@ -165,6 +165,24 @@ describe('links and the gate', () => {
     expect(takePendingDeepLink()).toBe('/(app)/kanban');
   });
 
+  it('signing in again runs the gate again: the earlier open gate lets no link through', async () => {
+    renderGate(json({ all_signed: true }));
+    await screen.findByTestId('app.stack');
+    screen.unmount();
+
+    const fake = renderGate(NOT_SIGNED, TENANT);
+    await screen.findByTestId('onboarding.consent');
+    act(() => setPendingDeepLink('/(app)/inbox'));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(paths(fake)).toEqual(['GET /agreements/check', 'GET /tenant']);
+
+    fireEvent.press(screen.getByTestId('onboarding.consent.row.terms_of_service'));
+    fireEvent.press(screen.getByTestId('onboarding.consent.row.privacy_policy'));
+    fireEvent.press(screen.getByTestId('onboarding.consent.submit'));
+    await screen.findByTestId('app.stack');
+    expect(navigate.mock.calls).toEqual([['/(app)/inbox']]);
+  });
+
   it('follows a tapped notification at once, whatever the phase', async () => {
     let tap: (data: unknown) => void = () => {};
     jest.mocked(Notifications.addNotificationResponseReceivedListener).mockImplementationOnce((handler) => {

@@ -256,6 +256,25 @@ describe('opening a conversation', () => {
     await refocus();
     await waitFor(() => expect(shownIds()).toEqual(['m1', 'm2']));
   });
+
+  it('asks again at each reach of the top once the history is exhausted, adding nothing', async () => {
+    const server = conversationServer({
+      [`GET ${HISTORY_PATH}`]: (request) =>
+        request.query.includes('before') ? { body: { messages: [] } } : { body: { messages: HISTORY } },
+    });
+    await openScreen();
+    const list = () => screen.UNSAFE_getByType(FlatList).props;
+    await act(async () => list().onStartReached());
+    await act(async () => list().onStartReached());
+    expect(server.to('GET', HISTORY_PATH).map((request) => request.query)).toEqual([
+      '',
+      '?before=m1',
+      '?before=m1',
+    ]);
+    expect(shownIds()).toEqual(['m1', 'm2']);
+    expect(screen.queryByTestId('conversation.loadingMore')).toBeNull();
+  });
+
   it('moves on past an older page that held only thread replies', async () => {
     const inThread = (id: string) => makeMessage(id, { metadata: { thread_root: 'm2' } });
     const server = conversationServer({
@@ -511,20 +530,26 @@ describe('live messages', () => {
 });
 
 describe('opening with a message to highlight', () => {
-  it('highlights it once, for four seconds', async () => {
+  it('highlights it once, brings it to the middle of the view, and clears the tint after four seconds', async () => {
     jest.useFakeTimers();
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
     conversationServer();
     await openScreen(GROUP, { msg: 'm2' });
     const tint = () =>
       StyleSheet.flatten(screen.getByTestId('conversation.message.m2').props.style).borderColor;
     expect(tint()).toBe('rgba(37,99,235,0.35)');
-    await act(async () => jest.advanceTimersByTime(3999));
+    await act(async () => jest.advanceTimersByTime(249));
+    expect(scrollTo).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(scrollTo.mock.calls).toEqual([[{ index: 1, animated: true, viewPosition: 0.5 }]]);
+    await act(async () => jest.advanceTimersByTime(3749));
     expect(tint()).toBe('rgba(37,99,235,0.35)');
     await act(async () => jest.advanceTimersByTime(1));
     expect(tint()).toBe('transparent');
     await refocus();
-    await act(async () => jest.advanceTimersByTime(100));
+    await act(async () => jest.advanceTimersByTime(300));
     expect(tint()).toBe('transparent');
+    expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a msg that is not text', async () => {

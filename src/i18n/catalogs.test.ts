@@ -41,6 +41,11 @@ describe('catalogs', () => {
     const zh = CATALOGS['zh-CN'].common as Record<string, string>;
     const en = CATALOGS['en-US'].common as Record<string, string>;
     expect([zh['messages.replyingTo'], en['messages.replyingTo']]).toEqual(['回复 ', 'Replying to ']);
+    // The search text stands between typographic quotes in both languages.
+    expect([zh['messages.gsOpen'], en['messages.gsOpen']].map((text) => text.match(/“\{\{q\}\}”/g))).toEqual([
+      ['“{{q}}”'],
+      ['“{{q}}”'],
+    ]);
     expect(zh['messages.forwardFile']).toBe(en['messages.forwardFile']);
     expect(zh['plugins.mcpUrl']).toBe(en['plugins.mcpUrl']);
     // The home screen keys its colours by these names, which must equal the server's.

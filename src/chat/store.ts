@@ -288,9 +288,7 @@ view = { ...state, ...actions };
 
 /** Test seam: the store as a freshly started client has it. */
 export function resetChatStoreForTests(): void {
-  disconnect();
-  sessionToken = null;
-  sessionNumber += 1;
+  endChatSession();
   loadsStarted = 0;
   newestLoadApplied = 0;
   newMessageListeners.clear();

@@ -16,6 +16,7 @@ import { useTablet } from '@/core/useTablet';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { INSET_INPUT } from '@/ui/fieldStyles';
+import { ClearSearchButton } from '@/ui/ClearSearchButton';
 
 const keyOf = (conversation: Conversation) => conversation.id;
 
@@ -25,7 +26,6 @@ const refresh = () => {
 
 export default function MessagesScreen() {
   const t = useT();
-  const ta = useT('a11y');
   const insets = useSafeAreaInsets();
   const { isTablet } = useTablet();
   const userId = useAuth().user?.id;
@@ -138,17 +138,7 @@ export default function MessagesScreen() {
             value={filter}
             onChangeText={setFilter}
           />
-          {filter ? (
-            <Pressable
-              testID="messages.filter.clear"
-              accessibilityRole="button"
-              accessibilityLabel={ta('a11y.clearSearch')}
-              hitSlop={8}
-              onPress={() => setFilter('')}
-            >
-              <Ionicons name="close-circle" size={18} color={COLORS.mutedForeground} />
-            </Pressable>
-          ) : null}
+          {filter ? <ClearSearchButton testID="messages.filter.clear" onPress={() => setFilter('')} /> : null}
         </View>
         {query ? (
           <Pressable

@@ -5,6 +5,7 @@ import type { TemplateCategory } from '@/api/client';
 import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { INSET_INPUT } from '@/ui/fieldStyles';
+import { ClearSearchButton } from '@/ui/ClearSearchButton';
 
 /** Below the title: the subtitle, the search field and the category chips. */
 export function MarketHeader({
@@ -26,7 +27,6 @@ export function MarketHeader({
   maxWidth?: number;
 }) {
   const t = useT('templates');
-  const ta = useT('a11y');
   return (
     <View style={styles.bar}>
       <View style={[styles.content, maxWidth !== undefined && { maxWidth }]}>
@@ -49,15 +49,7 @@ export function MarketHeader({
             returnKeyType="search"
           />
           {search ? (
-            <Pressable
-              testID="templates.search.clear"
-              accessibilityRole="button"
-              accessibilityLabel={ta('a11y.clearSearch')}
-              hitSlop={10}
-              onPress={() => onSearch('')}
-            >
-              <Ionicons name="close-circle" size={18} color={COLORS.mutedForeground} />
-            </Pressable>
+            <ClearSearchButton testID="templates.search.clear" hitSlop={10} onPress={() => onSearch('')} />
           ) : null}
         </View>
         <ScrollView

@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Text, TextInput, Pressable, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { INSET_INPUT } from '@/ui/fieldStyles';
+import { ClearSearchButton } from '@/ui/ClearSearchButton';
 
 /** Searches the loaded messages only; nothing is asked of the server. */
 export function SearchBar({
@@ -16,7 +17,6 @@ export function SearchBar({
   onChangeQuery: (text: string) => void;
 }) {
   const t = useT();
-  const ta = useT('a11y');
   return (
     <View style={styles.bar}>
       <Ionicons name="search" size={16} color={COLORS.mutedForeground} aria-hidden />
@@ -35,15 +35,7 @@ export function SearchBar({
           <Text style={styles.count} testID="conversation.search.count">
             {t('messages.matches', { count: matchCount })}
           </Text>
-          <Pressable
-            testID="conversation.search.clear"
-            accessibilityRole="button"
-            accessibilityLabel={ta('a11y.clearSearch')}
-            hitSlop={8}
-            onPress={() => onChangeQuery('')}
-          >
-            <Ionicons name="close-circle" size={18} color={COLORS.mutedForeground} />
-          </Pressable>
+          <ClearSearchButton testID="conversation.search.clear" onPress={() => onChangeQuery('')} />
         </>
       ) : null}
     </View>

@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { apiFetch } from '@/api/transport';
 import { codeRequestBody, codeRequestProblem, type CodeMethod } from '@/auth/signInRules';
 import { COLORS, RADIUS } from '@/core/colors';
+import { routes } from '@/core/routes';
 import { useAuth } from '@/core/session';
 import { useTablet } from '@/core/useTablet';
 import { useT } from '@/i18n';
@@ -95,7 +96,7 @@ export default function SignIn() {
     try {
       if (registering) await signUp(email, password, name, method === 'email' ? '' : phone, code);
       else await signIn(email, password);
-      router.replace('/(app)/(tabs)');
+      router.replace(routes.home());
     } catch (failure) {
       setError(errorText(failure));
     } finally {

@@ -1,3 +1,5 @@
+import type { TextKey } from '@/i18n';
+
 export type CodeMethod = 'phone' | 'email';
 
 // Anywhere in the text: non-blanks, "@", non-blanks, ".", non-blanks.
@@ -13,7 +15,7 @@ export function looksLikePhone(text: string): boolean {
 }
 
 /** The catalog key of the local check that refuses sending a code, or null to send. */
-export function codeRequestProblem(method: CodeMethod, email: string, phone: string): string | null {
+export function codeRequestProblem(method: CodeMethod, email: string, phone: string): TextKey | null {
   if (method === 'email') return looksLikeEmail(email) ? null : 'signIn.invalidEmail';
   return looksLikePhone(phone) ? null : 'signIn.invalidPhone';
 }

@@ -3,6 +3,7 @@
 // route paths of the signed-in group. One route path at a time waits in the pending-link slot
 // until the onboarding gate lets the user in.
 
+import { pathSegment, routes } from '@/core/routes';
 import { PUBLIC_WEB_ORIGIN, WEB_APP_ORIGIN } from '@/core/settings';
 import { getInitialUrl, onIncomingUrl } from '@/platform/linking';
 
@@ -31,29 +32,6 @@ export type PushPayload = {
   agentName?: string;
   [field: string]: unknown;
 };
-
-// Control characters (C0, DEL and C1) never belong in an id and could confuse whatever logs or
-// forwards the path.
-const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
-
-// Sibling routes of the conversation screen: a conversation "id" of this name would open them.
-const RESERVED_CONVERSATION_IDS = new Set(['new', 'search']);
-
-/**
- * An id or token from a link, encoded as one path segment; null when it cannot stand as one.
- * "." and ".." survive encoding unchanged and would climb out of their segment once the path is
- * resolved, and an empty id would address the folder instead of one of its screens.
- */
-export function pathSegment(id: unknown): string | null {
-  if (typeof id !== 'string' || id === '' || id === '.' || id === '..') return null;
-  if (CONTROL_CHARACTER.test(id)) return null;
-  try {
-    return encodeURIComponent(id);
-  } catch {
-    // a lone surrogate cannot be encoded
-    return null;
-  }
-}
 
 function idAfter(rest: string, prefix: string): string {
   const tail = rest.slice(prefix.length);
@@ -100,11 +78,10 @@ export function parseUrl(url: unknown): DeepLinkTarget | null {
     }
     if (rest.startsWith('messages/')) {
       const conversationId = idAfter(rest, 'messages/');
-      if (RESERVED_CONVERSATION_IDS.has(conversationId)) return null;
       // A link to one message of the conversation ("?msg=") brings that message into view.
       const msg = queryValue(rest, 'msg');
       const params: Record<string, string> = msg ? { conversationId, msg } : { conversationId };
-      return withSafeId({ screen: 'Messages', params }, conversationId);
+      return routes.conversation(conversationId) === null ? null : { screen: 'Messages', params };
     }
     if (rest === 'kanban') return { screen: 'Kanban' };
     if (rest.startsWith('meeting/')) {
@@ -170,29 +147,21 @@ export function parsePushNotificationLink(payload: PushPayload | null | undefine
 export function deepLinkHref(target: DeepLinkTarget | null | undefined): string | null {
   if (!target) return null;
   const params = target.params ?? {};
-  const under = (base: string, id: string | undefined) => {
-    const segment = pathSegment(id);
-    return segment === null ? null : base + segment;
-  };
   switch (target.screen) {
     case 'ChatRoom':
-      return under('/(app)/chat/', params.agentId);
+      return routes.chat(params.agentId);
     case 'Messages':
-      if (RESERVED_CONVERSATION_IDS.has(params.conversationId ?? '')) return null;
-      const conversation = under('/(app)/messages/', params.conversationId);
-      return conversation && params.msg
-        ? `${conversation}?msg=${encodeURIComponent(params.msg)}`
-        : conversation;
+      return routes.conversation(params.conversationId, params.msg);
     case 'Kanban':
-      return '/(app)/kanban';
+      return routes.kanban();
     case 'MeetingRoom':
-      return under('/(app)/meeting/', params.agentId);
+      return routes.meeting(params.agentId);
     case 'InboxPage':
-      return '/(app)/inbox';
+      return routes.inbox();
     case 'InitiativeInbox':
-      return '/(app)/initiatives';
+      return routes.initiatives();
     case 'TeamInvite':
-      return under('/(app)/invite/', params.token);
+      return routes.invite(params.token);
     default:
       return null;
   }

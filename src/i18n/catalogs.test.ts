@@ -1,5 +1,12 @@
-import { CATALOGS, type Catalog } from './catalogs';
+import { CATALOGS, NAMESPACES, type Catalog, type Namespace } from './catalogs';
 import { currentLanguage, i18n } from './index';
+
+type Lookup = (key: string, options?: Record<string, unknown>) => string;
+
+/** A lookup without the key check, for namespaces and keys that exist only in these tests. */
+function uncheckedLookup(namespace: string): Lookup {
+  return i18n.getFixedT('zh-CN', namespace as Namespace) as unknown as Lookup;
+}
 
 function flatKeys(catalog: Catalog, prefix = ''): string[] {
   return Object.entries(catalog).flatMap(([name, value]) =>
@@ -11,7 +18,7 @@ function flatKeys(catalog: Catalog, prefix = ''): string[] {
 const EXTRA_ENGLISH_KEYS: Record<string, number> = { saashub: 7 };
 
 describe('catalogs', () => {
-  const namespaces = Object.keys(CATALOGS['zh-CN']);
+  const namespaces = NAMESPACES;
 
   it('registers the same namespaces in both languages', () => {
     expect(Object.keys(CATALOGS['en-US']).sort()).toEqual([...namespaces].sort());
@@ -102,19 +109,26 @@ describe('lookup', () => {
     ['a missing key with a default shows the default, filled', 'no.such', '默认 {{name}}', '默认 <b>&"'],
     ['a prefixed key written without its prefix is missing', 'users.banTitle', undefined, 'users.banTitle'],
   ])('%s', (_case, key, defaultValue, expected) => {
-    const lookup = i18n.getFixedT('zh-CN', 'lookupTest');
+    const lookup = uncheckedLookup('lookupTest');
     expect(lookup(key, { defaultValue, name: '<b>&"' })).toBe(expected);
   });
 
   it('a key of another namespace is missing here', () => {
-    expect(t('admin.users.banTitle')).toBe('admin.users.banTitle');
+    expect(uncheckedLookup('common')('admin.users.banTitle')).toBe('admin.users.banTitle');
   });
 
   it('inserts values literally and selects no plural form', () => {
-    expect(i18n.getFixedT('zh-CN', 'lookupTest')('greeting', { name: `<i>"A&B"</i>` })).toBe(
-      `你好 <i>"A&B"</i>`,
-    );
+    expect(uncheckedLookup('lookupTest')('greeting', { name: `<i>"A&B"</i>` })).toBe(`你好 <i>"A&B"</i>`);
     expect(i18n.getFixedT('en-US', 'common')('messages.mergedCount', { count: 1 })).toBe('1 messages');
     expect(i18n.getFixedT('en-US', 'common')('category.count', { count: 1 })).toBe('1 AI employees');
+  });
+
+  it('refuses, at the type-check, a key that its namespace does not hold', () => {
+    const templates = i18n.getFixedT('zh-CN', 'templates');
+    // @ts-expect-error a mistyped key
+    expect(t('tabs.hom')).toBe('tabs.hom');
+    // @ts-expect-error a key of another namespace
+    expect(templates('tabs.home')).toBe('tabs.home');
+    expect(templates('templates.title')).toBe('员工模版市场');
   });
 });

@@ -1,21 +1,26 @@
-// Every registered namespace, one JSON file per language. Later areas add their files here.
-import enCommon from './locales/en-US/common.json';
-import zhCommon from './locales/zh-CN/common.json';
-import enTemplates from './locales/en-US/templates.json';
-import zhTemplates from './locales/zh-CN/templates.json';
-import enPairing from './locales/en-US/pairing.json';
-import zhPairing from './locales/zh-CN/pairing.json';
-import enA11y from './locales/en-US/a11y.json';
-import zhA11y from './locales/zh-CN/a11y.json';
+// Every registered namespace, one JSON file per language and namespace.
+//
+// Adding a namespace takes two lines, one in each language's list of catalogs:
+//   locales/zh-CN/index.ts   export { default as team } from './team.json';
+//   locales/en-US/index.ts   export { default as team } from './team.json';
+// Its keys are then checked wherever `useT('team')` looks them up (see i18next.d.ts), and a
+// namespace that one language lacks fails the type-check here.
+import * as enUS from './locales/en-US';
+import * as zhCN from './locales/zh-CN';
 
 export type Catalog = { [key: string]: string | Catalog };
 
 export const LANGUAGES = ['zh-CN', 'en-US'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
-export const CATALOGS: Record<Language, Record<string, Catalog>> = {
-  'zh-CN': { common: zhCommon, templates: zhTemplates, pairing: zhPairing, a11y: zhA11y },
-  'en-US': { common: enCommon, templates: enTemplates, pairing: enPairing, a11y: enA11y },
+/** The catalogs as the type-check sees them: the Chinese ones, which every language matches. */
+export type Resources = typeof zhCN;
+export type Namespace = keyof Resources;
+
+// Plain copies of the module records, so the localisation library gets ordinary objects.
+export const CATALOGS: Record<Language, Record<Namespace, Catalog>> = {
+  'zh-CN': { ...zhCN },
+  'en-US': { ...enUS },
 };
 
-export const NAMESPACES = Object.keys(CATALOGS['zh-CN']);
+export const NAMESPACES = Object.keys(CATALOGS['zh-CN']) as Namespace[];

@@ -1,7 +1,7 @@
-import { createInstance } from 'i18next';
+import { createInstance, type ParseKeys } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import { CATALOGS, NAMESPACES } from './catalogs';
+import { CATALOGS, NAMESPACES, type Namespace } from './catalogs';
 
 // Set up synchronously at import, before any screen is built: every lookup after this finds
 // its texts in memory. The language is fixed to zh-CN for the whole run.
@@ -26,9 +26,13 @@ export function currentLanguage(): string {
   return i18n.language ?? '';
 }
 
-/** Lookup bound to one namespace (or "common"); `t(key, values)`. */
-export function useT(namespace: string | string[] = 'common') {
-  return useTranslation(namespace, { i18n }).t;
+/** Lookup bound to one namespace (or "common"); `t(key, values)`, with the key checked. */
+export function useT<N extends Namespace = 'common'>(namespace?: N) {
+  return useTranslation<N>(namespace ?? ('common' as N), { i18n }).t;
 }
 
+/** A key of one namespace's catalog ("common" unless named), as the type-check knows them. */
+export type TextKey<N extends Namespace = 'common'> = ParseKeys<N>;
+
+export type { Namespace };
 export { useTranslation };

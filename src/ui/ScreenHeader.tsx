@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/colors';
+import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 
 export type ScreenHeaderProps = {
@@ -16,7 +17,7 @@ export type ScreenHeaderProps = {
 
 export function goBack() {
   if (router.canGoBack()) router.back();
-  else router.replace('/(app)/(tabs)');
+  else router.replace(routes.home());
 }
 
 /** The header's back control: every stack screen draws its own. */

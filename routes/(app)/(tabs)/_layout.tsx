@@ -4,11 +4,11 @@ import type { ComponentProps } from 'react';
 
 import { useChatStore } from '@/chat/store';
 import { THEME } from '@/core/colors';
-import { useT } from '@/i18n';
+import { useT, type TextKey } from '@/i18n';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
-const TABS: { name: string; titleKey: string; glyph: Glyph }[] = [
+const TABS: { name: string; titleKey: TextKey; glyph: Glyph }[] = [
   { name: 'index', titleKey: 'tabs.home', glyph: 'home' },
   { name: 'search', titleKey: 'search.title', glyph: 'search' },
   { name: 'messages', titleKey: 'tabs.messages', glyph: 'chatbubble' },

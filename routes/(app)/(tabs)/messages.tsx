@@ -11,6 +11,7 @@ import { ConversationRow } from '@/chat/list/ConversationRow';
 import { filterConversations } from '@/chat/list/filterConversations';
 import { loadConversations, setCurrentConv, useChatStore } from '@/chat/store';
 import { COLORS } from '@/core/colors';
+import { routes } from '@/core/routes';
 import { useAuth } from '@/core/session';
 import { useTablet } from '@/core/useTablet';
 import { useT } from '@/i18n';
@@ -47,7 +48,8 @@ export default function MessagesScreen() {
   );
 
   const open = useCallback((conversation: Conversation) => {
-    router.push(`/(app)/messages/${encodeURIComponent(conversation.id)}`);
+    const address = routes.conversation(conversation.id);
+    if (address) router.push(address);
   }, []);
 
   const setPref = useCallback(
@@ -112,7 +114,7 @@ export default function MessagesScreen() {
           testID="messages.groups"
           accessibilityRole="button"
           accessibilityLabel={t('messages.groupManage')}
-          onPress={() => router.push('/(app)/groups')}
+          onPress={() => router.push(routes.groups())}
           style={styles.groupButton}
         >
           <Text style={styles.groupText}>{`👥 ${t('messages.groupManage')}`}</Text>
@@ -121,7 +123,7 @@ export default function MessagesScreen() {
           testID="messages.compose"
           accessibilityRole="button"
           accessibilityLabel={t('messages.newConversation')}
-          onPress={() => router.push('/(app)/messages/new')}
+          onPress={() => router.push(routes.newConversation())}
           style={styles.compose}
         >
           <Ionicons name="create-outline" size={22} color={COLORS.primary} />
@@ -145,7 +147,7 @@ export default function MessagesScreen() {
             testID="messages.globalSearch"
             accessibilityRole="button"
             style={styles.globalSearch}
-            onPress={() => router.push(`/(app)/messages/search?q=${encodeURIComponent(query)}`)}
+            onPress={() => router.push(routes.globalSearch(query))}
           >
             <Ionicons name="search-circle-outline" size={20} color={COLORS.primary} aria-hidden />
             <Text style={styles.globalSearchText} numberOfLines={1}>

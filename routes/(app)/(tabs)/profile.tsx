@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/colors';
 import { PairDeviceSheet } from '@/chat/PairDeviceSheet';
+import { routes } from '@/core/routes';
 import { useAuth } from '@/core/session';
 import { useT } from '@/i18n';
 import { Logo } from '@/ui/Logo';
@@ -25,7 +26,7 @@ export default function ProfileScreen() {
     setBusy(true);
     try {
       await signOut();
-      router.replace('/');
+      router.replace(routes.entry());
     } finally {
       signingOut.current = false;
       setBusy(false);

@@ -12,6 +12,7 @@ import { useAttachments } from '@/agents/chat/useAttachments';
 import { useCopyToast } from '@/agents/chat/useCopyToast';
 import { useVoiceInput } from '@/agents/chat/useVoiceInput';
 import { COLORS } from '@/core/colors';
+import { routes, withoutGroups } from '@/core/routes';
 import { useTablet } from '@/core/useTablet';
 import { useT } from '@/i18n';
 
@@ -84,7 +85,10 @@ function AgentChat({ agentId }: { agentId: string }) {
       <ChatHeader
         name={textOrNull(chat.agent?.name)}
         agentType={textOrNull(chat.agent?.agent_type)}
-        onOpenMeeting={() => router.push(`/meeting/${encodeURIComponent(agentId)}`)}
+        onOpenMeeting={() => {
+          const meeting = routes.meeting(agentId);
+          if (meeting) router.push(withoutGroups(meeting));
+        }}
       />
       <View style={[styles.body, column]}>
         <Transcript

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getTemplates, installAgent, startAgent, type TemplateCategory } from '@/api/client';
+import { routes } from '@/core/routes';
 import { currentLanguage, useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 
@@ -119,7 +120,8 @@ export function useInstallTemplate(): {
         if (typeof agentId !== 'string' || agentId === '') throw new Error('');
         await startAgent(agentId);
         // Someone who left the market meanwhile is not pulled into a chat; the agent stays.
-        if (mounted.current) router.push(`/(app)/chat/${encodeURIComponent(agentId)}`);
+        const chat = routes.chat(agentId);
+        if (mounted.current && chat) router.push(chat);
       } catch (failure) {
         showAlert(t('templates.installFailed'), failureText(failure) || t('templates.installError'));
       } finally {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { ChatMessage } from '@/api/types';
-import { useT } from '@/i18n';
+import { useT, type TextKey } from '@/i18n';
 import { showAlert, type DialogButton } from '@/platform/dialogs';
 
 import { isLocalMessage } from './localMessages';
@@ -18,7 +18,7 @@ export type BubbleActionContext = {
 /** The entries of the action menu that a long press opens, in menu order. */
 export function actionMenuButtons(
   message: ChatMessage,
-  t: (key: string) => string,
+  t: (key: TextKey) => string,
   run: { reply: () => void },
 ): DialogButton[] {
   const buttons: DialogButton[] = [];
@@ -41,7 +41,7 @@ export function useBubbleActions(context: BubbleActionContext): BubbleActions {
     () => ({
       onLongPress: (message) => {
         if (message.is_recalled) return;
-        const lookup = (key: string) => tRef.current(key);
+        const lookup = (key: TextKey) => tRef.current(key);
         showAlert(
           lookup('messages.actions'),
           undefined,

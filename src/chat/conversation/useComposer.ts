@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { generateImage, sendConversationMessage, uploadFile } from '@/api/client';
 import type { ChatMessage, LocalFile, OutgoingMessage, Participant } from '@/api/types';
-import { useT } from '@/i18n';
+import { useT, type TextKey } from '@/i18n';
 import { useVoiceRecorder } from '@/platform/audioRecorder';
 import { confirm, showAlert } from '@/platform/dialogs';
 import { pickDocument } from '@/platform/documentPicker';
@@ -79,7 +79,7 @@ export function useComposer(context: ComposerContext) {
   }, []);
 
   const alertFailure = useCallback(
-    (error: unknown, fallbackKey: string) => {
+    (error: unknown, fallbackKey: TextKey) => {
       showAlert(t('common.error'), failureText(error, t(fallbackKey)));
     },
     [t],

@@ -7,7 +7,7 @@ import { acceptAgreement } from '@/api/client';
 import { COLORS, RADIUS } from '@/core/colors';
 import { LEGAL_ORIGIN } from '@/core/settings';
 import { useTablet } from '@/core/useTablet';
-import { currentLanguage, useT } from '@/i18n';
+import { currentLanguage, useT, type TextKey } from '@/i18n';
 import { openInBrowser } from '@/platform/browser';
 import { Checkbox } from '@/ui/Checkbox';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -17,7 +17,7 @@ import { onboardingDefault } from './texts';
 export type AgreementType = 'terms_of_service' | 'privacy_policy';
 
 /** Accepted in this order. */
-export const AGREEMENTS: readonly { type: AgreementType; titleKey: string; page: string }[] = [
+export const AGREEMENTS: readonly { type: AgreementType; titleKey: TextKey; page: string }[] = [
   { type: 'terms_of_service', titleKey: 'onboarding.consent.terms', page: `${LEGAL_ORIGIN}/terms` },
   { type: 'privacy_policy', titleKey: 'onboarding.consent.privacy', page: `${LEGAL_ORIGIN}/privacy` },
 ];
@@ -36,7 +36,7 @@ const NONE_CHECKED: Record<AgreementType, boolean> = { terms_of_service: false, 
  */
 export function ConsentPage({ onComplete }: { onComplete: () => void }) {
   const t = useT();
-  const text = (key: string) => t(key, { defaultValue: onboardingDefault(key) });
+  const text = (key: TextKey) => t(key, { defaultValue: onboardingDefault(key) });
   const { isTablet } = useTablet();
 
   const [checked, setChecked] = useState(NONE_CHECKED);

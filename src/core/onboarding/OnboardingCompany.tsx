@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { createTenant } from '@/api/client';
 import { COLORS, RADIUS } from '@/core/colors';
 import { useTablet } from '@/core/useTablet';
-import { useT } from '@/i18n';
+import { useT, type TextKey } from '@/i18n';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { onboardingDefault, cutToLength } from './texts';
@@ -25,7 +25,7 @@ export const COMPANY_LIMITS = { name: 60, industry: 40, description: 200 } as co
 /** The first step of the onboarding gate: creates the user's company, then hands over. */
 export function OnboardingCompany({ onComplete }: { onComplete: () => void }) {
   const t = useT();
-  const text = (key: string) => t(key, { defaultValue: onboardingDefault(key) });
+  const text = (key: TextKey) => t(key, { defaultValue: onboardingDefault(key) });
   const { isTablet } = useTablet();
 
   const [name, setName] = useState('');

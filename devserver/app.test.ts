@@ -2,34 +2,17 @@ import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createApp, type CreateAppOptions } from './app';
+import type { CreateAppOptions } from './app';
 import { DEMO_ACCOUNTS } from './seed';
 import { CODE_TTL_MS, hasConsented } from './state';
+import { standIn } from './testKit';
 
-type Reply = { status: number; body: any; headers: Headers };
-
+/** The stand-in in process, with calls that carry their own headers rather than a token. */
 function setup(options: CreateAppOptions = {}) {
-  const delivered: string[] = [];
-  const server = createApp({ deliver: (line) => delivered.push(line), ...options });
-
-  async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-    const res = await server.app.request(`/api/v1${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', ...headers },
-      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: text ? JSON.parse(text) : undefined, headers: res.headers } as Reply;
-  }
-
-  /** The code as the console would have shown it. */
-  function lastCode(): string {
-    const match = /: (\d{6})$/.exec(delivered[delivered.length - 1] ?? '');
-    if (!match) throw new Error(`no code delivered: ${delivered.join(' | ')}`);
-    return match[1];
-  }
-
-  return { ...server, call, delivered, lastCode };
+  const server = standIn(options);
+  const call = (method: string, path: string, body?: unknown, headers?: Record<string, string>) =>
+    server.call(method, path, undefined, body, headers);
+  return { ...server, call };
 }
 
 const demo = DEMO_ACCOUNTS.demo;

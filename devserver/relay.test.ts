@@ -1,25 +1,16 @@
-import type { AddressInfo } from 'node:net';
-
-import { serve, type ServerType } from '@hono/node-server';
 import WebSocket from 'ws';
 
-import { createApp } from './app';
-import { DEMO_ACCOUNTS, DEMO_CONVERSATION_IDS, DEMO_USER_IDS } from './seed';
+import { DEMO_CONVERSATION_IDS, DEMO_USER_IDS, type DemoAccountKey } from './seed';
+import { standIn, standInOnLoopback } from './testKit';
 
 // These run against a listening server: streams and sockets need real connections.
-let server: ServerType;
+let server: Awaited<ReturnType<typeof standInOnLoopback>>;
 let base = '';
 const sockets: WebSocket[] = [];
 
 beforeAll(async () => {
-  const { app, injectWebSocket } = createApp({ deliver: () => {}, testHooks: true });
-  await new Promise<void>((resolve) => {
-    server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) => {
-      base = `http://127.0.0.1:${info.port}`;
-      resolve();
-    });
-    injectWebSocket(server);
-  });
+  server = await standInOnLoopback({ testHooks: true });
+  base = server.base;
 });
 
 afterEach(async () => {
@@ -27,28 +18,12 @@ afterEach(async () => {
   await fetch(`${base}/__test/drop-streams`, { method: 'POST', body: '{}' });
 });
 
-afterAll(async () => {
-  (server as ServerType & { closeAllConnections?: () => void }).closeAllConnections?.();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
-async function signIn(account: keyof typeof DEMO_ACCOUNTS): Promise<string> {
-  const { email, password } = DEMO_ACCOUNTS[account];
-  const res = await fetch(`${base}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
+const signIn = (account: DemoAccountKey) => server.signIn(account);
 
-function post(token: string, path: string, body: unknown, method = 'POST') {
-  return fetch(`${base}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-}
+const post = (token: string, path: string, body: unknown, method = 'POST') =>
+  server.request(method, path, token, body);
 
 const sendToDirect = (token: string, content: string) =>
   post(token, `/api/v1/chat/conversations/${DEMO_CONVERSATION_IDS.direct}/messages`, { content });
@@ -218,8 +193,7 @@ describe('the test hooks', () => {
   });
 
   it('are not there unless asked for', async () => {
-    const { app } = createApp({ deliver: () => {} });
-    const res = await app.request('/__test/drop-streams', { method: 'POST' });
+    const res = await standIn().request('POST', '/__test/drop-streams');
     expect(res.status).toBe(404);
   });
 });

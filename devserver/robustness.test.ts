@@ -7,8 +7,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createApp } from './app';
 import { DEMO_ACCOUNTS } from './seed';
+import { standIn } from './testKit';
 
 // These hold the connection open for as long as the caller listens, so one request would
 // never end; their token checks are covered by their own tests.
@@ -113,17 +113,10 @@ beforeAll(() => {
 afterAll(() => rmSync(staticDir, { recursive: true, force: true }));
 
 it('answers every bad request with a readable refusal and never crashes', async () => {
-  const { app } = createApp({ deliver: () => {}, testHooks: true, staticDir });
+  const { app, call } = standIn({ testHooks: true, staticDir });
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-
-  async function json(method: string, path: string, token?: string, body?: unknown) {
-    const res = await app.request(path, {
-      method,
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return res.json();
-  }
+  const json = async (method: string, path: string, token?: string, body?: unknown) =>
+    (await call(method, path, token, body)).body;
 
   const demo = DEMO_ACCOUNTS.demo;
   const signedIn = (await json('POST', '/api/v1/auth/login', undefined, {

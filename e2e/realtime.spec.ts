@@ -1,26 +1,20 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { baseUrl, expectTabs, openApp, signInWith } from './support';
+import {
+  baseUrl,
+  dropStreams,
+  expectTabs,
+  openApp,
+  requestLog,
+  signInWith,
+  testHook,
+  type TestUser,
+} from './support';
 
 // Each run gets two fresh colleagues sharing a direct conversation (a stand-in server hook), so
-// the phone and tablet runs, and any other journey, never count each other's messages.
-type Colleague = { id: string; email: string; password: string; name: string };
-type ChatPair = { conversation_id: string; users: [Colleague, Colleague] };
-
-type LoggedRequest = { seq: number; via: 'cloud' | 'relay'; method: string; path: string };
-
-async function hook<T>(request: APIRequestContext, path: string, init?: { data?: unknown }): Promise<T> {
-  const response = init ? await request.post(baseUrl() + path, init) : await request.get(baseUrl() + path);
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as T;
-}
-
-async function tokenOf(request: APIRequestContext, who: Colleague): Promise<string> {
-  const response = await request.post(`${baseUrl()}/api/v1/auth/login`, {
-    data: { email: who.email, password: who.password },
-  });
-  return ((await response.json()) as { token: string }).token;
-}
+// the phone and tablet runs, and any other journey, never count each other's messages; each
+// comes signed in already, with a token for sending as them.
+type ChatPair = { conversation_id: string; users: [TestUser, TestUser] };
 
 async function send(request: APIRequestContext, token: string, conversationId: string, content: string) {
   const response = await request.post(`${baseUrl()}/api/v1/chat/conversations/${conversationId}/messages`, {
@@ -37,21 +31,17 @@ function unreadBadge(page: Page) {
 
 async function expectStreams(request: APIRequestContext, userId: string, open: { sse: number; ws: number }) {
   await expect
-    .poll(() => hook<{ sse: number; ws: number }>(request, `/__test/streams?user_id=${userId}`))
+    .poll(() => testHook<{ sse: number; ws: number }>(request, `/streams?user_id=${userId}`))
     .toEqual(open);
 }
 
-async function requestsSince(request: APIRequestContext, userId: string, after: number) {
-  return (
-    await hook<{ requests: LoggedRequest[] }>(request, `/__test/requests?user_id=${userId}&after=${after}`)
-  ).requests;
-}
+const requestsSince = async (request: APIRequestContext, userId: string, after: number) =>
+  (await requestLog(request, { userId, after })).requests;
 
-async function lastRequestSeq(request: APIRequestContext): Promise<number> {
-  return (await hook<{ last_seq: number }>(request, '/__test/requests?user_id=-')).last_seq;
-}
+const lastRequestSeq = async (request: APIRequestContext) =>
+  (await requestLog(request, { userId: '-' })).last_seq;
 
-async function signIn(page: Page, who: Colleague) {
+async function signIn(page: Page, who: TestUser) {
   await openApp(page);
   await signInWith(page, who.email, who.password);
   await expectTabs(page);
@@ -62,13 +52,13 @@ test('messages arrive live, survive a dropped stream, and follow the desktop pai
   request,
 }) => {
   test.setTimeout(120_000);
-  const pair = await hook<ChatPair>(request, '/__test/chat-pair', { data: {} });
+  const pair = await testHook<ChatPair>(request, '/chat-pair', {});
   const [sender, receiver] = pair.users;
   const senderPage = await (await browser.newContext()).newPage();
   const receiverPage = await (await browser.newContext()).newPage();
   await signIn(senderPage, sender);
   await signIn(receiverPage, receiver);
-  const senderToken = await tokenOf(request, sender);
+  const senderToken = sender.token;
   const badge = unreadBadge(receiverPage);
 
   // Live over the cloud's server-sent events.
@@ -78,9 +68,7 @@ test('messages arrive live, survive a dropped stream, and follow the desktop pai
   await expect.poll(badge).toBe('1');
 
   // The server drops the stream: the client opens it again by itself, and what follows arrives.
-  const { dropped } = await hook<{ dropped: number }>(request, '/__test/drop-streams', {
-    data: { user_id: receiver.id },
-  });
+  const { dropped } = await dropStreams(request, receiver.id);
   expect(dropped).toBe(1);
   await expectStreams(request, receiver.id, { sse: 1, ws: 0 });
   await send(request, senderToken, pair.conversation_id, '第二条');
@@ -106,7 +94,7 @@ test('messages arrive live, survive a dropped stream, and follow the desktop pai
     .toContain('relay /chat/conversations');
   // Every request after the switch (a reconnect's reload, here) goes through the relay too.
   const paired = await lastRequestSeq(request);
-  await hook(request, '/__test/drop-streams', { data: { user_id: receiver.id } });
+  await dropStreams(request, receiver.id);
   await expectStreams(request, receiver.id, { sse: 0, ws: 1 });
   await expect
     .poll(async () => (await requestsSince(request, receiver.id, paired)).length)

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 export function baseUrl(): string {
@@ -43,3 +43,110 @@ export async function readCode(target: string): Promise<string> {
 export function uniqueEmail(tag: string): string {
   return `${tag}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}@example.com`;
 }
+
+// --- the stand-in server's test hooks (devserver/README.md) --------------------------------------
+
+/** A user made for one journey: signs in with the e-mail and password, or calls the API with the token. */
+export type TestUser = { id: string; email: string; password: string; name: string; token: string };
+
+export type FreshCompany = {
+  tenant: { id: string; company_name: string };
+  owner: TestUser;
+  admin: TestUser;
+  member: TestUser;
+};
+
+export type LoggedRequest = {
+  seq: number;
+  via: 'cloud' | 'relay';
+  method: string;
+  path: string;
+  user_id: string;
+  status: number;
+};
+
+/** One test hook: GET without data, POST with it (or DELETE when asked); the reply's JSON. */
+export async function testHook<T>(
+  request: APIRequestContext,
+  path: string,
+  data?: unknown,
+  method?: 'DELETE',
+): Promise<T> {
+  const url = `${baseUrl()}/__test${path}`;
+  const response = method
+    ? await request.delete(url)
+    : data === undefined
+      ? await request.get(url)
+      : await request.post(url, { data });
+  expect(response.ok(), `${path} answered ${response.status()}`).toBe(true);
+  return (await response.json()) as T;
+}
+
+/** A company of the journey's own: owner, admin and member, each signed in already. */
+export const freshCompany = (request: APIRequestContext) => testHook<FreshCompany>(request, '/company', {});
+
+/** Which requests a fault applies to; `path` is under "/api/v1", "*" or ":name" matching one segment. */
+export type FaultTarget = { method: string; path: string; userId?: string; count?: number };
+
+const faultBody = ({ method, path, userId, count }: FaultTarget) => ({
+  method,
+  path,
+  count: count ?? 1,
+  ...(userId ? { user_id: userId } : {}),
+});
+
+/** The next matching request(s) answer `status` with `body` instead of reaching the server. */
+export const failNext = (
+  request: APIRequestContext,
+  target: FaultTarget & { status: number; body?: unknown },
+) =>
+  testHook<{ id: string }>(request, '/faults', {
+    ...faultBody(target),
+    status: target.status,
+    body: target.body,
+  });
+
+/**
+ * The next matching request(s) wait until `release()`; then they reach the server, or answer
+ * `status` when one is given.
+ */
+export async function holdNext(
+  request: APIRequestContext,
+  target: FaultTarget & { status?: number; body?: unknown },
+): Promise<{ release: () => Promise<void>; held: () => Promise<number> }> {
+  const { id } = await testHook<{ id: string }>(request, '/faults', {
+    ...faultBody(target),
+    hold: true,
+    ...(target.status === undefined ? {} : { status: target.status, body: target.body }),
+  });
+  return {
+    release: async () => {
+      await testHook(request, `/faults/${id}/release`, {});
+    },
+    held: async () => {
+      const { faults } = await testHook<{ faults: { id: string; held: number }[] }>(request, '/faults');
+      return faults.find((fault) => fault.id === id)?.held ?? 0;
+    },
+  };
+}
+
+/** Ends every fault (of one user, when given); held requests go on. */
+export const clearFaults = (request: APIRequestContext, userId?: string) =>
+  testHook(request, `/faults${userId ? `?user_id=${encodeURIComponent(userId)}` : ''}`, undefined, 'DELETE');
+
+/** The requests the server received, filtered by user, method, path pattern and after a sequence number. */
+export async function requestLog(
+  request: APIRequestContext,
+  filter: { userId?: string; method?: string; path?: string; after?: number } = {},
+): Promise<{ last_seq: number; requests: LoggedRequest[] }> {
+  const query = new URLSearchParams();
+  if (filter.userId !== undefined) query.set('user_id', filter.userId);
+  if (filter.method) query.set('method', filter.method);
+  if (filter.path) query.set('path', filter.path);
+  if (filter.after !== undefined) query.set('after', String(filter.after));
+  return testHook(request, `/requests?${query}`);
+}
+
+/** Ends every open event stream (of one user, when given), as a network drop would. */
+export const dropStreams = (request: APIRequestContext, userId?: string) =>
+  testHook<{ dropped: number }>(request, '/drop-streams', userId ? { user_id: userId } : {});

@@ -9,6 +9,8 @@ import { Alert } from 'react-native';
 
 import ChatScreen from '../routes/(app)/chat/[id]';
 import { installFakeStreams, type FakeStream } from '../jest/fakeStream';
+import { refocus, setSearchParams } from '../jest/router';
+import { serveRoutes, type Reply, type RouteTable } from '../jest/server';
 import { setToken } from '@/api/credentials';
 import { savePairing } from '@/api/pairing';
 import { API_BASE, resetTransportForTests } from '@/api/transport';
@@ -40,21 +42,7 @@ jest.mock('@shopify/flash-list', () => {
 });
 
 // The screen reloads each time it gains focus; `refocus` plays a return to it.
-const mockFocusEffects = new Set<() => void>();
-jest.mock('expo-router', () => {
-  const React = require('react');
-  return {
-    router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-    useLocalSearchParams: jest.fn(() => ({ id: 'agt_1' })),
-    useFocusEffect: (effect: () => void) =>
-      React.useEffect(() => {
-        mockFocusEffects.add(effect);
-        effect();
-        return () => mockFocusEffects.delete(effect);
-      }, [effect]),
-  };
-});
-const refocus = () => act(() => mockFocusEffects.forEach((effect) => effect()));
+jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
 const AGENT = { id: 'agt_1', name: '小澜', agent_type: 'content_writer', status: 'running' };
 const message = (id: string, role: string, content: string): AgentChatMessage => ({
@@ -65,35 +53,8 @@ const message = (id: string, role: string, content: string): AgentChatMessage =>
 });
 const EARLIER = [message('m1', 'user', '你好'), message('m2', 'assistant', '你好，我是小澜。')];
 
-type Reply = { status?: number; body?: unknown };
-type Route = Reply | ((request: Seen) => Reply | Promise<Reply>);
-type Seen = { method: string; url: string; headers: Record<string, string>; body: unknown };
-
-/** A fake server for the JSON requests: replies by method and path, every request recorded. */
-function serve(routes: Record<string, Route>) {
-  const seen: Seen[] = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    const request: Seen = {
-      method: init.method ?? 'GET',
-      url: String(url),
-      headers: { ...(init.headers as Record<string, string>) },
-      body: init.body,
-    };
-    seen.push(request);
-    const path = String(url).replace(/^.*\/api\/v1/, '');
-    const route = routes[`${request.method} ${path}`];
-    const reply = typeof route === 'function' ? await route(request) : (route ?? { status: 404, body: {} });
-    const status = reply.status ?? 200;
-    return { status, ok: status < 300, text: async () => JSON.stringify(reply.body ?? {}) } as Response;
-  }) as unknown as typeof fetch;
-  return {
-    seen,
-    to: (method: string, path: string) => seen.filter((r) => r.method === method && r.url.endsWith(path)),
-  };
-}
-
-function chatServer(overrides: Record<string, Route> = {}) {
-  return serve({
+function chatServer(overrides: RouteTable = {}) {
+  return serveRoutes({
     'GET /agents': { body: { agents: [AGENT] } },
     'GET /agents/agt_1/history': { body: { history: EARLIER } },
     ...overrides,
@@ -133,7 +94,7 @@ const alertSpy = () => jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
 beforeEach(async () => {
   resetTransportForTests();
-  mockFocusEffects.clear();
+  setSearchParams({ id: 'agt_1' });
   jest.mocked(router.push).mockClear();
   await setToken('tok');
 });
@@ -264,7 +225,7 @@ describe('a streamed reply', () => {
     const stream = await send('讲个长故事', fake);
     stream.push('data: 从前\n\n');
     await waitFor(() => expect(bubbles('assistant').at(-1)).toBe('从前'));
-    const historyReads = server.to('GET', '/history').length;
+    const historyReads = server.to('GET', '/agents/agt_1/history').length;
 
     fireEvent.press(screen.getByTestId('chat.composer.stop'));
     expect(stream.request.signal?.aborted).toBe(true);
@@ -275,7 +236,7 @@ describe('a streamed reply', () => {
     });
     expect(bubbles('assistant').at(-1)).toBe('从前');
     expect(bubbles('user').at(-1)).toBe('讲个长故事');
-    expect(server.to('GET', '/history')).toHaveLength(historyReads);
+    expect(server.to('GET', '/agents/agt_1/history')).toHaveLength(historyReads);
 
     const next = await send('再来一个', fake);
     expect(next.request.body).toEqual({ message: '再来一个', file_paths: [] });
@@ -289,7 +250,7 @@ describe('a streamed reply', () => {
     fireEvent.changeText(input(), '会失败的问题');
     fireEvent.press(screen.getByTestId('chat.composer.send'));
     const stream = await fake.next();
-    const historyReads = server.to('GET', '/history').length;
+    const historyReads = server.to('GET', '/agents/agt_1/history').length;
     await act(async () => stream.refuse(503, '{"error":"busy"}'));
 
     await waitFor(() =>
@@ -299,7 +260,7 @@ describe('a streamed reply', () => {
     expect(bubbles('assistant')).toEqual(['你好，我是小澜。']);
     expect(input().props.value).toBe('会失败的问题');
     expect(screen.getByTestId('chat.composer.send')).toBeTruthy();
-    expect(server.to('GET', '/history')).toHaveLength(historyReads);
+    expect(server.to('GET', '/agents/agt_1/history')).toHaveLength(historyReads);
     expect(warn).toHaveBeenCalledWith('[chat] reply failed (status 503)');
 
     // A later return to the screen does not reload the question away.
@@ -449,7 +410,7 @@ describe('attachments', () => {
       expect(alert).toHaveBeenCalledWith('已生成', expect.stringContaining('待发送附件'), undefined),
     );
     expect(server.to('POST', '/images/generate')).toHaveLength(1);
-    expect(server.to('POST', '/images/generate')[0].body).toBe(JSON.stringify({ prompt, n: 1 }));
+    expect(server.to('POST', '/images/generate')[0].raw).toBe(JSON.stringify({ prompt, n: 1 }));
     expect(within(screen.getByTestId('chat.attachment')).getByText(prompt.slice(0, 20))).toBeTruthy();
 
     const stream = await send('看看这张', fake);

@@ -11,16 +11,7 @@ import { setPendingDeepLink, startLinkHandOff, takePendingDeepLink } from '@/cor
 import { resetPushForTests } from '@/core/push';
 import { onAppStateChange } from '@/platform/appState';
 
-jest.mock('expo-router', () => {
-  const { View } = require('react-native');
-  function Stack({ children }: { children: unknown }) {
-    return <View testID="app.stack">{children}</View>;
-  }
-  Stack.Screen = function Screen() {
-    return null;
-  };
-  return { Stack, router: { navigate: jest.fn() } };
-});
+jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
 jest.mock('@/chat/store', () => ({
   connect: jest.fn(async () => {}),

@@ -5,6 +5,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert, FlatList, StyleSheet, type AlertButton } from 'react-native';
 
 import ConversationScreen from '../routes/(app)/messages/[conversationId]';
+import { blur, refocus, setSearchParams } from '../jest/router';
+import { serveRoutes, type Reply, type RouteTable } from '../jest/server';
 import { resetTransportForTests } from '@/api/transport';
 import type { ChatMessage, Conversation } from '@/api/types';
 import { getChatState, handleChatEvent, resetChatStoreForTests, setChatState } from '@/chat/store';
@@ -17,39 +19,8 @@ jest.mock(
 jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').FlatList }));
 jest.mock('@/core/session', () => ({ useAuth: () => ({ user: { id: 'me', name: '我' } }) }));
 
-let mockParams: Record<string, unknown> = {};
 // The screen acts on focus; `blur` and `refocus` play leaving it and coming back.
-const mockFocus = { effects: new Set<() => void | (() => void)>(), cleanups: new Map<unknown, () => void>() };
-jest.mock('expo-router', () => {
-  const React = require('react');
-  return {
-    router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-    useLocalSearchParams: () => mockParams,
-    useFocusEffect: (effect: () => void | (() => void)) =>
-      React.useEffect(() => {
-        mockFocus.effects.add(effect);
-        const cleanup = effect();
-        if (cleanup) mockFocus.cleanups.set(effect, cleanup);
-        return () => {
-          mockFocus.effects.delete(effect);
-          mockFocus.cleanups.get(effect)?.();
-          mockFocus.cleanups.delete(effect);
-        };
-      }, [effect]),
-  };
-});
-const blur = () =>
-  act(() => {
-    mockFocus.cleanups.forEach((cleanup) => cleanup());
-    mockFocus.cleanups.clear();
-  });
-const refocus = () =>
-  act(() => {
-    mockFocus.effects.forEach((effect) => {
-      const cleanup = effect();
-      if (cleanup) mockFocus.cleanups.set(effect, cleanup);
-    });
-  });
+jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
 // --- fixtures --------------------------------------------------------------------------------
 
@@ -93,38 +64,10 @@ const HISTORY = [
 
 // --- a stand-in server -----------------------------------------------------------------------
 
-type Reply = { status?: number; body?: unknown };
-type Seen = { method: string; url: string; path: string; query: string; body: unknown };
-type Route = Reply | ((request: Seen) => Reply | Promise<Reply>);
-
-function serve(routes: Record<string, Route>) {
-  const seen: Seen[] = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    const address = new URL(String(url));
-    const raw = init.body;
-    const request: Seen = {
-      method: init.method ?? 'GET',
-      url: String(url),
-      path: address.pathname.replace(/^\/api\/v1/, ''),
-      query: address.search,
-      body: typeof raw === 'string' ? JSON.parse(raw) : raw,
-    };
-    seen.push(request);
-    const route = routes[`${request.method} ${request.path}`];
-    const reply = typeof route === 'function' ? await route(request) : (route ?? { status: 404, body: {} });
-    const status = reply.status ?? 200;
-    return { status, ok: status < 300, text: async () => JSON.stringify(reply.body ?? {}) } as Response;
-  }) as unknown as typeof fetch;
-  return {
-    seen,
-    to: (method: string, path: string) => seen.filter((r) => r.method === method && r.path === path),
-  };
-}
-
 const HISTORY_PATH = '/chat/conversations/c1/messages';
 
-function conversationServer(overrides: Record<string, Route> = {}) {
-  return serve({
+function conversationServer(overrides: RouteTable = {}) {
+  return serveRoutes({
     'GET /chat/conversations': { body: { conversations: [GROUP] } },
     'PUT /chat/conversations/c1/read': { body: { ok: true } },
     [`GET ${HISTORY_PATH}`]: { body: { messages: HISTORY } },
@@ -141,7 +84,7 @@ function deferred<T>() {
 }
 
 async function openScreen(conversation: Conversation | null = GROUP, params: Record<string, unknown> = {}) {
-  mockParams = { conversationId: 'c1', ...params };
+  setSearchParams({ conversationId: 'c1', ...params });
   if (conversation) setChatState({ conversations: [conversation], unreadTotal: 5 });
   const view = render(<ConversationScreen />);
   await waitFor(() => expect(screen.queryByTestId('conversation.loading')).toBeNull());
@@ -169,8 +112,6 @@ function newMessageEvent(message: ChatMessage, conversationId = 'c1') {
 beforeEach(() => {
   resetTransportForTests();
   resetChatStoreForTests();
-  mockFocus.effects.clear();
-  mockFocus.cleanups.clear();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
@@ -313,7 +254,7 @@ describe('switching to another conversation in place', () => {
     const view = await openScreen();
     act(() => setChatState({ conversations: [GROUP, OTHER] }));
 
-    mockParams = { conversationId: 'c2' };
+    setSearchParams({ conversationId: 'c2' });
     view.rerender(<ConversationScreen />);
     await waitFor(() => expect(server.to('GET', '/chat/conversations/c2/messages')).toHaveLength(1));
     expect(getChatState().currentConvId).toBe('c2');
@@ -337,7 +278,7 @@ describe('switching to another conversation in place', () => {
     fireEvent.changeText(input(), '给产品周会的话');
     fireEvent.press(screen.getByTestId('conversation.search.toggle'));
 
-    mockParams = { conversationId: 'c2' };
+    setSearchParams({ conversationId: 'c2' });
     view.rerender(<ConversationScreen />);
     await act(async () => second.resolve({ body: { messages: [makeMessage('n0')] } }));
     await waitFor(() => expect(shownIds()).toEqual(['n0']));

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { Alert, type AlertButton } from 'react-native';
 
 import MessagesScreen from '../routes/(app)/(tabs)/messages';
+import { serveRoutes, type RouteTable } from '../jest/server';
 import { resetTransportForTests } from '@/api/transport';
 import type { Conversation } from '@/api/types';
 import { getChatState, resetChatStoreForTests, setChatState } from '@/chat/store';
@@ -13,13 +14,7 @@ jest.mock(
 );
 jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').FlatList }));
 jest.mock('@/core/session', () => ({ useAuth: () => ({ user: { id: 'me', name: '我' } }) }));
-jest.mock('expo-router', () => {
-  const React = require('react');
-  return {
-    router: { push: jest.fn() },
-    useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
 const me = (fields: Record<string, unknown> = {}) => ({ id: 'me', type: 'user', name: '我', ...fields });
 const conversation = (id: string, fields: Partial<Conversation> = {}): Conversation => ({
@@ -33,18 +28,8 @@ const conversation = (id: string, fields: Partial<Conversation> = {}): Conversat
   ...fields,
 });
 
-type Reply = { status?: number; body?: unknown };
-function serve(routes: Record<string, Reply>) {
-  const seen: { method: string; path: string; body: unknown }[] = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    const path = new URL(String(url)).pathname.replace(/^\/api\/v1/, '');
-    const method = init.method ?? 'GET';
-    seen.push({ method, path, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined });
-    const reply = routes[`${method} ${path}`] ?? { status: 404, body: {} };
-    const status = reply.status ?? 200;
-    return { status, ok: status < 300, text: async () => JSON.stringify(reply.body ?? {}) } as Response;
-  }) as unknown as typeof fetch;
-  return seen;
+function serve(routes: RouteTable) {
+  return serveRoutes(routes).seen;
 }
 
 let alerts: jest.SpyInstance;
@@ -56,7 +41,7 @@ const pressAlertButton = (text: string) =>
 const HIDDEN = { includeHiddenElements: true };
 const row = (id: string) => screen.getByTestId(`messages.row.${id}`);
 
-async function openWith(conversations: Conversation[], routes: Record<string, Reply> = {}) {
+async function openWith(conversations: Conversation[], routes: RouteTable = {}) {
   const seen = serve({ 'GET /chat/conversations': { body: { conversations } }, ...routes });
   setChatState({ currentConvId: 'c9' });
   render(<MessagesScreen />);
@@ -178,7 +163,7 @@ describe('the conversation list', () => {
     const seen = await openWith([conversation('c1')], { 'PUT /chat/conversations/c1/prefs': { body: {} } });
     fireEvent(row('c1'), 'longPress');
     await pressAlertButton('置顶会话');
-    expect(seen.find((request) => request.method === 'PUT')).toEqual({
+    expect(seen.find((request) => request.method === 'PUT')).toMatchObject({
       method: 'PUT',
       path: '/chat/conversations/c1/prefs',
       body: { pinned: true },

@@ -12,6 +12,7 @@ import ChatScreen from '../routes/(app)/chat/[id]';
 import ConversationScreen from '../routes/(app)/messages/[conversationId]';
 import TemplatesScreen from '../routes/(app)/templates';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
+import { setSearchParams } from '../jest/router';
 import { resetTransportForTests } from '@/api/transport';
 import { resetChatStoreForTests } from '@/chat/store';
 import { AuthProvider } from '@/core/session';
@@ -22,29 +23,10 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').FlatList }));
-jest.mock('expo-router', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  function Stack({ children }: { children: unknown }) {
-    return <View testID="app.stack">{children}</View>;
-  }
-  Stack.Screen = function Screen() {
-    return null;
-  };
-  return {
-    Stack,
-    router: {
-      push: jest.fn(),
-      back: jest.fn(),
-      replace: jest.fn(),
-      navigate: jest.fn(),
-      canGoBack: () => true,
-    },
-    // The id every record of the string-id fixture carries, so the routes find "their" record.
-    useLocalSearchParams: () => ({ conversationId: 'x1', id: 'x1' }),
-    useFocusEffect: (effect: () => void | (() => void)) => React.useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
+
+// The id every record of the string-id fixture carries, so the routes find "their" record.
+const PARAMS = { conversationId: 'x1', id: 'x1' };
 
 // --- odd replies ---------------------------------------------------------------------------------
 
@@ -234,6 +216,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 let errors: jest.SpyInstance;
 
 beforeEach(() => {
+  setSearchParams(PARAMS);
   resetTransportForTests();
   resetChatStoreForTests();
   resetPushForTests();

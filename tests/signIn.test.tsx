@@ -7,7 +7,7 @@ import { getToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
 import { AuthProvider } from '@/core/session';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
 const USER = { id: 'u1', name: '演示', email: 'demo@dorvik.ai', is_admin: false };
 

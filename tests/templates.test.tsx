@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import TemplatesScreen from '../routes/(app)/templates';
 import { installFakeFetch } from '../jest/fakeFetch';
+import { renderScreen } from '../jest/server';
 import { resetTransportForTests } from '@/api/transport';
 import { CATALOGS } from '@/i18n/catalogs';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
 type Fake = ReturnType<typeof installFakeFetch>;
 
@@ -36,19 +34,6 @@ const CATEGORIES = [
   { key: 'design', name: '设计创意' },
 ];
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function renderScreen() {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <TemplatesScreen />
-    </SafeAreaProvider>,
-  );
-}
-
 /** Lets the list finish its first layout, which it reports a frame later. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
@@ -59,7 +44,7 @@ const sentTo = (fake: Fake, pattern: RegExp) => fake.requests.filter((request) =
 async function renderMarket(templates: unknown[] = [makeTemplate()], categories = CATEGORIES) {
   const fake = installFakeFetch();
   fake.replyJson({ templates, categories });
-  renderScreen();
+  renderScreen(<TemplatesScreen />);
   await waitFor(() => expect(screen.queryByTestId('templates.loading')).toBeNull());
   await settle();
   return fake;
@@ -125,7 +110,7 @@ describe('loading the market', () => {
   it('a failure without any text still shows the error view, not "no templates"', async () => {
     const fake = installFakeFetch();
     fake.reply(new Error(''));
-    renderScreen();
+    renderScreen(<TemplatesScreen />);
     expect(await screen.findByTestId('templates.error.message')).toHaveTextContent('加载模板失败');
     expect(screen.queryByTestId('templates.empty')).toBeNull();
   });

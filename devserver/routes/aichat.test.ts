@@ -1,38 +1,10 @@
-import { createApp } from '../app';
-import { DEMO_ACCOUNTS, type DemoAccountKey } from '../seed';
+import { standIn } from '../testKit';
 
 import { benchText, DEMO_TRANSCRIPT, replyChunks, scriptedReply } from './aichat';
 
 const AGENT = 'agt_demo_xhs';
 
-function setup() {
-  const server = createApp({ deliver: () => undefined });
-
-  async function request(method: string, path: string, token?: string, body?: unknown) {
-    const isForm = body instanceof FormData;
-    return server.app.request(`/api/v1${path}`, {
-      method,
-      headers: {
-        ...(isForm || body === undefined ? {} : { 'Content-Type': 'application/json' }),
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: body === undefined ? undefined : isForm ? body : JSON.stringify(body),
-    });
-  }
-
-  async function call(method: string, path: string, token?: string, body?: unknown) {
-    const res = await request(method, path, token, body);
-    const text = await res.text();
-    return { status: res.status, body: text ? JSON.parse(text) : undefined };
-  }
-
-  async function signIn(account: DemoAccountKey = 'demo'): Promise<string> {
-    const { email, password } = DEMO_ACCOUNTS[account];
-    return (await call('POST', '/auth/login', undefined, { email, password })).body.token;
-  }
-
-  return { request, call, signIn };
-}
+const setup = () => standIn();
 
 /** The data lines of a whole event-stream body, as a client joins them. */
 function dataLines(body: string): string[] {

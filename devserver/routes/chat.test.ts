@@ -1,48 +1,9 @@
-import { createApp } from '../app';
-import { eventHub, type ChatEnvelope } from '../events';
 import { DEMO_ACCOUNTS, DEMO_CONVERSATION_IDS, DEMO_USER_IDS } from '../seed';
+import { standIn } from '../testKit';
 
 import { AGENT_STEP_MS } from './chat';
 
-function setup() {
-  const server = createApp({ deliver: () => {} });
-
-  async function signIn(account: keyof typeof DEMO_ACCOUNTS): Promise<string> {
-    const { email, password } = DEMO_ACCOUNTS[account];
-    const res = await server.app.request('/api/v1/auth/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password }),
-    });
-    return ((await res.json()) as { token: string }).token;
-  }
-
-  async function call(token: string, method: string, path: string, body?: unknown) {
-    const res = await server.app.request(`/api/v1${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as any };
-  }
-
-  /** What each user's event streams would have received. */
-  function listen(...userIds: string[]) {
-    const heard: Record<string, ChatEnvelope[]> = {};
-    for (const userId of userIds) {
-      heard[userId] = [];
-      eventHub(server.state).open({
-        userId,
-        kind: 'sse',
-        send: (text) => heard[userId].push(JSON.parse(text)),
-        close: () => {},
-      });
-    }
-    return heard;
-  }
-
-  return { ...server, signIn, call, listen };
-}
+const setup = () => standIn();
 
 const demoId = DEMO_USER_IDS.demo;
 const memberId = DEMO_USER_IDS.member;
@@ -50,7 +11,7 @@ const memberId = DEMO_USER_IDS.member;
 describe('the conversation list', () => {
   it("gives the user's conversations, latest first, with members, pins and this user's unread counts", async () => {
     const { signIn, call } = setup();
-    const { status, body } = await call(await signIn('demo'), 'GET', '/chat/conversations');
+    const { status, body } = await call('GET', '/chat/conversations', await signIn('demo'));
     expect(status).toBe(200);
     const byId = Object.fromEntries(body.conversations.map((c: any) => [c.id, c]));
     expect(body.conversations.map((c: any) => c.id)).toEqual([
@@ -80,11 +41,11 @@ describe('the conversation list', () => {
 
   it('shows a member only their own conversations, and another company none', async () => {
     const { signIn, call } = setup();
-    const member = await call(await signIn('member'), 'GET', '/chat/conversations');
+    const member = await call('GET', '/chat/conversations', await signIn('member'));
     expect(member.body.conversations.map((c: any) => c.id).sort()).toEqual(
       [DEMO_CONVERSATION_IDS.direct, DEMO_CONVERSATION_IDS.group].sort(),
     );
-    const newcomer = await call(await signIn('newcomer'), 'GET', '/chat/conversations');
+    const newcomer = await call('GET', '/chat/conversations', await signIn('newcomer'));
     expect(newcomer.body.conversations).toEqual([]);
   });
 
@@ -99,9 +60,9 @@ describe('messages and their events', () => {
     const { signIn, call, listen } = setup();
     const heard = listen(demoId, memberId, 'usr_newcomer');
     const sent = await call(
-      await signIn('member'),
       'POST',
       `/chat/conversations/${DEMO_CONVERSATION_IDS.direct}/messages`,
+      await signIn('member'),
       {
         content: '周四下午可以',
         message_type: 'text',
@@ -122,7 +83,7 @@ describe('messages and their events', () => {
       ]);
     }
     expect(heard.usr_newcomer).toEqual([]);
-    const demoList = await call(await signIn('demo'), 'GET', '/chat/conversations');
+    const demoList = await call('GET', '/chat/conversations', await signIn('demo'));
     expect(demoList.body.conversations[0]).toMatchObject({
       unread_count: 2,
       last_message_text: '周四下午可以',
@@ -139,9 +100,9 @@ describe('messages and their events', () => {
   ])('refuses %s', async (_case, body, status) => {
     const { signIn, call } = setup();
     const res = await call(
-      await signIn('demo'),
       'POST',
       `/chat/conversations/${DEMO_CONVERSATION_IDS.direct}/messages`,
+      await signIn('demo'),
       body,
     );
     expect(res.status).toBe(status);
@@ -151,9 +112,9 @@ describe('messages and their events', () => {
   it('does not let a user post into, or learn of, a conversation they are not in', async () => {
     const { signIn, call } = setup();
     const res = await call(
-      await signIn('member'),
       'POST',
       `/chat/conversations/${DEMO_CONVERSATION_IDS.agent}/messages`,
+      await signIn('member'),
       {
         content: 'hi',
       },
@@ -166,21 +127,21 @@ describe('messages and their events', () => {
     const demo = await signIn('demo');
     const member = await signIn('member');
     const path = `/chat/conversations/${DEMO_CONVERSATION_IDS.direct}/messages`;
-    const { message } = (await call(demo, 'POST', path, { content: '原文' })).body;
+    const { message } = (await call('POST', path, demo, { content: '原文' })).body;
     const heard = listen(memberId);
 
-    expect((await call(member, 'PUT', `/chat/messages/${message.id}`, { content: '篡改' })).status).toBe(403);
-    const edited = await call(demo, 'PUT', `/chat/messages/${message.id}`, { content: '改后' });
+    expect((await call('PUT', `/chat/messages/${message.id}`, member, { content: '篡改' })).status).toBe(403);
+    const edited = await call('PUT', `/chat/messages/${message.id}`, demo, { content: '改后' });
     expect(edited.body.message).toMatchObject({ content: '改后', is_edited: true });
-    const recalled = await call(demo, 'DELETE', `/chat/messages/${message.id}`);
+    const recalled = await call('DELETE', `/chat/messages/${message.id}`, demo);
     expect(recalled.body.message).toMatchObject({ is_recalled: true, content: '' });
-    expect((await call(demo, 'PUT', `/chat/messages/${message.id}`, { content: '再改' })).status).toBe(400);
+    expect((await call('PUT', `/chat/messages/${message.id}`, demo, { content: '再改' })).status).toBe(400);
 
     expect(heard[memberId].map((event) => [event.type, (event.payload.message as any).content])).toEqual([
       ['message_update', '改后'],
       ['message_update', ''],
     ]);
-    const list = await call(member, 'GET', '/chat/conversations');
+    const list = await call('GET', '/chat/conversations', member);
     expect(list.body.conversations[0].last_message_text).toBe('[消息已撤回]');
   });
 
@@ -189,8 +150,8 @@ describe('messages and their events', () => {
     const member = await signIn('member');
     const messageId = state.conversations.get(DEMO_CONVERSATION_IDS.direct)!.message_ids[0];
     const heard = listen(demoId);
-    const first = await call(member, 'POST', `/chat/messages/${messageId}/reactions`, { emoji: '👍' });
-    const second = await call(member, 'POST', `/chat/messages/${messageId}/reactions`, { emoji: '👍' });
+    const first = await call('POST', `/chat/messages/${messageId}/reactions`, member, { emoji: '👍' });
+    const second = await call('POST', `/chat/messages/${messageId}/reactions`, member, { emoji: '👍' });
     expect([first.body.added, second.body.added]).toEqual([true, false]);
     expect(first.body.reactions).toEqual([{ emoji: '👍', count: 1, mine: true }]);
     expect(heard[demoId].map((event) => event.payload)).toEqual([
@@ -215,7 +176,7 @@ describe('messages and their events', () => {
     const { signIn, call, listen } = setup();
     const demo = await signIn('demo');
     const heard = listen(memberId);
-    const read = await call(demo, 'PUT', `/chat/conversations/${DEMO_CONVERSATION_IDS.direct}/read`, {});
+    const read = await call('PUT', `/chat/conversations/${DEMO_CONVERSATION_IDS.direct}/read`, demo, {});
     expect(heard[memberId]).toEqual([
       {
         type: 'chat.read',
@@ -226,7 +187,7 @@ describe('messages and their events', () => {
         },
       },
     ]);
-    const list = await call(demo, 'GET', '/chat/conversations');
+    const list = await call('GET', '/chat/conversations', demo);
     expect(list.body.conversations.find((c: any) => c.id === DEMO_CONVERSATION_IDS.direct).unread_count).toBe(
       0,
     );
@@ -244,7 +205,7 @@ describe('the scripted agent', () => {
       .members.find((m) => m.type === 'agent')!.id;
     jest.useFakeTimers();
     const heard = listen(memberId);
-    await call(demo, 'POST', `/chat/conversations/${DEMO_CONVERSATION_IDS.group}/messages`, {
+    await call('POST', `/chat/conversations/${DEMO_CONVERSATION_IDS.group}/messages`, demo, {
       content: '@助手 整理一下反馈',
       mentioned_ids: [agentId],
     });
@@ -271,7 +232,7 @@ describe('the scripted agent', () => {
     const demo = await signIn('demo');
     jest.useFakeTimers();
     const heard = listen(memberId);
-    await call(demo, 'POST', `/chat/conversations/${DEMO_CONVERSATION_IDS.group}/messages`, {
+    await call('POST', `/chat/conversations/${DEMO_CONVERSATION_IDS.group}/messages`, demo, {
       content: '大家好',
     });
     jest.advanceTimersByTime(AGENT_STEP_MS * 10);

@@ -1,27 +1,9 @@
-import { createApp } from '../app';
 import { BENCH_ACCOUNT, BENCH_CONVERSATION_IDS, DEMO_ACCOUNTS, DEMO_CONVERSATION_IDS } from '../seed';
 import { addChatMessage } from '../state';
+import { standIn } from '../testKit';
 import { HISTORY_PAGE_SIZE, TEST_GROUP_AGENT_NAME } from './messages';
 
-function setup(testHooks = false) {
-  const server = createApp({ deliver: () => undefined, testHooks });
-
-  async function call(method: string, path: string, token?: string, body?: unknown) {
-    const res = await server.app.request(path.startsWith('/__test') ? path : `/api/v1${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: text ? JSON.parse(text) : undefined };
-  }
-
-  async function signIn(account: { email: string; password: string }): Promise<string> {
-    return (await call('POST', '/auth/login', undefined, account)).body.token;
-  }
-
-  return { ...server, call, signIn };
-}
+const setup = (testHooks = false) => standIn({ testHooks });
 
 const ids = (messages: { id: string }[]) => messages.map((message) => message.id);
 

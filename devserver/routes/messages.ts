@@ -6,20 +6,18 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 
 import { fail, readJsonObject, requireUser, type AppEnv, type RouteContext, type RouteFamily } from '../http';
-import { DEMO_PASSWORD, DEMO_TENANT_ID } from '../seed';
 import {
   addChatMessage,
   addConversation,
-  addUser,
   agentsFor,
   chatMember,
   findConversationOf,
-  hashPasswordSync,
   newId,
   type ChatMessageRecord,
   type ConversationRecord,
   type ServerState,
 } from '../state';
+import { addTestUser, demoTenantOrFail, testUserReply } from '../testHooks';
 import { wireMessage } from './chat';
 
 /** Messages per page; the client asks for the page before its oldest message. */
@@ -30,16 +28,6 @@ const ERRORS = {
   badCursor: '参数 before 不是此会话的消息',
   noFile: '文件不存在',
 } as const;
-
-type StoredBytes = { bytes: Uint8Array<ArrayBuffer>; mime: string };
-
-const uploadedBytes = new WeakMap<ServerState, Map<string, StoredBytes>>();
-
-function bytesOf(state: ServerState): Map<string, StoredBytes> {
-  let files = uploadedBytes.get(state);
-  if (!files) uploadedBytes.set(state, (files = new Map()));
-  return files;
-}
 
 /**
  * Keeps the bytes of each accepted upload under the path its reply names, so attachments can be
@@ -56,7 +44,7 @@ function keepUploadedBytes(state: ServerState): MiddlewareHandler<AppEnv> {
       const file = form.file;
       if (typeof reply.path !== 'string' || !(file instanceof File)) return;
       const mime = typeof reply.mime === 'string' && reply.mime ? reply.mime : file.type;
-      bytesOf(state).set(reply.path, {
+      state.fileBytes.set(reply.path, {
         bytes: new Uint8Array(await file.arrayBuffer()),
         mime: mime || 'application/octet-stream',
       });
@@ -102,7 +90,7 @@ export const registerMessageRoutes: RouteFamily = (api, { state }) => {
 
   // Image views load attachments by address alone, with no token: the path is the secret.
   api.get('/files/serve/:path', (c) => {
-    const stored = bytesOf(state).get(c.req.param('path'));
+    const stored = state.fileBytes.get(c.req.param('path'));
     if (!stored) fail(404, ERRORS.noFile);
     return c.body(stored.bytes, 200, {
       'Content-Type': stored.mime,
@@ -152,26 +140,14 @@ export const TEST_GROUP_AGENT_NAME = 'Ada';
  * short history, whose ids the journey gets back.
  */
 export function registerMessageTestHooks(app: Hono<AppEnv>, { state }: RouteContext): void {
-  let passwordHash: string | undefined;
   app.post('/__test/chat-group', async (c) => {
     const body = await readJsonObject(c);
     const history =
       typeof body.history === 'number' ? Math.max(0, Math.min(500, Math.floor(body.history))) : 3;
-    const tenant = state.tenants.get(DEMO_TENANT_ID);
-    if (!tenant) fail(409, 'demo company missing');
-    passwordHash ??= hashPasswordSync(DEMO_PASSWORD);
-    const users = ['甲', '乙'].map((mark) => {
-      const tag = newId('e2e').slice(4, 14);
-      return addUser(state, {
-        email: `cv-${tag}@example.com`,
-        name: `群聊同事${mark}`,
-        phone: '',
-        password_hash: passwordHash!,
-        is_admin: false,
-        tenant_id: tenant.id,
-        consent: { terms_of_service: true, privacy_policy: true },
-      });
-    });
+    const tenant = demoTenantOrFail(state);
+    const users = ['甲', '乙'].map((mark) =>
+      addTestUser(state, tenant, { name: `群聊同事${mark}`, emailTag: 'cv' }),
+    );
     const agentId = newId('agt');
     const conversation = addConversation(state, {
       tenant_id: tenant.id,
@@ -201,12 +177,7 @@ export function registerMessageTestHooks(app: Hono<AppEnv>, { state }: RouteCont
       conversation_id: conversation.id,
       agent: { id: agentId, name: TEST_GROUP_AGENT_NAME },
       message_ids: messageIds,
-      users: users.map((user) => ({
-        id: user.id,
-        email: user.email,
-        password: DEMO_PASSWORD,
-        name: user.name,
-      })),
+      users: users.map((user) => testUserReply(state, user)),
     });
   });
 }

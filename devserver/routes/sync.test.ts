@@ -1,38 +1,17 @@
-import { createApp } from '../app';
-import { DEMO_ACCOUNTS, DEMO_USER_IDS } from '../seed';
+import { DEMO_USER_IDS } from '../seed';
+import { standIn } from '../testKit';
 
 import { SYNC_PAGE_SIZE } from './sync';
 
 function setup(now: () => number = () => Date.parse('2026-05-01T10:00:00.000Z')) {
-  const server = createApp({ deliver: () => {}, now });
-
-  async function signIn(account: keyof typeof DEMO_ACCOUNTS): Promise<string> {
-    const { email, password } = DEMO_ACCOUNTS[account];
-    const res = await server.app.request('/api/v1/auth/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password }),
-    });
-    return ((await res.json()) as { token: string }).token;
-  }
-
-  async function call(token: string, method: string, path: string, body?: unknown) {
-    const res = await server.app.request(`/api/v1${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as any };
-  }
-
+  const server = standIn({ now });
   const since = (token: string, after = '0001-01-01T00:00:00Z', afterId = '') =>
-    call(
-      token,
+    server.call(
       'GET',
       `/sync/since?after=${encodeURIComponent(after)}${afterId ? `&after_id=${afterId}` : ''}`,
+      token,
     );
-
-  return { ...server, signIn, call, since };
+  return { ...server, since };
 }
 
 const upsert = (id: string, fields: Record<string, unknown> = {}) => ({
@@ -51,7 +30,7 @@ it('feeds back what was applied, stamped by the server in a strictly increasing 
   const { signIn, call, since } = setup();
   const demo = await signIn('demo');
   expect(
-    (await call(demo, 'POST', '/sync/apply', { upserts: [upsert('a'), upsert('b')], deletes: [] })).status,
+    (await call('POST', '/sync/apply', demo, { upserts: [upsert('a'), upsert('b')], deletes: [] })).status,
   ).toBe(200);
   const { body } = await since(demo);
   expect(body.messages.map((m: any) => m.id)).toEqual(['a', 'b']);
@@ -69,9 +48,9 @@ it('feeds back what was applied, stamped by the server in a strictly increasing 
 it('moves a changed or deleted entry to the end of the feed, so every reader sees it after its cursor', async () => {
   const { signIn, call, since } = setup();
   const demo = await signIn('demo');
-  await call(demo, 'POST', '/sync/apply', { upserts: [upsert('a'), upsert('b')] });
+  await call('POST', '/sync/apply', demo, { upserts: [upsert('a'), upsert('b')] });
   const { next_cursor } = (await since(demo)).body;
-  await call(demo, 'POST', '/sync/apply', { upserts: [upsert('a', { content: '改过' })], deletes: ['b'] });
+  await call('POST', '/sync/apply', demo, { upserts: [upsert('a', { content: '改过' })], deletes: ['b'] });
   const after = (await since(demo, next_cursor.after, next_cursor.after_id)).body;
   expect(after.messages.map((m: any) => [m.id, m.content, m.deleted])).toEqual([
     ['a', '改过', false],
@@ -83,7 +62,7 @@ it('pages the feed from its cursor', async () => {
   const { signIn, call, since } = setup();
   const demo = await signIn('demo');
   const many = Array.from({ length: SYNC_PAGE_SIZE + 5 }, (_, i) => upsert(`m${String(i).padStart(3, '0')}`));
-  await call(demo, 'POST', '/sync/apply', { upserts: many.slice(0, 500) });
+  await call('POST', '/sync/apply', demo, { upserts: many.slice(0, 500) });
   const first = (await since(demo)).body;
   expect(first.messages).toHaveLength(SYNC_PAGE_SIZE);
   expect(first.has_more).toBe(true);
@@ -94,7 +73,7 @@ it('pages the feed from its cursor', async () => {
 
 it('shares one feed within a company and keeps other companies out', async () => {
   const { signIn, call, since } = setup();
-  await call(await signIn('demo'), 'POST', '/sync/apply', { upserts: [upsert('a')] });
+  await call('POST', '/sync/apply', await signIn('demo'), { upserts: [upsert('a')] });
   expect((await since(await signIn('member'))).body.messages.map((m: any) => m.id)).toEqual(['a']);
   expect((await since(await signIn('newcomer'))).body.messages).toEqual([]);
 });
@@ -108,7 +87,7 @@ it.each([
 ])('refuses %s and applies nothing', async (_case, body, status) => {
   const { signIn, call, since } = setup();
   const demo = await signIn('demo');
-  const res = await call(demo, 'POST', '/sync/apply', { upserts: [upsert('ok')], ...body });
+  const res = await call('POST', '/sync/apply', demo, { upserts: [upsert('ok')], ...body });
   expect(res.status).toBe(status);
   expect((await since(demo)).body.messages).toEqual([]);
 });

@@ -1,28 +1,8 @@
 import { AGENT_TYPE_INFO } from '../../src/agents/agentTypes';
-import { createApp } from '../app';
-import { DEMO_ACCOUNTS, type DemoAccountKey } from '../seed';
+import { standIn } from '../testKit';
 import { TEMPLATES, TEMPLATE_CATEGORIES } from '../seedTemplates';
 
-function setup() {
-  const server = createApp({ deliver: () => undefined });
-
-  async function call(method: string, path: string, token?: string, body?: unknown) {
-    const res = await server.app.request(`/api/v1${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: text ? JSON.parse(text) : undefined };
-  }
-
-  async function signIn(account: DemoAccountKey = 'demo'): Promise<string> {
-    const { email, password } = DEMO_ACCOUNTS[account];
-    return (await call('POST', '/auth/login', undefined, { email, password })).body.token;
-  }
-
-  return { call, signIn };
-}
+const setup = () => standIn();
 
 const ids = (templates: readonly { id: string }[]) => templates.map((template) => template.id);
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFakeFetch } from '../../jest/fakeFetch';
+import { inApp } from '../../jest/server';
 import { setToken } from '@/api/credentials';
 import { loadPairing, savePairing } from '@/api/pairing';
 import { PLAIN_KEYS } from '@/api/storageKeys';
@@ -29,13 +28,6 @@ jest.mock('@/platform/plainStore', () => {
 });
 
 const RELAY = 'https://relay.example.com/relay';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const inApp = (sheet: ReactElement) => <SafeAreaProvider initialMetrics={METRICS}>{sheet}</SafeAreaProvider>;
 
 function show(visible = true) {
   const onClose = jest.fn();

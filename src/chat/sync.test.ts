@@ -1,3 +1,4 @@
+import { serveRoutes, type Reply } from '../../jest/server';
 import { setToken } from '@/api/credentials';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
@@ -50,37 +51,29 @@ type Seen = { method: string; path: string; query: Record<string, string>; body:
 
 /** A small stand-in for the server's "/auth/me" and "/sync" family. */
 function fakeServer() {
-  const seen: Seen[] = [];
   const pages: unknown[] = [];
   const state = { me: 'u1', applyStatus: 200, sinceStatus: 200, onApply: () => {} };
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    const address = new URL(url);
-    const path = address.pathname.replace(/^\/api\/v1/, '');
-    seen.push({
-      method: init.method ?? 'GET',
-      path,
-      query: Object.fromEntries(address.searchParams),
-      body: init.body ? JSON.parse(String(init.body)) : undefined,
-    });
-    let status = 200;
-    let reply: unknown = {};
-    if (path === '/auth/me') reply = { user: { id: state.me } };
-    if (path === '/sync/since') {
-      status = state.sinceStatus;
-      reply = pages.shift() ?? { messages: [] };
-    }
-    if (path === '/sync/apply') {
-      status = state.applyStatus;
+  const answer = (status: number, body: unknown): Reply =>
+    status === 200 ? { status, body } : { status, text: 'down' };
+  const server = serveRoutes({
+    'GET /auth/me': () => ({ body: { user: { id: state.me } } }),
+    'GET /sync/since': () => answer(state.sinceStatus, pages.shift() ?? { messages: [] }),
+    'POST /sync/apply': async () => {
+      const status = state.applyStatus;
       await state.onApply();
-    }
-    return { status, text: async () => (status === 200 ? JSON.stringify(reply) : 'down') } as Response;
-  }) as unknown as typeof fetch;
+      return answer(status, {});
+    },
+  });
+  const seen = (): Seen[] =>
+    server.seen.map(({ method, path, params, body }) => ({ method, path, query: params, body }));
   return {
     state,
     page: (value: unknown) => pages.push(value),
     /** The sync requests, without the identity check. */
-    syncCalls: () => seen.filter((request) => request.path !== '/auth/me'),
-    seen,
+    syncCalls: () => seen().filter((request) => request.path !== '/auth/me'),
+    get seen() {
+      return seen();
+    },
   };
 }
 

@@ -1,0 +1,14 @@
+// What every family of the stand-in's state shares: ids and the clock.
+
+import { randomBytes } from 'node:crypto';
+
+/** Injected so tests can move time, e.g. past a code's expiry. */
+export type ClockState = { now: () => number };
+
+export function newId(prefix: string): string {
+  return `${prefix}_${randomBytes(8).toString('hex')}`;
+}
+
+export function isoNow(state: ClockState): string {
+  return new Date(state.now()).toISOString();
+}

@@ -1,0 +1,51 @@
+// The stand-in server's whole world: plain records in maps, lost when the process ends. Each
+// endpoint family keeps its records in its own file here; this one composes them into the one
+// state every route receives. Route modules read and change it only through the families'
+// functions, so later families share one notion of users, companies and sessions.
+//
+// Adding a family: write `<family>.ts` with its records, a `<Family>State` type, a
+// `create<Family>State()` and its functions; add both here.
+
+import { createAgentChatState, type AgentChatState } from './aichat';
+import { createAgentsState, type AgentsState } from './agents';
+import { createAuthState, type AuthState } from './auth';
+import { createChatState, type ChatState } from './chat';
+import type { ClockState } from './common';
+import { createDevicesState, type DevicesState } from './devices';
+import { createFilesState, type FilesState } from './files';
+import { createSyncState, type SyncState } from './sync';
+import { createTenantState, type TenantState } from './tenant';
+
+export type ServerState = ClockState &
+  AuthState &
+  TenantState &
+  AgentsState &
+  DevicesState &
+  ChatState &
+  SyncState &
+  AgentChatState &
+  FilesState;
+
+export function createState(now: () => number = Date.now): ServerState {
+  return {
+    now,
+    ...createAuthState(),
+    ...createTenantState(),
+    ...createAgentsState(),
+    ...createDevicesState(),
+    ...createChatState(),
+    ...createSyncState(),
+    ...createAgentChatState(),
+    ...createFilesState(),
+  };
+}
+
+export * from './common';
+export * from './auth';
+export * from './tenant';
+export * from './agents';
+export * from './devices';
+export * from './chat';
+export * from './sync';
+export * from './aichat';
+export * from './files';

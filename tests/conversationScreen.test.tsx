@@ -9,7 +9,7 @@ import { blur, refocus, setSearchParams } from '../jest/router';
 import { serveRoutes, type Reply, type RouteTable } from '../jest/server';
 import { resetTransportForTests } from '@/api/transport';
 import type { ChatMessage, Conversation } from '@/api/types';
-import { getChatState, handleChatEvent, resetChatStoreForTests, setChatState } from '@/chat/store';
+import { getChatState, handleChatEvent, resetChatStoreForTests, seedChatStoreForTests } from '@/chat/store';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -85,7 +85,7 @@ function deferred<T>() {
 
 async function openScreen(conversation: Conversation | null = GROUP, params: Record<string, unknown> = {}) {
   setSearchParams({ conversationId: 'c1', ...params });
-  if (conversation) setChatState({ conversations: [conversation], unreadTotal: 5 });
+  if (conversation) seedChatStoreForTests({ conversations: [conversation], unreadTotal: 5 });
   const view = render(<ConversationScreen />);
   await waitFor(() => expect(screen.queryByTestId('conversation.loading')).toBeNull());
   return view;
@@ -143,7 +143,7 @@ describe('opening a conversation', () => {
   it('leaves the open slot alone on blur when another conversation has taken it', async () => {
     conversationServer();
     await openScreen();
-    act(() => setChatState({ currentConvId: 'c9' }));
+    act(() => seedChatStoreForTests({ currentConvId: 'c9' }));
     await blur();
     expect(getChatState().currentConvId).toBe('c9');
   });
@@ -252,7 +252,7 @@ describe('switching to another conversation in place', () => {
     });
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const view = await openScreen();
-    act(() => setChatState({ conversations: [GROUP, OTHER] }));
+    act(() => seedChatStoreForTests({ conversations: [GROUP, OTHER] }));
 
     setSearchParams({ conversationId: 'c2' });
     view.rerender(<ConversationScreen />);
@@ -272,7 +272,7 @@ describe('switching to another conversation in place', () => {
       'POST /chat/conversations/c2/messages': { body: { message: makeMessage('n1') } },
     });
     const view = await openScreen();
-    act(() => setChatState({ conversations: [GROUP, OTHER] }));
+    act(() => seedChatStoreForTests({ conversations: [GROUP, OTHER] }));
     fireEvent(screen.getByTestId('conversation.message.m1'), 'longPress');
     await pressAlertButton('回复');
     fireEvent.changeText(input(), '给产品周会的话');

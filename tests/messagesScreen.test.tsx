@@ -6,7 +6,7 @@ import MessagesScreen from '../routes/(app)/(tabs)/messages';
 import { serveRoutes, type RouteTable } from '../jest/server';
 import { resetTransportForTests } from '@/api/transport';
 import type { Conversation } from '@/api/types';
-import { getChatState, resetChatStoreForTests, setChatState } from '@/chat/store';
+import { getChatState, resetChatStoreForTests, seedChatStoreForTests } from '@/chat/store';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -43,7 +43,7 @@ const row = (id: string) => screen.getByTestId(`messages.row.${id}`);
 
 async function openWith(conversations: Conversation[], routes: RouteTable = {}) {
   const seen = serve({ 'GET /chat/conversations': { body: { conversations } }, ...routes });
-  setChatState({ currentConvId: 'c9' });
+  seedChatStoreForTests({ currentConvId: 'c9' });
   render(<MessagesScreen />);
   await waitFor(() => expect(screen.queryAllByTestId(/^messages\.row\./)).toHaveLength(conversations.length));
   return seen;

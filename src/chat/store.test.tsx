@@ -22,7 +22,7 @@ import {
   onNewMessage,
   RECONNECT_MAX_MS,
   resetChatStoreForTests,
-  setChatState,
+  seedChatStoreForTests,
   setCurrentConv,
   useChatStore,
 } from './store';
@@ -84,7 +84,7 @@ beforeEach(() => {
 
 describe('events', () => {
   beforeEach(() => {
-    setChatState({
+    seedChatStoreForTests({
       conversations: [
         makeConversation('a', { participants: [{ id: 'u9', type: 'user', name: 'x', is_pinned: true }] }),
         makeConversation('b', { unread_count: 2 }),
@@ -160,7 +160,7 @@ describe('events', () => {
   });
 
   it('moves the read position of that user only', () => {
-    setChatState({
+    seedChatStoreForTests({
       conversations: [
         makeConversation('r', {
           participants: [
@@ -281,7 +281,7 @@ describe('loadConversations', () => {
     ['the reply holds no list', { status: 200, body: '{"conversations":{}}' }],
     ['the reply is no object', { status: 200, body: 'null' }],
   ])('keeps the list when %s', async (_case, reply) => {
-    setChatState({ conversations: [makeConversation('kept', { unread_count: 5 })], unreadTotal: 5 });
+    seedChatStoreForTests({ conversations: [makeConversation('kept', { unread_count: 5 })], unreadTotal: 5 });
     installFakeFetch().reply(reply);
     await loadConversations();
     expect(ids()).toEqual(['kept']);
@@ -361,7 +361,10 @@ describe('connect and disconnect', () => {
 
   it("starts another sign-in with an empty list, never the previous user's", async () => {
     await connect();
-    setChatState({ conversations: [makeConversation('theirs', { unread_count: 7 })], unreadTotal: 7 });
+    seedChatStoreForTests({
+      conversations: [makeConversation('theirs', { unread_count: 7 })],
+      unreadTotal: 7,
+    });
     disconnect();
     await setToken('someone-else');
     await connect();
@@ -375,7 +378,10 @@ describe('connect and disconnect', () => {
       () => new Promise<Response>((resolve) => answers.push(resolve)),
     ) as unknown as typeof fetch;
     await connect();
-    setChatState({ conversations: [makeConversation('theirs', { unread_count: 7 })], unreadTotal: 7 });
+    seedChatStoreForTests({
+      conversations: [makeConversation('theirs', { unread_count: 7 })],
+      unreadTotal: 7,
+    });
     const late = loadConversations();
     await waitFor(() => expect(answers).toHaveLength(2));
     endChatSession();

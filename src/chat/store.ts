@@ -5,7 +5,7 @@
 
 import { useSyncExternalStore } from 'react';
 
-import { getConversations } from '@/api/client';
+import { getConversations, markConversationRead } from '@/api/client';
 import { getToken } from '@/api/credentials';
 import type { ChatMessage, Conversation } from '@/api/types';
 import { currentAppState } from '@/platform/appState';
@@ -67,14 +67,6 @@ function publish(next: ChatState): void {
 
 export function getChatState(): ChatState {
   return state;
-}
-
-/** Merges a partial state, given directly or computed from the current one. */
-export function setChatState(
-  partial: Partial<ChatState> | ((current: ChatState) => Partial<ChatState>),
-): void {
-  const change = typeof partial === 'function' ? partial(state) : partial;
-  publish({ ...state, ...change });
 }
 
 export function subscribeChat(subscriber: () => void): () => void {
@@ -185,6 +177,37 @@ export function setCurrentConv(conversationId: string | null): void {
   if (state.currentConvId !== conversationId) publish({ ...state, currentConvId: conversationId });
 }
 
+/** The conversation counts as read here: its unread count leaves the total. */
+export function clearUnread(conversationId: string): void {
+  const conversation = state.conversations.find((entry) => entry.id === conversationId);
+  const unread = Number(conversation?.unread_count) || 0;
+  if (!conversation || unread <= 0) return;
+  publish({
+    ...state,
+    unreadTotal: Math.max(0, state.unreadTotal - unread),
+    conversations: state.conversations.map((entry) =>
+      entry.id === conversationId ? { ...entry, unread_count: 0 } : entry,
+    ),
+  });
+}
+
+/**
+ * A conversation's screen shows it: it becomes the open one (new messages in it are not counted
+ * as unread), the server hears that it was read, and its unread count leaves the total. A
+ * conversation the list does not hold yet (a link straight into it) brings the list in.
+ */
+export function openConversation(conversationId: string): void {
+  setCurrentConv(conversationId);
+  markConversationRead(conversationId).catch(() => {});
+  if (state.conversations.some((entry) => entry.id === conversationId)) clearUnread(conversationId);
+  else void loadConversations();
+}
+
+/** Its screen went: it is no longer the open one, unless another screen has opened one since. */
+export function closeConversation(conversationId: string): void {
+  if (state.currentConvId === conversationId) setCurrentConv(null);
+}
+
 // --- connection ------------------------------------------------------------------------------
 
 type PendingConnect = { cancelled: boolean };
@@ -285,6 +308,13 @@ export function endChatSession(): void {
 
 const actions: ChatActions = { loadConversations, setCurrentConv, connect, disconnect };
 view = { ...state, ...actions };
+
+/** Test seam: a list, total or open conversation as the store could hold them. */
+export function seedChatStoreForTests(
+  partial: Partial<Pick<ChatState, 'conversations' | 'unreadTotal' | 'currentConvId'>>,
+): void {
+  publish({ ...state, ...partial });
+}
 
 /** Test seam: the store as a freshly started client has it. */
 export function resetChatStoreForTests(): void {

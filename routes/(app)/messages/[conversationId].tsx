@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { markConversationRead } from '@/api/client';
 import type { ChatMessage } from '@/api/types';
 import { AttachMenu } from '@/chat/conversation/AttachMenu';
 import { Composer } from '@/chat/conversation/Composer';
@@ -30,7 +29,7 @@ import { useLatest } from '@/chat/conversation/useLatest';
 import { useLiveMessages } from '@/chat/conversation/useLiveMessages';
 import { usePanels } from '@/chat/conversation/usePanels';
 import { conversationTitle } from '@/chat/list/conversationTitle';
-import { getChatState, loadConversations, setChatState, setCurrentConv, useChatStore } from '@/chat/store';
+import { closeConversation, openConversation, useChatStore } from '@/chat/store';
 import { COLORS } from '@/core/colors';
 import { useAuth } from '@/core/session';
 import { useTablet } from '@/core/useTablet';
@@ -38,21 +37,6 @@ import { useT } from '@/i18n';
 
 function textParam(value: string | string[] | undefined): string | undefined {
   return typeof value === 'string' && value ? value : undefined;
-}
-
-/** The open conversation counts as read: its unread count leaves the store's total. */
-function clearUnread(conversationId: string): void {
-  setChatState((state) => {
-    const conversation = state.conversations.find((entry) => entry.id === conversationId);
-    const unread = Number(conversation?.unread_count) || 0;
-    if (!conversation || unread <= 0) return {};
-    return {
-      unreadTotal: Math.max(0, state.unreadTotal - unread),
-      conversations: state.conversations.map((entry) =>
-        entry.id === conversationId ? { ...entry, unread_count: 0 } : entry,
-      ),
-    };
-  });
 }
 
 export default function ConversationScreen() {
@@ -129,16 +113,9 @@ function OpenConversation({ conversationId, msg }: { conversationId: string; msg
   useFocusEffect(
     useCallback(() => {
       if (!conversationId) return;
-      setCurrentConv(conversationId);
-      markConversationRead(conversationId).catch(() => {});
-      if (getChatState().conversations.some((entry) => entry.id === conversationId))
-        clearUnread(conversationId);
-      else void loadConversations();
+      openConversation(conversationId);
       void loadMessages();
-      return () => {
-        // Another conversation pushed over this one may already have taken the slot.
-        if (getChatState().currentConvId === conversationId) setCurrentConv(null);
-      };
+      return () => closeConversation(conversationId);
     }, [conversationId, loadMessages]),
   );
 

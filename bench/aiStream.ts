@@ -9,7 +9,12 @@ import { join } from 'node:path';
 import { benchEvents, benchText } from '../devserver/routes/aichat';
 import { findChromium } from '../e2e/chromium';
 import { startDevServer } from '../e2e/devserver';
-import { chatReducer, INITIAL_CHAT_STATE, makeEntry, type ChatState } from '../src/agents/chat/chatState';
+import {
+  chatReducer,
+  INITIAL_AGENT_CHAT_STATE,
+  makeEntry,
+  type AgentChatState,
+} from '../src/agents/chat/chatState';
 import { processSSEStream } from '../src/agents/sseStream';
 
 const SIZES = [2_000, 20_000] as const;
@@ -44,7 +49,7 @@ function benchBody(chunks: number): ReadableStream<Uint8Array> {
 /** Every data line goes through the reducer as the screen's buffer would write it, uncoalesced. */
 function helperAndReducer(chunks: number): Promise<number> {
   return new Promise((resolve, reject) => {
-    let state: ChatState = chatReducer(INITIAL_CHAT_STATE, {
+    let state: AgentChatState = chatReducer(INITIAL_AGENT_CHAT_STATE, {
       type: 'sent',
       streamId: 'bench',
       question: makeEntry('user', 'user-bench', '#bench', 0),

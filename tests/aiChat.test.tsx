@@ -5,7 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
 import { router } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import ChatScreen from '../routes/(app)/chat/[id]';
 import { installFakeStreams, type FakeStream } from '../jest/fakeStream';
@@ -184,6 +184,21 @@ describe('opening the chat', () => {
 });
 
 describe('a streamed reply', () => {
+  it('goes out on Enter in the browser, not on the Enter that ends a pinyin composition', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    chatServer();
+    const fake = streams();
+    await openChat();
+    fireEvent.changeText(input(), '你好');
+    const press = (nativeEvent: object) =>
+      fireEvent(input(), 'keyPress', { nativeEvent, preventDefault: jest.fn() });
+    press({ key: 'Enter', isComposing: false, keyCode: 229 });
+    expect(input().props.value).toBe('你好');
+    press({ key: 'Enter' });
+    expect((await fake.next()).request.body).toEqual({ message: '你好', file_paths: [] });
+    jest.restoreAllMocks();
+  });
+
   it('grows as its lines arrive, then the server copy replaces the live one', async () => {
     const server = chatServer();
     const fake = streams();
@@ -444,6 +459,17 @@ describe('attachments', () => {
 
 describe('voice input', () => {
   const audio = () => jest.requireMock('expo-audio');
+
+  it('lets go of the microphone when the screen goes mid-dictation', async () => {
+    chatServer();
+    const view = render(<ChatScreen />);
+    await waitFor(() => expect(screen.queryByTestId('chat.loading')).toBeNull());
+    audio().__recorder.stop.mockClear();
+    fireEvent.press(screen.getByTestId('chat.composer.mic'));
+    await waitFor(() => expect(screen.getByTestId('chat.composer.mic')).toHaveTextContent('stop-circle'));
+    view.unmount();
+    expect(audio().__recorder.stop).toHaveBeenCalledTimes(1);
+  });
 
   it('adds the recognised words to what was typed, with nothing between them', async () => {
     const server = chatServer({ 'POST /voice/stt': { body: { text: '明天开会' } } });

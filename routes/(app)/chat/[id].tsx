@@ -4,7 +4,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatHeader } from '@/agents/chat/ChatHeader';
-import { Composer } from '@/agents/chat/Composer';
+import { AgentComposer } from '@/agents/chat/AgentComposer';
 import { ImageSheet } from '@/ui/ImageSheet';
 import { Transcript } from '@/agents/chat/Transcript';
 import { useAgentChat, type PendingAttachment } from '@/agents/chat/useAgentChat';
@@ -98,7 +98,7 @@ function AgentChat({ agentId }: { agentId: string }) {
         />
       </View>
       <View style={[column, { paddingBottom: insets.bottom + 8, backgroundColor: COLORS.card }]}>
-        <Composer
+        <AgentComposer
           input={input}
           onChangeInput={setInput}
           pending={attachments.pending}

@@ -1,13 +1,13 @@
 import {
   chatReducer,
   entryKey,
-  INITIAL_CHAT_STATE,
+  INITIAL_AGENT_CHAT_STATE,
   makeEntry,
   normalizeHistory,
   visibleEntries,
   type ChatAction,
   type ChatEntry,
-  type ChatState,
+  type AgentChatState,
 } from './chatState';
 
 const user = (id: string, content: string) => makeEntry('user', id, content, 1_000);
@@ -15,11 +15,11 @@ const agent = (id: string, content: string) => makeEntry('assistant', id, conten
 
 const HISTORY = [user('u1', '第一个问题'), agent('a1', '第一个回答')];
 
-function run(...actions: ChatAction[]): ChatState {
-  return actions.reduce(chatReducer, INITIAL_CHAT_STATE);
+function run(...actions: ChatAction[]): AgentChatState {
+  return actions.reduce(chatReducer, INITIAL_AGENT_CHAT_STATE);
 }
 
-const shown = (state: ChatState) => visibleEntries(state).map((entry) => [entry.id, entry.content]);
+const shown = (state: AgentChatState) => visibleEntries(state).map((entry) => [entry.id, entry.content]);
 
 const sent = (streamId: string, content: string): ChatAction => ({
   type: 'sent',
@@ -171,7 +171,7 @@ describe('the chat transcript', () => {
       type: 'replyFailed',
       streamId: 's1',
     });
-    const last = (state: ChatState): ChatEntry => visibleEntries(state).at(-1)!;
+    const last = (state: AgentChatState): ChatEntry => visibleEntries(state).at(-1)!;
     expect(last(failed)).toMatchObject({ content: '没送到', failed: true });
 
     const reloaded = chatReducer(failed, { type: 'historyLoaded', history: HISTORY });

@@ -25,7 +25,7 @@ export type LiveExchange = {
   streaming: boolean;
 };
 
-export type ChatState = {
+export type AgentChatState = {
   /** The server's copy, as last loaded, plus entries kept on the device since. */
   entries: ChatEntry[];
   live: LiveExchange | null;
@@ -40,7 +40,7 @@ export type ChatAction =
   | { type: 'replyKept'; streamId: string }
   | { type: 'replyFailed'; streamId: string };
 
-export const INITIAL_CHAT_STATE: ChatState = { entries: [], live: null };
+export const INITIAL_AGENT_CHAT_STATE: AgentChatState = { entries: [], live: null };
 
 export function makeEntry(role: 'user' | 'assistant', id: string, content: string, now: number): ChatEntry {
   return { id, role, content, created_at: new Date(now).toISOString() };
@@ -86,7 +86,7 @@ function serverHolds(history: ChatEntry[], question: ChatEntry): boolean {
  * The server's copy replaces the transcript; questions that failed stay (the server never got
  * them, and the user has not given up on them) unless the server turns out to hold them.
  */
-function replaceWithHistory(state: ChatState, history: ChatEntry[]): ChatEntry[] {
+function replaceWithHistory(state: AgentChatState, history: ChatEntry[]): ChatEntry[] {
   const failed = state.entries.filter((entry) => entry.failed && !serverHolds(history, entry));
   return failed.length ? [...history, ...failed] : history;
 }
@@ -123,7 +123,7 @@ function withReplyText(live: LiveExchange, text: string, now: number): LiveExcha
   return { ...live, reply: makeEntry('assistant', `temp-${now}`, text, now) };
 }
 
-export function chatReducer(state: ChatState, action: ChatAction): ChatState {
+export function chatReducer(state: AgentChatState, action: ChatAction): AgentChatState {
   const live = state.live;
   const isLive = 'streamId' in action && live !== null && live.streamId === action.streamId;
   switch (action.type) {
@@ -158,7 +158,7 @@ export function chatReducer(state: ChatState, action: ChatAction): ChatState {
 }
 
 /** What the list shows: the transcript, then the exchange in flight. */
-export function visibleEntries(state: ChatState): ChatEntry[] {
+export function visibleEntries(state: AgentChatState): ChatEntry[] {
   const { entries, live } = state;
   if (!live) return entries;
   const shown = serverHolds(entries, live.question) ? [] : [live.question];
@@ -166,6 +166,6 @@ export function visibleEntries(state: ChatState): ChatEntry[] {
   return shown.length ? [...entries, ...shown] : entries;
 }
 
-export function isStreaming(state: ChatState): boolean {
+export function isStreaming(state: AgentChatState): boolean {
   return state.live?.streaming ?? false;
 }

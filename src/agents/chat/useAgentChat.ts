@@ -11,7 +11,7 @@ import { sendStreamRequest } from '../streamRequest';
 
 import {
   chatReducer,
-  INITIAL_CHAT_STATE,
+  INITIAL_AGENT_CHAT_STATE,
   isStreaming,
   makeEntry,
   normalizeHistory,
@@ -22,7 +22,7 @@ import { createReplyBuffer, type ReplyBuffer } from './replyBuffer';
 /** A file waiting to go with the next message: its stored path and what its chip shows. */
 export type PendingAttachment = { path: string; name: string };
 
-export type OutgoingMessage = {
+export type OutgoingAgentMessage = {
   /** The trimmed input, possibly empty. */
   message: string;
   files: PendingAttachment[];
@@ -48,7 +48,7 @@ export function useAgentChat(
   agentId: string,
   restoreDraft: (message: string, files: PendingAttachment[]) => void,
 ) {
-  const [state, dispatch] = useReducer(chatReducer, INITIAL_CHAT_STATE);
+  const [state, dispatch] = useReducer(chatReducer, INITIAL_AGENT_CHAT_STATE);
   const [agent, setAgent] = useState<Agent | null>(null);
   const [loading, setLoading] = useState(true);
   // Read and set in the same tick as a press, so a double tap cannot send twice.
@@ -78,7 +78,7 @@ export function useAgentChat(
   }, [agentId]);
 
   const handleSend = useCallback(
-    async ({ message, files, shownText }: OutgoingMessage): Promise<void> => {
+    async ({ message, files, shownText }: OutgoingAgentMessage): Promise<void> => {
       if (running.current || (!message && files.length === 0)) return;
       const now = Date.now();
       const streamId = `${now}-${++streamCount}`;

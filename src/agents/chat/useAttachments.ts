@@ -1,12 +1,13 @@
 // The files waiting to go with the next message: a picked image, uploaded at once, or a
 // generated one, whose address is sent as it is.
 
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { generateImage, uploadFile } from '@/api/client';
+import { uploadFile } from '@/api/client';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { pickImageFromLibrary } from '@/platform/imagePicker';
+import { useImagePrompt } from '@/ui/useImagePrompt';
 
 import { failureKind, type PendingAttachment } from './useAgentChat';
 
@@ -20,11 +21,7 @@ export function promptName(prompt: string): string {
 export function useAttachments() {
   const t = useT();
   const [pending, setPending] = useState<PendingAttachment[]>([]);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [prompt, setPrompt] = useState('');
-  const [generating, setGenerating] = useState(false);
-  // Set in the same tick as the press: the disabled button only shows after the next render.
-  const generatingNow = useRef(false);
+  const image = useImagePrompt();
 
   const add = useCallback((file: PendingAttachment) => setPending((list) => [...list, file]), []);
 
@@ -69,28 +66,21 @@ export function useAttachments() {
     }
   }, [add, t]);
 
-  const handleGenerateImage = useCallback(async () => {
-    const text = prompt.trim();
-    if (!text || generatingNow.current) return;
-    generatingNow.current = true;
-    setGenerating(true);
-    try {
-      const urls = await generateImage(text);
-      setSheetOpen(false);
-      setPrompt('');
-      const first = Array.isArray(urls) ? urls[0] : undefined;
-      if (typeof first === 'string' && first) {
-        add({ path: first, name: promptName(text) });
-        showAlert(t('chat.generated'), t('chat.generatedHint'));
-      }
-    } catch (error) {
-      const reason = error instanceof Error ? error.message : '';
-      showAlert(t('chat.genFailed'), reason || t('chat.retry'));
-    } finally {
-      generatingNow.current = false;
-      setGenerating(false);
-    }
-  }, [add, prompt, t]);
+  const { generate } = image;
+  const handleGenerateImage = useCallback(
+    () =>
+      generate({
+        onImage: (address, prompt) => {
+          add({ path: address, name: promptName(prompt) });
+          showAlert(t('chat.generated'), t('chat.generatedHint'));
+        },
+        onFailure: (error) => {
+          const reason = error instanceof Error ? error.message : '';
+          showAlert(t('chat.genFailed'), reason || t('chat.retry'));
+        },
+      }),
+    [add, generate, t],
+  );
 
   return {
     pending,
@@ -99,12 +89,12 @@ export function useAttachments() {
     restore,
     pickAndUpload,
     sheet: {
-      visible: sheetOpen,
-      open: () => setSheetOpen(true),
-      close: () => setSheetOpen(false),
-      prompt,
-      setPrompt,
-      generating,
+      visible: image.visible,
+      open: image.open,
+      close: image.close,
+      prompt: image.prompt,
+      setPrompt: image.setPrompt,
+      generating: image.generating,
       handleGenerateImage,
     },
   };

@@ -4,41 +4,32 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useT } from '@/i18n';
-import { useVoiceRecorder } from '@/platform/audioRecorder';
 import { showAlert } from '@/platform/dialogs';
+import { useRecording } from '@/ui/useRecording';
 
 import { isSpeechRefused, transcribeRecording } from './speechToText';
 
 export function useVoiceInput(appendToInput: (text: string) => void) {
   const t = useT();
-  const recorder = useVoiceRecorder();
-  const [recording, setRecording] = useState(false);
+  const { recording, isRecording, start, stop, discard } = useRecording();
   const [transcribing, setTranscribing] = useState(false);
   // Presses that come while a start or a stop is under way are ignored; the flags above only
   // show after the next render.
   const busy = useRef(false);
-  const isRecording = useRef(false);
 
-  const startRecording = useCallback(async () => {
-    try {
-      if (!(await recorder.requestPermission())) {
-        showAlert(t('chat.micPermissionTitle'), t('chat.micPermissionHint'));
-        return;
-      }
-      await recorder.start();
-      isRecording.current = true;
-      setRecording(true);
-    } catch {
-      showAlert(t('chat.recFailed'), t('chat.recFailedHint'));
-    }
-  }, [recorder, t]);
+  const startRecording = useCallback(
+    () =>
+      start({
+        onDenied: () => showAlert(t('chat.micPermissionTitle'), t('chat.micPermissionHint')),
+        onFailure: () => showAlert(t('chat.recFailed'), t('chat.recFailedHint')),
+      }),
+    [start, t],
+  );
 
   const stopRecordingAndTranscribe = useCallback(async () => {
-    isRecording.current = false;
-    setRecording(false);
     let uri: string | null = null;
     try {
-      uri = await recorder.stop();
+      uri = await stop();
       if (!uri) return;
       setTranscribing(true);
       const text = await transcribeRecording(uri);
@@ -47,19 +38,19 @@ export function useVoiceInput(appendToInput: (text: string) => void) {
       showAlert(t('chat.sttFailed'), t(isSpeechRefused(error) ? 'chat.sttRetryHint' : 'chat.sttNetworkHint'));
     } finally {
       setTranscribing(false);
-      if (uri) recorder.discard(uri);
+      if (uri) discard(uri);
     }
-  }, [appendToInput, recorder, t]);
+  }, [appendToInput, discard, stop, t]);
 
   const handleMicPress = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
     try {
-      await (isRecording.current ? stopRecordingAndTranscribe() : startRecording());
+      await (isRecording() ? stopRecordingAndTranscribe() : startRecording());
     } finally {
       busy.current = false;
     }
-  }, [startRecording, stopRecordingAndTranscribe]);
+  }, [isRecording, startRecording, stopRecordingAndTranscribe]);
 
   return { recording, transcribing, handleMicPress };
 }

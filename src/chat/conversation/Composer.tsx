@@ -1,20 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useRef, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ChatMessage } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { enterToSend } from '@/ui/enterToSend';
 import { useGrowingInput } from '@/ui/useGrowingInput';
 import { shownText } from '@/ui/shownText';
 
@@ -104,20 +95,7 @@ export const Composer = memo(function Composer(props: ComposerProps) {
   const inputRef = useRef<TextInput>(null);
   useGrowingInput(inputRef, props.inputText);
 
-  // The browser's multi-line field would insert a line on Enter; Enter sends there and
-  // Shift+Enter breaks the line, as in every web chat. An Enter that picks an input method's
-  // candidate (pinyin) is not a send: Safari reports it with key code 229 and isComposing false.
-  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    const key = event.nativeEvent as TextInputKeyPressEventData & {
-      shiftKey?: boolean;
-      isComposing?: boolean;
-      keyCode?: number;
-    };
-    const composing = key.isComposing || key.keyCode === 229;
-    if (Platform.OS !== 'web' || key.key !== 'Enter' || key.shiftKey || composing) return;
-    event.preventDefault();
-    props.onSend();
-  };
+  const onKeyPress = enterToSend(props.onSend);
 
   return (
     <View style={styles.area}>

@@ -7,7 +7,7 @@ import type { ChatMessage, Participant } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 
-import { isLocalMessage } from './localMessages';
+import { isScreenOnlyMessage } from './screenOnlyMessage';
 import { MessageBubble, type BubbleActions, type Translation } from './MessageBubble';
 import { isMine, matchesQuery, receiptFor } from './messageList';
 
@@ -84,7 +84,7 @@ export const MessageList = memo(function MessageList(props: MessageListProps) {
           message={item}
           mine={mine}
           replyTo={quotedAt === undefined ? undefined : messages[quotedAt]}
-          receipt={mine && !isLocalMessage(item) ? receiptFor(item, otherHumans) : undefined}
+          receipt={mine && !isScreenOnlyMessage(item) ? receiptFor(item, otherHumans) : undefined}
           selectMode={selectMode}
           selected={selectedIds.has(item.id)}
           dimmed={dimQuery !== '' && !matchesQuery(item, dimQuery)}

@@ -4,7 +4,7 @@ import type { ChatMessage } from '@/api/types';
 import { useT, type TextKey } from '@/i18n';
 import { showAlert, type DialogButton } from '@/platform/dialogs';
 
-import { isLocalMessage } from './localMessages';
+import { isScreenOnlyMessage } from './screenOnlyMessage';
 import type { BubbleActions } from './MessageBubble';
 import { useLatest } from './useLatest';
 import type { Panels } from './usePanels';
@@ -23,7 +23,7 @@ export function actionMenuButtons(
 ): DialogButton[] {
   const buttons: DialogButton[] = [];
   // A message that exists only here cannot be answered: the server does not know its id.
-  if (!isLocalMessage(message)) buttons.push({ text: t('messages.reply'), onPress: run.reply });
+  if (!isScreenOnlyMessage(message)) buttons.push({ text: t('messages.reply'), onPress: run.reply });
   buttons.push({ text: t('messages.cancel'), style: 'cancel' });
   return buttons;
 }

@@ -1,24 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRef } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { enterToSend } from '@/ui/enterToSend';
 import { useGrowingInput } from '@/ui/useGrowingInput';
 
 import type { PendingAttachment } from './useAgentChat';
 
-type ComposerProps = {
+type AgentComposerProps = {
   input: string;
   onChangeInput: (text: string) => void;
   pending: PendingAttachment[];
@@ -33,28 +24,14 @@ type ComposerProps = {
   onStop: () => void;
 };
 
-type WebKeyEvent = TextInputKeyPressEventData & {
-  shiftKey?: boolean;
-  isComposing?: boolean;
-  keyCode?: number;
-};
-
-export function Composer(props: ComposerProps) {
+/** The AI chat's composer: text, image attachments, a generated image, dictation, send and stop. */
+export function AgentComposer(props: AgentComposerProps) {
   const t = useT();
   const ta = useT('a11y');
   const { input, pending, streaming } = props;
   const canSend = input.trim().length > 0 || pending.length > 0;
   const inputRef = useRef<TextInput>(null);
   useGrowingInput(inputRef, input);
-
-  // In the browser Enter sends and Shift+Enter breaks the line; an input method that is still
-  // composing (pinyin) keeps its Enter.
-  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    const key = event.nativeEvent as WebKeyEvent;
-    if (key.key !== 'Enter' || key.shiftKey || key.isComposing || key.keyCode === 229) return;
-    event.preventDefault();
-    props.onSend();
-  };
 
   return (
     <View style={styles.composer}>
@@ -101,7 +78,7 @@ export function Composer(props: ComposerProps) {
           placeholder={t('chat.placeholder')}
           placeholderTextColor={COLORS.mutedForeground}
           multiline
-          onKeyPress={Platform.OS === 'web' ? onKeyPress : undefined}
+          onKeyPress={enterToSend(props.onSend)}
         />
         {props.transcribing ? (
           <View style={styles.iconButton} testID="chat.composer.transcribing">

@@ -5,19 +5,19 @@ import type { ChatMessage } from '@/api/types';
  * so it has no read receipt, and only actions that need no server (copying) apply to it. The
  * next full load of the history drops it.
  */
-export type LocalMessage = ChatMessage & { local: true };
+export type ScreenOnlyMessage = ChatMessage & { local: true };
 
-export function isLocalMessage(message: ChatMessage): message is LocalMessage {
+export function isScreenOnlyMessage(message: ChatMessage): message is ScreenOnlyMessage {
   return message.local === true;
 }
 
-export function localImageMessage(
+export function screenOnlyImageMessage(
   conversationId: string,
   prompt: string,
   address: string,
   user: { id?: string; name?: string } | null,
   now: Date = new Date(),
-): LocalMessage {
+): ScreenOnlyMessage {
   return {
     id: `gen-${now.getTime()}`,
     conversation_id: conversationId,

@@ -1,4 +1,10 @@
-/** Two projects: the app under jest-expo, and the stand-in server under plain Node. */
+/**
+ * Three projects: the app under jest-expo, the stand-in server under plain Node, and the contract
+ * between them (the client's functions run against the stand-in in process).
+ */
+const APP_TRANSFORM_IGNORE =
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|i18next|react-i18next|hono|@hono)';
+
 module.exports = {
   projects: [
     {
@@ -7,9 +13,15 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tests/**/*.test.ts?(x)'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|i18next|react-i18next)',
-      ],
+      transformIgnorePatterns: [APP_TRANSFORM_IGNORE],
+    },
+    {
+      displayName: 'contract',
+      preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+      testMatch: ['<rootDir>/contract/**/*.test.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transformIgnorePatterns: [APP_TRANSFORM_IGNORE],
     },
     {
       displayName: 'devserver',

@@ -55,6 +55,50 @@ describe('the conversation list', () => {
   });
 });
 
+describe('pinning and muting', () => {
+  const prefsOf = (list: any, conversationId: string, userId: string) => {
+    const entry = list.body.conversations
+      .find((c: any) => c.id === conversationId)
+      .participants.find((p: any) => p.id === userId);
+    return { pinned: entry.is_pinned, muted: entry.is_muted };
+  };
+  const path = `/chat/conversations/${DEMO_CONVERSATION_IDS.direct}/prefs`;
+
+  it("sets the caller's own entry, which the list reads back; a colleague's stays as it was", async () => {
+    const { signIn, call } = setup();
+    const member = await signIn('member');
+    const demo = await signIn('demo');
+    const pinned = await call('PUT', path, member, { pinned: true });
+    expect(pinned.status).toBe(200);
+    expect(pinned.body.conversation).toMatchObject({ id: DEMO_CONVERSATION_IDS.direct });
+    expect((await call('PUT', path, member, { muted: true })).status).toBe(200);
+    const list = await call('GET', '/chat/conversations', member);
+    expect(prefsOf(list, DEMO_CONVERSATION_IDS.direct, memberId)).toEqual({ pinned: true, muted: true });
+    const theirs = await call('GET', '/chat/conversations', demo);
+    expect(prefsOf(theirs, DEMO_CONVERSATION_IDS.direct, demoId)).toEqual({ pinned: false, muted: false });
+
+    await call('PUT', path, member, { pinned: false });
+    const after = await call('GET', '/chat/conversations', member);
+    expect(prefsOf(after, DEMO_CONVERSATION_IDS.direct, memberId)).toEqual({ pinned: false, muted: true });
+  });
+
+  it.each([
+    ['no preference', {}, 400],
+    ['a flag that is not a boolean', { pinned: 'yes' }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    const { signIn, call } = setup();
+    const res = await call('PUT', path, await signIn('member'), body);
+    expect(res.status).toBe(status);
+    expect(typeof res.body.error).toBe('string');
+  });
+
+  it('knows no conversation the caller is not in', async () => {
+    const { signIn, call } = setup();
+    const agentOnly = `/chat/conversations/${DEMO_CONVERSATION_IDS.agent}/prefs`;
+    expect((await call('PUT', agentOnly, await signIn('member'), { pinned: true })).status).toBe(404);
+  });
+});
+
 describe('messages and their events', () => {
   it('stores a message, counts it unread for the others, and tells every member', async () => {
     const { signIn, call, listen } = setup();

@@ -12,6 +12,7 @@ import {
   findConversationOf,
   isoNow,
   lastChatMessage,
+  memberEntryOf,
   type ChatMemberRecord,
   type ChatMessageRecord,
   type ConversationRecord,
@@ -36,6 +37,8 @@ const ERRORS = {
   recalled: '消息已撤回',
   onlyText: '只能编辑文本消息',
   noEmoji: '请选择表情',
+  noPrefs: '请提供 pinned 或 muted',
+  badFlag: (field: string) => `字段 ${field} 必须是 true 或 false`,
 } as const;
 
 // The same fixed previews the client shows in its lists.
@@ -183,6 +186,13 @@ function hasFiles(metadata: Record<string, unknown> | null): boolean {
 
 const param = (c: Context<AppEnv>, name: string) => c.req.param(name) ?? '';
 
+function optionalFlag(body: Record<string, unknown>, field: string): boolean | undefined {
+  const value = body[field];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') fail(400, ERRORS.badFlag(field));
+  return value;
+}
+
 // --- the scripted agent ----------------------------------------------------------------------
 
 /** Pause between the scripted agent's moves, so a watching client sees each of them. */
@@ -322,6 +332,21 @@ export const registerChatRoutes: RouteFamily = (api, { state }) => {
       payload: { conversation_id: conversation.id, user_id: user.id, last_read_at: lastReadAt },
     });
     return c.json({ ok: true, last_read_at: lastReadAt });
+  });
+
+  // Pinning and muting are each member's own: they change only the caller's entry, which the
+  // conversation list gives back as that participant's `is_pinned` and `is_muted`.
+  api.put('/chat/conversations/:id/prefs', signedIn, async (c) => {
+    const user = c.get('user');
+    const conversation = conversationOrFail(state, user, param(c, 'id'));
+    const body = await readJsonObject(c);
+    const pinned = optionalFlag(body, 'pinned');
+    const muted = optionalFlag(body, 'muted');
+    if (pinned === undefined && muted === undefined) fail(400, ERRORS.noPrefs);
+    const entry = memberEntryOf(conversation, user.id)!;
+    if (pinned !== undefined) entry.is_pinned = pinned;
+    if (muted !== undefined) entry.is_muted = muted;
+    return c.json({ conversation: wireConversation(state, conversation, user.id) });
   });
 
   api.put('/chat/messages/:id', signedIn, async (c) => {

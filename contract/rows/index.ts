@@ -1,0 +1,18 @@
+// Every client function a built screen calls, by area. An area that builds screens adds its
+// functions here (a file of rows beside these), and the contract test then holds the stand-in to
+// serving each of them.
+
+import { agentRows, templateRows } from './agents';
+import { chatRows } from './chat';
+import { onboardingRows } from './onboarding';
+import type { ContractRow } from './types';
+
+export type { ContractRow, Fixture } from './types';
+
+export const CONTRACT_ROWS: ContractRow[] = [...onboardingRows, ...templateRows, ...agentRows, ...chatRows];
+
+/**
+ * Exports of the client catalogue that make no request of their own, so screens may import them
+ * without a row.
+ */
+export const NOT_REQUESTS = new Set(['getCategoryIcon', 'CATEGORY_KEY_TO_NAME']);

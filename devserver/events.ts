@@ -8,8 +8,10 @@ import { streamSSE } from 'hono/streaming';
 
 import { MESSAGES, type RouteFamily } from './http';
 import { userForToken, type ServerState } from './state';
+import type { ChatEvent } from './wire';
 
-export type ChatEnvelope = { type: string; payload: Record<string, unknown> };
+/** What each event stream carries: the client reads it as its `ChatEvent`. */
+export type ChatEnvelope = ChatEvent;
 
 export type StreamKind = 'sse' | 'ws';
 

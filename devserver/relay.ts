@@ -14,6 +14,7 @@ import type { UpgradeWebSocket } from 'hono/ws';
 import { eventHub } from './events';
 import { MESSAGES, requireUser, type AppEnv, type RouteContext } from './http';
 import { userForToken, type ServerState, type UserRecord } from './state';
+import type { RelayDevice } from './wire';
 
 export const RELAY_PREFIX = '/relay';
 
@@ -54,7 +55,8 @@ export function mountRelay(
 
   relay.get('/devices', requireUser(state), (c) => {
     const user = c.get('user');
-    return c.json({ devices: [{ device_id: desktopIdOf(user), name: `${user.name} 的电脑`, online: true }] });
+    const desktop: RelayDevice = { device_id: desktopIdOf(user), name: `${user.name} 的电脑`, online: true };
+    return c.json({ devices: [desktop] });
   });
 
   relay.get(

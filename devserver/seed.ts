@@ -48,7 +48,7 @@ export function seedDemoData(state: ServerState): void {
     brand_tone: '专业、亲切',
     target_users: '中小企业管理者与业务团队',
     competitors: '',
-    brand_watermark: '澜栖演示',
+    brand_watermark: true,
     owner_id: DEMO_USER_IDS.demo,
     created_at: createdAt,
   };

@@ -2,6 +2,7 @@
 
 import { fail, optionalText, readJsonObject, requireUser, type RouteFamily } from '../http';
 import { AGREEMENT_TYPES, hasConsented, type AgreementType } from '../state';
+import type { AgreementCheck } from '../wire';
 
 const ERRORS = {
   unknownType: '未知的协议类型',
@@ -14,7 +15,7 @@ function isAgreementType(value: string): value is AgreementType {
 export const registerAgreementRoutes: RouteFamily = (api, { state }) => {
   api.get('/agreements/check', requireUser(state), (c) => {
     const user = c.get('user');
-    return c.json({ all_signed: hasConsented(user), signed: { ...user.consent } });
+    return c.json({ all_signed: hasConsented(user), signed: { ...user.consent } } satisfies AgreementCheck);
   });
 
   api.post('/agreements/accept', requireUser(state), async (c) => {

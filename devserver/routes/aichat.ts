@@ -19,6 +19,7 @@ import {
   type AgentRecord,
   type ServerState,
 } from '../state';
+import type { UploadReply } from '../wire';
 
 const LIMITS = { message: 8000, filePaths: 10, path: 500, prompt: 1000, fileName: 200 } as const;
 
@@ -247,6 +248,7 @@ export const registerAgentChatRoutes: RouteFamily = (api, { state }) => {
       mime: file.type || 'application/octet-stream',
       size: file.size,
     });
-    return c.json({ path: stored.path, name: stored.name, size: stored.size, mime: stored.mime });
+    const reply: UploadReply = { path: stored.path, name: stored.name, size: stored.size, mime: stored.mime };
+    return c.json(reply);
   });
 };

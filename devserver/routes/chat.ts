@@ -19,6 +19,7 @@ import {
   type ServerState,
   type UserRecord,
 } from '../state';
+import type { ChatMessage, Conversation, Participant } from '../wire';
 
 const LIMITS = { content: 10_000, messageType: 32, id: 100, emoji: 16, mentions: 50 } as const;
 
@@ -52,8 +53,8 @@ export function previewOf(message: ChatMessageRecord): string {
   return message.content;
 }
 
-export function wireMessage(message: ChatMessageRecord, viewerId: string): Record<string, unknown> {
-  const wire: Record<string, unknown> = {
+export function wireMessage(message: ChatMessageRecord, viewerId: string): ChatMessage {
+  const wire: ChatMessage = {
     id: message.id,
     conversation_id: message.conversation_id,
     sender_type: message.sender_type,
@@ -84,7 +85,7 @@ export function wireConversation(
   state: ServerState,
   conversation: ConversationRecord,
   viewerId: string,
-): Record<string, unknown> {
+): Conversation {
   const last = lastChatMessage(state, conversation);
   const viewer = conversation.members.find((member) => member.type === 'user' && member.id === viewerId);
   return {
@@ -95,15 +96,17 @@ export function wireConversation(
     last_message_text: last ? previewOf(last) : '',
     last_message_at: last?.created_at ?? conversation.created_at,
     unread_count: viewer?.unread_count ?? 0,
-    participants: conversation.members.map((member) => ({
-      id: member.id,
-      type: member.type,
-      name: memberName(state, member),
-      role: member.role,
-      is_pinned: member.is_pinned,
-      is_muted: member.is_muted,
-      last_read_at: member.last_read_at,
-    })),
+    participants: conversation.members.map(
+      (member): Participant => ({
+        id: member.id,
+        type: member.type,
+        name: memberName(state, member),
+        role: member.role,
+        is_pinned: member.is_pinned,
+        is_muted: member.is_muted,
+        last_read_at: member.last_read_at,
+      }),
+    ),
     announcement: conversation.announcement,
     announcement_by_name: conversation.announcement_by_name,
     created_at: conversation.created_at,

@@ -18,6 +18,7 @@ import {
   type ServerState,
 } from '../state';
 import { addTestUser, demoTenantOrFail, testUserReply } from '../testHooks';
+import type { TeamContact } from '../wire';
 import { wireMessage } from './chat';
 
 /** Messages per page; the client asks for the page before its oldest message. */
@@ -115,19 +116,23 @@ export const registerMessageRoutes: RouteFamily = (api, { state }) => {
     const colleagues = user.tenant_id
       ? [...state.users.values()]
           .filter((other) => other.tenant_id === user.tenant_id && other.id !== user.id)
-          .map((other) => ({
-            id: other.id,
-            type: 'user',
-            name: other.name,
-            role: other.is_admin ? '管理员' : '成员',
-          }))
+          .map(
+            (other): TeamContact => ({
+              id: other.id,
+              type: 'user',
+              name: other.name,
+              role: other.is_admin ? '管理员' : '成员',
+            }),
+          )
       : [];
-    const agents = agentsFor(state, user).map((agent) => ({
-      id: agent.id,
-      type: 'agent',
-      name: agent.name,
-      role: 'AI 员工',
-    }));
+    const agents = agentsFor(state, user).map(
+      (agent): TeamContact => ({
+        id: agent.id,
+        type: 'agent',
+        name: agent.name,
+        role: 'AI 员工',
+      }),
+    );
     return c.json({ contacts: [...colleagues, ...agents] });
   });
 };

@@ -4,6 +4,7 @@
 import { fail, optionalText, readJsonObject, requireUser, type RouteFamily } from '../http';
 import { TEMPLATES, TEMPLATE_CATEGORIES, findTemplate, type TemplateRecord } from '../seedTemplates';
 import { addAgent, publicAgent } from '../state';
+import type { AgentTemplate, InstallReply, TemplatesReply } from '../wire';
 
 const LIMITS = { name: 64, keyword: 100, category: 64 } as const;
 
@@ -37,13 +38,13 @@ export const registerTemplateRoutes: RouteFamily = (api, { state }) => {
         (!keyword || matchesKeyword(template, keyword)),
     );
     // The categories are always the whole list, so the market can switch between them.
-    return c.json({ templates, categories: TEMPLATE_CATEGORIES });
+    return c.json({ templates, categories: [...TEMPLATE_CATEGORIES] } satisfies TemplatesReply);
   });
 
   api.get('/templates/:id', (c) => {
     const template = findTemplate(c.req.param('id'));
     if (!template) fail(404, ERRORS.templateNotFound);
-    return c.json({ template });
+    return c.json({ template: template satisfies AgentTemplate });
   });
 
   api.post('/templates/:id/install', async (c) => {
@@ -57,6 +58,6 @@ export const registerTemplateRoutes: RouteFamily = (api, { state }) => {
       agent_type: template.agent_type,
       goal: template.description,
     });
-    return c.json({ agent: publicAgent(agent) });
+    return c.json({ agent: publicAgent(agent) } satisfies InstallReply);
   });
 };

@@ -2,6 +2,8 @@
 
 import { randomBytes, randomInt } from 'node:crypto';
 
+import type { Agent } from '../wire';
+
 import type { UserRecord } from './auth';
 import { isoNow, newId } from './common';
 import type { ServerState } from './index';
@@ -28,7 +30,7 @@ export type AgentRecord = {
 };
 
 /** The wire form of an agent: the record without the server's own bookkeeping. */
-export type PublicAgent = Omit<AgentRecord, 'owner_key' | 'created_by'>;
+export type PublicAgent = Agent & Omit<AgentRecord, 'owner_key' | 'created_by'>;
 
 export type AgentsState = {
   /** Installed AI employees, in install order. */

@@ -1,13 +1,12 @@
 // One-to-one agent chats: each user's own transcript with each agent.
 
+import type { AgentChatMessage } from '../wire';
+
 import { isoNow, newId } from './common';
 import type { ServerState } from './index';
 
-export type AgentChatEntry = {
-  id: string;
+export type AgentChatEntry = AgentChatMessage & {
   role: 'user' | 'assistant';
-  content: string;
-  created_at: string;
 };
 
 export type AgentChatState = {

@@ -2,6 +2,8 @@
 
 import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import type { CurrentUser } from '../wire';
+
 import { isoNow, newId } from './common';
 import type { ServerState } from './index';
 
@@ -22,7 +24,7 @@ export type UserRecord = {
 };
 
 /** What leaves the server of a user: never the hash, the phone or internal flags. */
-export type PublicUser = Pick<UserRecord, 'id' | 'name' | 'email' | 'is_admin' | 'tenant_id'>;
+export type PublicUser = CurrentUser & Pick<UserRecord, 'id' | 'name' | 'email' | 'is_admin' | 'tenant_id'>;
 
 export type SessionRecord = { token: string; user_id: string; created_at: string };
 

@@ -1,20 +1,12 @@
 // The sync feed: the messages a device keeps a copy of, one feed per company (or per user
 // without one), in version order.
 
+import type { SyncEntry } from '../wire';
+
 import type { UserRecord } from './auth';
 
-export type SyncEntryRecord = {
-  id: string;
-  content: string;
-  deleted: boolean;
-  /** The entry's version, stamped by the server when it is applied, strictly increasing. */
-  created_at: string;
-  tenant_id?: string;
-  conversation_id?: string;
-  sender_type?: string;
-  sender_id?: string;
-  message_type?: string;
-};
+/** An entry as the client sends and reads it; its `created_at` is the version the server stamped. */
+export type SyncEntryRecord = SyncEntry;
 
 export type SyncState = {
   /** The sync feed of each company (or of a user without one), in version order. */

@@ -1,7 +1,9 @@
 // Companies: each user belongs to at most one.
 
-import { isoNow, newId } from './common';
+import type { TenantSettings } from '../wire';
+
 import type { UserRecord } from './auth';
+import { isoNow, newId } from './common';
 import type { ServerState } from './index';
 
 export type TenantRecord = {
@@ -12,13 +14,13 @@ export type TenantRecord = {
   brand_tone: string;
   target_users: string;
   competitors: string;
-  brand_watermark: string;
+  brand_watermark: boolean;
   owner_id: string;
   created_at: string;
 };
 
 /** What leaves the server of a company: its profile, not who owns it. */
-export type PublicTenant = Omit<TenantRecord, 'owner_id'>;
+export type PublicTenant = TenantSettings & Omit<TenantRecord, 'owner_id'>;
 
 export type TenantState = { tenants: Map<string, TenantRecord> };
 
@@ -46,7 +48,7 @@ export function addTenant(
     brand_tone: '',
     target_users: '',
     competitors: '',
-    brand_watermark: '',
+    brand_watermark: false,
     created_at: isoNow(state),
     ...fields,
     owner_id: owner.id,

@@ -83,10 +83,11 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
       maxAge: 600,
     }),
   );
+  const maxBodyBytes = options.maxBodyBytes ?? 1024 * 1024;
   app.use(
     '/api/*',
     bodyLimit({
-      maxSize: options.maxBodyBytes ?? 1024 * 1024,
+      maxSize: maxBodyBytes,
       onError: (c) => c.json({ error: MESSAGES.tooLarge }, 413),
     }),
   );
@@ -98,7 +99,7 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
   const api: ApiApp = new Hono<AppEnv>();
   for (const register of ROUTE_FAMILIES) register(api, ctx);
   app.route(API_PREFIX, api);
-  mountRelay(app, ctx, upgradeWebSocket);
+  mountRelay(app, ctx, upgradeWebSocket, maxBodyBytes);
 
   if (options.staticDir) {
     const serve = serveStaticDir(options.staticDir);

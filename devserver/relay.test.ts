@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import { DEMO_CONVERSATION_IDS, DEMO_USER_IDS, type DemoAccountKey } from './seed';
+import { DEMO_ACCOUNTS, DEMO_CONVERSATION_IDS, DEMO_USER_IDS, type DemoAccountKey } from './seed';
 import { standIn, standInOnLoopback } from './testKit';
 
 // These run against a listening server: streams and sockets need real connections.
@@ -131,12 +131,77 @@ describe('the relay', () => {
     ]);
   });
 
-  it('answers for an unknown device with an error, not the API', async () => {
-    const demo = await signIn('demo');
-    const res = await fetch(`${base}/relay/p/someone/api/v1/chat/conversations`, {
-      headers: { Authorization: `Bearer ${demo}` },
+  it("reaches only the caller's own desktop: someone else's answers as an unknown one does", async () => {
+    const member = await signIn('member');
+    const ask = async (device: string) => {
+      const res = await server.request('GET', `/relay/p/${device}/api/v1/chat/conversations`, member);
+      return { status: res.status, body: await res.text() };
+    };
+    const foreign = await ask(`desktop-${DEMO_USER_IDS.demo}`);
+    expect(foreign.status).toBe(404);
+    expect(foreign).toEqual(await ask('someone'));
+    expect(foreign).toEqual(await ask(`desktop-usr_nobody`));
+    expect((await ask(`desktop-${DEMO_USER_IDS.member}`)).status).toBe(200);
+  });
+
+  it('lets a paired phone sign in through an existing desktop before it has a session', async () => {
+    const { email, password } = DEMO_ACCOUNTS.member;
+    const path = (device: string) => `/relay/p/${device}/api/v1/auth/login`;
+    const signedIn = await server.call('POST', path(`desktop-${DEMO_USER_IDS.member}`), undefined, {
+      email,
+      password,
     });
-    expect(res.status).toBe(404);
+    expect(signedIn.status).toBe(200);
+    const unknown = await server.call('POST', path('someone'), undefined, { email, password });
+    expect(unknown.status).toBe(404);
+  });
+
+  describe('a body over the size limit', () => {
+    const LIMIT = 1024;
+    const HUGE = 200 * 1024 * 1024;
+
+    /** A body of `total` bytes made only as it is read, counting what was read. */
+    function streamedBody(total: number) {
+      const chunk = new Uint8Array(64 * 1024);
+      let made = 0;
+      const stream = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          if (made >= total) return controller.close();
+          made += chunk.length;
+          controller.enqueue(chunk);
+        },
+      });
+      return { stream, made: () => made };
+    }
+
+    it.each([
+      ['declared in its length', true],
+      ['sent without a length', false],
+    ])('is refused, %s, before more than the limit is read', async (_case, declared) => {
+      const { app } = standIn({ maxBodyBytes: LIMIT });
+      const login = await app.request('/api/v1/auth/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: DEMO_ACCOUNTS.demo.email, password: DEMO_ACCOUNTS.demo.password }),
+      });
+      const { token } = (await login.json()) as { token: string };
+      const body = streamedBody(HUGE);
+      const res = await app.request(`/relay/p/desktop-${DEMO_USER_IDS.demo}/api/v1/files/upload`, {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': 'application/octet-stream',
+          ...(declared ? { 'Content-Length': String(HUGE) } : {}),
+        },
+        body: body.stream,
+        duplex: 'half',
+      } as RequestInit);
+      expect(res.status).toBe(413);
+      expect(await res.json()).toEqual({ error: expect.any(String) });
+      // At most the limit and the chunk that crossed it, plus one chunk read ahead.
+      expect(body.made()).toBeLessThanOrEqual(LIMIT + 2 * 64 * 1024);
+      if (declared) expect(body.made()).toBeLessThanOrEqual(64 * 1024);
+    });
   });
 
   it('carries the same events over its socket', async () => {

@@ -1,4 +1,4 @@
-import { DEMO_USER_IDS } from '../seed';
+import { BENCH_CONVERSATION_IDS, DEMO_CONVERSATION_IDS, DEMO_USER_IDS } from '../seed';
 import { standIn } from '../testKit';
 
 import { SYNC_PAGE_SIZE } from './sync';
@@ -83,6 +83,17 @@ it.each([
   ['an entry without an id', { upserts: [{ content: 'x' }] }, 400],
   ['a content that is no text', { upserts: [upsert('a', { content: 5 })] }, 400],
   ['someone else as the sender', { upserts: [upsert('a', { sender_id: 'usr_member' })] }, 403],
+  ['"system" as the sender', { upserts: [upsert('a', { sender_type: 'system' })] }, 403],
+  [
+    'an agent as the sender',
+    { upserts: [upsert('a', { sender_type: 'agent', sender_id: 'agt_demo_xhs' })] },
+    403,
+  ],
+  [
+    'an entry of a conversation the uploader is not in',
+    { upserts: [upsert('a', { conversation_id: BENCH_CONVERSATION_IDS.short })] },
+    403,
+  ],
   ['deletes that are no ids', { deletes: [1] }, 400],
 ])('refuses %s and applies nothing', async (_case, body, status) => {
   const { signIn, call, since } = setup();
@@ -90,6 +101,39 @@ it.each([
   const res = await call('POST', '/sync/apply', demo, { upserts: [upsert('ok')], ...body });
   expect(res.status).toBe(status);
   expect((await since(demo)).body.messages).toEqual([]);
+});
+
+describe("each user's conversations", () => {
+  it('keeps the entries of a team conversation to its members', async () => {
+    const { signIn, call, since } = setup();
+    const demo = await signIn('demo');
+    const member = await signIn('member');
+    // Only demo and an agent are in this one; both are in the direct conversation.
+    const ofAgentChat = upsert('private', { conversation_id: DEMO_CONVERSATION_IDS.agent });
+    const ofDirect = upsert('shared', { conversation_id: DEMO_CONVERSATION_IDS.direct });
+    await call('POST', '/sync/apply', demo, { upserts: [ofAgentChat, ofDirect] });
+    await call('POST', '/sync/apply', demo, { deletes: ['private'] });
+    expect((await since(member)).body.messages.map((m: any) => m.id)).toEqual(['shared']);
+    expect((await since(demo)).body.messages.map((m: any) => [m.id, m.deleted])).toEqual([
+      ['shared', false],
+      ['private', true],
+    ]);
+  });
+
+  it.each([
+    ['replace', { upserts: [upsert('theirs', { content: '改写' })] }],
+    ['delete', { deletes: ['theirs'] }],
+  ])("does not let a colleague %s someone's entry", async (_case, body) => {
+    const { signIn, call, since } = setup();
+    const demo = await signIn('demo');
+    await call('POST', '/sync/apply', demo, { upserts: [upsert('theirs')] });
+    const res = await call('POST', '/sync/apply', await signIn('member'), body);
+    expect(res.status).toBe(403);
+    expect(typeof res.body.error).toBe('string');
+    expect((await since(demo)).body.messages.map((m: any) => [m.id, m.content, m.deleted])).toEqual([
+      ['theirs', '内容 theirs', false],
+    ]);
+  });
 });
 
 it('refuses an unreadable cursor', async () => {

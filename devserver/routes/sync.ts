@@ -3,9 +3,13 @@
 // one feed. The server stamps every entry it applies with a new, strictly increasing version,
 // so a device that reads the feed from its cursor never misses an entry written after it read,
 // whatever the writer's clock said.
+//
+// The feed belongs to each user's conversations: an entry of a team conversation reaches only
+// its members, an upload is always its uploader's own (never another sender's, an agent's or
+// the system's), and only the one who wrote an entry may replace or delete it.
 
 import { fail, readJsonObject, requireUser, type RouteFamily } from '../http';
-import { syncScope, type ServerState, type SyncEntryRecord, type UserRecord } from '../state';
+import { memberEntryOf, syncScope, type ServerState, type SyncEntryRecord, type UserRecord } from '../state';
 
 /** Entries per page of "/sync/since"; a device asks again from the cursor for more. */
 export const SYNC_PAGE_SIZE = 200;
@@ -20,6 +24,8 @@ const ERRORS = {
   badEntry: '同步的消息必须带有文本 id',
   badField: (field: string) => `字段 ${field} 必须是文本`,
   notYours: '只能同步自己发送的消息',
+  notMember: '只能同步自己所在会话的消息',
+  notOwner: '只能修改或删除自己同步的消息',
 } as const;
 
 function feedOf(state: ServerState, user: UserRecord): SyncEntryRecord[] {
@@ -39,6 +45,12 @@ function versionStamper(state: ServerState, feed: SyncEntryRecord[]): () => stri
     latest = Math.max(state.now(), latest + 1);
     return new Date(latest).toISOString();
   };
+}
+
+/** Whether the user may read the entry: an entry of a team conversation is for its members. */
+function readableBy(state: ServerState, user: UserRecord, entry: SyncEntryRecord): boolean {
+  const conversation = entry.conversation_id ? state.conversations.get(entry.conversation_id) : undefined;
+  return !conversation || memberEntryOf(conversation, user.id) !== undefined;
 }
 
 function isAfter(entry: SyncEntryRecord, after: number, afterId: string): boolean {
@@ -73,7 +85,10 @@ export const registerSyncRoutes: RouteFamily = (api, { state }) => {
     const after = Date.parse(afterText);
     if (Number.isNaN(after)) fail(400, ERRORS.badAfter);
     const afterId = c.req.query('after_id') ?? '';
-    const pending = feedOf(state, c.get('user')).filter((entry) => isAfter(entry, after, afterId));
+    const user = c.get('user');
+    const pending = feedOf(state, user).filter(
+      (entry) => isAfter(entry, after, afterId) && readableBy(state, user, entry),
+    );
     const page = pending.slice(0, SYNC_PAGE_SIZE);
     const last = page[page.length - 1];
     return c.json({
@@ -104,15 +119,20 @@ export const registerSyncRoutes: RouteFamily = (api, { state }) => {
         const value = textField(entry, field, LIMITS.field);
         if (value !== undefined) record[field] = value;
       }
-      if ((record.sender_type ?? 'user') === 'user') {
-        if (record.sender_id && record.sender_id !== user.id) fail(403, ERRORS.notYours);
-        record.sender_id = user.id;
-      }
+      if ((record.sender_type ?? 'user') !== 'user') fail(403, ERRORS.notYours);
+      if (record.sender_id && record.sender_id !== user.id) fail(403, ERRORS.notYours);
+      record.sender_id = user.id;
+      if (!readableBy(state, user, record as SyncEntryRecord)) fail(403, ERRORS.notMember);
       if (user.tenant_id) record.tenant_id = user.tenant_id;
       return record;
     });
 
     const feed = feedOf(state, user);
+    const stored = new Map(feed.map((entry) => [entry.id, entry]));
+    for (const id of [...incoming.map((entry) => entry.id), ...deletes]) {
+      const current = stored.get(id);
+      if (current && current.sender_id !== user.id) fail(403, ERRORS.notOwner);
+    }
     // Taken before the entries being replaced leave the feed: their versions count too.
     const stamp = versionStamper(state, feed);
     const touched = new Set([...incoming.map((entry) => entry.id), ...deletes]);
@@ -120,8 +140,18 @@ export const registerSyncRoutes: RouteFamily = (api, { state }) => {
     feed.length = 0;
     feed.push(...kept);
     for (const record of incoming) feed.push({ ...record, created_at: stamp() });
+    // A deletion is seen by whoever could see what it deletes.
     for (const id of deletes) {
-      feed.push({ id, content: '', deleted: true, created_at: stamp() });
+      const deleted = stored.get(id);
+      feed.push({
+        id,
+        content: '',
+        deleted: true,
+        created_at: stamp(),
+        sender_id: user.id,
+        ...(user.tenant_id ? { tenant_id: user.tenant_id } : {}),
+        ...(deleted?.conversation_id ? { conversation_id: deleted.conversation_id } : {}),
+      });
     }
     return c.json({ ok: true, applied: incoming.length + deletes.length });
   });

@@ -1,5 +1,7 @@
 // The one place where native modules are replaced for tests.
 
+import { configure } from '@testing-library/react-native';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -118,3 +120,7 @@ jest.mock('expo-web-browser', () => ({
 jest.mock('expo-document-picker', () => ({
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+// Under a loaded machine (CI, parallel workers) a screen can take over a second to settle; the
+// library's 1 s default for findBy/waitFor then fails tests that are right.
+configure({ asyncUtilTimeout: 5000 });

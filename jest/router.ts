@@ -7,7 +7,7 @@
 
 import { act } from '@testing-library/react-native';
 import { createElement, useEffect, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 type FocusEffect = () => void | (() => void);
 
@@ -58,6 +58,11 @@ Stack.Screen = function Screen() {
   return null;
 };
 
+/** A redirect shows where it would send, so a test can read it. */
+function Redirect({ href }: { href: unknown }) {
+  return createElement(Text, { testID: 'redirect' }, typeof href === 'string' ? href : JSON.stringify(href));
+}
+
 export const expoRouterMock = {
   router,
   useRouter: () => router,
@@ -65,7 +70,7 @@ export const expoRouterMock = {
   useGlobalSearchParams: () => searchParams,
   useFocusEffect,
   Stack,
-  Redirect: () => null,
+  Redirect,
 };
 
 /** The params the screen's `useLocalSearchParams` gives, until the next test. */

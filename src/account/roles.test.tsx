@@ -11,15 +11,7 @@ import { allows, companyRoleOf, type CompanyRole, type RoleNeed } from './roles'
 
 let mockUser: CurrentUser | null = null;
 jest.mock('@/core/session', () => ({ useAuth: () => ({ user: mockUser }) }));
-// The shared stand-in, with a Redirect that shows where it would send.
-jest.mock('expo-router', () => {
-  const React = require('react');
-  const { Text } = require('react-native');
-  return {
-    ...require('../../jest/router').expoRouterMock,
-    Redirect: ({ href }: { href: string }) => React.createElement(Text, { testID: 'redirect' }, href),
-  };
-});
+jest.mock('expo-router', () => require('../../jest/router').expoRouterMock);
 
 const me = (fields: Partial<CurrentUser> = {}): CurrentUser => ({
   id: 'u1',

@@ -19,6 +19,7 @@ import { registerAgentChatRoutes } from './routes/aichat';
 import { registerChatRoutes } from './routes/chat';
 import { registerMessageRoutes, registerMessageTestHooks } from './routes/messages';
 import { registerSyncRoutes } from './routes/sync';
+import { registerTeamRoutes } from './routes/team';
 import { registerEventRoutes } from './events';
 import { mountRelay } from './relay';
 import { registerTestHooks } from './testHooks';
@@ -41,6 +42,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerDeviceRoutes,
   registerChatRoutes,
   registerSyncRoutes,
+  registerTeamRoutes,
   registerEventRoutes,
 ];
 

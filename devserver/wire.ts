@@ -14,6 +14,7 @@ export type {
   Participant,
   ReactionSummary,
   TeamContact,
+  TeamMember,
   TemplateCategory,
   TemplatesReply,
   TenantSettings,

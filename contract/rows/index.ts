@@ -2,6 +2,7 @@
 // functions here (a file of rows beside these), and the contract test then holds the stand-in to
 // serving each of them.
 
+import { accountRows } from './account';
 import { agentRows, templateRows } from './agents';
 import { chatRows } from './chat';
 import { onboardingRows } from './onboarding';
@@ -9,7 +10,13 @@ import type { ContractRow } from './types';
 
 export type { ContractRow, Fixture } from './types';
 
-export const CONTRACT_ROWS: ContractRow[] = [...onboardingRows, ...templateRows, ...agentRows, ...chatRows];
+export const CONTRACT_ROWS: ContractRow[] = [
+  ...onboardingRows,
+  ...templateRows,
+  ...agentRows,
+  ...chatRows,
+  ...accountRows,
+];
 
 /**
  * Exports of the client catalogue that make no request of their own, so screens may import them

@@ -3,6 +3,7 @@
 // time and the ratio to one JSON.parse plus one JSON.stringify of the cache: the floor that the
 // stored format sets.
 //   tsx bench/syncMerge.ts
+import type { WireMessage } from '@/api/client/syncTypes';
 import { fromWire, isLocalMessage, reconcile, type LocalMessage } from '@/chat/syncMerge';
 
 const CACHE = 50_000;
@@ -24,7 +25,7 @@ function makeCache(): LocalMessage[] {
 }
 
 /** Newer copies of some cached messages, a few deletions, and new messages. */
-function makePage(): Record<string, unknown>[] {
+function makePage(): WireMessage[] {
   const newest = START + CACHE * 60_000;
   return Array.from({ length: PAGE }, (_, i) => {
     const existing = i % 3 === 0;
@@ -56,7 +57,7 @@ function floor(stored: string): number {
   return elapsed;
 }
 
-function merge(stored: string, page: Record<string, unknown>[]): number {
+function merge(stored: string, page: WireMessage[]): number {
   const started = performance.now();
   const cache = (JSON.parse(stored) as unknown[]).filter(isLocalMessage);
   const merged = reconcile(cache, page.map(fromWire));

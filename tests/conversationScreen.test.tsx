@@ -7,6 +7,7 @@ import { Alert, FlatList, StyleSheet, type AlertButton } from 'react-native';
 import ConversationScreen from '../routes/(app)/messages/[conversationId]';
 import { blur, refocus, setSearchParams } from '../jest/router';
 import { serveRoutes, type Reply, type RouteTable } from '../jest/server';
+import { toChatMessage } from '@/api/client/chatMappers';
 import { resetTransportForTests } from '@/api/transport';
 import type { ChatMessage, Conversation } from '@/api/types';
 import { getChatState, handleChatEvent, resetChatStoreForTests, seedChatStoreForTests } from '@/chat/store';
@@ -24,22 +25,25 @@ jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
 // --- fixtures --------------------------------------------------------------------------------
 
-const makeMessage = (id: string, fields: Partial<ChatMessage> = {}): ChatMessage => ({
-  id,
-  conversation_id: 'c1',
-  sender_type: 'user',
-  sender_id: 'u2',
-  sender_name: '林小舟',
-  message_type: 'text',
-  content: `消息 ${id}`,
-  created_at: '2026-03-10T10:00:00.000Z',
-  ...fields,
-});
+const makeMessage = (id: string, fields: Record<string, unknown> = {}): ChatMessage =>
+  toChatMessage({
+    id,
+    conversation_id: 'c1',
+    sender_type: 'user',
+    sender_id: 'u2',
+    sender_name: '林小舟',
+    message_type: 'text',
+    content: `消息 ${id}`,
+    created_at: '2026-03-10T10:00:00.000Z',
+    ...fields,
+  })!;
 
 const GROUP: Conversation = {
   id: 'c1',
   title: '产品周会',
   conv_type: 'group',
+  last_message_text: '',
+  last_message_at: '',
   unread_count: 3,
   participants: [
     { id: 'me', type: 'user', name: '我', role: 'owner' },
@@ -52,6 +56,9 @@ const DIRECT_WITH_AGENT: Conversation = {
   id: 'c1',
   title: '',
   conv_type: 'direct',
+  last_message_text: '',
+  last_message_at: '',
+  unread_count: 0,
   participants: [
     { id: 'me', type: 'user', name: '我' },
     { id: 'a1', type: 'agent', name: 'Ada' },

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { apiFetch } from '@/api/transport';
+import { sendCode as requestCode } from '@/api/client/auth';
 import { codeRequestBody, codeRequestProblem, type CodeMethod } from '@/auth/signInRules';
 import { COLORS, RADIUS } from '@/core/colors';
 import { routes } from '@/core/routes';
@@ -74,7 +74,7 @@ export default function SignIn() {
     }
     if (!begin()) return;
     try {
-      await apiFetch('/auth/send-code', { method: 'POST', body: codeRequestBody(method, email, phone) });
+      await requestCode(codeRequestBody(method, email, phone));
       setCodeSent(true);
     } catch (failure) {
       setError(errorText(failure));

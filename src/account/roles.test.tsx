@@ -17,6 +17,7 @@ const me = (fields: Partial<CurrentUser> = {}): CurrentUser => ({
   id: 'u1',
   name: '林',
   email: 'l@x',
+  is_admin: false,
   ...fields,
 });
 const members = (role: string) => [

@@ -1,5 +1,6 @@
 import { installFakeStreams, type FakeStream } from '../../jest/fakeStream';
 import { setToken } from '@/api/credentials';
+import { REQUEST_TIMEOUT_MS } from '@/api/transport';
 
 import { sendStreamRequest } from './streamRequest';
 
@@ -182,5 +183,22 @@ describe('sendStreamRequest', () => {
     expect(onData.mock.calls.map(([line]) => line)).toEqual(['good', 'bad']);
     expect(onError).toHaveBeenCalledWith(new Error('handler broke'));
     expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  it('has no time-out: a reply written over minutes still arrives whole', async () => {
+    jest.useFakeTimers();
+    try {
+      const run = await start();
+      run.stream.open();
+      await run.result;
+      run.stream.push('data: first\n\n');
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 4);
+      run.stream.push('data: last\n\n');
+      run.stream.end();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(run.calls).toEqual(['data:first', 'data:last', 'complete']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

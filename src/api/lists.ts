@@ -1,16 +1,33 @@
 import { apiFetch } from '@/api/transport';
 
-import type { ServerRecord } from './types';
+import { asList, isRecord, type ServerRecord } from './guards';
 
 /**
  * One member of a reply envelope. A reply that is no object (JSON null, a number, a text)
  * fails here instead of quietly giving nothing, so a broken reply reaches the screen as an error.
  */
-export function memberOf<T>(reply: unknown, key: string): T {
+export function memberOf<T = unknown>(reply: unknown, key: string): T {
   if (typeof reply !== 'object' || reply === null) {
     throw new TypeError(`Reply is not an object (reading "${key}")`);
   }
   return (reply as ServerRecord)[key] as T;
+}
+
+/**
+ * A list member of a reply envelope, entries unread. A missing (or null) member gives undefined;
+ * a member that is there but is no list fails, as a reply that is no object does.
+ */
+export function listMemberOf(reply: unknown, key: string): unknown[] | undefined {
+  const member = memberOf(reply, key);
+  if (member === undefined || member === null) return undefined;
+  if (!Array.isArray(member)) throw new TypeError(`Reply member "${key}" is not a list`);
+  return member;
+}
+
+/** A record member of a reply envelope; anything else there gives undefined. */
+export function recordMemberOf(reply: unknown, key: string): ServerRecord | undefined {
+  const member = memberOf(reply, key);
+  return isRecord(member) ? member : undefined;
 }
 
 /** The CRM board's list keys, in the order in which a CRM reply is searched. */
@@ -58,10 +75,7 @@ export function entityPath(base: string, entity: string, id?: string | number | 
 }
 
 // A board draws whatever list it is given: a chosen member that is present but is no list
-// (an object, a text, a number) must reach it as the empty list.
-function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
+// (an object, a text, a number) must reach it as the empty list (`asList`).
 
 function firstListKey(reply: ServerRecord, keys: readonly string[]): string | undefined {
   return keys.find((key) => Array.isArray(reply[key]));
@@ -76,7 +90,7 @@ export async function crmList<T>(path: string, mapper: (row: unknown) => T): Pro
     const reply = await apiFetch<unknown>(path);
     if (Array.isArray(reply)) return reply.map(mapper);
     const key = CRM_LIST_KEYS.find((candidate) => memberOf<unknown>(reply, candidate));
-    return key ? asList<unknown>(memberOf(reply, key)).map(mapper) : [];
+    return key ? asList(memberOf(reply, key)).map(mapper) : [];
   } catch {
     return [];
   }
@@ -88,9 +102,9 @@ export async function erpList<T = ServerRecord>(entity: string): Promise<T[]> {
     const reply = await apiFetch<unknown>(entityPath('/crmerp', entity));
     if (Array.isArray(reply)) return reply as T[];
     const own = memberOf<unknown>(reply, entity);
-    if (own) return asList<T>(own);
+    if (own) return asList(own) as T[];
     const fallbackKey = firstListKey(reply as ServerRecord, ERP_LIST_KEYS) ?? entity.replace(/-/g, '_');
-    return asList<T>(memberOf(reply, fallbackKey));
+    return asList(memberOf(reply, fallbackKey)) as T[];
   } catch {
     return [];
   }
@@ -102,9 +116,9 @@ export async function ecomList<T = ServerRecord>(entity: string, replyKey: strin
     const reply = await apiFetch<unknown>(entityPath('/erp', entity));
     if (Array.isArray(reply)) return reply as T[];
     const own = memberOf<unknown>(reply, replyKey);
-    if (own) return asList<T>(own);
+    if (own) return asList(own) as T[];
     const fallbackKey = firstListKey(reply as ServerRecord, ECOM_LIST_KEYS) ?? replyKey;
-    return asList<T>(memberOf(reply, fallbackKey));
+    return asList(memberOf(reply, fallbackKey)) as T[];
   } catch {
     return [];
   }
@@ -117,9 +131,7 @@ export async function ecomList<T = ServerRecord>(entity: string, replyKey: strin
 export async function dashboard(path: string): Promise<ServerRecord | null> {
   try {
     const reply = await apiFetch<unknown>(path);
-    const isFilledRecord =
-      typeof reply === 'object' && reply !== null && !Array.isArray(reply) && Object.keys(reply).length > 0;
-    return isFilledRecord ? (reply as ServerRecord) : null;
+    return isRecord(reply) && Object.keys(reply).length > 0 ? reply : null;
   } catch {
     return null;
   }

@@ -1,16 +1,12 @@
 import { getItem, removeItem, setItem } from '@/platform/plainStore';
 
+import { isRecord } from './guards';
 import { PLAIN_KEYS } from './storageKeys';
 
 export type PairingRecord = { deviceId: string; relayBase: string };
 
 export function isPairingRecord(value: unknown): value is PairingRecord {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as PairingRecord).deviceId === 'string' &&
-    typeof (value as PairingRecord).relayBase === 'string'
-  );
+  return isRecord(value) && typeof value.deviceId === 'string' && typeof value.relayBase === 'string';
 }
 
 /** The stored pairing, or null; anything unreadable counts as no pairing. Storage failures propagate. */

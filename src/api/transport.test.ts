@@ -6,7 +6,9 @@ import {
   API_BASE,
   apiBase,
   apiFetch,
+  isRequestTimeout,
   reloadApiBase,
+  REQUEST_TIMEOUT_MS,
   resetTransportForTests,
   serverReason,
 } from './transport';
@@ -97,6 +99,53 @@ describe('apiFetch', () => {
     fake.reply(new TypeError('Network request failed'), { status: 200, body: '<html>' });
     await expect(apiFetch('/x')).rejects.toThrow('Network request failed');
     await expect(apiFetch('/x')).rejects.toThrow(SyntaxError);
+  });
+});
+
+describe('the request time-out', () => {
+  type Hang = 'head' | 'body';
+
+  /** A server that accepts the request and then never sends its head, or never its body. */
+  function installSilentServer(hang: Hang) {
+    const signals: AbortSignal[] = [];
+    global.fetch = jest.fn(async (_url: string, init: RequestInit = {}) => {
+      if (init.signal) signals.push(init.signal);
+      if (hang === 'head') return new Promise<Response>(() => {});
+      return { status: 200, text: () => new Promise<string>(() => {}) } as unknown as Response;
+    }) as unknown as typeof fetch;
+    return signals;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, Hang]>([
+    ['never answers', 'head'],
+    ['sends a head and never the body', 'body'],
+  ])('fails a request whose server %s after 30 s, and aborts it', async (_name, hang) => {
+    const signals = installSilentServer(hang);
+    let failure: unknown = null;
+    const request = apiFetch('/auth/me').catch((error: unknown) => {
+      failure = error;
+    });
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(failure).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    await request;
+
+    expect(isRequestTimeout(failure)).toBe(true);
+    expect(failure).toMatchObject({ name: 'TimeoutError', message: 'Request timed out' });
+    expect(signals[0]?.aborted).toBe(true);
+  });
+
+  it('leaves no timer behind once the reply is in, and refusals keep their error text', async () => {
+    const fake = installFakeFetch();
+    fake.replyJson({ ok: true });
+    await expect(apiFetch('/x')).resolves.toEqual({ ok: true });
+    fake.reply({ status: 503, body: 'busy' });
+    await expect(apiFetch('/x')).rejects.toThrow('API error 503: busy');
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import { API_BASE } from '@/core/settings';
 
 import { getDeviceId, getToken } from './credentials';
+import { isRecord } from './guards';
 import { loadPairing, resolveApiBase } from './pairing';
 
 export { API_BASE };
@@ -25,6 +26,49 @@ export function isApiError(error: unknown): error is ApiError {
 }
 
 /**
+ * How long a request that is no stream may take, its reply's body included. A server that
+ * accepts the connection and never answers must not leave a screen waiting for ever.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** A request that got no complete reply in time; its name is "TimeoutError". */
+export type RequestTimeout = Error & { timedOut: true };
+
+export function isRequestTimeout(error: unknown): error is RequestTimeout {
+  return error instanceof Error && (error as RequestTimeout).timedOut === true;
+}
+
+function requestTimeout(): RequestTimeout {
+  const error = Object.assign(new Error('Request timed out'), { timedOut: true as const });
+  error.name = 'TimeoutError';
+  return error;
+}
+
+/**
+ * Runs a request with the time-out: when it has not settled in time, its signal aborts it and it
+ * fails with the time-out error (also where a fetch does not heed the signal). Streams do not go
+ * through here: a reply that is written while it is read may take as long as it needs.
+ */
+export async function withTimeout<T>(
+  request: (signal: AbortSignal) => Promise<T>,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(requestTimeout());
+      controller.abort();
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([request(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
  * The server's own words inside an error text: the `error` or `message` of the JSON that follows
  * the first ": ". Null when there is none.
  */
@@ -34,8 +78,8 @@ export function serverReason(error: unknown): string | null {
   if (at < 0) return null;
   try {
     const parsed: unknown = JSON.parse(text.slice(at + 2));
-    if (parsed && typeof parsed === 'object') {
-      const { error: reason, message } = parsed as { error?: unknown; message?: unknown };
+    if (isRecord(parsed)) {
+      const { error: reason, message } = parsed;
       if (typeof reason === 'string' && reason) return reason;
       if (typeof message === 'string' && message) return message;
     }
@@ -106,7 +150,6 @@ async function requestHeaders(
   return headers;
 }
 
-/** One JSON request to the API. Resolves with the parsed reply; fails with the API error text. */
 // Segments a URL parser removes or climbs with ("." and "..", also percent-encoded, which
 // encoding an id cannot prevent): the request would reach another resource than the one named.
 const DOT_SEGMENT = /^(\.|\.\.|%2e|\.%2e|%2e\.|%2e%2e)$/i;
@@ -130,31 +173,37 @@ export function requestUrl(base: string, path: string): string {
   return url;
 }
 
-export async function apiFetch<T = any>(path: string, options: ApiFetchOptions = {}): Promise<T> {
+/**
+ * One JSON request to the API. Resolves with the parsed reply, which the caller reads through
+ * the guards (hence `unknown`); fails with the API error text, or with the time-out error.
+ */
+export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptions = {}): Promise<T> {
   let url = requestUrl(await apiBase(), path);
   if (options.params) url += `?${buildQuery(options.params)}`;
-
-  const response = await fetch(url, {
+  const init: RequestInit = {
     method: options.method ?? 'GET',
     headers: await requestHeaders(options.headers),
     body: options.body ? JSON.stringify(options.body) : undefined,
-  });
+  };
+  return withTimeout(async (signal) => {
+    const response = await fetch(url, { ...init, signal });
 
-  if (response.status < 200 || response.status > 299) {
-    let body: string;
-    try {
-      body = await response.text();
-    } catch {
-      body = 'Unknown error';
+    if (response.status < 200 || response.status > 299) {
+      let body: string;
+      try {
+        body = await response.text();
+      } catch {
+        body = 'Unknown error';
+      }
+      const error = new Error(apiErrorText(response.status, body)) as ApiError;
+      error.status = response.status;
+      error.body = body;
+      throw error;
     }
-    const error = new Error(apiErrorText(response.status, body)) as ApiError;
-    error.status = response.status;
-    error.body = body;
-    throw error;
-  }
 
-  const text = await response.text();
-  return (text ? JSON.parse(text) : {}) as T;
+    const text = await response.text();
+    return (text ? JSON.parse(text) : {}) as T;
+  });
 }
 
 /** Test seam: forget the resolved base, as a restarted client would. */

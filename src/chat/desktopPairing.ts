@@ -1,6 +1,7 @@
 // Pairing the phone with a desktop through a relay: which relay addresses are acceptable, the
 // relay's list of online desktops, and switching the whole client over to a pairing (or back).
 
+import { isRecord } from '@/api/guards';
 import { clearPairing, loadPairing, savePairing, type PairingRecord } from '@/api/pairing';
 import { reloadApiBase } from '@/api/transport';
 
@@ -65,10 +66,6 @@ export function checkRelayAddress(address: string): RelayAddressCheck {
   if (!url.hostname || url.username || url.password) return 'refused';
   if (secure) return 'secure';
   return isLocalNetworkHost(url.hostname) ? 'local-http' : 'refused';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

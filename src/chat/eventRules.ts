@@ -2,11 +2,12 @@
 // Kept free of storage and network so the rules can be measured and tested on their own; the
 // chat store applies the result and calls its listeners.
 
-import { parseMessageMetadata } from '@/api/mappers';
-import type { ChatMessage, Conversation } from '@/api/types';
+import { toChatMessage } from '@/api/client/chatMappers';
+import type { ChatMessage, Conversation } from '@/api/client/chatTypes';
+import { asText, isRecord, numberOr, type ServerRecord } from '@/api/guards';
 
 /** One event of the realtime stream: {type, payload}. Anything else arriving is ignored. */
-export type ChatEvent = { type: string; payload: Record<string, unknown> };
+export type ChatEvent = { type: string; payload: ServerRecord };
 
 export type ReactionEvent = { message_id: string; emoji: string; added: boolean; reactor_id: string };
 
@@ -50,36 +51,19 @@ const RECALLED_PREVIEW = '[消息已撤回]';
 const FILE_PREVIEW_PREFIX = '[文件] ';
 const UNNAMED_FILE = '附件';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /** The preview of a message in lists. */
 export function messageText(message: ChatMessage): string {
   if (message.is_recalled) return RECALLED_PREVIEW;
   if (message.message_type === 'file') {
-    const first = parseMessageMetadata(message).files?.[0];
-    const name = isRecord(first) && typeof first.name === 'string' ? first.name : '';
+    const name = message.metadata.files?.[0]?.name;
     return FILE_PREVIEW_PREFIX + (name || UNNAMED_FILE);
   }
-  return text(message.content);
+  return message.content;
 }
 
 /** A conversation that any participant has pinned; not only the signed-in user's pins count. */
 function isPinned(conversation: Conversation): boolean {
-  return (
-    Array.isArray(conversation.participants) &&
-    conversation.participants.some((participant) => isRecord(participant) && participant.is_pinned === true)
-  );
+  return conversation.participants.some((participant) => participant.is_pinned === true);
 }
 
 /** Pinned conversations first; within each group the server's order stays. */
@@ -92,30 +76,8 @@ export function pinnedFirst(conversations: Conversation[]): Conversation[] {
 
 export function unreadSum(conversations: Conversation[]): number {
   let total = 0;
-  for (const conversation of conversations) total += count(conversation.unread_count);
+  for (const conversation of conversations) total += conversation.unread_count;
   return total;
-}
-
-/**
- * The list entries a screen can rely on: records with a text id, whose participants are a list
- * of records (every screen reads members' fields without looking first). An id already listed
- * names the same conversation: its first entry stands.
- */
-export function usableConversations(list: unknown[]): Conversation[] {
-  const usable: Conversation[] = [];
-  const seen = new Set<string>();
-  for (const item of list) {
-    if (!isRecord(item) || typeof item.id !== 'string' || item.id === '' || seen.has(item.id)) continue;
-    seen.add(item.id);
-    const members = item.participants;
-    const clean = Array.isArray(members) && members.every(isRecord);
-    usable.push(
-      (clean
-        ? item
-        : { ...item, participants: Array.isArray(members) ? members.filter(isRecord) : [] }) as Conversation,
-    );
-  }
-  return usable;
 }
 
 function indexOfConversation(conversations: Conversation[], id: string): number {
@@ -148,7 +110,7 @@ function newMessage(state: ListState, conversationId: string, message: ChatMessa
       ...existing,
       last_message_text: preview,
       last_message_at: at,
-      unread_count: unseen ? count(existing.unread_count) + 1 : existing.unread_count,
+      unread_count: unseen ? existing.unread_count + 1 : existing.unread_count,
     };
   } else {
     moved = {
@@ -181,19 +143,14 @@ function messageUpdate(state: ListState, conversationId: string, message: ChatMe
   };
 }
 
-function readPosition(
-  state: ListState,
-  conversationId: string,
-  payload: Record<string, unknown>,
-): EventOutcome {
+function readPosition(state: ListState, conversationId: string, payload: ServerRecord): EventOutcome {
   const userId = payload.user_id;
   const index = indexOfConversation(state.conversations, conversationId);
   if (index < 0 || typeof userId !== 'string') return NOTHING;
   const conversation = state.conversations[index];
-  if (!Array.isArray(conversation.participants)) return NOTHING;
-  const lastReadAt = text(payload.last_read_at);
+  const lastReadAt = asText(payload.last_read_at);
   const participants = conversation.participants.map((participant) =>
-    isRecord(participant) && participant.type === 'user' && participant.id === userId
+    participant.type === 'user' && participant.id === userId
       ? { ...participant, last_read_at: lastReadAt }
       : participant,
   );
@@ -217,14 +174,14 @@ export function applyChatEvent(state: ListState, event: unknown): EventOutcome {
   if (typeof conversationId !== 'string' || conversationId === '') return NOTHING;
 
   switch (event.type) {
-    case 'chat.new_message':
-      return isRecord(payload.message)
-        ? newMessage(state, conversationId, payload.message as ChatMessage)
-        : NOTHING;
-    case 'message_update':
-      return isRecord(payload.message)
-        ? messageUpdate(state, conversationId, payload.message as ChatMessage)
-        : NOTHING;
+    case 'chat.new_message': {
+      const message = toChatMessage(payload.message);
+      return message ? newMessage(state, conversationId, message) : NOTHING;
+    }
+    case 'message_update': {
+      const message = toChatMessage(payload.message);
+      return message ? messageUpdate(state, conversationId, message) : NOTHING;
+    }
     case 'chat.read':
       return readPosition(state, conversationId, payload);
     case 'chat.reaction':
@@ -234,10 +191,10 @@ export function applyChatEvent(state: ListState, event: unknown): EventOutcome {
           kind: 'reaction',
           conversationId,
           reaction: {
-            message_id: text(payload.message_id),
-            emoji: text(payload.emoji),
+            message_id: asText(payload.message_id),
+            emoji: asText(payload.emoji),
             added: Boolean(payload.added),
-            reactor_id: text(payload.reactor_id),
+            reactor_id: asText(payload.reactor_id),
           },
         },
       };
@@ -248,8 +205,8 @@ export function applyChatEvent(state: ListState, event: unknown): EventOutcome {
           kind: 'agentTyping',
           conversationId,
           typing: {
-            agent_id: text(payload.agent_id),
-            agent_name: text(payload.agent_name),
+            agent_id: asText(payload.agent_id),
+            agent_name: asText(payload.agent_name),
             typing: Boolean(payload.typing),
           },
         },
@@ -261,13 +218,13 @@ export function applyChatEvent(state: ListState, event: unknown): EventOutcome {
           kind: 'agentStep',
           conversationId,
           step: {
-            agent_id: text(payload.agent_id),
-            agent_name: text(payload.agent_name),
-            step: Number(payload.step) || 0,
-            thought: text(payload.thought),
-            tool: text(payload.tool),
-            status: text(payload.status) || 'running',
-            result_summary: text(payload.result_summary),
+            agent_id: asText(payload.agent_id),
+            agent_name: asText(payload.agent_name),
+            step: numberOr(payload.step),
+            thought: asText(payload.thought),
+            tool: asText(payload.tool),
+            status: asText(payload.status) || 'running',
+            result_summary: asText(payload.result_summary),
           },
         },
       };

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installFakeFetch } from '../../jest/fakeFetch';
+import { toChatMessage } from '@/api/client/chatMappers';
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
 import type { ChatMessage, Conversation } from '@/api/types';
@@ -36,8 +37,8 @@ jest.mock('@/platform/appState', () => ({
 const openStream = jest.mocked(createChatEventStream);
 const appState = jest.mocked(currentAppState);
 
-function makeMessage(fields: Partial<ChatMessage> = {}): ChatMessage {
-  return {
+function makeMessage(fields: Record<string, unknown> = {}): ChatMessage {
+  return toChatMessage({
     id: 'm1',
     conversation_id: 'c1',
     sender_type: 'user',
@@ -47,14 +48,23 @@ function makeMessage(fields: Partial<ChatMessage> = {}): ChatMessage {
     content: '你好',
     created_at: '2026-05-01T10:00:00Z',
     ...fields,
-  };
+  })!;
 }
 
 function makeConversation(id: string, fields: Partial<Conversation> = {}): Conversation {
-  return { id, title: id, conv_type: 'group', unread_count: 0, participants: [], ...fields };
+  return {
+    id,
+    title: id,
+    conv_type: 'group',
+    last_message_text: '',
+    last_message_at: '',
+    unread_count: 0,
+    participants: [],
+    ...fields,
+  };
 }
 
-const newMessage = (conversationId: string, fields: Partial<ChatMessage> = {}) => ({
+const newMessage = (conversationId: string, fields: Record<string, unknown> = {}) => ({
   type: 'chat.new_message',
   payload: {
     conversation_id: conversationId,
@@ -156,7 +166,7 @@ describe('events', () => {
     });
     expect(ids()).toEqual(['a', 'b', 'c']);
     expect(getChatState().conversations[2]).toMatchObject({ last_message_text: '改过了', unread_count: 0 });
-    expect(getChatState().conversations[2].last_message_at).toBeUndefined();
+    expect(getChatState().conversations[2].last_message_at).toBe('');
   });
 
   it('moves the read position of that user only', () => {

@@ -15,7 +15,6 @@ import {
   applyChatEvent,
   pinnedFirst,
   unreadSum,
-  usableConversations,
   type AgentStep,
   type AgentTyping,
   type Delivery,
@@ -159,17 +158,17 @@ let newestLoadApplied = 0;
 export async function loadConversations(): Promise<void> {
   const loadNumber = ++loadsStarted;
   const startedInSession = sessionNumber;
-  let list: unknown;
+  let list: Conversation[] | undefined;
   try {
     list = await getConversations();
   } catch {
     return;
   }
-  if (!Array.isArray(list)) return;
+  if (!list) return;
   // An older load that answers late must not replace a newer list, nor fill another user's.
   if (startedInSession !== sessionNumber || loadNumber < newestLoadApplied) return;
   newestLoadApplied = loadNumber;
-  const conversations = pinnedFirst(usableConversations(list));
+  const conversations = pinnedFirst(list);
   publish({ ...state, conversations, unreadTotal: unreadSum(conversations) });
 }
 

@@ -9,9 +9,11 @@
 // A storage read that fails (as opposed to a key that is missing) fails the operation before it
 // writes anything, so the cache and the outbox are never overwritten with less than they held.
 
+import { getMe } from '@/api/client/auth';
+import { applySync, getSyncSince } from '@/api/client/sync';
 import { getToken } from '@/api/credentials';
+import { isRecord } from '@/api/guards';
 import { PLAIN_KEYS } from '@/api/storageKeys';
-import { apiFetch } from '@/api/transport';
 import { getItem, removeItem, setItem } from '@/platform/plainStore';
 import { currentUserId } from '@/core/session';
 
@@ -26,14 +28,11 @@ import {
 } from './syncMerge';
 
 export { reconcile, toUpsert, uuidv4, ZERO_CURSOR } from './syncMerge';
-export type { LocalMessage, SyncCursor, WireMessage } from './syncMerge';
+export type { LocalMessage, SyncCursor } from './syncMerge';
+export type { WireMessage } from '@/api/client/syncTypes';
 
 /** Who the cache and cursor belong to, and a fingerprint of the sign-in that proved it. */
 type SyncOwner = { userId: string; session: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A stored JSON array; a missing key or unreadable JSON is empty, a failed read rejects. */
 async function readList(key: string): Promise<unknown[]> {
@@ -114,9 +113,8 @@ async function signedInUserId(): Promise<{ userId: string; token: string }> {
   }
   const local = token ? await localUserId(token) : null;
   if (local) return { userId: local, token };
-  const reply = await apiFetch<{ user?: { id?: unknown } }>('/auth/me');
-  const userId = isRecord(reply) && isRecord(reply.user) ? reply.user.id : undefined;
-  if (typeof userId !== 'string' || !userId) throw new Error('Unknown error');
+  const userId = (await getMe())?.id;
+  if (!userId) throw new Error('Unknown error');
   if (token) knownUser = { token, userId };
   return { userId, token };
 }
@@ -204,12 +202,9 @@ export async function push(): Promise<void> {
   const sent = outbox.filter(isLocalMessage).filter((entry) => entry.senderId === userId);
   if (sent.length === 0) return;
 
-  await apiFetch('/sync/apply', {
-    method: 'POST',
-    body: {
-      upserts: sent.filter((entry) => !entry.deleted).map(toUpsert),
-      deletes: sent.filter((entry) => entry.deleted).map((entry) => entry.id),
-    },
+  await applySync({
+    upserts: sent.filter((entry) => !entry.deleted).map(toUpsert),
+    deletes: sent.filter((entry) => entry.deleted).map((entry) => entry.id),
   });
 
   // Read again: entries queued, or queued again with changed fields, during the upload stay.
@@ -229,8 +224,6 @@ export async function push(): Promise<void> {
   });
 }
 
-type SincePage = { messages?: unknown; next_cursor?: unknown };
-
 /** Fetches one page of the feed, merges it into the cache and moves the cursor. */
 export async function pull(): Promise<LocalMessage[]> {
   const resetsBefore = cursorResets;
@@ -240,15 +233,8 @@ export async function pull(): Promise<LocalMessage[]> {
   const cursor = ours ? await readCursor() : ZERO_CURSOR;
   const cache = ours ? (await readList(PLAIN_KEYS.localMessages)).filter(isLocalMessage) : [];
 
-  const params: Record<string, string> = { after: cursor.after };
-  if (cursor.afterId) params.after_id = cursor.afterId;
-  const reply = await apiFetch<SincePage>('/sync/since', { params });
-  const page = isRecord(reply) && Array.isArray(reply.messages) ? reply.messages : [];
-  const incoming = page
-    .filter(isRecord)
-    .map(fromWire)
-    .filter((entry) => entry.id !== '');
-  const merged = reconcile(cache, incoming);
+  const page = await getSyncSince(cursor.after, cursor.afterId);
+  const merged = reconcile(cache, page.messages.map(fromWire));
 
   const session = token ? fingerprint(token) : '';
   if (!ours) {
@@ -262,13 +248,10 @@ export async function pull(): Promise<LocalMessage[]> {
   }
   await setItem(PLAIN_KEYS.localMessages, JSON.stringify(merged));
 
-  const next = isRecord(reply) && isRecord(reply.next_cursor) ? reply.next_cursor : null;
+  const next = page.next_cursor;
   const cursorStillOurs = cursorResets === resetsBefore;
-  if (cursorStillOurs && page.length > 0 && next && typeof next.after === 'string' && next.after !== '') {
-    const stored: SyncCursor = {
-      after: next.after,
-      afterId: typeof next.after_id === 'string' ? next.after_id : '',
-    };
+  if (cursorStillOurs && page.received > 0 && next) {
+    const stored: SyncCursor = { after: next.after, afterId: next.after_id };
     await setItem(PLAIN_KEYS.syncCursor, JSON.stringify(stored));
   }
   return merged;

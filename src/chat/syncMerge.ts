@@ -2,6 +2,9 @@
 // directions and the merge of a fetched page into the cache. No storage or network here, so the
 // merge can be measured against the cost of the stored format itself.
 
+import type { WireMessage } from '@/api/client/syncTypes';
+import { asText, isRecord } from '@/api/guards';
+
 export type LocalMessage = {
   id: string;
   content: string;
@@ -15,31 +18,9 @@ export type LocalMessage = {
   messageType?: string;
 };
 
-/** A message of the sync feed and of uploads; `created_at` carries the entry's version. */
-export type WireMessage = {
-  id: string;
-  content: string;
-  deleted: boolean;
-  created_at: string;
-  tenant_id?: string;
-  conversation_id?: string;
-  sender_type?: string;
-  sender_id?: string;
-  message_type?: string;
-};
-
 export type SyncCursor = { after: string; afterId: string };
 
 export const ZERO_CURSOR: SyncCursor = { after: '0001-01-01T00:00:00Z', afterId: '' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** Entries that can be merged and shown: records with a text id. */
 export function isLocalMessage(value: unknown): value is LocalMessage {
@@ -59,8 +40,8 @@ export function compareUpdatedAt(a: string, b: string): number {
   const x = instant(a);
   const y = instant(b);
   if (!Number.isNaN(x) && !Number.isNaN(y)) return x - y;
-  const left = text(a);
-  const right = text(b);
+  const left = asText(a);
+  const right = asText(b);
   return left < right ? -1 : left > right ? 1 : 0;
 }
 
@@ -80,21 +61,17 @@ export function toUpsert(message: LocalMessage): WireMessage {
 }
 
 /** The device's form of a fetched message; the company id is not kept. */
-export function fromWire(wire: Record<string, unknown>): LocalMessage {
+export function fromWire(wire: WireMessage): LocalMessage {
   const local: LocalMessage = {
-    id: text(wire.id),
-    content: text(wire.content),
-    deleted: Boolean(wire.deleted),
-    updatedAt: text(wire.created_at),
+    id: wire.id,
+    content: wire.content,
+    deleted: wire.deleted,
+    updatedAt: wire.created_at,
   };
-  const conversationId = text(wire.conversation_id);
-  const senderType = text(wire.sender_type);
-  const senderId = text(wire.sender_id);
-  const messageType = text(wire.message_type);
-  if (conversationId) local.conversationId = conversationId;
-  if (senderType) local.senderType = senderType;
-  if (senderId) local.senderId = senderId;
-  if (messageType) local.messageType = messageType;
+  if (wire.conversation_id) local.conversationId = wire.conversation_id;
+  if (wire.sender_type) local.senderType = wire.sender_type;
+  if (wire.sender_id) local.senderId = wire.sender_id;
+  if (wire.message_type) local.messageType = wire.message_type;
   return local;
 }
 

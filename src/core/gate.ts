@@ -1,6 +1,7 @@
 // The onboarding gate's decision: company form, consent page, or straight into the app.
 
 import { getAgreementCheck, getTenant } from '@/api/client';
+import type { ServerRecord } from '@/api/guards';
 
 export type OnboardingPhase = 'checking' | 'company' | 'consent' | 'ready';
 
@@ -9,8 +10,8 @@ function errorText(error: unknown): string {
 }
 
 /** A company record counts only when some field holds a value: "{}" or all-empty is none. */
-export function hasCompany(tenant: unknown): boolean {
-  if (!tenant || typeof tenant !== 'object') return false;
+export function hasCompany(tenant: ServerRecord | null): boolean {
+  if (!tenant) return false;
   return Object.values(tenant).some((value) => value !== null && value !== undefined && value !== '');
 }
 
@@ -22,7 +23,7 @@ export function hasCompany(tenant: unknown): boolean {
 export async function checkOnboarding(): Promise<Exclude<OnboardingPhase, 'checking'>> {
   let allSigned: boolean;
   try {
-    allSigned = (await getAgreementCheck())?.all_signed === true;
+    allSigned = (await getAgreementCheck()).all_signed;
   } catch (error) {
     console.warn(`[onboarding] agreement check failed: ${errorText(error)}`);
     return 'ready';

@@ -2,10 +2,11 @@
 // the Android channel, the device's push token, its one-time registration with the cloud, and
 // the taps that lead into screens.
 
+import { registerPushDevice } from '@/api/client/devices';
 import { getToken } from '@/api/credentials';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import type { PushPayload } from '@/core/links';
-import { API_BASE, PUSH_PROJECT_ID } from '@/core/settings';
+import { PUSH_PROJECT_ID } from '@/core/settings';
 import { osName, platformName } from '@/platform/device';
 import {
   askNotificationPermission,
@@ -74,18 +75,11 @@ async function register(): Promise<void> {
     const bearer = await getToken();
     if (!bearer) return;
     const platform = platformName();
-    // Always the cloud, also while paired with a desktop: the push service is the cloud's.
-    const response = await fetch(`${API_BASE}/devices/push-token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${bearer}` },
-      body: JSON.stringify({ token: pushToken, platform, device_name: osName() || platform }),
-    });
-    // Only an accepted token counts: a refusal is tried again at the next showing.
-    if (response.status >= 200 && response.status <= 299) {
-      await setItem(PLAIN_KEYS.pushTokenRegistered, 'true');
-    }
+    await registerPushDevice({ token: pushToken, platform, device_name: osName() || platform }, bearer);
+    await setItem(PLAIN_KEYS.pushTokenRegistered, 'true');
   } catch {
-    // no network, storage trouble: the flag stays unset and the next showing tries again
+    // Only an accepted token counts: a refusal, no network or storage trouble leave the flag
+    // unset, and the next showing tries again.
   }
 }
 

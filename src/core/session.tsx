@@ -1,16 +1,10 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { getMe, register, signIn as requestSignIn, signOut as requestSignOut } from '@/api/client/auth';
+import type { CurrentUser, SignedIn } from '@/api/client/authTypes';
 import { clearToken, getToken, setToken } from '@/api/credentials';
-import { apiFetch } from '@/api/transport';
 
-/** The signed-in user as the server sends it; further fields travel along unread. */
-export type CurrentUser = {
-  id: string;
-  name: string;
-  email: string;
-  is_admin?: boolean;
-  [field: string]: unknown;
-};
+export type { CurrentUser } from '@/api/client/authTypes';
 
 export type Session = {
   user: CurrentUser | null;
@@ -20,8 +14,6 @@ export type Session = {
   signOut: () => Promise<void>;
 };
 
-type AuthReply = { token?: string; user?: CurrentUser };
-
 const noop = async () => {};
 
 // The signed-in user for code outside the view tree (the message sync), kept in step with the
@@ -30,11 +22,7 @@ let signedInUser: CurrentUser | null = null;
 
 /** The signed-in user's id, or null. */
 export function currentUserId(): string | null {
-  return typeof signedInUser?.id === 'string' && signedInUser.id ? signedInUser.id : null;
-}
-
-function isUserRecord(value: unknown): value is CurrentUser {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return signedInUser?.id || null;
 }
 
 const SessionContext = createContext<Session>({
@@ -59,12 +47,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let active = true;
     // Asked once per run, token or not; any failure simply leaves the user signed out.
-    apiFetch<{ user?: CurrentUser }>('/auth/me')
-      .then((reply) => {
-        // Only a user record signs the device in, as at sign-in; anything else leaves it out.
-        const restored = reply?.user;
-        if (active) setUser(isUserRecord(restored) ? restored : null);
-      })
+    // Only a user record signs the device in, as at sign-in; anything else leaves it out.
+    getMe()
+      .then((restored) => active && setUser(restored))
       .catch(() => active && setUser(null))
       .finally(() => active && setIsLoading(false));
     return () => {
@@ -72,47 +57,31 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const finishAuth = useCallback(async (reply: AuthReply) => {
-    // A reply without a token or a user would leave the device half signed in: refuse it whole.
-    const user = reply?.user;
-    if (typeof reply?.token !== 'string' || !reply.token || !isUserRecord(user)) {
-      throw new Error('Unknown error');
-    }
-    await setToken(reply.token);
+  const finishAuth = useCallback(async ({ token, user }: SignedIn) => {
+    await setToken(token);
     setUser(user);
   }, []);
 
   const signIn = useCallback(
     async (email: string, password: string) => {
-      await finishAuth(
-        await apiFetch<AuthReply>('/auth/login', { method: 'POST', body: { email, password } }),
-      );
+      await finishAuth(await requestSignIn(email, password));
     },
     [finishAuth],
   );
 
   const signUp = useCallback(
     async (email: string, password: string, name: string, phone: string, code: string) => {
-      await finishAuth(
-        await apiFetch<AuthReply>('/auth/register', {
-          method: 'POST',
-          body: { email, password, name, phone, code },
-        }),
-      );
+      await finishAuth(await register({ email, password, name, phone, code }));
     },
     [finishAuth],
   );
 
   const signOut = useCallback(async () => {
-    // The logout carries the token it ends: it is read before being cleared, then sent as the
-    // caller's own Authorization header, which the transport lets through when none is stored.
+    // The logout carries the token it ends: it is read before being cleared.
     const token = await getToken();
     await clearToken();
     try {
-      await apiFetch('/auth/logout', {
-        method: 'POST',
-        headers: token ? { Authorization: `Bearer ${token}` } : undefined,
-      });
+      await requestSignOut(token);
     } catch {
       // the server's answer never matters: the device is signed out either way
     }

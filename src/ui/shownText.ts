@@ -1,8 +1,6 @@
 /**
  * A field of a server record as it is drawn: text as it is, a number as its digits, anything
- * else (other clients write these records too) as nothing.
+ * else as nothing. The client's readers already give record fields this way; this is for values
+ * that reach a view without one.
  */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
+export { asText as shownText } from '@/api/guards';

@@ -46,8 +46,8 @@ export function useImagePrompt() {
         if (!alive()) return;
         setVisible(false);
         setPrompt('');
-        const address = Array.isArray(urls) ? urls[0] : undefined;
-        if (typeof address === 'string' && address) onImage(address, text);
+        const address = urls?.[0];
+        if (address) onImage(address, text);
       } catch (error) {
         onFailure(error);
       } finally {

@@ -9,7 +9,6 @@ import { useAuth } from '@/core/session';
 import { useT } from '@/i18n';
 import { Logo } from '@/ui/Logo';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { shownText } from '@/ui/shownText';
 
 // For now the account card and sign-out; the tools menu comes with the account screens.
 export default function ProfileScreen() {
@@ -40,9 +39,9 @@ export default function ProfileScreen() {
         <Logo size={36} />
         <View style={styles.identity}>
           <Text style={styles.name} testID="profile.name">
-            {shownText(user?.name) || t('tabs.profile')}
+            {user?.name || t('tabs.profile')}
           </Text>
-          <Text style={styles.email}>{shownText(user?.email)}</Text>
+          <Text style={styles.email}>{user?.email}</Text>
         </View>
       </View>
       <Pressable

@@ -19,11 +19,6 @@ import { useT } from '@/i18n';
 const TABLET_MAX_WIDTH = 780;
 
 /** The one-to-one chat with an installed agent; `id` is the agent's id. */
-/** A record field shown as text; anything else the server sends there shows nothing. */
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 export default function ChatScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const agentId = typeof id === 'string' ? id : '';
@@ -83,8 +78,8 @@ function AgentChat({ agentId }: { agentId: string }) {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ChatHeader
-        name={textOrNull(chat.agent?.name)}
-        agentType={textOrNull(chat.agent?.agent_type)}
+        name={chat.agent?.name || null}
+        agentType={chat.agent?.agent_type || null}
         onOpenMeeting={() => {
           const meeting = routes.meeting(agentId);
           if (meeting) router.push(withoutGroups(meeting));
@@ -93,7 +88,7 @@ function AgentChat({ agentId }: { agentId: string }) {
       <View style={[styles.body, column]}>
         <Transcript
           entries={chat.entries}
-          agentName={chat.agent?.name ?? null}
+          agentName={chat.agent?.name || null}
           onLongPressEntry={handleLongPressMessage}
         />
       </View>

@@ -184,15 +184,13 @@ describe('the chat transcript', () => {
     expect(shown(held).map(([id]) => id)).toEqual(['u1', 'a1', 'u2']);
   });
 
-  it('draws an odd history instead of breaking on it', () => {
-    expect(normalizeHistory({ not: 'a list' })).toEqual([]);
+  it('gives every entry an id and a role the screen draws', () => {
+    expect(normalizeHistory(undefined)).toEqual([]);
     expect(
       normalizeHistory([
-        null,
-        'text',
-        { role: 'system', content: 7 },
-        { id: 'm1', role: 'user', content: 'hi' },
-        { id: 'm1', role: 'assistant', content: 'hello' },
+        { id: '', role: 'system', content: '', created_at: '' },
+        { id: 'm1', role: 'user', content: 'hi', created_at: '' },
+        { id: 'm1', role: 'assistant', content: 'hello', created_at: '' },
       ]),
     ).toEqual([
       { id: 'history-0', role: 'assistant', content: '', created_at: '' },

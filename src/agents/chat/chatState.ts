@@ -3,7 +3,7 @@
 // streams replaces only what the server holds and never the question or the reply in flight.
 // It is handed over to the transcript explicitly when the stream ends.
 
-import type { AgentChatMessage } from '@/api/types';
+import type { AgentChatMessage } from '@/api/client/agentsTypes';
 
 /**
  * A transcript entry. `failed` marks a question whose reply never came; `local` a question kept
@@ -47,28 +47,17 @@ export function makeEntry(role: 'user' | 'assistant', id: string, content: strin
 }
 
 /**
- * The server's transcript in the shape the screen draws: a reply that is no list counts as
- * empty, and entries without text or id still get one, so an odd reply never breaks the list. An
- * id the server repeats is a second entry all the same: it keeps its place and text under an id of
- * its own.
+ * The server's transcript in the shape the screen draws: no transcript counts as empty, every
+ * entry is the user's or the agent's, and entries without an id still get one. An id the server
+ * repeats is a second entry all the same: it keeps its place and text under an id of its own.
  */
-export function normalizeHistory(history: unknown): ChatEntry[] {
-  if (!Array.isArray(history)) return [];
+export function normalizeHistory(history: readonly AgentChatMessage[] | undefined): ChatEntry[] {
   const taken = new Set<string>();
-  return history
-    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
-    .map((entry, index) => {
-      const id =
-        typeof entry.id === 'string' && entry.id && !taken.has(entry.id) ? entry.id : `history-${index}`;
-      taken.add(id);
-      return {
-        ...entry,
-        id,
-        role: entry.role === 'user' ? 'user' : 'assistant',
-        content: typeof entry.content === 'string' ? entry.content : '',
-        created_at: typeof entry.created_at === 'string' ? entry.created_at : '',
-      };
-    });
+  return (history ?? []).map((entry, index) => {
+    const id = entry.id && !taken.has(entry.id) ? entry.id : `history-${index}`;
+    taken.add(id);
+    return { ...entry, id, role: entry.role === 'user' ? 'user' : 'assistant' };
+  });
 }
 
 /**

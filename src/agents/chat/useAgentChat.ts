@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 
 import { getAgent, getChatHistory, getChatStreamUrl } from '@/api/client';
 import { isApiError } from '@/api/transport';
-import type { Agent } from '@/api/types';
+import type { Agent } from '@/api/client/agentsTypes';
 
 import { sendStreamRequest } from '../streamRequest';
 

@@ -59,7 +59,7 @@ export function useAttachments() {
         type: image.mimeType || 'image/jpeg',
       });
       // Without a stored path there is nothing the agent could read.
-      if (typeof reply.path !== 'string' || !reply.path) throw new Error('upload reply without a path');
+      if (!reply.path) throw new Error('upload reply without a path');
       add({ path: reply.path, name: image.fileName || t('chat.imageFile') });
     } catch {
       showAlert(t('chat.uploadFailed'), t('chat.retry'));

@@ -3,11 +3,10 @@
 
 import { useCallback, useRef, useState } from 'react';
 
+import { isSpeechRefused, transcribeRecording } from '@/api/client/voice';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { useRecording } from '@/ui/useRecording';
-
-import { isSpeechRefused, transcribeRecording } from './speechToText';
 
 export function useVoiceInput(appendToInput: (text: string) => void) {
   const t = useT();

@@ -11,8 +11,6 @@ import {
   isDiscounted,
   isFree,
   isTeamOpen,
-  readCategories,
-  readTemplates,
   toggleTeam,
   tplName,
   type MarketTemplate,
@@ -37,48 +35,10 @@ function makeTemplate(fields: Partial<MarketTemplate> = {}): MarketTemplate {
     price: undefined,
     original_price: undefined,
     discount_label: '',
+    soul_preview: '',
     ...fields,
   };
 }
-
-describe('reading the reply', () => {
-  it('gives every field its type and drops entries that are no record', () => {
-    const [template, ...rest] = readTemplates([
-      {
-        id: 7,
-        name: '运营',
-        tags: ['a', 3, null],
-        capabilities: 'not a list',
-        price: '19.9',
-        original_price: 'x',
-      },
-      null,
-      'text',
-      { name: '无编号' },
-    ]);
-    expect(rest).toEqual([]);
-    expect(template).toMatchObject({
-      id: '7',
-      name: '运营',
-      name_en: '',
-      description: '',
-      agent_type: '',
-      tags: ['a', '3', ''],
-      capabilities: [],
-      price: 19.9,
-      original_price: undefined,
-    });
-    expect(readTemplates({ templates: [] })).toEqual([]);
-  });
-
-  it('keeps categories in server order, naming a nameless one by its key', () => {
-    expect(readCategories([{ key: 'hr', name: '人力资源' }, { key: 'x' }, { name: 'no key' }, 5])).toEqual([
-      { key: 'hr', name: '人力资源' },
-      { key: 'x', name: 'x' },
-    ]);
-    expect(readCategories(undefined)).toEqual([]);
-  });
-});
 
 describe('display name and price', () => {
   it.each([

@@ -1,80 +1,14 @@
-// The template market's rules over plain records: reading the server's templates defensively,
-// display names, prices, short capabilities, the keyword filter, team groups and which teams
-// show their cards, and the order of the category chips.
+// The template market's rules over plain records: display names, prices, short capabilities,
+// the keyword filter, team groups and which teams show their cards, and the order of the
+// category chips.
 
 import type { AgentTemplate, TemplateCategory } from '@/api/client';
 import { COLORS } from '@/core/colors';
 
-/** A template with every field the market reads in its proper type. */
-export type MarketTemplate = {
-  id: string;
-  name: string;
-  name_en: string;
-  category: string;
-  team: string;
-  description: string;
-  tags: string[];
-  capabilities: string[];
-  skills: string[];
-  deliverables: string[];
-  upcoming_tools: string[];
-  agent_type: string;
-  icon: string;
-  price: number | undefined;
-  original_price: number | undefined;
-  discount_label: string;
-};
+/** A template as the market reads it: the client gives every field in its type. */
+export type MarketTemplate = AgentTemplate;
 
 export type TeamGroup = { team: string; templates: MarketTemplate[] };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : []);
-
-function amount(value: unknown): number | undefined {
-  const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : undefined;
-}
-
-/**
- * The reply's templates as the market reads them. A missing field is empty, a list that is not
- * a list is empty, and an entry that is not a record or has no id (it could not be installed,
- * nor keyed in the list) is left out, so an odd reply never breaks a card.
- */
-export function readTemplates(value: unknown): MarketTemplate[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((entry): entry is AgentTemplate => typeof entry === 'object' && entry !== null)
-    .map((entry) => ({
-      id: text(entry.id),
-      name: text(entry.name),
-      name_en: text(entry.name_en),
-      category: text(entry.category),
-      team: text(entry.team),
-      description: text(entry.description),
-      tags: texts(entry.tags),
-      capabilities: texts(entry.capabilities),
-      skills: texts(entry.skills),
-      deliverables: texts(entry.deliverables),
-      upcoming_tools: texts(entry.upcoming_tools),
-      agent_type: text(entry.agent_type),
-      icon: text(entry.icon),
-      price: amount(entry.price),
-      original_price: amount(entry.original_price),
-      discount_label: text(entry.discount_label),
-    }))
-    .filter((template) => template.id !== '');
-}
-
-/** The reply's categories in server order; entries without a key are left out. */
-export function readCategories(value: unknown): TemplateCategory[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((entry): entry is TemplateCategory => typeof entry === 'object' && entry !== null)
-    .map((entry) => ({ key: text(entry.key), name: text(entry.name) || text(entry.key) }))
-    .filter((entry) => entry.key !== '');
-}
 
 /** The English name only for exactly "en-US" and only when there is one. */
 export function tplName(template: Pick<MarketTemplate, 'name' | 'name_en'>, language: string): string {

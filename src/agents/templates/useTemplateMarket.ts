@@ -6,7 +6,7 @@ import { routes } from '@/core/routes';
 import { currentLanguage, useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 
-import { ALL_CATEGORIES, readCategories, readTemplates, tplName, type MarketTemplate } from './marketRules';
+import { ALL_CATEGORIES, tplName, type MarketTemplate } from './marketRules';
 
 export type MarketCatalog = {
   category: string;
@@ -65,8 +65,8 @@ export function useTemplateCatalog(): MarketCatalog {
     getTemplates(category === ALL_CATEGORIES ? {} : { category }).then(
       (reply) => {
         if (!current) return;
-        setTemplates(readTemplates(reply?.templates));
-        setCategories(readCategories(reply?.categories));
+        setTemplates(reply.templates);
+        setCategories(reply.categories);
         setLoading(false);
       },
       (failure: unknown) => {
@@ -113,11 +113,10 @@ export function useInstallTemplate(): {
       setInstallingId(template.id);
       try {
         const reply = await installAgent(template.id, tplName(template, currentLanguage()));
-        // A numeric id still names the agent just installed: calling that a failure would invite
-        // a retry that installs (and possibly pays for) a second one.
-        const rawId: unknown = reply?.agent?.id;
-        const agentId = typeof rawId === 'number' && Number.isFinite(rawId) ? String(rawId) : rawId;
-        if (typeof agentId !== 'string' || agentId === '') throw new Error('');
+        // A numeric id still names the agent just installed (the client reads it as text): calling
+        // that a failure would invite a retry that installs (and possibly pays for) a second one.
+        const agentId = reply.agent?.id;
+        if (!agentId) throw new Error('');
         await startAgent(agentId);
         // Someone who left the market meanwhile is not pulled into a chat; the agent stays.
         const chat = routes.chat(agentId);

@@ -1,16 +1,18 @@
 import { apiFetch } from '@/api/transport';
 
+import type { ServerRecord } from '../guards';
 import { memberOf } from '../lists';
+
 import type {
   InitiativeConfig,
   InvitationCheck,
   InvoiceList,
-  ServerRecord,
   TeamInvitationReply,
   TeamMember,
-  TenantSettings,
   TenantUser,
-} from '../types';
+} from './accountTypes';
+import { getMe } from './auth';
+import type { TenantSettings } from './onboardingTypes';
 
 // Team members and invitations
 
@@ -20,8 +22,7 @@ export async function getTeamMembers(): Promise<TeamMember[]> {
 
 /** The signed-in user's id, or "" when the reply names none. */
 export async function getMyUserId(): Promise<string> {
-  const user = memberOf<{ id?: string } | null | undefined>(await apiFetch('/auth/me'), 'user');
-  return (typeof user === 'object' && user !== null && user.id) || '';
+  return (await getMe())?.id ?? '';
 }
 
 /** Callers read `invitation.token`. */

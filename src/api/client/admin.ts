@@ -1,7 +1,8 @@
 import { apiFetch } from '@/api/transport';
 
 import { memberOf } from '../lists';
-import type { AdminUserPage, AdminUserQuery, AnomalyPage, AnomalyQuery, McpSkillImport } from '../types';
+import type { AdminUserPage, AdminUserQuery, AnomalyPage, AnomalyQuery } from './adminTypes';
+import type { McpSkillImport } from './integrationsTypes';
 
 // Platform administration. The writes give nothing: the console reloads its list after each.
 

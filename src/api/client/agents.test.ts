@@ -12,13 +12,13 @@ describe('getAgent', () => {
   it('gives the first agent with the id, from one read of the whole list', async () => {
     const fake = installFakeFetch();
     fake.replyJson({ agents: [{ id: 'a1', name: 'first' }, { id: 'a2' }, { id: 'a1', name: 'second' }] });
-    await expect(getAgent('a1')).resolves.toEqual({ id: 'a1', name: 'first' });
+    await expect(getAgent('a1')).resolves.toMatchObject({ id: 'a1', name: 'first' });
     expect(fake.requests.map((request) => request.url)).toEqual([`${API_BASE}/agents`]);
   });
 
   it('finds the agent past entries that are no record', async () => {
     installFakeFetch().replyJson({ agents: [null, 7, { id: 'a1', name: 'first' }] });
-    await expect(getAgent('a1')).resolves.toEqual({ id: 'a1', name: 'first' });
+    await expect(getAgent('a1')).resolves.toMatchObject({ id: 'a1', name: 'first' });
   });
 
   it('finds an agent the server numbers, by the id as the chat route carries it', async () => {
@@ -29,7 +29,7 @@ describe('getAgent', () => {
         { id: 7, name: 'PM' },
       ],
     });
-    await expect(getAgent('7')).resolves.toEqual({ id: 7, name: 'PM' });
+    await expect(getAgent('7')).resolves.toMatchObject({ id: '7', name: 'PM' });
   });
 
   it.each([

@@ -1,25 +1,31 @@
 import { apiBase, apiFetch, requestUrl } from '@/api/transport';
 
+import type { ServerRecord } from '../guards';
 import { memberOf } from '../lists';
-import type { Agent, AgentChatMessage, ServerRecord } from '../types';
+
+import { toAgent, toAgentChatMessage } from './agentsMappers';
+import type { Agent, AgentChatMessage } from './agentsTypes';
 
 function agentPath(agentId: string): string {
   return `/agents/${encodeURIComponent(agentId)}`;
 }
 
+/** The records of a reply's list member, read; undefined when the member is no list. */
+function readList<T>(reply: unknown, key: string, read: (value: unknown) => T | null): T[] | undefined {
+  const list = memberOf(reply, key);
+  if (!Array.isArray(list)) return undefined;
+  return list.map(read).filter((entry): entry is T => entry !== null);
+}
+
+/** The agents that are records; undefined when the reply holds no list. */
 export async function getMyAgents(): Promise<Agent[] | undefined> {
-  return memberOf(await apiFetch('/agents'), 'agents');
+  return readList(await apiFetch('/agents'), 'agents', toAgent);
 }
 
 /** One of the user's agents, picked from the whole list: the server has no single-agent read. */
 export async function getAgent(agentId: string): Promise<Agent> {
-  const agents = await getMyAgents();
-  // A null entry elsewhere in the list must not hide the agent that is there. A server that
-  // numbers its agents sends 7 where the chat route carries "7": both name the same agent.
-  const agent = (Array.isArray(agents) ? agents : []).find((candidate) => {
-    const id: unknown = candidate?.id;
-    return id === agentId || (typeof id === 'number' && Number.isFinite(id) && String(id) === agentId);
-  });
+  // A null entry elsewhere in the list must not hide the agent that is there.
+  const agent = agentId ? (await getMyAgents())?.find((candidate) => candidate.id === agentId) : undefined;
   if (!agent) throw new Error('Agent not found');
   return agent;
 }
@@ -36,8 +42,9 @@ export function stopAgent(agentId: string): Promise<ServerRecord> {
   return apiFetch(`${agentPath(agentId)}/stop`, { method: 'POST' });
 }
 
+/** The transcript entries that are records; undefined when the reply holds no list. */
 export async function getChatHistory(agentId: string): Promise<AgentChatMessage[] | undefined> {
-  return memberOf(await apiFetch(`${agentPath(agentId)}/history`), 'history');
+  return readList(await apiFetch(`${agentPath(agentId)}/history`), 'history', toAgentChatMessage);
 }
 
 /** Where the agent chat posts its streamed request; no request is made here. */

@@ -1,7 +1,7 @@
 import { apiFetch } from '@/api/transport';
 
 import { memberOf } from '../lists';
-import type { AnalyticsSummary, DailyStat, DashboardSummary } from '../types';
+import type { AnalyticsSummary, DailyStat, DashboardSummary } from './analyticsTypes';
 
 export async function getAnalytics(): Promise<AnalyticsSummary> {
   return (await apiFetch<AnalyticsSummary | null>('/analytics')) || {};

@@ -22,11 +22,58 @@ type Row = {
 };
 
 const AGENT = { id: 'ag1', name: 'PM', agent_type: 'product_manager', status: 'running' };
-const CONVERSATION = { id: 'c1', conv_type: 'group', title: 'Team' };
-const MESSAGE = { id: 'm1', conversation_id: 'c1', sender_type: 'user', content: 'hi' };
+// Records of the families whose readers fill every field they name: given whole, they come back as
+// they went.
+const CONVERSATION = {
+  id: 'c1',
+  conv_type: 'group',
+  title: 'Team',
+  last_message_text: '',
+  last_message_at: '',
+  unread_count: 0,
+  participants: [],
+};
+const MESSAGE = {
+  id: 'm1',
+  conversation_id: 'c1',
+  sender_type: 'user',
+  sender_id: 'u1',
+  sender_name: 'Lin',
+  message_type: 'text',
+  content: 'hi',
+  metadata: {},
+  mentioned_ids: [],
+  is_recalled: false,
+  is_edited: false,
+  reactions: [],
+  thread_reply_count: 0,
+  thread_last_reply: null,
+  created_at: '2026-01-01T00:00:00Z',
+};
+const HISTORY_ENTRY = { id: 'h1', role: 'user', content: 'hi', created_at: '2026-01-01T00:00:00Z' };
+const TEMPLATE = {
+  id: 't1',
+  name: 'PM',
+  name_en: '',
+  category: 'product',
+  team: '',
+  description: '',
+  tags: [],
+  capabilities: [],
+  skills: [],
+  deliverables: [],
+  upcoming_tools: [],
+  agent_type: 'pm',
+  icon: '',
+  price: 9,
+  original_price: undefined,
+  discount_label: '',
+  soul_preview: '',
+};
 const FILE = { uri: 'file:///tmp/a.jpg', name: 'a.jpg', type: 'image/jpeg' };
 const ROW = { id: 'r1', name: 'Row' };
 const OK = { ok: true };
+const USER = { id: 'u1', name: 'Lin', email: 'lin@x.cn', is_admin: false };
 
 const row = (
   name: string,
@@ -43,6 +90,13 @@ const row = (
 // prettier-ignore
 const ROWS: Row[] = [
   // Session and onboarding
+  row('sendCode', () => client.sendCode({ phone: '13800000000' }), 'POST /auth/send-code', { body: { phone: '13800000000' }, reply: OK, result: undefined }),
+  row('signIn', () => client.signIn('lin@x.cn', 'pw'), 'POST /auth/login', { body: { email: 'lin@x.cn', password: 'pw' }, reply: { token: 'tk', user: USER }, result: { token: 'tk', user: USER } }),
+  row('register', () => client.register({ email: 'lin@x.cn', password: 'pw', name: 'Lin', phone: '', code: '123456' }), 'POST /auth/register', { body: { email: 'lin@x.cn', password: 'pw', name: 'Lin', phone: '', code: '123456' }, reply: { token: 'tk', user: USER }, result: { token: 'tk', user: USER } }),
+  row('signOut', () => client.signOut('tk'), 'POST /auth/logout', { reply: OK, result: undefined }),
+  row('getMe', () => client.getMe(), 'GET /auth/me', { reply: { user: USER }, result: USER }),
+  row('getMe', () => client.getMe(), 'GET /auth/me', { reply: { user: 'u1' }, result: null }),
+  row('registerPushDevice', () => client.registerPushDevice({ token: 'ExponentPushToken[x]', platform: 'ios', device_name: 'iOS' }, 'tk'), 'POST /devices/push-token', { body: { token: 'ExponentPushToken[x]', platform: 'ios', device_name: 'iOS' }, reply: OK, result: undefined }),
   row('getAgreementCheck', () => client.getAgreementCheck(), 'GET /agreements/check', { reply: { all_signed: true }, result: { all_signed: true } }),
   row('acceptAgreement', () => client.acceptAgreement('privacy_policy'), 'POST /agreements/accept', { body: { agreement_type: 'privacy_policy' }, reply: OK, result: OK }),
   row('getTenant', () => client.getTenant(), 'GET /tenant', { reply: { tenant: { company_name: 'Acme' } }, result: { company_name: 'Acme' } }),
@@ -53,12 +107,12 @@ const ROWS: Row[] = [
     reply: { templates: [{ id: 't1', category: 'design' }, { id: 't2', category: 'design' }], categories: [{ key: 'design', name: '设计' }] },
     result: [{ key: 'design', name: '设计', count: 2, icon: 'color-palette' }],
   }),
-  row('getTemplates', () => client.getTemplates(), 'GET /templates?', { reply: { templates: [], categories: [] }, result: { templates: [], categories: [] } }),
-  row('getTemplates', () => client.getTemplates({ category: 'all' }), 'GET /templates?', { reply: OK, result: OK }),
-  row('getTemplates', () => client.getTemplates({ category: 'design', keyword: 'logo kit' }), 'GET /templates?category=design&keyword=logo%20kit', { reply: OK, result: OK }),
-  row('getTemplatesByCategory', () => client.getTemplatesByCategory('hr'), 'GET /templates?category=hr', { reply: { templates: [ROW] }, result: [ROW] }),
-  row('searchTemplates', () => client.searchTemplates('seo'), 'GET /templates?keyword=seo', { reply: { templates: [ROW] }, result: [ROW] }),
-  row('getTemplateById', () => client.getTemplateById(ID), `GET /templates/${E}`, { reply: { template: ROW }, result: ROW }),
+  row('getTemplates', () => client.getTemplates(), 'GET /templates?', { reply: { templates: [TEMPLATE], categories: [{ key: 'hr', name: '人力' }] }, result: { templates: [TEMPLATE], categories: [{ key: 'hr', name: '人力' }] } }),
+  row('getTemplates', () => client.getTemplates({ category: 'all' }), 'GET /templates?', { reply: OK, result: { ...OK, templates: [], categories: [] } }),
+  row('getTemplates', () => client.getTemplates({ category: 'design', keyword: 'logo kit' }), 'GET /templates?category=design&keyword=logo%20kit', { reply: null, result: { templates: [], categories: [] } }),
+  row('getTemplatesByCategory', () => client.getTemplatesByCategory('hr'), 'GET /templates?category=hr', { reply: { templates: [TEMPLATE] }, result: [TEMPLATE] }),
+  row('searchTemplates', () => client.searchTemplates('seo'), 'GET /templates?keyword=seo', { reply: { templates: [TEMPLATE] }, result: [TEMPLATE] }),
+  row('getTemplateById', () => client.getTemplateById(ID), `GET /templates/${E}`, { reply: { template: TEMPLATE }, result: TEMPLATE }),
   row('installAgent', () => client.installAgent(ID, 'My PM'), `POST /templates/${E}/install`, { body: { name: 'My PM' }, reply: { agent: AGENT }, result: { agent: AGENT } }),
 
   // Agents
@@ -68,10 +122,11 @@ const ROWS: Row[] = [
   row('uploadAgentAvatar', () => client.uploadAgentAvatar(ID, FILE), `POST /agents/${E}/avatar`, { body: MULTIPART, reply: { url: '/a.png' }, result: { url: '/a.png' } }),
   row('startAgent', () => client.startAgent(ID), `POST /agents/${E}/start`, { reply: OK, result: OK }),
   row('stopAgent', () => client.stopAgent(ID), `POST /agents/${E}/stop`, { reply: OK, result: OK }),
-  row('getChatHistory', () => client.getChatHistory(ID), `GET /agents/${E}/history`, { reply: { history: [MESSAGE] }, result: [MESSAGE] }),
+  row('getChatHistory', () => client.getChatHistory(ID), `GET /agents/${E}/history`, { reply: { history: [HISTORY_ENTRY] }, result: [HISTORY_ENTRY] }),
   row('getChatStreamUrl', () => client.getChatStreamUrl(ID), null, { result: `${API_BASE}/agents/${E}/chat` }),
 
   // Files and images
+  row('transcribeRecording', () => client.transcribeRecording('file:///tmp/r.m4a'), 'POST /voice/stt', { body: MULTIPART, reply: { text: '你好' }, result: '你好' }),
   row('uploadFile', () => client.uploadFile(FILE), 'POST /files/upload', { body: MULTIPART, reply: { path: '/files/a.jpg' }, result: { path: '/files/a.jpg' } }),
   row('generateImage', () => client.generateImage('a cat'), 'POST /images/generate', { body: { prompt: 'a cat', n: 1 }, reply: { urls: ['https://x/1.png'] }, result: ['https://x/1.png'] }),
 
@@ -92,6 +147,12 @@ const ROWS: Row[] = [
   row('trackMentorEvent', () => client.trackMentorEvent('open', ''), 'POST /mentor/events', { body: { event_type: 'open' }, reply: OK, result: undefined }),
 
   // Team messaging
+  row('getSyncSince', () => client.getSyncSince('T0', 'm0'), 'GET /sync/since?after=T0&after_id=m0', {
+    reply: { messages: [{ id: 'm1', content: 'hi', deleted: false, created_at: 'T1' }, null], next_cursor: { after: 'T1', after_id: 'm1' } },
+    result: { messages: [{ id: 'm1', content: 'hi', deleted: false, created_at: 'T1' }], received: 2, next_cursor: { after: 'T1', after_id: 'm1' } },
+  }),
+  row('getSyncSince', () => client.getSyncSince('T0', ''), 'GET /sync/since?after=T0', { reply: OK, result: { messages: [], received: 0, next_cursor: null } }),
+  row('applySync', () => client.applySync({ upserts: [], deletes: ['m1'] }), 'POST /sync/apply', { body: { upserts: [], deletes: ['m1'] }, reply: OK, result: undefined }),
   row('getConversations', () => client.getConversations(), 'GET /chat/conversations', { reply: { conversations: [CONVERSATION] }, result: [CONVERSATION] }),
   row('createConversation', () => client.createConversation({ conv_type: 'direct', participant_ids: ['u2'] }), 'POST /chat/conversations', { body: { conv_type: 'direct', participant_ids: ['u2'] }, reply: { conversation: CONVERSATION }, result: CONVERSATION }),
   row('renameConversation', () => client.renameConversation(ID, 'Launch'), `PUT /chat/conversations/${E}`, { body: { title: 'Launch' }, reply: { conversation: CONVERSATION }, result: CONVERSATION }),
@@ -337,8 +398,8 @@ const LOCAL_HELPERS = [
   'addFavorite',
   'removeFavorite',
   'getCategoryIcon',
+  'isSpeechRefused',
   'mapTemplateToEmployee',
-  'parseMessageMetadata',
   'mapCRMLead',
   'mapCRMOpp',
   'mapCRMCustomer',

@@ -1,17 +1,19 @@
 import { apiFetch } from '@/api/transport';
 
-import { memberOf } from '../lists';
+import { asNumber, asText, isRecord, recordsOf, type ServerRecord } from '../guards';
+import { listMemberOf, memberOf } from '../lists';
+
+import { toChatMessage, toChatMessages, toConversation, toConversations, toTeamContact } from './chatMappers';
 import type {
   ChatMessage,
   ChatSearchResult,
   Conversation,
   OutgoingMessage,
   ReactionReply,
-  ServerRecord,
   TeamContact,
   ThreadReply,
   TranslationReply,
-} from '../types';
+} from './chatTypes';
 
 function conversationPath(conversationId: string): string {
   return `/chat/conversations/${encodeURIComponent(conversationId)}`;
@@ -21,22 +23,37 @@ function messagePath(messageId: string): string {
   return `/chat/messages/${encodeURIComponent(messageId)}`;
 }
 
+/** The reply's `conversation`, read; undefined when it holds none that can be opened. */
+function conversationOf(reply: unknown): Conversation | undefined {
+  return toConversation(memberOf(reply, 'conversation')) ?? undefined;
+}
+
+/** The reply's `message`, read; undefined when it holds no message with an id. */
+function messageOf(reply: unknown): ChatMessage | undefined {
+  const message = toChatMessage(memberOf(reply, 'message'));
+  return message && message.id !== '' ? message : undefined;
+}
+
+function messagesOf(reply: unknown, key: string): ChatMessage[] | undefined {
+  const list = listMemberOf(reply, key);
+  return list && toChatMessages(list);
+}
+
+/** Undefined when the reply holds no list: the caller keeps what it shows. */
 export async function getConversations(): Promise<Conversation[] | undefined> {
-  return memberOf(await apiFetch('/chat/conversations'), 'conversations');
+  const list = listMemberOf(await apiFetch('/chat/conversations'), 'conversations');
+  return list && toConversations(list);
 }
 
 export async function createConversation(fields: ServerRecord): Promise<Conversation | undefined> {
-  return memberOf(await apiFetch('/chat/conversations', { method: 'POST', body: fields }), 'conversation');
+  return conversationOf(await apiFetch('/chat/conversations', { method: 'POST', body: fields }));
 }
 
 export async function renameConversation(
   conversationId: string,
   title: string,
 ): Promise<Conversation | undefined> {
-  return memberOf(
-    await apiFetch(conversationPath(conversationId), { method: 'PUT', body: { title } }),
-    'conversation',
-  );
+  return conversationOf(await apiFetch(conversationPath(conversationId), { method: 'PUT', body: { title } }));
 }
 
 export async function deleteConversation(conversationId: string): Promise<void> {
@@ -51,9 +68,8 @@ export async function setConversationPrefs(
   conversationId: string,
   prefs: { pinned?: boolean; muted?: boolean },
 ): Promise<Conversation | undefined> {
-  return memberOf(
+  return conversationOf(
     await apiFetch(`${conversationPath(conversationId)}/prefs`, { method: 'PUT', body: prefs }),
-    'conversation',
   );
 }
 
@@ -61,12 +77,11 @@ export async function updateConversationAnnouncement(
   conversationId: string,
   announcement: string,
 ): Promise<Conversation | undefined> {
-  return memberOf(
+  return conversationOf(
     await apiFetch(`${conversationPath(conversationId)}/announcement`, {
       method: 'PUT',
       body: { announcement },
     }),
-    'conversation',
   );
 }
 
@@ -75,12 +90,11 @@ export async function addConversationMember(
   participantId: string,
   participantType: string,
 ): Promise<Conversation | undefined> {
-  return memberOf(
+  return conversationOf(
     await apiFetch(`${conversationPath(conversationId)}/members`, {
       method: 'POST',
       body: { participant_id: participantId, participant_type: participantType },
     }),
-    'conversation',
   );
 }
 
@@ -90,12 +104,11 @@ export async function removeConversationMember(
   participantId: string,
   type: string,
 ): Promise<Conversation | undefined> {
-  return memberOf(
+  return conversationOf(
     await apiFetch(`${conversationPath(conversationId)}/members/${encodeURIComponent(participantId)}`, {
       method: 'DELETE',
       params: { type },
     }),
-    'conversation',
   );
 }
 
@@ -104,7 +117,7 @@ export async function getConversationMessages(
   conversationId: string,
   before?: string,
 ): Promise<ChatMessage[] | undefined> {
-  return memberOf(
+  return messagesOf(
     await apiFetch(`${conversationPath(conversationId)}/messages`, { params: before ? { before } : {} }),
     'messages',
   );
@@ -114,25 +127,32 @@ export async function sendConversationMessage(
   conversationId: string,
   message: OutgoingMessage,
 ): Promise<ChatMessage | undefined> {
-  return memberOf(
+  return messageOf(
     await apiFetch(`${conversationPath(conversationId)}/messages`, { method: 'POST', body: message }),
-    'message',
   );
 }
 
-export function getThread(conversationId: string, messageId: string): Promise<ThreadReply> {
-  return apiFetch<ThreadReply>(
+export async function getThread(conversationId: string, messageId: string): Promise<ThreadReply> {
+  const reply = await apiFetch(
     `${conversationPath(conversationId)}/threads/${encodeURIComponent(messageId)}`,
   );
+  const thread: ThreadReply = isRecord(reply) ? { ...reply } : {};
+  const root = toChatMessage(thread.root);
+  if (root && root.id !== '') thread.root = root;
+  else delete thread.root;
+  const replies = messagesOf(reply, 'replies');
+  if (replies) thread.replies = replies;
+  else delete thread.replies;
+  return thread;
 }
 
 export async function editMessage(messageId: string, content: string): Promise<ChatMessage | undefined> {
-  return memberOf(await apiFetch(messagePath(messageId), { method: 'PUT', body: { content } }), 'message');
+  return messageOf(await apiFetch(messagePath(messageId), { method: 'PUT', body: { content } }));
 }
 
 /** Recalls the message for everyone; gives the recalled message. */
 export async function deleteMessage(messageId: string): Promise<ChatMessage | undefined> {
-  return memberOf(await apiFetch(messagePath(messageId), { method: 'DELETE' }), 'message');
+  return messageOf(await apiFetch(messagePath(messageId), { method: 'DELETE' }));
 }
 
 /** Hides the message for the signed-in user only. */
@@ -140,15 +160,16 @@ export async function hideMessage(messageId: string): Promise<void> {
   await apiFetch(`${messagePath(messageId)}/hide`, { method: 'DELETE' });
 }
 
-export function toggleMessageReaction(messageId: string, emoji: string): Promise<ReactionReply> {
-  return apiFetch<ReactionReply>(`${messagePath(messageId)}/reactions`, { method: 'POST', body: { emoji } });
+export async function toggleMessageReaction(messageId: string, emoji: string): Promise<ReactionReply> {
+  const reply = await apiFetch(`${messagePath(messageId)}/reactions`, { method: 'POST', body: { emoji } });
+  return isRecord(reply) ? { ...reply, added: reply.added === true } : { added: false };
 }
 
-export function translateMessage(messageId: string, lang: string): Promise<TranslationReply> {
-  return apiFetch<TranslationReply>(`${messagePath(messageId)}/translate`, {
-    method: 'POST',
-    body: { lang },
-  });
+export async function translateMessage(messageId: string, lang: string): Promise<TranslationReply> {
+  const reply = await apiFetch(`${messagePath(messageId)}/translate`, { method: 'POST', body: { lang } });
+  return isRecord(reply)
+    ? { ...reply, lang: asText(reply.lang), translation: asText(reply.translation) }
+    : {};
 }
 
 export async function searchChat(text: string, limit = 30): Promise<ChatSearchResult> {
@@ -156,15 +177,16 @@ export async function searchChat(text: string, limit = 30): Promise<ChatSearchRe
     `/chat/search?q=${encodeURIComponent(text)}&limit=${encodeURIComponent(String(limit))}`,
   );
   return {
-    messages: memberOf<ChatMessage[] | undefined>(reply, 'messages') || [],
-    files: memberOf<ServerRecord[] | undefined>(reply, 'files') || [],
+    messages: messagesOf(reply, 'messages') ?? [],
+    files: recordsOf(memberOf(reply, 'files')),
   };
 }
 
 export async function getUnreadCount(): Promise<number | undefined> {
-  return memberOf(await apiFetch('/chat/unread'), 'unread_total');
+  return asNumber(memberOf(await apiFetch('/chat/unread'), 'unread_total'));
 }
 
 export async function getTeamContacts(): Promise<TeamContact[] | undefined> {
-  return memberOf(await apiFetch('/team/contacts'), 'contacts');
+  const list = listMemberOf(await apiFetch('/team/contacts'), 'contacts');
+  return list && recordsOf(list).map(toTeamContact);
 }

@@ -1,8 +1,10 @@
 import { apiFetch } from '@/api/transport';
 
+import type { ServerRecord } from '../guards';
 import { crmList } from '../lists';
-import { mapCRMContract, mapCRMCustomer, mapCRMFollowUp, mapCRMLead, mapCRMOpp } from '../mappers';
-import type { CrmContract, CrmCustomer, CrmFollowUp, CrmLead, CrmOpportunity, ServerRecord } from '../types';
+
+import { mapCRMContract, mapCRMCustomer, mapCRMFollowUp, mapCRMLead, mapCRMOpp } from './crmMappers';
+import type { CrmContract, CrmCustomer, CrmFollowUp, CrmLead, CrmOpportunity } from './crmTypes';
 
 // The CRM board ("/crm"). Its lists never fail: a board that cannot load shows empty lists.
 

@@ -1,6 +1,8 @@
 import { apiFetch } from '@/api/transport';
 
+import type { ServerRecord } from '../guards';
 import { memberOf } from '../lists';
+
 import type {
   ChannelBinding,
   Connector,
@@ -9,8 +11,7 @@ import type {
   LocalMount,
   MarketSkill,
   McpSkillFilter,
-  ServerRecord,
-} from '../types';
+} from './integrationsTypes';
 
 // Channel bindings to bots on outside instant-messaging platforms
 

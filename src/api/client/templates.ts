@@ -1,14 +1,17 @@
 import { apiFetch } from '@/api/transport';
 
-import { memberOf } from '../lists';
+import { isRecord } from '../guards';
+import { listMemberOf, memberOf } from '../lists';
+
+import { toAgent } from './agentsMappers';
+import { toAgentTemplate, toAgentTemplates, toTemplateCategories } from './templatesMappers';
 import type {
   AgentTemplate,
   CategorySummary,
   InstallReply,
-  TemplateCategory,
   TemplateFilter,
   TemplatesReply,
-} from '../types';
+} from './templatesTypes';
 
 /** Chinese display names of the template categories that the market knows. */
 export const CATEGORY_KEY_TO_NAME: Readonly<Record<string, string>> = {
@@ -63,17 +66,18 @@ export function getCategoryIcon(key: string): string {
 
 /** The reply's categories, in server order, each with its template count and icon. */
 export async function getCategories(): Promise<CategorySummary[]> {
-  const reply = await apiFetch<TemplatesReply>('/templates');
-  const templates = memberOf<unknown>(reply, 'templates');
-  const categories = memberOf<unknown>(reply, 'categories');
+  const reply = await apiFetch('/templates');
+  const templates = memberOf(reply, 'templates');
+  const categories = memberOf(reply, 'categories');
   if (!Array.isArray(templates) || !Array.isArray(categories)) {
     throw new TypeError('Template reply holds no templates or no categories');
   }
-  const counts = new Map<unknown, number>();
-  for (const template of templates as AgentTemplate[]) {
-    counts.set(template.category, (counts.get(template.category) ?? 0) + 1);
+  const counts = new Map<string, number>();
+  for (const entry of templates) {
+    const category = toAgentTemplate(entry)?.category;
+    if (category !== undefined) counts.set(category, (counts.get(category) ?? 0) + 1);
   }
-  return (categories as TemplateCategory[]).map(({ key, name }) => ({
+  return toTemplateCategories(categories).map(({ key, name }) => ({
     key,
     name,
     count: counts.get(key) ?? 0,
@@ -81,29 +85,48 @@ export async function getCategories(): Promise<CategorySummary[]> {
   }));
 }
 
-export function getTemplates(filter: TemplateFilter = {}): Promise<TemplatesReply> {
+/**
+ * The templates and categories of a market page. A reply that is no record, or lacks a list,
+ * gives that list empty: the market then shows its empty state.
+ */
+export async function getTemplates(filter: TemplateFilter = {}): Promise<TemplatesReply> {
   const params: Record<string, string> = {};
   if (filter.category && filter.category !== 'all') params.category = filter.category;
   if (filter.keyword) params.keyword = filter.keyword;
-  return apiFetch<TemplatesReply>('/templates', { params });
+  const reply = await apiFetch('/templates', { params });
+  const record = isRecord(reply) ? reply : {};
+  return {
+    ...record,
+    templates: toAgentTemplates(record.templates),
+    categories: toTemplateCategories(record.categories),
+  };
 }
 
-export async function getTemplatesByCategory(category: string): Promise<AgentTemplate[] | undefined> {
-  return memberOf(await apiFetch('/templates', { params: { category } }), 'templates');
+async function templateList(params: Record<string, string>): Promise<AgentTemplate[] | undefined> {
+  const list = listMemberOf(await apiFetch('/templates', { params }), 'templates');
+  return list && toAgentTemplates(list);
 }
 
-export async function searchTemplates(keyword: string): Promise<AgentTemplate[] | undefined> {
-  return memberOf(await apiFetch('/templates', { params: { keyword } }), 'templates');
+export function getTemplatesByCategory(category: string): Promise<AgentTemplate[] | undefined> {
+  return templateList({ category });
+}
+
+export function searchTemplates(keyword: string): Promise<AgentTemplate[] | undefined> {
+  return templateList({ keyword });
 }
 
 export async function getTemplateById(templateId: string): Promise<AgentTemplate | undefined> {
-  return memberOf(await apiFetch(`/templates/${encodeURIComponent(templateId)}`), 'template');
+  const reply = await apiFetch(`/templates/${encodeURIComponent(templateId)}`);
+  return toAgentTemplate(memberOf(reply, 'template')) ?? undefined;
 }
 
 /** Installs the template as an agent under the given name; callers read the reply's `agent`. */
-export function installAgent(templateId: string, name: string): Promise<InstallReply> {
-  return apiFetch<InstallReply>(`/templates/${encodeURIComponent(templateId)}/install`, {
+export async function installAgent(templateId: string, name: string): Promise<InstallReply> {
+  const reply = await apiFetch(`/templates/${encodeURIComponent(templateId)}/install`, {
     method: 'POST',
     body: { name },
   });
+  const record = isRecord(reply) ? reply : {};
+  const agent = toAgent(record.agent);
+  return { ...record, agent: agent ?? undefined };
 }

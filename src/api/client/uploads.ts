@@ -1,13 +1,16 @@
 import { Platform } from 'react-native';
 
 import { getToken } from '@/api/credentials';
-import { apiBase, requestUrl } from '@/api/transport';
+import { apiBase, requestUrl, withTimeout } from '@/api/transport';
 
-import type { LocalFile, UploadReply } from '../types';
+import { fieldOf, isRecord } from '../guards';
+
+import type { LocalFile, UploadReply } from './uploadsTypes';
 
 // The three requests that bypass apiFetch: the multipart uploads must not carry the JSON
 // content type (the HTTP client sets the multipart type and its boundary), and the OAuth
-// exchange goes without any header at all.
+// exchange goes without any header at all. Uploads have no time-out: a large file on a slow
+// link may take longer than any fixed limit, and the user sees it being sent.
 
 /** The one part "file" of the form: the file's bytes, name and type. */
 async function appendFile(form: FormData, file: LocalFile): Promise<void> {
@@ -33,7 +36,10 @@ async function postFile(path: string, file: LocalFile, failurePrefix: string): P
     body: form,
   });
   if (response.status < 200 || response.status > 299) throw new Error(`${failurePrefix}${response.status}`);
-  return JSON.parse(await response.text()) as UploadReply;
+  const reply: unknown = JSON.parse(await response.text());
+  const record = isRecord(reply) ? reply : {};
+  const stored = record.path;
+  return { ...record, path: typeof stored === 'string' && stored ? stored : undefined };
 }
 
 /** Stores a file on the server; callers send the reply's `path` along with a message. */
@@ -66,14 +72,14 @@ export async function completeOAuthExchange(
   const url =
     requestUrl(await apiBase(), `/integrations/${encodeURIComponent(connectorId)}/oauth/callback`) +
     `?code=${encodeURIComponent(code)}&state=${encodeURIComponent(state)}`;
-  const response = await fetch(url, { method: 'GET' });
-  if (response.status >= 200 && response.status <= 299) {
-    // Nobody reads this reply: a success without a body must not turn into a failure.
-    const text = await response.text();
-    return text ? JSON.parse(text) : {};
-  }
-  const reply = await errorBody(response);
-  const reason =
-    typeof reply === 'object' && reply !== null ? (reply as { error?: unknown }).error : undefined;
-  throw new Error(typeof reason === 'string' && reason ? reason : `OAuth 回调失败: ${response.status}`);
+  return withTimeout(async (signal) => {
+    const response = await fetch(url, { method: 'GET', signal });
+    if (response.status >= 200 && response.status <= 299) {
+      // Nobody reads this reply: a success without a body must not turn into a failure.
+      const text = await response.text();
+      return text ? (JSON.parse(text) as unknown) : {};
+    }
+    const reason = fieldOf(await errorBody(response), 'error');
+    throw new Error(typeof reason === 'string' && reason ? reason : `OAuth 回调失败: ${response.status}`);
+  });
 }

@@ -1,6 +1,8 @@
 import { apiFetch } from '@/api/transport';
 
+import type { ServerRecord } from '../guards';
 import { memberOf } from '../lists';
+
 import type {
   AgentBoardTasks,
   AgentSession,
@@ -10,10 +12,9 @@ import type {
   Initiative,
   NewWorkerTask,
   Project,
-  ServerRecord,
   SessionMessage,
   WorkerTask,
-} from '../types';
+} from './workTypes';
 
 // Customer delivery projects: they live under the CRM & ERP base, which lists the same projects.
 

@@ -7,7 +7,6 @@ import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { enterToSend } from '@/ui/enterToSend';
 import { useGrowingInput } from '@/ui/useGrowingInput';
-import { shownText } from '@/ui/shownText';
 
 import type { MentionCandidate } from './mentions';
 
@@ -51,10 +50,10 @@ function ReplyBar({ target, onClose }: { target: ChatMessage; onClose: () => voi
       <View style={styles.replyTexts}>
         {/* The catalog text ends in its own blank before the name. */}
         <Text style={styles.replyName} numberOfLines={1}>
-          {`${t('messages.replyingTo')}${shownText(target.sender_name) || 'AI'}`}
+          {`${t('messages.replyingTo')}${target.sender_name || 'AI'}`}
         </Text>
         <Text style={styles.replyContent} numberOfLines={1}>
-          {shownText(target.content)}
+          {target.content}
         </Text>
       </View>
       <Pressable

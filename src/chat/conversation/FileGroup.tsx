@@ -4,7 +4,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { FileAttachment } from '@/api/types';
 import { COLORS } from '@/core/colors';
-import { shownText } from '@/ui/shownText';
 
 import { AudioBubble } from './AudioBubble';
 import { fileUrl, isAudioFile, isImageFile } from './files';
@@ -17,16 +16,16 @@ function DocumentRow({ file }: { file: FileAttachment }) {
     <View style={styles.document} testID="conversation.file.document">
       <Ionicons name="document-text-outline" size={22} color={COLORS.primary} aria-hidden />
       <Text style={styles.documentName} numberOfLines={2}>
-        {shownText(file.name) || shownText(file.path)}
+        {file.name || file.path}
       </Text>
     </View>
   );
 }
 
 function Audio({ file }: { file: FileAttachment }) {
-  const uri = fileUrl(file.path ?? '');
+  const uri = fileUrl(file.path);
   // Keyed by address: a recycled row must not keep the player of another message.
-  return <AudioBubble key={uri} uri={uri} name={shownText(file.name) || VOICE_LABEL} />;
+  return <AudioBubble key={uri} uri={uri} name={file.name || VOICE_LABEL} />;
 }
 
 /** One attachment: a large picture, an audio control or a document row. */
@@ -35,10 +34,10 @@ export function FileBlock({ file }: { file: FileAttachment }) {
     return (
       <Image
         testID="conversation.file.image"
-        source={{ uri: fileUrl(file.path ?? '') }}
+        source={{ uri: fileUrl(file.path) }}
         style={styles.picture}
         resizeMode="cover"
-        accessibilityLabel={shownText(file.name)}
+        accessibilityLabel={file.name}
       />
     );
   }
@@ -60,10 +59,10 @@ export const FileGroup = memo(function FileGroup({ files }: { files: FileAttachm
             <Image
               key={`${file.path}-${at}`}
               testID="conversation.file.thumbnail"
-              source={{ uri: fileUrl(file.path ?? '') }}
+              source={{ uri: fileUrl(file.path) }}
               style={styles.thumbnail}
               resizeMode="cover"
-              accessibilityLabel={shownText(file.name)}
+              accessibilityLabel={file.name}
             />
           ))}
         </View>

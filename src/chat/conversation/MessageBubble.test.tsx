@@ -1,22 +1,25 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { toChatMessage } from '@/api/client/chatMappers';
 import type { ChatMessage } from '@/api/types';
 import { API_BASE } from '@/core/settings';
 
 import { MessageBubble, type MessageBubbleProps } from './MessageBubble';
 
-const makeMessage = (fields: Partial<ChatMessage> = {}): ChatMessage => ({
-  id: 'm1',
-  conversation_id: 'c1',
-  sender_type: 'user',
-  sender_id: 'u2',
-  sender_name: '林小舟',
-  message_type: 'text',
-  content: '你好',
-  created_at: '2026-03-10T10:00:00.000Z',
-  ...fields,
-});
+// Read as every message reaches a bubble: through the client's reader.
+const makeMessage = (fields: Record<string, unknown> = {}) =>
+  toChatMessage({
+    id: 'm1',
+    conversation_id: 'c1',
+    sender_type: 'user',
+    sender_id: 'u2',
+    sender_name: '林小舟',
+    message_type: 'text',
+    content: '你好',
+    created_at: '2026-03-10T10:00:00.000Z',
+    ...fields,
+  })!;
 
 function renderBubble(props: Partial<MessageBubbleProps> = {}) {
   const actions = {

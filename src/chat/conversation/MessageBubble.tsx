@@ -2,14 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { parseMessageMetadata } from '@/api/mappers';
 import type { ChatMessage, ForwardInfo, MergedForward } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { Markdown } from '@/ui/Markdown';
-import { shownText } from '@/ui/shownText';
 
-import { attachmentsOf } from './files';
 import { FileGroup } from './FileGroup';
 import { translateLangLabel } from './languages';
 import type { ReadReceipt } from './messageList';
@@ -44,18 +41,10 @@ export type MessageBubbleProps = BubbleActions & {
 
 const LONG_PRESS_MS = 400;
 
-function isMergedRecord(value: unknown): value is MergedForward {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isForwardRecord(value: unknown): value is ForwardInfo {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function SystemLine({ message }: { message: ChatMessage }) {
   return (
     <View style={styles.systemRow} testID={`conversation.message.${message.id}`}>
-      <Text style={styles.systemText}>{shownText(message.content)}</Text>
+      <Text style={styles.systemText}>{message.content}</Text>
     </View>
   );
 }
@@ -70,10 +59,10 @@ function Quote({ quoted, mine, onPress }: { quoted: ChatMessage; mine: boolean; 
       style={[styles.quote, mine ? styles.quoteMine : null]}
     >
       <Text style={[styles.quoteName, mine ? styles.textOnPrimaryMuted : null]} numberOfLines={1}>
-        {`${shownText(quoted.sender_name) || 'AI'}:`}
+        {`${quoted.sender_name || 'AI'}:`}
       </Text>
       <Text style={[styles.quoteText, mine ? styles.textOnPrimaryMuted : null]} numberOfLines={1}>
-        {shownText(quoted.content)}
+        {quoted.content}
       </Text>
     </Pressable>
   );
@@ -81,24 +70,24 @@ function Quote({ quoted, mine, onPress }: { quoted: ChatMessage; mine: boolean; 
 
 function ForwardHeader({ forward, mine }: { forward: ForwardInfo; mine: boolean }) {
   const t = useT();
-  const fileName = shownText(forward.original_name);
+  const fileName = forward.original_name;
   return (
     <View style={[styles.forward, mine ? styles.forwardMine : null]} testID="conversation.message.forward">
       <Text style={[styles.forwardFrom, mine ? styles.textOnPrimaryMuted : null]} numberOfLines={1}>
-        {t('messages.forwardedFrom', { sender: shownText(forward.from) })}
+        {t('messages.forwardedFrom', { sender: forward.from })}
       </Text>
       <Text style={[styles.forwardText, mine ? styles.textOnPrimary : null]} numberOfLines={3}>
-        {fileName ? t('messages.forwardFile', { name: fileName }) : shownText(forward.original_content)}
+        {fileName ? t('messages.forwardFile', { name: fileName }) : forward.original_content}
       </Text>
     </View>
   );
 }
 
 function mergedPreview(merged: MergedForward): string {
-  const first = Array.isArray(merged.items) ? merged.items[0] : undefined;
+  const first = merged.items[0];
   if (!first) return '';
-  const shown = shownText(first.file_name) || shownText(first.content);
-  return `${shownText(first.sender_name)}: ${shown}`.replace(/\s+/g, ' ');
+  const shown = first.file_name || first.content;
+  return `${first.sender_name}: ${shown}`.replace(/\s+/g, ' ');
 }
 
 function MergedCard({ merged, onPress }: { merged: MergedForward; onPress?: () => void }) {
@@ -114,12 +103,10 @@ function MergedCard({ merged, onPress }: { merged: MergedForward; onPress?: () =
       <View style={styles.mergedHead}>
         <Ionicons name="documents-outline" size={16} color={COLORS.primary} aria-hidden />
         <Text style={styles.mergedTitle} numberOfLines={1}>
-          {shownText(merged.title) || t('messages.mergedTitle')}
+          {merged.title || t('messages.mergedTitle')}
         </Text>
       </View>
-      <Text style={styles.mergedCount}>
-        {t('messages.mergedCount', { count: Number(merged.count) || 0 })}
-      </Text>
+      <Text style={styles.mergedCount}>{t('messages.mergedCount', { count: merged.count })}</Text>
       <Text style={styles.mergedPreview} numberOfLines={1}>
         {mergedPreview(merged)}
       </Text>
@@ -206,7 +193,7 @@ function ThreadBadge({ message, onPress }: { message: ChatMessage; onPress?: () 
       </Text>
       {last ? (
         <Text style={styles.threadLast} numberOfLines={1}>
-          {`${last.sender_name ?? ''}: ${last.content ?? ''}`}
+          {`${last.sender_name}: ${last.content}`}
         </Text>
       ) : null}
     </Pressable>
@@ -229,15 +216,13 @@ function MessageBubbleView(props: MessageBubbleProps) {
   const t = useT();
   if (message.sender_type === 'system') return <SystemLine message={message} />;
 
-  const metadata = parseMessageMetadata(message);
+  const { merged, forward, files: attached } = message.metadata;
   const recalled = !!message.is_recalled;
   const isAgent = message.sender_type === 'agent';
-  const files = message.message_type === 'file' ? attachmentsOf(metadata.files) : [];
-  const merged = isMergedRecord(metadata.merged) ? metadata.merged : undefined;
-  const forward = isForwardRecord(metadata.forward) ? metadata.forward : undefined;
+  const files = message.message_type === 'file' && attached ? attached : [];
   const threadCount = message.thread_reply_count ?? 0;
-  const content = shownText(message.content);
-  const senderName = shownText(message.sender_name);
+  const content = message.content;
+  const senderName = message.sender_name;
 
   return (
     <Pressable

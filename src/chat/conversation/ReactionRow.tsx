@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from '@/api/types';
 import { COLORS } from '@/core/colors';
-import { shownText } from '@/ui/shownText';
 
 /** The reaction chips under a bubble, in the order the server lists them. */
 export const ReactionRow = memo(function ReactionRow({
@@ -13,12 +12,7 @@ export const ReactionRow = memo(function ReactionRow({
   message: ChatMessage;
   onToggle: (emoji: string) => void;
 }) {
-  const reactions = Array.isArray(message.reactions)
-    ? // A chip without an emoji could not be toggled: the server knows a reaction by its emoji.
-      message.reactions.filter(
-        (reaction) => typeof reaction === 'object' && reaction !== null && typeof reaction.emoji === 'string',
-      )
-    : [];
+  const reactions = message.reactions ?? [];
   if (reactions.length === 0) return null;
   return (
     <View style={styles.row}>
@@ -34,7 +28,7 @@ export const ReactionRow = memo(function ReactionRow({
         >
           <Text style={styles.emoji}>{reaction.emoji}</Text>
           <Text style={[styles.count, reaction.mine ? styles.countMine : null]}>
-            {shownText(reaction.count)}
+            {String(reaction.count)}
           </Text>
         </Pressable>
       ))}

@@ -19,10 +19,6 @@ export type ComposerContext = {
   appendMessage: (message: ChatMessage) => void;
 };
 
-function isMessage(value: unknown): value is ChatMessage {
-  return typeof value === 'object' && value !== null && typeof (value as ChatMessage).id === 'string';
-}
-
 /**
  * What every send of the composer shares. The latest context is read through a ref, so the
  * functions handed to the views stay the same for the life of the screen.
@@ -41,7 +37,7 @@ export function useSendOutcome(context: ComposerContext) {
   /** After a send succeeds: the message joins the list and the quote is answered. */
   const sent = useCallback(
     (message: ChatMessage | undefined) => {
-      if (isMessage(message)) ctx.current.appendMessage(message);
+      if (message) ctx.current.appendMessage(message);
       ctx.current.setReplyTarget(null);
     },
     [ctx],

@@ -10,20 +10,18 @@ const AUDIO_NAME = /\.(m4a|mp3|wav|webm|ogg)$/i;
  * images) are used as they are.
  */
 export function fileUrl(path: string): string {
-  // Metadata comes from other clients as well: a path that is not text serves nothing.
-  const given = typeof path === 'string' ? path : '';
-  if (given.startsWith('http://') || given.startsWith('https://')) return given;
-  return `${API_BASE}/files/serve/${encodeURIComponent(given)}`;
+  if (path.startsWith('http://') || path.startsWith('https://')) return path;
+  return `${API_BASE}/files/serve/${encodeURIComponent(path)}`;
 }
 
 type FileLike = Partial<Pick<FileAttachment, 'name' | 'path' | 'mime'>>;
 
 function nameOf(file: FileLike): string {
-  return String(file.path || file.name || '');
+  return file.path || file.name || '';
 }
 
 function mimeOf(file: FileLike): string {
-  return typeof file.mime === 'string' ? file.mime : '';
+  return file.mime ?? '';
 }
 
 export function isImageFile(file: FileLike): boolean {
@@ -32,12 +30,4 @@ export function isImageFile(file: FileLike): boolean {
 
 export function isAudioFile(file: FileLike): boolean {
   return mimeOf(file).startsWith('audio/') || AUDIO_NAME.test(nameOf(file));
-}
-
-/** The attachments of a message's metadata; anything that is not a list of records gives []. */
-export function attachmentsOf(files: unknown): FileAttachment[] {
-  if (!Array.isArray(files)) return [];
-  return files.filter(
-    (file): file is FileAttachment => typeof file === 'object' && file !== null && !Array.isArray(file),
-  );
 }

@@ -1,3 +1,4 @@
+import { toParticipant } from '@/api/client/chatMappers';
 import type { Participant } from '@/api/types';
 
 import {
@@ -50,8 +51,9 @@ describe('mentionCandidatesFor', () => {
   });
 
   it('skips a member whose name is not text instead of failing', () => {
-    const odd = { ...agent('x', 'X'), name: 42 as unknown as string };
+    const odd = toParticipant({ id: 'x', type: 'agent', name: { zh: 'X' } });
     expect(names('@b', [odd, agent('b', 'Bob')])).toEqual(['Bob']);
+    expect(names('@', [odd, agent('b', 'Bob')])).toEqual([MENTION_ALL_ID, 'Bob']);
   });
 
   it('offers no everyone entry without agents, and at most seven entries', () => {

@@ -62,7 +62,7 @@ export function mentionCandidatesFor(
     entries.push({ id: MENTION_ALL_ID, name: everyoneLabel, isAll: true });
   }
   for (const agent of agentMembers) {
-    if (typeof agent.name === 'string' && agent.name.toLowerCase().includes(query)) {
+    if (agent.name && agent.name.toLowerCase().includes(query)) {
       entries.push({ id: agent.id, name: agent.name, isAll: false });
     }
   }

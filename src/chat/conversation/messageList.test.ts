@@ -1,18 +1,20 @@
-import type { ChatMessage, Participant } from '@/api/types';
+import { toChatMessage } from '@/api/client/chatMappers';
+import type { Participant } from '@/api/types';
 
 import { appendById, matchesQuery, receiptFor } from './messageList';
 
-const message = (fields: Partial<ChatMessage> = {}): ChatMessage => ({
-  id: 'm1',
-  conversation_id: 'c1',
-  sender_type: 'user',
-  sender_id: 'me',
-  sender_name: '我',
-  message_type: 'text',
-  content: 'hi',
-  created_at: '2026-03-10T10:00:00.000Z',
-  ...fields,
-});
+const message = (fields: Record<string, unknown> = {}) =>
+  toChatMessage({
+    id: 'm1',
+    conversation_id: 'c1',
+    sender_type: 'user',
+    sender_id: 'me',
+    sender_name: '我',
+    message_type: 'text',
+    content: 'hi',
+    created_at: '2026-03-10T10:00:00.000Z',
+    ...fields,
+  })!;
 const person = (id: string, last_read_at?: string): Participant => ({
   id,
   type: 'user',
@@ -46,8 +48,10 @@ describe('appendById', () => {
   });
 });
 
-it('search matches text in any letter case and passes over content that is not text', () => {
+it('search matches what the bubble shows, in any letter case', () => {
   expect(matchesQuery(message({ content: 'Design Review' }), 'review')).toBe(true);
-  expect(matchesQuery(message({ content: 7 as unknown as string }), '7')).toBe(false);
+  // A number is shown as its digits; any other non-text content shows, and matches, nothing.
+  expect(matchesQuery(message({ content: 7 }), '7')).toBe(true);
+  expect(matchesQuery(message({ content: { text: 'a' } }), 'a')).toBe(false);
   expect(matchesQuery(message({ content: undefined }), 'a')).toBe(false);
 });

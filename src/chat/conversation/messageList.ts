@@ -1,4 +1,3 @@
-import { parseMessageMetadata } from '@/api/mappers';
 import type { ChatMessage, Conversation, Participant } from '@/api/types';
 
 export type ReadReceipt = { read: number; total: number };
@@ -35,7 +34,7 @@ export function isMine(message: ChatMessage, userId: string | undefined): boolea
 
 /** A reply inside a thread: it lives in the thread view, never in the main line. */
 export function isThreadReply(message: ChatMessage): boolean {
-  return !!parseMessageMetadata(message).thread_root;
+  return !!message.metadata.thread_root;
 }
 
 /**
@@ -82,7 +81,5 @@ export function receiptFor(
 
 /** Whether a message's text contains the in-conversation search query, in any letter case. */
 export function matchesQuery(message: ChatMessage, query: string): boolean {
-  // The server's content is text, but a record that holds anything else must not break search.
-  const content = typeof message.content === 'string' ? message.content : '';
-  return content.toLowerCase().includes(query.toLowerCase());
+  return message.content.toLowerCase().includes(query.toLowerCase());
 }

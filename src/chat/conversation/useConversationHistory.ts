@@ -6,27 +6,14 @@ import type { ChatMessage } from '@/api/types';
 import { isThreadReply } from './messageList';
 import { useLatest } from './useLatest';
 
-/**
- * Entries a bubble can draw; thread replies belong to their thread, not the main line. An id the
- * page repeats names the same message: its first entry stands.
- */
-function mainLine(list: unknown): ChatMessage[] {
-  if (!Array.isArray(list)) throw new TypeError('history is not a list');
-  const seen = new Set<string>();
-  return list.filter((entry): entry is ChatMessage => {
-    if (typeof entry !== 'object' || entry === null || typeof entry.id !== 'string') return false;
-    if (seen.has(entry.id)) return false;
-    seen.add(entry.id);
-    return !isThreadReply(entry);
-  });
+/** Thread replies belong to their thread, not the main line. */
+function mainLine(list: ChatMessage[]): ChatMessage[] {
+  return list.filter((message) => !isThreadReply(message));
 }
 
 /** The id of the oldest entry of a history reply, whatever it is: the next older page starts there. */
-function oldestId(list: ChatMessage[] | undefined): string | null {
-  const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  return typeof first === 'object' && first !== null && typeof (first as ChatMessage).id === 'string'
-    ? (first as ChatMessage).id
-    : null;
+function oldestId(list: ChatMessage[]): string | null {
+  return list[0]?.id ?? null;
 }
 
 function logFailure(what: string, error: unknown): void {

@@ -42,14 +42,14 @@ export function useLiveMessages(
     };
 
     const stopNew = onNewMessage((forId, message) => {
-      if (forId !== conversationId || !message || typeof message.id !== 'string') return;
+      if (forId !== conversationId || !message.id) return;
       if (isThreadReply(message)) latest.current.onThreadReply?.(message);
       else setMessages((loaded) => appendById(loaded, message));
       latest.current.onNewMessage?.(message);
       if (getChatState().currentConvId === conversationId) markReadSoon();
     });
     const stopUpdate = onMessageUpdate((forId, message) => {
-      if (forId !== conversationId || !message || typeof message.id !== 'string') return;
+      if (forId !== conversationId || !message.id) return;
       setMessages((loaded) => replaceById(loaded, message));
     });
     return () => {

@@ -129,7 +129,7 @@ export function useTextSend(context: ComposerContext) {
       inFlight(async () => {
         try {
           const { path } = await uploadFile(file);
-          if (typeof path !== 'string' || !path) throw new Error('');
+          if (!path) throw new Error('');
           const body: OutgoingMessage = {
             content: file.name,
             message_type: 'file',

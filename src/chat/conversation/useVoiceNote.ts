@@ -46,7 +46,7 @@ export function useVoiceNote(context: ComposerContext) {
       // One name for the upload and the message, so both speak of the same file.
       const name = `voice-${Date.now()}.${format.extension}`;
       const { path } = await uploadFile({ uri, type: format.type, name });
-      if (typeof path !== 'string' || !path) throw new Error('');
+      if (!path) throw new Error('');
       const body: OutgoingMessage = {
         content: VOICE_LABEL,
         message_type: 'file',

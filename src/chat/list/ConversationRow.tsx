@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Conversation } from '@/api/types';
 import { COLORS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
-import { shownText } from '@/ui/shownText';
 
 import { conversationTitle, ownEntry } from './conversationTitle';
 import { formatTime } from './formatTime';
@@ -33,8 +32,8 @@ export const ConversationRow = memo(function ConversationRow({
   const pinned = !!mine?.is_pinned;
   const muted = !!mine?.is_muted;
   const isGroup = conversation.conv_type === 'group';
-  const unread = Number(conversation.unread_count) > 0 ? Number(conversation.unread_count) : 0;
-  const preview = shownText(conversation.last_message_text) || (isGroup ? t('messages.noMessages') : '');
+  const unread = Math.max(0, conversation.unread_count);
+  const preview = conversation.last_message_text || (isGroup ? t('messages.noMessages') : '');
 
   return (
     <Pressable

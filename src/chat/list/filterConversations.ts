@@ -11,7 +11,7 @@ export function filterConversations(
   const wanted = query.trim().toLowerCase();
   if (!wanted) return conversations;
   return conversations.filter((conversation) =>
-    `${conversationTitle(conversation, untitled)} ${conversation.last_message_text ?? ''}`
+    `${conversationTitle(conversation, untitled)} ${conversation.last_message_text}`
       .toLowerCase()
       .includes(wanted),
   );

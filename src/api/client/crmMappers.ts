@@ -1,48 +1,9 @@
-import type {
-  AgentTemplate,
-  ChatMessage,
-  CrmContract,
-  CrmCustomer,
-  CrmFollowUp,
-  CrmLead,
-  CrmOpportunity,
-  Employee,
-  MessageMetadata,
-  ServerRecord,
-} from './types';
+// The CRM board's display records, reshaped from the server's rows: each field under its
+// snake_case or camelCase name, with the board's defaults.
 
-function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord, type ServerRecord } from '../guards';
 
-/**
- * A message's metadata as a record, whether it came as a record or as JSON text. Callers read
- * fields of the result, so anything that is no record (unreadable text, JSON null, a number,
- * a list) gives the empty record.
- */
-export function parseMessageMetadata(message: Pick<ChatMessage, 'metadata'>): MessageMetadata {
-  const metadata: unknown = message.metadata;
-  if (!metadata) return {};
-  if (typeof metadata !== 'string') return isRecord(metadata) ? (metadata as MessageMetadata) : {};
-  try {
-    const parsed: unknown = JSON.parse(metadata);
-    return isRecord(parsed) ? (parsed as MessageMetadata) : {};
-  } catch {
-    return {};
-  }
-}
-
-export function mapTemplateToEmployee(template: AgentTemplate): Employee {
-  return {
-    id: template.id,
-    name: template.name,
-    category: template.category,
-    description: template.description,
-    skills: template.tags || [],
-    system_prompt: template.soul_preview || '',
-    icon: template.icon || null,
-  };
-}
+import type { CrmContract, CrmCustomer, CrmFollowUp, CrmLead, CrmOpportunity } from './crmTypes';
 
 /**
  * The value of the first key that the row holds (null counts as not holding it), else the

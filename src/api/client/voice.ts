@@ -1,10 +1,12 @@
-// Speech-to-text for the chat's voice input. No client function wraps it: it always goes to
-// the cloud (the paired desktop has no recogniser) and sends only the bearer token.
+// Speech-to-text for the chat's voice input. Outside apiFetch: it always goes to the cloud (the
+// paired desktop has no recogniser), as a multipart form, with only the bearer token.
 
 import { Platform } from 'react-native';
 
 import { getToken } from '@/api/credentials';
 import { API_BASE } from '@/api/transport';
+
+import { fieldOf } from '../guards';
 
 /** The server answered with an error status: the recording reached it and was refused. */
 export type SpeechRefused = Error & { refused: true };
@@ -39,7 +41,6 @@ export async function transcribeRecording(uri: string): Promise<string> {
   if (response.status < 200 || response.status > 299) {
     throw Object.assign(new Error(`speech-to-text refused: ${response.status}`), { refused: true as const });
   }
-  const reply: unknown = JSON.parse(await response.text());
-  const text = reply && typeof reply === 'object' ? (reply as { text?: unknown }).text : undefined;
+  const text = fieldOf(JSON.parse(await response.text()), 'text');
   return typeof text === 'string' ? text : '';
 }

@@ -2,6 +2,26 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers, enforced. Requests go through the client functions of src/api/client: the
+// transport is for src/api itself and the modules that open streams. Native modules go through
+// the thin modules of src/platform, which keep a web sibling where the browser differs.
+const TRANSPORT_ONLY_IN_API = {
+  group: ['@/api/transport', '**/api/transport'],
+  message:
+    'Requests go through a client function (src/api/client/<family>.ts); errors come from @/api/errors, the base from @/api/apiBase.',
+};
+const NATIVE_ONLY_IN_PLATFORM = {
+  group: ['expo', 'expo/*', 'expo-*', '!expo-router', '!expo-router/*', '@react-native-async-storage/*'],
+  message: 'Native modules are reached through their module in src/platform/.',
+};
+const STREAM_OPENERS = [
+  'src/agents/streamRequest.ts',
+  'src/agents/sseStream.ts',
+  'src/chat/sseReader.ts',
+  'src/chat/events.ts',
+];
+const layers = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -17,8 +37,15 @@ module.exports = defineConfig([
     ],
   },
   {
-    // jest.mock factories run before imports, so they load modules with require().
+    files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
+    rules: layers(TRANSPORT_ONLY_IN_API, NATIVE_ONLY_IN_PLATFORM),
+  },
+  { files: ['src/api/**', ...STREAM_OPENERS], rules: layers(NATIVE_ONLY_IN_PLATFORM) },
+  { files: ['src/platform/**'], rules: layers(TRANSPORT_ONLY_IN_API) },
+  {
+    // jest.mock factories run before imports, so they load modules with require(). Tests reach
+    // behind the layers on purpose: they reset the transport and drive the native mocks.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-imports': 'off' },
   },
 ]);

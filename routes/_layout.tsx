@@ -2,7 +2,6 @@
 import '@/i18n';
 
 import { Stack } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -12,6 +11,7 @@ import { COLORS } from '@/core/colors';
 import { startLinkHandOff } from '@/core/links';
 import { AuthProvider, useAuth } from '@/core/session';
 import { DialogHost } from '@/platform/dialogs';
+import { StatusBar } from '@/platform/statusBar';
 
 export default function RootLayout() {
   // After the session provider's own effect (the restore), which runs first as its child: the

@@ -3,7 +3,7 @@
 // is read piece by piece, and only the bearer token is sent.
 
 import { getToken } from '@/api/credentials';
-import { apiErrorText, type ApiError } from '@/api/transport';
+import { apiErrorText, type ApiError } from '@/api/errors';
 import { streamingFetch, type StreamingResponse } from '@/platform/streamingFetch';
 
 import { processSSEStream, type StreamHandlers } from './sseStream';

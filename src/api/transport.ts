@@ -1,10 +1,19 @@
 import { API_BASE } from '@/core/settings';
 
+import { apiBase, resetApiBaseForTests } from './apiBase';
 import { getDeviceId, getToken } from './credentials';
-import { isRecord } from './guards';
-import { loadPairing, resolveApiBase } from './pairing';
+import { apiErrorText, requestTimeout, type ApiError } from './errors';
 
 export { API_BASE };
+export { apiBase, reloadApiBase } from './apiBase';
+export {
+  apiErrorText,
+  isApiError,
+  isRequestTimeout,
+  serverReason,
+  type ApiError,
+  type RequestTimeout,
+} from './errors';
 
 export type ApiFetchOptions = {
   method?: string;
@@ -14,35 +23,11 @@ export type ApiFetchOptions = {
   headers?: Record<string, string>;
 };
 
-/** A refused request: its message is the client's one error text, "API error <status>: <body>". */
-export type ApiError = Error & { status: number; body: string };
-
-export function apiErrorText(status: number, body: string): string {
-  return `API error ${status}: ${body}`;
-}
-
-export function isApiError(error: unknown): error is ApiError {
-  return error instanceof Error && typeof (error as ApiError).status === 'number';
-}
-
 /**
  * How long a request that is no stream may take, its reply's body included. A server that
  * accepts the connection and never answers must not leave a screen waiting for ever.
  */
 export const REQUEST_TIMEOUT_MS = 30_000;
-
-/** A request that got no complete reply in time; its name is "TimeoutError". */
-export type RequestTimeout = Error & { timedOut: true };
-
-export function isRequestTimeout(error: unknown): error is RequestTimeout {
-  return error instanceof Error && (error as RequestTimeout).timedOut === true;
-}
-
-function requestTimeout(): RequestTimeout {
-  const error = Object.assign(new Error('Request timed out'), { timedOut: true as const });
-  error.name = 'TimeoutError';
-  return error;
-}
 
 /**
  * Runs a request with the time-out: when it has not settled in time, its signal aborts it and it
@@ -66,58 +51,6 @@ export async function withTimeout<T>(
   } finally {
     clearTimeout(timer);
   }
-}
-
-/**
- * The server's own words inside an error text: the `error` or `message` of the JSON that follows
- * the first ": ". Null when there is none.
- */
-export function serverReason(error: unknown): string | null {
-  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  const at = text.indexOf(': ');
-  if (at < 0) return null;
-  try {
-    const parsed: unknown = JSON.parse(text.slice(at + 2));
-    if (isRecord(parsed)) {
-      const { error: reason, message } = parsed;
-      if (typeof reason === 'string' && reason) return reason;
-      if (typeof message === 'string' && message) return message;
-    }
-  } catch {
-    // not JSON: no reason to show
-  }
-  return null;
-}
-
-let cachedBase: string | null = null;
-let resolution: Promise<string> | null = null;
-
-function startResolution(): Promise<string> {
-  const started = loadPairing().then((record) => resolveApiBase(record, API_BASE));
-  resolution = started;
-  started.then(
-    (base) => {
-      // Only the resolution started last may set the cache: an earlier one can finish later.
-      if (resolution === started) cachedBase = base;
-    },
-    () => {
-      // A failed storage read must not stick: the next caller starts a fresh resolution.
-      if (resolution === started) resolution = null;
-    },
-  );
-  return started;
-}
-
-/** The current API base: the relay's address for the paired desktop, else the cloud. */
-export async function apiBase(): Promise<string> {
-  if (cachedBase !== null) return cachedBase;
-  return resolution ?? startResolution();
-}
-
-/** Forgets the cached base and resolves it again from the stored pairing. */
-export async function reloadApiBase(): Promise<void> {
-  cachedBase = null;
-  await startResolution();
 }
 
 export function buildQuery(params: Record<string, string>): string {
@@ -208,6 +141,5 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
 
 /** Test seam: forget the resolved base, as a restarted client would. */
 export function resetTransportForTests(): void {
-  cachedBase = null;
-  resolution = null;
+  resetApiBaseForTests();
 }

@@ -12,6 +12,7 @@ export type * from './client/integrationsTypes';
 export type * from './client/mentorTypes';
 export type * from './client/onboardingTypes';
 export type * from './client/referralTypes';
+export type * from './client/relayTypes';
 export type * from './client/syncTypes';
 export type * from './client/templatesTypes';
 export type * from './client/uploadsTypes';

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { listRelayDevices } from '@/api/client/relay';
+import type { RelayDevice } from '@/api/client/relayTypes';
 import { getToken } from '@/api/credentials';
 import { loadPairing, type PairingRecord } from '@/api/pairing';
 import { COLORS, RADIUS, STATUS } from '@/core/colors';
@@ -10,7 +12,7 @@ import { RELAY_DEFAULT } from '@/core/settings';
 import { useTablet } from '@/core/useTablet';
 import { useT } from '@/i18n';
 
-import { changePairing, checkRelayAddress, listRelayDevices, type RelayDevice } from './desktopPairing';
+import { changePairing, checkRelayAddress } from './desktopPairing';
 
 export type PairDeviceSheetProps = { visible: boolean; onClose: () => void };
 

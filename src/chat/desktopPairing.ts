@@ -1,15 +1,12 @@
-// Pairing the phone with a desktop through a relay: which relay addresses are acceptable, the
-// relay's list of online desktops, and switching the whole client over to a pairing (or back).
+// Pairing the phone with a desktop through a relay: which relay addresses are acceptable, and
+// switching the whole client over to a pairing (or back). The relay's list of online desktops
+// is a client function (listRelayDevices).
 
-import { isRecord } from '@/api/guards';
 import { clearPairing, loadPairing, savePairing, type PairingRecord } from '@/api/pairing';
-import { reloadApiBase } from '@/api/transport';
+import { reloadApiBase } from '@/api/apiBase';
 
 import { connect, disconnect, loadConversations } from './store';
 import { resetCursor } from './sync';
-
-/** An entry of the relay's device list; only `device_id` is read. */
-export type RelayDevice = { device_id: string; [field: string]: unknown };
 
 /**
  * "secure": https. "local-http": plain http to this device or the local network, allowed with
@@ -66,30 +63,6 @@ export function checkRelayAddress(address: string): RelayAddressCheck {
   if (!url.hostname || url.username || url.password) return 'refused';
   if (secure) return 'secure';
   return isLocalNetworkHost(url.hostname) ? 'local-http' : 'refused';
-}
-
-/**
- * The desktops online at a relay: its "/devices", outside the API transport (no device id
- * header). Entries without a non-empty text `device_id` cannot be paired and are left out, and
- * a repeated id is listed once. Fails on a refused or unreadable reply.
- */
-export async function listRelayDevices(relayBase: string, token: string | null): Promise<RelayDevice[]> {
-  const response = await fetch(`${relayBase}/devices`, {
-    method: 'GET',
-    headers: { Authorization: `Bearer ${token ?? ''}` },
-  });
-  if (response.status < 200 || response.status > 299) throw new Error(`relay refused: ${response.status}`);
-  const reply: unknown = JSON.parse(await response.text());
-  const listed = isRecord(reply) && Array.isArray(reply.devices) ? reply.devices : [];
-  const seen = new Set<string>();
-  const devices: RelayDevice[] = [];
-  for (const entry of listed) {
-    if (!isRecord(entry) || typeof entry.device_id !== 'string' || entry.device_id.trim() === '') continue;
-    if (seen.has(entry.device_id)) continue;
-    seen.add(entry.device_id);
-    devices.push(entry as RelayDevice);
-  }
-  return devices;
 }
 
 async function storeRecord(record: PairingRecord | null): Promise<void> {

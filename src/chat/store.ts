@@ -179,7 +179,7 @@ export function setCurrentConv(conversationId: string | null): void {
 /** The conversation counts as read here: its unread count leaves the total. */
 export function clearUnread(conversationId: string): void {
   const conversation = state.conversations.find((entry) => entry.id === conversationId);
-  const unread = Number(conversation?.unread_count) || 0;
+  const unread = conversation?.unread_count ?? 0;
   if (!conversation || unread <= 0) return;
   publish({
     ...state,

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { getAgent, getChatHistory, getChatStreamUrl } from '@/api/client';
-import { isApiError } from '@/api/transport';
+import { isApiError } from '@/api/errors';
 import type { Agent } from '@/api/client/agentsTypes';
 
 import { sendStreamRequest } from '../streamRequest';
@@ -126,7 +126,7 @@ export function useAgentChat(
           getChatHistory(agentId).then(
             (history) =>
               dispatch(
-                Array.isArray(history)
+                history
                   ? { type: 'replyReloaded', streamId, history: normalizeHistory(history) }
                   : { type: 'replyKept', streamId },
               ),

@@ -152,6 +152,7 @@ const ROWS: Row[] = [
     result: { messages: [{ id: 'm1', content: 'hi', deleted: false, created_at: 'T1' }], received: 2, next_cursor: { after: 'T1', after_id: 'm1' } },
   }),
   row('getSyncSince', () => client.getSyncSince('T0', ''), 'GET /sync/since?after=T0', { reply: OK, result: { messages: [], received: 0, next_cursor: null } }),
+  row('listRelayDevices', () => client.listRelayDevices(API_BASE, 'tk'), 'GET /devices', { reply: { devices: [{ device_id: 'd1' }] }, result: [{ device_id: 'd1' }] }),
   row('applySync', () => client.applySync({ upserts: [], deletes: ['m1'] }), 'POST /sync/apply', { body: { upserts: [], deletes: ['m1'] }, reply: OK, result: undefined }),
   row('getConversations', () => client.getConversations(), 'GET /chat/conversations', { reply: { conversations: [CONVERSATION] }, result: [CONVERSATION] }),
   row('createConversation', () => client.createConversation({ conv_type: 'direct', participant_ids: ['u2'] }), 'POST /chat/conversations', { body: { conv_type: 'direct', participant_ids: ['u2'] }, reply: { conversation: CONVERSATION }, result: CONVERSATION }),

@@ -12,6 +12,7 @@ export * from './mentor';
 export * from './chat';
 export * from './sync';
 export * from './devices';
+export * from './relay';
 export * from './favorites';
 export * from './work';
 export * from './integrations';

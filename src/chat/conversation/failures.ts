@@ -1,4 +1,4 @@
-import { serverReason } from '@/api/transport';
+import { serverReason } from '@/api/errors';
 
 /** What an alert says about a failed request: the server's reason, else the error's own text. */
 export function failureText(error: unknown, fallback: string): string {

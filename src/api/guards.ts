@@ -48,6 +48,43 @@ export function optionalText(value: unknown): string | undefined {
   return asText(value) || undefined;
 }
 
+/**
+ * Copies the optional text fields: each key gets its text from `source` (as `optionalText`), or
+ * is left out of `target` (also when `target` had it from a spread of the raw record).
+ */
+export function withOptionalTexts<T extends object>(
+  target: T,
+  source: ServerRecord,
+  keys: readonly (keyof T & string)[],
+): T {
+  const record = target as Record<string, unknown>;
+  for (const key of keys) {
+    const text = optionalText(source[key]);
+    if (text) record[key] = text;
+    else delete record[key];
+  }
+  return target;
+}
+
+/**
+ * The entries of a list that a reader accepts and that have an id, in order. An id the list
+ * repeats names the same record: its first entry stands.
+ */
+export function firstOfEachId<T extends { id: string }>(
+  list: readonly unknown[],
+  read: (value: unknown) => T | null,
+): T[] {
+  const kept: T[] = [];
+  const seen = new Set<string>();
+  for (const entry of list) {
+    const record = read(entry);
+    if (!record || record.id === '' || seen.has(record.id)) continue;
+    seen.add(record.id);
+    kept.push(record);
+  }
+  return kept;
+}
+
 /** Each entry of a list as text (entries that are no text become ""); no list gives []. */
 export function asTexts(value: unknown): string[] {
   return Array.isArray(value) ? value.map(asText) : [];

@@ -1,6 +1,6 @@
 // Readers of installed agents and their chat transcript.
 
-import { asText, isRecord, optionalText, textOnly } from '../guards';
+import { asText, isRecord, textOnly, withOptionalTexts } from '../guards';
 
 import type { Agent, AgentChatMessage } from './agentsTypes';
 
@@ -28,12 +28,7 @@ export function toAgent(value: unknown): Agent | null {
     agent_type: textOnly(value.agent_type),
     status: textOnly(value.status),
   };
-  for (const key of OPTIONAL_AGENT_TEXTS) {
-    const text = optionalText(value[key]);
-    if (text) agent[key] = text;
-    else delete agent[key];
-  }
-  return agent;
+  return withOptionalTexts(agent, value, OPTIONAL_AGENT_TEXTS);
 }
 
 /** A transcript entry; null for a value that is no record. Its id may be "" (the view gives one). */

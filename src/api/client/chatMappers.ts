@@ -5,12 +5,14 @@
 import {
   asText,
   asTexts,
-  textOnly,
+  firstOfEachId,
   isRecord,
   isTrue,
   numberOr,
   optionalText,
   recordsOf,
+  textOnly,
+  withOptionalTexts,
   type ServerRecord,
 } from '../guards';
 
@@ -56,9 +58,7 @@ function toMergedItem(item: ServerRecord): MergedForwardItem {
     message_type: asText(item.message_type),
     created_at: asText(item.created_at),
   };
-  const fileName = optionalText(item.file_name);
-  if (fileName) read.file_name = fileName;
-  return read;
+  return withOptionalTexts(read, item, ['file_name']);
 }
 
 function toMerged(value: unknown): MergedForward | undefined {
@@ -78,9 +78,7 @@ function toForward(value: unknown): ForwardInfo | undefined {
     original_content: asText(value.original_content),
     original_type: asText(value.original_type),
   };
-  const name = optionalText(value.original_name);
-  if (name) read.original_name = name;
-  return read;
+  return withOptionalTexts(read, value, ['original_name']);
 }
 
 /**
@@ -143,10 +141,7 @@ export function toChatMessage(value: unknown): ChatMessage | null {
     thread_last_reply: toThreadLastReply(value.thread_last_reply),
     created_at: asText(value.created_at),
   };
-  const replyTo = optionalText(value.reply_to);
-  if (replyTo) message.reply_to = replyTo;
-  else delete message.reply_to;
-  return message;
+  return withOptionalTexts(message, value, ['reply_to']);
 }
 
 /**
@@ -154,15 +149,7 @@ export function toChatMessage(value: unknown): ChatMessage | null {
  * names the same message: its first entry stands.
  */
 export function toChatMessages(list: readonly unknown[]): ChatMessage[] {
-  const messages: ChatMessage[] = [];
-  const seen = new Set<string>();
-  for (const entry of list) {
-    const message = toChatMessage(entry);
-    if (!message || message.id === '' || seen.has(message.id)) continue;
-    seen.add(message.id);
-    messages.push(message);
-  }
-  return messages;
+  return firstOfEachId(list, toChatMessage);
 }
 
 export function toParticipant(value: ServerRecord): Participant {
@@ -174,13 +161,7 @@ export function toParticipant(value: ServerRecord): Participant {
     is_pinned: isTrue(value.is_pinned),
     is_muted: isTrue(value.is_muted),
   };
-  const role = optionalText(value.role);
-  if (role) participant.role = role;
-  else delete participant.role;
-  const lastReadAt = optionalText(value.last_read_at);
-  if (lastReadAt) participant.last_read_at = lastReadAt;
-  else delete participant.last_read_at;
-  return participant;
+  return withOptionalTexts(participant, value, ['role', 'last_read_at']);
 }
 
 /** A conversation record; null for anything without a text id (it could not be opened). */
@@ -196,25 +177,12 @@ export function toConversation(value: unknown): Conversation | null {
     unread_count: numberOr(value.unread_count),
     participants: recordsOf(value.participants).map(toParticipant),
   };
-  for (const key of ['avatar_url', 'announcement', 'announcement_by_name'] as const) {
-    const text = optionalText(value[key]);
-    if (text) conversation[key] = text;
-    else delete conversation[key];
-  }
-  return conversation;
+  return withOptionalTexts(conversation, value, ['avatar_url', 'announcement', 'announcement_by_name']);
 }
 
 /** The conversations of a list; an id already listed names the same one: its first entry stands. */
 export function toConversations(list: readonly unknown[]): Conversation[] {
-  const conversations: Conversation[] = [];
-  const seen = new Set<string>();
-  for (const entry of list) {
-    const conversation = toConversation(entry);
-    if (!conversation || seen.has(conversation.id)) continue;
-    seen.add(conversation.id);
-    conversations.push(conversation);
-  }
-  return conversations;
+  return firstOfEachId(list, toConversation);
 }
 
 export function toTeamContact(value: ServerRecord): TeamContact {
@@ -224,8 +192,5 @@ export function toTeamContact(value: ServerRecord): TeamContact {
     type: asText(value.type),
     name: asText(value.name),
   };
-  const role = optionalText(value.role);
-  if (role) contact.role = role;
-  else delete contact.role;
-  return contact;
+  return withOptionalTexts(contact, value, ['role']);
 }

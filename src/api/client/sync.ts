@@ -8,8 +8,8 @@ import {
   fieldOf,
   isRecord,
   isTrue,
-  optionalText,
   recordsOf,
+  withOptionalTexts,
   type ServerRecord,
 } from '../guards';
 
@@ -30,11 +30,7 @@ function toWireMessage(entry: ServerRecord): WireMessage {
     deleted: isTrue(entry.deleted),
     created_at: asText(entry.created_at),
   };
-  for (const key of OPTIONAL_WIRE_TEXTS) {
-    const text = optionalText(entry[key]);
-    if (text) wire[key] = text;
-  }
-  return wire;
+  return withOptionalTexts(wire, entry, OPTIONAL_WIRE_TEXTS);
 }
 
 function toPosition(value: unknown): SyncPosition | null {

@@ -1,6 +1,6 @@
 import { apiFetch } from '@/api/transport';
 
-import type { ServerRecord } from '../guards';
+import { recordsOf, textOnly, withOptionalTexts, type ServerRecord } from '../guards';
 import { memberOf } from '../lists';
 
 import type {
@@ -16,8 +16,14 @@ import type { TenantSettings } from './onboardingTypes';
 
 // Team members and invitations
 
+function toTeamMember(member: ServerRecord): TeamMember {
+  const read: TeamMember = { ...member, user_id: textOnly(member.user_id), role: textOnly(member.role) };
+  return withOptionalTexts(read, member, ['id', 'display_name', 'email']);
+}
+
+/** The members that are records; "" for a user id or role that is no text. */
 export async function getTeamMembers(): Promise<TeamMember[]> {
-  return memberOf<TeamMember[] | undefined>(await apiFetch('/team/members'), 'members') || [];
+  return recordsOf(memberOf(await apiFetch('/team/members'), 'members')).map(toTeamMember);
 }
 
 /** The signed-in user's id, or "" when the reply names none. */

@@ -73,6 +73,7 @@ const TEMPLATE = {
 const FILE = { uri: 'file:///tmp/a.jpg', name: 'a.jpg', type: 'image/jpeg' };
 const ROW = { id: 'r1', name: 'Row' };
 const OK = { ok: true };
+const MEMBER = { id: 'tm1', user_id: 'u1', role: 'admin', display_name: 'Lin', email: 'lin@x.cn' };
 const USER = { id: 'u1', name: 'Lin', email: 'lin@x.cn', is_admin: false };
 
 const row = (
@@ -275,7 +276,7 @@ const ROWS: Row[] = [
   row('deleteLocalMount', () => client.deleteLocalMount(ID), `DELETE /local-mounts/${E}`, { reply: OK, result: undefined }),
 
   // Team members and invitations
-  row('getTeamMembers', () => client.getTeamMembers(), 'GET /team/members', { reply: { members: [ROW] }, result: [ROW] }),
+  row('getTeamMembers', () => client.getTeamMembers(), 'GET /team/members', { reply: { members: [MEMBER, null, { user_id: 7, role: {} }] }, result: [MEMBER, { user_id: '', role: '' }] }),
   row('getTeamMembers', () => client.getTeamMembers(), 'GET /team/members', { reply: {}, result: [] }),
   row('getMyUserId', () => client.getMyUserId(), 'GET /auth/me', { reply: { user: { id: 'u1' } }, result: 'u1' }),
   row('getMyUserId', () => client.getMyUserId(), 'GET /auth/me', { reply: {}, result: '' }),

@@ -3,12 +3,22 @@
 // leaves out, fails the type-check here instead of the demo in silence. Type-only, so nothing of
 // the client runs in the stand-in.
 
+import type {
+  AgentTemplate as CheckedTemplate,
+  ChatMessage as CheckedMessage,
+  TemplatesReply as CheckedTemplatesReply,
+} from '../src/api/types';
+
+// The client's records are what its readers make of a reply, with every field filled in; the
+// server may leave out a template's optional fields and send a message's metadata as null.
+export type AgentTemplate = Partial<CheckedTemplate> & Pick<CheckedTemplate, 'id' | 'name'>;
+export type TemplatesReply = Omit<CheckedTemplatesReply, 'templates'> & { templates: AgentTemplate[] };
+export type ChatMessage = Omit<CheckedMessage, 'metadata'> & { metadata: CheckedMessage['metadata'] | null };
+
 export type {
   Agent,
   AgentChatMessage,
-  AgentTemplate,
   AgreementCheck,
-  ChatMessage,
   Conversation,
   InstallReply,
   Participant,
@@ -16,11 +26,10 @@ export type {
   TeamContact,
   TeamMember,
   TemplateCategory,
-  TemplatesReply,
   TenantSettings,
   UploadReply,
 } from '../src/api/types';
 export type { CurrentUser } from '../src/core/session';
 export type { ChatEvent } from '../src/chat/eventRules';
-export type { RelayDevice } from '../src/chat/desktopPairing';
-export type { WireMessage as SyncEntry } from '../src/chat/syncMerge';
+export type { RelayDevice } from '../src/api/client/relayTypes';
+export type { WireMessage as SyncEntry } from '../src/api/client/syncTypes';

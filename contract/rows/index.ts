@@ -6,11 +6,13 @@ import { accountRows } from './account';
 import { agentRows, templateRows } from './agents';
 import { chatRows } from './chat';
 import { onboardingRows } from './onboarding';
+import { sessionRows } from './session';
 import type { ContractRow } from './types';
 
 export type { ContractRow, Fixture } from './types';
 
 export const CONTRACT_ROWS: ContractRow[] = [
+  ...sessionRows,
   ...onboardingRows,
   ...templateRows,
   ...agentRows,
@@ -22,4 +24,11 @@ export const CONTRACT_ROWS: ContractRow[] = [
  * Exports of the client catalogue that make no request of their own, so screens may import them
  * without a row.
  */
-export const NOT_REQUESTS = new Set(['getCategoryIcon', 'CATEGORY_KEY_TO_NAME']);
+export const NOT_REQUESTS = new Set([
+  'getCategoryIcon',
+  'CATEGORY_KEY_TO_NAME',
+  'isSpeechRefused',
+  'toChatMessage',
+  // The relay's device list lives beside the API, not under it; devserver/relay.test.ts holds it.
+  'listRelayDevices',
+]);

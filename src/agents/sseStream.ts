@@ -1,8 +1,7 @@
 // Reading a streamed reply's body: server-sent events in, one call per data line out. Free of
 // platform modules, so the benchmark can drive it on its own.
 
-import { createParser } from 'eventsource-parser';
-
+import { createSseParser } from '@/api/sseParser';
 import type { StreamingResponse } from '@/platform/streamingFetch';
 
 /** What the body reader drives; built by the streaming helper from the caller's handlers. */
@@ -31,14 +30,12 @@ async function readEvents(
   // rest arrives. The parser keeps only the unfinished line, so a piece costs the same however
   // much came before it.
   const decoder = new TextDecoder('utf-8');
-  const parser = createParser({
-    onEvent: (event) => {
-      if (!event.data) return;
-      // The parser joins the data lines of one event with "\n": one call per data line, with
-      // its place in the event, so a caller can tell a line break of the text from the start
-      // of the next event.
-      event.data.split('\n').forEach((line, lineOfEvent) => handlers.onData(line, lineOfEvent));
-    },
+  const parser = createSseParser((event) => {
+    if (!event.data) return;
+    // The parser joins the data lines of one event with "\n": one call per data line, with its
+    // place in the event, so a caller can tell a line break of the text from the start of the
+    // next event.
+    event.data.split('\n').forEach((line, lineOfEvent) => handlers.onData(line, lineOfEvent));
   });
 
   const reader = response.body?.getReader();
@@ -51,12 +48,16 @@ async function readEvents(
       const text = await response.text();
       if (signal?.aborted) return handlers.onAborted();
       parser.feed(text);
+      parser.end();
       return handlers.onCompleted();
     }
     for (;;) {
       const { done, value } = await reader.read();
       if (signal?.aborted) return handlers.onAborted();
-      if (done) return handlers.onCompleted();
+      if (done) {
+        parser.end();
+        return handlers.onCompleted();
+      }
       parser.feed(decoder.decode(value, { stream: true }));
     }
   } catch (error) {

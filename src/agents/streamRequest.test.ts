@@ -91,6 +91,8 @@ describe('sendStreamRequest', () => {
     ['lines untrimmed, an empty one among others too', ['data:  a \ndata:\ndata: b\n\n'], [' a ', '', 'b']],
     ['an event split across pieces once it is closed', ['da', 'ta: jo', 'ined\n', '\n'], ['joined']],
     ['nothing for an event the body ends before closing', ['data: first\n\n', 'data: unclosed\n'], ['first']],
+    ['the last event of a body whose lines end in a bare CR', ['data: a\r\r', 'data: b\r\r'], ['a', 'b']],
+    ['nothing for a bare-CR event the body ends before closing', ['data: a\r\rdata: b\r'], ['a']],
   ])('passes %s, then completes once', async (_case, pieces, lines) => {
     const { calls } = await replay(pieces);
     expect(calls).toEqual([...lines.map((line) => `data:${line}`), 'complete']);

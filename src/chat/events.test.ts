@@ -115,6 +115,17 @@ describe('the cloud stream', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('delivers the last event of a body whose lines end in a bare CR', async () => {
+    const fake = installFakeStreams();
+    const { events } = open();
+    const stream = await fake.next();
+    stream.open();
+    stream.push('data: 1\r\rdata: 2\r\r');
+    stream.end();
+    await flush();
+    expect(events).toEqual([1, 2]);
+  });
+
   it('keeps going when the receiver fails on one event', async () => {
     const fake = installFakeStreams();
     const seen: unknown[] = [];

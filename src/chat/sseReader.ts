@@ -2,9 +2,9 @@
 // platform-free, so it can be measured on its own; the parser keeps only the unfinished line
 // between pieces, so the cost of a piece never grows with what came before it.
 
-import { createParser } from 'eventsource-parser';
+import { createSseParser, type SseParser } from '@/api/sseParser';
 
-export type EventLineParser = { feed: (text: string) => void };
+export type EventLineParser = SseParser;
 
 /**
  * Each complete event's data is split into lines; every non-empty line that parses as JSON is
@@ -12,27 +12,24 @@ export type EventLineParser = { feed: (text: string) => void };
  * `onValue` is caught here, so one bad event never ends the stream.
  */
 export function createEventLineParser(onValue: (value: unknown) => void): EventLineParser {
-  const parser = createParser({
-    onEvent(event) {
-      if (!event.data) return;
-      for (const raw of event.data.split('\n')) {
-        const line = raw.trim();
-        if (!line) continue;
-        let value: unknown;
-        try {
-          value = JSON.parse(line);
-        } catch {
-          continue;
-        }
-        try {
-          onValue(value);
-        } catch {
-          // a receiver's fault must not end the stream for the events behind it
-        }
+  return createSseParser((event) => {
+    if (!event.data) return;
+    for (const raw of event.data.split('\n')) {
+      const line = raw.trim();
+      if (!line) continue;
+      let value: unknown;
+      try {
+        value = JSON.parse(line);
+      } catch {
+        continue;
       }
-    },
+      try {
+        onValue(value);
+      } catch {
+        // a receiver's fault must not end the stream for the events behind it
+      }
+    }
   });
-  return { feed: (text) => parser.feed(text) };
 }
 
 /**
@@ -50,7 +47,7 @@ export async function readEventStream(
   try {
     for (;;) {
       const { done, value } = await reader.read();
-      if (done) return;
+      if (done) return lines.end();
       const text = decoder.decode(value, { stream: true });
       if (text) lines.feed(text);
     }

@@ -8,9 +8,18 @@ import ConversationScreen from '../routes/(app)/messages/[conversationId]';
 import { blur, refocus, setSearchParams } from '../jest/router';
 import { serveRoutes, type Reply, type RouteTable } from '../jest/server';
 import { toChatMessage } from '@/api/client/chatMappers';
+import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
 import type { ChatMessage, Conversation } from '@/api/types';
-import { getChatState, handleChatEvent, resetChatStoreForTests, seedChatStoreForTests } from '@/chat/store';
+import { createChatEventStream } from '@/chat/events';
+import {
+  connect,
+  disconnect,
+  getChatState,
+  handleChatEvent,
+  resetChatStoreForTests,
+  seedChatStoreForTests,
+} from '@/chat/store';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -18,6 +27,8 @@ jest.mock(
 );
 // Without layout the recycling list draws rows in no fixed order; a plain list stands in.
 jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').FlatList }));
+// The realtime stream is played by the tests: they open it and report it open.
+jest.mock('@/chat/events', () => ({ createChatEventStream: jest.fn() }));
 jest.mock('@/core/session', () => ({ useAuth: () => ({ user: { id: 'me', name: '我' } }) }));
 
 // The screen acts on focus; `blur` and `refocus` play leaving it and coming back.
@@ -454,6 +465,38 @@ describe('live messages', () => {
     expect(shownIds()).toEqual(['m1', 'm2', 'm3']);
     await act(async () => replies[0].resolve({ body: { messages: [makeMessage('m1')] } }));
     expect(shownIds()).toEqual(['m1', 'm2', 'm3']);
+  });
+
+  it('asks for the newest page when the stream is open again, keeping the older pages it joins', async () => {
+    let newest = HISTORY;
+    const server = conversationServer({
+      [`GET ${HISTORY_PATH}`]: (request) =>
+        request.query.includes('before')
+          ? { body: { messages: [makeMessage('m0')] } }
+          : { body: { messages: newest } },
+    });
+    await openScreen();
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onStartReached());
+    expect(shownIds()).toEqual(['m0', 'm1', 'm2']);
+    await setToken('tok');
+    await act(() => connect());
+    const reopen = async () => {
+      disconnect();
+      await act(() => connect());
+      const calls = jest.mocked(createChatEventStream).mock.calls;
+      await act(async () => calls[calls.length - 1][4]?.());
+    };
+
+    // Posted while the stream was down: no event ever came for it.
+    newest = [makeMessage('m2'), makeMessage('m3')];
+    await reopen();
+    await waitFor(() => expect(shownIds()).toEqual(['m0', 'm1', 'm2', 'm3']));
+    // A page that does not reach what is shown replaces it, leaving no gap.
+    newest = [makeMessage('m8'), makeMessage('m9')];
+    await reopen();
+    await waitFor(() => expect(shownIds()).toEqual(['m8', 'm9']));
+    expect(server.to('GET', HISTORY_PATH).filter((request) => request.query === '')).toHaveLength(3);
+    disconnect();
   });
 
   it('marks a burst of new messages read once while the conversation is open, and not after leaving', async () => {

@@ -46,6 +46,32 @@ export type EventOutcome = {
 
 const NOTHING: EventOutcome = { next: null, delivery: null };
 
+/**
+ * What the rules remember from one event to the next, for the stream's repeats and reorderings:
+ * the new messages already counted (a message delivered twice is unread once), and edits whose
+ * message has not arrived yet (the message then arrives as edited, not as first written).
+ */
+export type EventMemory = {
+  counted: Set<string>;
+  earlyEdits: Map<string, ChatMessage>;
+};
+
+/** Enough for any burst of repeats; the oldest entries go first. */
+const MEMORY_LIMIT = 2_000;
+
+export function createEventMemory(): EventMemory {
+  return { counted: new Set(), earlyEdits: new Map() };
+}
+
+function keepWithinLimit(entries: Set<string> | Map<string, ChatMessage>): void {
+  if (entries.size > MEMORY_LIMIT) entries.delete(entries.keys().next().value as string);
+}
+
+/** A message is named by its conversation and id; one without a text id cannot be told apart. */
+function messageKey(conversationId: string, message: ChatMessage): string | null {
+  return typeof message.id === 'string' && message.id !== '' ? `${conversationId}\n${message.id}` : null;
+}
+
 // These previews are fixed texts of the list, the same in every interface language.
 const RECALLED_PREVIEW = '[消息已撤回]';
 const FILE_PREVIEW_PREFIX = '[文件] ';
@@ -97,9 +123,23 @@ function replaceAt(conversations: Conversation[], index: number, replaced: Conve
   return next;
 }
 
-function newMessage(state: ListState, conversationId: string, message: ChatMessage): EventOutcome {
+function newMessage(
+  state: ListState,
+  conversationId: string,
+  arrived: ChatMessage,
+  memory: EventMemory,
+): EventOutcome {
+  const key = messageKey(conversationId, arrived);
+  const repeated = key !== null && memory.counted.has(key);
+  const edited = key !== null ? memory.earlyEdits.get(key) : undefined;
+  if (key !== null) {
+    memory.earlyEdits.delete(key);
+    memory.counted.add(key);
+    keepWithinLimit(memory.counted);
+  }
+  const message = edited ?? arrived;
   // The sender is not looked at: only whether this conversation is the one open on screen.
-  const unseen = state.currentConvId !== conversationId;
+  const unseen = state.currentConvId !== conversationId && !repeated;
   const preview = messageText(message);
   const at = message.created_at;
   const index = indexOfConversation(state.conversations, conversationId);
@@ -132,7 +172,20 @@ function newMessage(state: ListState, conversationId: string, message: ChatMessa
   };
 }
 
-function messageUpdate(state: ListState, conversationId: string, message: ChatMessage): EventOutcome {
+function messageUpdate(
+  state: ListState,
+  conversationId: string,
+  message: ChatMessage,
+  memory: EventMemory,
+): EventOutcome {
+  const key = messageKey(conversationId, message);
+  if (key !== null && !memory.counted.has(key)) {
+    // Its message may still be on its way (or was loaded with a page, and the edit is harmless
+    // to keep): the latest edit waits for it.
+    memory.earlyEdits.delete(key);
+    memory.earlyEdits.set(key, message);
+    keepWithinLimit(memory.earlyEdits);
+  }
   const index = indexOfConversation(state.conversations, conversationId);
   const delivery: Delivery = { kind: 'messageUpdate', conversationId, message };
   if (index < 0) return { next: null, delivery };
@@ -167,7 +220,11 @@ function readPosition(state: ListState, conversationId: string, payload: ServerR
  * Applies one event to the list. Values that are not events, unknown types and payloads that
  * lack what their type needs change nothing and reach no listener.
  */
-export function applyChatEvent(state: ListState, event: unknown): EventOutcome {
+export function applyChatEvent(
+  state: ListState,
+  event: unknown,
+  memory: EventMemory = createEventMemory(),
+): EventOutcome {
   if (!isRecord(event) || typeof event.type !== 'string' || !isRecord(event.payload)) return NOTHING;
   const payload = event.payload;
   const conversationId = payload.conversation_id;
@@ -176,11 +233,11 @@ export function applyChatEvent(state: ListState, event: unknown): EventOutcome {
   switch (event.type) {
     case 'chat.new_message': {
       const message = toChatMessage(payload.message);
-      return message ? newMessage(state, conversationId, message) : NOTHING;
+      return message ? newMessage(state, conversationId, message, memory) : NOTHING;
     }
     case 'message_update': {
       const message = toChatMessage(payload.message);
-      return message ? messageUpdate(state, conversationId, message) : NOTHING;
+      return message ? messageUpdate(state, conversationId, message, memory) : NOTHING;
     }
     case 'chat.read':
       return readPosition(state, conversationId, payload);

@@ -115,6 +115,31 @@ describe('the cloud stream', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('says it is open once the server has accepted it, and not for a refusal', async () => {
+    const fake = installFakeStreams();
+    const opened = jest.fn();
+    createChatEventStream(
+      'tok',
+      () => {},
+      new AbortController().signal,
+      () => {},
+      opened,
+    );
+    (await fake.next()).refuse(401, '{"error":"unauthorized"}');
+    await flush();
+    expect(opened).not.toHaveBeenCalled();
+    createChatEventStream(
+      'tok',
+      () => {},
+      new AbortController().signal,
+      () => {},
+      opened,
+    );
+    (await fake.next()).open();
+    await flush();
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
   it('delivers the last event of a body whose lines end in a bare CR', async () => {
     const fake = installFakeStreams();
     const { events } = open();

@@ -55,6 +55,7 @@ export function connectRelayWS(
   onEvent: EventHandler,
   signal: AbortSignal,
   onClose: () => void,
+  onOpen?: () => void,
 ): void {
   const finish = once(onClose);
   if (signal.aborted) {
@@ -87,6 +88,9 @@ export function connectRelayWS(
     }
     deliverSafely(onEvent, value);
   };
+  socket.onopen = () => {
+    if (!signal.aborted) onOpen?.();
+  };
   socket.onerror = closeQuietly;
   socket.onclose = () => {
     signal.removeEventListener('abort', closeQuietly);
@@ -100,6 +104,7 @@ export function connectCloudSSE(
   onEvent: EventHandler,
   signal: AbortSignal,
   onClose: () => void,
+  onOpen?: () => void,
 ): void {
   const finish = once(onClose);
   const address = `${API_BASE}/chat/events?token=${encodeURIComponent(token)}`;
@@ -107,6 +112,7 @@ export function connectCloudSSE(
   streamingFetch(address, { method: 'GET', signal })
     .then(async (response) => {
       if (response.status < 200 || response.status > 299 || !response.body) return;
+      if (!signal.aborted) onOpen?.();
       await readEventStream(response.body, (value) => deliverSafely(onEvent, value));
     })
     .catch(() => {
@@ -117,20 +123,22 @@ export function connectCloudSSE(
 
 /**
  * Opens the stream over the transport that the stored pairing chooses, read afresh each time.
- * Returns at once; `onClose` is called once when the stream has ended, whatever the cause.
+ * Returns at once; `onOpen` is called when the server has accepted the stream, and `onClose`
+ * once when the stream has ended, whatever the cause.
  */
 export function createChatEventStream(
   token: string,
   onEvent: EventHandler,
   signal: AbortSignal,
   onClose: () => void,
+  onOpen?: () => void,
 ): void {
   const finish = once(onClose);
   loadPairing()
     .catch(() => null)
     .then((record) => {
       if (signal.aborted) finish();
-      else if (record) connectRelayWS(record, token, onEvent, signal, finish);
-      else connectCloudSSE(token, onEvent, signal, finish);
+      else if (record) connectRelayWS(record, token, onEvent, signal, finish, onOpen);
+      else connectCloudSSE(token, onEvent, signal, finish, onOpen);
     });
 }

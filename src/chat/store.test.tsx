@@ -21,6 +21,7 @@ import {
   onMessageReaction,
   onMessageUpdate,
   onNewMessage,
+  onStreamReopened,
   RECONNECT_MAX_MS,
   resetChatStoreForTests,
   seedChatStoreForTests,
@@ -76,11 +77,12 @@ const ids = () => getChatState().conversations.map((conversation) => conversatio
 
 /** The streams the store opened, with the callbacks it gave each. */
 function streams() {
-  return openStream.mock.calls.map(([token, onEvent, signal, onClose]) => ({
+  return openStream.mock.calls.map(([token, onEvent, signal, onClose, onOpen]) => ({
     token,
     onEvent,
     signal,
     onClose,
+    onOpen: onOpen ?? (() => {}),
   }));
 }
 
@@ -167,6 +169,27 @@ describe('events', () => {
     expect(ids()).toEqual(['a', 'b', 'c']);
     expect(getChatState().conversations[2]).toMatchObject({ last_message_text: '改过了', unread_count: 0 });
     expect(getChatState().conversations[2].last_message_at).toBe('');
+  });
+
+  it('counts a message delivered twice as unread once', () => {
+    handleChatEvent(newMessage('c', { id: 'twice' }));
+    handleChatEvent(newMessage('c', { id: 'twice' }));
+    handleChatEvent(newMessage('c', { id: 'next' }));
+    expect(getChatState().conversations[0]).toMatchObject({ id: 'c', unread_count: 2 });
+    expect(getChatState().unreadTotal).toBe(4);
+  });
+
+  it('keeps an edit that comes before its message, which then arrives as edited', () => {
+    const heard: ChatMessage[] = [];
+    onNewMessage((_conversationId, message) => heard.push(message));
+    const edit = makeMessage({ id: 'early', content: '改过了', is_edited: true });
+    handleChatEvent({ type: 'message_update', payload: { conversation_id: 'c', message: edit } });
+    handleChatEvent(newMessage('c', { id: 'early', content: '原文' }));
+    expect(heard).toEqual([edit]);
+    expect(getChatState().conversations[0]).toMatchObject({ id: 'c', last_message_text: '改过了' });
+    // Applied once: the same message delivered again is not edited over.
+    handleChatEvent(newMessage('c', { id: 'early', content: '原文' }));
+    expect(heard[1].content).toBe('原文');
   });
 
   it('moves the read position of that user only', () => {
@@ -441,6 +464,23 @@ describe('reconnecting after a drop', () => {
       expect(listLoads()).toBe(loadsBefore + 1);
     }
     expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, RECONNECT_MAX_MS, RECONNECT_MAX_MS]);
+  });
+
+  it('tells the screens once a stream of the same sign-in is open again, never before', async () => {
+    const reopened = jest.fn();
+    onStreamReopened(reopened);
+    streams()[0].onOpen();
+    expect(reopened).not.toHaveBeenCalled();
+    await dropLatest();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(reopened).not.toHaveBeenCalled();
+    streams()[1].onOpen();
+    expect(reopened).toHaveBeenCalledTimes(1);
+    // A stream that a newer one replaced tells nobody.
+    disconnect();
+    await connect();
+    streams()[1].onOpen();
+    expect(reopened).toHaveBeenCalledTimes(1);
   });
 
   it('starts the pauses afresh after a stream that stayed up', async () => {

@@ -13,6 +13,7 @@ import { currentAppState } from '@/platform/appState';
 import { createChatEventStream } from './events';
 import {
   applyChatEvent,
+  createEventMemory,
   pinnedFirst,
   unreadSum,
   type AgentStep,
@@ -112,6 +113,20 @@ export const onAgentTyping = (listener: (conversationId: string, typing: AgentTy
 export const onAgentStep = (listener: (conversationId: string, step: AgentStep) => void) =>
   register(agentStepListeners, listener);
 
+// Screens that show what the server holds and must ask again after events may have been lost.
+const reopenListeners = new Set<() => void>();
+
+/**
+ * Called when the stream is open again within the same sign-in (after a drop, or a return to the
+ * foreground): events sent while it was down never arrived, so what a screen shows may lack them.
+ */
+export function onStreamReopened(listener: () => void): () => void {
+  reopenListeners.add(listener);
+  return () => {
+    reopenListeners.delete(listener);
+  };
+}
+
 function callEach<A>(registry: Registry<A>, conversationId: string, detail: A): void {
   // A copy: a listener may unsubscribe itself (or another) while being called.
   for (const listener of [...registry]) {
@@ -138,9 +153,12 @@ function deliver(delivery: Delivery): void {
   }
 }
 
+// Repeats and early edits are told apart within one sign-in only.
+let eventMemory = createEventMemory();
+
 /** Applies one stream event: the store changes first, then the listeners hear of it. */
 export function handleChatEvent(event: unknown): void {
-  const { next, delivery } = applyChatEvent(state, event);
+  const { next, delivery } = applyChatEvent(state, event, eventMemory);
   if (next) publish({ ...state, ...next });
   if (delivery) deliver(delivery);
 }
@@ -257,6 +275,7 @@ async function openStream(afterDrop: boolean): Promise<void> {
   if (newSession) {
     sessionToken = token;
     sessionNumber += 1;
+    eventMemory = createEventMemory();
     // The previous user's list goes; the open conversation stays, since its screen may have
     // mounted before the stream (a reload or a link straight into a conversation).
     state = { ...state, conversations: [], unreadTotal: 0 };
@@ -264,13 +283,30 @@ async function openStream(afterDrop: boolean): Promise<void> {
   const controller = new AbortController();
   streamOpenedAt = Date.now();
   publish({ ...state, connected: true, abortController: controller });
-  createChatEventStream(token, handleChatEvent, controller.signal, () => {
-    // Only this stream's own end may mark the store disconnected: a disconnect or a newer
-    // stream may have come first.
-    if (state.abortController !== controller) return;
-    publish({ ...state, connected: false, abortController: null });
-    if (!controller.signal.aborted) scheduleReconnect();
-  });
+  createChatEventStream(
+    token,
+    handleChatEvent,
+    controller.signal,
+    () => {
+      // Only this stream's own end may mark the store disconnected: a disconnect or a newer
+      // stream may have come first.
+      if (state.abortController !== controller) return;
+      publish({ ...state, connected: false, abortController: null });
+      if (!controller.signal.aborted) scheduleReconnect();
+    },
+    () => {
+      // Told only once the stream is open: a screen that asked the server any earlier could
+      // still miss a message sent between its answer and the stream's start.
+      if (newSession || state.abortController !== controller) return;
+      for (const listener of [...reopenListeners]) {
+        try {
+          listener();
+        } catch {
+          // one screen's fault must not keep the others from catching up
+        }
+      }
+    },
+  );
   // Events sent while no stream was open are lost; the server's list has them.
   if (afterDrop || newSession) void loadConversations();
 }
@@ -302,6 +338,7 @@ export function endChatSession(): void {
   disconnect();
   sessionToken = null;
   sessionNumber += 1;
+  eventMemory = createEventMemory();
   publish({ ...state, conversations: [], unreadTotal: 0 });
 }
 
@@ -325,5 +362,6 @@ export function resetChatStoreForTests(): void {
   reactionListeners.clear();
   agentTypingListeners.clear();
   agentStepListeners.clear();
+  reopenListeners.clear();
   publish(INITIAL);
 }

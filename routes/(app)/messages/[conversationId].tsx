@@ -108,7 +108,7 @@ function OpenConversation({ conversationId, msg }: { conversationId: string; msg
     appendMessage,
   });
 
-  useLiveMessages(conversationId, userId, setMessages);
+  useLiveMessages(conversationId, userId, setMessages, { onStreamReopened: history.refreshNewest });
 
   useFocusEffect(
     useCallback(() => {

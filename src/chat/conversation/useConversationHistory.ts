@@ -45,34 +45,50 @@ export function useConversationHistory(conversationId: string) {
     };
   }, []);
 
-  const loadMessages = useCallback(async () => {
-    const forId = conversationId;
-    const loadNumber = ++loadsStarted.current;
-    // Messages that join while the request is under way (live, or the reply of a send) may be
-    // newer than the server's answer; only those held before it started are replaced.
-    const heldBefore = new Set(messagesRef.current.map((message) => message.id));
-    const isLatest = () =>
-      mounted.current && current.current === forId && loadsStarted.current === loadNumber;
-    setLoading(true);
-    try {
-      const reply = (await getConversationMessages(forId)) ?? [];
-      const list = mainLine(reply);
-      if (!isLatest()) return;
-      olderFrom.current = oldestId(reply);
-      setMessages((held) => {
-        const have = new Set(list.map((message) => message.id));
-        const joined = held.filter((message) => !heldBefore.has(message.id) && !have.has(message.id));
-        return joined.length ? [...list, ...joined] : list;
-      });
-      setLoadFailed(false);
-    } catch (error) {
-      if (!isLatest()) return;
-      logFailure('history load', error);
-      setLoadFailed(true);
-    } finally {
-      if (isLatest()) setLoading(false);
-    }
-  }, [conversationId, current, messagesRef]);
+  /**
+   * The newest page. With `keepOlder`, a page that overlaps what is shown joins it there, so the
+   * older pages the user scrolled back through stay; a page that does not reach it replaces it.
+   */
+  const loadNewest = useCallback(
+    async (keepOlder: boolean) => {
+      const forId = conversationId;
+      const loadNumber = ++loadsStarted.current;
+      // Messages that join while the request is under way (live, or the reply of a send) may be
+      // newer than the server's answer; only those held before it started are replaced.
+      const heldBefore = new Set(messagesRef.current.map((message) => message.id));
+      const isLatest = () =>
+        mounted.current && current.current === forId && loadsStarted.current === loadNumber;
+      setLoading(true);
+      try {
+        const reply = (await getConversationMessages(forId)) ?? [];
+        const list = mainLine(reply);
+        if (!isLatest()) return;
+        const joinsAt = (held: ChatMessage[]) =>
+          keepOlder && list.length > 0 ? held.findIndex((message) => message.id === list[0].id) : -1;
+        if (joinsAt(messagesRef.current) < 0) olderFrom.current = oldestId(reply);
+        setMessages((held) => {
+          const have = new Set(list.map((message) => message.id));
+          const at = joinsAt(held);
+          const older = at > 0 ? held.slice(0, at).filter((message) => !have.has(message.id)) : [];
+          const joined = held.filter(
+            (message, place) => place >= at && !heldBefore.has(message.id) && !have.has(message.id),
+          );
+          return older.length || joined.length ? [...older, ...list, ...joined] : list;
+        });
+        setLoadFailed(false);
+      } catch (error) {
+        if (!isLatest()) return;
+        logFailure('history load', error);
+        setLoadFailed(true);
+      } finally {
+        if (isLatest()) setLoading(false);
+      }
+    },
+    [conversationId, current, messagesRef],
+  );
+
+  const loadMessages = useCallback(() => loadNewest(false), [loadNewest]);
+  const refreshNewest = useCallback(() => loadNewest(true), [loadNewest]);
 
   const loadMore = useCallback(async () => {
     const before = olderFrom.current ?? messagesRef.current[0]?.id;
@@ -100,5 +116,5 @@ export function useConversationHistory(conversationId: string) {
     }
   }, [conversationId, current, messagesRef]);
 
-  return { messages, setMessages, loading, loadFailed, loadingMore, loadMessages, loadMore };
+  return { messages, setMessages, loading, loadFailed, loadingMore, loadMessages, refreshNewest, loadMore };
 }

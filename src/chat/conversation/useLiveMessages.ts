@@ -2,7 +2,7 @@ import { useEffect, type Dispatch, type SetStateAction } from 'react';
 
 import { markConversationRead } from '@/api/client';
 import type { ChatMessage } from '@/api/types';
-import { getChatState, onMessageUpdate, onNewMessage } from '@/chat/store';
+import { getChatState, onMessageUpdate, onNewMessage, onStreamReopened } from '@/chat/store';
 
 import { appendById, isThreadReply, replaceById } from './messageList';
 import { useLatest } from './useLatest';
@@ -15,6 +15,8 @@ export type LiveMessageHandlers = {
   onThreadReply?: (message: ChatMessage) => void;
   /** Any new message of this conversation, after it has been applied (agents' panels end). */
   onNewMessage?: (message: ChatMessage) => void;
+  /** The stream is open again after a gap: messages sent meanwhile never arrived as events. */
+  onStreamReopened?: () => void;
 };
 
 /**
@@ -52,9 +54,11 @@ export function useLiveMessages(
       if (forId !== conversationId || !message.id) return;
       setMessages((loaded) => replaceById(loaded, message));
     });
+    const stopReopened = onStreamReopened(() => latest.current.onStreamReopened?.());
     return () => {
       stopNew();
       stopUpdate();
+      stopReopened();
       if (markTimer !== null) clearTimeout(markTimer);
     };
   }, [conversationId, userId, setMessages, latest]);

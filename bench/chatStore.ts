@@ -3,7 +3,7 @@
 // events per second and the ratio to the cost of only JSON.parse of the same events.
 //   tsx bench/chatStore.ts
 import type { Conversation } from '@/api/types';
-import { applyChatEvent, pinnedFirst, unreadSum, type ListState } from '@/chat/eventRules';
+import { applyChatEvent, createEventMemory, pinnedFirst, unreadSum, type ListState } from '@/chat/eventRules';
 
 const CONVERSATIONS = 2_000;
 const EVENTS = 10_000;
@@ -119,9 +119,10 @@ function throughStore(events: string[], start: Conversation[]): number {
   const conversations = pinnedFirst(start);
   let state: ListState = { conversations, unreadTotal: unreadSum(conversations), currentConvId: 'c7' };
   let delivered = 0;
+  const memory = createEventMemory();
   const started = performance.now();
   for (const text of events) {
-    const { next, delivery } = applyChatEvent(state, JSON.parse(text));
+    const { next, delivery } = applyChatEvent(state, JSON.parse(text), memory);
     if (next) state = { ...state, ...next };
     if (delivery) delivered++;
   }

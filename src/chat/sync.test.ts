@@ -182,6 +182,35 @@ describe('syncNow', () => {
   });
 });
 
+describe('overlapping calls', () => {
+  it('run two pulls in turn: the second asks from where the first left off and keeps its page', async () => {
+    const server = fakeServer();
+    server.page({
+      messages: [{ id: 'a', content: 'a', created_at: '2026-01-01T00:00:00Z' }],
+      next_cursor: { after: 'T1', after_id: 'a' },
+    });
+    server.page({
+      messages: [{ id: 'b', content: 'b', created_at: '2026-01-02T00:00:00Z' }],
+      next_cursor: { after: 'T2', after_id: 'b' },
+    });
+    await Promise.all([pull(), pull()]);
+    expect(server.syncCalls().map((call) => call.query)).toEqual([
+      { after: '0001-01-01T00:00:00Z' },
+      { after: 'T1', after_id: 'a' },
+    ]);
+    expect((await getLocalMessages()).map((m) => m.id)).toEqual(['a', 'b']);
+    expect(await getCursor()).toEqual({ after: 'T2', afterId: 'b' });
+  });
+
+  it('run two pushes in turn, so each entry is uploaded once', async () => {
+    const server = fakeServer();
+    await enqueuePending(makeLocal({ id: 'a' }));
+    await Promise.all([push(), push()]);
+    expect(server.syncCalls().filter((call) => call.path === '/sync/apply')).toHaveLength(1);
+    expect(await getPending()).toEqual([]);
+  });
+});
+
 describe('pull and the cursor', () => {
   const wire = (id: string, at: string, fields: Record<string, unknown> = {}) => ({
     id,
@@ -461,6 +490,35 @@ describe('whose messages these are', () => {
         .slice(-2)[0]
         .body.upserts.map((u: { id: string }) => u.id),
     ).toEqual(['unsent-by-u1']);
+  });
+
+  it('gives an entry queued without a sender the signed-in user as its sender', async () => {
+    jest.mocked(currentUserId).mockReturnValueOnce('u1');
+    await enqueuePending(makeLocal({ id: 'a', senderId: undefined }));
+    expect((await stored(PLAIN_KEYS.pendingMessages))[0]).toMatchObject({ id: 'a', senderId: 'u1' });
+  });
+
+  it("counts what was stored before owners were recorded as the signed-in user's, others' staying hidden", async () => {
+    const server = fakeServer();
+    await setItem(PLAIN_KEYS.localMessages, JSON.stringify([makeLocal({ id: 'cached' })]));
+    await setItem(PLAIN_KEYS.syncCursor, JSON.stringify({ after: 'T0', afterId: 'cached' }));
+    await setItem(
+      PLAIN_KEYS.pendingMessages,
+      JSON.stringify([
+        makeLocal({ id: 'unsigned', senderId: undefined }),
+        makeLocal({ id: 'theirs', senderId: 'u2' }),
+      ]),
+    );
+    expect((await getLocalMessages()).map((m) => m.id)).toEqual(['cached']);
+    expect((await getPending()).map((m) => m.id)).toEqual(['unsigned']);
+
+    server.page({ messages: [{ id: 'new', content: 'n', created_at: '2026-06-01T00:00:00Z' }] });
+    await syncNow();
+    const [upload, fetch] = server.syncCalls();
+    expect(upload.body.upserts).toEqual([expect.objectContaining({ id: 'unsigned', sender_id: 'u1' })]);
+    expect(fetch.query).toEqual({ after: 'T0', after_id: 'cached' });
+    expect((await getLocalMessages()).map((m) => m.id)).toEqual(['cached', 'new']);
+    expect((await stored(PLAIN_KEYS.pendingMessages)).map((m: LocalMessage) => m.id)).toEqual(['theirs']);
   });
 
   it('knows its owner offline, without asking the server, within the same sign-in after a restart', async () => {

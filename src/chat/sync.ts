@@ -2,9 +2,11 @@
 // to reach the server (the outbox), and the position in the server's sync feed (the cursor).
 //
 // All three belong to a user. The cache and the cursor are recorded with their owner's id
-// ("sync_owner"); outbox entries belong to their `senderId`. Another user who signs in on the
-// device neither sees nor uploads them: their cache and cursor start afresh, and the previous
-// user's unsent entries wait, unsent, for their owner.
+// ("sync_owner"); outbox entries belong to their `senderId`, which an entry queued without one
+// gets from the signed-in user. Another user who signs in on the device neither sees nor uploads
+// them: their cache and cursor start afresh, and the previous user's unsent entries wait, unsent,
+// for their owner. What was stored before owners were recorded (a cache without an owner record,
+// entries without a sender) has no other owner to wait for: it is the signed-in user's.
 //
 // A storage read that fails (as opposed to a key that is missing) fails the operation before it
 // writes anything, so the cache and the outbox are never overwritten with less than they held.
@@ -103,6 +105,16 @@ async function localUserId(token: string): Promise<string | null> {
   return null;
 }
 
+/** The signed-in user's id without the network: from the session, else as `localUserId`. */
+async function knownUserId(token: string | null): Promise<string | null> {
+  return currentUserId() ?? (token ? await localUserId(token) : null);
+}
+
+/** An entry without a sender was queued before its user was known: it is the signed-in user's. */
+function isSentBy(entry: LocalMessage, userId: string | null): boolean {
+  return !entry.senderId || entry.senderId === userId;
+}
+
 /** The session's user; else as `localUserId`, asking the server when the device cannot tell. */
 async function signedInUserId(): Promise<{ userId: string; token: string }> {
   const token = (await getToken()) ?? '';
@@ -133,9 +145,9 @@ export async function getCursor(): Promise<SyncCursor> {
 export async function getLocalMessages(conversationId?: string): Promise<LocalMessage[]> {
   try {
     const token = await getToken();
-    const userId = token ? await localUserId(token) : null;
+    if (!token) return [];
     const owner = await readOwner();
-    if (!userId || owner?.userId !== userId) return [];
+    if (owner && owner.userId !== (await knownUserId(token))) return [];
     const cache = (await readList(PLAIN_KEYS.localMessages)).filter(isLocalMessage);
     return conversationId ? cache.filter((entry) => entry.conversationId === conversationId) : cache;
   } catch {
@@ -147,10 +159,10 @@ export async function getLocalMessages(conversationId?: string): Promise<LocalMe
 export async function getPending(): Promise<LocalMessage[]> {
   try {
     const token = await getToken();
-    const userId = token ? await localUserId(token) : null;
-    if (!userId) return [];
+    if (!token) return [];
+    const userId = await knownUserId(token);
     const outbox = (await readList(PLAIN_KEYS.pendingMessages)).filter(isLocalMessage);
-    return outbox.filter((entry) => entry.senderId === userId);
+    return outbox.filter((entry) => isSentBy(entry, userId));
   } catch {
     return [];
   }
@@ -158,27 +170,50 @@ export async function getPending(): Promise<LocalMessage[]> {
 
 // --- writing ---------------------------------------------------------------------------------
 
+/** Runs the tasks given to it one after another, each once the one before has settled. */
+function oneAtATime(): <T>(task: () => Promise<T>) => Promise<T> {
+  let last: Promise<unknown> = Promise.resolve();
+  return (task) => {
+    const run = last.then(task, task);
+    last = run.catch(() => {});
+    return run;
+  };
+}
+
 // Outbox edits (read, change, write back) run one after another: two that overlapped would each
 // write back what they had read, and the later write would drop what the earlier one changed.
-let outboxTurn: Promise<unknown> = Promise.resolve();
-
-function editOutbox<T>(edit: () => Promise<T>): Promise<T> {
-  const run = outboxTurn.then(edit, edit);
-  outboxTurn = run.catch(() => {});
-  return run;
-}
+const editOutbox = oneAtATime();
+// So do uploads, or two would send the same entries; and fetches, or two would ask from the same
+// cursor, and the one that answered last would write its page over the other's while the cursor
+// moved past both.
+const pushInTurn = oneAtATime();
+const pullInTurn = oneAtATime();
 
 // Counts cursor resets, so that a fetch under way across one (a pairing change) does not store
 // the position it reached on the previous server over the fresh start.
 let cursorResets = 0;
 
+/** The message with the signed-in user as its sender when it has none and the user is known. */
+async function withSender(message: LocalMessage): Promise<LocalMessage> {
+  if (message.senderId) return message;
+  let userId: string | null;
+  try {
+    userId = await knownUserId(await getToken());
+  } catch {
+    // Unstamped, it still counts as the signed-in user's; what the user wrote is not refused.
+    userId = null;
+  }
+  return userId ? { ...message, senderId: userId } : message;
+}
+
 /** Queues one message; an entry with the same id is replaced and the message goes to the end. */
 export function enqueuePending(message: LocalMessage): Promise<void> {
   return editOutbox(async () => {
+    const queued = await withSender(message);
     const outbox = await readList(PLAIN_KEYS.pendingMessages);
     // Entries this version cannot read are kept as they are: the outbox is the user's writing.
-    const next = outbox.filter((entry) => !(isRecord(entry) && entry.id === message.id));
-    next.push(message);
+    const next = outbox.filter((entry) => !(isRecord(entry) && entry.id === queued.id));
+    next.push(queued);
     await setItem(PLAIN_KEYS.pendingMessages, JSON.stringify(next));
   });
 }
@@ -195,15 +230,21 @@ function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boo
 }
 
 /** Uploads the signed-in user's outbox entries and takes exactly those it sent out of it. */
-export async function push(): Promise<void> {
+export function push(): Promise<void> {
+  return pushInTurn(uploadOutbox);
+}
+
+async function uploadOutbox(): Promise<void> {
   const outbox = await readList(PLAIN_KEYS.pendingMessages);
   if (!outbox.some(isLocalMessage)) return;
   const { userId } = await signedInUserId();
-  const sent = outbox.filter(isLocalMessage).filter((entry) => entry.senderId === userId);
+  const sent = outbox.filter(isLocalMessage).filter((entry) => isSentBy(entry, userId));
   if (sent.length === 0) return;
 
   await applySync({
-    upserts: sent.filter((entry) => !entry.deleted).map(toUpsert),
+    upserts: sent
+      .filter((entry) => !entry.deleted)
+      .map((entry) => toUpsert(entry.senderId ? entry : { ...entry, senderId: userId })),
     deletes: sent.filter((entry) => entry.deleted).map((entry) => entry.id),
   });
 
@@ -225,11 +266,15 @@ export async function push(): Promise<void> {
 }
 
 /** Fetches one page of the feed, merges it into the cache and moves the cursor. */
-export async function pull(): Promise<LocalMessage[]> {
+export function pull(): Promise<LocalMessage[]> {
+  return pullInTurn(fetchPage);
+}
+
+async function fetchPage(): Promise<LocalMessage[]> {
   const resetsBefore = cursorResets;
   const { userId, token } = await signedInUserId();
   const owner = await readOwner();
-  const ours = owner?.userId === userId;
+  const ours = !owner || owner.userId === userId;
   const cursor = ours ? await readCursor() : ZERO_CURSOR;
   const cache = ours ? (await readList(PLAIN_KEYS.localMessages)).filter(isLocalMessage) : [];
 

@@ -284,6 +284,26 @@ describe('a streamed reply', () => {
     expect(bubbles('user').at(-1)).toBe('会失败的问题');
   });
 
+  it.each([
+    ['a page from something in between', '<html>请先登录网络</html>'],
+    ['an empty object', '{}'],
+  ])('a success that carries no event (%s) fails like a refusal', async (_case, body) => {
+    const server = chatServer();
+    const fake = streams();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openChat();
+    const stream = await send('有人吗', fake);
+    const historyReads = server.to('GET', '/history').length;
+    stream.push(body);
+    await act(async () => stream.end());
+    await waitFor(() => expect(screen.getByTestId('chat.message.failed')).toBeTruthy());
+    expect(bubbles('user').at(-1)).toBe('有人吗');
+    expect(bubbles('assistant')).toEqual(['你好，我是小澜。']);
+    expect(input().props.value).toBe('有人吗');
+    expect(server.to('GET', '/history')).toHaveLength(historyReads);
+    expect(warn).toHaveBeenCalledWith('[chat] reply failed (EmptyReply)');
+  });
+
   it('a failure does not overwrite what the user has typed since', async () => {
     chatServer();
     const fake = streams();

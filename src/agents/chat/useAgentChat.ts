@@ -40,6 +40,13 @@ export function failureKind(error: unknown): string {
 
 let streamCount = 0;
 
+/** A reply whose body held no event at all: a page from something in between, not the agent. */
+function emptyReplyError(): Error {
+  const error = new Error('the reply carried no event');
+  error.name = 'EmptyReply';
+  return error;
+}
+
 /**
  * `restoreDraft` gets back what a failed message held, so the user can send it again
  * instead of typing it anew.
@@ -108,17 +115,23 @@ export function useAgentChat(
       }
       if (controller.signal.aborted) return;
 
+      // Even "[DONE]" alone counts: the server answered, and had nothing to say.
+      let heardFromServer = false;
       await sendStreamRequest({
         url,
         body: { message, file_paths: files.map((file) => file.path) },
         signal: controller.signal,
         onData: (line, lineOfEvent) => {
+          heardFromServer = true;
           if (line === '[DONE]') return;
           // Pieces of text follow each other directly; the data lines of one event were one
           // text with line breaks, which a Markdown reply needs while it streams.
           buffer.append(lineOfEvent > 0 ? `\n${line}` : line);
         },
         onComplete: () => {
+          // A success status with no event (a sign-in portal's page, "{}") answered nobody: the
+          // question failed, and a reload would only take it off the screen.
+          if (!heardFromServer) return fail(emptyReplyError());
           buffer.flush();
           dispatch({ type: 'replyEnded', streamId, now: Date.now() });
           if (isCurrent()) running.current = null;

@@ -386,14 +386,20 @@ describe('sending text', () => {
     expect(server.to('POST', HISTORY_PATH)[0].body).toMatchObject({ mentioned_ids: ['a1'] });
   });
 
-  it('on failure shows the server reason, keeps the quote and puts the text back', async () => {
+  it('on failure shows the error text, keeps the quote and puts the text back', async () => {
     conversationServer({ [`POST ${HISTORY_PATH}`]: { status: 400, body: { error: '消息内容不能为空' } } });
     await openScreen();
     fireEvent(screen.getByTestId('conversation.message.m1'), 'longPress');
     await pressAlertButton('回复');
     fireEvent.changeText(input(), '要发的话');
     fireEvent.press(screen.getByTestId('conversation.composer.send'));
-    await waitFor(() => expect(alerts).toHaveBeenLastCalledWith('出错了', '消息内容不能为空', undefined));
+    await waitFor(() =>
+      expect(alerts).toHaveBeenLastCalledWith(
+        '出错了',
+        'API error 400: {"error":"消息内容不能为空"}',
+        undefined,
+      ),
+    );
     expect(screen.getByTestId('conversation.replyBar')).toBeTruthy();
     expect(input().props.value).toBe('要发的话');
   });

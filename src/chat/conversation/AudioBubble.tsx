@@ -10,7 +10,16 @@ import { createSoundPlayer, type SoundPlayer } from '@/platform/audioPlayer';
  * A voice note or audio file. The player is made on the first tap and freed when the view
  * goes; the playing flag follows taps only, so a tap after the sound ended starts it again.
  */
-export const AudioBubble = memo(function AudioBubble({ uri, name }: { uri: string; name: string }) {
+export const AudioBubble = memo(function AudioBubble({
+  uri,
+  name,
+  onPrimary = false,
+}: {
+  uri: string;
+  name: string;
+  /** Drawn straight on the primary colour (the user's own bubble), so in light colours. */
+  onPrimary?: boolean;
+}) {
   const t = useT();
   const [playing, setPlaying] = useState(false);
   const player = useRef<SoundPlayer | null>(null);
@@ -52,14 +61,16 @@ export const AudioBubble = memo(function AudioBubble({ uri, name }: { uri: strin
       <Ionicons
         name={playing ? 'pause-circle' : 'play-circle'}
         size={30}
-        color={COLORS.primary}
+        color={onPrimary ? COLORS.primaryForeground : COLORS.primary}
         aria-hidden
       />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={[styles.name, onPrimary ? styles.nameOnPrimary : null]} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.hint}>{playing ? t('messages.playing') : t('messages.tapToPlay')}</Text>
+        <Text style={[styles.hint, onPrimary ? styles.hintOnPrimary : null]}>
+          {playing ? t('messages.playing') : t('messages.tapToPlay')}
+        </Text>
       </View>
     </Pressable>
   );
@@ -70,4 +81,6 @@ const styles = StyleSheet.create({
   texts: { flexShrink: 1 },
   name: { fontSize: 14, color: COLORS.foreground },
   hint: { fontSize: 11, color: COLORS.mutedForeground, marginTop: 2 },
+  nameOnPrimary: { color: COLORS.primaryForeground },
+  hintOnPrimary: { color: 'rgba(255,255,255,0.75)' },
 });

@@ -11,25 +11,45 @@ import { fileUrl, isAudioFile, isImageFile } from './files';
 /** The fixed content of a voice note, and the name shown for audio without one. */
 export const VOICE_LABEL = '语音';
 
-function DocumentRow({ file }: { file: FileAttachment }) {
+/**
+ * The text the row of a single attachment shows: the name of a document or audio file, null for
+ * a picture. A caption that only repeats it is left out, so the name shows once.
+ */
+export function attachmentRowText(file: FileAttachment): string | null {
+  if (isImageFile(file)) return null;
+  if (isAudioFile(file)) return file.name || VOICE_LABEL;
+  return file.name || file.path;
+}
+
+/** `onPrimary`: drawn straight on the primary colour (the user's own bubble), so in light colours. */
+type RowProps = { file: FileAttachment; onPrimary?: boolean };
+
+function DocumentRow({ file, onPrimary = false }: RowProps) {
   return (
     <View style={styles.document} testID="conversation.file.document">
-      <Ionicons name="document-text-outline" size={22} color={COLORS.primary} aria-hidden />
-      <Text style={styles.documentName} numberOfLines={2}>
-        {file.name || file.path}
+      <Ionicons
+        name="document-text-outline"
+        size={22}
+        color={onPrimary ? COLORS.primaryForeground : COLORS.primary}
+        aria-hidden
+      />
+      <Text style={[styles.documentName, onPrimary ? styles.onPrimary : null]} numberOfLines={2}>
+        {attachmentRowText(file)}
       </Text>
     </View>
   );
 }
 
-function Audio({ file }: { file: FileAttachment }) {
+function Audio({ file, onPrimary }: RowProps) {
   const uri = fileUrl(file.path);
   // Keyed by address: a recycled row must not keep the player of another message.
-  return <AudioBubble key={uri} uri={uri} name={file.name || VOICE_LABEL} />;
+  return (
+    <AudioBubble key={uri} uri={uri} name={attachmentRowText(file) ?? VOICE_LABEL} onPrimary={onPrimary} />
+  );
 }
 
 /** One attachment: a large picture, an audio control or a document row. */
-export function FileBlock({ file }: { file: FileAttachment }) {
+export function FileBlock({ file, onPrimary }: RowProps) {
   if (isImageFile(file)) {
     return (
       <Image
@@ -41,14 +61,23 @@ export function FileBlock({ file }: { file: FileAttachment }) {
       />
     );
   }
-  if (isAudioFile(file)) return <Audio file={file} />;
-  return <DocumentRow file={file} />;
+  if (isAudioFile(file)) return <Audio file={file} onPrimary={onPrimary} />;
+  return <DocumentRow file={file} onPrimary={onPrimary} />;
 }
 
-/** The attachments of a file message: pictures first as thumbnails, then one box of the rest. */
-export const FileGroup = memo(function FileGroup({ files }: { files: FileAttachment[] }) {
+/**
+ * The attachments of a file message: pictures first as thumbnails, then one box of the rest. A
+ * single attachment stands on the bubble itself; the box of several has a light ground of its own.
+ */
+export const FileGroup = memo(function FileGroup({
+  files,
+  onPrimary = false,
+}: {
+  files: FileAttachment[];
+  onPrimary?: boolean;
+}) {
   if (files.length === 0) return null;
-  if (files.length === 1) return <FileBlock file={files[0]} />;
+  if (files.length === 1) return <FileBlock file={files[0]} onPrimary={onPrimary} />;
   const images = files.filter((file) => isImageFile(file));
   const others = files.filter((file) => !isImageFile(file));
   return (
@@ -97,4 +126,5 @@ const styles = StyleSheet.create({
   },
   document: { flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 160 },
   documentName: { flexShrink: 1, fontSize: 14, color: COLORS.foreground },
+  onPrimary: { color: COLORS.primaryForeground },
 });

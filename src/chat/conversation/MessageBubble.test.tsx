@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { toChatMessage } from '@/api/client/chatMappers';
 import type { ChatMessage } from '@/api/types';
+import { COLORS } from '@/core/colors';
 import { API_BASE } from '@/core/settings';
 
 import { MessageBubble, type MessageBubbleProps } from './MessageBubble';
@@ -93,6 +94,32 @@ describe('MessageBubble', () => {
       uri: `${API_BASE}/files/serve/uploads%2Fa.png`,
     });
     expect(screen.getByText('a.png')).toBeTruthy();
+  });
+
+  it.each([
+    ['a document', FILES.pdf, 'document-text-outline'],
+    ['an audio file', FILES.voice, 'play-circle'],
+  ])("draws %s in the user's own bubble as one readable row, its name once", (_case, file, icon) => {
+    renderBubble({
+      mine: true,
+      message: makeMessage({
+        sender_id: 'me',
+        message_type: 'file',
+        content: file.name,
+        metadata: { files: [file] },
+      }),
+    });
+    expect(screen.getAllByText(file.name)).toHaveLength(1);
+    expect(StyleSheet.flatten(screen.getByText(file.name).props.style).color).toBe(COLORS.primaryForeground);
+    expect(screen.UNSAFE_getByProps({ name: icon }).props.color).toBe(COLORS.primaryForeground);
+  });
+
+  it('keeps a caption that says more than the file name', () => {
+    renderBubble({
+      message: makeMessage({ message_type: 'file', content: '本周周报', metadata: { files: [FILES.pdf] } }),
+    });
+    expect(screen.getByText('报告.pdf')).toBeTruthy();
+    expect(screen.getByText('本周周报')).toBeTruthy();
   });
 
   it('shows thumbnails first, then one box of documents and audio', () => {

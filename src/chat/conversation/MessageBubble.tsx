@@ -7,7 +7,7 @@ import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { Markdown } from '@/ui/Markdown';
 
-import { FileGroup } from './FileGroup';
+import { attachmentRowText, FileGroup } from './FileGroup';
 import { translateLangLabel } from './languages';
 import type { ReadReceipt } from './messageList';
 import { ReactionRow } from './ReactionRow';
@@ -221,8 +221,10 @@ function MessageBubbleView(props: MessageBubbleProps) {
   const isAgent = message.sender_type === 'agent';
   const files = message.message_type === 'file' && attached ? attached : [];
   const threadCount = message.thread_reply_count ?? 0;
-  const content = message.content;
   const senderName = message.sender_name;
+  // A file message's content is usually its file's name, which the file's own row already shows.
+  const captionRepeatsFile = files.length === 1 && message.content === attachmentRowText(files[0]);
+  const content = captionRepeatsFile ? '' : message.content;
 
   return (
     <Pressable
@@ -278,7 +280,7 @@ function MessageBubbleView(props: MessageBubbleProps) {
             </Text>
           ) : (
             <>
-              {files.length > 0 ? <FileGroup files={files} /> : null}
+              {files.length > 0 ? <FileGroup files={files} onPrimary={mine} /> : null}
               {merged ? (
                 <MergedCard
                   merged={merged}

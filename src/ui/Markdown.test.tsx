@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
+import { StyleSheet } from 'react-native';
 
 import { linkTarget, Markdown } from './Markdown';
 
@@ -37,6 +38,16 @@ describe('Markdown', () => {
     fireEvent.press(screen.getByText('邮件'));
     expect(Linking.openURL).toHaveBeenCalledWith('mailto:a@b.c');
     expect(screen.getByText('脚本').props.onPress).toBeUndefined();
+  });
+
+  it('keeps headings near the body size, as fits a chat bubble', () => {
+    render(<Markdown value={'# 一级\n\n## 二级\n\n### 三级\n\n正文'} />);
+    const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize as number;
+    const body = size('正文');
+    for (const heading of ['一级', '二级', '三级']) {
+      expect(size(heading)).toBeGreaterThan(body);
+      expect(size(heading)).toBeLessThanOrEqual(body * 1.25);
+    }
   });
 
   it('shows raw HTML as text', () => {

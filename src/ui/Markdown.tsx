@@ -31,10 +31,19 @@ const MIN_COLUMN_WIDTH = 72;
 
 const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
-/** Sized for chat: body text as in plain bubbles, tight paragraphs. */
+/**
+ * Sized for chat: body text as in plain bubbles, tight paragraphs, and headings that stand out by
+ * weight more than size (the renderer's own, up to 32, are made for a page, not a bubble).
+ */
 const CHAT_STYLES: MarkedStyles = {
   text: { fontSize: 15, lineHeight: 22 },
   paragraph: { paddingVertical: 2 },
+  h1: { fontSize: 18, lineHeight: 25, fontWeight: '700', marginVertical: 4, paddingBottom: 2 },
+  h2: { fontSize: 17, lineHeight: 24, fontWeight: '700', marginVertical: 4, paddingBottom: 2 },
+  h3: { fontSize: 16, lineHeight: 23, fontWeight: '600', marginVertical: 3 },
+  h4: { fontSize: 15, lineHeight: 22, fontWeight: '600', marginVertical: 2 },
+  h5: { fontSize: 15, lineHeight: 22, fontWeight: '600', marginVertical: 2 },
+  h6: { fontSize: 14, lineHeight: 20, fontWeight: '600', marginVertical: 2 },
   codespan: { fontSize: 14, fontFamily: MONOSPACE },
   codeText: { fontSize: 13, lineHeight: 19, fontFamily: MONOSPACE },
   code: { padding: 10, borderRadius: 6, marginVertical: 4 },

@@ -4,6 +4,7 @@ import {
   baseUrl,
   dropStreams,
   expectTabs,
+  holdNext,
   openApp,
   requestLog,
   signInWith,
@@ -117,4 +118,29 @@ test('messages arrive live, survive a dropped stream, and follow the desktop pai
   await send(request, senderToken, pair.conversation_id, '第四条');
   await expect.poll(badge).toBe('4');
   expect((await requestsSince(request, receiver.id, unpaired)).every((r) => r.via === 'cloud')).toBe(true);
+});
+
+test('a message posted while the stream is down shows in the open conversation once it is back', async ({
+  page,
+  request,
+}) => {
+  const pair = await testHook<ChatPair>(request, '/chat-pair', {});
+  const [sender, receiver] = pair.users;
+  await signIn(page, receiver);
+  await page.getByTestId('tabs.messages').click();
+  await page.getByTestId(`messages.row.${pair.conversation_id}`).click();
+  await expect(page.getByTestId('conversation.screen')).toBeVisible();
+  await expectStreams(request, receiver.id, { sse: 1, ws: 0 });
+
+  // The stream drops, and the client's attempt to open it again waits on the way.
+  const reopening = await holdNext(request, { method: 'GET', path: '/chat/events', userId: receiver.id });
+  await dropStreams(request, receiver.id);
+  await expect.poll(reopening.held).toBe(1);
+  await send(request, sender.token, pair.conversation_id, '断线时发的');
+  await reopening.release();
+
+  await expectStreams(request, receiver.id, { sse: 1, ws: 0 });
+  const shown = page.getByTestId('conversation.message.text').filter({ hasText: /^断线时发的$/ });
+  await expect(shown).toHaveCount(1);
+  await expect(page.getByTestId('conversation.screen')).toBeVisible();
 });

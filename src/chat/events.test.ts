@@ -15,6 +15,7 @@ jest.mock('@/platform/plainStore', () => {
 class FakeSocket {
   static made: FakeSocket[] = [];
   static refuse = false;
+  onopen: (() => void) | null = null;
   onmessage: ((message: { data: unknown }) => void) | null = null;
   onerror: (() => void) | null = null;
   onclose: (() => void) | null = null;
@@ -50,9 +51,10 @@ beforeEach(() => {
 function open(token = 'tok') {
   const events: unknown[] = [];
   const onClose = jest.fn();
+  const onOpen = jest.fn();
   const controller = new AbortController();
-  createChatEventStream(token, (event) => events.push(event), controller.signal, onClose);
-  return { events, onClose, controller };
+  createChatEventStream(token, (event) => events.push(event), controller.signal, onClose, onOpen);
+  return { events, onClose, onOpen, controller };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -117,27 +119,14 @@ describe('the cloud stream', () => {
 
   it('says it is open once the server has accepted it, and not for a refusal', async () => {
     const fake = installFakeStreams();
-    const opened = jest.fn();
-    createChatEventStream(
-      'tok',
-      () => {},
-      new AbortController().signal,
-      () => {},
-      opened,
-    );
+    const refused = open();
     (await fake.next()).refuse(401, '{"error":"unauthorized"}');
     await flush();
-    expect(opened).not.toHaveBeenCalled();
-    createChatEventStream(
-      'tok',
-      () => {},
-      new AbortController().signal,
-      () => {},
-      opened,
-    );
+    expect(refused.onOpen).not.toHaveBeenCalled();
+    const accepted = open();
     (await fake.next()).open();
     await flush();
-    expect(opened).toHaveBeenCalledTimes(1);
+    expect(accepted.onOpen).toHaveBeenCalledTimes(1);
   });
 
   it('delivers the last event of a body whose lines end in a bare CR', async () => {
@@ -205,12 +194,15 @@ describe('the paired stream', () => {
   beforeEach(() => savePairing({ deviceId: 'desk 1', relayBase: 'https://relay.example.com/relay' }));
 
   it('opens one socket to the relay, with no subprotocol, and delivers each frame that parses', async () => {
-    const { events, onClose } = open('t');
+    const { events, onClose, onOpen } = open('t');
     await flush();
     expect(expoFetch).not.toHaveBeenCalled();
     const [socket] = FakeSocket.made;
     expect(socket.url).toBe('wss://relay.example.com/relay/ws/mobile?device_id=desk+1&token=t');
     expect(socket.protocols).toBeUndefined();
+    expect(onOpen).not.toHaveBeenCalled();
+    socket.onopen?.();
+    expect(onOpen).toHaveBeenCalledTimes(1);
     socket.onmessage?.({ data: '{"type":"a","payload":{}}' });
     socket.onmessage?.({ data: 'not json' });
     socket.onmessage?.({ data: '{"type":"b","payload":{}}' });

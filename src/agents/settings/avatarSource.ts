@@ -1,0 +1,50 @@
+// Where an agent's picture comes from: the uploaded one behind the bearer, or a built-in one.
+
+import type { Agent } from '@/api/types';
+
+export type AvatarSource = { uri: string; headers?: Record<string, string> };
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/**
+ * Percent-encodes one address segment or query value. A lone surrogate half (which
+ * `encodeURIComponent` refuses) is written as U+FFFD instead of breaking the screen.
+ */
+export function encodeSegment(value: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    let whole = '';
+    for (const char of value) {
+      const code = char.charCodeAt(0);
+      whole += char.length === 1 && code >= 0xd800 && code <= 0xdfff ? '\uFFFD' : char;
+    }
+    return encodeURIComponent(whole);
+  }
+}
+
+/**
+ * The picture of an agent. `version` is the upload time of a picture uploaded on this screen
+ * (empty otherwise); it makes the image view fetch the new picture. The id and the seed come
+ * from the server and enter the address as one encoded segment each, never as path syntax.
+ */
+export function avatarSource(
+  agent: Agent | undefined,
+  base: string,
+  token: string | null,
+  version: string,
+): AvatarSource | null {
+  if (!agent) return null;
+  const style = text(agent.avatar_style);
+  if (style === 'custom') {
+    const stamp = version || text(agent.updated_at);
+    const uri = `${base}/agents/${encodeSegment(text(agent.id))}/avatar?v=${encodeSegment(stamp)}`;
+    return token ? { uri, headers: { Authorization: `Bearer ${token}` } } : { uri };
+  }
+  const set = style === 'aie' ? 'aie' : 'portraits';
+  const seed = text(agent.avatar_seed) || '001';
+  return { uri: `${base}/avatars/${set}/${encodeSegment(seed)}.png` };
+}

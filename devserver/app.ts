@@ -15,6 +15,8 @@ import { registerDeviceRoutes } from './routes/devices';
 import { registerTenantRoutes } from './routes/tenant';
 import { registerTemplateRoutes } from './routes/templates';
 import { registerAgentRoutes } from './routes/agents';
+import { registerAnalyticsRoutes, registerAnalyticsTestHooks } from './routes/analytics';
+import { registerAvatarRoutes } from './routes/avatars';
 import { registerAgentChatRoutes } from './routes/aichat';
 import { registerChatRoutes } from './routes/chat';
 import { registerMessageRoutes, registerMessageTestHooks } from './routes/messages';
@@ -34,6 +36,8 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerAuthRoutes,
   registerTemplateRoutes,
   registerAgentRoutes,
+  registerAnalyticsRoutes,
+  registerAvatarRoutes,
   // Before the upload's family: it keeps the bytes of each upload for serving.
   registerMessageRoutes,
   registerAgentChatRoutes,
@@ -97,6 +101,7 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
   const { injectWebSocket, upgradeWebSocket } = createNodeWebSocket({ app });
   if (options.testHooks) registerTestHooks(app, ctx);
   if (options.testHooks) registerMessageTestHooks(app, ctx);
+  if (options.testHooks) registerAnalyticsTestHooks(app, ctx);
 
   const api: ApiApp = new Hono<AppEnv>();
   for (const register of ROUTE_FAMILIES) register(api, ctx);

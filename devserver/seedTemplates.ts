@@ -3,7 +3,8 @@
 // screen has to show: several teams per category, templates without a team, discounts, long and
 // duplicated capability phrases, and more announced tools than a card lists.
 
-import { addAgent, type ServerState } from './state';
+import { addAgent, type AgentRecord, type ServerState, type UserRecord } from './state';
+import { solidPng, storeAvatar } from './state/workspace';
 
 export type TemplateRecord = {
   id: string;
@@ -613,21 +614,75 @@ export function findTemplate(id: string): TemplateRecord | undefined {
 }
 
 /** The demo company already runs two agents, so the agent lists are not empty on first sign-in. */
-export function seedDemoAgents(state: ServerState, ownerId: string): void {
-  const owner = state.users.get(ownerId);
-  if (!owner) return;
-  for (const [id, templateId, status] of [
-    ['agt_demo_xhs', 'tpl_xhs_operator', 'running'],
-    ['agt_demo_cs', 'tpl_online_cs', 'stopped'],
-  ] as const) {
+/** Demo agents: [id, template, status, settings that differ from a fresh install]. */
+const DEMO_AGENTS: readonly (readonly [string, string, 'running' | 'stopped', Partial<AgentRecord>])[] = [
+  [
+    'agt_demo_xhs',
+    'tpl_xhs_operator',
+    'running',
+    { report_freq: 'daily', avatar_style: 'aie', avatar_seed: '017' },
+  ],
+  ['agt_demo_cs', 'tpl_online_cs', 'stopped', {}],
+  [
+    'agt_demo_growth',
+    'tpl_growth_hacker',
+    'running',
+    { report_freq: 'weekly', report_to_agent_id: 'agt_demo_xhs' },
+  ],
+  [
+    'agt_demo_backend',
+    'tpl_backend_dev',
+    'running',
+    { llm_source: '', avatar_style: 'portraits', avatar_seed: '042' },
+  ],
+  ['agt_demo_designer', 'tpl_ui_designer', 'stopped', { avatar_style: 'custom' }],
+  [
+    'agt_demo_accountant',
+    'tpl_gl_accountant',
+    'running',
+    { report_freq: 'daily', report_to_agent_id: 'agt_demo_growth' },
+  ],
+  ['agt_demo_recruiter', 'tpl_recruiter', 'stopped', { llm_source: 'byok-deepseek' }],
+  ['agt_demo_pm', 'tpl_product_manager', 'running', {}],
+  ['agt_demo_trainer', 'tpl_corporate_trainer', 'running', { report_freq: 'weekly' }],
+  ['agt_demo_assistant', 'tpl_ceo_assistant', 'running', { avatar_style: 'aie', avatar_seed: '003' }],
+];
+
+/** The agents of a demo or test company, made from `DEMO_AGENTS` (the first `count`, ids kept when asked). */
+export function seedCompanyAgents(
+  state: ServerState,
+  owner: UserRecord,
+  count: number = DEMO_AGENTS.length,
+  keepIds = false,
+): AgentRecord[] {
+  const newIds = new Map<string, string>();
+  const agents = DEMO_AGENTS.slice(0, count).map(([id, templateId, status, settings]) => {
     const source = findTemplate(templateId)!;
-    addAgent(state, owner, {
-      id,
+    const agent = addAgent(state, owner, {
+      ...(keepIds ? { id } : {}),
       template_id: source.id,
       name: source.name,
       agent_type: source.agent_type,
       status,
       goal: source.description,
+      ...settings,
     });
+    newIds.set(id, agent.id);
+    if (agent.avatar_style === 'custom') {
+      // A custom avatar needs a stored picture: a plain square stands in.
+      const picture = { bytes: new Uint8Array(solidPng(`custom/${agent.id}`, 64)), type: 'image/png' };
+      storeAvatar(state, agent, picture, agent.updated_at);
+    }
+    return agent;
+  });
+  // Supervisors name agents of the same company, under the ids they were given here.
+  for (const agent of agents) {
+    if (agent.report_to_agent_id) agent.report_to_agent_id = newIds.get(agent.report_to_agent_id) ?? '';
   }
+  return agents;
+}
+
+export function seedDemoAgents(state: ServerState, ownerId: string): void {
+  const owner = state.users.get(ownerId);
+  if (owner) seedCompanyAgents(state, owner, DEMO_AGENTS.length, true);
 }

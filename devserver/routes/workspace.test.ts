@@ -1,0 +1,185 @@
+import { createApp } from '../app';
+import { DEMO_ACCOUNTS, type DemoAccountKey } from '../seed';
+import { seedCompanyAgents } from '../seedTemplates';
+import { addTenant, addUser, hashPasswordSync } from '../state';
+
+function setup() {
+  const server = createApp({ deliver: () => undefined, testHooks: true });
+
+  async function call(method: string, path: string, token?: string, body?: unknown) {
+    const raw = body instanceof FormData;
+    const res = await server.app.request(path.startsWith('/__test') ? path : `/api/v1${path}`, {
+      method,
+      headers: {
+        ...(body === undefined || raw ? {} : { 'Content-Type': 'application/json' }),
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: body === undefined ? undefined : raw ? body : JSON.stringify(body),
+    });
+    const type = res.headers.get('Content-Type') ?? '';
+    const body_ = type.includes('json') ? await res.json() : new Uint8Array(await res.arrayBuffer());
+    return { status: res.status, body: body_, type };
+  }
+
+  async function signIn(account: DemoAccountKey = 'demo'): Promise<string> {
+    const { email, password } = DEMO_ACCOUNTS[account];
+    return (await call('POST', '/auth/login', undefined, { email, password })).body.token;
+  }
+
+  return { server, call, signIn };
+}
+
+const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47];
+
+describe('the demo company', () => {
+  it('has more than eight agents with mixed states and settings', async () => {
+    const { call, signIn } = setup();
+    const { body } = await call('GET', '/agents', await signIn());
+    const agents = body.agents as Record<string, string>[];
+    expect(agents.length).toBeGreaterThan(8);
+    expect(new Set(agents.map((agent) => agent.status))).toEqual(new Set(['running', 'stopped']));
+    expect(agents.some((agent) => agent.report_freq === 'weekly')).toBe(true);
+    expect(agents.some((agent) => agent.llm_source !== 'platform')).toBe(true);
+    expect(agents.some((agent) => agent.avatar_style === 'custom')).toBe(true);
+    // Supervisors are agents of the same company.
+    const ids = new Set(agents.map((agent) => agent.id));
+    expect(agents.filter((a) => a.report_to_agent_id && !ids.has(a.report_to_agent_id))).toEqual([]);
+  });
+
+  it('seeds another company with agents of its own', () => {
+    const { server } = setup();
+    const owner = addUser(server.state, {
+      email: 'x@example.com',
+      name: 'x',
+      phone: '',
+      password_hash: hashPasswordSync('pw'),
+      is_admin: true,
+      consent: { terms_of_service: true, privacy_policy: true },
+    });
+    owner.tenant_id = addTenant(server.state, owner, { company_name: 'X', industry: '', description: '' }).id;
+    const agents = seedCompanyAgents(server.state, owner, 9);
+    expect(agents).toHaveLength(9);
+    expect(agents.every((agent) => !agent.id.startsWith('agt_demo'))).toBe(true);
+    const ids = new Set(agents.map((agent) => agent.id));
+    expect(agents.filter((a) => a.report_to_agent_id && !ids.has(a.report_to_agent_id))).toEqual([]);
+  });
+});
+
+describe('PUT /agents/:id', () => {
+  it('changes the sent fields, keeps the others, and charges a paid switch in fen', async () => {
+    const { call, signIn } = setup();
+    const token = await signIn();
+    const before = (await call('GET', '/agents/agt_demo_growth', token)).body.agent;
+    const renamed = await call('PUT', '/agents/agt_demo_growth', token, { name: '  增长官 ', goal: '拉新' });
+    expect(renamed.status).toBe(200);
+    expect(renamed.body.switch_fee).toBe(0);
+    expect(renamed.body.agent).toMatchObject({
+      name: '增长官',
+      goal: '拉新',
+      report_freq: before.report_freq,
+      llm_source: before.llm_source,
+      agent_type: before.agent_type,
+    });
+    // tpl_tmall_store costs 299 yuan a month.
+    const switched = await call('PUT', '/agents/agt_demo_growth', token, {
+      agent_type: 'tmall_store_manager',
+    });
+    expect(switched.body.switch_fee).toBe(29900);
+    const free = await call('PUT', '/agents/agt_demo_growth', token, { agent_type: 'trending_operator' });
+    expect(free.body.switch_fee).toBe(0);
+  });
+
+  it.each([
+    ['a name that is no text', { name: 7 }, 400],
+    ['a blank name', { name: '   ' }, 400],
+    ['an unknown type', { agent_type: 'astronaut' }, 400],
+    ['itself as supervisor', { report_to_agent_id: 'agt_demo_growth' }, 400],
+    ['an unknown supervisor', { report_to_agent_id: 'agt_nobody' }, 400],
+    ['no supervisor', { report_to_agent_id: '' }, 200],
+  ])('%s gives %i', async (_case, body, status) => {
+    const { call, signIn } = setup();
+    expect((await call('PUT', '/agents/agt_demo_growth', await signIn(), body)).status).toBe(status);
+  });
+
+  it("gives 404 for another company's agent", async () => {
+    const { call, signIn } = setup();
+    expect(
+      (await call('PUT', '/agents/agt_demo_growth', await signIn('newcomer'), { name: 'x' })).status,
+    ).toBe(404);
+  });
+});
+
+describe('avatars', () => {
+  function pictureForm(type = 'image/png') {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([...PNG_MAGIC, 1, 2, 3])], { type }), 'me.png');
+    return form;
+  }
+
+  it('stores an upload as the custom picture, served only with the bearer', async () => {
+    const { call, signIn } = setup();
+    const token = await signIn();
+    const upload = await call('POST', '/agents/agt_demo_pm/avatar', token, pictureForm());
+    expect(upload.status).toBe(200);
+    expect(upload.body.agent.avatar_style).toBe('custom');
+    expect((await call('GET', '/agents/agt_demo_pm/avatar')).status).toBe(401);
+    const picture = await call('GET', '/agents/agt_demo_pm/avatar', token);
+    expect([picture.status, picture.type, Array.from(picture.body as Uint8Array)]).toEqual([
+      200,
+      'image/png',
+      [...PNG_MAGIC, 1, 2, 3],
+    ]);
+  });
+
+  it('refuses a picture type that could run script, and a form without a file', async () => {
+    const { call, signIn } = setup();
+    const token = await signIn();
+    expect(
+      (await call('POST', '/agents/agt_demo_pm/avatar', token, pictureForm('image/svg+xml'))).status,
+    ).toBe(400);
+    expect((await call('POST', '/agents/agt_demo_pm/avatar', token, new FormData())).status).toBe(400);
+    expect((await call('GET', '/agents/agt_demo_pm/avatar', token)).status).toBe(404);
+  });
+
+  it('serves the built-in sets without a token, and nothing outside them', async () => {
+    const { call } = setup();
+    const aie = await call('GET', '/avatars/aie/017.png');
+    expect([aie.status, aie.type, Array.from(aie.body as Uint8Array).slice(0, 4)]).toEqual([
+      200,
+      'image/png',
+      PNG_MAGIC,
+    ]);
+    expect((await call('GET', '/avatars/portraits/001.png')).status).toBe(200);
+    expect((await call('GET', '/avatars/other/001.png')).status).toBe(404);
+    expect((await call('GET', '/avatars/aie/%2E%2E.png')).status).toBe(404);
+  });
+});
+
+describe('analytics', () => {
+  it('works the figures out from the company, and lets a test set or drop single ones', async () => {
+    const { call, signIn } = setup();
+    const token = await signIn();
+    const dashboard = (await call('GET', '/analytics/dashboard', token)).body.dashboard;
+    expect(dashboard).toMatchObject({ completion_rate: expect.any(Number), total_tasks: expect.any(Number) });
+    expect(dashboard.active_agents).toBeGreaterThan(0);
+    expect((await call('GET', '/analytics', token)).body).toMatchObject({
+      success_rate: 0.876,
+      avg_response_time_ms: 2345,
+    });
+
+    const set = await call('POST', '/__test/figures', token, {
+      dashboard: { completion_rate: 0.5, total_tasks: null },
+      analytics: { success_rate: null },
+    });
+    expect(set.status).toBe(200);
+    const after = (await call('GET', '/analytics/dashboard', token)).body.dashboard;
+    expect(after.completion_rate).toBe(0.5);
+    expect(after).not.toHaveProperty('total_tasks');
+    expect((await call('GET', '/analytics', token)).body).not.toHaveProperty('success_rate');
+    // Another company is untouched.
+    const other = (await call('GET', '/analytics', await signIn('newcomer'))).body;
+    expect(other).toHaveProperty('success_rate');
+    expect((await call('POST', '/__test/figures', token, { dashboard: { secret: 1 } })).status).toBe(400);
+    expect((await call('POST', '/__test/figures', undefined, {})).status).toBe(401);
+  });
+});

@@ -1,0 +1,149 @@
+// What the home screen reads of a company beyond its agents: the analytics figures (worked out
+// from the company's state, with single figures set or dropped by a test hook) and the pictures
+// uploaded as agent avatars. Kept beside the server state rather than in it, one slot per state.
+
+import { deflateSync } from 'node:zlib';
+
+import {
+  agentOwnerKey,
+  agentsFor,
+  conversationsOf,
+  type AgentRecord,
+  type ServerState,
+  type UserRecord,
+} from '../state';
+
+/** A figure set by a test: a value to report, or null to leave the field out. */
+export type FigureOverrides = { dashboard: Map<string, unknown>; analytics: Map<string, unknown> };
+
+export type StoredPicture = { bytes: Uint8Array; type: string };
+
+type WorkspaceSlot = {
+  /** Keyed by the agents' owner key (the company, or a user without one). */
+  figures: Map<string, FigureOverrides>;
+  /** Keyed by agent id. */
+  avatars: Map<string, StoredPicture>;
+};
+
+const slots = new WeakMap<ServerState, WorkspaceSlot>();
+
+function slotOf(state: ServerState): WorkspaceSlot {
+  let slot = slots.get(state);
+  if (!slot) {
+    slot = { figures: new Map(), avatars: new Map() };
+    slots.set(state, slot);
+  }
+  return slot;
+}
+
+export function figureOverrides(state: ServerState, ownerKey: string): FigureOverrides {
+  const figures = slotOf(state).figures;
+  let entry = figures.get(ownerKey);
+  if (!entry) {
+    entry = { dashboard: new Map(), analytics: new Map() };
+    figures.set(ownerKey, entry);
+  }
+  return entry;
+}
+
+function applyOverrides(
+  figures: Record<string, unknown>,
+  overrides: Map<string, unknown>,
+): Record<string, unknown> {
+  const result: Record<string, unknown> = { ...figures };
+  for (const [field, value] of overrides) {
+    if (value === null) delete result[field];
+    else result[field] = value;
+  }
+  return result;
+}
+
+// Tasks are not modelled yet: each agent stands for a fixed month of work, and a running agent
+// has completed most of its share.
+const TASKS_PER_AGENT = 37;
+
+export function dashboardFor(state: ServerState, user: UserRecord): Record<string, unknown> {
+  const agents = agentsFor(state, user);
+  const running = agents.filter((agent) => agent.status === 'running').length;
+  const total = agents.length * TASKS_PER_AGENT;
+  const completed = Math.round(total * 0.8125);
+  return applyOverrides(
+    {
+      active_agents: running,
+      total_conversations: conversationsOf(state, user.id).length,
+      total_tasks: total,
+      completed_tasks: completed,
+      completion_rate: total > 0 ? completed / total : 0,
+    },
+    figureOverrides(state, agentOwnerKey(user)).dashboard,
+  );
+}
+
+export function analyticsFor(state: ServerState, user: UserRecord): Record<string, unknown> {
+  const agents = agentsFor(state, user);
+  return applyOverrides(
+    {
+      success_rate: agents.length > 0 ? 0.876 : 0,
+      avg_response_time_ms: 2345,
+      total_chats: agents.length * 12,
+    },
+    figureOverrides(state, agentOwnerKey(user)).analytics,
+  );
+}
+
+export function storeAvatar(
+  state: ServerState,
+  agent: AgentRecord,
+  picture: StoredPicture,
+  at: string,
+): void {
+  slotOf(state).avatars.set(agent.id, picture);
+  agent.avatar_style = 'custom';
+  agent.updated_at = at;
+}
+
+export function avatarOf(state: ServerState, agentId: string): StoredPicture | undefined {
+  return slotOf(state).avatars.get(agentId);
+}
+
+// --- a small PNG of one colour -------------------------------------------------------------------
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A square PNG whose colour follows the text, so each built-in picture looks its own. */
+export function solidPng(key: string, size = 32): Buffer {
+  const hash = crc32(Buffer.from(key, 'utf8'));
+  const [r, g, b] = [(hash >>> 16) & 0xff, (hash >>> 8) & 0xff, hash & 0xff];
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB
+  const row = Buffer.alloc(1 + size * 3);
+  for (let x = 0; x < size; x += 1) row.set([r, g, b], 1 + x * 3);
+  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}

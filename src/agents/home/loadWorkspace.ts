@@ -1,0 +1,92 @@
+// The home screen's one load, run on every focus: each read has its own fallback, so a failing
+// server leaves the last figures in place and never an error on screen.
+
+import { getAnalytics, getAnalyticsDashboard, getCategories, getMyAgents, getTenant } from '@/api/client';
+import type { Agent, AnalyticsSummary, CategorySummary, DashboardSummary } from '@/api/types';
+import { logFailure } from '@/lib/log';
+
+import { computeWorkspaceMetrics, EMPTY_METRICS, type WorkspaceMetrics } from './workspaceRules';
+
+export type Workspace = {
+  agents: Agent[];
+  /** Empty until the tenant names the company. */
+  companyName: string;
+  categories: CategorySummary[];
+  metrics: WorkspaceMetrics;
+};
+
+export const EMPTY_WORKSPACE: Workspace = {
+  agents: [],
+  companyName: '',
+  categories: [],
+  metrics: EMPTY_METRICS,
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The agents that are records, with the four fields the rows draw as text. */
+function readAgents(value: unknown): Agent[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord).map((agent) => ({
+    ...agent,
+    id: text(agent.id),
+    name: text(agent.name),
+    agent_type: text(agent.agent_type),
+    status: text(agent.status),
+  }));
+}
+
+function readCategories(value: unknown): CategorySummary[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord).map((category) => ({
+    key: text(category.key),
+    name: text(category.name),
+    count: typeof category.count === 'number' && Number.isFinite(category.count) ? category.count : 0,
+    icon: text(category.icon),
+  }));
+}
+
+function recordOrNull<T>(value: unknown): T | null {
+  return isRecord(value) ? (value as T) : null;
+}
+
+async function fallback<T>(read: () => Promise<T>, otherwise: T, what: string): Promise<T> {
+  try {
+    return await read();
+  } catch (failure) {
+    logFailure('home', `${what} failed`, failure);
+    return otherwise;
+  }
+}
+
+export async function loadWorkspace(previous: Workspace): Promise<Workspace> {
+  const [agentList, tenant] = await Promise.all([
+    fallback<unknown>(getMyAgents, [], 'agents'),
+    fallback<unknown>(getTenant, null, 'tenant'),
+  ]);
+  const agents = readAgents(agentList);
+  const named = isRecord(tenant) ? text(tenant.company_name) : '';
+  const dashboard = recordOrNull<DashboardSummary>(
+    await fallback<unknown>(getAnalyticsDashboard, null, 'dashboard'),
+  );
+  const analytics = recordOrNull<AnalyticsSummary>(await fallback<unknown>(getAnalytics, null, 'analytics'));
+  let categories = previous.categories;
+  try {
+    categories = readCategories(await getCategories());
+  } catch (failure) {
+    logFailure('home', 'categories failed', failure);
+  }
+  return {
+    agents,
+    companyName: named || previous.companyName,
+    categories,
+    metrics: computeWorkspaceMetrics(agents.length, dashboard, analytics),
+  };
+}

@@ -1,0 +1,90 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { initialOf } from '@/agents/home/workspaceRules';
+import type { Employee } from '@/api/types';
+import { COLORS, RADIUS } from '@/core/colors';
+
+/** Cards list this many skills; the detail lists them all. */
+const SHOWN_SKILLS = 3;
+
+/** One employee card of the search results or a category: tapping opens the detail. */
+export const EmployeeRow = memo(function EmployeeRow({
+  employee,
+  descriptionLines,
+  testID,
+  onOpen,
+}: {
+  employee: Employee;
+  descriptionLines: number;
+  testID: string;
+  onOpen: (employee: Employee) => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => onOpen(employee)}
+      style={styles.card}
+    >
+      <View style={styles.letter}>
+        <Text style={styles.letterText}>{initialOf(employee.name)}</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {employee.name}
+        </Text>
+        <Text style={styles.description} numberOfLines={descriptionLines}>
+          {employee.description}
+        </Text>
+        {employee.skills.length > 0 ? (
+          <View style={styles.chips}>
+            {employee.skills.slice(0, SHOWN_SKILLS).map((skill, index) => (
+              <Text key={`${skill}:${index}`} style={styles.chip} numberOfLines={1}>
+                {skill}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={COLORS.mutedForeground} aria-hidden />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    marginBottom: 10,
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  letter: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: COLORS.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letterText: { fontSize: 18, fontWeight: '700', color: COLORS.primary },
+  body: { flex: 1, minWidth: 0, gap: 4 },
+  name: { fontSize: 15, fontWeight: '600', color: COLORS.foreground },
+  description: { fontSize: 13, color: COLORS.mutedForeground, lineHeight: 18 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 2 },
+  chip: {
+    fontSize: 11,
+    color: COLORS.primary,
+    backgroundColor: COLORS.accent,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 999,
+    overflow: 'hidden',
+  },
+});

@@ -648,6 +648,9 @@ const DEMO_AGENTS: readonly (readonly [string, string, 'running' | 'stopped', Pa
   ['agt_demo_assistant', 'tpl_ceo_assistant', 'running', { avatar_style: 'aie', avatar_seed: '003' }],
 ];
 
+/** How many agents a company of its own may start with (the demo's set). */
+export const COMPANY_AGENT_LIMIT = DEMO_AGENTS.length;
+
 /** The agents of a demo or test company, made from `DEMO_AGENTS` (the first `count`, ids kept when asked). */
 export function seedCompanyAgents(
   state: ServerState,

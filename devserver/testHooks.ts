@@ -14,6 +14,7 @@ import { eventHub } from './events';
 import { bearerToken, fail, readJsonObject, type AppEnv, type RouteContext } from './http';
 import { cameThroughRelay } from './relay';
 import { DEMO_PASSWORD, DEMO_TENANT_ID } from './seed';
+import { COMPANY_AGENT_LIMIT, seedCompanyAgents } from './seedTemplates';
 import {
   addConversation,
   addTenant,
@@ -318,6 +319,16 @@ export function registerTestHooks(app: Hono<AppEnv>, { state }: RouteContext): v
     });
     const admin = addTestUser(state, tenant, { name: '测试管理员', emailTag: 'admin', is_admin: true });
     const member = addTestUser(state, tenant, { name: '测试成员', emailTag: 'member' });
+    const agents = body.agents ?? 0;
+    if (
+      typeof agents !== 'number' ||
+      !Number.isInteger(agents) ||
+      agents < 0 ||
+      agents > COMPANY_AGENT_LIMIT
+    ) {
+      fail(400, `agents 必须是 0 到 ${COMPANY_AGENT_LIMIT} 的整数`);
+    }
+    seedCompanyAgents(state, owner, agents);
     return c.json({
       tenant: { id: tenant.id, company_name: tenant.company_name },
       owner: testUserReply(state, owner),

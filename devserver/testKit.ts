@@ -80,9 +80,12 @@ function kit(server: DevServer, send: Send, delivered: string[]) {
     return reply.body.token as string;
   }
 
-  /** A company of its own (owner, admin, member, each with a token); needs the test hooks. */
-  async function freshCompany(): Promise<FreshCompany> {
-    const reply = await call('POST', '/__test/company', undefined, {});
+  /**
+   * A company of its own (owner, admin, member, each with a token), starting with the first
+   * `agents` of the demo's agents; needs the test hooks.
+   */
+  async function freshCompany(options: { agents?: number } = {}): Promise<FreshCompany> {
+    const reply = await call('POST', '/__test/company', undefined, options);
     if (reply.status !== 200) throw new Error(`fresh company refused with ${reply.status}`);
     return reply.body as FreshCompany;
   }

@@ -82,8 +82,25 @@ export async function testHook<T>(
   return (await response.json()) as T;
 }
 
-/** A company of the journey's own: owner, admin and member, each signed in already. */
-export const freshCompany = (request: APIRequestContext) => testHook<FreshCompany>(request, '/company', {});
+/**
+ * A company of the journey's own: owner, admin and member, each signed in already, and the first
+ * `agents` of the demo company's agents (up to 10; none by default).
+ */
+export const freshCompany = (request: APIRequestContext, options: { agents?: number } = {}) =>
+  testHook<FreshCompany>(request, '/company', options);
+
+/** Sets (or, with null, leaves out) single analytics figures of the company of `token`'s user. */
+export async function setFigures(
+  request: APIRequestContext,
+  token: string,
+  figures: { dashboard?: Record<string, unknown>; analytics?: Record<string, unknown>; reset?: boolean },
+): Promise<void> {
+  const response = await request.post(`${baseUrl()}/__test/figures`, {
+    data: figures,
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(response.ok(), `/figures answered ${response.status()}`).toBe(true);
+}
 
 /** Which requests a fault applies to; `path` is under "/api/v1", "*" or ":name" matching one segment. */
 export type FaultTarget = { method: string; path: string; userId?: string; count?: number };

@@ -1,32 +1,17 @@
-import { createApp } from '../app';
-import { DEMO_ACCOUNTS, type DemoAccountKey } from '../seed';
-import { seedCompanyAgents } from '../seedTemplates';
-import { addTenant, addUser, hashPasswordSync } from '../state';
+import { standIn } from '../testKit';
 
 function setup() {
-  const server = createApp({ deliver: () => undefined, testHooks: true });
-
-  async function call(method: string, path: string, token?: string, body?: unknown) {
-    const raw = body instanceof FormData;
-    const res = await server.app.request(path.startsWith('/__test') ? path : `/api/v1${path}`, {
-      method,
-      headers: {
-        ...(body === undefined || raw ? {} : { 'Content-Type': 'application/json' }),
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: body === undefined ? undefined : raw ? body : JSON.stringify(body),
-    });
-    const type = res.headers.get('Content-Type') ?? '';
-    const body_ = type.includes('json') ? await res.json() : new Uint8Array(await res.arrayBuffer());
-    return { status: res.status, body: body_, type };
+  const kit = standIn({ testHooks: true });
+  /** Pictures come back as bytes, everything else as JSON. */
+  async function fetchPicture(path: string, token?: string) {
+    const res = await kit.request('GET', path, token);
+    return {
+      status: res.status,
+      type: res.headers.get('Content-Type'),
+      bytes: Array.from(new Uint8Array(await res.arrayBuffer())),
+    };
   }
-
-  async function signIn(account: DemoAccountKey = 'demo'): Promise<string> {
-    const { email, password } = DEMO_ACCOUNTS[account];
-    return (await call('POST', '/auth/login', undefined, { email, password })).body.token;
-  }
-
-  return { server, call, signIn };
+  return { ...kit, fetchPicture };
 }
 
 const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47];
@@ -46,22 +31,19 @@ describe('the demo company', () => {
     expect(agents.filter((a) => a.report_to_agent_id && !ids.has(a.report_to_agent_id))).toEqual([]);
   });
 
-  it('seeds another company with agents of its own', () => {
-    const { server } = setup();
-    const owner = addUser(server.state, {
-      email: 'x@example.com',
-      name: 'x',
-      phone: '',
-      password_hash: hashPasswordSync('pw'),
-      is_admin: true,
-      consent: { terms_of_service: true, privacy_policy: true },
-    });
-    owner.tenant_id = addTenant(server.state, owner, { company_name: 'X', industry: '', description: '' }).id;
-    const agents = seedCompanyAgents(server.state, owner, 9);
+  it('gives a fresh company the agents it asks for, with supervisors of its own', async () => {
+    const { call, freshCompany } = setup();
+    const company = await freshCompany({ agents: 9 });
+    const agents = (await call('GET', '/agents', company.owner.token)).body.agents as Record<
+      string,
+      string
+    >[];
     expect(agents).toHaveLength(9);
-    expect(agents.every((agent) => !agent.id.startsWith('agt_demo'))).toBe(true);
+    expect(agents.filter((agent) => agent.id.startsWith('agt_demo'))).toEqual([]);
     const ids = new Set(agents.map((agent) => agent.id));
     expect(agents.filter((a) => a.report_to_agent_id && !ids.has(a.report_to_agent_id))).toEqual([]);
+    expect((await freshCompany()).tenant).toBeTruthy();
+    expect((await call('POST', '/__test/company', undefined, { agents: 11 })).status).toBe(400);
   });
 });
 
@@ -117,14 +99,14 @@ describe('avatars', () => {
   }
 
   it('stores an upload as the custom picture, served only with the bearer', async () => {
-    const { call, signIn } = setup();
+    const { call, signIn, fetchPicture } = setup();
     const token = await signIn();
     const upload = await call('POST', '/agents/agt_demo_pm/avatar', token, pictureForm());
     expect(upload.status).toBe(200);
     expect(upload.body.agent.avatar_style).toBe('custom');
     expect((await call('GET', '/agents/agt_demo_pm/avatar')).status).toBe(401);
-    const picture = await call('GET', '/agents/agt_demo_pm/avatar', token);
-    expect([picture.status, picture.type, Array.from(picture.body as Uint8Array)]).toEqual([
+    const picture = await fetchPicture('/agents/agt_demo_pm/avatar', token);
+    expect([picture.status, picture.type, picture.bytes]).toEqual([
       200,
       'image/png',
       [...PNG_MAGIC, 1, 2, 3],
@@ -142,9 +124,9 @@ describe('avatars', () => {
   });
 
   it('serves the built-in sets without a token, and nothing outside them', async () => {
-    const { call } = setup();
-    const aie = await call('GET', '/avatars/aie/017.png');
-    expect([aie.status, aie.type, Array.from(aie.body as Uint8Array).slice(0, 4)]).toEqual([
+    const { call, fetchPicture } = setup();
+    const aie = await fetchPicture('/avatars/aie/017.png');
+    expect([aie.status, aie.type, aie.bytes.slice(0, 4)]).toEqual([
       200,
       'image/png',
       PNG_MAGIC,

@@ -1,5 +1,229 @@
-import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { failureText, installAndStart, loadEmployeeDetail } from '@/agents/catalogue/employeeDetail';
+import { paramText } from '@/agents/catalogue/routeParams';
+import { initialOf } from '@/agents/home/workspaceRules';
+import { addFavorite, removeFavorite } from '@/api/client';
+import { COLORS, RADIUS } from '@/core/colors';
+import { routes } from '@/core/routes';
+import { useT } from '@/i18n';
+import { logFailure } from '@/lib/log';
+import { showAlert } from '@/platform/dialogs';
+import { ScreenColumn } from '@/ui/ScreenColumn';
+import { BackButton, goBack, HeaderBar } from '@/ui/ScreenHeader';
+import { LoadingView } from '@/ui/StateViews';
+import { useFocusLoad } from '@/ui/useFocusLoad';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 export default function EmployeeDetailScreen() {
-  return <NotBuiltScreen defaultTitle="员工详情" />;
+  const t = useT();
+  const ta = useT('a11y');
+  const insets = useSafeAreaInsets();
+  const templateId = paramText(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const [favorite, setFavorite] = useState(false);
+
+  const load = useCallback(async () => {
+    try {
+      return await loadEmployeeDetail(templateId);
+    } catch (failure) {
+      logFailure('employee', 'load failed', failure);
+      throw failure;
+    }
+  }, [templateId]);
+  // A failed reload keeps the employee and the heart shown before.
+  const detail = useFocusLoad(load, { onData: (data) => setFavorite(data.favorite) });
+  const favoriteFlight = useSingleFlight();
+  const installFlight = useSingleFlight();
+  const employee = detail.data?.employee;
+
+  const toggleFavorite = () =>
+    favoriteFlight.run(async (alive) => {
+      try {
+        if (favorite) await removeFavorite(templateId);
+        else await addFavorite(templateId);
+        if (alive()) setFavorite(!favorite);
+      } catch (failure) {
+        logFailure('employee', 'favourite change failed', failure);
+      }
+    });
+
+  const startChat = () => {
+    if (!employee) return;
+    void installFlight.run(async () => {
+      try {
+        const address = routes.chat(await installAndStart(employee));
+        if (!address) throw new Error('');
+        router.push(address);
+      } catch (failure) {
+        logFailure('employee', 'install failed', failure);
+        showAlert(t('employee.installFailed'), failureText(failure) ?? t('employee.installFailedHint'));
+      }
+    });
+  };
+
+  if (detail.loading) return <LoadingView testID="employee.loading" />;
+
+  if (!employee) {
+    return (
+      <View style={[styles.screen, styles.center]} testID="employee.notFound">
+        <Text style={styles.notFound}>{t('employee.notFound')}</Text>
+        <Pressable
+          testID="employee.back"
+          accessibilityRole="button"
+          onPress={goBack}
+          style={styles.backButton}
+        >
+          <Text style={styles.backText}>{t('common.back')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar>
+        <BackButton style={styles.side} />
+        <Text style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">
+          {employee.name}
+        </Text>
+        <Pressable
+          testID="employee.favorite"
+          accessibilityRole="button"
+          accessibilityLabel={ta('a11y.favorite')}
+          accessibilityState={{ checked: favorite, disabled: favoriteFlight.busy }}
+          disabled={favoriteFlight.busy}
+          hitSlop={10}
+          onPress={toggleFavorite}
+          style={[styles.side, styles.right]}
+        >
+          <Ionicons
+            name={favorite ? 'heart' : 'heart-outline'}
+            size={24}
+            color={favorite ? COLORS.destructive : COLORS.foreground}
+          />
+        </Pressable>
+      </HeaderBar>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <ScreenColumn style={styles.column}>
+          <View style={styles.identity}>
+            <View style={styles.letter}>
+              <Text style={styles.letterText}>{initialOf(employee.name)}</Text>
+            </View>
+            <Text style={styles.name}>{employee.name}</Text>
+            <Text style={styles.categoryChip} testID="employee.category">
+              {employee.category}
+            </Text>
+          </View>
+          <View style={styles.card}>
+            <Text style={styles.cardTitle}>{t('employee.description')}</Text>
+            <Text style={styles.description}>{employee.description}</Text>
+          </View>
+          <View style={styles.card}>
+            <Text style={styles.cardTitle}>{t('employee.skills')}</Text>
+            <View style={styles.chips}>
+              {employee.skills.map((skill, index) => (
+                <Text key={`${skill}:${index}`} style={styles.chip}>
+                  {skill}
+                </Text>
+              ))}
+            </View>
+          </View>
+        </ScreenColumn>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+        <ScreenColumn>
+          <Pressable
+            testID="employee.install"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: installFlight.busy, busy: installFlight.busy }}
+            disabled={installFlight.busy}
+            onPress={startChat}
+            style={[styles.install, installFlight.busy && styles.installBusy]}
+          >
+            <Text style={styles.installText}>
+              {installFlight.busy ? t('employee.installing') : t('employee.installAndChat')}
+            </Text>
+          </Pressable>
+        </ScreenColumn>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  center: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
+  notFound: { fontSize: 16, color: COLORS.foreground },
+  backButton: {
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: RADIUS,
+    backgroundColor: COLORS.primary,
+  },
+  backText: { color: COLORS.primaryForeground, fontSize: 15, fontWeight: '600' },
+  side: { width: 48, flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  headerTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: COLORS.foreground },
+  scroll: { padding: 16, paddingBottom: 24 },
+  column: { gap: 12 },
+  identity: { alignItems: 'center', gap: 8, paddingVertical: 12 },
+  letter: {
+    width: 72,
+    height: 72,
+    borderRadius: 20,
+    backgroundColor: COLORS.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letterText: { fontSize: 30, fontWeight: '700', color: COLORS.primary },
+  name: { fontSize: 22, fontWeight: '700', color: COLORS.foreground, textAlign: 'center' },
+  categoryChip: {
+    fontSize: 12,
+    color: COLORS.primary,
+    backgroundColor: COLORS.accent,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 999,
+    overflow: 'hidden',
+  },
+  card: {
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: 16,
+    gap: 10,
+  },
+  cardTitle: { fontSize: 15, fontWeight: '600', color: COLORS.foreground },
+  description: { fontSize: 14, lineHeight: 21, color: COLORS.foreground },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    fontSize: 13,
+    color: COLORS.primary,
+    backgroundColor: COLORS.accent,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    overflow: 'hidden',
+  },
+  footer: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: COLORS.card,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.border,
+  },
+  install: {
+    height: 48,
+    borderRadius: RADIUS,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  installBusy: { opacity: 0.6 },
+  installText: { color: COLORS.primaryForeground, fontSize: 16, fontWeight: '600' },
+});

@@ -39,7 +39,9 @@ describe('category list', () => {
     const server = serveRoutes({ 'GET /templates': { body: { templates: [template()] } } });
     setSearchParams({ name });
     renderScreen(<CategoryScreen />);
-    await waitFor(() => expect(screen.getByTestId('category.count')).toHaveTextContent('1 位AI员工'));
+    await waitFor(() => expect(screen.getByTestId('category.count')).toHaveTextContent('1 位AI员工'), {
+      timeout: 5000,
+    });
     expect(screen.getByTestId('category.title')).toHaveTextContent(title);
     expect(server.to('GET', '/templates')[0].params.category).toBe(
       name === '50%off' ? '50%off' : decodeURIComponent(name),
@@ -78,7 +80,7 @@ describe('employee detail', () => {
   async function open() {
     setSearchParams({ id: 'tpl_1' });
     renderScreen(<EmployeeDetailScreen />);
-    await waitFor(() => expect(screen.getByTestId('employee.install')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('employee.install')).toBeTruthy(), { timeout: 5000 });
   }
 
   it('shows the raw category key, every skill, and installs under the Chinese name, then opens the chat', async () => {

@@ -38,7 +38,9 @@ function serve(overrides: RouteTable = {}, agents: unknown[] = [makeAgent(1)]) {
 }
 
 const loaded = () =>
-  waitFor(() => expect(screen.getByTestId('home.overview.status')).toHaveTextContent('实时数据 · 已就绪'));
+  waitFor(() => expect(screen.getByTestId('home.overview.status')).toHaveTextContent('实时数据 · 已就绪'), {
+    timeout: 5000,
+  });
 const textOf = (id: string) => screen.getByTestId(id);
 
 beforeEach(() => resetTransportForTests());

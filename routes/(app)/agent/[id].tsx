@@ -1,5 +1,321 @@
-import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { router, useLocalSearchParams } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import { paramText } from '@/agents/catalogue/routeParams';
+import { initialOf } from '@/agents/home/workspaceRules';
+import { RolePickerSheet } from '@/agents/settings/RolePickerSheet';
+import { useAgentSettings } from '@/agents/settings/useAgentSettings';
+import { COLORS, RADIUS } from '@/core/colors';
+import { routes } from '@/core/routes';
+import { useT } from '@/i18n';
+import { AuthImage } from '@/platform/authImage';
+import { ScreenColumn } from '@/ui/ScreenColumn';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { LoadingView } from '@/ui/StateViews';
+
+const AVATAR_SIZE = 56;
+
+function Card({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      {title ? <Text style={styles.cardTitle}>{title}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+function SwitchRow({
+  testID,
+  label,
+  hint,
+  value,
+  onChange,
+}: {
+  testID: string;
+  label: string;
+  hint: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <View style={styles.switchText}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.hint}>{hint}</Text>
+      </View>
+      <Switch testID={testID} accessibilityLabel={label} value={value} onValueChange={onChange} />
+    </View>
+  );
+}
+
+function ChoiceRow({
+  testID,
+  initial,
+  label,
+  selected,
+  onPress,
+}: {
+  testID: string;
+  initial?: string;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={[styles.choice, selected && styles.choiceSelected]}
+    >
+      {initial !== undefined ? (
+        <View style={styles.choiceCircle}>
+          <Text style={styles.choiceInitial}>{initial}</Text>
+        </View>
+      ) : null}
+      <Text style={styles.choiceLabel} numberOfLines={1}>
+        {label}
+      </Text>
+      {selected ? <Ionicons name="checkmark" size={18} color={COLORS.primary} /> : null}
+    </Pressable>
+  );
+}
 
 export default function AgentSettingsScreen() {
-  return <NotBuiltScreen namespace="agentSettings" titleKey="agentSettings.title" defaultTitle="员工设置" />;
+  const t = useT('agentSettings');
+  const ta = useT('a11y');
+  const agentId = paramText(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const settings = useAgentSettings(agentId);
+  const { agent, form, edit } = settings;
+
+  if (settings.loading) return <LoadingView testID="agentSettings.loading" />;
+
+  const title = agent?.name ? `${agent.name} · ${t('agentSettings.title')}` : t('agentSettings.title');
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={title} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ScreenColumn width="form" style={styles.column}>
+          <Card title={t('agentSettings.profileSection')}>
+            <View style={styles.avatarRow}>
+              {settings.avatar ? (
+                <AuthImage
+                  testID="agentSettings.avatar"
+                  uri={settings.avatar.uri}
+                  headers={settings.avatar.headers}
+                  accessibilityLabel={ta('a11y.agentAvatar', { name: agent?.name ?? '' })}
+                  style={styles.avatar}
+                />
+              ) : (
+                <View testID="agentSettings.avatarEmpty" style={styles.avatar} />
+              )}
+              <Pressable
+                testID="agentSettings.changeAvatar"
+                accessibilityRole="button"
+                disabled={settings.uploading}
+                onPress={() => void settings.pickAvatar()}
+                style={[styles.outline, settings.uploading && styles.dimmed]}
+              >
+                <Text style={styles.outlineText}>
+                  {settings.uploading ? t('agentSettings.uploading') : t('agentSettings.changeAvatar')}
+                </Text>
+              </Pressable>
+            </View>
+            <Text style={styles.label}>{t('agentSettings.nameLabel')}</Text>
+            <TextInput
+              testID="agentSettings.name"
+              value={form.name}
+              onChangeText={(name) => edit({ name })}
+              placeholder={t('agentSettings.namePlaceholder')}
+              placeholderTextColor={COLORS.mutedForeground}
+              style={styles.input}
+            />
+            <Text style={styles.label}>{t('agentSettings.goalLabel')}</Text>
+            <TextInput
+              testID="agentSettings.goal"
+              value={form.goal}
+              onChangeText={(goal) => edit({ goal })}
+              placeholder={t('agentSettings.goalPlaceholder')}
+              placeholderTextColor={COLORS.mutedForeground}
+              multiline
+              textAlignVertical="top"
+              style={[styles.input, styles.goal]}
+            />
+          </Card>
+
+          <Card title={t('agentSettings.roleSection')}>
+            <Text style={styles.hint}>{t('agentSettings.roleWarning')}</Text>
+            <View style={styles.roleRow}>
+              <Text style={styles.roleIcon} aria-hidden>
+                {settings.role.icon}
+              </Text>
+              <View style={styles.roleText}>
+                <Text style={styles.hint}>{t('agentSettings.roleCurrent')}</Text>
+                <Text style={styles.roleName} numberOfLines={1} testID="agentSettings.roleName">
+                  {settings.role.name}
+                </Text>
+              </View>
+              <Pressable
+                testID="agentSettings.roleChange"
+                accessibilityRole="button"
+                onPress={settings.openRolePicker}
+                style={styles.outline}
+              >
+                <Text style={styles.outlineText}>{t('agentSettings.roleChange')}</Text>
+              </Pressable>
+            </View>
+          </Card>
+
+          <Card>
+            <SwitchRow
+              testID="agentSettings.dailyReport"
+              label={t('agentSettings.dailyReportToggle')}
+              hint={t('agentSettings.dailyReportHint')}
+              value={form.dailyReport}
+              onChange={(dailyReport) => edit({ dailyReport })}
+            />
+          </Card>
+
+          <Card>
+            <SwitchRow
+              testID="agentSettings.ownModel"
+              label={t('agentSettings.llmSourceToggle')}
+              hint={t('agentSettings.llmSourceHint')}
+              value={form.ownModel}
+              onChange={(ownModel) => edit({ ownModel })}
+            />
+            <Pressable
+              testID="agentSettings.llmLink"
+              accessibilityRole="link"
+              onPress={() => router.push(routes.llmSettings())}
+            >
+              <Text style={styles.link}>{`${t('agentSettings.llmSourceConfigure')} →`}</Text>
+            </Pressable>
+          </Card>
+
+          <Card title={t('agentSettings.reportToLabel')}>
+            <Text style={styles.hint}>{t('agentSettings.reportToHint')}</Text>
+            <ChoiceRow
+              testID="agentSettings.reportTo.none"
+              label={t('agentSettings.reportToNone')}
+              selected={form.supervisor === ''}
+              onPress={() => edit({ supervisor: '' })}
+            />
+            {settings.supervisors.map((supervisor, index) => (
+              <ChoiceRow
+                key={`${supervisor.id}:${index}`}
+                testID={`agentSettings.reportTo.${supervisor.id}`}
+                initial={initialOf(supervisor.name)}
+                label={supervisor.name}
+                selected={supervisor.id !== '' && form.supervisor === supervisor.id}
+                onPress={() => edit({ supervisor: supervisor.id })}
+              />
+            ))}
+          </Card>
+
+          <Pressable
+            testID="agentSettings.save"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: settings.saving, busy: settings.saving }}
+            disabled={settings.saving}
+            onPress={settings.save}
+            style={[styles.save, settings.saving && styles.saving]}
+          >
+            <Text style={styles.saveText}>
+              {settings.saving ? t('agentSettings.saving') : t('agentSettings.save')}
+            </Text>
+          </Pressable>
+          {settings.rolePending ? (
+            <Text style={styles.pending} testID="agentSettings.rolePending">
+              {t('agentSettings.rolePending')}
+            </Text>
+          ) : null}
+        </ScreenColumn>
+      </ScrollView>
+      <RolePickerSheet picker={settings.picker} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  scroll: { padding: 16, paddingBottom: 40 },
+  column: { gap: 12 },
+  card: {
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: 16,
+    gap: 10,
+  },
+  cardTitle: { fontSize: 15, fontWeight: '700', color: COLORS.foreground },
+  avatarRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    backgroundColor: COLORS.accent,
+  },
+  outline: {
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  outlineText: { color: COLORS.primary, fontSize: 13, fontWeight: '600' },
+  dimmed: { opacity: 0.6 },
+  label: { fontSize: 14, fontWeight: '600', color: COLORS.foreground },
+  hint: { fontSize: 12, lineHeight: 17, color: COLORS.mutedForeground },
+  input: {
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: COLORS.foreground,
+    backgroundColor: COLORS.background,
+  },
+  goal: { minHeight: 88 },
+  roleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  roleIcon: { fontSize: 28 },
+  roleText: { flex: 1, minWidth: 0 },
+  roleName: { fontSize: 15, fontWeight: '600', color: COLORS.foreground, marginTop: 2 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  switchText: { flex: 1, gap: 4 },
+  link: { color: COLORS.primary, fontSize: 13, fontWeight: '600' },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+  },
+  choiceSelected: { backgroundColor: COLORS.accent },
+  choiceCircle: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  choiceInitial: { color: COLORS.primaryForeground, fontSize: 13, fontWeight: '700' },
+  choiceLabel: { flex: 1, fontSize: 14, color: COLORS.foreground },
+  save: {
+    height: 48,
+    borderRadius: RADIUS,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saving: { opacity: 0.7 },
+  saveText: { color: COLORS.primaryForeground, fontSize: 16, fontWeight: '600' },
+  pending: { textAlign: 'center', fontSize: 13, color: COLORS.gold },
+});

@@ -4,7 +4,8 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureText, installAndStart, loadEmployeeDetail } from '@/agents/catalogue/employeeDetail';
+import { installAndStart, loadEmployeeDetail } from '@/agents/catalogue/employeeDetail';
+import { failureText } from '@/agents/failureText';
 import { paramText } from '@/agents/catalogue/routeParams';
 import { initialOf } from '@/agents/home/workspaceRules';
 import { addFavorite, removeFavorite } from '@/api/client';

@@ -34,8 +34,3 @@ export async function installAndStart(employee: Employee): Promise<string> {
   await startAgent(agentId);
   return agentId;
 }
-
-/** The failure's own text for the alert, or null to show the catalogue's hint. */
-export function failureText(failure: unknown): string | null {
-  return failure instanceof Error && failure.message ? failure.message : null;
-}

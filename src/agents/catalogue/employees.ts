@@ -3,14 +3,7 @@
 import { mapTemplateToEmployee } from '@/api/client';
 import type { AgentTemplate, Employee } from '@/api/types';
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { fieldText as text, isRecord } from '../records';
 
 /** One template as an employee; null for a value that is no record. */
 export function employeeOf(value: unknown): Employee | null {

@@ -5,6 +5,8 @@ import { getAnalytics, getAnalyticsDashboard, getCategories, getMyAgents, getTen
 import type { Agent, AnalyticsSummary, CategorySummary, DashboardSummary } from '@/api/types';
 import { logFailure } from '@/lib/log';
 
+import { fieldText as text, isRecord, readAgents } from '../records';
+
 import { computeWorkspaceMetrics, EMPTY_METRICS, type WorkspaceMetrics } from './workspaceRules';
 
 export type Workspace = {
@@ -21,27 +23,6 @@ export const EMPTY_WORKSPACE: Workspace = {
   categories: [],
   metrics: EMPTY_METRICS,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-/** The agents that are records, with the four fields the rows draw as text. */
-function readAgents(value: unknown): Agent[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((agent) => ({
-    ...agent,
-    id: text(agent.id),
-    name: text(agent.name),
-    agent_type: text(agent.agent_type),
-    status: text(agent.status),
-  }));
-}
 
 function readCategories(value: unknown): CategorySummary[] {
   if (!Array.isArray(value)) return [];

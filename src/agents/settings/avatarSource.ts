@@ -2,12 +2,9 @@
 
 import type { Agent } from '@/api/types';
 
-export type AvatarSource = { uri: string; headers?: Record<string, string> };
+import { fieldText as text } from '../records';
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
+export type AvatarSource = { uri: string; headers?: Record<string, string> };
 
 /**
  * Percent-encodes one address segment or query value. A lone surrogate half (which

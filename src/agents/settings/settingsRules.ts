@@ -3,6 +3,8 @@
 import { AGENT_TYPE_INFO, UNKNOWN_AGENT_TYPE_ICON } from '@/agents/agentTypes';
 import type { Agent, AgentTemplate } from '@/api/types';
 
+import { fieldText as text } from '../records';
+
 export type SettingsForm = {
   name: string;
   goal: string;
@@ -22,11 +24,6 @@ export const EMPTY_FORM: SettingsForm = {
   supervisor: '',
   ownModel: true,
 };
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
 
 function isDaily(agent: Agent): boolean {
   return agent.report_freq === 'daily';

@@ -1,0 +1,4 @@
+/** A failure's own text for an alert's message, or null to let the caller show its fallback. */
+export function failureText(failure: unknown): string | null {
+  return failure instanceof Error && failure.message ? failure.message : null;
+}

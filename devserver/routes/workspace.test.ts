@@ -126,11 +126,7 @@ describe('avatars', () => {
   it('serves the built-in sets without a token, and nothing outside them', async () => {
     const { call, fetchPicture } = setup();
     const aie = await fetchPicture('/avatars/aie/017.png');
-    expect([aie.status, aie.type, aie.bytes.slice(0, 4)]).toEqual([
-      200,
-      'image/png',
-      PNG_MAGIC,
-    ]);
+    expect([aie.status, aie.type, aie.bytes.slice(0, 4)]).toEqual([200, 'image/png', PNG_MAGIC]);
     expect((await call('GET', '/avatars/portraits/001.png')).status).toBe(200);
     expect((await call('GET', '/avatars/other/001.png')).status).toBe(404);
     expect((await call('GET', '/avatars/aie/%2E%2E.png')).status).toBe(404);

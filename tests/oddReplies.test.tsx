@@ -6,9 +6,14 @@ import type { ComponentType } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 import AppLayout from '../routes/(app)/_layout';
+import HomeScreen from '../routes/(app)/(tabs)/index';
 import MessagesScreen from '../routes/(app)/(tabs)/messages';
 import ProfileScreen from '../routes/(app)/(tabs)/profile';
+import SearchScreen from '../routes/(app)/(tabs)/search';
+import AgentSettingsScreen from '../routes/(app)/agent/[id]';
+import CategoryScreen from '../routes/(app)/category/[name]';
 import ChatScreen from '../routes/(app)/chat/[id]';
+import EmployeeDetailScreen from '../routes/(app)/employee/[id]';
 import ConversationScreen from '../routes/(app)/messages/[conversationId]';
 import TemplatesScreen from '../routes/(app)/templates';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
@@ -26,7 +31,7 @@ jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').Fla
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
 // The id every record of the string-id fixture carries, so the routes find "their" record.
-const PARAMS = { conversationId: 'x1', id: 'x1' };
+const PARAMS = { conversationId: 'x1', id: 'x1', name: 'x1' };
 
 // --- odd replies ---------------------------------------------------------------------------------
 
@@ -183,6 +188,51 @@ const SCREENS: Record<string, Case> = {
     loading: 'templates.loading',
     shows: /^templates\.(card\.[^.]+|empty|error)$/,
     steps: [() => press(/^templates\.card\..+\.toggle$/), () => press(/^templates\.card\..+\.install$/)],
+  },
+  'home tab': {
+    Screen: HomeScreen,
+    loading: 'home.loading',
+    shows: /^home\.(agent\.[^.]+|teamEmpty)$/,
+    steps: [
+      () => press('home.toggle'),
+      () => press(/^home\.agent\..+\.settings$/),
+      () => press(/^home\.agent\.[^.]+$/),
+      () => press(/^home\.category\./),
+    ],
+  },
+  'search tab': {
+    Screen: SearchScreen,
+    shows: /^search\.(result\..+|notFound|startHint|loading)$/,
+    steps: [
+      () => type('search.input', '运营'),
+      () => press(/^search\.result\./),
+      () => press('search.input.clear'),
+    ],
+  },
+  'category list': {
+    Screen: CategoryScreen,
+    loading: 'category.loading',
+    shows: /^category\.(employee\..+|empty)$/,
+    steps: [() => press(/^category\.employee\./)],
+  },
+  'employee detail': {
+    Screen: EmployeeDetailScreen,
+    loading: 'employee.loading',
+    shows: /^employee\.(install|notFound)$/,
+    steps: [() => press('employee.favorite'), () => press('employee.install'), () => press('employee.back')],
+  },
+  'agent settings': {
+    Screen: AgentSettingsScreen,
+    loading: 'agentSettings.loading',
+    shows: /^agentSettings\.save$/,
+    steps: [
+      () => press('agentSettings.roleChange'),
+      () => press(/^agentSettings\.role\./),
+      () => press(/^agentSettings\.reportTo\./),
+      () => type('agentSettings.name', '新名字'),
+      () => press('agentSettings.save'),
+      () => press('agentSettings.changeAvatar'),
+    ],
   },
   'profile tab': {
     Screen: ProfileScreen,

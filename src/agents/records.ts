@@ -13,14 +13,20 @@ export function fieldText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/** The agents that are records, with the four fields every reader draws as text. */
+/**
+ * The agents that are records, with the four fields every reader draws as text. One without an
+ * id could be neither opened nor keyed: it is left out.
+ */
 export function readAgents(value: unknown): Agent[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((agent) => ({
-    ...agent,
-    id: fieldText(agent.id),
-    name: fieldText(agent.name),
-    agent_type: fieldText(agent.agent_type),
-    status: fieldText(agent.status),
-  }));
+  return value
+    .filter(isRecord)
+    .map((agent) => ({
+      ...agent,
+      id: fieldText(agent.id),
+      name: fieldText(agent.name),
+      agent_type: fieldText(agent.agent_type),
+      status: fieldText(agent.status),
+    }))
+    .filter((agent) => agent.id !== '');
 }

@@ -21,10 +21,15 @@ export function employeeOf(value: unknown): Employee | null {
   };
 }
 
-/** The templates of a list reply, in server order; anything that is no list gives none. */
+/**
+ * The templates of a list reply, in server order; anything that is no list gives none. A template
+ * without an id cannot be opened: it is left out.
+ */
 export function employeesOf(value: unknown): Employee[] {
   if (!Array.isArray(value)) return [];
-  return value.map(employeeOf).filter((employee): employee is Employee => employee !== null);
+  return value
+    .map(employeeOf)
+    .filter((employee): employee is Employee => employee !== null && employee.id !== '');
 }
 
 /** A list key that stays unique when a server repeats an id. */

@@ -93,9 +93,11 @@ export default function EmployeeDetailScreen() {
         </Text>
         <Pressable
           testID="employee.favorite"
-          accessibilityRole="button"
+          accessibilityRole="checkbox"
           accessibilityLabel={ta('a11y.favorite')}
           accessibilityState={{ checked: favorite, disabled: favoriteFlight.busy }}
+          // The browser build reads the ARIA form; devices read accessibilityState.
+          aria-checked={favorite}
           disabled={favoriteFlight.busy}
           hitSlop={10}
           onPress={toggleFavorite}

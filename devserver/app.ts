@@ -15,7 +15,7 @@ import { registerDeviceRoutes } from './routes/devices';
 import { registerTenantRoutes } from './routes/tenant';
 import { registerTemplateRoutes } from './routes/templates';
 import { registerAgentRoutes } from './routes/agents';
-import { registerAnalyticsRoutes, registerAnalyticsTestHooks } from './routes/analytics';
+import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerAvatarRoutes } from './routes/avatars';
 import { registerAgentChatRoutes } from './routes/aichat';
 import { registerChatRoutes } from './routes/chat';
@@ -25,6 +25,7 @@ import { registerTeamRoutes } from './routes/team';
 import { registerEventRoutes } from './events';
 import { mountRelay } from './relay';
 import { registerTestHooks } from './testHooks';
+import { registerWorkspaceTestHooks } from './workspaceHooks';
 import { seedDemoData } from './seed';
 import { serveStaticDir } from './static';
 import { createState, type ServerState } from './state';
@@ -101,7 +102,7 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
   const { injectWebSocket, upgradeWebSocket } = createNodeWebSocket({ app });
   if (options.testHooks) registerTestHooks(app, ctx);
   if (options.testHooks) registerMessageTestHooks(app, ctx);
-  if (options.testHooks) registerAnalyticsTestHooks(app, ctx);
+  if (options.testHooks) registerWorkspaceTestHooks(app, ctx);
 
   const api: ApiApp = new Hono<AppEnv>();
   for (const register of ROUTE_FAMILIES) register(api, ctx);

@@ -4,6 +4,7 @@
 import { fail, optionalText, readJsonObject, requireUser, type RouteFamily } from '../http';
 import { TEMPLATES, TEMPLATE_CATEGORIES, findTemplate, type TemplateRecord } from '../seedTemplates';
 import { addAgent, publicAgent } from '../state';
+import { catalogueSizeOf } from '../state/workspace';
 import type { AgentTemplate, InstallReply, TemplatesReply } from '../wire';
 
 const LIMITS = { name: 64, keyword: 100, category: 64 } as const;
@@ -24,6 +25,14 @@ function matchesKeyword(template: TemplateRecord, keyword: string): boolean {
   return fields.some((field) => field.toLowerCase().includes(keyword));
 }
 
+/** The market's templates repeated to `size` entries, each with an id and a name of its own. */
+export function benchCatalogue(size: number): TemplateRecord[] {
+  return Array.from({ length: size }, (_, at) => {
+    const source = TEMPLATES[at % TEMPLATES.length];
+    return { ...source, id: `${source.id}_${at}`, name: `${source.name} ${at + 1}` };
+  });
+}
+
 export const registerTemplateRoutes: RouteFamily = (api, { state }) => {
   api.use('/templates', requireUser(state));
   api.use('/templates/*', requireUser(state));
@@ -32,7 +41,8 @@ export const registerTemplateRoutes: RouteFamily = (api, { state }) => {
     const category = (c.req.query('category') ?? '').slice(0, LIMITS.category);
     const keyword = (c.req.query('keyword') ?? '').trim().toLowerCase();
     if (keyword.length > LIMITS.keyword) fail(400, ERRORS.keywordTooLong);
-    const templates = TEMPLATES.filter(
+    const size = catalogueSizeOf(state, c.get('user').id);
+    const templates = (size === undefined ? TEMPLATES : benchCatalogue(size)).filter(
       (template) =>
         (!category || category === 'all' || template.category === category) &&
         (!keyword || matchesKeyword(template, keyword)),

@@ -161,3 +161,20 @@ describe('analytics', () => {
     expect((await call('POST', '/__test/figures', undefined, {})).status).toBe(401);
   });
 });
+
+describe('the benchmark catalogue', () => {
+  it('gives one user a catalogue of the size asked for, with unique ids, until reset', async () => {
+    const { call, signIn } = setup();
+    const token = await signIn();
+    const other = await signIn('member');
+    const market = (await call('GET', '/templates', token)).body.templates.length;
+    expect((await call('POST', '/__test/catalogue', token, { size: 2000 })).status).toBe(200);
+    const big = (await call('GET', '/templates', token)).body.templates as { id: string }[];
+    expect(big).toHaveLength(2000);
+    expect(new Set(big.map((template) => template.id)).size).toBe(2000);
+    expect((await call('GET', '/templates', other)).body.templates).toHaveLength(market);
+    await call('POST', '/__test/catalogue', token, { size: null });
+    expect((await call('GET', '/templates', token)).body.templates).toHaveLength(market);
+    expect((await call('POST', '/__test/catalogue', token, { size: 0 })).status).toBe(400);
+  });
+});

@@ -23,6 +23,8 @@ type WorkspaceSlot = {
   figures: Map<string, FigureOverrides>;
   /** Keyed by agent id. */
   avatars: Map<string, StoredPicture>;
+  /** Users who see a catalogue of this many templates instead of the market's (the benchmark). */
+  catalogueSizes: Map<string, number>;
 };
 
 const slots = new WeakMap<ServerState, WorkspaceSlot>();
@@ -30,7 +32,7 @@ const slots = new WeakMap<ServerState, WorkspaceSlot>();
 function slotOf(state: ServerState): WorkspaceSlot {
   let slot = slots.get(state);
   if (!slot) {
-    slot = { figures: new Map(), avatars: new Map() };
+    slot = { figures: new Map(), avatars: new Map(), catalogueSizes: new Map() };
     slots.set(state, slot);
   }
   return slot;
@@ -104,6 +106,17 @@ export function storeAvatar(
 
 export function avatarOf(state: ServerState, agentId: string): StoredPicture | undefined {
   return slotOf(state).avatars.get(agentId);
+}
+
+/** A catalogue size for one user (the benchmark's), or null to give the user the market again. */
+export function setCatalogueSize(state: ServerState, userId: string, size: number | null): void {
+  const sizes = slotOf(state).catalogueSizes;
+  if (size === null) sizes.delete(userId);
+  else sizes.set(userId, size);
+}
+
+export function catalogueSizeOf(state: ServerState, userId: string): number | undefined {
+  return slotOf(state).catalogueSizes.get(userId);
 }
 
 // --- a small PNG of one colour -------------------------------------------------------------------

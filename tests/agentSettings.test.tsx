@@ -87,6 +87,8 @@ describe('agent settings', () => {
     // The role comes from the type table until the picker has loaded templates.
     expect(screen.getByTestId('agentSettings.roleName')).toHaveTextContent('小红书运营');
     expect(screen.queryByTestId('agentSettings.rolePending')).toBeNull();
+    press('agentSettings.llmLink');
+    expect(router.push).toHaveBeenCalledWith('/(app)/llmSettings');
   });
 
   it('draws a custom avatar with the encoded version and the bearer', async () => {

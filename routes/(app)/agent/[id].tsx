@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router, useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { paramText } from '@/agents/catalogue/routeParams';
 import { initialOf } from '@/agents/home/workspaceRules';
@@ -14,6 +14,7 @@ import { AuthImage } from '@/platform/authImage';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { LoadingView } from '@/ui/StateViews';
+import { TextField } from '@/ui/TextField';
 
 const AVATAR_SIZE = 56;
 
@@ -124,25 +125,21 @@ export default function AgentSettingsScreen() {
                 </Text>
               </Pressable>
             </View>
-            <Text style={styles.label}>{t('agentSettings.nameLabel')}</Text>
-            <TextInput
+            <TextField
               testID="agentSettings.name"
+              label={t('agentSettings.nameLabel')}
               value={form.name}
               onChangeText={(name) => edit({ name })}
               placeholder={t('agentSettings.namePlaceholder')}
-              placeholderTextColor={COLORS.mutedForeground}
-              style={styles.input}
             />
-            <Text style={styles.label}>{t('agentSettings.goalLabel')}</Text>
-            <TextInput
+            <TextField
               testID="agentSettings.goal"
+              label={t('agentSettings.goalLabel')}
               value={form.goal}
               onChangeText={(goal) => edit({ goal })}
               placeholder={t('agentSettings.goalPlaceholder')}
-              placeholderTextColor={COLORS.mutedForeground}
               multiline
-              textAlignVertical="top"
-              style={[styles.input, styles.goal]}
+              style={styles.goal}
             />
           </Card>
 
@@ -271,16 +268,6 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.6 },
   label: { fontSize: 14, fontWeight: '600', color: COLORS.foreground },
   hint: { fontSize: 12, lineHeight: 17, color: COLORS.mutedForeground },
-  input: {
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: COLORS.foreground,
-    backgroundColor: COLORS.background,
-  },
   goal: { minHeight: 88 },
   roleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   roleIcon: { fontSize: 28 },

@@ -3,6 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { ActionButton } from '@/agents/ActionButton';
 import { paramText } from '@/agents/catalogue/routeParams';
 import { initialOf } from '@/agents/home/workspaceRules';
 import { RolePickerSheet } from '@/agents/settings/RolePickerSheet';
@@ -213,18 +214,14 @@ export default function AgentSettingsScreen() {
             ))}
           </Card>
 
-          <Pressable
+          <ActionButton
             testID="agentSettings.save"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: settings.saving, busy: settings.saving }}
-            disabled={settings.saving}
+            label={t('agentSettings.save')}
+            busyLabel={t('agentSettings.saving')}
+            busy={settings.saving}
+            busyOpacity={0.7}
             onPress={settings.save}
-            style={[styles.save, settings.saving && styles.saving]}
-          >
-            <Text style={styles.saveText}>
-              {settings.saving ? t('agentSettings.saving') : t('agentSettings.save')}
-            </Text>
-          </Pressable>
+          />
           {settings.rolePending ? (
             <Text style={styles.pending} testID="agentSettings.rolePending">
               {t('agentSettings.rolePending')}
@@ -295,14 +292,5 @@ const styles = StyleSheet.create({
   },
   choiceInitial: { color: COLORS.primaryForeground, fontSize: 13, fontWeight: '700' },
   choiceLabel: { flex: 1, fontSize: 14, color: COLORS.foreground },
-  save: {
-    height: 48,
-    borderRadius: RADIUS,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saving: { opacity: 0.7 },
-  saveText: { color: COLORS.primaryForeground, fontSize: 16, fontWeight: '600' },
   pending: { textAlign: 'center', fontSize: 13, color: COLORS.gold },
 });

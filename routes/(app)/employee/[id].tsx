@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { installAndStart, loadEmployeeDetail } from '@/agents/catalogue/employeeDetail';
+import { ActionButton } from '@/agents/ActionButton';
 import { failureText } from '@/agents/failureText';
 import { paramText } from '@/agents/catalogue/routeParams';
 import { initialOf } from '@/agents/home/workspaceRules';
@@ -139,18 +140,14 @@ export default function EmployeeDetailScreen() {
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
         <ScreenColumn>
-          <Pressable
+          <ActionButton
             testID="employee.install"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: installFlight.busy, busy: installFlight.busy }}
-            disabled={installFlight.busy}
+            label={t('employee.installAndChat')}
+            busyLabel={t('employee.installing')}
+            busy={installFlight.busy}
+            busyOpacity={0.6}
             onPress={startChat}
-            style={[styles.install, installFlight.busy && styles.installBusy]}
-          >
-            <Text style={styles.installText}>
-              {installFlight.busy ? t('employee.installing') : t('employee.installAndChat')}
-            </Text>
-          </Pressable>
+          />
         </ScreenColumn>
       </View>
     </View>
@@ -220,13 +217,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.border,
   },
-  install: {
-    height: 48,
-    borderRadius: RADIUS,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  installBusy: { opacity: 0.6 },
-  installText: { color: COLORS.primaryForeground, fontSize: 16, fontWeight: '600' },
 });

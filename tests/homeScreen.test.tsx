@@ -47,9 +47,13 @@ beforeEach(() => resetTransportForTests());
 
 describe('home workspace', () => {
   it('shows the hero, the six figures, the team and the categories', async () => {
-    serve({}, [makeAgent(1), makeAgent(2), makeAgent(3)]);
+    const server = serve({}, [makeAgent(1), makeAgent(2), makeAgent(3)]);
     renderScreen(<HomeScreen />);
     await loaded();
+    // Agents and tenant together, then the two analytics reads in turn, then the categories.
+    const order = server.seen.map((request) => request.path);
+    expect(new Set(order.slice(0, 2))).toEqual(new Set(['/agents', '/tenant']));
+    expect(order.slice(2)).toEqual(['/analytics/dashboard', '/analytics', '/templates']);
     expect(textOf('home.hero.company')).toHaveTextContent('星河科技 · AI员工工作台');
     expect(textOf('home.hero.count')).toHaveTextContent('3');
     expect(textOf('home.hero.cost')).toHaveTextContent('¥4.5万');

@@ -3,8 +3,14 @@
 // screen has to show: several teams per category, templates without a team, discounts, long and
 // duplicated capability phrases, and more announced tools than a card lists.
 
-import { addAgent, type AgentRecord, type ServerState, type UserRecord } from './state';
-import { solidPng, storeAvatar } from './state/workspace';
+import {
+  addAgent,
+  solidPng,
+  storeAvatar,
+  type AgentRecord,
+  type ServerState,
+  type UserRecord,
+} from './state';
 
 export type TemplateRecord = {
   id: string;

@@ -5,8 +5,7 @@
 import type { Context, Hono } from 'hono';
 
 import { bearerToken, fail, MESSAGES, readJsonObject, type AppEnv, type RouteContext } from './http';
-import { agentOwnerKey, userForToken, type ServerState } from './state';
-import { figureOverrides, setCatalogueSize } from './state/workspace';
+import { agentOwnerKey, figureOverrides, setCatalogueSize, userForToken, type ServerState } from './state';
 import { TEST_HOOK_PREFIX } from './testHooks';
 
 function callerOf(c: Context, state: ServerState) {

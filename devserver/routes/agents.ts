@@ -3,8 +3,15 @@
 
 import { fail, optionalText, readJsonObject, requireUser, type RouteFamily } from '../http';
 import { TEMPLATES } from '../seedTemplates';
-import { agentsFor, findAgentFor, isoNow, publicAgent, type AgentRecord } from '../state';
-import { avatarOf, storeAvatar } from '../state/workspace';
+import {
+  agentsFor,
+  avatarOf,
+  findAgentFor,
+  isoNow,
+  publicAgent,
+  storeAvatar,
+  type AgentRecord,
+} from '../state';
 
 const ERRORS = {
   agentNotFound: '员工不存在',

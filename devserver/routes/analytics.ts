@@ -2,7 +2,7 @@
 // agents' chat figures, both worked out from the company's state.
 
 import { requireUser, type RouteFamily } from '../http';
-import { analyticsFor, dashboardFor } from '../state/workspace';
+import { analyticsFor, dashboardFor } from '../state';
 
 export const registerAnalyticsRoutes: RouteFamily = (api, { state }) => {
   api.use('/analytics', requireUser(state));

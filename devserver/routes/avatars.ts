@@ -2,7 +2,7 @@
 // small square of its own colour.
 
 import { fail, type RouteFamily } from '../http';
-import { solidPng } from '../state/workspace';
+import { solidPng } from '../state';
 
 const AVATAR_SETS = new Set(['aie', 'portraits']);
 const SEED = /^[A-Za-z0-9_-]{1,64}\.png$/;

@@ -3,8 +3,7 @@
 
 import { fail, optionalText, readJsonObject, requireUser, type RouteFamily } from '../http';
 import { TEMPLATES, TEMPLATE_CATEGORIES, findTemplate, type TemplateRecord } from '../seedTemplates';
-import { addAgent, publicAgent } from '../state';
-import { catalogueSizeOf } from '../state/workspace';
+import { addAgent, catalogueSizeOf, publicAgent } from '../state';
 import type { AgentTemplate, InstallReply, TemplatesReply } from '../wire';
 
 const LIMITS = { name: 64, keyword: 100, category: 64 } as const;

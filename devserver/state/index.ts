@@ -15,6 +15,7 @@ import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
 import { createSyncState, type SyncState } from './sync';
 import { createTenantState, type TenantState } from './tenant';
+import { createWorkspaceState, type WorkspaceState } from './workspace';
 
 export type ServerState = ClockState &
   AuthState &
@@ -24,7 +25,8 @@ export type ServerState = ClockState &
   ChatState &
   SyncState &
   AgentChatState &
-  FilesState;
+  FilesState &
+  WorkspaceState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -37,6 +39,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createSyncState(),
     ...createAgentChatState(),
     ...createFilesState(),
+    ...createWorkspaceState(),
   };
 }
 
@@ -49,3 +52,4 @@ export * from './chat';
 export * from './sync';
 export * from './aichat';
 export * from './files';
+export * from './workspace';

@@ -1,45 +1,34 @@
 // What the home screen reads of a company beyond its agents: the analytics figures (worked out
-// from the company's state, with single figures set or dropped by a test hook) and the pictures
-// uploaded as agent avatars. Kept beside the server state rather than in it, one slot per state.
+// from the company's state, with single figures set or dropped by a test hook), the pictures
+// uploaded as agent avatars, and the benchmark's catalogue sizes.
 
 import { deflateSync } from 'node:zlib';
 
-import {
-  agentOwnerKey,
-  agentsFor,
-  conversationsOf,
-  type AgentRecord,
-  type ServerState,
-  type UserRecord,
-} from '../state';
+import { agentOwnerKey, agentsFor, type AgentRecord } from './agents';
+import type { UserRecord } from './auth';
+import { conversationsOf } from './chat';
+import type { ServerState } from './index';
 
 /** A figure set by a test: a value to report, or null to leave the field out. */
 export type FigureOverrides = { dashboard: Map<string, unknown>; analytics: Map<string, unknown> };
 
 export type StoredPicture = { bytes: Uint8Array; type: string };
 
-type WorkspaceSlot = {
-  /** Keyed by the agents' owner key (the company, or a user without one). */
-  figures: Map<string, FigureOverrides>;
-  /** Keyed by agent id. */
-  avatars: Map<string, StoredPicture>;
+export type WorkspaceState = {
+  /** Figures set by a test, keyed by the agents' owner key (the company, or a user without one). */
+  figureOverrides: Map<string, FigureOverrides>;
+  /** Uploaded avatar pictures, keyed by agent id. */
+  agentAvatars: Map<string, StoredPicture>;
   /** Users who see a catalogue of this many templates instead of the market's (the benchmark). */
   catalogueSizes: Map<string, number>;
 };
 
-const slots = new WeakMap<ServerState, WorkspaceSlot>();
-
-function slotOf(state: ServerState): WorkspaceSlot {
-  let slot = slots.get(state);
-  if (!slot) {
-    slot = { figures: new Map(), avatars: new Map(), catalogueSizes: new Map() };
-    slots.set(state, slot);
-  }
-  return slot;
+export function createWorkspaceState(): WorkspaceState {
+  return { figureOverrides: new Map(), agentAvatars: new Map(), catalogueSizes: new Map() };
 }
 
 export function figureOverrides(state: ServerState, ownerKey: string): FigureOverrides {
-  const figures = slotOf(state).figures;
+  const figures = state.figureOverrides;
   let entry = figures.get(ownerKey);
   if (!entry) {
     entry = { dashboard: new Map(), analytics: new Map() };
@@ -99,24 +88,24 @@ export function storeAvatar(
   picture: StoredPicture,
   at: string,
 ): void {
-  slotOf(state).avatars.set(agent.id, picture);
+  state.agentAvatars.set(agent.id, picture);
   agent.avatar_style = 'custom';
   agent.updated_at = at;
 }
 
 export function avatarOf(state: ServerState, agentId: string): StoredPicture | undefined {
-  return slotOf(state).avatars.get(agentId);
+  return state.agentAvatars.get(agentId);
 }
 
 /** A catalogue size for one user (the benchmark's), or null to give the user the market again. */
 export function setCatalogueSize(state: ServerState, userId: string, size: number | null): void {
-  const sizes = slotOf(state).catalogueSizes;
+  const sizes = state.catalogueSizes;
   if (size === null) sizes.delete(userId);
   else sizes.set(userId, size);
 }
 
 export function catalogueSizeOf(state: ServerState, userId: string): number | undefined {
-  return slotOf(state).catalogueSizes.get(userId);
+  return state.catalogueSizes.get(userId);
 }
 
 // --- a small PNG of one colour -------------------------------------------------------------------

@@ -8,6 +8,7 @@ import { chatRows } from './chat';
 import { onboardingRows } from './onboarding';
 import { sessionRows } from './session';
 import type { ContractRow } from './types';
+import { workspaceRows } from './workspace';
 
 export type { ContractRow, Fixture } from './types';
 
@@ -18,6 +19,7 @@ export const CONTRACT_ROWS: ContractRow[] = [
   ...agentRows,
   ...chatRows,
   ...accountRows,
+  ...workspaceRows,
 ];
 
 /**
@@ -31,4 +33,9 @@ export const NOT_REQUESTS = new Set([
   'toChatMessage',
   // The relay's device list lives beside the API, not under it; devserver/relay.test.ts holds it.
   'listRelayDevices',
+  // The favourite templates live on the device.
+  'getFavoriteIds',
+  'isFavorite',
+  'addFavorite',
+  'removeFavorite',
 ]);

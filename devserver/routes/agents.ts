@@ -12,6 +12,7 @@ import {
   storeAvatar,
   type AgentRecord,
 } from '../state';
+import type { UploadReply } from '../wire';
 
 const ERRORS = {
   agentNotFound: '员工不存在',
@@ -126,7 +127,7 @@ export const registerAgentRoutes: RouteFamily = (api, { state }) => {
       { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type },
       isoNow(state),
     );
-    return c.json({ ok: true, agent: publicAgent(agent) });
+    return c.json({ ok: true, agent: publicAgent(agent) } satisfies UploadReply);
   });
 
   api.get('/agents/:id/avatar', (c) => {

@@ -7,6 +7,8 @@ import { deflateSync } from 'node:zlib';
 import { agentOwnerKey, agentsFor, type AgentRecord } from './agents';
 import type { UserRecord } from './auth';
 import { conversationsOf } from './chat';
+import type { AnalyticsSummary, DashboardSummary } from '../wire';
+
 import type { ServerState } from './index';
 
 /** A figure set by a test: a value to report, or null to leave the field out. */
@@ -37,28 +39,27 @@ export function figureOverrides(state: ServerState, ownerKey: string): FigureOve
   return entry;
 }
 
-function applyOverrides(
-  figures: Record<string, unknown>,
-  overrides: Map<string, unknown>,
-): Record<string, unknown> {
-  const result: Record<string, unknown> = { ...figures };
+// A test may set a figure of any type (a client must survive a server that sends text for a
+// number), so the result is typed as what the client expects but may hold anything.
+function applyOverrides<T extends object>(figures: T, overrides: Map<string, unknown>): T {
+  const result = { ...figures } as Record<string, unknown>;
   for (const [field, value] of overrides) {
     if (value === null) delete result[field];
     else result[field] = value;
   }
-  return result;
+  return result as T;
 }
 
 // Tasks are not modelled yet: each agent stands for a fixed month of work, and a running agent
 // has completed most of its share.
 const TASKS_PER_AGENT = 37;
 
-export function dashboardFor(state: ServerState, user: UserRecord): Record<string, unknown> {
+export function dashboardFor(state: ServerState, user: UserRecord): DashboardSummary {
   const agents = agentsFor(state, user);
   const running = agents.filter((agent) => agent.status === 'running').length;
   const total = agents.length * TASKS_PER_AGENT;
   const completed = Math.round(total * 0.8125);
-  return applyOverrides(
+  return applyOverrides<DashboardSummary>(
     {
       active_agents: running,
       total_conversations: conversationsOf(state, user.id).length,
@@ -70,9 +71,9 @@ export function dashboardFor(state: ServerState, user: UserRecord): Record<strin
   );
 }
 
-export function analyticsFor(state: ServerState, user: UserRecord): Record<string, unknown> {
+export function analyticsFor(state: ServerState, user: UserRecord): AnalyticsSummary {
   const agents = agentsFor(state, user);
-  return applyOverrides(
+  return applyOverrides<AnalyticsSummary>(
     {
       success_rate: agents.length > 0 ? 0.876 : 0,
       avg_response_time_ms: 2345,

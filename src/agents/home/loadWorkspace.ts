@@ -2,10 +2,11 @@
 // server leaves the last figures in place and never an error on screen.
 
 import { getAnalytics, getAnalyticsDashboard, getCategories, getMyAgents, getTenant } from '@/api/client';
+import { asText, isRecord } from '@/api/guards';
 import type { Agent, AnalyticsSummary, CategorySummary, DashboardSummary } from '@/api/types';
 import { logFailure } from '@/lib/log';
 
-import { fieldText as text, isRecord, readAgents } from '../records';
+import { listedAgents } from '../records';
 
 import { computeWorkspaceMetrics, EMPTY_METRICS, type WorkspaceMetrics } from './workspaceRules';
 
@@ -24,16 +25,6 @@ export const EMPTY_WORKSPACE: Workspace = {
   metrics: EMPTY_METRICS,
 };
 
-function readCategories(value: unknown): CategorySummary[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((category) => ({
-    key: text(category.key),
-    name: text(category.name),
-    count: typeof category.count === 'number' && Number.isFinite(category.count) ? category.count : 0,
-    icon: text(category.icon),
-  }));
-}
-
 function recordOrNull<T>(value: unknown): T | null {
   return isRecord(value) ? (value as T) : null;
 }
@@ -49,18 +40,18 @@ async function fallback<T>(read: () => Promise<T>, otherwise: T, what: string): 
 
 export async function loadWorkspace(previous: Workspace): Promise<Workspace> {
   const [agentList, tenant] = await Promise.all([
-    fallback<unknown>(getMyAgents, [], 'agents'),
-    fallback<unknown>(getTenant, null, 'tenant'),
+    fallback(getMyAgents, [], 'agents'),
+    fallback(getTenant, null, 'tenant'),
   ]);
-  const agents = readAgents(agentList);
-  const named = isRecord(tenant) ? text(tenant.company_name) : '';
+  const agents = listedAgents(agentList);
+  const named = tenant ? asText(tenant.company_name) : '';
   const dashboard = recordOrNull<DashboardSummary>(
     await fallback<unknown>(getAnalyticsDashboard, null, 'dashboard'),
   );
   const analytics = recordOrNull<AnalyticsSummary>(await fallback<unknown>(getAnalytics, null, 'analytics'));
   let categories = previous.categories;
   try {
-    categories = readCategories(await getCategories());
+    categories = await getCategories();
   } catch (failure) {
     logFailure('home', 'categories failed', failure);
   }

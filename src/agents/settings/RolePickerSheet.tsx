@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MarketTemplate } from '@/agents/templates/marketRules';
+import type { AgentTemplate } from '@/api/types';
 import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { IconButton } from '@/ui/IconButton';
@@ -16,16 +16,16 @@ import { roleSubtitle } from './settingsRules';
 import type { RolePickerState } from './useAgentSettings';
 
 // A repeated id keeps its rows apart.
-const keyOf = (template: MarketTemplate, index: number) => `${template.id}:${index}`;
+const keyOf = (template: AgentTemplate, index: number) => `${template.id}:${index}`;
 
 const RoleRow = memo(function RoleRow({
   template,
   selected,
   onPick,
 }: {
-  template: MarketTemplate;
+  template: AgentTemplate;
   selected: boolean;
-  onPick: (template: MarketTemplate) => void;
+  onPick: (template: AgentTemplate) => void;
 }) {
   return (
     <Pressable
@@ -58,7 +58,7 @@ export function RolePickerSheet({ picker }: { picker: RolePickerState }) {
   const insets = useSafeAreaInsets();
   const column = useColumnStyle('sheet');
   const { pick, selectedRole } = picker;
-  const renderItem: ListRenderItem<MarketTemplate> = useCallback(
+  const renderItem: ListRenderItem<AgentTemplate> = useCallback(
     ({ item }) => <RoleRow template={item} selected={item.agent_type === selectedRole} onPick={pick} />,
     [pick, selectedRole],
   );
@@ -97,7 +97,7 @@ export function RolePickerSheet({ picker }: { picker: RolePickerState }) {
             ) : (
               <FlashList
                 testID="agentSettings.roleList"
-                data={picker.roles as MarketTemplate[]}
+                data={picker.roles as AgentTemplate[]}
                 keyExtractor={keyOf}
                 renderItem={renderItem}
                 extraData={selectedRole}

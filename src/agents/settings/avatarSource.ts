@@ -2,7 +2,7 @@
 
 import type { Agent } from '@/api/types';
 
-import { fieldText as text } from '../records';
+import { asText as text } from '@/api/guards';
 
 export type AvatarSource = { uri: string; headers?: Record<string, string> };
 

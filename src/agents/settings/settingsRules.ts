@@ -3,7 +3,7 @@
 import { AGENT_TYPE_INFO, UNKNOWN_AGENT_TYPE_ICON } from '@/agents/agentTypes';
 import type { Agent, AgentTemplate } from '@/api/types';
 
-import { fieldText as text } from '../records';
+import { asText as text } from '@/api/guards';
 
 export type SettingsForm = {
   name: string;
@@ -94,7 +94,7 @@ export function supervisorOptions(agents: readonly Agent[], selfId: string): Age
 }
 
 /** Templates whose name or type holds the search text, any case; blank shows all. */
-export function filterRoles<T extends Pick<AgentTemplate, 'name' | 'agent_type'>>(
+export function filterRoles<T extends Partial<Pick<AgentTemplate, 'name' | 'agent_type'>>>(
   templates: readonly T[],
   search: string,
 ): readonly T[] {
@@ -111,7 +111,7 @@ export function filterRoles<T extends Pick<AgentTemplate, 'name' | 'agent_type'>
 export function currentRole(
   role: string,
   pickedName: string,
-  templates: readonly Pick<AgentTemplate, 'name' | 'agent_type' | 'icon'>[],
+  templates: readonly Partial<Pick<AgentTemplate, 'name' | 'agent_type' | 'icon'>>[],
 ): { name: string; icon: string } {
   const template = templates.find((candidate) => candidate.agent_type === role);
   const info = role ? AGENT_TYPE_INFO[role] : undefined;
@@ -124,7 +124,7 @@ export function currentRole(
 }
 
 /** The second line of a role row: the team and " · " when there is one, then the category key. */
-export function roleSubtitle(template: Pick<AgentTemplate, 'team' | 'category'>): string {
+export function roleSubtitle(template: Partial<Pick<AgentTemplate, 'team' | 'category'>>): string {
   const team = text(template.team);
   return `${team ? `${team} · ` : ''}${text(template.category)}`;
 }

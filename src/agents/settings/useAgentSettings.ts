@@ -4,11 +4,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { failureText } from '@/agents/failureText';
-import { readTemplates, type MarketTemplate } from '@/agents/templates/marketRules';
 import { getMyAgents, getTemplates, updateAgent, uploadAgentAvatar } from '@/api/client';
 import { getToken } from '@/api/credentials';
-import { apiBase } from '@/api/transport';
-import type { Agent } from '@/api/types';
+import { apiBase } from '@/api/apiBase';
+import type { Agent, AgentTemplate } from '@/api/types';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
 import { showAlert } from '@/platform/dialogs';
@@ -18,7 +17,7 @@ import { useAlive } from '@/ui/useAlive';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { readAgents } from '../records';
+import { listedAgents } from '../records';
 
 import { avatarSource } from './avatarSource';
 import {
@@ -40,8 +39,8 @@ type Loaded = { agents: Agent[]; base: string; token: string | null };
 async function loadSettings(): Promise<Loaded> {
   try {
     const [agents, base, token] = await Promise.all([getMyAgents(), apiBase(), getToken()]);
-    if (!Array.isArray(agents)) throw new TypeError('Reply holds no agent list');
-    return { agents: readAgents(agents), base, token };
+    if (!agents) throw new TypeError('Reply holds no agent list');
+    return { agents: listedAgents(agents), base, token };
   } catch (failure) {
     logFailure('agentSettings', 'load failed', failure);
     throw failure;
@@ -57,7 +56,7 @@ export function useAgentSettings(agentId: string) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [roleSearch, setRoleSearch] = useState('');
   const [pickerLoading, setPickerLoading] = useState(false);
-  const [templates, setTemplates] = useState<MarketTemplate[]>([]);
+  const [templates, setTemplates] = useState<AgentTemplate[]>([]);
   const saveFlight = useSingleFlight();
   const uploadFlight = useSingleFlight();
 
@@ -96,7 +95,7 @@ export function useAgentSettings(agentId: string) {
     // An empty list is asked for again at the next opening; of two requests, the last reply wins.
     getTemplates()
       .then(
-        (reply) => readTemplates(reply?.templates),
+        (reply) => reply.templates,
         (failure: unknown) => {
           logFailure('agentSettings', 'templates failed', failure);
           return [];
@@ -109,7 +108,7 @@ export function useAgentSettings(agentId: string) {
       });
   };
 
-  const pickRole = useCallback((template: MarketTemplate) => {
+  const pickRole = useCallback((template: AgentTemplate) => {
     setForm((now) => ({ ...now, role: template.agent_type }));
     setPickedName(template.name);
     setPickerOpen(false);

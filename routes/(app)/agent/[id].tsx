@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router, useLocalSearchParams } from 'expo-router';
-import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ActionButton } from '@/agents/ActionButton';
@@ -8,7 +7,8 @@ import { paramText } from '@/agents/catalogue/routeParams';
 import { initialOf } from '@/agents/home/workspaceRules';
 import { RolePickerSheet } from '@/agents/settings/RolePickerSheet';
 import { useAgentSettings } from '@/agents/settings/useAgentSettings';
-import { COLORS, RADIUS } from '@/core/colors';
+import { SectionCard } from '@/agents/SectionCard';
+import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { AuthImage } from '@/platform/authImage';
@@ -18,15 +18,6 @@ import { LoadingView } from '@/ui/StateViews';
 import { TextField } from '@/ui/TextField';
 
 const AVATAR_SIZE = 56;
-
-function Card({ title, children }: { title?: string; children: ReactNode }) {
-  return (
-    <View style={styles.card}>
-      {title ? <Text style={styles.cardTitle}>{title}</Text> : null}
-      {children}
-    </View>
-  );
-}
 
 function SwitchRow({
   testID,
@@ -101,7 +92,7 @@ export default function AgentSettingsScreen() {
       <ScreenHeader title={title} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <ScreenColumn width="form" style={styles.column}>
-          <Card title={t('agentSettings.profileSection')}>
+          <SectionCard title={t('agentSettings.profileSection')}>
             <View style={styles.avatarRow}>
               {settings.avatar ? (
                 <AuthImage
@@ -142,9 +133,9 @@ export default function AgentSettingsScreen() {
               multiline
               style={styles.goal}
             />
-          </Card>
+          </SectionCard>
 
-          <Card title={t('agentSettings.roleSection')}>
+          <SectionCard title={t('agentSettings.roleSection')}>
             <Text style={styles.hint}>{t('agentSettings.roleWarning')}</Text>
             <View style={styles.roleRow}>
               <Text style={styles.roleIcon} aria-hidden>
@@ -165,9 +156,9 @@ export default function AgentSettingsScreen() {
                 <Text style={styles.outlineText}>{t('agentSettings.roleChange')}</Text>
               </Pressable>
             </View>
-          </Card>
+          </SectionCard>
 
-          <Card>
+          <SectionCard>
             <SwitchRow
               testID="agentSettings.dailyReport"
               label={t('agentSettings.dailyReportToggle')}
@@ -175,9 +166,9 @@ export default function AgentSettingsScreen() {
               value={form.dailyReport}
               onChange={(dailyReport) => edit({ dailyReport })}
             />
-          </Card>
+          </SectionCard>
 
-          <Card>
+          <SectionCard>
             <SwitchRow
               testID="agentSettings.ownModel"
               label={t('agentSettings.llmSourceToggle')}
@@ -192,9 +183,9 @@ export default function AgentSettingsScreen() {
             >
               <Text style={styles.link}>{`${t('agentSettings.llmSourceConfigure')} →`}</Text>
             </Pressable>
-          </Card>
+          </SectionCard>
 
-          <Card title={t('agentSettings.reportToLabel')}>
+          <SectionCard title={t('agentSettings.reportToLabel')}>
             <Text style={styles.hint}>{t('agentSettings.reportToHint')}</Text>
             <ChoiceRow
               testID="agentSettings.reportTo.none"
@@ -212,7 +203,7 @@ export default function AgentSettingsScreen() {
                 onPress={() => edit({ supervisor: supervisor.id })}
               />
             ))}
-          </Card>
+          </SectionCard>
 
           <ActionButton
             testID="agentSettings.save"
@@ -238,15 +229,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   scroll: { padding: 16, paddingBottom: 40 },
   column: { gap: 12 },
-  card: {
-    backgroundColor: COLORS.card,
-    borderRadius: RADIUS,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: 16,
-    gap: 10,
-  },
-  cardTitle: { fontSize: 15, fontWeight: '700', color: COLORS.foreground },
   avatarRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   avatar: {
     width: AVATAR_SIZE,

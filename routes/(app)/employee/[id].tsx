@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { installAndStart, loadEmployeeDetail } from '@/agents/catalogue/employeeDetail';
 import { ActionButton } from '@/agents/ActionButton';
 import { failureText } from '@/agents/failureText';
+import { SectionCard } from '@/agents/SectionCard';
 import { paramText } from '@/agents/catalogue/routeParams';
 import { initialOf } from '@/agents/home/workspaceRules';
 import { addFavorite, removeFavorite } from '@/api/client';
@@ -122,12 +123,10 @@ export default function EmployeeDetailScreen() {
               {employee.category}
             </Text>
           </View>
-          <View style={styles.card}>
-            <Text style={styles.cardTitle}>{t('employee.description')}</Text>
+          <SectionCard title={t('employee.description')}>
             <Text style={styles.description}>{employee.description}</Text>
-          </View>
-          <View style={styles.card}>
-            <Text style={styles.cardTitle}>{t('employee.skills')}</Text>
+          </SectionCard>
+          <SectionCard title={t('employee.skills')}>
             <View style={styles.chips}>
               {employee.skills.map((skill, index) => (
                 <Text key={`${skill}:${index}`} style={styles.chip}>
@@ -135,7 +134,7 @@ export default function EmployeeDetailScreen() {
                 </Text>
               ))}
             </View>
-          </View>
+          </SectionCard>
         </ScreenColumn>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
@@ -190,15 +189,6 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     overflow: 'hidden',
   },
-  card: {
-    backgroundColor: COLORS.card,
-    borderRadius: RADIUS,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: 16,
-    gap: 10,
-  },
-  cardTitle: { fontSize: 15, fontWeight: '600', color: COLORS.foreground },
   description: { fontSize: 14, lineHeight: 21, color: COLORS.foreground },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {

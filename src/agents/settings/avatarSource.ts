@@ -1,8 +1,7 @@
 // Where an agent's picture comes from: the uploaded one behind the bearer, or a built-in one.
 
-import type { Agent } from '@/api/types';
-
 import { asText as text } from '@/api/guards';
+import type { Agent } from '@/api/types';
 
 export type AvatarSource = { uri: string; headers?: Record<string, string> };
 
@@ -10,7 +9,7 @@ export type AvatarSource = { uri: string; headers?: Record<string, string> };
  * Percent-encodes one address segment or query value. A lone surrogate half (which
  * `encodeURIComponent` refuses) is written as U+FFFD instead of breaking the screen.
  */
-export function encodeSegment(value: string): string {
+function encodeComponent(value: string): string {
   try {
     return encodeURIComponent(value);
   } catch {
@@ -21,6 +20,11 @@ export function encodeSegment(value: string): string {
     }
     return encodeURIComponent(whole);
   }
+}
+
+/** As `encodeComponent`, and "." or ".." (which encoding leaves as they are) cannot climb a level. */
+function encodeSegment(value: string): string {
+  return value === '.' || value === '..' ? value.replace(/\./g, '%2E') : encodeComponent(value);
 }
 
 /**
@@ -38,7 +42,7 @@ export function avatarSource(
   const style = text(agent.avatar_style);
   if (style === 'custom') {
     const stamp = version || text(agent.updated_at);
-    const uri = `${base}/agents/${encodeSegment(text(agent.id))}/avatar?v=${encodeSegment(stamp)}`;
+    const uri = `${base}/agents/${encodeSegment(text(agent.id))}/avatar?v=${encodeComponent(stamp)}`;
     return token ? { uri, headers: { Authorization: `Bearer ${token}` } } : { uri };
   }
   const set = style === 'aie' ? 'aie' : 'portraits';

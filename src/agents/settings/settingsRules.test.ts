@@ -172,6 +172,7 @@ describe('avatarSource', () => {
     ['no updated_at', {}, '', 'a1/avatar?v='],
     ['an upload on this screen wins', { updated_at: 'x' }, '1700000000000', 'a1/avatar?v=1700000000000'],
     ['an id with path syntax', { id: 'a/../b' }, '', 'a%2F..%2Fb/avatar?v='],
+    ['an id that is a dot segment', { id: '..' }, '', '%2E%2E/avatar?v='],
     ['a lone surrogate half', { updated_at: 'x\uD800' }, '', 'a1/avatar?v=x%EF%BF%BD'],
   ])('custom: %s', (_case, fields, version, tail) => {
     expect(avatarSource(makeAgent({ avatar_style: 'custom', ...fields }), base, 'tok', version)).toEqual({

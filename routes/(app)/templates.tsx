@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AgentCard } from '@/agents/templates/AgentCard';
 import { MarketHeader } from '@/agents/templates/MarketHeader';
-import { MarketEmpty, MarketError, MarketLoading } from '@/agents/templates/MarketStates';
 import { TeamSection } from '@/agents/templates/TeamSection';
 import {
   chipCategories,
@@ -19,9 +18,10 @@ import {
 } from '@/agents/templates/marketRules';
 import { useInstallTemplate, useTemplateCatalog } from '@/agents/templates/useTemplateMarket';
 import { COLORS } from '@/core/colors';
-import { useTablet } from '@/core/useTablet';
 import { currentLanguage, useT } from '@/i18n';
+import { ScreenColumn } from '@/ui/ScreenColumn';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { EmptyView, ErrorView, LoadingView } from '@/ui/StateViews';
 
 type Row =
   | { kind: 'summary'; key: string; count: number; teams: number }
@@ -51,7 +51,6 @@ function buildRows(groups: TeamGroup[], count: number, teams: TeamOpenState): Ro
 
 export default function TemplatesScreen() {
   const t = useT('templates');
-  const { isTablet } = useTablet();
   const [search, setSearch] = useState('');
   const [teams, setTeams] = useState<TeamOpenState>({ opened: new Set(), toggled: false });
   const [selectedId, setSelectedId] = useState<string | null>(null);
@@ -109,12 +108,32 @@ export default function TemplatesScreen() {
     );
   };
 
+  const searching = search !== '';
   let body;
-  if (catalog.loading) body = <MarketLoading />;
+  if (catalog.loading) body = <LoadingView testID="templates.loading" />;
   // A failure always shows the error view: with no text of its own it says the load failed.
   else if (catalog.error !== null)
-    body = <MarketError message={catalog.error || t('templates.loadError')} onRetry={catalog.reload} />;
-  else if (filtered.length === 0) body = <MarketEmpty searching={search !== ''} />;
+    body = (
+      <ErrorView
+        testID="templates.error"
+        mark={{ glyph: '⚠️' }}
+        title={t('templates.loadErrorTitle')}
+        text={catalog.error || t('templates.loadError')}
+        textTestID="templates.error.message"
+        onRetry={catalog.reload}
+        retryLabel={`🔄 ${t('templates.retry')}`}
+        retryTestID="templates.retry"
+      />
+    );
+  else if (filtered.length === 0)
+    body = (
+      <EmptyView
+        testID="templates.empty"
+        mark={{ glyph: '📦' }}
+        text={searching ? t('templates.noMatch') : t('templates.noTemplates')}
+        hint={searching ? t('templates.tryOtherKeywords') : t('templates.noCategoryTemplates')}
+      />
+    );
   else
     body = (
       <FlashList
@@ -139,19 +158,15 @@ export default function TemplatesScreen() {
         chips={chips}
         selectedCategory={catalog.category}
         onSelectCategory={selectCategory}
-        maxWidth={isTablet ? TABLET_MAX_WIDTH : undefined}
       />
-      <View style={[styles.body, isTablet && styles.bodyTablet]}>{body}</View>
+      <ScreenColumn style={styles.body}>{body}</ScreenColumn>
     </View>
   );
 }
 
-const TABLET_MAX_WIDTH = 760;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  body: { flex: 1, width: '100%' },
-  bodyTablet: { maxWidth: TABLET_MAX_WIDTH, alignSelf: 'center' },
+  body: { flex: 1 },
   list: { paddingTop: 12, paddingBottom: 32 },
   summary: { marginHorizontal: 16, marginBottom: 10, fontSize: 12, color: COLORS.mutedForeground },
 });

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -11,9 +12,20 @@ import {
 } from 'react-native';
 
 import { COLORS } from '@/core/colors';
+import { useT } from '@/i18n';
 
-import { ClearSearchButton } from './ClearSearchButton';
-import { INSET_INPUT } from './fieldStyles';
+import { IconButton } from './IconButton';
+
+/**
+ * The input sits inside a rounded box of its own: the box is the field the user sees, so on the
+ * web the browser's square focus ring around the bare input, drawn inside the box and over its
+ * first letters, is left out. The caret still shows focus.
+ */
+const INSET_INPUT: TextStyle = Platform.select<TextStyle>({
+  // The web's "none" is not among React Native's outline styles.
+  web: { outlineStyle: 'none' as TextStyle['outlineStyle'] },
+  default: {},
+});
 
 export type SearchFieldProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> & {
   value: string;
@@ -24,13 +36,11 @@ export type SearchFieldProps = Omit<TextInputProps, 'style' | 'value' | 'onChang
   inputStyle?: StyleProp<TextStyle>;
   /** Shown before the clear button while the field holds text (a match count). */
   trailing?: ReactNode;
-  clearHitSlop?: number;
+  /** The clear button's test id; the field's followed by ".clear" unless given. */
+  clearTestID?: string;
 };
 
-/**
- * A search icon, the input and, while it holds text, the "×" that empties it. Its clear
- * button's test id is the field's followed by ".clear".
- */
+/** A search icon, the input and, while it holds text, the round "×" that empties it. */
 export function SearchField({
   value,
   onChangeText,
@@ -38,9 +48,10 @@ export function SearchField({
   style,
   inputStyle,
   trailing,
-  clearHitSlop,
+  clearTestID = `${testID}.clear`,
   ...input
 }: SearchFieldProps) {
+  const t = useT('a11y');
   return (
     <View style={[styles.box, style]}>
       <Ionicons name="search" size={16} color={COLORS.mutedForeground} aria-hidden />
@@ -55,9 +66,11 @@ export function SearchField({
       {value ? (
         <>
           {trailing}
-          <ClearSearchButton
-            testID={`${testID}.clear`}
-            hitSlop={clearHitSlop}
+          <IconButton
+            testID={clearTestID}
+            icon="close-circle"
+            size={18}
+            label={t('a11y.clearSearch')}
             onPress={() => onChangeText('')}
           />
         </>

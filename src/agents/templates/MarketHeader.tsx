@@ -1,11 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TemplateCategory } from '@/api/client';
 import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
-import { INSET_INPUT } from '@/ui/fieldStyles';
-import { ClearSearchButton } from '@/ui/ClearSearchButton';
+import { ScreenColumn } from '@/ui/ScreenColumn';
+import { SearchField } from '@/ui/SearchField';
 
 /** Below the title: the subtitle, the search field and the category chips. */
 export function MarketHeader({
@@ -15,7 +14,6 @@ export function MarketHeader({
   chips,
   selectedCategory,
   onSelectCategory,
-  maxWidth,
 }: {
   loadedCount: number;
   search: string;
@@ -23,35 +21,28 @@ export function MarketHeader({
   chips: TemplateCategory[];
   selectedCategory: string;
   onSelectCategory: (key: string) => void;
-  /** Tablets centre the content; the bar itself stays as wide as the screen. */
-  maxWidth?: number;
 }) {
   const t = useT('templates');
   return (
+    // Tablets centre the content; the bar itself stays as wide as the screen.
     <View style={styles.bar}>
-      <View style={[styles.content, maxWidth !== undefined && { maxWidth }]}>
+      <ScreenColumn style={styles.content}>
         <Text style={styles.subtitle} testID="templates.subtitle">
           {loadedCount > 0
             ? t('templates.subtitleWithCount', { count: loadedCount })
             : t('templates.subtitleEmpty')}
         </Text>
-        <View style={styles.search}>
-          <Ionicons name="search" size={16} color={COLORS.mutedForeground} aria-hidden />
-          <TextInput
-            testID="templates.search"
-            value={search}
-            onChangeText={onSearch}
-            placeholder={t('templates.searchPlaceholder')}
-            placeholderTextColor={COLORS.mutedForeground}
-            style={[styles.input, INSET_INPUT]}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-          />
-          {search ? (
-            <ClearSearchButton testID="templates.search.clear" hitSlop={10} onPress={() => onSearch('')} />
-          ) : null}
-        </View>
+        <SearchField
+          testID="templates.search"
+          value={search}
+          onChangeText={onSearch}
+          placeholder={t('templates.searchPlaceholder')}
+          style={styles.search}
+          inputStyle={styles.input}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+        />
         <ScrollView
           horizontal
           accessibilityRole="tablist"
@@ -76,7 +67,7 @@ export function MarketHeader({
             );
           })}
         </ScrollView>
-      </View>
+      </ScreenColumn>
     </View>
   );
 }
@@ -88,20 +79,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.border,
   },
-  content: { width: '100%', alignSelf: 'center', gap: 10 },
+  content: { gap: 10 },
   subtitle: { paddingHorizontal: 16, fontSize: 13, color: COLORS.mutedForeground, textAlign: 'center' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
-    borderRadius: RADIUS,
-    backgroundColor: COLORS.background,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  input: { flex: 1, paddingVertical: 10, fontSize: 14, color: COLORS.foreground },
+  search: { height: 'auto', marginHorizontal: 16, borderRadius: RADIUS, backgroundColor: COLORS.background },
+  input: { paddingVertical: 10 },
   chips: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
   chip: {
     paddingHorizontal: 14,

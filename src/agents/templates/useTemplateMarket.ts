@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { getTemplates, installAgent, startAgent, type TemplateCategory } from '@/api/client';
 import { routes } from '@/core/routes';
 import { currentLanguage, useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ALL_CATEGORIES, tplName, type MarketTemplate } from './marketRules';
 
@@ -86,49 +87,38 @@ export function useTemplateCatalog(): MarketCatalog {
 }
 
 /**
- * Install, start and open the chat. The guard is a ref, set in the same tick as the tap: a
- * second tap before the re-render (a double tap, or another card's button) must not install
- * a second agent.
+ * Install, start and open the chat. One install at a time: a second tap before the re-render (a
+ * double tap, or another card's button) must not install a second agent.
  */
 export function useInstallTemplate(): {
   installingId: string | null;
   install: (template: MarketTemplate) => Promise<void>;
 } {
   const t = useT('templates');
-  const busy = useRef(false);
-  const mounted = useRef(true);
+  const { run } = useSingleFlight();
   const [installingId, setInstallingId] = useState<string | null>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const install = useCallback(
-    async (template: MarketTemplate) => {
-      if (busy.current) return;
-      busy.current = true;
-      setInstallingId(template.id);
-      try {
-        const reply = await installAgent(template.id, tplName(template, currentLanguage()));
-        // A numeric id still names the agent just installed (the client reads it as text): calling
-        // that a failure would invite a retry that installs (and possibly pays for) a second one.
-        const agentId = reply.agent?.id;
-        if (!agentId) throw new Error('');
-        await startAgent(agentId);
-        // Someone who left the market meanwhile is not pulled into a chat; the agent stays.
-        const chat = routes.chat(agentId);
-        if (mounted.current && chat) router.push(chat);
-      } catch (failure) {
-        showAlert(t('templates.installFailed'), failureText(failure) || t('templates.installError'));
-      } finally {
-        busy.current = false;
-        if (mounted.current) setInstallingId(null);
-      }
-    },
-    [t],
+    (template: MarketTemplate) =>
+      run(async (alive) => {
+        setInstallingId(template.id);
+        try {
+          const reply = await installAgent(template.id, tplName(template, currentLanguage()));
+          // A numeric id still names the agent just installed (the client reads it as text): calling
+          // that a failure would invite a retry that installs (and possibly pays for) a second one.
+          const agentId = reply.agent?.id;
+          if (!agentId) throw new Error('');
+          await startAgent(agentId);
+          // Someone who left the market meanwhile is not pulled into a chat; the agent stays.
+          const chat = routes.chat(agentId);
+          if (alive() && chat) router.push(chat);
+        } catch (failure) {
+          showAlert(t('templates.installFailed'), failureText(failure) || t('templates.installError'));
+        } finally {
+          if (alive()) setInstallingId(null);
+        }
+      }),
+    [run, t],
   );
 
   return { installingId, install };

@@ -1,10 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
-import { INSET_INPUT } from '@/ui/fieldStyles';
-import { ClearSearchButton } from '@/ui/ClearSearchButton';
+import { SearchField } from '@/ui/SearchField';
 
 /** Searches the loaded messages only; nothing is asked of the server. */
 export function SearchBar({
@@ -18,44 +16,25 @@ export function SearchBar({
 }) {
   const t = useT();
   return (
-    <View style={styles.bar}>
-      <Ionicons name="search" size={16} color={COLORS.mutedForeground} aria-hidden />
-      <TextInput
-        testID="conversation.search.input"
-        style={[styles.input, INSET_INPUT]}
-        autoFocus
-        returnKeyType="search"
-        placeholder={t('messages.searchMessages')}
-        placeholderTextColor={COLORS.mutedForeground}
-        value={query}
-        onChangeText={onChangeQuery}
-      />
-      {query ? (
-        <>
-          <Text style={styles.count} testID="conversation.search.count">
-            {t('messages.matches', { count: matchCount })}
-          </Text>
-          <ClearSearchButton testID="conversation.search.clear" onPress={() => onChangeQuery('')} />
-        </>
-      ) : null}
-    </View>
+    <SearchField
+      testID="conversation.search.input"
+      clearTestID="conversation.search.clear"
+      style={styles.bar}
+      autoFocus
+      returnKeyType="search"
+      placeholder={t('messages.searchMessages')}
+      value={query}
+      onChangeText={onChangeQuery}
+      trailing={
+        <Text style={styles.count} testID="conversation.search.count">
+          {t('messages.matches', { count: matchCount })}
+        </Text>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 12,
-    marginTop: 8,
-    paddingHorizontal: 12,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: COLORS.card,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  input: { flex: 1, fontSize: 14, color: COLORS.foreground, paddingVertical: 0 },
+  bar: { marginHorizontal: 12, marginTop: 8 },
   count: { fontSize: 12, color: COLORS.mutedForeground },
 });

@@ -159,6 +159,17 @@ describe('the conversation list', () => {
     expect(screen.getByTestId('messages.searchEmpty')).toBeTruthy();
   });
 
+  it('offers a retry when the first load fails, rather than claiming there are no conversations', async () => {
+    serve({ 'GET /chat/conversations': { status: 500, body: { error: 'down' } } });
+    render(<MessagesScreen />);
+    expect(await screen.findByTestId('messages.loadFailed')).toHaveTextContent(/加载失败/);
+    expect(screen.queryByTestId('messages.empty')).toBeNull();
+
+    serve({ 'GET /chat/conversations': { body: { conversations: [conversation('c1')] } } });
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByTestId('messages.row.c1')).toBeTruthy();
+  });
+
   it('pins through the server and reloads; a failure tells the user', async () => {
     const seen = await openWith([conversation('c1')], { 'PUT /chat/conversations/c1/prefs': { body: {} } });
     fireEvent(row('c1'), 'longPress');

@@ -35,7 +35,7 @@ export type ChatState = {
 };
 
 export type ChatActions = {
-  loadConversations: () => Promise<void>;
+  loadConversations: () => Promise<boolean>;
   setCurrentConv: (conversationId: string | null) => void;
   connect: () => Promise<void>;
   disconnect: () => void;
@@ -172,22 +172,26 @@ let sessionNumber = 0;
 let loadsStarted = 0;
 let newestLoadApplied = 0;
 
-/** Never fails: a failed or unreadable reply leaves the list as it was. */
-export async function loadConversations(): Promise<void> {
+/**
+ * Never fails: a failed or unreadable reply leaves the list as it was and resolves false, so a
+ * screen that has nothing to show yet can offer a retry.
+ */
+export async function loadConversations(): Promise<boolean> {
   const loadNumber = ++loadsStarted;
   const startedInSession = sessionNumber;
   let list: Conversation[] | undefined;
   try {
     list = await getConversations();
   } catch {
-    return;
+    return false;
   }
-  if (!list) return;
+  if (!list) return false;
   // An older load that answers late must not replace a newer list, nor fill another user's.
-  if (startedInSession !== sessionNumber || loadNumber < newestLoadApplied) return;
+  if (startedInSession !== sessionNumber || loadNumber < newestLoadApplied) return true;
   newestLoadApplied = loadNumber;
   const conversations = pinnedFirst(list);
   publish({ ...state, conversations, unreadTotal: unreadSum(conversations) });
+  return true;
 }
 
 export function setCurrentConv(conversationId: string | null): void {

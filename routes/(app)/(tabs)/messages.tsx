@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
-import { router, useFocusEffect } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setConversationPrefs } from '@/api/client';
@@ -13,11 +13,13 @@ import { loadConversations, setCurrentConv, useChatStore } from '@/chat/store';
 import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useAuth } from '@/core/session';
-import { useTablet } from '@/core/useTablet';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
-import { INSET_INPUT } from '@/ui/fieldStyles';
-import { ClearSearchButton } from '@/ui/ClearSearchButton';
+import { IconButton } from '@/ui/IconButton';
+import { ScreenColumn } from '@/ui/ScreenColumn';
+import { SearchField } from '@/ui/SearchField';
+import { EmptyView, ErrorView, LoadingView } from '@/ui/StateViews';
+import { useFocusLoad } from '@/ui/useFocusLoad';
 
 const keyOf = (conversation: Conversation) => conversation.id;
 
@@ -25,21 +27,24 @@ const refresh = () => {
   void loadConversations();
 };
 
+/** On focus no conversation counts as open; the list loads, and says when it could not. */
+async function loadOnFocus(): Promise<true> {
+  setCurrentConv(null);
+  if (!(await loadConversations())) throw new Error('conversations not loaded');
+  return true;
+}
+
 export default function MessagesScreen() {
   const t = useT();
   const insets = useSafeAreaInsets();
-  const { isTablet } = useTablet();
   const userId = useAuth().user?.id;
   const conversations = useChatStore((store) => store.conversations);
   const [filter, setFilter] = useState('');
   const query = filter.trim();
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadConversations();
-      setCurrentConv(null);
-    }, []),
-  );
+  const load = useFocusLoad(loadOnFocus);
+  // Until the list has been read once there is nothing to show but the load itself; the store
+  // may hold conversations already (the realtime stream, an earlier visit), and those show.
+  const nothingYet = load.data === undefined && conversations.length === 0;
 
   const untitled = t('messages.conversation');
   const shown = useMemo(
@@ -89,17 +94,39 @@ export default function MessagesScreen() {
   );
 
   const empty = filter ? (
-    <View style={styles.empty} testID="messages.searchEmpty">
-      <Ionicons name="search" size={40} color={COLORS.mutedForeground} />
-      <Text style={styles.emptyTitle}>{t('messages.searchEmpty')}</Text>
-    </View>
+    <EmptyView
+      inList
+      testID="messages.searchEmpty"
+      mark={{ icon: 'search', size: 40 }}
+      text={t('messages.searchEmpty')}
+    />
   ) : (
-    <View style={styles.empty} testID="messages.empty">
-      <Ionicons name="chatbubbles-outline" size={40} color={COLORS.mutedForeground} aria-hidden />
-      <Text style={styles.emptyTitle}>{t('messages.empty')}</Text>
-      <Text style={styles.emptyHint}>{t('messages.emptyHint')}</Text>
-    </View>
+    <EmptyView
+      inList
+      testID="messages.empty"
+      mark={{ icon: 'chatbubbles-outline', size: 40 }}
+      text={t('messages.empty')}
+      hint={t('messages.emptyHint')}
+    />
   );
+
+  let list;
+  if (nothingYet && load.error !== undefined && !load.loading)
+    list = <ErrorView testID="messages.loadFailed" retryTestID="messages.retry" onRetry={load.reload} />;
+  else if (nothingYet) list = <LoadingView testID="messages.loading" />;
+  else
+    list = (
+      <FlashList
+        testID="messages.list"
+        data={shown}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        refreshing={false}
+        onRefresh={refresh}
+        ListEmptyComponent={empty}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
 
   return (
     <View style={styles.screen} testID="messages.screen">
@@ -119,29 +146,23 @@ export default function MessagesScreen() {
         >
           <Text style={styles.groupText}>{`👥 ${t('messages.groupManage')}`}</Text>
         </Pressable>
-        <Pressable
+        <IconButton
           testID="messages.compose"
-          accessibilityRole="button"
-          accessibilityLabel={t('messages.newConversation')}
+          icon="create-outline"
+          color={COLORS.primary}
+          box={34}
+          label={t('messages.newConversation')}
           onPress={() => router.push(routes.newConversation())}
-          style={styles.compose}
-        >
-          <Ionicons name="create-outline" size={22} color={COLORS.primary} />
-        </Pressable>
+        />
       </View>
-      <View style={[styles.column, isTablet ? styles.columnTablet : null]}>
-        <View style={styles.filter}>
-          <Ionicons name="search" size={16} color={COLORS.mutedForeground} aria-hidden />
-          <TextInput
-            testID="messages.filter"
-            style={[styles.filterInput, INSET_INPUT]}
-            placeholder={t('messages.searchPlaceholder')}
-            placeholderTextColor={COLORS.mutedForeground}
-            value={filter}
-            onChangeText={setFilter}
-          />
-          {filter ? <ClearSearchButton testID="messages.filter.clear" onPress={() => setFilter('')} /> : null}
-        </View>
+      <ScreenColumn style={styles.column}>
+        <SearchField
+          testID="messages.filter"
+          style={styles.filter}
+          placeholder={t('messages.searchPlaceholder')}
+          value={filter}
+          onChangeText={setFilter}
+        />
         {query ? (
           <Pressable
             testID="messages.globalSearch"
@@ -155,17 +176,8 @@ export default function MessagesScreen() {
             </Text>
           </Pressable>
         ) : null}
-        <FlashList
-          testID="messages.list"
-          data={shown}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          refreshing={false}
-          onRefresh={refresh}
-          ListEmptyComponent={empty}
-          keyboardShouldPersistTaps="handled"
-        />
-      </View>
+        {list}
+      </ScreenColumn>
     </View>
   );
 }
@@ -192,22 +204,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.accent,
   },
   groupText: { fontSize: 12, color: COLORS.primary, fontWeight: '600' },
-  compose: { padding: 6 },
-  column: { flex: 1, width: '100%' },
-  columnTablet: { maxWidth: 780, alignSelf: 'center' },
-  filter: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    margin: 12,
-    paddingHorizontal: 12,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: COLORS.card,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  filterInput: { flex: 1, fontSize: 14, color: COLORS.foreground, paddingVertical: 0 },
+  column: { flex: 1 },
+  filter: { margin: 12 },
   globalSearch: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -219,7 +217,4 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.accent,
   },
   globalSearchText: { flex: 1, fontSize: 13, color: COLORS.primary },
-  empty: { alignItems: 'center', gap: 8, paddingVertical: 80 },
-  emptyTitle: { fontSize: 15, color: COLORS.foreground },
-  emptyHint: { fontSize: 13, color: COLORS.mutedForeground },
 });

@@ -144,6 +144,9 @@ describe('opening the chat', () => {
     });
     await openChat();
     expect(screen.getByTestId('header.title')).toHaveTextContent('AI 对话');
+    // The empty view takes the name through the same check as the header.
+    expect(screen.getByTestId('chat.empty')).toHaveTextContent(/开始与 AI Employee 对话/);
+    expect(screen.getByTestId('chat.empty')).not.toHaveTextContent(/object/);
   });
 
   it('only the load started last fills the screen', async () => {
@@ -180,6 +183,23 @@ describe('opening the chat', () => {
     await waitFor(() => expect(screen.queryByTestId('chat.loading')).toBeNull());
     expect(bubbles('assistant')).toEqual(['你好，我是小澜。']);
     expect(warn).toHaveBeenCalledWith('[chat] history could not be loaded (status 500)');
+  });
+
+  it('a first load that fails offers a retry under the header, not an empty chat', async () => {
+    let fail = true;
+    chatServer({
+      'GET /agents/agt_1/history': () =>
+        fail ? { status: 500, body: { error: 'down' } } : { body: { history: EARLIER } },
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openChat();
+    expect(screen.getByTestId('chat.loadFailed')).toHaveTextContent(/加载失败/);
+    expect(screen.queryByTestId('chat.empty')).toBeNull();
+    expect(screen.getByTestId('header.back')).toBeTruthy();
+
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(bubbles('assistant')).toEqual(['你好，我是小澜。']));
   });
 });
 

@@ -158,7 +158,7 @@ type Case = { Screen: ComponentType; loading?: string; shows: RegExp; steps: (()
 const SCREENS: Record<string, Case> = {
   'messages tab': {
     Screen: MessagesScreen,
-    shows: /^messages\.(row\..+|empty)$/,
+    shows: /^messages\.(row\..+|empty|loadFailed)$/,
     steps: [
       () => {
         const [row] = screen.queryAllByTestId(/^messages\.row\./);
@@ -180,7 +180,7 @@ const SCREENS: Record<string, Case> = {
   'AI chat': {
     Screen: ChatScreen,
     loading: 'chat.loading',
-    shows: /^chat\.(transcript|empty)$/,
+    shows: /^chat\.(transcript|empty|loadFailed)$/,
     steps: [() => type('chat.composer.input', '你好'), () => press('chat.composer.send')],
   },
   'template market': {

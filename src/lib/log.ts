@@ -7,36 +7,39 @@ export type LogFields = Record<string, string | number | boolean>;
 
 const LONGEST_TEXT = 64;
 
-function formatFields(fields: LogFields): string {
-  return Object.entries(fields)
-    .map(([key, value]) => {
-      const shown =
-        typeof value === 'string' && value.length > LONGEST_TEXT ? value.slice(0, LONGEST_TEXT) : value;
-      return `${key} ${String(shown)}`;
-    })
-    .join(', ');
+function shown(value: string | number | boolean): string {
+  const text = String(value);
+  return text.length > LONGEST_TEXT ? text.slice(0, LONGEST_TEXT) : text;
+}
+
+function formatDetails(parts: string[]): string {
+  return parts.length > 0 ? ` (${parts.join(', ')})` : '';
+}
+
+function fieldParts(fields: LogFields = {}): string[] {
+  return Object.entries(fields).map(([key, value]) => `${key} ${shown(value)}`);
 }
 
 /**
- * What may be told of a failure: the HTTP status of a refused request, otherwise the error's
- * name (TypeError, AbortError, ...) or the kind of value thrown. Never its message.
+ * What may be told of a failure: "status 500" for a refused request, otherwise the error's name
+ * (TypeError, AbortError, ...) or the kind of value thrown. Never its message.
  */
-export function failureFields(failure: unknown): LogFields {
+export function failureKind(failure: unknown): string {
   if (failure instanceof Error) {
     // A refused request carries its status (the transport's ApiError).
     const status: unknown = (failure as { status?: unknown }).status;
-    if (typeof status === 'number') return { status };
-    return { error: failure.name };
+    if (typeof status === 'number') return `status ${status}`;
+    return shown(failure.name);
   }
-  return { error: typeof failure };
+  return typeof failure;
 }
 
 /** `area` and `event` are fixed phrases of the code ("chat", "reply failed"). */
 export function logEvent(area: string, event: string, fields?: LogFields): void {
-  const details = fields && Object.keys(fields).length > 0 ? ` (${formatFields(fields)})` : '';
-  console.warn(`[${area}] ${event}${details}`);
+  console.warn(`[${area}] ${event}${formatDetails(fieldParts(fields))}`);
 }
 
+/** "[chat] reply failed (status 503)": the event, the failure's kind, and any fields. */
 export function logFailure(area: string, event: string, failure: unknown, fields?: LogFields): void {
-  logEvent(area, event, { ...failureFields(failure), ...fields });
+  console.warn(`[${area}] ${event}${formatDetails([failureKind(failure), ...fieldParts(fields)])}`);
 }

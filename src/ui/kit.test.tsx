@@ -6,7 +6,7 @@ import { ScreenColumn } from './ScreenColumn';
 import { useFocusLoad } from './useFocusLoad';
 import { useSingleFlight } from './useSingleFlight';
 import { createStore, useStore } from '@/lib/store';
-import { failureFields } from '@/lib/log';
+import { failureKind, logEvent, logFailure } from '@/lib/log';
 
 // The screen's focus, driven by the test: effects run on focus and their cleanups on blur.
 type Entry = { effect: () => void | (() => void); cleanup?: void | (() => void) };
@@ -209,8 +209,16 @@ describe('createStore', () => {
 });
 
 it('logs of a failure only its status or its kind, never its text', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const refused = Object.assign(new Error('API error 500: {"secret":"reply body"}'), { status: 500 });
-  expect(failureFields(refused)).toEqual({ status: 500 });
-  expect(failureFields(new TypeError('Network request failed: token=abc'))).toEqual({ error: 'TypeError' });
-  expect(failureFields('a thrown text')).toEqual({ error: 'string' });
+  logFailure('chat', 'reply failed', refused, { attempt: 2 });
+  logFailure('chat', 'reply failed', new TypeError('Network request failed: token=abc'));
+  logEvent('sync', 'pull skipped');
+  expect(warn.mock.calls).toEqual([
+    ['[chat] reply failed (status 500, attempt 2)'],
+    ['[chat] reply failed (TypeError)'],
+    ['[sync] pull skipped'],
+  ]);
+  expect(failureKind('a thrown text')).toBe('string');
+  warn.mockRestore();
 });

@@ -1,6 +1,6 @@
-import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatHeader } from '@/agents/chat/ChatHeader';
@@ -13,10 +13,9 @@ import { useCopyToast } from '@/agents/chat/useCopyToast';
 import { useVoiceInput } from '@/agents/chat/useVoiceInput';
 import { COLORS } from '@/core/colors';
 import { routes, withoutGroups } from '@/core/routes';
-import { useTablet } from '@/core/useTablet';
 import { useT } from '@/i18n';
-
-const TABLET_MAX_WIDTH = 780;
+import { ScreenColumn } from '@/ui/ScreenColumn';
+import { ErrorView, LoadingView } from '@/ui/StateViews';
 
 /** The one-to-one chat with an installed agent; `id` is the agent's id. */
 export default function ChatScreen() {
@@ -29,7 +28,6 @@ export default function ChatScreen() {
 function AgentChat({ agentId }: { agentId: string }) {
   const t = useT();
   const insets = useSafeAreaInsets();
-  const { isTablet } = useTablet();
   const [input, setInput] = useState('');
   const attachments = useAttachments();
   const { restore } = attachments;
@@ -44,15 +42,8 @@ function AgentChat({ agentId }: { agentId: string }) {
     [restore],
   );
   const chat = useAgentChat(agentId, restoreDraft);
-  const { loadChat } = chat;
   const voice = useVoiceInput(useCallback((text: string) => setInput((current) => current + text), []));
   const { copied, handleLongPressMessage } = useCopyToast();
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadChat();
-    }, [loadChat]),
-  );
 
   const send = () => {
     const message = input.trim();
@@ -66,33 +57,37 @@ function AgentChat({ agentId }: { agentId: string }) {
     });
   };
 
-  if (chat.loading) {
+  // Every load, on each return to the screen too, shows the spinner in place of the screen.
+  if (chat.loading) return <LoadingView testID="chat.loading" />;
+
+  // The header and the empty view name the agent alike.
+  const agentName = chat.agent?.name || null;
+  const header = (
+    <ChatHeader
+      name={agentName}
+      agentType={chat.agent?.agent_type || null}
+      onOpenMeeting={() => {
+        const meeting = routes.meeting(agentId);
+        if (meeting) router.push(withoutGroups(meeting));
+      }}
+    />
+  );
+  if (chat.loadFailed) {
     return (
-      <View style={styles.loading} testID="chat.loading">
-        <ActivityIndicator size="large" color={COLORS.primary} />
+      <View style={styles.screen}>
+        {header}
+        <ErrorView testID="chat.loadFailed" retryTestID="chat.retry" onRetry={chat.reload} />
       </View>
     );
   }
 
-  const column = isTablet ? styles.tabletColumn : undefined;
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ChatHeader
-        name={chat.agent?.name || null}
-        agentType={chat.agent?.agent_type || null}
-        onOpenMeeting={() => {
-          const meeting = routes.meeting(agentId);
-          if (meeting) router.push(withoutGroups(meeting));
-        }}
-      />
-      <View style={[styles.body, column]}>
-        <Transcript
-          entries={chat.entries}
-          agentName={chat.agent?.name || null}
-          onLongPressEntry={handleLongPressMessage}
-        />
-      </View>
-      <View style={[column, { paddingBottom: insets.bottom + 8, backgroundColor: COLORS.card }]}>
+      {header}
+      <ScreenColumn style={styles.body}>
+        <Transcript entries={chat.entries} agentName={agentName} onLongPressEntry={handleLongPressMessage} />
+      </ScreenColumn>
+      <ScreenColumn style={{ paddingBottom: insets.bottom + 8, backgroundColor: COLORS.card }}>
         <AgentComposer
           input={input}
           onChangeInput={setInput}
@@ -107,7 +102,7 @@ function AgentChat({ agentId }: { agentId: string }) {
           onSend={send}
           onStop={chat.handleAbort}
         />
-      </View>
+      </ScreenColumn>
       <ImageSheet
         testIDPrefix="chat"
         visible={attachments.sheet.visible}
@@ -128,9 +123,7 @@ function AgentChat({ agentId }: { agentId: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background },
   body: { flex: 1 },
-  tabletColumn: { width: '100%', maxWidth: TABLET_MAX_WIDTH, alignSelf: 'center' },
   toast: {
     position: 'absolute',
     alignSelf: 'center',

@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { enterToSend } from '@/ui/enterToSend';
+import { IconButton } from '@/ui/IconButton';
 import { useGrowingInput } from '@/ui/useGrowingInput';
 
 import type { PendingAttachment } from './useAgentChat';
@@ -43,15 +44,13 @@ export function AgentComposer(props: AgentComposerProps) {
               <Text style={styles.chipName} numberOfLines={1}>
                 {file.name}
               </Text>
-              <Pressable
+              <IconButton
                 testID="chat.attachment.remove"
-                accessibilityRole="button"
-                accessibilityLabel={ta('a11y.removeAttachment', { name: file.name })}
-                hitSlop={8}
+                icon="close-circle"
+                size={16}
+                label={ta('a11y.removeAttachment', { name: file.name })}
                 onPress={() => props.onRemoveAttachment(index)}
-              >
-                <Ionicons name="close-circle" size={16} color={COLORS.mutedForeground} />
-              </Pressable>
+              />
             </View>
           ))}
         </View>
@@ -60,12 +59,14 @@ export function AgentComposer(props: AgentComposerProps) {
         <IconButton
           testID="chat.composer.attach"
           icon="attach"
+          box={TOOL_BOX}
           label={t('messages.pickImage')}
           onPress={props.onPickImage}
         />
         <IconButton
           testID="chat.composer.generate"
           icon="sparkles-outline"
+          box={TOOL_BOX}
           label={t('messages.generateImage')}
           onPress={props.onOpenImageSheet}
         />
@@ -81,7 +82,7 @@ export function AgentComposer(props: AgentComposerProps) {
           onKeyPress={enterToSend(props.onSend)}
         />
         {props.transcribing ? (
-          <View style={styles.iconButton} testID="chat.composer.transcribing">
+          <View style={styles.toolBox} testID="chat.composer.transcribing">
             <ActivityIndicator size="small" color={COLORS.primary} />
           </View>
         ) : (
@@ -89,60 +90,42 @@ export function AgentComposer(props: AgentComposerProps) {
             testID="chat.composer.mic"
             icon={props.recording ? 'stop-circle' : 'mic-outline'}
             color={props.recording ? COLORS.destructive : undefined}
+            box={TOOL_BOX}
             label={t('messages.recordVoice')}
             onPress={props.onMicPress}
           />
         )}
         {streaming ? (
-          <Pressable
+          <IconButton
             testID="chat.composer.stop"
-            accessibilityRole="button"
-            accessibilityLabel={t('common.cancel')}
+            icon="stop"
+            size={16}
+            color={COLORS.primaryForeground}
+            box={TOOL_BOX}
+            label={t('common.cancel')}
             onPress={props.onStop}
             style={[styles.send, styles.stop]}
-          >
-            <Ionicons name="stop" size={16} color={COLORS.primaryForeground} />
-          </Pressable>
+          />
         ) : (
-          <Pressable
+          <IconButton
             testID="chat.composer.send"
-            accessibilityRole="button"
-            accessibilityLabel={t('messages.send')}
-            accessibilityState={{ disabled: !canSend }}
+            icon="send"
+            size={16}
+            color={COLORS.primaryForeground}
+            box={TOOL_BOX}
+            label={t('messages.send')}
             disabled={!canSend}
             onPress={props.onSend}
             style={[styles.send, { backgroundColor: canSend ? COLORS.primary : COLORS.border }]}
-          >
-            <Ionicons name="send" size={16} color={COLORS.primaryForeground} />
-          </Pressable>
+          />
         )}
       </View>
     </View>
   );
 }
 
-type IconButtonProps = {
-  testID: string;
-  icon: keyof typeof Ionicons.glyphMap;
-  label: string;
-  color?: string;
-  onPress: () => void;
-};
-
-function IconButton({ testID, icon, label, color, onPress }: IconButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={4}
-      onPress={onPress}
-      style={styles.iconButton}
-    >
-      <Ionicons name={icon} size={22} color={color ?? COLORS.mutedForeground} />
-    </Pressable>
-  );
-}
+/** The side of each tool button and of the send button. */
+const TOOL_BOX = 40;
 
 const styles = StyleSheet.create({
   composer: {
@@ -165,7 +148,7 @@ const styles = StyleSheet.create({
   },
   chipName: { flexShrink: 1, fontSize: 12, color: COLORS.foreground },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 2 },
-  iconButton: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
+  toolBox: { width: TOOL_BOX, height: TOOL_BOX, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
     minHeight: 40,
@@ -177,13 +160,6 @@ const styles = StyleSheet.create({
     color: COLORS.foreground,
     backgroundColor: COLORS.background,
   },
-  send: {
-    width: 40,
-    height: 40,
-    marginLeft: 4,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  send: { marginLeft: 4, borderRadius: TOOL_BOX / 2 },
   stop: { backgroundColor: COLORS.destructive },
 });

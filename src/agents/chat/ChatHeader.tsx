@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Pressable, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { IconButton } from '@/ui/IconButton';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 
 type ChatHeaderProps = {
@@ -17,7 +17,9 @@ export function ChatHeader({ name, agentType, onOpenMeeting }: ChatHeaderProps) 
   const ta = useT('a11y');
   return (
     <HeaderBar style={styles.bar}>
-      <BackButton style={styles.side} />
+      <View style={styles.side}>
+        <BackButton />
+      </View>
       <View style={styles.titles}>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="header.title">
           {name ?? t('chat.title')}
@@ -26,16 +28,16 @@ export function ChatHeader({ name, agentType, onOpenMeeting }: ChatHeaderProps) 
           {agentType ?? ''}
         </Text>
       </View>
-      <Pressable
-        testID="chat.meeting"
-        accessibilityRole="button"
-        accessibilityLabel={ta('a11y.openMeeting')}
-        hitSlop={12}
-        onPress={onOpenMeeting}
-        style={[styles.side, styles.right]}
-      >
-        <Ionicons name="videocam-outline" size={24} color={COLORS.primary} />
-      </Pressable>
+      <View style={[styles.side, styles.right]}>
+        <IconButton
+          testID="chat.meeting"
+          icon="videocam-outline"
+          size={24}
+          color={COLORS.primary}
+          label={ta('a11y.openMeeting')}
+          onPress={onOpenMeeting}
+        />
+      </View>
     </HeaderBar>
   );
 }

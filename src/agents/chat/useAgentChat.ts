@@ -1,11 +1,12 @@
 // The agent chat's data: the agent, the transcript and the reply being streamed, with the
 // screen's operations on them (load, send, stop).
 
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { getAgent, getChatHistory, getChatStreamUrl } from '@/api/client';
-import { isApiError } from '@/api/errors';
 import type { Agent } from '@/api/client/agentsTypes';
+import { logFailure } from '@/lib/log';
+import { useFocusLoad } from '@/ui/useFocusLoad';
 
 import { sendStreamRequest } from '../streamRequest';
 
@@ -16,6 +17,7 @@ import {
   makeEntry,
   normalizeHistory,
   visibleEntries,
+  type ChatEntry,
 } from './chatState';
 import { createReplyBuffer, type ReplyBuffer } from './replyBuffer';
 
@@ -32,11 +34,7 @@ export type OutgoingAgentMessage = {
 
 type RunningReply = { streamId: string; controller: AbortController; buffer: ReplyBuffer };
 
-/** The developer log gets the kind of failure only: error texts can quote what was sent. */
-export function failureKind(error: unknown): string {
-  if (isApiError(error)) return `status ${error.status}`;
-  return error instanceof Error ? error.name : typeof error;
-}
+type LoadedChat = { agent: Agent | null; history: ChatEntry[] };
 
 let streamCount = 0;
 
@@ -56,33 +54,32 @@ export function useAgentChat(
   restoreDraft: (message: string, files: PendingAttachment[]) => void,
 ) {
   const [state, dispatch] = useReducer(chatReducer, INITIAL_AGENT_CHAT_STATE);
-  const [agent, setAgent] = useState<Agent | null>(null);
-  const [loading, setLoading] = useState(true);
   // Read and set in the same tick as a press, so a double tap cannot send twice.
   const running = useRef<RunningReply | null>(null);
-  const latestLoad = useRef(0);
 
   // The reply keeps running after the screen has gone (the server finishes writing it); only
   // its drawing stops.
   useEffect(() => () => running.current?.buffer.dispose(), []);
 
-  const loadChat = useCallback(async () => {
-    const load = ++latestLoad.current;
-    setLoading(true);
+  // On every focus (a return from the voice meeting too): the agent and the transcript, both at
+  // once. Without the agent the header says so; without the history nothing changes.
+  const loadChat = useCallback(async (): Promise<LoadedChat> => {
     const [agentResult, historyResult] = await Promise.allSettled([
       getAgent(agentId),
       getChatHistory(agentId),
     ]);
-    // Only the load started last may fill the screen: an earlier one can answer later.
-    if (load !== latestLoad.current) return;
-    if (historyResult.status === 'fulfilled') {
-      setAgent(agentResult.status === 'fulfilled' ? agentResult.value : null);
-      dispatch({ type: 'historyLoaded', history: normalizeHistory(historyResult.value) });
-    } else {
-      console.warn(`[chat] history could not be loaded (${failureKind(historyResult.reason)})`);
+    if (historyResult.status === 'rejected') {
+      logFailure('chat', 'history could not be loaded', historyResult.reason);
+      throw historyResult.reason;
     }
-    setLoading(false);
+    return {
+      agent: agentResult.status === 'fulfilled' ? agentResult.value : null,
+      history: normalizeHistory(historyResult.value),
+    };
   }, [agentId]);
+  const loaded = useFocusLoad(loadChat, {
+    onData: useCallback(({ history }: LoadedChat) => dispatch({ type: 'historyLoaded', history }), []),
+  });
 
   const handleSend = useCallback(
     async ({ message, files, shownText }: OutgoingAgentMessage): Promise<void> => {
@@ -98,7 +95,7 @@ export function useAgentChat(
 
       const isCurrent = () => running.current?.streamId === streamId;
       const fail = (error: unknown) => {
-        console.warn(`[chat] reply failed (${failureKind(error)})`);
+        logFailure('chat', 'reply failed', error);
         buffer.flush();
         if (isCurrent()) running.current = null;
         dispatch({ type: 'replyFailed', streamId });
@@ -165,11 +162,13 @@ export function useAgentChat(
   const entries = useMemo(() => visibleEntries(state), [state]);
 
   return {
-    agent,
-    loading,
+    agent: loaded.data?.agent ?? null,
+    loading: loaded.loading,
+    /** Set when the transcript could not be read and none was read before. */
+    loadFailed: loaded.data === undefined && loaded.error !== undefined,
+    reload: loaded.reload,
     entries,
     streaming: isStreaming(state),
-    loadChat,
     handleSend,
     handleAbort,
   };

@@ -6,10 +6,11 @@ import { useCallback, useState } from 'react';
 import { uploadFile } from '@/api/client';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
+import { logFailure } from '@/lib/log';
 import { pickImageFromLibrary } from '@/platform/imagePicker';
 import { useImagePrompt } from '@/ui/useImagePrompt';
 
-import { failureKind, type PendingAttachment } from './useAgentChat';
+import type { PendingAttachment } from './useAgentChat';
 
 const PROMPT_NAME_LENGTH = 20;
 
@@ -48,7 +49,7 @@ export function useAttachments() {
     try {
       image = await pickImageFromLibrary(0.8);
     } catch (error) {
-      console.warn(`[chat] image library unavailable (${failureKind(error)})`);
+      logFailure('chat', 'image library unavailable', error);
       return;
     }
     if (!image) return;

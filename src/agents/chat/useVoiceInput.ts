@@ -1,12 +1,13 @@
 // Dictation: record, then have the words recognised and added to the input for the user to
 // edit and send. Nothing is sent by itself.
 
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { isSpeechRefused, transcribeRecording } from '@/api/client/voice';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { useRecording } from '@/ui/useRecording';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 export function useVoiceInput(appendToInput: (text: string) => void) {
   const t = useT();
@@ -14,7 +15,7 @@ export function useVoiceInput(appendToInput: (text: string) => void) {
   const [transcribing, setTranscribing] = useState(false);
   // Presses that come while a start or a stop is under way are ignored; the flags above only
   // show after the next render.
-  const busy = useRef(false);
+  const { run } = useSingleFlight();
 
   const startRecording = useCallback(
     () =>
@@ -42,14 +43,8 @@ export function useVoiceInput(appendToInput: (text: string) => void) {
   }, [appendToInput, discard, stop, t]);
 
   const handleMicPress = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await (isRecording() ? stopRecordingAndTranscribe() : startRecording());
-    } finally {
-      busy.current = false;
-    }
-  }, [isRecording, startRecording, stopRecordingAndTranscribe]);
+    await run(() => (isRecording() ? stopRecordingAndTranscribe() : startRecording()));
+  }, [isRecording, run, startRecording, stopRecordingAndTranscribe]);
 
   return { recording, transcribing, handleMicPress };
 }

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listRelayDevices } from '@/api/client/relay';
@@ -9,8 +9,12 @@ import { getToken } from '@/api/credentials';
 import { loadPairing, type PairingRecord } from '@/api/pairing';
 import { COLORS, RADIUS, STATUS } from '@/core/colors';
 import { RELAY_DEFAULT } from '@/core/settings';
-import { useTablet } from '@/core/useTablet';
 import { useT } from '@/i18n';
+import { IconButton } from '@/ui/IconButton';
+import { ScreenColumn } from '@/ui/ScreenColumn';
+import { TextField } from '@/ui/TextField';
+import { useAlive } from '@/ui/useAlive';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { changePairing, checkRelayAddress } from './desktopPairing';
 
@@ -21,28 +25,19 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
   const t = useT();
   const tp = useT('pairing');
   const insets = useSafeAreaInsets();
-  const { isTablet } = useTablet();
 
   const [relayAddress, setRelayAddress] = useState(RELAY_DEFAULT);
   const [devices, setDevices] = useState<RelayDevice[]>([]);
   const [paired, setPaired] = useState<PairingRecord | null>(null);
   const [busy, setBusy] = useState(false);
-  const [switching, setSwitching] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [searched, setSearched] = useState(false);
   // Only the search started last, and not before the latest opening or edit of the address, may
   // show its result.
   const searchNumber = useRef(0);
-  const mounted = useRef(true);
+  const alive = useAlive();
   // One pairing change at a time, also for two taps within one frame (state lags a render).
-  const changing = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy: switching, run: change } = useSingleFlight();
 
   useEffect(() => {
     if (!visible) return;
@@ -91,7 +86,7 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
     } catch {
       found = null;
     }
-    if (!mounted.current || mine !== searchNumber.current) return;
+    if (!alive() || mine !== searchNumber.current) return;
     setDevices(found ?? []);
     setSearched(true);
     if (!found) setError(t('pairing.relayError'));
@@ -102,48 +97,38 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
   // follows what is stored, so the sheet never claims a pairing that storage does not hold.
   const showStored = async (fallback: PairingRecord | null) => {
     const stored = await loadPairing().catch(() => fallback);
-    if (mounted.current) setPaired(stored);
+    if (alive()) setPaired(stored);
   };
 
-  const pair = async (device: RelayDevice) => {
-    if (changing.current) return;
-    changing.current = true;
-    const record: PairingRecord = { deviceId: device.device_id, relayBase: relayAddress };
-    setSwitching(true);
-    setError(null);
-    try {
-      await changePairing(record);
-      if (!mounted.current) return;
-      setPaired(record);
-      setDevices([]);
-    } catch {
-      if (!mounted.current) return;
-      setError(t('pairing.pairFailed'));
-      await showStored(null);
-    } finally {
-      changing.current = false;
-      if (mounted.current) setSwitching(false);
-    }
-  };
+  const pair = (device: RelayDevice) =>
+    change(async () => {
+      const record: PairingRecord = { deviceId: device.device_id, relayBase: relayAddress };
+      setError(null);
+      try {
+        await changePairing(record);
+        if (!alive()) return;
+        setPaired(record);
+        setDevices([]);
+      } catch {
+        if (!alive()) return;
+        setError(t('pairing.pairFailed'));
+        await showStored(null);
+      }
+    });
 
-  const unpair = async () => {
-    if (changing.current) return;
-    changing.current = true;
-    const before = paired;
-    setSwitching(true);
-    setError(null);
-    try {
-      await changePairing(null);
-      if (mounted.current) setPaired(null);
-    } catch {
-      if (!mounted.current) return;
-      setError(t('pairing.unpairFailed'));
-      await showStored(before);
-    } finally {
-      changing.current = false;
-      if (mounted.current) setSwitching(false);
-    }
-  };
+  const unpair = () =>
+    change(async () => {
+      const before = paired;
+      setError(null);
+      try {
+        await changePairing(null);
+        if (alive()) setPaired(null);
+      } catch {
+        if (!alive()) return;
+        setError(t('pairing.unpairFailed'));
+        await showStored(before);
+      }
+    });
 
   const shownAddress = paired ? paired.relayBase : relayAddress;
   const httpWarning = checkRelayAddress(shownAddress) === 'local-http';
@@ -151,20 +136,18 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop} testID="pairing.sheet">
-        <View style={[styles.sheet, { paddingBottom: insets.bottom + 24 }, isTablet && styles.sheetTablet]}>
+        <ScreenColumn width="sheet" style={[styles.sheet, { paddingBottom: insets.bottom + 24 }]}>
           <View style={styles.head}>
             <Text style={styles.title} accessibilityRole="header">
               {t('pairing.title')}
             </Text>
-            <Pressable
+            <IconButton
               testID="pairing.close"
-              accessibilityRole="button"
-              accessibilityLabel={tp('pairing.close')}
-              hitSlop={12}
+              icon="close"
+              size={24}
+              label={tp('pairing.close')}
               onPress={onClose}
-            >
-              <Ionicons name="close" size={24} color={COLORS.mutedForeground} />
-            </Pressable>
+            />
           </View>
           <Text style={styles.description}>{t('pairing.description')}</Text>
 
@@ -190,14 +173,12 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
             </View>
           ) : (
             <View>
-              <Text style={styles.label}>{t('pairing.relayAddress')}</Text>
-              <TextInput
+              <TextField
                 testID="pairing.relayAddress"
-                accessibilityLabel={t('pairing.relayAddress')}
+                label={t('pairing.relayAddress')}
                 value={relayAddress}
                 onChangeText={editAddress}
                 placeholder={RELAY_DEFAULT}
-                placeholderTextColor={COLORS.mutedForeground}
                 keyboardType="url"
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -248,7 +229,7 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
               ) : null}
             </View>
           )}
-        </View>
+        </ScreenColumn>
       </View>
     </Modal>
   );
@@ -280,29 +261,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 18,
   },
-  sheetTablet: { width: '100%', maxWidth: 560, alignSelf: 'center' },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 18, fontWeight: '700', color: COLORS.foreground },
   description: {
     marginTop: 8,
-    marginBottom: 18,
+    // Each branch below adds its own space above it (the address field's label has its own).
+    marginBottom: 6,
     fontSize: 14,
     lineHeight: 20,
     color: COLORS.mutedForeground,
   },
-  pairedRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 16 },
+  pairedRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12, marginBottom: 16 },
   pairedText: { flex: 1, fontSize: 15, color: COLORS.foreground },
-  label: { marginBottom: 6, fontSize: 13, fontWeight: '600', color: COLORS.foreground },
-  input: {
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: RADIUS,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: COLORS.foreground,
-    backgroundColor: COLORS.background,
-  },
+  input: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: COLORS.background },
   button: {
     marginTop: 14,
     minHeight: 46,

@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
 
+import { ScreenColumn } from './ScreenColumn';
+
 export type ImageSheetProps = {
   /** Prefix of the sheet's test ids: "chat" in the AI chat, "conversation" in team chat. */
   testIDPrefix: string;
@@ -38,7 +40,7 @@ export function ImageSheet({
           style={styles.backdrop}
           onPress={onClose}
         />
-        <View
+        <ScreenColumn
           style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
           testID={`${testIDPrefix}.imageSheet`}
         >
@@ -64,7 +66,7 @@ export function ImageSheet({
               {t(generating ? 'messages.generating' : 'messages.generate')}
             </Text>
           </Pressable>
-        </View>
+        </ScreenColumn>
       </View>
     </Modal>
   );
@@ -81,9 +83,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   sheet: {
-    width: '100%',
-    maxWidth: 780,
-    alignSelf: 'center',
     padding: 16,
     gap: 12,
     borderTopLeftRadius: 16,

@@ -1,12 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
+
+import { IconButton } from './IconButton';
 
 export type ScreenHeaderProps = {
   title: string;
@@ -24,16 +25,15 @@ export function goBack() {
 export function BackButton({ style }: { style?: StyleProp<ViewStyle> }) {
   const t = useT();
   return (
-    <Pressable
+    <IconButton
       testID="header.back"
-      accessibilityRole="button"
-      accessibilityLabel={t('common.back')}
-      hitSlop={12}
+      icon="chevron-back"
+      size={24}
+      color={COLORS.foreground}
+      label={t('common.back')}
       onPress={goBack}
       style={style}
-    >
-      <Ionicons name="chevron-back" size={24} color={COLORS.foreground} />
-    </Pressable>
+    />
   );
 }
 

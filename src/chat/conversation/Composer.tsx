@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { ChatMessage } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { enterToSend } from '@/ui/enterToSend';
+import { IconButton } from '@/ui/IconButton';
 import { useGrowingInput } from '@/ui/useGrowingInput';
 
 import type { MentionCandidate } from './mentions';
@@ -56,15 +56,13 @@ function ReplyBar({ target, onClose }: { target: ChatMessage; onClose: () => voi
           {target.content}
         </Text>
       </View>
-      <Pressable
+      <IconButton
         testID="conversation.replyBar.close"
-        accessibilityRole="button"
-        accessibilityLabel={t('messages.cancel')}
-        hitSlop={8}
+        icon="close"
+        size={18}
+        label={t('messages.cancel')}
         onPress={onClose}
-      >
-        <Ionicons name="close" size={18} color={COLORS.mutedForeground} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -104,15 +102,15 @@ export const Composer = memo(function Composer(props: ComposerProps) {
       ) : null}
       {props.replyTarget ? <ReplyBar target={props.replyTarget} onClose={props.onCloseReply} /> : null}
       <View style={styles.row}>
-        <Pressable
+        <IconButton
           testID="conversation.composer.attach"
-          accessibilityRole="button"
-          accessibilityLabel={ta('a11y.moreActions')}
+          icon="add-circle-outline"
+          size={26}
+          box={38}
+          color={COLORS.primary}
+          label={ta('a11y.moreActions')}
           onPress={props.onOpenAttachMenu}
-          style={styles.iconButton}
-        >
-          <Ionicons name="add-circle-outline" size={26} color={COLORS.primary} />
-        </Pressable>
+        />
         {props.recording ? (
           <Pressable
             testID="conversation.composer.stopRecord"
@@ -124,15 +122,15 @@ export const Composer = memo(function Composer(props: ComposerProps) {
             <Text style={styles.stopText}>{`⬤ ${t('messages.stopAndSend')}`}</Text>
           </Pressable>
         ) : (
-          <Pressable
+          <IconButton
             testID="conversation.composer.record"
-            accessibilityRole="button"
-            accessibilityLabel={t('messages.recordVoice')}
+            icon="mic-outline"
+            size={24}
+            box={36}
+            color={COLORS.primary}
+            label={t('messages.recordVoice')}
             onPress={props.onStartRecord}
-            style={styles.iconButton}
-          >
-            <Ionicons name="mic-outline" size={24} color={COLORS.primary} />
-          </Pressable>
+          />
         )}
         <TextInput
           ref={inputRef}
@@ -148,17 +146,15 @@ export const Composer = memo(function Composer(props: ComposerProps) {
           onSubmitEditing={props.onSend}
           onKeyPress={onKeyPress}
         />
-        <Pressable
+        <IconButton
           testID="conversation.composer.send"
-          accessibilityRole="button"
-          accessibilityLabel={t('messages.send')}
-          accessibilityState={{ disabled: !canSend }}
+          icon="send"
+          box={34}
+          color={canSend ? COLORS.primary : COLORS.mutedForeground}
+          label={t('messages.send')}
           disabled={!canSend}
           onPress={props.onSend}
-          style={styles.iconButton}
-        >
-          <Ionicons name="send" size={22} color={canSend ? COLORS.primary : COLORS.mutedForeground} />
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -207,7 +203,6 @@ const styles = StyleSheet.create({
   replyName: { fontSize: 12, color: COLORS.primary },
   replyContent: { fontSize: 12, color: COLORS.mutedForeground, marginTop: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
-  iconButton: { padding: 6 },
   stopButton: {
     minWidth: 120,
     height: 40,

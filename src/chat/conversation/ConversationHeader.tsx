@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { IconButton } from '@/ui/IconButton';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 
 export type ConversationHeaderProps = {
@@ -40,16 +41,15 @@ export const ConversationHeader = memo(function ConversationHeader({
           {title}
         </Text>
       </Pressable>
-      <Pressable
+      <IconButton
         testID="conversation.search.toggle"
-        accessibilityRole="button"
-        accessibilityLabel={t('messages.searchMessages')}
-        hitSlop={8}
+        icon="search"
+        size={20}
+        box={28}
+        color={COLORS.foreground}
+        label={t('messages.searchMessages')}
         onPress={onToggleSearch}
-        style={styles.action}
-      >
-        <Ionicons name="search" size={20} color={COLORS.foreground} />
-      </Pressable>
+      />
       {isGroup ? (
         <Pressable
           testID="conversation.members.open"
@@ -70,7 +70,6 @@ const styles = StyleSheet.create({
   bar: { gap: 8 },
   titleBox: { flex: 1 },
   title: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
-  action: { padding: 4 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

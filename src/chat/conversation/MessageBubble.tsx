@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChatMessage, ForwardInfo, MergedForward } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { IconButton } from '@/ui/IconButton';
 import { Markdown } from '@/ui/Markdown';
 
 import { attachmentRowText, FileGroup } from './FileGroup';
@@ -157,15 +158,14 @@ function TranslationBlock({
             {t('messages.changeLanguage')}
           </Text>
         </Pressable>
-        <Pressable
+        <IconButton
           testID="conversation.translation.hide"
-          accessibilityRole="button"
-          accessibilityLabel={ta('a11y.hideTranslation')}
+          icon="close"
+          size={14}
+          color={mine ? COLORS.primaryForeground : COLORS.mutedForeground}
+          label={ta('a11y.hideTranslation')}
           onPress={onHide}
-          hitSlop={6}
-        >
-          <Ionicons name="close" size={14} color={mine ? COLORS.primaryForeground : COLORS.mutedForeground} />
-        </Pressable>
+        />
       </View>
       {asMarkdown ? (
         <Markdown value={translation.text ?? ''} />

@@ -187,6 +187,9 @@ describe('opening a conversation', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openScreen();
     expect(screen.getByText('加载失败')).toBeTruthy();
+    // The way back stays above the failure.
+    expect(screen.getByTestId('header.back')).toBeTruthy();
+    expect(screen.getByTestId('header.title')).toBeTruthy();
     failing = false;
     fireEvent.press(screen.getByTestId('conversation.retry'));
     await waitFor(() => expect(shownIds()).toEqual(['m1', 'm2']));

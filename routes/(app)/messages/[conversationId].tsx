@@ -1,16 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '@/api/types';
@@ -32,8 +23,9 @@ import { conversationTitle } from '@/chat/list/conversationTitle';
 import { closeConversation, openConversation, useChatStore } from '@/chat/store';
 import { COLORS } from '@/core/colors';
 import { useAuth } from '@/core/session';
-import { useTablet } from '@/core/useTablet';
 import { useT } from '@/i18n';
+import { ScreenColumn } from '@/ui/ScreenColumn';
+import { ErrorView, LoadingView } from '@/ui/StateViews';
 
 function textParam(value: string | string[] | undefined): string | undefined {
   return typeof value === 'string' && value ? value : undefined;
@@ -53,7 +45,6 @@ export default function ConversationScreen() {
 function OpenConversation({ conversationId, msg }: { conversationId: string; msg: string | undefined }) {
   const t = useT();
   const insets = useSafeAreaInsets();
-  const { isTablet } = useTablet();
   const { user } = useAuth();
   const userId = user?.id;
 
@@ -64,7 +55,7 @@ function OpenConversation({ conversationId, msg }: { conversationId: string; msg
   const title = conversationTitle(conversation, t('messages.title'));
 
   const history = useConversationHistory(conversationId);
-  const { messages, setMessages, loadMessages } = history;
+  const { messages, setMessages } = history;
   const index = useMemo(() => indexById(messages), [messages]);
   const indexRef = useLatest(index);
 
@@ -114,9 +105,9 @@ function OpenConversation({ conversationId, msg }: { conversationId: string; msg
     useCallback(() => {
       if (!conversationId) return;
       openConversation(conversationId);
-      void loadMessages();
+      // The history loads on focus too (useConversationHistory).
       return () => closeConversation(conversationId);
-    }, [conversationId, loadMessages]),
+    }, [conversationId]),
   );
 
   const actions = useBubbleActions({ panels, setReplyTarget, scrollToMessage });
@@ -135,46 +126,39 @@ function OpenConversation({ conversationId, msg }: { conversationId: string; msg
     [dimQuery, messages],
   );
 
-  if (history.loading && messages.length === 0) {
-    return (
-      <View style={[styles.screen, styles.center]} testID="conversation.loading">
-        <ActivityIndicator size="large" color={COLORS.primary} />
-      </View>
-    );
-  }
+  if (history.loading && messages.length === 0) return <LoadingView testID="conversation.loading" />;
 
+  const header = (
+    <ConversationHeader
+      title={title}
+      isGroup={view.isGroup}
+      memberCount={view.participants.length}
+      onTitlePress={openRename}
+      onToggleSearch={toggleSearch}
+      onOpenMembers={openMembers}
+    />
+  );
+
+  // The header stays above the failure: the way back, and the title of what did not load.
   if (history.loadFailed && messages.length === 0) {
     return (
-      <View style={[styles.screen, styles.center]} testID="conversation.loadFailed">
-        <Ionicons name="cloud-offline-outline" size={44} color={COLORS.mutedForeground} aria-hidden />
-        <Text style={styles.failedText}>{t('messages.loadFailed')}</Text>
-        <Pressable
-          testID="conversation.retry"
-          accessibilityRole="button"
-          onPress={() => void loadMessages()}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>{t('messages.retry')}</Text>
-        </Pressable>
+      <View style={styles.screen}>
+        {header}
+        <ErrorView
+          testID="conversation.loadFailed"
+          retryTestID="conversation.retry"
+          onRetry={history.loadMessages}
+        />
       </View>
     );
   }
-
-  const column = [styles.column, isTablet ? styles.columnTablet : null];
 
   return (
     <View style={styles.screen} testID="conversation.screen">
       {/* The header is inside: the keyboard's height is measured from the top of the screen. */}
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ConversationHeader
-          title={title}
-          isGroup={view.isGroup}
-          memberCount={view.participants.length}
-          onTitlePress={openRename}
-          onToggleSearch={toggleSearch}
-          onOpenMembers={openMembers}
-        />
-        <View style={column}>
+        {header}
+        <ScreenColumn style={styles.column}>
           {searchOpen && !panels.selectMode ? (
             <SearchBar query={searchQuery} matchCount={matchCount} onChangeQuery={setSearchQuery} />
           ) : null}
@@ -215,7 +199,7 @@ function OpenConversation({ conversationId, msg }: { conversationId: string; msg
               />
             </View>
           )}
-        </View>
+        </ScreenColumn>
       </KeyboardAvoidingView>
       <AttachMenu
         visible={composer.attachMenuVisible}
@@ -240,12 +224,7 @@ function OpenConversation({ conversationId, msg }: { conversationId: string; msg
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  center: { alignItems: 'center', justifyContent: 'center', gap: 12 },
-  failedText: { fontSize: 15, color: COLORS.foreground },
-  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 10, backgroundColor: COLORS.primary },
-  retryText: { color: COLORS.primaryForeground, fontSize: 15, fontWeight: '600' },
   body: { flex: 1 },
-  column: { flex: 1, width: '100%' },
-  columnTablet: { maxWidth: 780, alignSelf: 'center' },
+  column: { flex: 1 },
   list: { flex: 1 },
 });

@@ -1,7 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { getConversationMessages } from '@/api/client';
 import type { ChatMessage } from '@/api/types';
+import { logFailure } from '@/lib/log';
+import { useFocusLoad } from '@/ui/useFocusLoad';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { isThreadReply } from './messageList';
 import { useLatest } from './useLatest';
@@ -16,105 +19,106 @@ function oldestId(list: ChatMessage[]): string | null {
   return list[0]?.id ?? null;
 }
 
-function logFailure(what: string, error: unknown): void {
-  // The kind of failure only: an error text can carry the server's reply.
-  console.warn(`[conversation] ${what} failed: ${error instanceof Error ? error.name : typeof error}`);
-}
+type NewestPage = {
+  reply: ChatMessage[];
+  list: ChatMessage[];
+  /** Messages held when the request started. */
+  heldBefore: Set<string>;
+  keepOlder: boolean;
+};
 
-/** The main line of one conversation, oldest first: the full load and older pages. */
+/**
+ * The main line of one conversation, oldest first: the newest page on each focus, and older
+ * pages as the user scrolls back. One conversation for the life of the hook (its screen starts
+ * over for another id).
+ */
 export function useConversationHistory(conversationId: string) {
   const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-
   const messagesRef = useLatest(messages);
-  const loadingMoreRef = useRef(false);
   // Where the next older page starts: the oldest entry the server sent, which may be a thread
   // reply the main line leaves out, so a page of only thread replies still moves further back.
   const olderFrom = useRef<string | null>(null);
-  // Only the full load started last may set the list: an earlier one can answer later.
-  const loadsStarted = useRef(0);
-  // Replies meant for a conversation the screen no longer shows are dropped.
-  const current = useLatest(conversationId);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Set for the next load only: a page that overlaps what is shown joins it there.
+  const keepOlderNext = useRef(false);
+
+  const loadNewest = useCallback(async (): Promise<NewestPage> => {
+    const keepOlder = keepOlderNext.current;
+    keepOlderNext.current = false;
+    // Messages that join while the request is under way (live, or the reply of a send) may be
+    // newer than the server's answer; only those held before it started are replaced.
+    const heldBefore = new Set(messagesRef.current.map((message) => message.id));
+    if (!conversationId) throw new TypeError('no conversation');
+    try {
+      const reply = (await getConversationMessages(conversationId)) ?? [];
+      return { reply, list: mainLine(reply), heldBefore, keepOlder };
+    } catch (error) {
+      logFailure('conversation', 'history load failed', error);
+      throw error;
+    }
+  }, [conversationId, messagesRef]);
 
   /**
-   * The newest page. With `keepOlder`, a page that overlaps what is shown joins it there, so the
-   * older pages the user scrolled back through stay; a page that does not reach it replaces it.
+   * The newest page replaces what is shown; with `keepOlder`, a page that overlaps it joins it
+   * there, so the older pages the user scrolled back through stay.
    */
-  const loadNewest = useCallback(
-    async (keepOlder: boolean) => {
-      const forId = conversationId;
-      const loadNumber = ++loadsStarted.current;
-      // Messages that join while the request is under way (live, or the reply of a send) may be
-      // newer than the server's answer; only those held before it started are replaced.
-      const heldBefore = new Set(messagesRef.current.map((message) => message.id));
-      const isLatest = () =>
-        mounted.current && current.current === forId && loadsStarted.current === loadNumber;
-      setLoading(true);
-      try {
-        const reply = (await getConversationMessages(forId)) ?? [];
-        const list = mainLine(reply);
-        if (!isLatest()) return;
-        const joinsAt = (held: ChatMessage[]) =>
-          keepOlder && list.length > 0 ? held.findIndex((message) => message.id === list[0].id) : -1;
-        if (joinsAt(messagesRef.current) < 0) olderFrom.current = oldestId(reply);
-        setMessages((held) => {
-          const have = new Set(list.map((message) => message.id));
-          const at = joinsAt(held);
-          const older = at > 0 ? held.slice(0, at).filter((message) => !have.has(message.id)) : [];
-          const joined = held.filter(
-            (message, place) => place >= at && !heldBefore.has(message.id) && !have.has(message.id),
-          );
-          return older.length || joined.length ? [...older, ...list, ...joined] : list;
-        });
-        setLoadFailed(false);
-      } catch (error) {
-        if (!isLatest()) return;
-        logFailure('history load', error);
-        setLoadFailed(true);
-      } finally {
-        if (isLatest()) setLoading(false);
-      }
+  const showNewest = useCallback(
+    ({ reply, list, heldBefore, keepOlder }: NewestPage) => {
+      const joinsAt = (held: ChatMessage[]) =>
+        keepOlder && list.length > 0 ? held.findIndex((message) => message.id === list[0].id) : -1;
+      if (joinsAt(messagesRef.current) < 0) olderFrom.current = oldestId(reply);
+      setMessages((held) => {
+        const have = new Set(list.map((message) => message.id));
+        const at = joinsAt(held);
+        const older = at > 0 ? held.slice(0, at).filter((message) => !have.has(message.id)) : [];
+        const joined = held.filter(
+          (message, place) => place >= at && !heldBefore.has(message.id) && !have.has(message.id),
+        );
+        return older.length || joined.length ? [...older, ...list, ...joined] : list;
+      });
     },
-    [conversationId, current, messagesRef],
+    [messagesRef],
   );
 
-  const loadMessages = useCallback(() => loadNewest(false), [loadNewest]);
-  const refreshNewest = useCallback(() => loadNewest(true), [loadNewest]);
+  // Only the load started last may set the list: an earlier one can answer later.
+  const newest = useFocusLoad(loadNewest, { onData: showNewest });
+  const { reload } = newest;
+  const refreshNewest = useCallback(() => {
+    keepOlderNext.current = true;
+    reload();
+  }, [reload]);
 
+  const { busy: loadingMore, run: runOlder } = useSingleFlight();
   const loadMore = useCallback(async () => {
     const before = olderFrom.current ?? messagesRef.current[0]?.id;
-    if (loadingMoreRef.current || !before) return;
-    const forId = conversationId;
-    loadingMoreRef.current = true;
-    setLoadingMore(true);
-    try {
-      const reply = (await getConversationMessages(forId, before)) ?? [];
-      const page = mainLine(reply);
-      if (!mounted.current || current.current !== forId) return;
-      olderFrom.current = oldestId(reply) ?? olderFrom.current;
-      if (page.length === 0) return;
-      setMessages((loaded) => {
-        // A message can be on the page and already here (it arrived live meanwhile).
-        const have = new Set(loaded.map((message) => message.id));
-        const older = page.filter((message) => !have.has(message.id));
-        return older.length ? [...older, ...loaded] : loaded;
-      });
-    } catch {
-      // an older page that fails is simply not shown; the next reach of the top asks again
-    } finally {
-      loadingMoreRef.current = false;
-      if (mounted.current) setLoadingMore(false);
-    }
-  }, [conversationId, current, messagesRef]);
+    if (!before) return;
+    await runOlder(async (alive) => {
+      try {
+        const reply = (await getConversationMessages(conversationId, before)) ?? [];
+        const page = mainLine(reply);
+        if (!alive()) return;
+        olderFrom.current = oldestId(reply) ?? olderFrom.current;
+        if (page.length === 0) return;
+        setMessages((loaded) => {
+          // A message can be on the page and already here (it arrived live meanwhile).
+          const have = new Set(loaded.map((message) => message.id));
+          const older = page.filter((message) => !have.has(message.id));
+          return older.length ? [...older, ...loaded] : loaded;
+        });
+      } catch {
+        // an older page that fails is simply not shown; the next reach of the top asks again
+      }
+    });
+  }, [conversationId, messagesRef, runOlder]);
 
-  return { messages, setMessages, loading, loadFailed, loadingMore, loadMessages, refreshNewest, loadMore };
+  return {
+    messages,
+    setMessages,
+    loading: newest.loading,
+    /** The last load of the newest page failed. */
+    loadFailed: newest.error !== undefined,
+    loadingMore,
+    loadMessages: reload,
+    refreshNewest,
+    loadMore,
+  };
 }

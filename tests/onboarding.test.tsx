@@ -3,8 +3,8 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { installFakeFetch } from '../jest/fakeFetch';
 import { resetTransportForTests } from '@/api/transport';
-import { ConsentPage, legalUrl } from '@/core/onboarding/ConsentPage';
-import { OnboardingCompany } from '@/core/onboarding/OnboardingCompany';
+import { ConsentPage, legalUrl } from '@/onboarding/ConsentPage';
+import { OnboardingCompany } from '@/onboarding/OnboardingCompany';
 import { LEGAL_ORIGIN } from '@/core/settings';
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);

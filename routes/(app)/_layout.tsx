@@ -11,8 +11,8 @@ import {
   parsePushNotificationLink,
   takePendingDeepLink,
 } from '@/core/links';
-import { ConsentPage } from '@/core/onboarding/ConsentPage';
-import { OnboardingCompany } from '@/core/onboarding/OnboardingCompany';
+import { ConsentPage } from '@/onboarding/ConsentPage';
+import { OnboardingCompany } from '@/onboarding/OnboardingCompany';
 import { addNotificationListeners, registerPushToken } from '@/core/push';
 import { onAppStateChange } from '@/platform/appState';
 

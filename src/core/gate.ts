@@ -2,6 +2,7 @@
 
 import { getAgreementCheck, getTenant } from '@/api/client';
 import type { ServerRecord } from '@/api/guards';
+import { logFailure } from '@/lib/log';
 
 export type OnboardingPhase = 'checking' | 'company' | 'consent' | 'ready';
 
@@ -25,7 +26,7 @@ export async function checkOnboarding(): Promise<Exclude<OnboardingPhase, 'check
   try {
     allSigned = (await getAgreementCheck()).all_signed;
   } catch (error) {
-    console.warn(`[onboarding] agreement check failed: ${errorText(error)}`);
+    logFailure('onboarding', 'agreement check failed', error);
     return 'ready';
   }
   if (allSigned) return 'ready';

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { COLORS, RADIUS } from '@/core/colors';
-import { useT } from '@/i18n';
+import { i18n, useT } from '@/i18n';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -34,10 +34,10 @@ function Mark({ mark }: { mark: StateMark }) {
 
 /** One large spinner in the primary colour, centred in the space it is given. */
 export function LoadingView({ testID, style }: { testID?: string; style?: StyleProp<ViewStyle> }) {
-  const t = useT();
+  // A plain lookup (the language is fixed for the run): no subscription for each spinner.
   return (
     <View style={[styles.fill, styles.loading, style]} testID={testID}>
-      <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel={t('common.loading')} />
+      <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel={i18n.t('common.loading')} />
     </View>
   );
 }

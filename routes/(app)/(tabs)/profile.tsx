@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/colors';
@@ -9,28 +9,21 @@ import { useAuth } from '@/core/session';
 import { useT } from '@/i18n';
 import { Logo } from '@/ui/Logo';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 // For now the account card and sign-out; the tools menu comes with the account screens.
 export default function ProfileScreen() {
   const t = useT();
   const { user, signOut } = useAuth();
-  const [busy, setBusy] = useState(false);
   const [pairingOpen, setPairingOpen] = useState(false);
   // Blocks a second tap in the same tick, before `busy` has re-rendered the button.
-  const signingOut = useRef(false);
+  const { busy, run } = useSingleFlight();
 
-  const onSignOut = async () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    setBusy(true);
-    try {
+  const onSignOut = () =>
+    run(async () => {
       await signOut();
       router.replace(routes.entry());
-    } finally {
-      signingOut.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <View style={styles.screen}>

@@ -1,10 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { EmptyView } from '@/ui/StateViews';
 
 import { ChatBubble } from './ChatBubble';
 import { entryKey, type ChatEntry } from './chatState';
@@ -50,11 +49,12 @@ export function Transcript({ entries, agentName, onLongPressEntry }: TranscriptP
 
   if (entries.length === 0) {
     return (
-      <View style={styles.empty} testID="chat.empty">
-        <Ionicons name="chatbubbles-outline" size={48} color={COLORS.mutedForeground} />
-        <Text style={styles.emptyTitle}>{t('chat.startChat', { name: agentName ?? 'AI Employee' })}</Text>
-        <Text style={styles.emptyHint}>{t('chat.ready')}</Text>
-      </View>
+      <EmptyView
+        testID="chat.empty"
+        mark={{ icon: 'chatbubbles-outline', size: 48 }}
+        text={t('chat.startChat', { name: agentName ?? 'AI Employee' })}
+        hint={t('chat.ready')}
+      />
     );
   }
 
@@ -74,7 +74,4 @@ export function Transcript({ entries, agentName, onLongPressEntry }: TranscriptP
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 8 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  emptyTitle: { fontSize: 16, fontWeight: '600', color: COLORS.foreground, textAlign: 'center' },
-  emptyHint: { fontSize: 14, color: COLORS.mutedForeground, textAlign: 'center' },
 });

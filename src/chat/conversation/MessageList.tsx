@@ -1,11 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ChatMessage, Participant } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { EmptyView } from '@/ui/StateViews';
 
 import { isScreenOnlyMessage } from './screenOnlyMessage';
 import { MessageBubble, type BubbleActions, type Translation } from './MessageBubble';
@@ -50,10 +50,12 @@ const KEEP_POSITION = {
 function EmptyConversation() {
   const t = useT();
   return (
-    <View style={styles.empty} testID="conversation.empty">
-      <Ionicons name="chatbubbles-outline" size={40} color={COLORS.mutedForeground} />
-      <Text style={styles.emptyText}>{t('messages.noMessages')}</Text>
-    </View>
+    <EmptyView
+      inList
+      testID="conversation.empty"
+      mark={{ icon: 'chatbubbles-outline', size: 40 }}
+      text={t('messages.noMessages')}
+    />
   );
 }
 
@@ -145,6 +147,4 @@ export const MessageList = memo(function MessageList(props: MessageListProps) {
 const styles = StyleSheet.create({
   content: { paddingVertical: 8 },
   more: { paddingVertical: 8, alignItems: 'center' },
-  empty: { alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 80 },
-  emptyText: { fontSize: 14, color: COLORS.mutedForeground },
 });

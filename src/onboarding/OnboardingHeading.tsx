@@ -1,0 +1,53 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, RADIUS } from '@/core/colors';
+
+/** The top of each onboarding step: its emblem on a navy tile, its title and what it asks. */
+export function OnboardingHeading({
+  icon,
+  title,
+  subtitle,
+  testID,
+}: {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  title: string;
+  subtitle: string;
+  /** The title's test id. */
+  testID: string;
+}) {
+  return (
+    <>
+      <View style={styles.badge}>
+        <Ionicons name={icon} size={32} color={COLORS.primaryForeground} aria-hidden />
+      </View>
+      <Text style={styles.title} accessibilityRole="header" testID={testID}>
+        {title}
+      </Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    width: 64,
+    height: 64,
+    borderRadius: RADIUS + 4,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    marginBottom: 16,
+  },
+  title: { fontSize: 22, fontWeight: '700', color: COLORS.foreground, textAlign: 'center' },
+  subtitle: {
+    marginTop: 8,
+    marginBottom: 24,
+    fontSize: 14,
+    lineHeight: 20,
+    color: COLORS.mutedForeground,
+    textAlign: 'center',
+  },
+});

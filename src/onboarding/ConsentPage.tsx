@@ -10,10 +10,9 @@ import { openInBrowser } from '@/platform/browser';
 import { Checkbox } from '@/ui/Checkbox';
 import { FormError, FormFrame } from '@/ui/FormFrame';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { OnboardingHeading } from './OnboardingHeading';
-import { onboardingDefault } from './texts';
+import { useOnboardingStep, useOnboardingText } from './useOnboardingStep';
 
 export type AgreementType = 'terms_of_service' | 'privacy_policy';
 
@@ -37,11 +36,14 @@ const NONE_CHECKED: Record<AgreementType, boolean> = { terms_of_service: false, 
  */
 export function ConsentPage({ onComplete }: { onComplete: () => void }) {
   const t = useT();
-  const text = (key: TextKey) => t(key, { defaultValue: onboardingDefault(key) });
+  const text = useOnboardingText();
 
   const [checked, setChecked] = useState(NONE_CHECKED);
-  const [error, setError] = useState('');
-  const { busy, run } = useSingleFlight();
+  const { busy, error, submit } = useOnboardingStep({
+    failureEvent: 'acceptance failed',
+    errorText: text('onboarding.consent.error'),
+    onComplete,
+  });
 
   const allChecked = AGREEMENTS.every(({ type }) => checked[type]);
   const canAccept = allChecked && !busy;
@@ -56,17 +58,10 @@ export function ConsentPage({ onComplete }: { onComplete: () => void }) {
 
   const accept = async () => {
     if (!canAccept) return;
-    await run(async () => {
-      setError('');
-      try {
-        // One at a time, in table order; a retry sends every acceptance again from the first.
-        for (const { type } of AGREEMENTS) {
-          if (checked[type]) await acceptAgreement(type);
-        }
-        onComplete();
-      } catch (failure) {
-        logFailure('onboarding', 'acceptance failed', failure);
-        setError(text('onboarding.consent.error'));
+    await submit(async () => {
+      // One at a time, in table order; a retry sends every acceptance again from the first.
+      for (const { type } of AGREEMENTS) {
+        if (checked[type]) await acceptAgreement(type);
       }
     });
   };

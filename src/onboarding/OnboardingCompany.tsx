@@ -3,49 +3,45 @@ import { StyleSheet, Text } from 'react-native';
 
 import { createTenant } from '@/api/client';
 import { COLORS } from '@/core/colors';
-import { useT, type TextKey } from '@/i18n';
-import { logFailure } from '@/lib/log';
 import { FormError, FormFrame } from '@/ui/FormFrame';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
-import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { OnboardingHeading } from './OnboardingHeading';
-import { onboardingDefault, cutToLength } from './texts';
+import { cutToLength } from './texts';
+import { useOnboardingStep, useOnboardingText } from './useOnboardingStep';
 
 export const COMPANY_LIMITS = { name: 60, industry: 40, description: 200 } as const;
 
 /** The first step of the onboarding gate: creates the user's company, then hands over. */
 export function OnboardingCompany({ onComplete }: { onComplete: () => void }) {
-  const t = useT();
-  const text = (key: TextKey) => t(key, { defaultValue: onboardingDefault(key) });
+  const text = useOnboardingText();
 
   const [name, setName] = useState('');
   const [industry, setIndustry] = useState('');
   const [description, setDescription] = useState('');
-  const [error, setError] = useState('');
-  // The busy flag disables the button only after a re-render; the guard stops a double tap at once.
-  const { busy, run } = useSingleFlight();
+  const {
+    busy,
+    error,
+    submit: send,
+  } = useOnboardingStep({
+    failureEvent: 'company creation failed',
+    errorText: text('onboarding.company.error'),
+    onComplete,
+  });
 
   const filled = name.trim() !== '' && description.trim() !== '';
   const canSubmit = filled && !busy;
 
   const submit = async () => {
     if (!canSubmit) return;
-    await run(async () => {
-      setError('');
-      try {
-        await createTenant({
-          company_name: name.trim(),
-          industry: industry.trim(),
-          description: description.trim(),
-        });
-        onComplete();
-      } catch (failure) {
-        logFailure('onboarding', 'company creation failed', failure);
-        setError(text('onboarding.company.error'));
-      }
-    });
+    await send(() =>
+      createTenant({
+        company_name: name.trim(),
+        industry: industry.trim(),
+        description: description.trim(),
+      }),
+    );
   };
 
   return (

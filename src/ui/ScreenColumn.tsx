@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTablet } from '@/core/useTablet';
+import { useTablet } from './useTablet';
 
 /**
  * The widest a tablet layout lets its main column grow, by kind of screen: forms (sign-in,

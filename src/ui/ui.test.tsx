@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Checkbox } from './Checkbox';
 import { Logo } from './Logo';
 import { PrimaryButton } from './PrimaryButton';
-import { isTabletWidth } from '@/core/useTablet';
+import { isTabletWidth } from './useTablet';
 
 it.each([
   [768, true],

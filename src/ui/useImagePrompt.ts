@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { generateImage } from '@/api/client';
 
-import { useAlive } from './useAlive';
+import { useSingleFlight } from './useSingleFlight';
 
 export type ImageOutcome = {
   /** The first address the server gave for the new image, when it gave a usable one. */
@@ -17,11 +17,9 @@ export type ImageOutcome = {
 export function useImagePrompt() {
   const [visible, setVisible] = useState(false);
   const [prompt, setPromptState] = useState('');
-  const [generating, setGenerating] = useState(false);
   // Read in the same tick as the press: two taps in one frame must not both generate.
   const promptNow = useRef('');
-  const generatingNow = useRef(false);
-  const alive = useAlive();
+  const { busy: generating, run } = useSingleFlight();
 
   const setPrompt = useCallback((text: string) => {
     promptNow.current = text;
@@ -38,24 +36,21 @@ export function useImagePrompt() {
   const generate = useCallback(
     async ({ onImage, onFailure }: ImageOutcome) => {
       const text = promptNow.current.trim();
-      if (!text || generatingNow.current) return;
-      generatingNow.current = true;
-      setGenerating(true);
-      try {
-        const urls = await generateImage(text);
-        if (!alive()) return;
-        setVisible(false);
-        setPrompt('');
-        const address = urls?.[0];
-        if (address) onImage(address, text);
-      } catch (error) {
-        onFailure(error);
-      } finally {
-        generatingNow.current = false;
-        if (alive()) setGenerating(false);
-      }
+      if (!text) return;
+      await run(async (alive) => {
+        try {
+          const urls = await generateImage(text);
+          if (!alive()) return;
+          setVisible(false);
+          setPrompt('');
+          const address = urls?.[0];
+          if (address) onImage(address, text);
+        } catch (error) {
+          onFailure(error);
+        }
+      });
     },
-    [alive, setPrompt],
+    [run, setPrompt],
   );
 
   return { visible, setVisible, open, close, prompt, setPrompt, generating, generate };

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useVoiceRecorder } from '@/platform/audioRecorder';
 
+import { useSingleFlight } from './useSingleFlight';
+
 export type RecordingProblems = {
   /** The microphone was refused. */
   onDenied: () => void;
@@ -19,8 +21,7 @@ export function useRecording() {
   // Read in the same tick as a press: a second start while one is being set up or running
   // would orphan the first recording.
   const recordingNow = useRef(false);
-  const starting = useRef(false);
-  const mounted = useRef(true);
+  const { run: runStart } = useSingleFlight();
 
   /** Stops a recording nobody will use and lets go of its file. */
   const dropRecording = useCallback(() => {
@@ -36,28 +37,27 @@ export function useRecording() {
 
   const start = useCallback(
     async ({ onDenied, onFailure }: RecordingProblems) => {
-      if (recordingNow.current || starting.current) return;
-      starting.current = true;
-      try {
-        if (!(await recorder.requestPermission())) {
-          onDenied();
-          return;
+      if (recordingNow.current) return;
+      await runStart(async (alive) => {
+        try {
+          if (!(await recorder.requestPermission())) {
+            onDenied();
+            return;
+          }
+          await recorder.start();
+          if (!alive()) {
+            // The view went while the microphone was opening: nothing may keep recording.
+            dropRecording();
+            return;
+          }
+          recordingNow.current = true;
+          setRecording(true);
+        } catch (error) {
+          onFailure(error);
         }
-        await recorder.start();
-        if (!mounted.current) {
-          // The view went while the microphone was opening: nothing may keep recording.
-          dropRecording();
-          return;
-        }
-        recordingNow.current = true;
-        setRecording(true);
-      } catch (error) {
-        onFailure(error);
-      } finally {
-        starting.current = false;
-      }
+      });
     },
-    [dropRecording, recorder],
+    [dropRecording, recorder, runStart],
   );
 
   /**
@@ -82,9 +82,7 @@ export function useRecording() {
   const isRecording = useCallback(() => recordingNow.current, []);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (!recordingNow.current) return;
       recordingNow.current = false;
       dropRecording();

@@ -18,7 +18,7 @@ import {
 import type { Agent, CategorySummary } from '@/api/types';
 import { COLORS, RADIUS, STATUS } from '@/core/colors';
 import { routes } from '@/core/routes';
-import { useTablet } from '@/core/useTablet';
+import { useTablet } from '@/ui/useTablet';
 import { currentLanguage, useT } from '@/i18n';
 import { Logo } from '@/ui/Logo';
 import { ScreenColumn } from '@/ui/ScreenColumn';

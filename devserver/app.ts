@@ -19,6 +19,7 @@ import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerAvatarRoutes } from './routes/avatars';
 import { registerAgentChatRoutes } from './routes/aichat';
 import { registerChatRoutes } from './routes/chat';
+import { registerAgentActivityHook, registerMessageActionRoutes } from './routes/messageActions';
 import { registerMessageRoutes, registerMessageTestHooks } from './routes/messages';
 import { registerSyncRoutes } from './routes/sync';
 import { registerTeamRoutes } from './routes/team';
@@ -46,6 +47,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerTenantRoutes,
   registerDeviceRoutes,
   registerChatRoutes,
+  registerMessageActionRoutes,
   registerSyncRoutes,
   registerTeamRoutes,
   registerEventRoutes,
@@ -103,6 +105,7 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
   if (options.testHooks) registerTestHooks(app, ctx);
   if (options.testHooks) registerMessageTestHooks(app, ctx);
   if (options.testHooks) registerWorkspaceTestHooks(app, ctx);
+  if (options.testHooks) registerAgentActivityHook(app, ctx);
 
   const api: ApiApp = new Hono<AppEnv>();
   for (const register of ROUTE_FAMILIES) register(api, ctx);

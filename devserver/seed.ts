@@ -1,6 +1,7 @@
 // Demo data the server starts with. The accounts cover each path through sign-in and the
 // onboarding gate: ready to use, ordinary member, no company yet, company but no consent.
 
+import { seedRichMessages } from './seedMessages';
 import { seedDemoAgents } from './seedTemplates';
 import {
   addChatMessage,
@@ -151,6 +152,13 @@ export function seedDemoChat(state: ServerState): void {
   });
   say(group, demoUser, '本周需要完成新版首页的设计评审。', 180);
   say(group, agentSender, '我已汇总上周的用户反馈，共 12 条，重点集中在加载速度。', 170);
+  seedRichMessages(
+    state,
+    group,
+    { id: demo, name: DEMO_ACCOUNTS.demo.name },
+    { id: member, name: DEMO_ACCOUNTS.member.name },
+    state.now() - 160 * 60_000,
+  );
   say(group, memberUser, '好的，我周三前给出初稿。', 120);
   readAll(group, demo, 110);
   readAll(group, member, 115);

@@ -241,7 +241,7 @@ describe('messages and their events', () => {
 describe('the scripted agent', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('answers a mention with typing, a step that runs and finishes, a reply and the end of typing', async () => {
+  it('answers a mention with typing, its working steps, a reply and the end of typing', async () => {
     const { signIn, call, listen, state } = setup();
     const demo = await signIn('demo');
     const agentId = state.conversations
@@ -253,7 +253,7 @@ describe('the scripted agent', () => {
       content: '@助手 整理一下反馈',
       mentioned_ids: [agentId],
     });
-    jest.advanceTimersByTime(AGENT_STEP_MS * 5);
+    jest.advanceTimersByTime(AGENT_STEP_MS * 7);
     expect(
       heard[memberId].map((event) =>
         [
@@ -265,6 +265,8 @@ describe('the scripted agent', () => {
       `chat.new_message ${demoId}`,
       'chat.agent_typing true',
       'chat.agent_step running',
+      'chat.agent_step ok',
+      'chat.agent_step failed',
       'chat.agent_step ok',
       `chat.new_message ${agentId}`,
       'chat.agent_typing false',

@@ -13,6 +13,7 @@ import {
   isoNow,
   lastChatMessage,
   memberEntryOf,
+  threadRootOf,
   type ChatMemberRecord,
   type ChatMessageRecord,
   type ConversationRecord,
@@ -40,7 +41,43 @@ const ERRORS = {
   noEmoji: '请选择表情',
   noPrefs: '请提供 pinned 或 muted',
   badFlag: (field: string) => `字段 ${field} 必须是 true 或 false`,
+  badThreadRoot: '话题的根消息不在此会话中',
+  badMerged: '合并转发的记录不完整',
+  badForward: '转发的记录不完整',
+  tooLarge: '消息过大',
 } as const;
+
+/** Merged histories and forward records are checked and capped like the messages they carry. */
+const FORWARD_LIMITS = { items: 100, metadata: 200_000 } as const;
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isShortText(value: unknown, max: number = LIMITS.content): boolean {
+  return typeof value === 'string' && value.length <= max;
+}
+
+function checkMerged(value: unknown): void {
+  if (!isPlainRecord(value) || !Array.isArray(value.items)) fail(400, ERRORS.badMerged);
+  const items = value.items as unknown[];
+  if (items.length === 0 || items.length > FORWARD_LIMITS.items || value.count !== items.length)
+    fail(400, ERRORS.badMerged);
+  for (const item of items) {
+    if (!isPlainRecord(item)) fail(400, ERRORS.badMerged);
+    for (const field of ['sender_name', 'sender_type', 'content', 'message_type', 'created_at'])
+      if (!isShortText(item[field])) fail(400, ERRORS.badMerged);
+    if (item.file_name !== undefined && !isShortText(item.file_name, 1_000)) fail(400, ERRORS.badMerged);
+  }
+}
+
+function checkForward(value: unknown): void {
+  if (!isPlainRecord(value)) fail(400, ERRORS.badForward);
+  for (const field of ['from', 'original_id', 'original_content', 'original_type'])
+    if (!isShortText(value[field])) fail(400, ERRORS.badForward);
+  if (value.original_name !== undefined && !isShortText(value.original_name, 1_000))
+    fail(400, ERRORS.badForward);
+}
 
 // The same fixed previews the client shows in its lists.
 export function previewOf(message: ChatMessageRecord): string {
@@ -68,8 +105,8 @@ export function wireMessage(message: ChatMessageRecord, viewerId: string): ChatM
     reactions: Object.entries(message.reactions)
       .filter(([, who]) => who.length > 0)
       .map(([emoji, who]) => ({ emoji, count: who.length, mine: who.includes(viewerId) })),
-    thread_reply_count: 0,
-    thread_last_reply: null,
+    thread_reply_count: message.thread_reply_count ?? 0,
+    thread_last_reply: message.thread_last_reply ?? null,
     created_at: message.created_at,
   };
   if (message.reply_to) wire.reply_to = message.reply_to;
@@ -137,14 +174,14 @@ function publishMessage(
   }));
 }
 
-function conversationOrFail(state: ServerState, user: UserRecord, id: string): ConversationRecord {
+export function conversationOrFail(state: ServerState, user: UserRecord, id: string): ConversationRecord {
   const conversation = findConversationOf(state, user.id, id);
   if (!conversation) fail(404, ERRORS.noConversation);
   return conversation;
 }
 
 /** A message of one of the user's conversations, with that conversation. */
-function messageOrFail(state: ServerState, user: UserRecord, id: string) {
+export function messageOrFail(state: ServerState, user: UserRecord, id: string) {
   const message = state.chatMessages.get(id);
   const conversation = message ? findConversationOf(state, user.id, message.conversation_id) : undefined;
   if (!message || !conversation) fail(404, ERRORS.noMessage);
@@ -224,36 +261,65 @@ function agentsToWake(conversation: ConversationRecord, message: ChatMessageReco
 }
 
 /**
- * Typing, one working step (running, then done), a reply and the end of typing, each published
- * to the members a moment after the one before.
+ * The working steps the scripted agent reports before it answers: one with a tool that runs and
+ * finishes, one without a tool, one whose tool fails, and the first reported again with its
+ * result (clients keep one entry per step number).
  */
-function runAgentScript(state: ServerState, conversationId: string, agent: ChatMemberRecord): void {
+const AGENT_STEPS = [
+  {
+    step: 1,
+    thought: '阅读消息，确认需要做什么',
+    tool: 'read_messages',
+    status: 'running',
+    result_summary: '',
+  },
+  { step: 2, thought: '整理要点', tool: '', status: 'ok', result_summary: '' },
+  {
+    step: 3,
+    thought: '查询项目看板',
+    tool: 'query_board',
+    status: 'failed',
+    result_summary: '看板暂时无法访问',
+  },
+  {
+    step: 1,
+    thought: '阅读消息，确认需要做什么',
+    tool: 'read_messages',
+    status: 'ok',
+    result_summary: '已明确任务',
+  },
+] as const;
+
+/**
+ * Typing, the working steps, a reply and the end of typing, each published to the members a
+ * moment after the one before. Woken inside a thread, the agent answers in that thread.
+ */
+function runAgentScript(
+  state: ServerState,
+  conversationId: string,
+  agent: ChatMemberRecord,
+  threadRoot = '',
+): void {
   const about = { conversation_id: conversationId, agent_id: agent.id, agent_name: agent.name };
-  const step = { step: 1, thought: '阅读消息，确认需要做什么', tool: '' };
   const moves: ((conversation: ConversationRecord) => void)[] = [
     (conversation) =>
       publishToMembers(state, conversation, {
         type: 'chat.agent_typing',
         payload: { ...about, typing: true },
       }),
-    (conversation) =>
-      publishToMembers(state, conversation, {
-        type: 'chat.agent_step',
-        payload: { ...about, ...step, status: 'running', result_summary: '' },
-      }),
-    (conversation) =>
-      publishToMembers(state, conversation, {
-        type: 'chat.agent_step',
-        payload: { ...about, ...step, status: 'ok', result_summary: '已明确任务' },
-      }),
+    ...AGENT_STEPS.map(
+      (step) => (conversation: ConversationRecord) =>
+        publishToMembers(state, conversation, { type: 'chat.agent_step', payload: { ...about, ...step } }),
+    ),
     (conversation) => {
+      // The root may have been recalled meanwhile; the reply still belongs to its thread.
       const reply = addChatMessage(state, conversation, {
         sender_type: 'agent',
         sender_id: agent.id,
         sender_name: agent.name,
         message_type: 'text',
         content: AGENT_REPLY,
-        metadata: null,
+        metadata: threadRoot ? { thread_root: threadRoot } : null,
       });
       publishMessage(state, conversation, 'chat.new_message', reply);
     },
@@ -304,6 +370,16 @@ export const registerChatRoutes: RouteFamily = (api, { state }) => {
     if (messageType === 'file' && !hasFiles(metadata)) fail(400, ERRORS.noFiles);
     if (replyTo && state.chatMessages.get(replyTo)?.conversation_id !== conversation.id)
       fail(400, ERRORS.badReply);
+    if (metadata && JSON.stringify(metadata).length > FORWARD_LIMITS.metadata) fail(400, ERRORS.tooLarge);
+    if (messageType === 'merged_forward') checkMerged(metadata?.merged);
+    if (metadata?.forward !== undefined) checkForward(metadata.forward);
+    const threadRoot = metadata?.thread_root;
+    if (threadRoot !== undefined) {
+      const root = typeof threadRoot === 'string' ? state.chatMessages.get(threadRoot) : undefined;
+      // A thread hangs from a message of the main line of this very conversation.
+      if (!root || root.conversation_id !== conversation.id || threadRootOf(root))
+        fail(400, ERRORS.badThreadRoot);
+    }
 
     const message = addChatMessage(state, conversation, {
       sender_type: 'user',
@@ -316,7 +392,8 @@ export const registerChatRoutes: RouteFamily = (api, { state }) => {
       ...(mentionedIds?.length ? { mentioned_ids: mentionedIds } : {}),
     });
     publishMessage(state, conversation, 'chat.new_message', message);
-    for (const agent of agentsToWake(conversation, message)) runAgentScript(state, conversation.id, agent);
+    for (const agent of agentsToWake(conversation, message))
+      runAgentScript(state, conversation.id, agent, threadRootOf(message));
     return c.json({ message: wireMessage(message, user.id) });
   });
 

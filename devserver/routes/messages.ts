@@ -12,6 +12,7 @@ import {
   agentsFor,
   chatMember,
   findConversationOf,
+  isHiddenFor,
   newId,
   type ChatMessageRecord,
   type ConversationRecord,
@@ -19,6 +20,7 @@ import {
 } from '../state';
 import { addTestUser, demoTenantOrFail, testUserReply } from '../testHooks';
 import type { TeamContact } from '../wire';
+import { seedRichMessages } from '../seedMessages';
 import { wireMessage } from './chat';
 
 /** Messages per page; the client asks for the page before its oldest message. */
@@ -70,6 +72,7 @@ export function historyPage(
   conversation: ConversationRecord,
   before: string | undefined,
   size = HISTORY_PAGE_SIZE,
+  viewerId = '',
 ): ChatMessageRecord[] {
   let end = conversation.message_ids.length;
   if (before) {
@@ -79,7 +82,7 @@ export function historyPage(
   const page: ChatMessageRecord[] = [];
   for (let at = end - 1; at >= 0 && page.length < size; at--) {
     const message = state.chatMessages.get(conversation.message_ids[at]);
-    if (message && inMainLine(message)) page.push(message);
+    if (message && inMainLine(message) && !isHiddenFor(state, viewerId, message.id)) page.push(message);
   }
   return page.reverse();
 }
@@ -106,7 +109,9 @@ export const registerMessageRoutes: RouteFamily = (api, { state }) => {
     if (!conversation) fail(404, ERRORS.noConversation);
     const before = c.req.query('before') || undefined;
     return c.json({
-      messages: historyPage(state, conversation, before).map((message) => wireMessage(message, user.id)),
+      messages: historyPage(state, conversation, before, HISTORY_PAGE_SIZE, user.id).map((message) =>
+        wireMessage(message, user.id),
+      ),
     });
   });
 
@@ -177,9 +182,23 @@ export function registerMessageTestHooks(app: Hono<AppEnv>, { state }: RouteCont
         created_at: new Date(start + at * 60_000).toISOString(),
       }).id;
     });
+    const rich =
+      body.rich === true ? seedRichMessages(state, conversation, users[0], users[1], state.now()) : undefined;
+    // A second conversation of the two, for what is sent on from the group.
+    const direct =
+      body.direct === true
+        ? addConversation(state, {
+            tenant_id: tenant.id,
+            title: '',
+            conv_type: 'direct',
+            members: [chatMember(users[0].id, 'user'), chatMember(users[1].id, 'user')],
+          })
+        : undefined;
     for (const member of conversation.members) member.unread_count = 0;
     return c.json({
       conversation_id: conversation.id,
+      ...(rich ? { rich_ids: rich } : {}),
+      ...(direct ? { direct_conversation_id: direct.id } : {}),
       agent: { id: agentId, name: TEST_GROUP_AGENT_NAME },
       message_ids: messageIds,
       users: users.map((user) => testUserReply(state, user)),

@@ -45,6 +45,9 @@ export type ChatMessageRecord = {
   is_edited: boolean;
   /** Emoji to the ids of who chose it, in the order they did. */
   reactions: Record<string, string[]>;
+  /** On a thread's root: how many replies it has and the latest one. */
+  thread_reply_count?: number;
+  thread_last_reply?: { sender_name: string; content: string; created_at: string } | null;
   created_at: string;
 };
 
@@ -53,10 +56,39 @@ export type ChatState = {
   conversations: Map<string, ConversationRecord>;
   /** Team messages of every conversation, keyed by id. */
   chatMessages: Map<string, ChatMessageRecord>;
+  /** Per user, the ids of messages hidden for that user alone. */
+  hiddenMessages: Map<string, Set<string>>;
 };
 
 export function createChatState(): ChatState {
-  return { conversations: new Map(), chatMessages: new Map() };
+  return { conversations: new Map(), chatMessages: new Map(), hiddenMessages: new Map() };
+}
+
+export function isHiddenFor(state: ServerState, userId: string, messageId: string): boolean {
+  return state.hiddenMessages.get(userId)?.has(messageId) ?? false;
+}
+
+export function hideMessageFor(state: ServerState, userId: string, messageId: string): void {
+  const hidden = state.hiddenMessages.get(userId) ?? new Set<string>();
+  hidden.add(messageId);
+  state.hiddenMessages.set(userId, hidden);
+}
+
+/** The root a thread reply belongs to, or "" for a message of the main line. */
+export function threadRootOf(message: ChatMessageRecord): string {
+  const root = message.metadata?.thread_root;
+  return typeof root === 'string' ? root : '';
+}
+
+/** The replies of one thread, oldest first. */
+export function threadRepliesOf(
+  state: ServerState,
+  conversation: ConversationRecord,
+  rootId: string,
+): ChatMessageRecord[] {
+  return conversation.message_ids
+    .map((id) => state.chatMessages.get(id))
+    .filter((message): message is ChatMessageRecord => !!message && threadRootOf(message) === rootId);
 }
 
 export function addConversation(
@@ -144,6 +176,15 @@ export function addChatMessage(
   };
   state.chatMessages.set(message.id, message);
   conversation.message_ids.push(message.id);
+  const root = state.chatMessages.get(threadRootOf(message));
+  if (root) {
+    root.thread_reply_count = (root.thread_reply_count ?? 0) + 1;
+    root.thread_last_reply = {
+      sender_name: message.sender_name,
+      content: Array.from(message.content).slice(0, 80).join(''),
+      created_at: message.created_at,
+    };
+  }
   for (const member of conversation.members) {
     if (member.type === 'user' && !(message.sender_type === 'user' && member.id === message.sender_id)) {
       member.unread_count += 1;

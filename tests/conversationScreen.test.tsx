@@ -295,7 +295,7 @@ describe('switching to another conversation in place', () => {
     const view = await openScreen();
     act(() => seedChatStoreForTests({ conversations: [GROUP, OTHER] }));
     fireEvent(screen.getByTestId('conversation.message.m1'), 'longPress');
-    await pressAlertButton('回复');
+    fireEvent.press(screen.getByTestId('conversation.actions.reply'));
     fireEvent.changeText(input(), '给产品周会的话');
     fireEvent.press(screen.getByTestId('conversation.search.toggle'));
 
@@ -329,7 +329,7 @@ describe('sending text', () => {
     await openScreen();
 
     fireEvent(screen.getByTestId('conversation.message.m1'), 'longPress');
-    await pressAlertButton('回复');
+    fireEvent.press(screen.getByTestId('conversation.actions.reply'));
     // The catalog text brings its own blank before the name.
     expect(screen.getByText('回复 林小舟')).toBeTruthy();
 
@@ -393,7 +393,7 @@ describe('sending text', () => {
     conversationServer({ [`POST ${HISTORY_PATH}`]: { status: 400, body: { error: '消息内容不能为空' } } });
     await openScreen();
     fireEvent(screen.getByTestId('conversation.message.m1'), 'longPress');
-    await pressAlertButton('回复');
+    fireEvent.press(screen.getByTestId('conversation.actions.reply'));
     fireEvent.changeText(input(), '要发的话');
     fireEvent.press(screen.getByTestId('conversation.composer.send'));
     await waitFor(() =>
@@ -594,7 +594,7 @@ describe('attachments', () => {
     });
     await openScreen();
     fireEvent(screen.getByTestId('conversation.message.m1'), 'longPress');
-    await pressAlertButton('回复');
+    fireEvent.press(screen.getByTestId('conversation.actions.reply'));
     fireEvent.press(screen.getByTestId('conversation.composer.attach'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('conversation.attach.image'));
@@ -705,9 +705,7 @@ describe('attachments', () => {
     // The one read line belongs to the earlier message of mine; the local one has none.
     expect(screen.getAllByTestId('conversation.message.receipt')).toHaveLength(1);
     fireEvent(screen.getByTestId(`conversation.message.${local}`), 'longPress');
-    expect((alerts.mock.calls.at(-1)![2] as AlertButton[]).map((button) => button.text)).not.toContain(
-      '回复',
-    );
+    expect(screen.queryByTestId('conversation.actions.reply')).toBeNull();
     await refocus();
     await waitFor(() => expect(shownIds()).toEqual(['m1', 'm2']));
   });
@@ -747,7 +745,7 @@ describe('voice notes', () => {
     });
     await openScreen();
     fireEvent(screen.getByTestId('conversation.message.m1'), 'longPress');
-    await pressAlertButton('回复');
+    fireEvent.press(screen.getByTestId('conversation.actions.reply'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('conversation.composer.record'));
     });

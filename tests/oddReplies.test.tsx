@@ -153,6 +153,24 @@ const pressFirstAlertButton = () => {
   buttons?.[0]?.onPress?.();
 };
 
+const pressAlertButton = (at: number) => {
+  const buttons = jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] as AlertButton[] | undefined;
+  buttons?.[at]?.onPress?.();
+};
+/** A long press on the first message that has a menu, then one of its entries. */
+const messageAction = (action: string) => [
+  () => {
+    for (const bubble of screen.queryAllByTestId(/^conversation\.message\.[^.]+$/)) {
+      fireEvent(bubble, 'longPress');
+      if (screen.queryByTestId('conversation.actions')) return;
+    }
+  },
+  () => {
+    press(`conversation.actions.${action}`);
+    press('conversation.actions.cancel');
+  },
+];
+
 type Case = { Screen: ComponentType; loading?: string; shows: RegExp; steps: (() => void)[] };
 
 const SCREENS: Record<string, Case> = {
@@ -175,6 +193,31 @@ const SCREENS: Record<string, Case> = {
       () => type('conversation.composer.input', '@'),
       () => type('conversation.composer.input', '你好'),
       () => press('conversation.composer.send'),
+      ...messageAction('react'),
+      () => press('conversation.reactionPicker.0'),
+      () => press('conversation.reaction.chip'),
+      ...messageAction('translate'),
+      () => press('conversation.translation.change'),
+      () => press('conversation.languagePicker.ja'),
+      ...messageAction('edit'),
+      () => type('conversation.editSheet.input', '改'),
+      () => press('conversation.editSheet.save'),
+      ...messageAction('recall'),
+      () => press('conversation.message.merged'),
+      () => press('conversation.mergedViewer.close'),
+      ...messageAction('replyInThread'),
+      () => type('conversation.thread.input', '@所有人 回复'),
+      () => press('conversation.thread.send'),
+      () => press('conversation.thread.close'),
+      ...messageAction('forward'),
+      () => press(/^conversation\.forward\.target\./),
+      () => press('conversation.forward.cancel'),
+      ...messageAction('multiSelect'),
+      () => press('conversation.select.all'),
+      () => press('conversation.batch.forward'),
+      () => press(/^conversation\.forward\.target\./),
+      () => press('conversation.batch.delete'),
+      () => pressAlertButton(1),
     ],
   },
   'AI chat': {

@@ -1,11 +1,12 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatHeader } from '@/agents/chat/ChatHeader';
 import { AgentComposer } from '@/agents/chat/AgentComposer';
 import { ImageSheet } from '@/ui/ImageSheet';
+import { Toast } from '@/ui/Toast';
 import { Transcript } from '@/agents/chat/Transcript';
 import { useAgentChat, type PendingAttachment } from '@/agents/chat/useAgentChat';
 import { useAttachments } from '@/agents/chat/useAttachments';
@@ -112,11 +113,7 @@ function AgentChat({ agentId }: { agentId: string }) {
         onGenerate={() => void attachments.sheet.handleGenerateImage()}
         onClose={attachments.sheet.close}
       />
-      {copied ? (
-        <View pointerEvents="none" style={[styles.toast, { top: insets.top + 64 }]} testID="chat.copied">
-          <Text style={styles.toastText}>{t('chat.copied')}</Text>
-        </View>
-      ) : null}
+      <Toast visible={copied} text={t('chat.copied')} top={insets.top + 64} testID="chat.copied" />
     </KeyboardAvoidingView>
   );
 }
@@ -124,13 +121,4 @@ function AgentChat({ agentId }: { agentId: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   body: { flex: 1 },
-  toast: {
-    position: 'absolute',
-    alignSelf: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 16,
-    backgroundColor: 'rgba(17, 24, 39, 0.85)',
-  },
-  toastText: { color: COLORS.primaryForeground, fontSize: 14 },
 });

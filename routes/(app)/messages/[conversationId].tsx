@@ -5,19 +5,23 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '@/api/types';
+import { AgentActivity } from '@/chat/conversation/AgentActivity';
 import { AttachMenu } from '@/chat/conversation/AttachMenu';
 import { Composer } from '@/chat/conversation/Composer';
 import { ConversationHeader } from '@/chat/conversation/ConversationHeader';
 import { ImageSheet } from '@/ui/ImageSheet';
 import { MessageList } from '@/chat/conversation/MessageList';
+import { MessageToolViews } from '@/chat/conversation/MessageToolViews';
 import { appendById, deriveConversation, indexById, matchesQuery } from '@/chat/conversation/messageList';
 import { SearchBar } from '@/chat/conversation/SearchBar';
+import { BatchBar, SelectHeader } from '@/chat/conversation/SelectViews';
 import { useBubbleActions } from '@/chat/conversation/useBubbleActions';
 import { useComposer } from '@/chat/conversation/useComposer';
 import { useConversationHistory } from '@/chat/conversation/useConversationHistory';
 import { useHighlight } from '@/chat/conversation/useHighlight';
 import { useLatest } from '@/chat/conversation/useLatest';
 import { useLiveMessages } from '@/chat/conversation/useLiveMessages';
+import { useMessageTools } from '@/chat/conversation/useMessageTools';
 import { usePanels } from '@/chat/conversation/usePanels';
 import { conversationTitle } from '@/chat/list/conversationTitle';
 import { closeConversation, openConversation, useChatStore } from '@/chat/store';
@@ -99,7 +103,23 @@ function OpenConversation({ conversationId, msg }: { conversationId: string; msg
     appendMessage,
   });
 
-  useLiveMessages(conversationId, userId, setMessages, { onStreamReopened: history.refreshNewest });
+  const tools = useMessageTools({
+    conversationId,
+    userId,
+    isGroup: view.isGroup,
+    agentMembers: view.agentMembers,
+    messages,
+    setMessages,
+    panels,
+    setReplyTarget,
+    hideMentions: composer.hideMentions,
+  });
+  const { thread, select } = tools;
+
+  useLiveMessages(conversationId, userId, setMessages, {
+    onStreamReopened: history.refreshNewest,
+    onThreadReply: thread.receiveReply,
+  });
 
   useFocusEffect(
     useCallback(() => {
@@ -110,7 +130,14 @@ function OpenConversation({ conversationId, msg }: { conversationId: string; msg
     }, [conversationId]),
   );
 
-  const actions = useBubbleActions({ panels, setReplyTarget, scrollToMessage });
+  const actions = useBubbleActions({
+    panels,
+    scrollToMessage,
+    openMenu: tools.actions.openMenu,
+    toggleReaction: tools.actions.handleToggleReaction,
+    toggleSelect: select.toggleSelect,
+    openThread: thread.openThread,
+  });
 
   const toggleSearch = useCallback(() => {
     setSearchOpen((open) => !open);
@@ -157,7 +184,16 @@ function OpenConversation({ conversationId, msg }: { conversationId: string; msg
     <View style={styles.screen} testID="conversation.screen">
       {/* The header is inside: the keyboard's height is measured from the top of the screen. */}
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        {header}
+        {panels.selectMode ? (
+          <SelectHeader
+            selectedIds={panels.selectedIds}
+            messages={messages}
+            onExit={select.exitSelectMode}
+            onToggleAll={select.toggleSelectAll}
+          />
+        ) : (
+          header
+        )}
         <ScreenColumn style={styles.column}>
           {searchOpen && !panels.selectMode ? (
             <SearchBar query={searchQuery} matchCount={matchCount} onChangeQuery={setSearchQuery} />
@@ -180,7 +216,15 @@ function OpenConversation({ conversationId, msg }: { conversationId: string; msg
               onLoadMore={history.loadMore}
             />
           </View>
-          {panels.selectMode ? null : (
+          <AgentActivity conversationId={conversationId} selectMode={panels.selectMode} />
+          {panels.selectMode ? (
+            <BatchBar
+              count={panels.selectedIds.size}
+              bottom={insets.bottom}
+              onForward={select.handleBatchForward}
+              onDelete={() => void select.handleBatchDelete()}
+            />
+          ) : (
             <View style={{ paddingBottom: insets.bottom }}>
               <Composer
                 inputText={composer.inputText}
@@ -218,6 +262,7 @@ function OpenConversation({ conversationId, msg }: { conversationId: string; msg
         onGenerate={composer.handleGenerateImage}
         onClose={() => composer.setImageSheetVisible(false)}
       />
+      <MessageToolViews tools={tools} panels={panels} userId={userId} />
     </View>
   );
 }

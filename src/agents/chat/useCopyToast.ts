@@ -1,40 +1,29 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useT } from '@/i18n';
 import { copyText } from '@/platform/clipboard';
 import { showAlert } from '@/platform/dialogs';
+import { useToast } from '@/ui/useToast';
 
 import type { ChatEntry } from './chatState';
-
-const TOAST_MS = 1800;
 
 /** Long-press copying of an entry, exactly as stored, with a short "copied" toast. */
 export function useCopyToast() {
   const t = useT();
-  const [copied, setCopied] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const toast = useToast();
+  const { show } = toast;
 
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
+  const copy = useCallback(
+    async (content: string) => {
+      try {
+        await copyText(content);
+      } catch {
+        return;
+      }
+      show();
     },
-    [],
+    [show],
   );
-
-  const copy = useCallback(async (content: string) => {
-    try {
-      await copyText(content);
-    } catch {
-      return;
-    }
-    setCopied(true);
-    // A second copy keeps the toast up for the full time after it.
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setCopied(false);
-    }, TOAST_MS);
-  }, []);
 
   const handleLongPressMessage = useCallback(
     (entry: ChatEntry) => {
@@ -47,5 +36,5 @@ export function useCopyToast() {
     [copy, t],
   );
 
-  return { copied, handleLongPressMessage };
+  return { copied: toast.visible, handleLongPressMessage };
 }

@@ -10,20 +10,23 @@ import { useGrowingInput } from '@/ui/useGrowingInput';
 
 import type { MentionCandidate } from './mentions';
 
-function MentionPopup({
+export function MentionPopup({
   candidates,
   onPick,
+  testIDPrefix = 'conversation.mention',
 }: {
   candidates: MentionCandidate[];
   onPick: (entry: MentionCandidate) => void;
+  /** The thread view draws its own popup over the conversation's. */
+  testIDPrefix?: string;
 }) {
   return (
-    <View style={styles.popup} testID="conversation.mention.popup">
+    <View style={styles.popup} testID={`${testIDPrefix}.popup`}>
       <ScrollView keyboardShouldPersistTaps="always" style={styles.popupScroll}>
         {candidates.map((entry) => (
           <Pressable
             key={entry.id}
-            testID={`conversation.mention.${entry.isAll ? 'all' : entry.id}`}
+            testID={`${testIDPrefix}.${entry.isAll ? 'all' : entry.id}`}
             accessibilityRole="button"
             // The tile is decoration; the name is what is picked.
             accessibilityLabel={`@${entry.name}`}

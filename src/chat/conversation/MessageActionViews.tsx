@@ -1,0 +1,279 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ChatMessage } from '@/api/types';
+import { COLORS } from '@/core/colors';
+import { useT, type TextKey } from '@/i18n';
+import { Toast } from '@/ui/Toast';
+
+import { TRANSLATE_LANGUAGES } from './languages';
+import { actionsFor, REACTION_EMOJIS, type MessageAction } from './messageActions';
+import { Sheet, sheetStyles } from './Sheet';
+import type { MessageActions } from './useMessageActions';
+import type { Panels } from './usePanels';
+
+const ACTION_TEXT: Record<MessageAction, TextKey> = {
+  copy: 'messages.copy',
+  translate: 'messages.translate',
+  react: 'messages.react',
+  reply: 'messages.reply',
+  replyInThread: 'messages.replyInThread',
+  forward: 'messages.forward',
+  multiSelect: 'messages.multiSelect',
+  edit: 'messages.edit',
+  recall: 'messages.recall',
+};
+
+function MessageMenu({
+  message,
+  userId,
+  onRun,
+  onClose,
+}: {
+  message: ChatMessage | null;
+  userId: string | undefined;
+  onRun: (action: MessageAction, message: ChatMessage) => void;
+  onClose: () => void;
+}) {
+  const t = useT();
+  const actions = message ? actionsFor(message, userId) : [];
+  return (
+    <Sheet visible={!!message} onClose={onClose} testID="conversation.actions">
+      <Text style={sheetStyles.title}>{t('messages.actions')}</Text>
+      {actions.map((action) => (
+        <Pressable
+          key={action}
+          testID={`conversation.actions.${action}`}
+          accessibilityRole="button"
+          onPress={() => message && onRun(action, message)}
+          style={sheetStyles.row}
+        >
+          <Text style={[sheetStyles.rowText, action === 'recall' ? sheetStyles.destructive : null]}>
+            {t(ACTION_TEXT[action])}
+          </Text>
+        </Pressable>
+      ))}
+      <Pressable
+        testID="conversation.actions.cancel"
+        accessibilityRole="button"
+        onPress={onClose}
+        style={sheetStyles.row}
+      >
+        <Text style={[sheetStyles.rowText, sheetStyles.cancel]}>{t('messages.cancel')}</Text>
+      </Pressable>
+    </Sheet>
+  );
+}
+
+function ReactionPicker({
+  target,
+  onPick,
+  onClose,
+}: {
+  target: ChatMessage | null;
+  onPick: (message: ChatMessage, emoji: string) => void;
+  onClose: () => void;
+}) {
+  return (
+    <Sheet visible={!!target} onClose={onClose} testID="conversation.reactionPicker" centred>
+      <View style={styles.emojiRow}>
+        {REACTION_EMOJIS.map((emoji, at) => (
+          <Pressable
+            key={emoji}
+            testID={`conversation.reactionPicker.${at}`}
+            accessibilityRole="button"
+            accessibilityLabel={emoji}
+            onPress={() => target && onPick(target, emoji)}
+            style={styles.emojiButton}
+          >
+            <Text style={styles.emoji}>{emoji}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Sheet>
+  );
+}
+
+function LanguagePicker({
+  target,
+  currentLang,
+  onPick,
+  onClose,
+}: {
+  target: ChatMessage | null;
+  currentLang: string | undefined;
+  onPick: (code: string) => void;
+  onClose: () => void;
+}) {
+  return (
+    <Sheet visible={!!target} onClose={onClose} testID="conversation.languagePicker" centred>
+      {TRANSLATE_LANGUAGES.map((language) => {
+        const chosen = language.code === currentLang;
+        return (
+          <Pressable
+            key={language.code}
+            testID={`conversation.languagePicker.${language.code}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
+            onPress={() => onPick(language.code)}
+            style={styles.languageRow}
+          >
+            <Text style={[styles.languageText, chosen ? styles.languageChosen : null]}>{language.label}</Text>
+            {chosen ? (
+              <Ionicons
+                testID="conversation.languagePicker.check"
+                name="checkmark"
+                size={18}
+                color={COLORS.primary}
+                aria-hidden
+              />
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </Sheet>
+  );
+}
+
+function EditSheet({
+  target,
+  text,
+  saving,
+  onChangeText,
+  onSave,
+  onClose,
+}: {
+  target: ChatMessage | null;
+  text: string;
+  saving: boolean;
+  onChangeText: (text: string) => void;
+  onSave: () => void;
+  onClose: () => void;
+}) {
+  const t = useT();
+  return (
+    <Sheet visible={!!target} onClose={onClose} testID="conversation.editSheet">
+      <View style={styles.editBody}>
+        <Text style={sheetStyles.title}>{t('messages.edit')}</Text>
+        <TextInput
+          testID="conversation.editSheet.input"
+          style={styles.editInput}
+          value={text}
+          onChangeText={onChangeText}
+          multiline
+          autoFocus
+        />
+        <View style={styles.editButtons}>
+          <Pressable
+            testID="conversation.editSheet.cancel"
+            accessibilityRole="button"
+            onPress={onClose}
+            style={[styles.editButton, styles.editCancel]}
+          >
+            <Text style={styles.editCancelText}>{t('messages.cancel')}</Text>
+          </Pressable>
+          <Pressable
+            testID="conversation.editSheet.save"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: saving }}
+            disabled={saving}
+            onPress={onSave}
+            style={[styles.editButton, styles.editSave]}
+          >
+            {saving ? (
+              <ActivityIndicator size="small" color={COLORS.primaryForeground} />
+            ) : (
+              <Text style={styles.editSaveText}>{t('messages.save')}</Text>
+            )}
+          </Pressable>
+        </View>
+      </View>
+    </Sheet>
+  );
+}
+
+/** The sheets and pickers that the actions on one message open, and the copy notice. */
+export function MessageActionViews({
+  actions,
+  panels,
+  userId,
+}: {
+  actions: MessageActions;
+  panels: Panels;
+  userId: string | undefined;
+}) {
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  const pickerTarget = panels.languagePickerTarget;
+  return (
+    <>
+      <MessageMenu
+        message={actions.menuTarget}
+        userId={userId}
+        onRun={actions.runAction}
+        onClose={actions.closeMenu}
+      />
+      <ReactionPicker
+        target={panels.reactionTarget}
+        onPick={(message, emoji) => void actions.handleToggleReaction(message, emoji)}
+        onClose={() => panels.setReactionTarget(null)}
+      />
+      <LanguagePicker
+        target={pickerTarget}
+        currentLang={pickerTarget ? panels.translations[pickerTarget.id]?.lang : undefined}
+        onPick={actions.pickLanguage}
+        onClose={() => panels.setLanguagePickerTarget(null)}
+      />
+      <EditSheet
+        target={panels.editTarget}
+        text={actions.editText}
+        saving={actions.editSaving}
+        onChangeText={actions.setEditText}
+        onSave={() => void actions.handleEditSave()}
+        onClose={() => panels.setEditTarget(null)}
+      />
+      <Toast
+        visible={actions.copyToastVisible}
+        text={t('messages.copied')}
+        top={insets.top + 64}
+        testID="conversation.copied"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  emojiRow: { flexDirection: 'row', gap: 4 },
+  emojiButton: { padding: 6, borderRadius: 10 },
+  emoji: { fontSize: 30 },
+  languageRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    minWidth: 220,
+  },
+  languageText: { fontSize: 16, color: COLORS.foreground },
+  languageChosen: { color: COLORS.primary, fontWeight: '600' },
+  editBody: { paddingHorizontal: 16, gap: 12 },
+  editInput: {
+    minHeight: 96,
+    maxHeight: 220,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 10,
+    padding: 10,
+    fontSize: 15,
+    color: COLORS.foreground,
+    textAlignVertical: 'top',
+  },
+  editButtons: { flexDirection: 'row', gap: 12 },
+  editButton: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 10 },
+  editCancel: { backgroundColor: COLORS.background },
+  editCancelText: { fontSize: 15, color: COLORS.foreground },
+  editSave: { backgroundColor: COLORS.primary },
+  editSaveText: { fontSize: 15, color: COLORS.primaryForeground, fontWeight: '600' },
+});

@@ -1,0 +1,325 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ChatMessage, Conversation, MergedForward } from '@/api/types';
+import { COLORS } from '@/core/colors';
+import { useT } from '@/i18n';
+import { HeaderBar } from '@/ui/ScreenHeader';
+import { IconButton } from '@/ui/IconButton';
+import { shownText } from '@/ui/shownText';
+
+import { allSelected } from './messageActions';
+import { Sheet, sheetStyles } from './Sheet';
+import { mergedTime } from './time';
+import type { ForwardMode, MultiSelect } from './useMultiSelect';
+
+/** The header while selecting: leave, how many are chosen, and select all or none. */
+export function SelectHeader({
+  selectedIds,
+  messages,
+  onExit,
+  onToggleAll,
+}: {
+  selectedIds: ReadonlySet<string>;
+  messages: ChatMessage[];
+  onExit: () => void;
+  onToggleAll: () => void;
+}) {
+  const t = useT();
+  const ta = useT('a11y');
+  const everything = allSelected([...selectedIds], messages);
+  return (
+    <HeaderBar style={styles.header}>
+      <IconButton
+        testID="conversation.select.exit"
+        icon="close"
+        label={ta('a11y.exitSelect')}
+        onPress={onExit}
+        color={COLORS.foreground}
+      />
+      <Text style={styles.headerTitle} accessibilityRole="header" testID="conversation.select.count">
+        {t('messages.selectedCount', { count: selectedIds.size })}
+      </Text>
+      <Pressable
+        testID="conversation.select.all"
+        accessibilityRole="button"
+        onPress={onToggleAll}
+        hitSlop={8}
+      >
+        <Text style={styles.headerAction}>{t(everything ? 'messages.cancel' : 'messages.selectAll')}</Text>
+      </Pressable>
+    </HeaderBar>
+  );
+}
+
+/** Takes the composer's place while selecting. */
+export function BatchBar({
+  count,
+  bottom,
+  onForward,
+  onDelete,
+}: {
+  count: number;
+  bottom: number;
+  onForward: () => void;
+  onDelete: () => void;
+}) {
+  const t = useT();
+  const disabled = count === 0;
+  return (
+    <View style={[styles.batchBar, { paddingBottom: 10 + bottom }]} testID="conversation.batchBar">
+      <Pressable
+        testID="conversation.batch.forward"
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onForward}
+        style={styles.batchButton}
+      >
+        <Ionicons
+          name="arrow-redo-outline"
+          size={20}
+          color={disabled ? COLORS.mutedForeground : COLORS.primary}
+          aria-hidden
+        />
+        <Text style={[styles.batchText, disabled ? styles.muted : null]}>{t('messages.batchForward')}</Text>
+      </Pressable>
+      <Pressable
+        testID="conversation.batch.delete"
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onDelete}
+        style={styles.batchButton}
+      >
+        <Ionicons
+          name="trash-outline"
+          size={20}
+          color={disabled ? COLORS.mutedForeground : COLORS.destructive}
+          aria-hidden
+        />
+        <Text style={[styles.batchText, disabled ? styles.muted : styles.destructive]}>
+          {t('messages.batchDelete')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function ModeButton({
+  mode,
+  current,
+  onPick,
+}: {
+  mode: ForwardMode;
+  current: ForwardMode;
+  onPick: (mode: ForwardMode) => void;
+}) {
+  const t = useT();
+  const chosen = mode === current;
+  return (
+    <Pressable
+      testID={`conversation.forward.mode.${mode}`}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      onPress={() => onPick(mode)}
+      style={[styles.mode, chosen ? styles.modeChosen : null]}
+    >
+      <Text style={[styles.modeText, chosen ? styles.modeTextChosen : null]}>
+        {t(mode === 'each' ? 'messages.forwardModeEach' : 'messages.forwardModeMerged')}
+      </Text>
+    </Pressable>
+  );
+}
+
+function TargetRow({
+  conversation,
+  disabled,
+  onPress,
+}: {
+  conversation: Conversation;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  const t = useT();
+  const title = shownText(conversation.title);
+  return (
+    <Pressable
+      testID={`conversation.forward.target.${conversation.id}`}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.target, disabled ? styles.dim : null]}
+    >
+      <View style={styles.tile}>
+        <Text style={styles.tileText}>{Array.from(title)[0] ?? '#'}</Text>
+      </View>
+      <View style={styles.targetTexts}>
+        <Text style={styles.targetTitle} numberOfLines={1}>
+          {title || t('messages.title')}
+        </Text>
+        <Text style={styles.targetLast} numberOfLines={1}>
+          {shownText(conversation.last_message_text)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Where the chosen messages go: the user's other conversations. */
+export function ForwardPicker({ select }: { select: MultiSelect }) {
+  const t = useT();
+  const going = select.forwardMessages;
+  const several = going.length >= 2;
+  return (
+    <Sheet
+      visible={select.pickerVisible}
+      onClose={select.closePicker}
+      testID="conversation.forward"
+      maxHeight="70%"
+    >
+      <View style={styles.pickerBody}>
+        <Text style={sheetStyles.title}>{t('messages.forwardTo')}</Text>
+        <Text style={styles.hint} numberOfLines={2} testID="conversation.forward.hint">
+          {several
+            ? t('messages.forwardCountHint', { count: going.length })
+            : t('messages.forwardHint', { sender: shownText(going[0]?.sender_name) || 'AI' })}
+        </Text>
+        {several ? (
+          <View style={styles.modes}>
+            <ModeButton mode="each" current={select.forwardMode} onPick={select.setForwardMode} />
+            <ModeButton mode="merged" current={select.forwardMode} onPick={select.setForwardMode} />
+          </View>
+        ) : null}
+        <ScrollView style={styles.targets}>
+          {select.forwardTargets.length === 0 ? (
+            <Text style={styles.none} testID="conversation.forward.none">
+              {t('messages.noConversations')}
+            </Text>
+          ) : (
+            select.forwardTargets.map((conversation) => (
+              <TargetRow
+                key={conversation.id}
+                conversation={conversation}
+                disabled={select.forwarding}
+                onPress={() => void select.sendForward(conversation)}
+              />
+            ))
+          )}
+        </ScrollView>
+        {select.forwarding ? <ActivityIndicator size="small" color={COLORS.primary} /> : null}
+      </View>
+      <Pressable
+        testID="conversation.forward.cancel"
+        accessibilityRole="button"
+        onPress={select.closePicker}
+        style={sheetStyles.row}
+      >
+        <Text style={[sheetStyles.rowText, sheetStyles.cancel]}>{t('messages.cancel')}</Text>
+      </Pressable>
+    </Sheet>
+  );
+}
+
+/** A merged chat history, item by item. */
+export function MergedViewer({ merged, onClose }: { merged: MergedForward | null; onClose: () => void }) {
+  const t = useT();
+  const ta = useT('a11y');
+  const items = merged && Array.isArray(merged.items) ? merged.items : [];
+  return (
+    <Sheet visible={!!merged} onClose={onClose} testID="conversation.mergedViewer" maxHeight="80%">
+      <View style={styles.viewerHead}>
+        <Text style={[sheetStyles.title, styles.viewerTitle]} numberOfLines={1}>
+          {shownText(merged?.title) || t('messages.mergedTitle')}
+        </Text>
+        <IconButton
+          testID="conversation.mergedViewer.close"
+          icon="close"
+          label={ta('a11y.closeMerged')}
+          onPress={onClose}
+        />
+      </View>
+      <ScrollView style={styles.viewerList}>
+        {items.map((item, at) => {
+          if (typeof item !== 'object' || item === null) return null;
+          const fileName = shownText(item.file_name);
+          return (
+            <View
+              key={at}
+              style={[styles.item, at > 0 ? styles.itemRule : null]}
+              testID="conversation.mergedViewer.item"
+            >
+              <View style={styles.itemHead}>
+                <Text style={styles.itemSender} numberOfLines={1}>
+                  {shownText(item.sender_name)}
+                </Text>
+                <Text style={styles.itemTime}>{mergedTime(shownText(item.created_at))}</Text>
+              </View>
+              <Text style={styles.itemText}>
+                {fileName ? t('messages.forwardFile', { name: fileName }) : shownText(item.content)}
+              </Text>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { gap: 12 },
+  headerTitle: { flex: 1, fontSize: 17, fontWeight: '600', color: COLORS.foreground },
+  headerAction: { fontSize: 15, color: COLORS.primary, fontWeight: '600' },
+  batchBar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.border,
+    backgroundColor: COLORS.card,
+    paddingTop: 10,
+  },
+  batchButton: { flex: 1, alignItems: 'center', gap: 4 },
+  batchText: { fontSize: 13, color: COLORS.primary },
+  destructive: { color: COLORS.destructive },
+  muted: { color: COLORS.mutedForeground },
+  pickerBody: { paddingHorizontal: 16, gap: 10 },
+  hint: { fontSize: 13, color: COLORS.mutedForeground, textAlign: 'center' },
+  modes: { flexDirection: 'row', gap: 10 },
+  mode: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  modeChosen: { borderColor: COLORS.primary, backgroundColor: COLORS.accent },
+  modeText: { fontSize: 14, color: COLORS.foreground },
+  modeTextChosen: { color: COLORS.primary, fontWeight: '600' },
+  targets: { maxHeight: 330 },
+  none: { fontSize: 14, color: COLORS.mutedForeground, textAlign: 'center', paddingVertical: 24 },
+  target: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  dim: { opacity: 0.5 },
+  tile: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    backgroundColor: COLORS.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { fontSize: 15, fontWeight: '700', color: COLORS.primary },
+  targetTexts: { flex: 1 },
+  targetTitle: { fontSize: 15, color: COLORS.foreground },
+  targetLast: { fontSize: 12, color: COLORS.mutedForeground },
+  viewerHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  viewerTitle: { flex: 1 },
+  viewerList: { maxHeight: 420, paddingHorizontal: 16 },
+  item: { paddingVertical: 10, gap: 4 },
+  itemRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
+  itemHead: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  itemSender: { fontSize: 14, fontWeight: '700', color: COLORS.foreground, flexShrink: 1 },
+  itemTime: { fontSize: 12, color: COLORS.mutedForeground },
+  itemText: { fontSize: 14, color: COLORS.foreground },
+});

@@ -1,0 +1,240 @@
+import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import type { ScrollView } from 'react-native';
+
+import { getThread, sendConversationMessage } from '@/api/client';
+import { parseMessageMetadata } from '@/api/mappers';
+import type { ChatMessage, OutgoingMessage, Participant } from '@/api/types';
+import { useT } from '@/i18n';
+import { showAlert } from '@/platform/dialogs';
+import { useAlive } from '@/ui/useAlive';
+
+import { failureText } from './failures';
+import { bumpThreadBadge } from './messageActions';
+import { appendById } from './messageList';
+import {
+  insertMention as withMention,
+  mentionCandidatesFor,
+  mentionedAgentIds,
+  type MentionCandidate,
+} from './mentions';
+import { useLatest } from './useLatest';
+
+export const THREAD_POLL_INTERVAL_MS = 2_500;
+export const THREAD_POLL_FETCHES = 12;
+const SCROLL_AFTER_SEND_MS = 80;
+const SCROLL_AFTER_POLL_MS = 60;
+
+export type ThreadContext = {
+  conversationId: string;
+  isGroup: boolean;
+  agentMembers: Participant[];
+  threadRoot: ChatMessage | null;
+  setThreadRoot: (message: ChatMessage | null) => void;
+  setMessages: Dispatch<SetStateAction<ChatMessage[]>>;
+};
+
+function messagesOf(value: unknown): ChatMessage[] {
+  return Array.isArray(value)
+    ? value.filter(
+        (entry): entry is ChatMessage =>
+          typeof entry === 'object' && entry !== null && typeof (entry as ChatMessage).id === 'string',
+      )
+    : [];
+}
+
+/**
+ * One message's thread: its replies, the reply input with mentions, the root's badge in the
+ * main line, and a short poll after each reply so the agents' answers show without an event.
+ */
+export function useThread(context: ThreadContext) {
+  const t = useT();
+  const alive = useAlive();
+  const latest = useLatest(context);
+  const { setMessages, setThreadRoot, threadRoot } = context;
+  const [replies, setReplies] = useState<ChatMessage[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [input, setInputState] = useState('');
+  const [sending, setSending] = useState(false);
+  const [mentionCandidates, setMentionCandidates] = useState<MentionCandidate[]>([]);
+  const [mentionVisible, setMentionVisible] = useState(false);
+  const inputRef = useRef('');
+  const sendingRef = useRef(false);
+  const listView = useRef<ScrollView | null>(null);
+  // Handed to the view's list as its ref: the list is drawn by the view, scrolled from here.
+  const attachList = useCallback((view: ScrollView | null) => {
+    listView.current = view;
+  }, []);
+  // Every reply is counted once on its root's badge, whether its send's reply or its event
+  // comes first; the set lives as long as the screen.
+  const counted = useRef(new Set<string>());
+  const poll = useRef<ReturnType<typeof setInterval> | null>(null);
+  // Which opening of a thread a reply from the server belongs to; a later one voids it.
+  const opening = useRef(0);
+
+  const setInput = useCallback((text: string) => {
+    inputRef.current = text;
+    setInputState(text);
+  }, []);
+
+  const stopPoll = useCallback(() => {
+    if (poll.current !== null) clearInterval(poll.current);
+    poll.current = null;
+  }, []);
+  useEffect(() => stopPoll, [stopPoll]);
+
+  const scrollSoon = useCallback(
+    (ms: number) =>
+      setTimeout(() => {
+        if (alive()) listView.current?.scrollToEnd({ animated: true });
+      }, ms),
+    [alive],
+  );
+
+  const bumpBadge = useCallback(
+    (rootId: string, reply: ChatMessage) => {
+      if (counted.current.has(reply.id)) return;
+      counted.current.add(reply.id);
+      setMessages((list) => bumpThreadBadge(list, rootId, reply));
+    },
+    [setMessages],
+  );
+
+  const openThread = useCallback(
+    async (message: ChatMessage) => {
+      stopPoll();
+      const mine = ++opening.current;
+      setThreadRoot(message);
+      setReplies([]);
+      setInput('');
+      setMentionVisible(false);
+      setLoading(true);
+      try {
+        const reply = await getThread(latest.current.conversationId, message.id);
+        if (!alive() || mine !== opening.current) return;
+        const root = reply?.root;
+        if (root && typeof root === 'object' && root.id === message.id) setThreadRoot(root);
+        setReplies(messagesOf(reply?.replies));
+      } catch {
+        // The tapped message stays the root, and no reply shows.
+      } finally {
+        if (alive() && mine === opening.current) setLoading(false);
+      }
+    },
+    [alive, latest, setInput, setThreadRoot, stopPoll],
+  );
+
+  const closeThread = useCallback(() => {
+    stopPoll();
+    opening.current += 1;
+    setThreadRoot(null);
+    setReplies([]);
+    setInput('');
+    setMentionVisible(false);
+    setLoading(false);
+  }, [setInput, setThreadRoot, stopPoll]);
+
+  const startPoll = useCallback(
+    (rootId: string) => {
+      stopPoll();
+      const mine = opening.current;
+      let fetches = 0;
+      poll.current = setInterval(() => {
+        fetches += 1;
+        if (fetches >= THREAD_POLL_FETCHES) stopPoll();
+        getThread(latest.current.conversationId, rootId).then(
+          (reply) => {
+            if (!alive() || mine !== opening.current) return;
+            setReplies(messagesOf(reply?.replies));
+            scrollSoon(SCROLL_AFTER_POLL_MS);
+          },
+          () => {},
+        );
+      }, THREAD_POLL_INTERVAL_MS);
+    },
+    [alive, latest, scrollSoon, stopPoll],
+  );
+
+  const onChangeInput = useCallback(
+    (text: string) => {
+      setInput(text);
+      const { isGroup, agentMembers } = latest.current;
+      const entries = isGroup ? mentionCandidatesFor(text, agentMembers, t('messages.everyone')) : [];
+      if (entries.length) setMentionCandidates(entries);
+      setMentionVisible(entries.length > 0);
+    },
+    [latest, setInput, t],
+  );
+
+  const insertMention = useCallback(
+    (entry: MentionCandidate) => {
+      setInput(withMention(inputRef.current, entry));
+      setMentionVisible(false);
+    },
+    [setInput],
+  );
+
+  const sendReply = useCallback(async () => {
+    const text = inputRef.current.trim();
+    const root = latest.current.threadRoot;
+    if (!text || !root || sendingRef.current) return;
+    const rootId = root.id;
+    const mine = opening.current;
+    setInput('');
+    setMentionVisible(false);
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      const mentioned = mentionedAgentIds(text, latest.current.agentMembers);
+      const body: OutgoingMessage = {
+        content: text,
+        message_type: 'text',
+        metadata: { thread_root: rootId },
+        ...(mentioned.length ? { mentioned_ids: mentioned } : {}),
+      };
+      const sent = await sendConversationMessage(latest.current.conversationId, body);
+      if (sent && typeof sent === 'object' && typeof sent.id === 'string') {
+        if (alive() && mine === opening.current) setReplies((list) => appendById(list, sent));
+        bumpBadge(rootId, sent);
+      }
+      if (alive() && mine === opening.current) {
+        scrollSoon(SCROLL_AFTER_SEND_MS);
+        startPoll(rootId);
+      }
+    } catch (error) {
+      if (alive()) showAlert(t('common.error'), failureText(error, t('messages.sendFailed')));
+    } finally {
+      sendingRef.current = false;
+      if (alive()) setSending(false);
+    }
+  }, [alive, bumpBadge, latest, scrollSoon, setInput, startPoll, t]);
+
+  /** A thread reply that arrived live: into the open thread if it is its own, and on the badge. */
+  const receiveReply = useCallback(
+    (message: ChatMessage) => {
+      const rootId = parseMessageMetadata(message).thread_root;
+      if (typeof rootId !== 'string' || !rootId) return;
+      if (latest.current.threadRoot?.id === rootId) setReplies((list) => appendById(list, message));
+      bumpBadge(rootId, message);
+    },
+    [bumpBadge, latest],
+  );
+
+  return {
+    root: threadRoot,
+    replies,
+    loading,
+    input,
+    sending,
+    mentionCandidates,
+    mentionVisible,
+    attachList,
+    openThread,
+    closeThread,
+    onChangeInput,
+    insertMention,
+    sendReply,
+    receiveReply,
+  };
+}
+
+export type ThreadState = ReturnType<typeof useThread>;

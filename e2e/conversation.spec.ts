@@ -89,9 +89,13 @@ test('a mention reaches the other member live, the agent answers in Markdown, an
     await expect(markdown.getByText('npm run report -- --week current')).toBeVisible();
   }
 
-  // Bob answers Alice's second history message.
+  // Bob answers Alice's second history message, once the agent's typing line has gone and the
+  // list holds still under the long press.
+  await expect(bob.getByTestId('conversation.typing')).toHaveCount(0);
   await bubble(bob, group.message_ids[1]).click({ delay: 700 });
-  await pressDialogButton(bob, '回复');
+  await bob.getByTestId('conversation.actions.reply').click();
+  // The closing sheet hands the focus back to the bubble; typing starts after that.
+  await expect(bob.getByTestId('conversation.actions')).toHaveCount(0);
   await expect(bob.getByTestId('conversation.replyBar')).toContainText(`回复 ${group.users[1].name}`);
   await input(bob).fill('收到，马上看');
   await input(bob).press('Enter');

@@ -237,6 +237,8 @@ function optionalFlag(body: Record<string, unknown>, field: string): boolean | u
 
 /** Pause between the scripted agent's moves, so a watching client sees each of them. */
 export const AGENT_STEP_MS = 250;
+/** The pace when the message asks for it with "#slow", so a journey can watch each move. */
+export const AGENT_SLOW_STEP_MS = 1_500;
 
 // Markdown, as agents write it: a table and a code block, which the client draws as such.
 const AGENT_REPLY = [
@@ -299,6 +301,7 @@ function runAgentScript(
   conversationId: string,
   agent: ChatMemberRecord,
   threadRoot = '',
+  pace = AGENT_STEP_MS,
 ): void {
   const about = { conversation_id: conversationId, agent_id: agent.id, agent_name: agent.name };
   const moves: ((conversation: ConversationRecord) => void)[] = [
@@ -336,7 +339,7 @@ function runAgentScript(
         const conversation = state.conversations.get(conversationId);
         if (conversation?.members.some((member) => member.id === agent.id)) move(conversation);
       },
-      AGENT_STEP_MS * (index + 1),
+      pace * (index + 1),
     );
     // A pending move must not keep the process alive when the server stops.
     (timer as unknown as { unref?: () => void }).unref?.();
@@ -393,7 +396,13 @@ export const registerChatRoutes: RouteFamily = (api, { state }) => {
     });
     publishMessage(state, conversation, 'chat.new_message', message);
     for (const agent of agentsToWake(conversation, message))
-      runAgentScript(state, conversation.id, agent, threadRootOf(message));
+      runAgentScript(
+        state,
+        conversation.id,
+        agent,
+        threadRootOf(message),
+        content.includes('#slow') ? AGENT_SLOW_STEP_MS : AGENT_STEP_MS,
+      );
     return c.json({ message: wireMessage(message, user.id) });
   });
 

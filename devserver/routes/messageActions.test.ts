@@ -185,8 +185,10 @@ it('publishes a burst of agent activity for the benchmark', async () => {
     conversation_id: kit.conversationId,
     count: 10,
   });
-  expect(reply.body).toEqual({ published: 10 });
-  expect(heard[kit.first.id].map((e) => e.type)).toEqual(
-    Array.from({ length: 10 }, (_, at) => (at % 2 ? 'chat.agent_step' : 'chat.agent_typing')),
-  );
+  expect(reply.body).toEqual({ published: 11 });
+  expect(heard[kit.first.id].map((e) => e.type)).toEqual([
+    ...Array.from({ length: 10 }, (_, at) => (at % 2 ? 'chat.agent_step' : 'chat.agent_typing')),
+    'chat.agent_step',
+  ]);
+  expect(heard[kit.first.id].at(-1)!.payload).toMatchObject({ agent_name: '收尾', status: 'ok' });
 });

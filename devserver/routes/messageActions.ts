@@ -76,10 +76,13 @@ export const registerMessageActionRoutes: RouteFamily = (api, { state }) => {
   });
 };
 
+/** The agent whose finished step ends each burst. */
+export const BENCH_DONE_NAME = '收尾';
+
 /**
  * "/__test/agent-activity": `count` typing and step events of `agents` agents (default 3) in one
- * conversation, published at once. The benchmark measures what the open conversation does with
- * them.
+ * conversation, published at once, then one finished step of the agent named BENCH_DONE_NAME.
+ * The benchmark measures what the open conversation does with them.
  */
 export function registerAgentActivityHook(app: Hono<AppEnv>, { state }: RouteContext): void {
   app.post('/__test/agent-activity', async (c) => {
@@ -114,6 +117,20 @@ export function registerAgentActivityHook(app: Hono<AppEnv>, { state }: RouteCon
             },
       );
     }
-    return c.json({ published: count });
+    // Last, a finished step of an agent of its own: once its panel reads done, all came through.
+    publishToMembers(state, conversation, {
+      type: 'chat.agent_step',
+      payload: {
+        conversation_id: conversation.id,
+        agent_id: 'bench_agent_done',
+        agent_name: BENCH_DONE_NAME,
+        step: 1,
+        thought: '',
+        tool: '',
+        status: 'ok',
+        result_summary: '',
+      },
+    });
+    return c.json({ published: count + 1 });
   });
 }

@@ -1,0 +1,89 @@
+// Agents' typing and working-step events arriving in a burst while a conversation is open, in
+// headless Chromium against the stand-in server: the time per event with 5,000 and with 50
+// messages loaded. The events' state lives in the panel above the composer, so no bubble draws
+// again for them and the two figures stay close.
+import { chromium, type Page } from '@playwright/test';
+import { join } from 'node:path';
+
+import { BENCH_ACCOUNT, BENCH_CONVERSATION_IDS } from '../devserver/seed';
+import { BENCH_DONE_NAME } from '../devserver/routes/messageActions';
+import { findChromium } from '../e2e/chromium';
+import { startDevServer } from '../e2e/devserver';
+
+const EVENTS = 1_000;
+const RUNS = 5;
+
+const CASES = [
+  { label: '5,000 messages', id: BENCH_CONVERSATION_IDS.long, count: 5000 },
+  { label: '50 messages', id: BENCH_CONVERSATION_IDS.short, count: 50 },
+] as const;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Opens the conversation, lets a burst of events in, and gives the time until all are drawn. */
+async function burstOnce(page: Page, base: string, id: string, count: number): Promise<number> {
+  await page.getByTestId(`messages.row.${id}`).click();
+  await page.getByTestId(`conversation.message.${id}_m${count}`).waitFor({ state: 'visible' });
+  const done = page.getByTestId('conversation.steps.head').filter({ hasText: `${BENCH_DONE_NAME} · ` });
+  const started = Date.now();
+  const reply = await page.request.post(`${base}/__test/agent-activity`, {
+    data: { conversation_id: id, count: EVENTS },
+  });
+  if (!reply.ok()) throw new Error(`the burst was refused with ${reply.status()}`);
+  await done.waitFor({ state: 'visible', timeout: 60_000 });
+  await page.evaluate(() => new Promise((ready) => requestAnimationFrame(() => ready(null))));
+  const ms = Date.now() - started;
+  // Leaving ends the subscriptions, so the next open starts without panels.
+  await page.getByTestId('header.back').click();
+  await page.getByTestId('messages.screen').waitFor({ state: 'visible' });
+  return ms;
+}
+
+async function main() {
+  const server = await startDevServer(
+    join(__dirname, '..', 'test-results', 'bench-agent-activity-devserver.log'),
+  );
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const results = new Map<string, number[]>();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(server.url + '/');
+    await page.getByTestId('signIn.email').fill(BENCH_ACCOUNT.email);
+    await page.getByTestId('signIn.password').fill(BENCH_ACCOUNT.password);
+    await page.getByTestId('signIn.submit').click();
+    await page.getByTestId('tabs.messages').click();
+    for (const { id, count } of CASES) await burstOnce(page, server.url, id, count);
+    for (let run = 0; run < RUNS; run++) {
+      for (const { id, count } of CASES) {
+        const samples = results.get(id) ?? [];
+        samples.push(await burstOnce(page, server.url, id, count));
+        results.set(id, samples);
+      }
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+
+  const perEvent = CASES.map(({ label, id }) => {
+    const samples = results.get(id)!;
+    const ms = median(samples);
+    const each = (ms * 1000) / (EVENTS + 1);
+    console.log(
+      `${EVENTS} typing and step events with ${label} open: median ${ms} ms over ${RUNS} bursts ` +
+        `(min ${Math.min(...samples)}, max ${Math.max(...samples)}), ${each.toFixed(0)} µs per event`,
+    );
+    return each;
+  });
+  console.log(`ratio 5,000 / 50 per event: ${(perEvent[0] / perEvent[1]).toFixed(2)}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

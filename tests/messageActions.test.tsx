@@ -6,6 +6,7 @@ import ConversationScreen from '../routes/(app)/messages/[conversationId]';
 import { setSearchParams } from '../jest/router';
 import { serveRoutes, type RouteTable } from '../jest/server';
 import { resetTransportForTests } from '@/api/transport';
+import { toChatMessage } from '@/api/client/chatMappers';
 import type { ChatMessage, Conversation } from '@/api/types';
 import { handleChatEvent, resetChatStoreForTests, seedChatStoreForTests } from '@/chat/store';
 
@@ -19,29 +20,41 @@ jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
 // --- fixtures --------------------------------------------------------------------------------
 
-const makeMessage = (id: string, fields: Partial<ChatMessage> = {}): ChatMessage => ({
-  id,
-  conversation_id: 'c1',
-  sender_type: 'user',
-  sender_id: 'u2',
-  sender_name: '林小舟',
-  message_type: 'text',
-  content: `消息 ${id}`,
-  created_at: '2026-03-10T10:00:00.000Z',
-  ...fields,
-});
+const makeMessage = (id: string, fields: Record<string, unknown> = {}): ChatMessage =>
+  toChatMessage({
+    id,
+    conversation_id: 'c1',
+    sender_type: 'user',
+    sender_id: 'u2',
+    sender_name: '林小舟',
+    message_type: 'text',
+    content: `消息 ${id}`,
+    created_at: '2026-03-10T10:00:00.000Z',
+    ...fields,
+  })!;
 
 const GROUP: Conversation = {
   id: 'c1',
   title: '产品周会',
   conv_type: 'group',
+  last_message_text: '',
+  last_message_at: '',
+  unread_count: 0,
   participants: [
     { id: 'me', type: 'user', name: '我', role: 'owner' },
     { id: 'u2', type: 'user', name: '林小舟' },
     { id: 'a1', type: 'agent', name: 'Ada' },
   ],
 };
-const OTHER: Conversation = { id: 'c2', title: '设计组', conv_type: 'group', last_message_text: '好的' };
+const OTHER: Conversation = {
+  id: 'c2',
+  title: '设计组',
+  conv_type: 'group',
+  last_message_text: '好的',
+  last_message_at: '',
+  unread_count: 0,
+  participants: [],
+};
 
 const MINE = makeMessage('m2', { sender_id: 'me', sender_name: '我', content: '我的消息' });
 const HISTORY = [makeMessage('m1'), MINE];

@@ -1,12 +1,27 @@
 import {
+  deleteMessage,
+  editMessage,
   getConversationMessages,
   getConversations,
+  getThread,
+  hideMessage,
   markConversationRead,
   sendConversationMessage,
   setConversationPrefs,
+  toggleMessageReaction,
+  translateMessage,
 } from '@/api/client';
 
-import type { ContractRow } from './types';
+import type { ContractRow, Fixture } from './types';
+
+/** A message of the fixture's conversation, sent by the signed-in user so it can be changed. */
+async function ownMessage(fixture: Fixture): Promise<string> {
+  const sent = await sendConversationMessage(fixture.conversationId, {
+    content: '待处理',
+    message_type: 'text',
+  });
+  return sent?.id ?? '';
+}
 
 export const chatRows: ContractRow[] = [
   { name: 'getConversations', call: () => getConversations() },
@@ -17,4 +32,10 @@ export const chatRows: ContractRow[] = [
   },
   { name: 'markConversationRead', call: (f) => markConversationRead(f.conversationId) },
   { name: 'setConversationPrefs', call: (f) => setConversationPrefs(f.conversationId, { pinned: true }) },
+  { name: 'toggleMessageReaction', call: async (f) => toggleMessageReaction(await ownMessage(f), '👍') },
+  { name: 'translateMessage', call: async (f) => translateMessage(await ownMessage(f), 'en') },
+  { name: 'editMessage', call: async (f) => editMessage(await ownMessage(f), '改过') },
+  { name: 'deleteMessage', call: async (f) => deleteMessage(await ownMessage(f)) },
+  { name: 'hideMessage', call: async (f) => hideMessage(await ownMessage(f)) },
+  { name: 'getThread', call: async (f) => getThread(f.conversationId, await ownMessage(f)) },
 ];

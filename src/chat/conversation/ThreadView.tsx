@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { parseMessageMetadata } from '@/api/mappers';
 import type { ChatMessage } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
@@ -23,7 +22,6 @@ import { HeaderBar } from '@/ui/ScreenHeader';
 import { shownText } from '@/ui/shownText';
 
 import { MentionPopup } from './Composer';
-import { attachmentsOf } from './files';
 import { mergedTime } from './time';
 import type { ThreadState } from './useThread';
 
@@ -48,7 +46,7 @@ function SenderLine({ message }: { message: ChatMessage }) {
 
 function RootCard({ root }: { root: ChatMessage }) {
   const t = useT();
-  const fileName = shownText(attachmentsOf(parseMessageMetadata(root).files)[0]?.name);
+  const fileName = root.metadata.files?.[0]?.name;
   return (
     <View style={styles.rootCard} testID="conversation.thread.root">
       <SenderLine message={root} />

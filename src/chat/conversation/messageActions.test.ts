@@ -1,3 +1,4 @@
+import { toChatMessage } from '@/api/client/chatMappers';
 import type { ChatMessage, ReactionSummary } from '@/api/types';
 
 import {
@@ -16,17 +17,19 @@ import {
   toMergedItem,
 } from './messageActions';
 
-const message = (id: string, fields: Partial<ChatMessage> = {}): ChatMessage => ({
-  id,
-  conversation_id: 'c1',
-  sender_type: 'user',
-  sender_id: 'u2',
-  sender_name: '林小舟',
-  message_type: 'text',
-  content: `消息 ${id}`,
-  created_at: '2026-03-10T10:00:00.000Z',
-  ...fields,
-});
+// Records as the client holds them: read from what a server would send.
+const message = (id: string, fields: Record<string, unknown> = {}): ChatMessage =>
+  toChatMessage({
+    id,
+    conversation_id: 'c1',
+    sender_type: 'user',
+    sender_id: 'u2',
+    sender_name: '林小舟',
+    message_type: 'text',
+    content: `消息 ${id}`,
+    created_at: '2026-03-10T10:00:00.000Z',
+    ...fields,
+  })!;
 
 const FILES = [
   { name: 'a.pdf', path: 'uploads/1/a.pdf', size: 10, mime: 'application/pdf' },
@@ -79,11 +82,6 @@ describe('applyReactionDelta', () => {
   test('a message that is not loaded leaves the list as it was', () => {
     const before = withReactions([heart]);
     expect(applyReactionDelta(before, 'nope', '👍', true, true)).toBe(before);
-  });
-
-  test('an odd reactions field from the server counts as none', () => {
-    const before = [message('m1', { reactions: 'x' as unknown as ReactionSummary[] })];
-    expect(applyReactionDelta(before, 'm1', '👍', true, true)[0].reactions).toEqual([thumbs(1, true)]);
   });
 });
 
@@ -217,12 +215,19 @@ describe('forwarding', () => {
     });
   });
 
-  test('a merged history forwarded on its own keeps its record', () => {
+  test('a merged history forwarded on its own keeps its record, and writes no title of its own', () => {
     const merged = { count: 1, items: [toMergedItem(message('x'))] };
     const body = forwardBody(
       message('g1', { message_type: 'merged_forward', content: '[聊天记录] …', metadata: { merged } }),
     );
     expect(body.message_type).toBe('merged_forward');
-    expect(body.metadata).toMatchObject({ merged, forward: { original_id: 'g1', original_type: 'text' } });
+    expect(body.metadata).toEqual({
+      merged,
+      forward: expect.objectContaining({ original_id: 'g1', original_type: 'text' }),
+    });
+    const titled = forwardBody(
+      message('g2', { message_type: 'merged_forward', metadata: { merged: { ...merged, title: '周会' } } }),
+    );
+    expect(titled.metadata).toMatchObject({ merged: { title: '周会', count: 1 } });
   });
 });

@@ -1,18 +1,16 @@
 // What a user can do with the messages of the open conversation, as rules over plain records:
 // the action menu's entries, reactions, thread badges, selection and the forwarded records.
 
-import { parseMessageMetadata } from '@/api/mappers';
 import type {
   ChatMessage,
   ForwardInfo,
   MergedForward,
   MergedForwardItem,
+  MessageMetadata,
   OutgoingMessage,
   ReactionSummary,
 } from '@/api/types';
-import { shownText } from '@/ui/shownText';
 
-import { attachmentsOf } from './files';
 import { isMine } from './messageList';
 import { isScreenOnlyMessage } from './screenOnlyMessage';
 
@@ -42,7 +40,7 @@ export type MessageAction =
  */
 export function actionsFor(message: ChatMessage, userId: string | undefined): MessageAction[] {
   if (message.is_recalled || message.sender_type === 'system') return [];
-  const hasText = shownText(message.content) !== '';
+  const hasText = message.content !== '';
   if (isScreenOnlyMessage(message)) return hasText ? ['copy', 'forward'] : ['forward'];
   const actions: MessageAction[] = [];
   if (hasText) actions.push('copy', 'translate');
@@ -52,12 +50,7 @@ export function actionsFor(message: ChatMessage, userId: string | undefined): Me
 }
 
 function reactionsOf(message: ChatMessage): ReactionSummary[] {
-  return Array.isArray(message.reactions)
-    ? message.reactions.filter(
-        (entry): entry is ReactionSummary =>
-          typeof entry === 'object' && entry !== null && typeof entry.emoji === 'string',
-      )
-    : [];
+  return message.reactions ?? [];
 }
 
 /** Whether the user's own reaction with this emoji is on the message. */
@@ -82,7 +75,7 @@ export function applyReactionDelta(
   const message = messages[at];
   const reactions = reactionsOf(message).slice();
   const found = reactions.findIndex((entry) => entry.emoji === emoji);
-  const count = (entry: ReactionSummary) => (Number.isFinite(entry.count) ? Number(entry.count) : 0);
+  const count = (entry: ReactionSummary) => entry.count;
   if (added) {
     if (found >= 0) {
       const entry = reactions[found];
@@ -119,15 +112,15 @@ export function bumpThreadBadge(messages: ChatMessage[], rootId: string, reply: 
   const at = messages.findIndex((message) => message.id === rootId);
   if (at < 0) return messages;
   const root = messages[at];
-  const count = Number.isFinite(root.thread_reply_count) ? Number(root.thread_reply_count) : 0;
+  const count = root.thread_reply_count ?? 0;
   const next = messages.slice();
   next[at] = {
     ...root,
     thread_reply_count: count + 1,
     thread_last_reply: {
-      sender_name: shownText(reply.sender_name),
-      content: cutText(shownText(reply.content), THREAD_LAST_REPLY_LENGTH),
-      created_at: shownText(reply.created_at),
+      sender_name: reply.sender_name,
+      content: cutText(reply.content, THREAD_LAST_REPLY_LENGTH),
+      created_at: reply.created_at,
     },
   };
   return next;
@@ -169,21 +162,21 @@ export function selectedInOrder(
 // --- forwarding -------------------------------------------------------------------------------
 
 function firstAttachment(message: ChatMessage) {
-  return message.message_type === 'file' ? attachmentsOf(parseMessageMetadata(message).files)[0] : undefined;
+  return message.message_type === 'file' ? message.metadata.files?.[0] : undefined;
 }
 
-function senderOrAI(message: { sender_name?: unknown }): string {
-  return shownText(message.sender_name) || 'AI';
+function senderOrAI(message: ChatMessage): string {
+  return message.sender_name || 'AI';
 }
 
 export function toMergedItem(message: ChatMessage): MergedForwardItem {
-  const fileName = shownText(attachmentsOf(parseMessageMetadata(message).files)[0]?.name);
+  const fileName = message.metadata.files?.[0]?.name;
   return {
     sender_name: senderOrAI(message),
-    sender_type: shownText(message.sender_type),
-    content: shownText(message.content),
-    message_type: shownText(message.message_type),
-    created_at: shownText(message.created_at),
+    sender_type: message.sender_type,
+    content: message.content,
+    message_type: message.message_type,
+    created_at: message.created_at,
     ...(fileName ? { file_name: fileName } : {}),
   };
 }
@@ -199,25 +192,31 @@ export function mergedDigest(items: readonly MergedForwardItem[], title: string)
   return cutText(`[${title}] ${lines.join(' / ')}`, MERGED_DIGEST_LENGTH);
 }
 
-export function mergedForwardBody(messages: readonly ChatMessage[], title: string): OutgoingMessage {
-  const items = messages.map(toMergedItem);
-  const merged: MergedForward = { count: items.length, items };
-  return { content: mergedDigest(items, title), message_type: 'merged_forward', metadata: { merged } };
+/** A merged record as this client writes it: the title is left to the reader's default. */
+type WrittenMerged = Omit<MergedForward, 'title'> & { title?: string };
+
+function withMerged(metadata: Omit<MessageMetadata, 'merged'>, merged: WrittenMerged): MessageMetadata {
+  return { ...metadata, merged } as MessageMetadata;
 }
 
-export function forwardInfo(message: ChatMessage): ForwardInfo {
-  const name = shownText(firstAttachment(message)?.name);
+export function mergedForwardBody(messages: readonly ChatMessage[], title: string): OutgoingMessage {
+  const items = messages.map(toMergedItem);
   return {
-    from: senderOrAI(message),
-    original_id: message.id,
-    original_content: shownText(message.content),
-    original_type: message.message_type === 'file' ? 'file' : 'text',
-    ...(name ? { original_name: name } : {}),
+    content: mergedDigest(items, title),
+    message_type: 'merged_forward',
+    metadata: withMerged({}, { count: items.length, items }),
   };
 }
 
-function isMergedRecord(value: unknown): value is MergedForward {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+export function forwardInfo(message: ChatMessage): ForwardInfo {
+  const name = firstAttachment(message)?.name;
+  return {
+    from: senderOrAI(message),
+    original_id: message.id,
+    original_content: message.content,
+    original_type: message.message_type === 'file' ? 'file' : 'text',
+    ...(name ? { original_name: name } : {}),
+  };
 }
 
 /**
@@ -226,14 +225,16 @@ function isMergedRecord(value: unknown): value is MergedForward {
  */
 export function forwardBody(message: ChatMessage): OutgoingMessage {
   const attachment = firstAttachment(message);
-  const merged = parseMessageMetadata(message).merged;
+  const metadata: MessageMetadata = {
+    ...(attachment ? { files: [attachment] } : {}),
+    forward: forwardInfo(message),
+  };
+  const merged = message.message_type === 'merged_forward' ? message.metadata.merged : undefined;
+  if (!merged) return { content: message.content, message_type: message.message_type || 'text', metadata };
+  const { title, ...rest } = merged;
   return {
-    content: shownText(message.content),
-    message_type: shownText(message.message_type) || 'text',
-    metadata: {
-      ...(attachment ? { files: [attachment] } : {}),
-      ...(message.message_type === 'merged_forward' && isMergedRecord(merged) ? { merged } : {}),
-      forward: forwardInfo(message),
-    },
+    content: message.content,
+    message_type: message.message_type,
+    metadata: withMerged(metadata, title ? { ...rest, title } : rest),
   };
 }

@@ -29,10 +29,6 @@ export type MessageActionContext = {
   startSelectingWith: (message: ChatMessage) => void;
 };
 
-function isText(value: unknown): value is string {
-  return typeof value === 'string';
-}
-
 /**
  * What a long press offers for one message and what each entry does: copying with its notice,
  * reactions (shown at once, then as the server counts them), translation, editing and recall.
@@ -72,7 +68,7 @@ export function useMessageActions(context: MessageActionContext) {
       setMessages((list) => applyReactionDelta(list, message.id, emoji, !wasMine, !wasMine));
       try {
         const reply = await toggleMessageReaction(message.id, emoji);
-        const added = reply?.added === true;
+        const added = reply.added === true;
         if (added !== !wasMine)
           setMessages((list) => applyReactionDelta(list, message.id, emoji, added, added));
       } catch {
@@ -90,8 +86,8 @@ export function useMessageActions(context: MessageActionContext) {
       try {
         const reply = await translateMessage(message.id, lang);
         // A reply without the translated text is no translation; the earlier one stays.
-        if (!isText(reply?.translation)) throw new Error('no translation');
-        const shown = { lang: isText(reply.lang) && reply.lang ? reply.lang : lang, text: reply.translation };
+        if (!reply.translation) throw new Error('no translation');
+        const shown = { lang: reply.lang || lang, text: reply.translation };
         setTranslations((all) => ({ ...all, [message.id]: shown }));
       } catch {
         alertError(t('messages.translateFailed'));
@@ -111,8 +107,7 @@ export function useMessageActions(context: MessageActionContext) {
       try {
         const edited = await editMessage(target.id, text);
         // A 2xx reply without the message still means it was saved: the update event brings it.
-        if (edited && typeof edited === 'object' && edited.id === target.id)
-          setMessages((list) => replaceById(list, edited));
+        if (edited?.id === target.id) setMessages((list) => replaceById(list, edited));
         if (alive()) setEditTarget(null);
       } catch (error) {
         alertError(failureText(error, t('messages.editFailed')));
@@ -158,7 +153,7 @@ export function useMessageActions(context: MessageActionContext) {
         case 'multiSelect':
           return context.startSelectingWith(message);
         case 'edit':
-          setEditText(typeof message.content === 'string' ? message.content : '');
+          setEditText(message.content);
           return setEditTarget(message);
         case 'recall':
           return void confirmRecall(message);

@@ -30,15 +30,6 @@ export type MultiSelectContext = {
   hideMentions: () => void;
 };
 
-function conversationsOf(value: unknown): Conversation[] {
-  return Array.isArray(value)
-    ? value.filter(
-        (entry): entry is Conversation =>
-          typeof entry === 'object' && entry !== null && typeof (entry as Conversation).id === 'string',
-      )
-    : [];
-}
-
 /**
  * Working on several messages at once: selecting them, forwarding them (one by one or merged
  * into one chat history) to another conversation, and hiding them for this user.
@@ -95,7 +86,7 @@ export function useMultiSelect(context: MultiSelectContext) {
       if (going.length === 1) setForwardMode('each');
       let targets: Conversation[] = [];
       try {
-        targets = conversationsOf(await getConversations());
+        targets = (await getConversations()) ?? [];
       } catch {
         targets = [];
       }

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateA
 import type { ScrollView } from 'react-native';
 
 import { getThread, sendConversationMessage } from '@/api/client';
-import { parseMessageMetadata } from '@/api/mappers';
 import type { ChatMessage, OutgoingMessage, Participant } from '@/api/types';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
@@ -32,15 +31,6 @@ export type ThreadContext = {
   setThreadRoot: (message: ChatMessage | null) => void;
   setMessages: Dispatch<SetStateAction<ChatMessage[]>>;
 };
-
-function messagesOf(value: unknown): ChatMessage[] {
-  return Array.isArray(value)
-    ? value.filter(
-        (entry): entry is ChatMessage =>
-          typeof entry === 'object' && entry !== null && typeof (entry as ChatMessage).id === 'string',
-      )
-    : [];
-}
 
 /**
  * One message's thread: its replies, the reply input with mentions, the root's badge in the
@@ -111,9 +101,8 @@ export function useThread(context: ThreadContext) {
       try {
         const reply = await getThread(latest.current.conversationId, message.id);
         if (!alive() || mine !== opening.current) return;
-        const root = reply?.root;
-        if (root && typeof root === 'object' && root.id === message.id) setThreadRoot(root);
-        setReplies(messagesOf(reply?.replies));
+        if (reply.root?.id === message.id) setThreadRoot(reply.root);
+        setReplies(reply.replies ?? []);
       } catch {
         // The tapped message stays the root, and no reply shows.
       } finally {
@@ -144,7 +133,7 @@ export function useThread(context: ThreadContext) {
         getThread(latest.current.conversationId, rootId).then(
           (reply) => {
             if (!alive() || mine !== opening.current) return;
-            setReplies(messagesOf(reply?.replies));
+            setReplies(reply.replies ?? []);
             scrollSoon(SCROLL_AFTER_POLL_MS);
           },
           () => {},
@@ -192,7 +181,7 @@ export function useThread(context: ThreadContext) {
         ...(mentioned.length ? { mentioned_ids: mentioned } : {}),
       };
       const sent = await sendConversationMessage(latest.current.conversationId, body);
-      if (sent && typeof sent === 'object' && typeof sent.id === 'string') {
+      if (sent && sent.id) {
         if (alive() && mine === opening.current) setReplies((list) => appendById(list, sent));
         bumpBadge(rootId, sent);
       }
@@ -211,8 +200,8 @@ export function useThread(context: ThreadContext) {
   /** A thread reply that arrived live: into the open thread if it is its own, and on the badge. */
   const receiveReply = useCallback(
     (message: ChatMessage) => {
-      const rootId = parseMessageMetadata(message).thread_root;
-      if (typeof rootId !== 'string' || !rootId) return;
+      const rootId = message.metadata.thread_root;
+      if (!rootId) return;
       if (latest.current.threadRoot?.id === rootId) setReplies((list) => appendById(list, message));
       bumpBadge(rootId, message);
     },

@@ -2,13 +2,12 @@
 // headless Chromium against the stand-in server: the time per event with 5,000 and with 50
 // messages loaded. The events' state lives in the panel above the composer, so no bubble draws
 // again for them and the two figures stay close.
-import { chromium, type Page } from '@playwright/test';
-import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { BENCH_ACCOUNT, BENCH_CONVERSATION_IDS } from '../devserver/seed';
 import { BENCH_DONE_NAME } from '../devserver/routes/messageActions';
-import { findChromium } from '../e2e/chromium';
-import { startDevServer } from '../e2e/devserver';
+import { BENCH_CONVERSATION_IDS } from '../devserver/seed';
+
+import { median, openBenchSession } from './benchPage';
 
 const EVENTS = 1_000;
 const RUNS = 5;
@@ -17,11 +16,6 @@ const CASES = [
   { label: '5,000 messages', id: BENCH_CONVERSATION_IDS.long, count: 5000 },
   { label: '50 messages', id: BENCH_CONVERSATION_IDS.short, count: 50 },
 ] as const;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** Opens the conversation, lets a burst of events in, and gives the time until all are drawn. */
 async function burstOnce(page: Page, base: string, id: string, count: number): Promise<number> {
@@ -43,31 +37,20 @@ async function burstOnce(page: Page, base: string, id: string, count: number): P
 }
 
 async function main() {
-  const server = await startDevServer(
-    join(__dirname, '..', 'test-results', 'bench-agent-activity-devserver.log'),
-  );
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const session = await openBenchSession('bench-agent-activity-devserver.log');
+  const { page, url } = session;
   const results = new Map<string, number[]>();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(server.url + '/');
-    await page.getByTestId('signIn.email').fill(BENCH_ACCOUNT.email);
-    await page.getByTestId('signIn.password').fill(BENCH_ACCOUNT.password);
-    await page.getByTestId('signIn.submit').click();
-    await page.getByTestId('tabs.messages').click();
-    for (const { id, count } of CASES) await burstOnce(page, server.url, id, count);
+    for (const { id, count } of CASES) await burstOnce(page, url, id, count);
     for (let run = 0; run < RUNS; run++) {
       for (const { id, count } of CASES) {
         const samples = results.get(id) ?? [];
-        samples.push(await burstOnce(page, server.url, id, count));
+        samples.push(await burstOnce(page, url, id, count));
         results.set(id, samples);
       }
     }
-    await context.close();
   } finally {
-    await browser.close();
-    server.stop();
+    await session.close();
   }
 
   const perEvent = CASES.map(({ label, id }) => {

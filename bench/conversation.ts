@@ -1,12 +1,11 @@
 // Opening a long conversation against a short one, in headless Chromium against the stand-in
 // server: the time from tapping the conversation to the newest message being painted, and how
 // many bubbles the list mounted. A virtualised list keeps both close for 5,000 and 50 messages.
-import { chromium, type Page } from '@playwright/test';
-import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { BENCH_ACCOUNT, BENCH_CONVERSATION_IDS } from '../devserver/seed';
-import { findChromium } from '../e2e/chromium';
-import { startDevServer } from '../e2e/devserver';
+import { BENCH_CONVERSATION_IDS } from '../devserver/seed';
+
+import { median, openBenchSession } from './benchPage';
 
 const RUNS = 5;
 /** Older pages read in the long conversation before the last count of mounted bubbles. */
@@ -19,11 +18,6 @@ const CASES = [
 ] as const;
 
 type Sample = { ms: number; mounted: number };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function openOnce(page: Page, id: string, count: number): Promise<Sample> {
   const newest = page.getByTestId(`conversation.message.${id}_m${count}`);
@@ -65,20 +59,11 @@ async function mountedAfterPagingBack(page: Page, id: string, count: number): Pr
 }
 
 async function main() {
-  const server = await startDevServer(
-    join(__dirname, '..', 'test-results', 'bench-conversation-devserver.log'),
-  );
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const session = await openBenchSession('bench-conversation-devserver.log');
+  const { page } = session;
   const results = new Map<string, Sample[]>();
   let mountedWithHistory = 0;
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(server.url + '/');
-    await page.getByTestId('signIn.email').fill(BENCH_ACCOUNT.email);
-    await page.getByTestId('signIn.password').fill(BENCH_ACCOUNT.password);
-    await page.getByTestId('signIn.submit').click();
-    await page.getByTestId('tabs.messages').click();
     // One warm-up of each, so neither case pays for the first load of the screen's code paths.
     for (const { id, count } of CASES) await openOnce(page, id, count);
     for (let run = 0; run < RUNS; run++) {
@@ -89,10 +74,8 @@ async function main() {
       }
     }
     mountedWithHistory = await mountedAfterPagingBack(page, CASES[0].id, CASES[0].count);
-    await context.close();
   } finally {
-    await browser.close();
-    server.stop();
+    await session.close();
   }
 
   const summary = CASES.map(({ label, id }) => {

@@ -1,37 +1,9 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { baseUrl, openApp, signInWith } from './support';
+import { newChatGroup, openApp, openConversationAs, secondPage, signInWith } from './support';
 
-type TestGroup = {
-  conversation_id: string;
-  agent: { id: string; name: string };
-  message_ids: string[];
-  users: { id: string; email: string; password: string; name: string }[];
-};
-
-/** A group of its own for each journey: two fresh colleagues and the scripted agent. */
-async function newGroup(page: Page): Promise<TestGroup> {
-  const reply = await page.request.post(`${baseUrl()}/__test/chat-group`, { data: { history: 3 } });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as TestGroup;
-}
-
-/** A second person's browser, shaped like the project's own (phone or tablet). */
-async function secondPage(browser: Browser): Promise<Page> {
-  const { viewport, hasTouch, isMobile, locale } = test.info().project.use;
-  const context = await browser.newContext({ viewport, hasTouch, isMobile, locale });
-  return context.newPage();
-}
-
-/** Signs in and opens the group from the messages tab, as a person would. */
-async function signedIn(page: Page, user: TestGroup['users'][number], conversationId: string): Promise<Page> {
-  await openApp(page);
-  await signInWith(page, user.email, user.password);
-  await page.getByTestId('tabs.messages').click();
-  await page.getByTestId(`messages.row.${conversationId}`).click();
-  await expect(page.getByTestId('conversation.screen')).toBeVisible();
-  return page;
-}
+const newGroup = (page: Page) => newChatGroup(page.request);
+const signedIn = openConversationAs;
 
 /**
  * Moves the running app to an address the way an in-app link does (a search hit, say): the

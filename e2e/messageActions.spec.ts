@@ -1,39 +1,14 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { baseUrl, openApp, signInWith } from './support';
+import { newChatGroup, openConversationAs, secondPage, type ChatGroup } from './support';
 
-type TestUser = { id: string; email: string; password: string; name: string };
-type TestGroup = {
-  conversation_id: string;
-  direct_conversation_id: string;
-  agent: { id: string; name: string };
-  message_ids: string[];
-  users: TestUser[];
-};
-
-/** Two fresh colleagues, the scripted agent, a short history, and a direct chat of the two. */
-async function newGroup(page: Page, history = 3): Promise<TestGroup> {
-  const reply = await page.request.post(`${baseUrl()}/__test/chat-group`, {
-    data: { history, direct: true },
-  });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as TestGroup;
+/** A group with a direct conversation of its two people, for what is sent on from it. */
+async function newGroup(page: Page, history = 3): Promise<ChatGroup & { direct_conversation_id: string }> {
+  const group = await newChatGroup(page.request, { history, direct: true });
+  return { ...group, direct_conversation_id: group.direct_conversation_id ?? '' };
 }
 
-async function secondPage(browser: Browser): Promise<Page> {
-  const { viewport, hasTouch, isMobile, locale } = test.info().project.use;
-  const context = await browser.newContext({ viewport, hasTouch, isMobile, locale });
-  return context.newPage();
-}
-
-async function signedIn(page: Page, user: TestUser, conversationId: string): Promise<Page> {
-  await openApp(page);
-  await signInWith(page, user.email, user.password);
-  await page.getByTestId('tabs.messages').click();
-  await page.getByTestId(`messages.row.${conversationId}`).click();
-  await expect(page.getByTestId('conversation.screen')).toBeVisible();
-  return page;
-}
+const signedIn = openConversationAs;
 
 const bubble = (page: Page, id: string) => page.getByTestId(`conversation.message.${id}`);
 const input = (page: Page) => page.getByTestId('conversation.composer.input');

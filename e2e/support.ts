@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 export function baseUrl(): string {
@@ -167,3 +167,35 @@ export async function requestLog(
 /** Ends every open event stream (of one user, when given), as a network drop would. */
 export const dropStreams = (request: APIRequestContext, userId?: string) =>
   testHook<{ dropped: number }>(request, '/drop-streams', userId ? { user_id: userId } : {});
+
+/** Two fresh colleagues and the scripted agent in a group of their own, with a short history. */
+export type ChatGroup = {
+  conversation_id: string;
+  agent: { id: string; name: string };
+  message_ids: string[];
+  users: TestUser[];
+  /** With `direct: true`: a direct conversation of the two. */
+  direct_conversation_id?: string;
+};
+
+export const newChatGroup = (
+  request: APIRequestContext,
+  options: { history?: number; direct?: boolean } = {},
+) => testHook<ChatGroup>(request, '/chat-group', { history: 3, ...options });
+
+/** A second person's browser, shaped like the project's own (phone or tablet). */
+export async function secondPage(browser: Browser): Promise<Page> {
+  const { viewport, hasTouch, isMobile, locale } = test.info().project.use;
+  const context = await browser.newContext({ viewport, hasTouch, isMobile, locale });
+  return context.newPage();
+}
+
+/** Signs in and opens the conversation from the messages tab, as a person would. */
+export async function openConversationAs(page: Page, user: TestUser, conversationId: string): Promise<Page> {
+  await openApp(page);
+  await signInWith(page, user.email, user.password);
+  await page.getByTestId('tabs.messages').click();
+  await page.getByTestId(`messages.row.${conversationId}`).click();
+  await expect(page.getByTestId('conversation.screen')).toBeVisible();
+  return page;
+}

@@ -4,9 +4,9 @@ import { Alert, FlatList, type AlertButton } from 'react-native';
 
 import ConversationScreen from '../routes/(app)/messages/[conversationId]';
 import { setSearchParams } from '../jest/router';
+import { makeMessage } from '../jest/chatFixtures';
 import { serveRoutes, type RouteTable } from '../jest/server';
 import { resetTransportForTests } from '@/api/transport';
-import { toChatMessage } from '@/api/client/chatMappers';
 import type { ChatMessage, Conversation } from '@/api/types';
 import { handleChatEvent, resetChatStoreForTests, seedChatStoreForTests } from '@/chat/store';
 
@@ -19,19 +19,6 @@ jest.mock('@/core/session', () => ({ useAuth: () => ({ user: { id: 'me', name: '
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
 // --- fixtures --------------------------------------------------------------------------------
-
-const makeMessage = (id: string, fields: Record<string, unknown> = {}): ChatMessage =>
-  toChatMessage({
-    id,
-    conversation_id: 'c1',
-    sender_type: 'user',
-    sender_id: 'u2',
-    sender_name: '林小舟',
-    message_type: 'text',
-    content: `消息 ${id}`,
-    created_at: '2026-03-10T10:00:00.000Z',
-    ...fields,
-  })!;
 
 const GROUP: Conversation = {
   id: 'c1',

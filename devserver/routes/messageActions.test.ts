@@ -11,7 +11,11 @@ async function group(rich = false) {
     direct: true,
   });
   const [first, second] = body.users as { id: string; token: string }[];
-  return { ...kit, group: body, first, second, conversationId: body.conversation_id as string };
+  const conversationId = body.conversation_id as string;
+  /** Posts a message as the first person, to the group unless told. */
+  const post = (message: Record<string, unknown>, to: string = conversationId) =>
+    kit.call('POST', `/chat/conversations/${to}/messages`, first.token, message);
+  return { ...kit, group: body, first, second, conversationId, post };
 }
 
 const history = (kit: Awaited<ReturnType<typeof group>>, token: string) =>
@@ -83,15 +87,10 @@ describe('threads', () => {
     ['not text', () => 42],
   ])('refuses a root that is %s', async (_, root) => {
     const kit = await group();
-    const reply = await kit.call(
-      'POST',
-      `/chat/conversations/${kit.conversationId}/messages`,
-      kit.first.token,
-      {
-        content: 'x',
-        metadata: { thread_root: root() },
-      },
-    );
+    const reply = await kit.post({
+      content: 'x',
+      metadata: { thread_root: root() },
+    });
     expect(reply).toMatchObject({ status: 400, body: { error: '话题的根消息不在此会话中' } });
   });
 
@@ -136,30 +135,23 @@ describe('forwards', () => {
     ['too many items', { count: 101, items: Array(101).fill(item) }, 400],
   ])('a merged history with %s answers %d', async (_, merged, status) => {
     const kit = await group();
-    const reply = await kit.call(
-      'POST',
-      `/chat/conversations/${kit.group.direct_conversation_id}/messages`,
-      kit.first.token,
+    const reply = await kit.post(
       {
         content: '[聊天记录] 甲: x',
         message_type: 'merged_forward',
         metadata: { merged },
       },
+      kit.group.direct_conversation_id,
     );
     expect(reply.status).toBe(status);
   });
 
   it('refuses a forward record without its fields', async () => {
     const kit = await group();
-    const reply = await kit.call(
-      'POST',
-      `/chat/conversations/${kit.conversationId}/messages`,
-      kit.first.token,
-      {
-        content: 'x',
-        metadata: { forward: { from: 1 } },
-      },
-    );
+    const reply = await kit.post({
+      content: 'x',
+      metadata: { forward: { from: 1 } },
+    });
     expect(reply).toMatchObject({ status: 400, body: { error: '转发的记录不完整' } });
   });
 });

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { copyText } from '@/platform/clipboard';
+
 /** How long a short notice ("copied") stays up. */
 export const TOAST_MS = 1_800;
 
@@ -25,4 +27,23 @@ export function useToast(ms: number = TOAST_MS) {
   }, [ms]);
 
   return { visible, show };
+}
+
+/** Copying a text to the clipboard with the short "copied" notice; an empty text copies nothing. */
+export function useCopyNotice() {
+  const toast = useToast();
+  const { show } = toast;
+  const copy = useCallback(
+    async (text: string) => {
+      if (!text) return;
+      try {
+        await copyText(text);
+      } catch {
+        return;
+      }
+      show();
+    },
+    [show],
+  );
+  return { copied: toast.visible, copy };
 }

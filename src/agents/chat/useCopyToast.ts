@@ -1,29 +1,15 @@
 import { useCallback } from 'react';
 
 import { useT } from '@/i18n';
-import { copyText } from '@/platform/clipboard';
 import { showAlert } from '@/platform/dialogs';
-import { useToast } from '@/ui/useToast';
+import { useCopyNotice } from '@/ui/useToast';
 
 import type { ChatEntry } from './chatState';
 
 /** Long-press copying of an entry, exactly as stored, with a short "copied" toast. */
 export function useCopyToast() {
   const t = useT();
-  const toast = useToast();
-  const { show } = toast;
-
-  const copy = useCallback(
-    async (content: string) => {
-      try {
-        await copyText(content);
-      } catch {
-        return;
-      }
-      show();
-    },
-    [show],
-  );
+  const { copied, copy } = useCopyNotice();
 
   const handleLongPressMessage = useCallback(
     (entry: ChatEntry) => {
@@ -36,5 +22,5 @@ export function useCopyToast() {
     [copy, t],
   );
 
-  return { copied: toast.visible, handleLongPressMessage };
+  return { copied, handleLongPressMessage };
 }

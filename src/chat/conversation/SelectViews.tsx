@@ -6,6 +6,7 @@ import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { HeaderBar } from '@/ui/ScreenHeader';
 import { IconButton } from '@/ui/IconButton';
+import type { IconName } from '@/ui/StateViews';
 import { shownText } from '@/ui/shownText';
 
 import { allSelected } from './messageActions';
@@ -53,6 +54,37 @@ export function SelectHeader({
 }
 
 /** Takes the composer's place while selecting. */
+function BatchButton({
+  testID,
+  icon,
+  text,
+  color,
+  disabled,
+  onPress,
+}: {
+  testID: string;
+  icon: IconName;
+  text: string;
+  color: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  const shown = disabled ? COLORS.mutedForeground : color;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.batchButton}
+    >
+      <Ionicons name={icon} size={20} color={shown} aria-hidden />
+      <Text style={[styles.batchText, { color: shown }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
 export function BatchBar({
   count,
   bottom,
@@ -68,40 +100,22 @@ export function BatchBar({
   const disabled = count === 0;
   return (
     <View style={[styles.batchBar, { paddingBottom: 10 + bottom }]} testID="conversation.batchBar">
-      <Pressable
+      <BatchButton
         testID="conversation.batch.forward"
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        icon="arrow-redo-outline"
+        text={t('messages.batchForward')}
+        color={COLORS.primary}
         disabled={disabled}
         onPress={onForward}
-        style={styles.batchButton}
-      >
-        <Ionicons
-          name="arrow-redo-outline"
-          size={20}
-          color={disabled ? COLORS.mutedForeground : COLORS.primary}
-          aria-hidden
-        />
-        <Text style={[styles.batchText, disabled ? styles.muted : null]}>{t('messages.batchForward')}</Text>
-      </Pressable>
-      <Pressable
+      />
+      <BatchButton
         testID="conversation.batch.delete"
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        icon="trash-outline"
+        text={t('messages.batchDelete')}
+        color={COLORS.destructive}
         disabled={disabled}
         onPress={onDelete}
-        style={styles.batchButton}
-      >
-        <Ionicons
-          name="trash-outline"
-          size={20}
-          color={disabled ? COLORS.mutedForeground : COLORS.destructive}
-          aria-hidden
-        />
-        <Text style={[styles.batchText, disabled ? styles.muted : styles.destructive]}>
-          {t('messages.batchDelete')}
-        </Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -280,9 +294,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   batchButton: { flex: 1, alignItems: 'center', gap: 4 },
-  batchText: { fontSize: 13, color: COLORS.primary },
-  destructive: { color: COLORS.destructive },
-  muted: { color: COLORS.mutedForeground },
+  batchText: { fontSize: 13 },
   pickerBody: { paddingHorizontal: 16, gap: 10 },
   hint: { fontSize: 13, color: COLORS.mutedForeground, textAlign: 'center' },
   modes: { flexDirection: 'row', gap: 10 },

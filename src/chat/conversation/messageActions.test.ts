@@ -1,4 +1,4 @@
-import { toChatMessage } from '@/api/client/chatMappers';
+import { makeMessage as message } from '../../../jest/chatFixtures';
 import type { ChatMessage, ReactionSummary } from '@/api/types';
 
 import {
@@ -16,20 +16,6 @@ import {
   toggleSelected,
   toMergedItem,
 } from './messageActions';
-
-// Records as the client holds them: read from what a server would send.
-const message = (id: string, fields: Record<string, unknown> = {}): ChatMessage =>
-  toChatMessage({
-    id,
-    conversation_id: 'c1',
-    sender_type: 'user',
-    sender_id: 'u2',
-    sender_name: '林小舟',
-    message_type: 'text',
-    content: `消息 ${id}`,
-    created_at: '2026-03-10T10:00:00.000Z',
-    ...fields,
-  })!;
 
 const FILES = [
   { name: 'a.pdf', path: 'uploads/1/a.pdf', size: 10, mime: 'application/pdf' },

@@ -3,10 +3,9 @@ import { useCallback, useState, type Dispatch, type SetStateAction } from 'react
 import { deleteMessage, editMessage, toggleMessageReaction, translateMessage } from '@/api/client';
 import type { ChatMessage } from '@/api/types';
 import { useT } from '@/i18n';
-import { copyText } from '@/platform/clipboard';
 import { showAlert } from '@/platform/dialogs';
 import { useSingleFlight } from '@/ui/useSingleFlight';
-import { useToast } from '@/ui/useToast';
+import { useCopyNotice } from '@/ui/useToast';
 
 import { failureText } from './failures';
 import {
@@ -41,24 +40,10 @@ export function useMessageActions(context: MessageActionContext) {
     panels;
   const [menuTarget, setMenuTarget] = useState<ChatMessage | null>(null);
   const [editText, setEditText] = useState('');
-  const toast = useToast();
-  const showToast = toast.show;
+  const { copied, copy: handleCopyContent } = useCopyNotice();
   const saving = useSingleFlight();
 
   const alertError = useCallback((text: string) => showAlert(t('common.error'), text), [t]);
-
-  const handleCopyContent = useCallback(
-    async (text: string) => {
-      if (!text) return;
-      try {
-        await copyText(text);
-      } catch {
-        return;
-      }
-      showToast();
-    },
-    [showToast],
-  );
 
   const handleToggleReaction = useCallback(
     async (message: ChatMessage, emoji: string) => {
@@ -176,7 +161,7 @@ export function useMessageActions(context: MessageActionContext) {
     openMenu: setMenuTarget,
     closeMenu: useCallback(() => setMenuTarget(null), []),
     runAction,
-    copyToastVisible: toast.visible,
+    copyToastVisible: copied,
     handleToggleReaction,
     handleTranslate,
     pickLanguage,

@@ -1,0 +1,44 @@
+// What the browser benchmarks share: the stand-in server, a phone-sized page signed in as the
+// bench account on its messages tab, and the median of a run's samples.
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { join } from 'node:path';
+
+import { BENCH_ACCOUNT } from '../devserver/seed';
+import { findChromium } from '../e2e/chromium';
+import { startDevServer } from '../e2e/devserver';
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+export type BenchSession = { page: Page; url: string; close: () => Promise<void> };
+
+/** Starts the stand-in (its log under test-results/) and signs the bench account in. */
+export async function openBenchSession(logName: string): Promise<BenchSession> {
+  const server = await startDevServer(join(__dirname, '..', 'test-results', logName));
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({ executablePath: findChromium() });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(server.url + '/');
+    await page.getByTestId('signIn.email').fill(BENCH_ACCOUNT.email);
+    await page.getByTestId('signIn.password').fill(BENCH_ACCOUNT.password);
+    await page.getByTestId('signIn.submit').click();
+    await page.getByTestId('tabs.messages').click();
+    const opened = browser;
+    return {
+      page,
+      url: server.url,
+      close: async () => {
+        await opened.close();
+        server.stop();
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    server.stop();
+    throw error;
+  }
+}

@@ -6,8 +6,8 @@ import { Alert, FlatList, StyleSheet, type AlertButton } from 'react-native';
 
 import ConversationScreen from '../routes/(app)/messages/[conversationId]';
 import { blur, refocus, setSearchParams } from '../jest/router';
+import { makeMessage } from '../jest/chatFixtures';
 import { serveRoutes, type Reply, type RouteTable } from '../jest/server';
-import { toChatMessage } from '@/api/client/chatMappers';
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
 import type { ChatMessage, Conversation } from '@/api/types';
@@ -35,19 +35,6 @@ jest.mock('@/core/session', () => ({ useAuth: () => ({ user: { id: 'me', name: '
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
 // --- fixtures --------------------------------------------------------------------------------
-
-const makeMessage = (id: string, fields: Record<string, unknown> = {}): ChatMessage =>
-  toChatMessage({
-    id,
-    conversation_id: 'c1',
-    sender_type: 'user',
-    sender_id: 'u2',
-    sender_name: '林小舟',
-    message_type: 'text',
-    content: `消息 ${id}`,
-    created_at: '2026-03-10T10:00:00.000Z',
-    ...fields,
-  })!;
 
 const GROUP: Conversation = {
   id: 'c1',

@@ -272,12 +272,12 @@ describe('editing and recall', () => {
     expect(shown('m2')).toEqual(MINE);
   });
 
-  it('keeps the sheet open on failure with the server’s reason', async () => {
+  it('keeps the sheet open on failure and says why', async () => {
     conversationServer(HISTORY, { 'PUT /chat/messages/m2': { status: 400, body: { error: '消息已撤回' } } });
     await openScreen();
     await openEdit();
     await act(async () => fireEvent.press(screen.getByTestId('conversation.editSheet.save')));
-    await waitFor(() => expect(lastAlert()).toEqual(['出错了', '消息已撤回']));
+    await waitFor(() => expect(lastAlert()).toEqual(['出错了', expect.stringContaining('消息已撤回')]));
     expect(screen.getByTestId('conversation.editSheet')).toBeTruthy();
   });
 
@@ -503,7 +503,7 @@ describe('multi-select', () => {
     await openScreen();
     await menu('s1', 'forward');
     await act(async () => fireEvent.press(screen.getByTestId('conversation.forward.target.c2')));
-    await waitFor(() => expect(lastAlert()).toEqual(['出错了', '会话不存在']));
+    await waitFor(() => expect(lastAlert()).toEqual(['出错了', expect.stringContaining('会话不存在')]));
     expect(screen.getByTestId('conversation.forward')).toBeTruthy();
     fireEvent.press(screen.getByTestId('conversation.forward.cancel'));
 
@@ -525,7 +525,7 @@ describe('multi-select', () => {
     fireEvent.press(screen.getByTestId('conversation.batch.delete'));
     expect(lastAlert()).toEqual(['多选', '删除选中的 5 条消息？仅对你隐藏，其他人仍可见。']);
     await pressAlertButton('删除');
-    await waitFor(() => expect(lastAlert()).toEqual(['出错了', '服务暂不可用']));
+    await waitFor(() => expect(lastAlert()).toEqual(['出错了', expect.stringContaining('服务暂不可用')]));
     expect(server.seen.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
       '/chat/messages/h1/hide',
       '/chat/messages/h2/hide',

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { useColumnStyle } from '@/ui/ScreenColumn';
 
 /**
  * What slides up over the dimmed conversation, or (centred) floats over it. The system back and
@@ -26,6 +27,7 @@ export function Sheet({
 }) {
   const t = useT();
   const insets = useSafeAreaInsets();
+  const column = useColumnStyle('sheet');
   return (
     <Modal visible={visible} transparent animationType={centred ? 'fade' : 'slide'} onRequestClose={onClose}>
       <View style={[styles.screen, centred ? styles.screenCentred : null]}>
@@ -41,7 +43,12 @@ export function Sheet({
           style={
             centred
               ? [styles.card, maxHeight ? { maxHeight } : null]
-              : [styles.sheet, { paddingBottom: 12 + insets.bottom }, maxHeight ? { maxHeight } : null]
+              : [
+                  column,
+                  styles.sheet,
+                  { paddingBottom: 12 + insets.bottom },
+                  maxHeight ? { maxHeight } : null,
+                ]
           }
         >
           {children}
@@ -82,9 +89,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.35)',
   },
   sheet: {
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
     backgroundColor: COLORS.card,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

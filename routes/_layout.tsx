@@ -1,17 +1,20 @@
 // The catalogs are set up before anything else is loaded.
-import '@/i18n';
+import { useT } from '@/i18n';
 
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/colors';
 import { startLinkHandOff } from '@/core/links';
+import { prefetchAfterFirstScreen, prefetchSharedViews } from '@/core/prefetch';
 import { AuthProvider, useAuth } from '@/core/session';
 import { DialogHost } from '@/platform/dialogs';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { StatusBar } from '@/platform/statusBar';
+import { routeScreenLayout } from '@/ui/RouteBoundary';
+import { ErrorView } from '@/ui/StateViews';
 
 export default function RootLayout() {
   // After the session provider's own effect (the restore), which runs first as its child: the
@@ -19,7 +22,7 @@ export default function RootLayout() {
   useEffect(() => startLinkHandOff(), []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AuthProvider>
           <RootLayoutNav />
@@ -28,13 +31,36 @@ export default function RootLayout() {
         </AuthProvider>
       </SafeAreaProvider>
       <StatusBar style="dark" />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 export function RootLayoutNav() {
-  const { user, isLoading } = useAuth();
+  const { user, isLoading, restoreUnanswered, retryRestore } = useAuth();
+  const t = useT('shell');
 
+  // The browser fetches the next screens' code once the first screen is up, and the views that
+  // every signed-in screen shares as soon as someone is signed in (a page opened straight on a
+  // signed-in screen needs them before anything could be fetched while idle).
+  useEffect(() => (isLoading ? undefined : prefetchAfterFirstScreen()), [isLoading]);
+  const signedIn = !!user;
+  useEffect(() => {
+    if (signedIn) prefetchSharedViews();
+  }, [signedIn]);
+
+  if (isLoading && restoreUnanswered) {
+    return (
+      <ErrorView
+        title={t('shell.noAnswer')}
+        text={t('shell.noAnswerHint')}
+        onRetry={retryRestore}
+        retryLabel={t('shell.retry')}
+        testID="session.unanswered"
+        retryTestID="session.retry"
+        style={styles.background}
+      />
+    );
+  }
   if (isLoading) {
     return (
       <View style={styles.spinner} testID="session.loading">
@@ -44,7 +70,7 @@ export function RootLayoutNav() {
   }
 
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack screenOptions={{ headerShown: false }} screenLayout={routeScreenLayout}>
       <Stack.Screen name="index" />
       <Stack.Protected guard={!user}>
         <Stack.Screen name="(auth)" />
@@ -58,5 +84,6 @@ export function RootLayoutNav() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  background: { backgroundColor: COLORS.background },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background },
 });

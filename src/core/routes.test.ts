@@ -28,7 +28,8 @@ function screenFiles(folder = ROOT): string[] {
   return readdirSync(folder).flatMap((name) => {
     const path = join(folder, name);
     if (statSync(path).isDirectory()) return screenFiles(path);
-    return name.endsWith('.tsx') && name !== '_layout.tsx' ? [path] : [];
+    // "+" files are the router's own (the page for an address that matches no route).
+    return name.endsWith('.tsx') && name !== '_layout.tsx' && !name.startsWith('+') ? [path] : [];
   });
 }
 

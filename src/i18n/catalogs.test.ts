@@ -84,6 +84,39 @@ describe('catalogs', () => {
   });
 });
 
+describe('what the browser registers when', () => {
+  it('starts: the shell and the sign-in read only common and shell, with the same texts', () => {
+    const { START_CATALOGS } = jest.requireActual(
+      './startCatalogs.web',
+    ) as typeof import('./startCatalogs.web');
+    for (const language of ['zh-CN', 'en-US'] as const) {
+      expect(Object.keys(START_CATALOGS[language]).sort()).toEqual(['common', 'shell']);
+      expect(START_CATALOGS[language].common).toBe(CATALOGS[language].common);
+    }
+  });
+
+  it('the signed-in part loads: every other namespace joins, and none is replaced', () => {
+    const { registerLaterCatalogs } = jest.requireActual(
+      './laterCatalogs',
+    ) as typeof import('./laterCatalogs');
+    i18n.removeResourceBundle('zh-CN', 'templates');
+    i18n.removeResourceBundle('en-US', 'pairing');
+    const common = i18n.getResourceBundle('zh-CN', 'common');
+    registerLaterCatalogs();
+    for (const namespace of NAMESPACES) {
+      expect([
+        namespace,
+        i18n.hasResourceBundle('zh-CN', namespace),
+        i18n.hasResourceBundle('en-US', namespace),
+      ]).toEqual([namespace, true, true]);
+    }
+    expect(i18n.getResourceBundle('zh-CN', 'common')).toBe(common);
+    expect(uncheckedLookup('templates')('templates.title')).toBe(
+      CATALOGS['zh-CN'].templates['templates.title'],
+    );
+  });
+});
+
 describe('lookup', () => {
   const t = i18n.getFixedT('zh-CN', 'common');
 

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/ui/icons';
 import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/core/colors';

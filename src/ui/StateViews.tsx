@@ -1,7 +1,7 @@
 // What a screen shows in place of its content: while it loads, when the load failed, and when
 // there is nothing to show.
 
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/ui/icons';
 import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,

@@ -2,6 +2,7 @@
 export { default as a11y } from './a11y.json';
 export { default as common } from './common.json';
 export { default as pairing } from './pairing.json';
+export { default as shell } from './shell.json';
 export { default as templates } from './templates.json';
 export { default as workspace } from './workspace.json';
 export { default as agentSettings } from './agentSettings.json';

@@ -1,0 +1,15 @@
+// The smallest page worth comparing with the sign-in: one field and one button.
+import { useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+export default function BarePage() {
+  const [email, setEmail] = useState('');
+  return (
+    <View style={{ flex: 1, justifyContent: 'center', padding: 24, gap: 12 }}>
+      <TextInput testID="signIn.email" value={email} onChangeText={setEmail} placeholder="e-mail" />
+      <Pressable testID="signIn.submit" accessibilityRole="button" onPress={() => setEmail('')}>
+        <Text>Sign in</Text>
+      </Pressable>
+    </View>
+  );
+}

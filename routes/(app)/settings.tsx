@@ -220,7 +220,7 @@ export default function SettingsScreen() {
           <Chips
             options={INDUSTRY_OPTIONS}
             value={form.industry}
-            labelOf={(key) => t(`settings.industry.${key}`)}
+            labelOf={(key) => t(`settings.industry.${key as (typeof INDUSTRY_OPTIONS)[number]['key']}`)}
             onChoose={(industry) => edit({ industry })}
             testIDPrefix="settings.industry"
           />
@@ -229,7 +229,7 @@ export default function SettingsScreen() {
             spread
             options={BRAND_TONE_OPTIONS}
             value={form.brand_tone}
-            labelOf={(key) => t(`settings.tone.${key}`)}
+            labelOf={(key) => t(`settings.tone.${key as (typeof BRAND_TONE_OPTIONS)[number]['key']}`)}
             onChoose={(brand_tone) => edit({ brand_tone })}
             testIDPrefix="settings.tone"
           />

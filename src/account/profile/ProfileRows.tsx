@@ -63,7 +63,10 @@ export const AgentRow = memo(function AgentRow({ item }: { item: Agent }) {
           <Text style={styles.subtitle} numberOfLines={1}>
             {shownText(item.agent_type)}
           </Text>
-          <View style={[styles.chip, { backgroundColor: chip.background }]} testID={`profile.agent.${id}.status`}>
+          <View
+            style={[styles.chip, { backgroundColor: chip.background }]}
+            testID={`profile.agent.${id}.status`}
+          >
             <Text style={[styles.chipText, { color: chip.color }]}>
               {chip.labelKey ? t(chip.labelKey) : chip.text}
             </Text>

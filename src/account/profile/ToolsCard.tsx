@@ -11,8 +11,13 @@ import { TOOL_ROWS, type LabelPart } from './tools';
 /** The tallest the card's scroll area grows; its rows scroll inside it. */
 export const TOOLS_MAX_HEIGHT = 430;
 
+// Rows name texts of namespaces that other areas register (some not yet): looked up loosely,
+// with the Chinese text as the default until the namespace is there.
+type LooseLookup = (key: string, options: { ns: string; defaultValue: string }) => string;
+const lookup = i18n.t as unknown as LooseLookup;
+
 const labelOf = (parts: readonly LabelPart[]) =>
-  parts.map(({ namespace, key, zh }) => i18n.t(key, { ns: namespace, defaultValue: zh })).join(' · ');
+  parts.map(({ namespace, key, zh }) => lookup(key, { ns: namespace, defaultValue: zh })).join(' · ');
 
 export function ToolsCard({ onPairDevice, maxHeight }: { onPairDevice: () => void; maxHeight: number }) {
   const t = useT();

@@ -1,6 +1,7 @@
 import type { Agent, AgentTemplate, Employee, ServerRecord } from '@/api/types';
 import { mapTemplateToEmployee } from '@/api/mappers';
 import { COLORS } from '@/core/colors';
+import type { TextKey } from '@/i18n';
 
 export type ProfileList = 'favorites' | 'agents';
 
@@ -43,7 +44,7 @@ export function favoriteSubtitle(entry: FavoriteEntry): string {
   return text(entry.employee?.category);
 }
 
-export type StatusChip = { labelKey: string | null; text: string; color: string; background: string };
+export type StatusChip = { labelKey: TextKey | null; text: string; color: string; background: string };
 
 const KNOWN_STATUS: Record<string, Omit<StatusChip, 'text'>> = {
   running: { labelKey: 'status.running', color: '#166534', background: '#f0fdf4' },

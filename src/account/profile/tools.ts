@@ -23,7 +23,10 @@ export type ToolRow = {
 const part = (namespace: string, key: string, zh: string): LabelPart => ({ namespace, key, zh });
 
 const FACES: Record<SecondaryScreen['key'], { glyph: ToolGlyph; label: LabelPart[] } | undefined> = {
-  mentor: { glyph: 'sparkles', label: [part('mentor', 'name', '澜小栖'), part('mentor', 'role', '产品导师')] },
+  mentor: {
+    glyph: 'sparkles',
+    label: [part('mentor', 'name', '澜小栖'), part('mentor', 'role', '产品导师')],
+  },
   inbox: { glyph: 'mail-open-outline', label: [part('inbox', 'inbox.sessionList', '会话列表')] },
   initiatives: { glyph: 'bulb-outline', label: [part('inbox', 'inbox.centerTitle', 'Agent 自驱中心')] },
   kanban: { glyph: 'grid-outline', label: [part('kanban', 'kanban.title', '📋 任务看板')] },
@@ -33,7 +36,10 @@ const FACES: Record<SecondaryScreen['key'], { glyph: ToolGlyph; label: LabelPart
   },
   plugins: { glyph: 'extension-puzzle', label: [part('common', 'plugins.title', '插件与技能')] },
   connectors: { glyph: 'link-outline', label: [part('common', 'plugins.myConnectors', '我的连接器')] },
-  localMounts: { glyph: 'folder-open-outline', label: [part('settings', 'localMount.title', '本地目录授权')] },
+  localMounts: {
+    glyph: 'folder-open-outline',
+    label: [part('settings', 'localMount.title', '本地目录授权')],
+  },
   templates: { glyph: 'sparkles-outline', label: [part('templates', 'templates.title', '员工模版市场')] },
   invoice: { glyph: 'receipt-outline', label: [part('myInvoice', 'myInvoice.title', '我的发票')] },
   analytics: { glyph: 'stats-chart-outline', label: [part('analytics', 'analytics.title', '效能分析')] },

@@ -1,7 +1,12 @@
 import type { TenantSettings } from '@/api/types';
+import type { TextKey } from '@/i18n';
+
+type SettingsKey = TextKey<'settings'>;
+
+export type PresetOption = { key: string; value: string };
 
 /** The industry presets in display order; `value` is what `industry` stores (the Chinese label). */
-export const INDUSTRY_OPTIONS: readonly { key: string; value: string }[] = [
+export const INDUSTRY_OPTIONS = [
   { key: 'internet', value: '互联网/科技' },
   { key: 'finance', value: '金融/保险' },
   { key: 'education', value: '教育/培训' },
@@ -17,14 +22,14 @@ export const INDUSTRY_OPTIONS: readonly { key: string; value: string }[] = [
   { key: 'consulting', value: '咨询/服务' },
   { key: 'government', value: '政府/非营利' },
   { key: 'other', value: '其他' },
-];
+] as const satisfies readonly PresetOption[];
 
-export const BRAND_TONE_OPTIONS: readonly { key: string; value: string }[] = [
+export const BRAND_TONE_OPTIONS = [
   { key: 'professional', value: '专业稳重' },
   { key: 'young', value: '年轻活力' },
   { key: 'premium', value: '高端品质' },
   { key: 'friendly', value: '亲和温暖' },
-];
+] as const satisfies readonly PresetOption[];
 
 export const DESCRIPTION_MAX_LENGTH = 200;
 export const PASSWORD_MIN_LENGTH = 8;
@@ -69,7 +74,7 @@ export function tenantForm(record: TenantSettings): TenantSettings {
 }
 
 /** The catalog key of the company form's check, or null when it may be saved. */
-export function companyCheck(form: Pick<TenantSettings, 'company_name'>): string | null {
+export function companyCheck(form: Pick<TenantSettings, 'company_name'>): SettingsKey | null {
   return form.company_name.trim() === '' ? 'settings.nameRequired' : null;
 }
 
@@ -78,7 +83,7 @@ export type PasswordForm = { old_password: string; new_password: string; confirm
 export const EMPTY_PASSWORD_FORM: PasswordForm = { old_password: '', new_password: '', confirm: '' };
 
 /** The first failing check's catalog key, in order; null when the change may be sent. */
-export function passwordCheck(form: PasswordForm): string | null {
+export function passwordCheck(form: PasswordForm): SettingsKey | null {
   if (form.old_password === '' || form.new_password === '') return 'settings.allFieldsRequired';
   // Counted in UTF-16 code units, as the server counts them.
   if (form.new_password.length < PASSWORD_MIN_LENGTH) return 'settings.pwdMinLength';
@@ -87,7 +92,7 @@ export function passwordCheck(form: PasswordForm): string | null {
 }
 
 /** The catalog key that refuses the deletion, or null when it may be confirmed. */
-export function deletionCheck(password: string, word: string): string | null {
+export function deletionCheck(password: string, word: string): SettingsKey | null {
   if (password === '') return 'settings.currentPwdPlaceholder';
   if (word !== DELETE_WORD) return 'settings.typeDeleteToConfirm';
   return null;

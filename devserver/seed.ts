@@ -3,14 +3,14 @@
 
 import { seedRichMessages } from './seedMessages';
 import { seedDemoAgents } from './seedTemplates';
-import { setTeamRole } from './teamState';
 import {
   addChatMessage,
-  addTenant,
   addConversation,
+  addTenant,
   addUser,
   chatMember,
   hashPasswordSync,
+  setTeamRole,
   type ConversationRecord,
   type ServerState,
   type TenantRecord,

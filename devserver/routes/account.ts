@@ -4,13 +4,15 @@
 import { fail, optionalText, readJsonObject, requireUser, type RouteFamily } from '../http';
 import {
   hashPassword,
+  isManager,
   publicTenant,
+  revokeSessionsOf,
+  roleIn,
   tenantOf,
   verifyPassword,
   type ServerState,
   type UserRecord,
 } from '../state';
-import { isManager, revokeSessionsOf, roleIn, teamState } from '../teamState';
 
 const TENANT_TEXTS = {
   company_name: 60,
@@ -58,20 +60,20 @@ export const registerAccountRoutes: RouteFamily = (api, { state }) => {
     const watermark = body.brand_watermark;
     if (watermark !== undefined && typeof watermark !== 'boolean') fail(400, ERRORS.watermarkFlag);
     Object.assign(tenant, changes);
-    if (typeof watermark === 'boolean') (tenant as { brand_watermark: unknown }).brand_watermark = watermark;
+    if (typeof watermark === 'boolean') tenant.brand_watermark = watermark;
     return c.json({ tenant: publicTenant(tenant) });
   });
 
   api.get('/initiatives/config', requireUser(state), (c) => {
     const tenant = companyOrFail(state, c.get('user'));
-    return c.json({ config: { proactive_reply: teamState(state).proactive.get(tenant.id) ?? true } });
+    return c.json({ config: { proactive_reply: state.proactiveReplies.get(tenant.id) ?? true } });
   });
 
   api.put('/initiatives/config', requireUser(state), async (c) => {
     const tenant = companyOrFail(state, c.get('user'));
     const body = await readJsonObject(c);
     if (typeof body.proactive_reply !== 'boolean') fail(400, ERRORS.proactiveFlag);
-    teamState(state).proactive.set(tenant.id, body.proactive_reply);
+    state.proactiveReplies.set(tenant.id, body.proactive_reply);
     return c.json({ config: { proactive_reply: body.proactive_reply } });
   });
 

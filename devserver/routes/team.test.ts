@@ -1,26 +1,8 @@
-import { createApp } from '../app';
 import { DEMO_ACCOUNTS, DEMO_USER_IDS, type DemoAccountKey } from '../seed';
+import { standIn } from '../testKit';
 
-function setup() {
-  const server = createApp({ deliver: () => undefined });
-
-  async function call(method: string, path: string, token?: string, body?: unknown) {
-    const res = await server.app.request(`/api/v1${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: text ? JSON.parse(text) : undefined };
-  }
-
-  async function signIn(account: DemoAccountKey | { email: string; password: string }): Promise<string> {
-    const { email, password } = typeof account === 'string' ? DEMO_ACCOUNTS[account] : account;
-    return (await call('POST', '/auth/login', undefined, { email, password })).body?.token;
-  }
-
-  return { ...server, call, signIn };
-}
+// call(method, path, token, body)
+const setup = () => standIn();
 
 describe('team members and invitations', () => {
   it('lists the owner first with every role, including members without a name or an e-mail', async () => {

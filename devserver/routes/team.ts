@@ -3,8 +3,17 @@
 // and remove.
 
 import { fail, requireUser, type RouteFamily } from '../http';
-import { tenantOf, type ServerState, type UserRecord } from '../state';
-import { addInvitation, isManager, membersOf, roleIn, sendHome, teamState, TOKEN_FORM } from '../teamState';
+import {
+  addInvitation,
+  isManager,
+  membersOf,
+  roleIn,
+  sendHome,
+  tenantOf,
+  TOKEN_FORM,
+  type ServerState,
+  type UserRecord,
+} from '../state';
 
 const ERRORS = {
   noCompany: '您还没有加入企业',
@@ -23,7 +32,7 @@ function companyOrFail(state: ServerState, user: UserRecord) {
 }
 
 function invitationOrFail(state: ServerState, token: string) {
-  const invitation = TOKEN_FORM.test(token) ? teamState(state).invitations.get(token) : undefined;
+  const invitation = TOKEN_FORM.test(token) ? state.invitations.get(token) : undefined;
   const tenant = invitation ? state.tenants.get(invitation.tenant_id) : undefined;
   if (!invitation || !tenant) fail(404, ERRORS.invitationNotFound);
   return { invitation, tenant };
@@ -62,7 +71,7 @@ export const registerTeamRoutes: RouteFamily = (api, { state }) => {
     const user = c.get('user');
     const { tenant } = invitationOrFail(state, c.req.param('token'));
     if (user.tenant_id !== tenant.id) {
-      teamState(state).roles.set(user.id, 'member');
+      state.teamRoles.set(user.id, 'member');
       user.tenant_id = tenant.id;
       user.consent = { terms_of_service: false, privacy_policy: false };
     }

@@ -6,12 +6,15 @@ import {
   addUser,
   findUserByEmail,
   hashPassword,
+  isManager,
+  membersOf,
   normalizeEmail,
+  revokeSessionsOf,
+  roleIn,
   tenantOf,
   type ServerState,
   type UserRecord,
 } from '../state';
-import { isManager, membersOf, revokeSessionsOf, roleIn, teamState } from '../teamState';
 
 const LIMITS = { name: 60, email: 254, password: 128, phone: 20 } as const;
 
@@ -68,7 +71,7 @@ export const registerUserRoutes: RouteFamily = (api, { state }) => {
       password_hash: passwordHash,
       tenant_id: tenant.id,
     });
-    teamState(state).roles.set(user.id, 'member');
+    state.teamRoles.set(user.id, 'member');
     return c.json({ user: account(user) });
   });
 
@@ -80,7 +83,7 @@ export const registerUserRoutes: RouteFamily = (api, { state }) => {
     if (target.id === tenant.owner_id) fail(403, ERRORS.ownerStays);
     if (target.id === caller.id) fail(403, ERRORS.notYourself);
     revokeSessionsOf(state, target.id);
-    teamState(state).roles.delete(target.id);
+    state.teamRoles.delete(target.id);
     state.users.delete(target.id);
     return c.json({ ok: true });
   });

@@ -4,7 +4,10 @@
 
 import { randomBytes } from 'node:crypto';
 
-import { isoNow, type ServerState, type TenantRecord, type UserRecord } from './state';
+import type { UserRecord } from './auth';
+import { isoNow } from './common';
+import type { ServerState } from './index';
+import type { TenantRecord } from './tenant';
 
 export type TeamRole = 'owner' | 'admin' | 'member';
 
@@ -16,32 +19,25 @@ export type InvitationRecord = {
   created_at: string;
 };
 
-type TeamState = {
+export type TeamState = {
   /** Roles other than the owner's, by user id; a user without an entry is a member. */
-  roles: Map<string, 'admin' | 'member'>;
+  teamRoles: Map<string, 'admin' | 'member'>;
   invitations: Map<string, InvitationRecord>;
   /** Proactive replies of AI members, by tenant; on unless switched off. */
-  proactive: Map<string, boolean>;
+  proactiveReplies: Map<string, boolean>;
 };
 
-const teams = new WeakMap<ServerState, TeamState>();
-
-export function teamState(state: ServerState): TeamState {
-  let team = teams.get(state);
-  if (!team) {
-    team = { roles: new Map(), invitations: new Map(), proactive: new Map() };
-    teams.set(state, team);
-  }
-  return team;
+export function createTeamState(): TeamState {
+  return { teamRoles: new Map(), invitations: new Map(), proactiveReplies: new Map() };
 }
 
 export function setTeamRole(state: ServerState, userId: string, role: 'admin' | 'member'): void {
-  teamState(state).roles.set(userId, role);
+  state.teamRoles.set(userId, role);
 }
 
 export function roleIn(state: ServerState, tenant: TenantRecord, user: UserRecord): TeamRole {
   if (tenant.owner_id === user.id) return 'owner';
-  return teamState(state).roles.get(user.id) ?? 'member';
+  return state.teamRoles.get(user.id) ?? 'member';
 }
 
 export function isManager(role: TeamRole): boolean {
@@ -63,7 +59,7 @@ export function addInvitation(state: ServerState, tenant: TenantRecord, by: User
     created_by: by.id,
     created_at: isoNow(state),
   };
-  teamState(state).invitations.set(invitation.token, invitation);
+  state.invitations.set(invitation.token, invitation);
   return invitation;
 }
 
@@ -75,7 +71,7 @@ export function ownCompanyOf(state: ServerState, user: UserRecord): TenantRecord
 
 /** Moves a user out of their current company, back to the one they own (or to none). */
 export function sendHome(state: ServerState, user: UserRecord): void {
-  teamState(state).roles.delete(user.id);
+  state.teamRoles.delete(user.id);
   const home = ownCompanyOf(state, user);
   if (home) user.tenant_id = home.id;
   else delete user.tenant_id;

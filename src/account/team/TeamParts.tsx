@@ -39,7 +39,7 @@ export const MemberRow = memo(function MemberRow({
           ) : null}
         </View>
         <Text style={styles.second} numberOfLines={1}>
-          {t(roleLabelKey(member.role) as 'team.roleMember')}
+          {t(roleLabelKey(member.role))}
           {suffix ? ` · ${suffix}` : ''}
         </Text>
       </View>

@@ -1,4 +1,5 @@
 import type { ServerRecord, TeamMember } from '@/api/types';
+import type { TextKey } from '@/i18n';
 
 export const COPIED_RESET_MS = 2000;
 
@@ -47,7 +48,7 @@ export function canRemove(rights: TeamRights, member: TeamMember, myId: string):
   );
 }
 
-export function roleLabelKey(role: unknown): string {
+export function roleLabelKey(role: unknown): TextKey<'team'> {
   if (role === 'owner') return 'team.roleOwner';
   if (role === 'admin') return 'team.roleAdmin';
   return 'team.roleMember';

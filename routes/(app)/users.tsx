@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createUser, deleteUser, getUsers } from '@/api/client';
 import type { ServerRecord, TenantUser } from '@/api/types';
 import { failureText } from '@/account/failureText';
+import { uniqueBy } from '@/account/uniqueBy';
 import { EMPTY_ACCOUNT_FORM, newAccountBody, type NewAccountForm } from '@/account/users/rules';
 import { AddUserDialog, UserCard } from '@/account/users/UsersParts';
 import { COLORS, RADIUS } from '@/core/colors';
@@ -21,12 +22,15 @@ const isRecord = (value: unknown): value is ServerRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Accounts the cards can draw and delete: a record with an id.
+const userKey = (user: TenantUser) => shownText(user.id);
+
 const accountList = (value: unknown): TenantUser[] =>
   Array.isArray(value)
-    ? value.filter((entry): entry is TenantUser => isRecord(entry) && shownText(entry.id) !== '')
+    ? uniqueBy(
+        value.filter((entry): entry is TenantUser => isRecord(entry) && shownText(entry.id) !== ''),
+        userKey,
+      )
     : [];
-
-const userKey = (user: TenantUser) => shownText(user.id);
 
 export default function UsersScreen() {
   const t = useT('users');

@@ -3,6 +3,8 @@ import { mapTemplateToEmployee } from '@/api/mappers';
 import { COLORS } from '@/core/colors';
 import type { TextKey } from '@/i18n';
 
+import { uniqueBy } from '../uniqueBy';
+
 export type ProfileList = 'favorites' | 'agents';
 
 /** A favourite template: `employee` is null when its template could not be fetched or shaped. */
@@ -17,10 +19,11 @@ const isRecord = (value: unknown): value is ServerRecord =>
  */
 export function agentList(value: unknown): Agent[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(
+  const agents = value.filter(
     (entry): entry is Agent =>
       isRecord(entry) && (typeof entry.id === 'string' ? entry.id !== '' : typeof entry.id === 'number'),
   );
+  return uniqueBy(agents, (agent) => String(agent.id));
 }
 
 /** The template of a favourite shaped for its row; null when the reply held no template. */
@@ -80,7 +83,7 @@ export async function loadProfileLists(
   const [ids, agents] = await Promise.all([sources.getFavoriteIds(), sources.getMyAgents()]);
   const favorites: FavoriteEntry[] = [];
   // A stored list written by an older client may hold anything; only text ids name a template.
-  for (const id of Array.isArray(ids) ? ids : []) {
+  for (const id of uniqueBy(Array.isArray(ids) ? ids : [], String)) {
     if (!isCurrent()) return null;
     if (typeof id !== 'string' || id === '') continue;
     let employee: Employee | null = null;

@@ -1,6 +1,8 @@
 import type { ServerRecord, TeamMember } from '@/api/types';
 import type { TextKey } from '@/i18n';
 
+import { uniqueBy } from '../uniqueBy';
+
 export const COPIED_RESET_MS = 2000;
 
 /** The header's emoji: two people holding hands, one joined sequence. */
@@ -13,7 +15,11 @@ const isRecord = (value: unknown): value is ServerRecord =>
 
 /** The members of a reply: anything that is no list counts as none, entries that are no record are left out. */
 export function memberList(value: unknown): TeamMember[] {
-  return Array.isArray(value) ? value.filter((entry): entry is TeamMember => isRecord(entry)) : [];
+  if (!Array.isArray(value)) return [];
+  return uniqueBy(
+    value.filter((entry): entry is TeamMember => isRecord(entry)),
+    memberKey,
+  );
 }
 
 /** The role of my own row, or "" when no row is mine (and always when my id is ""). */

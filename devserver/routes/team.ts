@@ -39,8 +39,10 @@ function invitationOrFail(state: ServerState, token: string) {
 }
 
 export const registerTeamRoutes: RouteFamily = (api, { state }) => {
+  // Someone who has just left a company without one of their own belongs to none: no members.
   api.get('/team/members', requireUser(state), (c) => {
-    const tenant = companyOrFail(state, c.get('user'));
+    const tenant = tenantOf(state, c.get('user'));
+    if (!tenant) return c.json({ members: [] });
     const members = membersOf(state, tenant).map((member) => ({
       id: `mem_${member.id}`,
       user_id: member.id,

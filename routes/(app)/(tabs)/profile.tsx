@@ -24,6 +24,9 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 
 const SOURCES = { getFavoriteIds, getMyAgents, getTemplateById };
 const NO_LISTS: ProfileLoad = { favorites: [], agents: [] };
+// On a short phone the tools card would leave the lists no room: it takes at most this share of
+// the window (and never more than its own cap).
+const TOOLS_SHARE_OF_HEIGHT = 0.32;
 
 export default function ProfileScreen() {
   const t = useT();
@@ -135,7 +138,10 @@ export default function ProfileScreen() {
           </View>
         </View>
         <View style={styles.listArea}>{listArea}</View>
-        <ToolsCard onPairDevice={() => setPairingOpen(true)} maxHeight={Math.round(height * 0.4)} />
+        <ToolsCard
+          onPairDevice={() => setPairingOpen(true)}
+          maxHeight={Math.round(height * TOOLS_SHARE_OF_HEIGHT)}
+        />
         <Pressable
           testID="profile.logout"
           accessibilityRole="button"

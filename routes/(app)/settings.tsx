@@ -24,7 +24,6 @@ import {
   passwordCheck,
   proactiveValue,
   SIGN_OUT_DELAY_MS,
-  tenantForm,
   type PasswordForm,
   type StatusMessage,
 } from '@/account/settings/rules';
@@ -51,7 +50,7 @@ import { useFocusLoad } from '@/ui/useFocusLoad';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 // The company record, or null when it could not be read: the form then keeps what it holds.
-const loadTenant = () => getTenantSettings().then(tenantForm, () => null);
+const loadTenant = () => getTenantSettings().catch(() => null);
 
 /**
  * Signs out a while after the account was deleted, so the success line can be read first. Not

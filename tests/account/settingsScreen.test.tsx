@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Alert, type AlertButton } from 'react-native';
+import type { AlertButton } from 'react-native';
 
 import SettingsScreen from '../../routes/(app)/settings';
 import { refocus } from '../../jest/router';
+import { catchAlerts } from '../../jest/alerts';
 import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../../jest/server';
 import { resetTransportForTests } from '@/api/transport';
 
@@ -41,18 +42,13 @@ const type = (testID: string, text: string) => fireEvent.changeText(screen.getBy
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const line = (testID: string) => screen.queryByTestId(testID);
 
-let alerts: jest.SpyInstance;
-const pressAlertButton = (text: string) =>
-  act(async () => {
-    const buttons = alerts.mock.calls.at(-1)![2] as AlertButton[];
-    buttons.find((button) => button.text === text)!.onPress!();
-  });
+let alerts: ReturnType<typeof catchAlerts>;
 
 beforeEach(() => {
   resetTransportForTests();
   mockSession.user = { id: 'u1', is_admin: false };
   mockSession.signOut.mockReset().mockResolvedValue(undefined);
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alerts = catchAlerts();
 });
 
 afterEach(() => {
@@ -205,7 +201,7 @@ describe('account deletion', () => {
     type('settings.delete.word', word);
     press('settings.delete.submit');
     expect(line('settings.delete.message')).toHaveTextContent(text);
-    expect(alerts).not.toHaveBeenCalled();
+    expect(alerts.spy).not.toHaveBeenCalled();
   });
 
   it('asks once, sends nothing on cancel, then deletes and signs out 1.5 s later even after leaving', async () => {
@@ -215,15 +211,18 @@ describe('account deletion', () => {
     type('settings.delete.word', 'DELETE');
     press('settings.delete.submit');
     press('settings.delete.submit');
-    expect(alerts).toHaveBeenCalledTimes(1);
-    expect(alerts.mock.calls[0][0]).toBe('删除账号');
-    expect((alerts.mock.calls[0][2] as AlertButton[]).map((b) => b.style)).toEqual(['cancel', 'destructive']);
-    await pressAlertButton('取消');
+    expect(alerts.spy).toHaveBeenCalledTimes(1);
+    expect(alerts.spy.mock.calls[0][0]).toBe('删除账号');
+    expect((alerts.spy.mock.calls[0][2] as AlertButton[]).map((b) => b.style)).toEqual([
+      'cancel',
+      'destructive',
+    ]);
+    await alerts.press('取消');
     expect(server.to('DELETE', '/auth/account')).toHaveLength(0);
 
     jest.useFakeTimers();
     press('settings.delete.submit');
-    await pressAlertButton('删除账号');
+    await alerts.press('删除账号');
     await waitFor(() =>
       expect(line('settings.delete.message')).toHaveTextContent('账号已进入删除冷静期，即将退出登录。'),
     );
@@ -241,7 +240,7 @@ describe('account deletion', () => {
     type('settings.delete.password', 'pw');
     type('settings.delete.word', 'DELETE');
     press('settings.delete.submit');
-    await pressAlertButton('删除账号');
+    await alerts.press('删除账号');
     await waitFor(() => expect(line('settings.delete.message')).toHaveTextContent(/^API error 400/));
     expect(mockSession.signOut).not.toHaveBeenCalled();
   });

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
-import { Alert, Share, type AlertButton } from 'react-native';
+import { Share, type AlertButton } from 'react-native';
 
 import TeamScreen from '../../routes/(app)/team';
 import { refocus } from '../../jest/router';
+import { catchAlerts } from '../../jest/alerts';
 import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../../jest/server';
 import { resetTransportForTests } from '@/api/transport';
 import { WEB_APP_ORIGIN } from '@/core/settings';
@@ -37,18 +38,12 @@ async function open() {
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const shown = (testID: string) => !!screen.queryByTestId(testID);
 
-let alerts: jest.SpyInstance;
-const pressAlertButton = (text: string) =>
-  act(async () => {
-    const buttons = alerts.mock.calls.at(-1)![2] as AlertButton[];
-    buttons.find((button) => button.text === text)!.onPress!();
-  });
-const alertTitles = () => alerts.mock.calls.map((call) => call[0]);
+let alerts: ReturnType<typeof catchAlerts>;
 
 beforeEach(() => {
   resetTransportForTests();
   jest.mocked(setStringAsync).mockReset().mockResolvedValue(true);
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alerts = catchAlerts();
 });
 
 afterEach(() => {
@@ -90,7 +85,7 @@ describe('who sees what', () => {
     expect(screen.getByTestId('team.count')).toHaveTextContent('成员 0 人');
     expect(screen.getByTestId('team.empty')).toHaveTextContent('暂无其他成员');
     refocus();
-    await waitFor(() => expect(alertTitles()).toEqual(['API error 500: {"error":"x"}']));
+    await waitFor(() => expect(alerts.titles()).toEqual(['API error 500: {"error":"x"}']));
     expect(screen.getByTestId('team.empty')).toBeTruthy();
   });
 });
@@ -128,7 +123,7 @@ describe('invitation link', () => {
     press('team.generate');
     await waitFor(() => expect(screen.getByTestId('team.link')).toBeTruthy());
     expect(screen.getByTestId('team.copy')).toHaveTextContent('复制');
-    expect(alerts).not.toHaveBeenCalled();
+    expect(alerts.spy).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -139,7 +134,7 @@ describe('invitation link', () => {
     serve('owner', { 'POST /team/invitations': reply });
     await open();
     press('team.generate');
-    await waitFor(() => expect(alertTitles()).toEqual([title]));
+    await waitFor(() => expect(alerts.titles()).toEqual([title]));
     expect(shown('team.link')).toBe(false);
     expect(screen.getByTestId('team.generate')).toBeEnabled();
   });
@@ -152,7 +147,7 @@ describe('invitation link', () => {
     await waitFor(() => expect(screen.getByTestId('team.share')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('team.share')));
     expect(share).toHaveBeenCalledWith({ message: `${WEB_APP_ORIGIN}/invite/tok_abc-1` });
-    expect(alerts).not.toHaveBeenCalled();
+    expect(alerts.spy).not.toHaveBeenCalled();
   });
 
   it('leaving the screen cancels the pending reset', async () => {
@@ -175,24 +170,24 @@ describe('remove and leave', () => {
     await open();
     press('team.remove.m3');
     press('team.remove.m3');
-    expect(alerts).toHaveBeenCalledTimes(1);
-    expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['移除', '确定把「zhao@x.cn」移出公司空间？']);
-    expect((alerts.mock.calls[0][2] as AlertButton[]).map((b) => [b.text, b.style])).toEqual([
+    expect(alerts.spy).toHaveBeenCalledTimes(1);
+    expect(alerts.spy.mock.calls[0].slice(0, 2)).toEqual(['移除', '确定把「zhao@x.cn」移出公司空间？']);
+    expect((alerts.spy.mock.calls[0][2] as AlertButton[]).map((b) => [b.text, b.style])).toEqual([
       ['稍后再说', 'cancel'],
       ['移除', 'destructive'],
     ]);
-    await pressAlertButton('移除');
+    await alerts.press('移除');
     await waitFor(() => expect(server.to('GET', '/team/members')).toHaveLength(2));
     expect(server.to('DELETE', '/team/members/plain')).toHaveLength(1);
-    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(alerts.spy).toHaveBeenCalledTimes(1);
   });
 
   it('a failed removal alerts its text and does not reload', async () => {
     const server = serve('owner', { 'DELETE /team/members/plain': { status: 403, body: {} } });
     await open();
     press('team.remove.m3');
-    await pressAlertButton('移除');
-    await waitFor(() => expect(alertTitles().at(-1)).toBe('API error 403: {}'));
+    await alerts.press('移除');
+    await waitFor(() => expect(alerts.titles().at(-1)).toBe('API error 403: {}'));
     expect(server.to('GET', '/team/members')).toHaveLength(1);
   });
 
@@ -205,16 +200,16 @@ describe('remove and leave', () => {
     });
     await open();
     press('team.leave');
-    expect(alerts.mock.calls[0].slice(0, 2)).toEqual([
+    expect(alerts.spy.mock.calls[0].slice(0, 2)).toEqual([
       '退出公司空间',
       '退出后将回到你自己的空间，确定退出？',
     ]);
-    await pressAlertButton('退出公司空间');
+    await alerts.press('退出公司空间');
     await waitFor(() => expect(loads).toBe(2));
     expect(server.to('DELETE', '/team/leave')).toHaveLength(1);
     expect(screen.getByTestId('team.loading')).toBeTruthy();
-    expect(alertTitles()).toEqual(['退出公司空间']);
+    expect(alerts.titles()).toEqual(['退出公司空间']);
     await act(async () => answer({ body: { members: [] } }));
-    await waitFor(() => expect(alertTitles().at(-1)).toBe('已退出公司空间'));
+    await waitFor(() => expect(alerts.titles().at(-1)).toBe('已退出公司空间'));
   });
 });

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import UsersScreen from '../../routes/(app)/users';
+import { catchAlerts } from '../../jest/alerts';
 import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../../jest/server';
 import { resetTransportForTests } from '@/api/transport';
 
@@ -29,13 +29,7 @@ async function open() {
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
-let alerts: jest.SpyInstance;
-const pressAlertButton = (text: string) =>
-  act(async () => {
-    const buttons = alerts.mock.calls.at(-1)![2] as AlertButton[];
-    buttons.find((button) => button.text === text)!.onPress!();
-  });
-const alertTitles = () => alerts.mock.calls.map((call) => call[0]);
+let alerts: ReturnType<typeof catchAlerts>;
 
 function fill(fields: { name?: string; email?: string; password?: string; phone?: string }) {
   for (const [field, value] of Object.entries(fields)) type(`users.form.${field}`, value);
@@ -43,7 +37,7 @@ function fill(fields: { name?: string; email?: string; password?: string; phone?
 
 beforeEach(() => {
   resetTransportForTests();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alerts = catchAlerts();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -66,7 +60,7 @@ describe('the list', () => {
     serve({ 'GET /users': reply as Reply });
     await open();
     expect(screen.getByTestId('users.empty')).toHaveTextContent(/暂无用户$/);
-    expect(alertTitles()).toEqual(titles);
+    expect(alerts.titles()).toEqual(titles);
   });
 });
 
@@ -77,7 +71,7 @@ describe('adding an account', () => {
     press('users.add');
     fill({ name: 'a', email: 'b', password: '   ' });
     press('users.form.create');
-    expect(alertTitles()).toEqual(['请填写姓名、邮箱和密码']);
+    expect(alerts.titles()).toEqual(['请填写姓名、邮箱和密码']);
     expect(server.to('POST', '/users')).toHaveLength(0);
     press('users.form.cancel');
     press('users.add');
@@ -92,7 +86,7 @@ describe('adding an account', () => {
     fill({ name: '  小王 ', email: ' w@x.cn ', password: ' p ', phone: '' });
     press('users.form.create');
     press('users.form.create');
-    await waitFor(() => expect(alertTitles()).toEqual(['用户「小王」已创建']));
+    await waitFor(() => expect(alerts.titles()).toEqual(['用户「小王」已创建']));
     expect(server.to('POST', '/users').map((r) => r.body)).toEqual([
       { name: '小王', email: 'w@x.cn', password: ' p ', phone: '' },
     ]);
@@ -108,7 +102,7 @@ describe('adding an account', () => {
     press('users.add');
     fill({ name: 'a', email: 'b@x.cn', password: 'c' });
     press('users.form.create');
-    await waitFor(() => expect(alertTitles()).toEqual(['API error 409: {"error":"该邮箱已被注册"}']));
+    await waitFor(() => expect(alerts.titles()).toEqual(['API error 409: {"error":"该邮箱已被注册"}']));
     expect(screen.getByTestId('users.dialog')).toBeTruthy();
     expect(screen.getByTestId('users.form.email').props.value).toBe('b@x.cn');
     expect(screen.getByTestId('users.form.create')).toBeEnabled();
@@ -121,10 +115,10 @@ describe('deleting an account', () => {
     await open();
     press('users.delete.u2');
     press('users.delete.u2');
-    expect(alerts).toHaveBeenCalledTimes(1);
-    expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['删除', '确定要删除用户「」吗？此操作不可恢复。']);
-    await pressAlertButton('删除');
-    await waitFor(() => expect(alertTitles().at(-1)).toBe('用户「」已删除'));
+    expect(alerts.spy).toHaveBeenCalledTimes(1);
+    expect(alerts.spy.mock.calls[0].slice(0, 2)).toEqual(['删除', '确定要删除用户「」吗？此操作不可恢复。']);
+    await alerts.press('删除');
+    await waitFor(() => expect(alerts.titles().at(-1)).toBe('用户「」已删除'));
     expect(server.to('DELETE', '/users/u2')).toHaveLength(1);
     await waitFor(() => expect(server.to('GET', '/users')).toHaveLength(2));
   });
@@ -133,11 +127,11 @@ describe('deleting an account', () => {
     const server = serve({ 'DELETE /users/u1': { status: 403, body: {} } });
     await open();
     press('users.delete.u1');
-    await pressAlertButton('取消');
+    await alerts.press('取消');
     expect(server.to('DELETE', '/users/u1')).toHaveLength(0);
     press('users.delete.u1');
-    await pressAlertButton('删除');
-    await waitFor(() => expect(alertTitles().at(-1)).toBe('API error 403: {}'));
+    await alerts.press('删除');
+    await waitFor(() => expect(alerts.titles().at(-1)).toBe('API error 403: {}'));
     expect(server.to('GET', '/users')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { companyCheck, deletionCheck, passwordCheck, proactiveValue, tenantForm } from './rules';
+import { companyCheck, deletionCheck, passwordCheck, proactiveValue } from './rules';
 
 describe('company settings checks', () => {
   it.each([
@@ -49,19 +49,5 @@ describe('company settings checks', () => {
     [null, null],
   ])('proactive switch from %p', (config, expected) => {
     expect(proactiveValue(config)).toBe(expected);
-  });
-
-  it('the form holds only texts and a flag, whatever the record held', () => {
-    expect(
-      tenantForm({ company_name: { zh: 1 }, industry: '自定义', brand_watermark: 'yes' } as never),
-    ).toEqual({
-      company_name: '',
-      industry: '自定义',
-      description: '',
-      brand_tone: '',
-      target_users: '',
-      competitors: '',
-      brand_watermark: false,
-    });
   });
 });

@@ -52,27 +52,6 @@ export type StatusMessage = { text: string; type: 'success' | 'error' } | null;
 
 export const STATUS_COLORS = { success: '#22c55e', error: '#ef4444' } as const;
 
-/**
- * The form as the screen edits it. The server's record may hold non-text fields: they would
- * reach the inputs and be saved back as they are, so each becomes its default instead.
- */
-export function tenantForm(record: TenantSettings): TenantSettings {
-  const form = { ...EMPTY_TENANT };
-  for (const field of [
-    'company_name',
-    'industry',
-    'description',
-    'brand_tone',
-    'target_users',
-    'competitors',
-  ] as const) {
-    const value = record[field];
-    form[field] = typeof value === 'string' ? value : '';
-  }
-  form.brand_watermark = record.brand_watermark === true;
-  return form;
-}
-
 /** The catalog key of the company form's check, or null when it may be saved. */
 export function companyCheck(form: Pick<TenantSettings, 'company_name'>): SettingsKey | null {
   return form.company_name.trim() === '' ? 'settings.nameRequired' : null;

@@ -2,6 +2,7 @@
 // switch for proactive AI replies, the password and the deletion of the account.
 
 import { fail, optionalText, readJsonObject, requireUser, type RouteFamily } from '../http';
+import type { InitiativeConfig } from '../wire';
 import {
   hashPassword,
   isManager,
@@ -66,7 +67,8 @@ export const registerAccountRoutes: RouteFamily = (api, { state }) => {
 
   api.get('/initiatives/config', requireUser(state), (c) => {
     const tenant = companyOrFail(state, c.get('user'));
-    return c.json({ config: { proactive_reply: state.proactiveReplies.get(tenant.id) ?? true } });
+    const config: InitiativeConfig = { proactive_reply: state.proactiveReplies.get(tenant.id) ?? true };
+    return c.json({ config });
   });
 
   api.put('/initiatives/config', requireUser(state), async (c) => {

@@ -3,6 +3,7 @@
 // and remove.
 
 import { fail, requireUser, type RouteFamily } from '../http';
+import type { InvitationCheck, TeamInvitationReply, TeamMember } from '../wire';
 import {
   addInvitation,
   isManager,
@@ -12,6 +13,7 @@ import {
   tenantOf,
   TOKEN_FORM,
   type ServerState,
+  type TenantRecord,
   type UserRecord,
 } from '../state';
 
@@ -38,21 +40,25 @@ function invitationOrFail(state: ServerState, token: string) {
   return { invitation, tenant };
 }
 
-export const registerTeamRoutes: RouteFamily = (api, { state }) => {
-  // Someone who has just left a company without one of their own belongs to none: no members.
-  api.get('/team/members', requireUser(state), (c) => {
-    const tenant = tenantOf(state, c.get('user'));
-    if (!tenant) return c.json({ members: [] });
-    const members = membersOf(state, tenant).map((member) => ({
+/** The company's members, the owner first, then in the order they joined. */
+export function teamMembers(state: ServerState, tenant: TenantRecord): TeamMember[] {
+  return membersOf(state, tenant)
+    .sort((a, b) => Number(b.id === tenant.owner_id) - Number(a.id === tenant.owner_id))
+    .map((member) => ({
       id: `mem_${member.id}`,
       user_id: member.id,
       display_name: member.name,
       email: member.email,
       role: roleIn(state, tenant, member),
     }));
-    // The owner first, then in order of joining.
-    members.sort((a, b) => Number(b.role === 'owner') - Number(a.role === 'owner'));
-    return c.json({ members });
+}
+
+export const registerTeamRoutes: RouteFamily = (api, { state }) => {
+  // Someone without a company (a newcomer, or who has just left one without a company of their
+  // own) belongs to none: no members.
+  api.get('/team/members', requireUser(state), (c) => {
+    const tenant = tenantOf(state, c.get('user'));
+    return c.json({ members: tenant ? teamMembers(state, tenant) : [] });
   });
 
   api.post('/team/invitations', requireUser(state), (c) => {
@@ -60,12 +66,16 @@ export const registerTeamRoutes: RouteFamily = (api, { state }) => {
     const tenant = companyOrFail(state, user);
     if (!isManager(roleIn(state, tenant, user))) fail(403, ERRORS.notManager);
     const invitation = addInvitation(state, tenant, user);
-    return c.json({ invitation: { token: invitation.token, invite_type: invitation.invite_type } });
+    const reply: TeamInvitationReply = {
+      invitation: { token: invitation.token, invite_type: invitation.invite_type },
+    };
+    return c.json(reply);
   });
 
   api.get('/team/invitations/:token', requireUser(state), (c) => {
     const { invitation, tenant } = invitationOrFail(state, c.req.param('token'));
-    return c.json({ token: invitation.token, tenant_name: tenant.company_name });
+    const reply: InvitationCheck = { token: invitation.token, tenant_name: tenant.company_name };
+    return c.json(reply);
   });
 
   // The caller joins as a member and must accept the agreements again for this company.

@@ -2,6 +2,7 @@
 // delete them; a new account signs in with the e-mail and password it was given.
 
 import { fail, optionalText, readJsonObject, requireUser, type RouteFamily } from '../http';
+import type { TenantUser } from '../wire';
 import {
   addUser,
   findUserByEmail,
@@ -36,7 +37,7 @@ function managedCompany(state: ServerState, user: UserRecord) {
   return tenant;
 }
 
-const account = (user: UserRecord) => ({
+const account = (user: UserRecord): TenantUser => ({
   id: user.id,
   name: user.name,
   email: user.email,

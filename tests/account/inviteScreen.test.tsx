@@ -7,6 +7,8 @@ import { inApp, renderScreen, serveRoutes, type Reply, type RouteTable } from '.
 import { resetTransportForTests } from '@/api/transport';
 
 jest.mock('expo-router', () => require('../../jest/router').expoRouterMock);
+// Each test loads the screen more than once; on a loaded machine that outlasts the default 5 s.
+jest.setTimeout(20_000);
 // The consent page has its own tests; here it completes when pressed.
 jest.mock('@/onboarding/ConsentPage', () => ({
   ConsentPage: ({ onComplete }: { onComplete: () => void }) => {

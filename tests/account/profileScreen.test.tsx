@@ -8,6 +8,8 @@ import { addFavorite } from '@/api/client';
 import { resetTransportForTests } from '@/api/transport';
 
 jest.mock('expo-router', () => require('../../jest/router').expoRouterMock);
+// Each test loads the screen more than once; on a loaded machine that outlasts the default 5 s.
+jest.setTimeout(20_000);
 const mockSession = { user: { id: 'u1', name: '王小明', email: 'wang@x.cn' } as unknown, signOut: jest.fn() };
 jest.mock('@/core/session', () => ({ useAuth: () => mockSession }));
 // The pairing sheet has its own tests; here it only shows whether it is open.

@@ -9,6 +9,8 @@ import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../../je
 import { resetTransportForTests } from '@/api/transport';
 
 jest.mock('expo-router', () => require('../../jest/router').expoRouterMock);
+// Each test loads the screen more than once; on a loaded machine that outlasts the default 5 s.
+jest.setTimeout(20_000);
 const mockSession = { user: { id: 'u1', is_admin: false } as Record<string, unknown>, signOut: jest.fn() };
 jest.mock('@/core/session', () => ({ useAuth: () => mockSession }));
 

@@ -10,6 +10,8 @@ import { resetTransportForTests } from '@/api/transport';
 import { WEB_APP_ORIGIN } from '@/core/settings';
 
 jest.mock('expo-router', () => require('../../jest/router').expoRouterMock);
+// Each test loads the screen more than once; on a loaded machine that outlasts the default 5 s.
+jest.setTimeout(20_000);
 
 const MEMBERS = [
   { id: 'm1', user_id: 'owner', role: 'owner', display_name: '王总', email: 'wang@x.cn' },

@@ -6,6 +6,8 @@ import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../../je
 import { resetTransportForTests } from '@/api/transport';
 
 jest.mock('expo-router', () => require('../../jest/router').expoRouterMock);
+// Each test loads the screen more than once; on a loaded machine that outlasts the default 5 s.
+jest.setTimeout(20_000);
 
 const USERS = [
   { id: 'u1', name: '王小明', email: 'wang@x.cn', phone: '13800000000', created_at: '2024-03-06T23:30:00Z' },

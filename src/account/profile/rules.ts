@@ -1,5 +1,5 @@
 import type { Agent, AgentTemplate, Employee, ServerRecord } from '@/api/types';
-import { mapTemplateToEmployee } from '@/api/mappers';
+import { mapTemplateToEmployee } from '@/api/client';
 import { COLORS } from '@/core/colors';
 import type { TextKey } from '@/i18n';
 

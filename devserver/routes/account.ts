@@ -3,17 +3,9 @@
 
 import { fail, optionalText, readJsonObject, requireUser, type RouteFamily } from '../http';
 import type { InitiativeConfig } from '../wire';
-import {
-  hashPassword,
-  isManager,
-  publicTenant,
-  revokeSessionsOf,
-  roleIn,
-  tenantOf,
-  verifyPassword,
-  type ServerState,
-  type UserRecord,
-} from '../state';
+import { hashPassword, isManager, publicTenant, revokeSessionsOf, roleIn, verifyPassword } from '../state';
+
+import { companyOrFail } from './team';
 
 const TENANT_TEXTS = {
   company_name: 60,
@@ -28,7 +20,6 @@ const MIN_PASSWORD = 8;
 const MAX_PASSWORD = 128;
 
 const ERRORS = {
-  noCompany: '您还没有加入企业',
   notManager: '只有所有者和管理员可以修改公司信息',
   needName: '公司名称不能为空',
   watermarkFlag: '字段 brand_watermark 必须是布尔值',
@@ -38,12 +29,6 @@ const ERRORS = {
   wrongPassword: '当前密码不正确',
   confirmWord: '请输入 DELETE 以确认',
 } as const;
-
-function companyOrFail(state: ServerState, user: UserRecord) {
-  const tenant = tenantOf(state, user);
-  if (!tenant) fail(404, ERRORS.noCompany);
-  return tenant;
-}
 
 export const registerAccountRoutes: RouteFamily = (api, { state }) => {
   // The whole profile at once, as the settings form sends it.

@@ -27,7 +27,8 @@ const ERRORS = {
   ownerCannotLeave: '所有者不能退出自己的公司空间',
 } as const;
 
-function companyOrFail(state: ServerState, user: UserRecord) {
+/** The caller's company; refused when they belong to none. */
+export function companyOrFail(state: ServerState, user: UserRecord): TenantRecord {
   const tenant = tenantOf(state, user);
   if (!tenant) fail(404, ERRORS.noCompany);
   return tenant;

@@ -12,15 +12,15 @@ import {
   normalizeEmail,
   revokeSessionsOf,
   roleIn,
-  tenantOf,
   type ServerState,
   type UserRecord,
 } from '../state';
 
+import { companyOrFail } from './team';
+
 const LIMITS = { name: 60, email: 254, password: 128, phone: 20 } as const;
 
 const ERRORS = {
-  noCompany: '您还没有加入企业',
   notManager: '只有所有者和管理员可以管理用户',
   fillRequired: '请填写姓名、邮箱和密码',
   invalidEmail: '邮箱格式不正确',
@@ -31,8 +31,7 @@ const ERRORS = {
 } as const;
 
 function managedCompany(state: ServerState, user: UserRecord) {
-  const tenant = tenantOf(state, user);
-  if (!tenant) fail(404, ERRORS.noCompany);
+  const tenant = companyOrFail(state, user);
   if (!isManager(roleIn(state, tenant, user))) fail(403, ERRORS.notManager);
   return tenant;
 }

@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createUser, deleteUser, getUsers } from '@/api/client';
-import type { ServerRecord, TenantUser } from '@/api/types';
+import { isRecord } from '@/api/guards';
+import type { TenantUser } from '@/api/types';
 import { failureText } from '@/account/failureText';
 import { uniqueBy } from '@/account/uniqueBy';
 import { EMPTY_ACCOUNT_FORM, newAccountBody, type NewAccountForm } from '@/account/users/rules';
@@ -17,9 +18,6 @@ import { EmptyView, LoadingView } from '@/ui/StateViews';
 import { useAlive } from '@/ui/useAlive';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 import { useSingleFlight } from '@/ui/useSingleFlight';
-
-const isRecord = (value: unknown): value is ServerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Accounts the cards can draw and delete: a record with an id.
 const userKey = (user: TenantUser) => shownText(user.id);

@@ -1,4 +1,5 @@
-import type { Agent, AgentTemplate, Employee, ServerRecord } from '@/api/types';
+import { asText, isRecord } from '@/api/guards';
+import type { Agent, AgentTemplate, Employee } from '@/api/types';
 import { mapTemplateToEmployee } from '@/api/client';
 import { COLORS } from '@/core/colors';
 import type { TextKey } from '@/i18n';
@@ -9,9 +10,6 @@ export type ProfileList = 'favorites' | 'agents';
 
 /** A favourite template: `employee` is null when its template could not be fetched or shaped. */
 export type FavoriteEntry = { id: string; employee: Employee | null };
-
-const isRecord = (value: unknown): value is ServerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The agents of a GET "/agents" reply as the lists draw them: a reply whose `agents` is no list
@@ -31,20 +29,18 @@ export function favoriteEmployee(template: AgentTemplate | undefined | null): Em
   return isRecord(template) ? mapTemplateToEmployee(template as AgentTemplate) : null;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The leading letter of a favourite row: the first character of the name, else "?". */
 export function favoriteInitial(entry: FavoriteEntry): string {
-  const name = text(entry.employee?.name);
+  const name = asText(entry.employee?.name);
   return name ? Array.from(name)[0] : '?';
 }
 
 export function favoriteTitle(entry: FavoriteEntry): string {
-  return text(entry.employee?.name) || entry.id;
+  return asText(entry.employee?.name) || entry.id;
 }
 
 export function favoriteSubtitle(entry: FavoriteEntry): string {
-  return text(entry.employee?.category);
+  return asText(entry.employee?.category);
 }
 
 export type StatusChip = { labelKey: TextKey | null; text: string; color: string; background: string };
@@ -59,7 +55,7 @@ const KNOWN_STATUS: Record<string, Omit<StatusChip, 'text'>> = {
 export function statusChip(status: unknown): StatusChip {
   const known = typeof status === 'string' ? KNOWN_STATUS[status] : undefined;
   if (known) return { ...known, text: '' };
-  return { labelKey: null, text: text(status), color: '#4b5563', background: COLORS.background };
+  return { labelKey: null, text: asText(status), color: '#4b5563', background: COLORS.background };
 }
 
 export type ProfileLoad = { favorites: FavoriteEntry[]; agents: Agent[] };

@@ -1,4 +1,5 @@
-import type { ServerRecord, TeamMember } from '@/api/types';
+import { isRecord, isText } from '@/api/guards';
+import type { TeamMember } from '@/api/types';
 import type { TextKey } from '@/i18n';
 
 import { uniqueBy } from '../uniqueBy';
@@ -8,10 +9,7 @@ export const COPIED_RESET_MS = 2000;
 /** The header's emoji: two people holding hands, one joined sequence. */
 export const TEAM_EMOJI = '\u{1F9D1}\u200D\u{1F91D}\u200D\u{1F9D1}';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-const isRecord = (value: unknown): value is ServerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const text = (value: unknown) => (isText(value) ? value : '');
 
 /** The members of a reply: anything that is no list counts as none, entries that are no record are left out. */
 export function memberList(value: unknown): TeamMember[] {

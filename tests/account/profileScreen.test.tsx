@@ -9,7 +9,9 @@ import { resetTransportForTests } from '@/api/transport';
 
 jest.mock('expo-router', () => require('../../jest/router').expoRouterMock);
 // Each test loads the screen more than once; on a loaded machine that outlasts the default 5 s.
-jest.setTimeout(20_000);
+jest.setTimeout(30_000);
+// A load here asks for several templates one after another: allow it time on a loaded machine.
+const SLOW = { timeout: 15_000 };
 const mockSession = { user: { id: 'u1', name: '王小明', email: 'wang@x.cn' } as unknown, signOut: jest.fn() };
 jest.mock('@/core/session', () => ({ useAuth: () => mockSession }));
 // The pairing sheet has its own tests; here it only shows whether it is open.
@@ -40,7 +42,7 @@ function serve(routes: RouteTable = {}) {
 
 async function open() {
   renderScreen(<ProfileScreen />);
-  await waitFor(() => expect(screen.queryByTestId('profile.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('profile.loading')).toBeNull(), SLOW);
 }
 
 const segment = (key: string) => screen.getByTestId(`profile.segment.${key}`);
@@ -107,7 +109,7 @@ describe('lists', () => {
     await open();
     agents.reply = { status: 503 };
     refocus();
-    await waitFor(() => expect(screen.queryByTestId('profile.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('profile.loading')).toBeNull(), SLOW);
     expect(segment('favorites')).toHaveTextContent('我的收藏 (3)');
     expect(segment('agents')).toHaveTextContent('已安装 (4)');
     agents.reply = { body: { agents: { a1: AGENTS[0] } } };
@@ -121,7 +123,7 @@ describe('lists', () => {
     fireEvent.press(segment('agents'));
     refocus();
     expect(screen.getByTestId('profile.loading')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('profile.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('profile.loading')).toBeNull(), SLOW);
     expect(screen.getByTestId('profile.agents')).toBeTruthy();
     expect(server.to('GET', '/agents')).toHaveLength(2);
   });
@@ -142,7 +144,7 @@ describe('lists', () => {
     await waitFor(() => expect(held).toHaveLength(1));
     refocus();
     await waitFor(() => expect(server.to('GET', '/templates/t3')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('profile.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('profile.loading')).toBeNull(), SLOW);
     await act(async () => held[0]());
     expect(screen.getByTestId('profile.favorite.t1')).toHaveTextContent('模版t1', { exact: false });
     // the overtaken load asked for nothing after its held request

@@ -22,7 +22,9 @@ import { registerChatRoutes } from './routes/chat';
 import { registerAgentActivityHook, registerMessageActionRoutes } from './routes/messageActions';
 import { registerMessageRoutes, registerMessageTestHooks } from './routes/messages';
 import { registerSyncRoutes } from './routes/sync';
+import { registerAccountRoutes } from './routes/account';
 import { registerTeamRoutes } from './routes/team';
+import { registerUserRoutes } from './routes/users';
 import { registerEventRoutes } from './events';
 import { mountRelay } from './relay';
 import { registerTestHooks } from './testHooks';
@@ -49,7 +51,9 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerChatRoutes,
   registerMessageActionRoutes,
   registerSyncRoutes,
+  registerAccountRoutes,
   registerTeamRoutes,
+  registerUserRoutes,
   registerEventRoutes,
 ];
 

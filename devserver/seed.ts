@@ -6,9 +6,11 @@ import { seedDemoAgents } from './seedTemplates';
 import {
   addChatMessage,
   addConversation,
+  addTenant,
   addUser,
   chatMember,
   hashPasswordSync,
+  setTeamRole,
   type ConversationRecord,
   type ServerState,
   type TenantRecord,
@@ -26,6 +28,10 @@ export const DEMO_ACCOUNTS = {
   newcomer: { email: 'newcomer@dorvik.ai', password: DEMO_PASSWORD, name: '新同事' },
   /** Member of the demo company who has not accepted the agreements: the gate shows consent. */
   pending: { email: 'pending@dorvik.ai', password: DEMO_PASSWORD, name: '待确认用户' },
+  /** Owns a one-person company of their own, agreements accepted: joins others by invitation. */
+  solo: { email: 'solo@dorvik.ai', password: DEMO_PASSWORD, name: '独立创业者' },
+  /** Admin (not owner) of the demo company. */
+  ops: { email: 'ops@dorvik.ai', password: DEMO_PASSWORD, name: '周运营' },
 } as const;
 
 export type DemoAccountKey = keyof typeof DEMO_ACCOUNTS;
@@ -37,7 +43,39 @@ export const DEMO_USER_IDS: Record<DemoAccountKey, string> = {
   member: 'usr_member',
   newcomer: 'usr_newcomer',
   pending: 'usr_pending',
+  solo: 'usr_solo',
+  ops: 'usr_ops',
 };
+
+/**
+ * The demo company's roles (its owner is demo, ops is an admin) and two colleagues who cannot
+ * sign in, one without a name and one without an e-mail; the solo user's own company.
+ */
+function seedTeam(state: ServerState, passwordHash: string): void {
+  setTeamRole(state, DEMO_USER_IDS.ops, 'admin');
+  for (const colleague of [
+    { id: 'usr_nameless', name: '', email: 'nameless@dorvik.ai' },
+    { id: 'usr_noemail', name: '赵工', email: '' },
+  ]) {
+    addUser(state, {
+      ...colleague,
+      phone: '',
+      // not the demo password: these two never sign in
+      password_hash: `${passwordHash}x`,
+      is_admin: false,
+      tenant_id: DEMO_TENANT_ID,
+      consent: { terms_of_service: true, privacy_policy: true },
+    });
+  }
+  const solo = state.users.get(DEMO_USER_IDS.solo);
+  if (solo) {
+    addTenant(state, solo, {
+      company_name: '独行者工作室',
+      industry: '咨询/服务',
+      description: '一个人的公司，用来演示通过邀请加入其他企业。',
+    });
+  }
+}
 
 export function seedDemoData(state: ServerState): void {
   const createdAt = new Date(state.now()).toISOString();
@@ -60,6 +98,8 @@ export function seedDemoData(state: ServerState): void {
     member: { is_admin: false, in_company: true, consented: true },
     newcomer: { is_admin: false, in_company: false, consented: false },
     pending: { is_admin: false, in_company: true, consented: false },
+    solo: { is_admin: false, in_company: false, consented: true },
+    ops: { is_admin: false, in_company: true, consented: true },
   };
   // One hash for all: they share the password, and seeding runs for every test app.
   const passwordHash = hashPasswordSync(DEMO_PASSWORD);
@@ -76,6 +116,7 @@ export function seedDemoData(state: ServerState): void {
       consent: { terms_of_service: consented, privacy_policy: consented },
     });
   }
+  seedTeam(state, passwordHash);
   seedDemoAgents(state, DEMO_USER_IDS.demo);
   seedDemoChat(state);
   seedBenchConversations(state);

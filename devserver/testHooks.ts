@@ -23,6 +23,7 @@ import {
   hashPasswordSync,
   issueToken,
   newId,
+  setTeamRole,
   userForToken,
   type ServerState,
   type TenantRecord,
@@ -318,6 +319,7 @@ export function registerTestHooks(app: Hono<AppEnv>, { state }: RouteContext): v
       description: '浏览器测试用的企业',
     });
     const admin = addTestUser(state, tenant, { name: '测试管理员', emailTag: 'admin', is_admin: true });
+    setTeamRole(state, admin.id, 'admin');
     const member = addTestUser(state, tenant, { name: '测试成员', emailTag: 'member' });
     const agents = body.agents ?? 0;
     if (

@@ -22,13 +22,17 @@ export type {
   AnalyticsSummary,
   Conversation,
   DashboardSummary,
+  InitiativeConfig,
   InstallReply,
+  InvitationCheck,
   Participant,
   ReactionSummary,
   TeamContact,
+  TeamInvitationReply,
   TeamMember,
   TemplateCategory,
   TenantSettings,
+  TenantUser,
   UploadReply,
 } from '../src/api/types';
 export type { CurrentUser } from '../src/core/session';

@@ -23,6 +23,7 @@ export const router = {
   replace: jest.fn(),
   navigate: jest.fn(),
   dismiss: jest.fn(),
+  dismissTo: jest.fn(),
   setParams: jest.fn(),
   canGoBack: jest.fn(() => true),
 };

@@ -16,6 +16,10 @@ import ChatScreen from '../routes/(app)/chat/[id]';
 import EmployeeDetailScreen from '../routes/(app)/employee/[id]';
 import ConversationScreen from '../routes/(app)/messages/[conversationId]';
 import TemplatesScreen from '../routes/(app)/templates';
+import SettingsScreen from '../routes/(app)/settings';
+import TeamScreen from '../routes/(app)/team';
+import TeamInviteScreen from '../routes/(app)/invite/[token]';
+import UsersScreen from '../routes/(app)/users';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import { setSearchParams } from '../jest/router';
 import { resetTransportForTests } from '@/api/transport';
@@ -31,12 +35,31 @@ jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').Fla
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
 // The id every record of the string-id fixture carries, so the routes find "their" record.
-const PARAMS = { conversationId: 'x1', id: 'x1', name: 'x1' };
+const PARAMS = { conversationId: 'x1', id: 'x1', name: 'x1', token: 'x1' };
 
 // --- odd replies ---------------------------------------------------------------------------------
 
-const LIST_KEYS = ['conversations', 'messages', 'history', 'agents', 'templates', 'categories', 'devices'];
-const RECORD_KEYS = ['user', 'tenant', 'agent', 'template', 'conversation', 'message'];
+const LIST_KEYS = [
+  'conversations',
+  'messages',
+  'history',
+  'agents',
+  'templates',
+  'categories',
+  'devices',
+  'members',
+  'users',
+];
+const RECORD_KEYS = [
+  'user',
+  'tenant',
+  'agent',
+  'template',
+  'conversation',
+  'message',
+  'config',
+  'invitation',
+];
 
 /** A record of every field these screens read, each of a type the server should never send. */
 function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
@@ -91,6 +114,15 @@ function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
     announcement: {},
     company_name: { zh: '公司' },
     all_signed: 'yes',
+    user_id: { id },
+    display_name: ['名'],
+    phone: 13800000000,
+    tenant_name: { zh: '公司' },
+    token: { t: 1 },
+    proactive_reply: 'yes',
+    brand_watermark: 'on',
+    industry: 3,
+    brand_tone: [],
     ...fields,
   };
 }
@@ -281,9 +313,55 @@ const SCREENS: Record<string, Case> = {
     Screen: ProfileScreen,
     shows: /^profile\.name$/,
     steps: [
-      () => press('profile.pairDevice.open'),
+      () => press('profile.segment.agents'),
+      () => press(/^profile\.agent\..+\.settings$/),
+      () => press('profile.tools.pairDevice'),
       () => press('pairing.search'),
       () => press('pairing.device.pair'),
+    ],
+  },
+  'company settings': {
+    Screen: SettingsScreen,
+    loading: 'settings.loading',
+    shows: /^settings\.screen$/,
+    steps: [
+      () => type('settings.companyName', '公司'),
+      () => press('settings.save'),
+      () => {
+        const toggle = screen.queryByTestId('settings.proactive.switch');
+        if (toggle) fireEvent(toggle, 'valueChange', false);
+      },
+      () => type('settings.pwd.old', 'old'),
+      () => type('settings.pwd.new', 'abcdefgh'),
+      () => type('settings.pwd.confirm', 'abcdefgh'),
+      () => press('settings.pwd.submit'),
+      () => type('settings.delete.password', 'pw'),
+      () => type('settings.delete.word', 'DELETE'),
+      () => press('settings.delete.submit'),
+    ],
+  },
+  team: {
+    Screen: TeamScreen,
+    loading: 'team.loading',
+    shows: /^team\.screen$/,
+    steps: [() => press('team.generate'), () => press('team.copy'), () => press(/^team\.remove\./)],
+  },
+  invitation: {
+    Screen: TeamInviteScreen,
+    shows: /^(invite\.phase\.(invalid|confirm)|onboarding\.consent)$/,
+    steps: [() => press('invite.accept')],
+  },
+  'user accounts': {
+    Screen: UsersScreen,
+    loading: 'users.loading',
+    shows: /^users\.(card\..+|empty)$/,
+    steps: [
+      () => press('users.add'),
+      () => type('users.form.name', '名'),
+      () => type('users.form.email', 'a@b.cn'),
+      () => type('users.form.password', 'p'),
+      () => press('users.form.create'),
+      () => press(/^users\.delete\./),
     ],
   },
   'signed-in layout': {

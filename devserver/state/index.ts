@@ -14,6 +14,7 @@ import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
 import { createSyncState, type SyncState } from './sync';
+import { createTeamState, type TeamState } from './team';
 import { createTenantState, type TenantState } from './tenant';
 import { createWorkspaceState, type WorkspaceState } from './workspace';
 
@@ -26,7 +27,8 @@ export type ServerState = ClockState &
   SyncState &
   AgentChatState &
   FilesState &
-  WorkspaceState;
+  WorkspaceState &
+  TeamState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -40,6 +42,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createAgentChatState(),
     ...createFilesState(),
     ...createWorkspaceState(),
+    ...createTeamState(),
   };
 }
 
@@ -53,3 +56,4 @@ export * from './sync';
 export * from './aichat';
 export * from './files';
 export * from './workspace';
+export * from './team';

@@ -6,3 +6,7 @@ export { default as shell } from './shell.json';
 export { default as templates } from './templates.json';
 export { default as workspace } from './workspace.json';
 export { default as agentSettings } from './agentSettings.json';
+export { default as settings } from './settings.json';
+export { default as team } from './team.json';
+export { default as users } from './users.json';
+export { default as admin } from './admin.json';

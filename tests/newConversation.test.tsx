@@ -79,8 +79,16 @@ it('picks in tap order, names a group, creates once and opens it in place of thi
 });
 
 it.each<[string, Reply, string]>([
-  ['a refusal shows its reason', { status: 400, body: { error: '参与者不在本企业的联系人中' } }, '参与者不在本企业的联系人中'],
-  ['a reply without a conversation id is a failed create', { body: { conversation: { title: 'x' } } }, '创建失败'],
+  [
+    'a refusal shows its reason',
+    { status: 400, body: { error: '参与者不在本企业的联系人中' } },
+    '参与者不在本企业的联系人中',
+  ],
+  [
+    'a reply without a conversation id is a failed create',
+    { body: { conversation: { title: 'x' } } },
+    '创建失败',
+  ],
   ['a reply without a conversation is a failed create', { body: {} }, '创建失败'],
 ])('%s, keeping the selection', async (_case, reply, text) => {
   open({ 'POST /chat/conversations': reply });

@@ -6,7 +6,13 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getTeamContacts } from '@/api/client';
 import type { TeamContact } from '@/api/types';
 import { failureText } from '@/chat/conversation/failures';
-import { createBody, isAgent, isGroupSelection, toggleSelection, usableContacts } from '@/chat/groups/contacts';
+import {
+  createBody,
+  isAgent,
+  isGroupSelection,
+  toggleSelection,
+  usableContacts,
+} from '@/chat/groups/contacts';
 import { Badge, PersonRow } from '@/chat/groups/PersonRow';
 import { startConversation } from '@/chat/groups/startConversation';
 import { loadConversations } from '@/chat/store';

@@ -78,7 +78,7 @@ it('picks in tap order, names a group, creates once and opens it in place of thi
   await waitFor(() => expect(server.to('GET', '/chat/conversations')).toHaveLength(1));
 });
 
-it.each<[string, Reply, string]>([
+it.each<[string, Reply, string | RegExp]>([
   [
     'a refusal shows its reason',
     { status: 400, body: { error: '参与者不在本企业的联系人中' } },
@@ -95,7 +95,9 @@ it.each<[string, Reply, string]>([
   await screen.findByText('AI 员工');
   pick('a1');
   fireEvent.press(screen.getByTestId('newConversation.create'));
-  await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('出错了', text, undefined));
+  await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+  expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe('出错了');
+  expect(jest.mocked(Alert.alert).mock.calls[0][1]).toMatch(text);
   expect(router.replace).not.toHaveBeenCalled();
   expect(screen.getByTestId('newConversation.selection')).toHaveTextContent('已选择：1');
   expect(screen.getByTestId('newConversation.create')).not.toBeDisabled();

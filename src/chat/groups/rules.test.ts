@@ -103,6 +103,9 @@ const group = (id: string, title: string, participants: Participant[]): Conversa
   title,
   conv_type: 'group',
   participants,
+  last_message_text: '',
+  last_message_at: '',
+  unread_count: 0,
 });
 
 describe('groups', () => {
@@ -130,7 +133,7 @@ describe('groups', () => {
       member('4', 'user', 'Z'),
     ];
     expect(cardInitials(group('g', 't', members))).toEqual(['林', '?', '😀']);
-    expect(cardInitials({ id: 'g', conv_type: 'group' })).toEqual([]);
+    expect(cardInitials(group('g', 't', []))).toEqual([]);
   });
 
   it('offers only contacts that are not members; the groups screen only agents', () => {

@@ -132,7 +132,7 @@ test('global search from the filter row counts each tab, opens a message hit hig
 test('groups: filter by a member, rename, add an agent, remove a member and delete after confirming', async ({
   page,
 }) => {
-  const company = await freshCompany(page.request, { agents: true });
+  const company = await freshCompany(page.request, { agents: 2 });
   const [writer, helper] = await agentsOf(page, company.owner);
   const groupId = await newGroup(page, company.owner, '周会', [person(company.member), writer]);
   await signedIn(page, company.owner);
@@ -204,7 +204,7 @@ test('the owner sets an announcement the member sees with its by-line, and clear
 test("a group's member sheet adds a colleague and removes an agent after confirming; a direct conversation has no pill", async ({
   page,
 }) => {
-  const company = await freshCompany(page.request, { agents: true });
+  const company = await freshCompany(page.request, { agents: 2 });
   const [writer] = await agentsOf(page, company.owner);
   const groupId = await newGroup(page, company.owner, '项目群', [person(company.member), writer]);
   await signedIn(page, company.owner, `/messages/${groupId}`);

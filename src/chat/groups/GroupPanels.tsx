@@ -11,6 +11,38 @@ import { Badge, PersonRow } from './PersonRow';
 import { Sheet } from './Sheet';
 import type { GroupAdmin } from './useGroupAdmin';
 
+type PairButton = { key: string; label: string; onPress: () => void };
+
+/** A dialog's two buttons side by side, the primary one on the right. */
+function ButtonPair({
+  testIDPrefix,
+  secondary,
+  primary,
+}: {
+  testIDPrefix: string;
+  secondary: PairButton;
+  primary: PairButton;
+}) {
+  return (
+    <View style={styles.buttons}>
+      {[secondary, primary].map((button) => {
+        const isPrimary = button === primary;
+        return (
+          <Pressable
+            key={button.key}
+            testID={`${testIDPrefix}.${button.key}`}
+            accessibilityRole="button"
+            onPress={button.onPress}
+            style={[styles.button, isPrimary ? styles.primary : null]}
+          >
+            <Text style={isPrimary ? styles.primaryText : styles.buttonText}>{button.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 /** The members sheet, the rename dialog and the announcement editor of a group conversation. */
 export function GroupPanels({
   admin,
@@ -110,24 +142,11 @@ export function GroupPanels({
               style={styles.input}
               autoFocus
             />
-            <View style={styles.buttons}>
-              <Pressable
-                testID="conversation.rename.cancel"
-                accessibilityRole="button"
-                onPress={admin.closeRename}
-                style={styles.button}
-              >
-                <Text style={styles.buttonText}>{t('messages.cancel')}</Text>
-              </Pressable>
-              <Pressable
-                testID="conversation.rename.save"
-                accessibilityRole="button"
-                onPress={admin.rename}
-                style={[styles.button, styles.primary]}
-              >
-                <Text style={styles.primaryText}>{t('messages.save')}</Text>
-              </Pressable>
-            </View>
+            <ButtonPair
+              testIDPrefix="conversation.rename"
+              secondary={{ key: 'cancel', label: t('messages.cancel'), onPress: admin.closeRename }}
+              primary={{ key: 'save', label: t('messages.save'), onPress: admin.rename }}
+            />
           </View>
         </View>
       </Modal>
@@ -147,24 +166,15 @@ export function GroupPanels({
           multiline
           style={[styles.input, styles.multiline]}
         />
-        <View style={styles.buttons}>
-          <Pressable
-            testID="conversation.announcementEditor.clear"
-            accessibilityRole="button"
-            onPress={admin.clearAnnouncement}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{t('messages.announcementClear')}</Text>
-          </Pressable>
-          <Pressable
-            testID="conversation.announcementEditor.save"
-            accessibilityRole="button"
-            onPress={admin.saveDraft}
-            style={[styles.button, styles.primary]}
-          >
-            <Text style={styles.primaryText}>{t('messages.save')}</Text>
-          </Pressable>
-        </View>
+        <ButtonPair
+          testIDPrefix="conversation.announcementEditor"
+          secondary={{
+            key: 'clear',
+            label: t('messages.announcementClear'),
+            onPress: admin.clearAnnouncement,
+          }}
+          primary={{ key: 'save', label: t('messages.save'), onPress: admin.saveDraft }}
+        />
       </Sheet>
     </>
   );

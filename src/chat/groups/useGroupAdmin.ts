@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 
 import {
   addConversationMember,
-  deleteConversation,
   getTeamContacts,
   removeConversationMember,
   renameConversation,
@@ -20,6 +19,7 @@ import { useAlive } from '@/ui/useAlive';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { usableContacts } from './contacts';
+import { confirmAndDeleteGroup } from './deleteGroup';
 
 /**
  * A group conversation's administration: the members sheet, renaming from the title, and the
@@ -105,20 +105,7 @@ export function useGroupAdmin({
 
   const deleteGroup = () =>
     void action.run(async (isAlive) => {
-      const sure = await confirm({
-        title: t('messages.deleteGroup'),
-        message: t('messages.deleteGroupConfirm'),
-        cancelText: t('messages.cancel'),
-        confirmText: t('messages.deleteGroup'),
-        destructive: true,
-      });
-      if (!sure) return;
-      try {
-        await deleteConversation(conversationId);
-      } catch (error) {
-        showAlert(t('common.error'), failureText(error, t('messages.deleteFailed')));
-        return;
-      }
+      if (!(await confirmAndDeleteGroup(conversationId, t))) return;
       await loadConversations();
       if (!isAlive()) return;
       setMembersVisible(false);

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 
 import {
   addConversationMember,
-  deleteConversation,
   getTeamContacts,
   removeConversationMember,
   renameConversation,
@@ -11,10 +10,11 @@ import type { Conversation, Participant, TeamContact } from '@/api/types';
 import { failureText } from '@/chat/conversation/failures';
 import { getChatState, loadConversations } from '@/chat/store';
 import { useT } from '@/i18n';
-import { confirm, showAlert } from '@/platform/dialogs';
+import { showAlert } from '@/platform/dialogs';
 import { useAlive } from '@/ui/useAlive';
 
 import { usableContacts } from './contacts';
+import { confirmAndDeleteGroup } from './deleteGroup';
 import { useBusySlot } from './useBusySlot';
 
 export const RENAME_SLOT = 'rename';
@@ -97,20 +97,7 @@ export function useManageSheet() {
   const removeGroup = async () => {
     if (!group) return;
     const groupId = group.id;
-    const sure = await confirm({
-      title: t('messages.deleteGroup'),
-      message: t('messages.deleteGroupConfirm'),
-      cancelText: t('messages.cancel'),
-      confirmText: t('messages.deleteGroup'),
-      destructive: true,
-    });
-    if (!sure) return;
-    try {
-      await deleteConversation(groupId);
-    } catch (error) {
-      showAlert(t('common.error'), failureText(error, t('messages.deleteFailed')));
-      return;
-    }
+    if (!(await confirmAndDeleteGroup(groupId, t))) return;
     if (alive()) setGroup((shown) => (shown?.id === groupId ? null : shown));
     await loadConversations();
   };

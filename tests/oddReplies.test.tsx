@@ -261,9 +261,11 @@ const SCREENS: Record<string, Case> = {
   },
   'global search': {
     Screen: GlobalSearchScreen,
-    loading: 'globalSearch.searching',
-    shows: /^globalSearch\.(start|empty|results)$/,
+    // Not waited for: the server search goes out a quarter second after each edit; odd hits are
+    // read by the hits' own table, odd contacts here.
+    shows: /^globalSearch\.(start|searching|empty|results)$/,
     steps: [
+      () => type('globalSearch.input', 'Writer'),
       () => press('globalSearch.tab.contact'),
       () => press('globalSearch.tab.all'),
       () => press(/^globalSearch\.(message|file|contact)\./),

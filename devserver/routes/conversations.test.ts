@@ -169,6 +169,16 @@ describe('search', () => {
     expect(files.body.messages).toEqual([
       expect.objectContaining({ conversation_id: DEMO_CONVERSATION_IDS.memberGroup, sender_name: '林小舟' }),
     ]);
+    const hidden = files.body.messages[0].id;
+    expect((await server.call('DELETE', `/chat/messages/${hidden}/hide`, demo)).status).toBe(200);
+    const after = await server.call('GET', '/chat/search?q=%E6%89%8B%E5%86%8C', demo);
+    expect(after.body.messages).toEqual([]);
+    const theirs = await server.call(
+      'GET',
+      '/chat/search?q=%E6%89%8B%E5%86%8C',
+      await server.signIn('member'),
+    );
+    expect(theirs.body.messages).toHaveLength(1);
     const blank = await server.call('GET', '/chat/search?q=%20', demo);
     expect(blank.body).toEqual({ messages: [], files: [] });
     const outsider = await server.call('GET', '/chat/search?q=%E5%91%A8', await server.signIn('newcomer'));

@@ -11,6 +11,7 @@ import {
   chatMember,
   conversationsOf,
   findConversationOf,
+  isHiddenFor,
   type ChatMemberRecord,
   type ConversationRecord,
   type ServerState,
@@ -220,7 +221,7 @@ export const registerConversationRoutes: RouteFamily = (api, { state }) => {
   });
 
   // Messages by their text and files by their name, in the caller's conversations only, newest
-  // first. Recalled and system lines are never hits.
+  // first. Recalled and system lines are never hits, nor what the caller hid for themselves.
   api.get('/chat/search', signedIn, (c) => {
     const user = c.get('user');
     const query = (c.req.query('q') ?? '').trim().slice(0, LIMITS.query).toLowerCase();
@@ -233,6 +234,7 @@ export const registerConversationRoutes: RouteFamily = (api, { state }) => {
       for (const id of conversation.message_ids) {
         const message = state.chatMessages.get(id);
         if (!message || message.is_recalled || message.sender_type === 'system') continue;
+        if (isHiddenFor(state, user.id, message.id)) continue;
         const about = {
           conversation_id: conversation.id,
           conversation_title: conversation.title,

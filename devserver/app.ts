@@ -20,6 +20,7 @@ import { registerAvatarRoutes } from './routes/avatars';
 import { registerAgentChatRoutes } from './routes/aichat';
 import { registerChatRoutes } from './routes/chat';
 import { registerAgentActivityHook, registerMessageActionRoutes } from './routes/messageActions';
+import { registerConversationRoutes } from './routes/conversations';
 import { registerMessageRoutes, registerMessageTestHooks } from './routes/messages';
 import { registerSyncRoutes } from './routes/sync';
 import { registerAccountRoutes } from './routes/account';
@@ -50,6 +51,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerDeviceRoutes,
   registerChatRoutes,
   registerMessageActionRoutes,
+  registerConversationRoutes,
   registerSyncRoutes,
   registerAccountRoutes,
   registerTeamRoutes,

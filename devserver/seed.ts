@@ -113,6 +113,7 @@ export function seedDemoData(state: ServerState): void {
       password_hash: passwordHash,
       is_admin,
       ...(in_company ? { tenant_id: tenant.id } : {}),
+      ...(DEMO_JOB_TITLES[key] ? { job_title: DEMO_JOB_TITLES[key] } : {}),
       consent: { terms_of_service: consented, privacy_policy: consented },
     });
   }
@@ -129,7 +130,16 @@ export const DEMO_CONVERSATION_IDS = {
   group: 'cnv_demo_group',
   /** The demo admin and an agent, one to one. */
   agent: 'cnv_demo_agent',
+  /** A group the member owns, with the admin in it, where files were shared. */
+  memberGroup: 'cnv_demo_files',
 } as const;
+
+/** What each demo account does in the company, as contact lists show it. */
+export const DEMO_JOB_TITLES: Partial<Record<DemoAccountKey, string>> = {
+  demo: '运营总监',
+  member: '产品经理',
+  pending: '设计师',
+};
 
 /** Team conversations of the demo company, with a little history and some unread messages. */
 export function seedDemoChat(state: ServerState): void {
@@ -213,6 +223,33 @@ export function seedDemoChat(state: ServerState): void {
     created_at: minutesAgo(2 * 24 * 60),
   });
   say(withAgent, agentSender, '你好，我是你的运营助手，有需要随时在这里找我。', 24 * 60);
+
+  // Oldest of all, so the lists above keep their order.
+  const files = addConversation(state, {
+    id: DEMO_CONVERSATION_IDS.memberGroup,
+    tenant_id: DEMO_TENANT_ID,
+    title: '资料共享',
+    conv_type: 'group',
+    members: [chatMember(member, 'user', { role: 'owner' }), chatMember(demo, 'user')],
+    created_at: minutesAgo(6 * 24 * 60),
+  });
+  say(files, memberUser, '品牌手册和季度报表我都放在这里了。', 5 * 24 * 60 + 10);
+  for (const [name, size, minutes] of [
+    ['品牌手册.pdf', 3_145_728, 5 * 24 * 60 + 5],
+    ['季度报表.xlsx', 1_536, 5 * 24 * 60],
+  ] as const) {
+    addChatMessage(state, files, {
+      sender_type: 'user',
+      sender_id: member,
+      sender_name: memberUser.name,
+      message_type: 'file',
+      content: '',
+      metadata: { files: [{ name, path: `uploads/demo/${name}`, size, mime: 'application/octet-stream' }] },
+      created_at: minutesAgo(minutes),
+    });
+  }
+  readAll(files, demo, 5 * 24 * 60 - 1);
+  readAll(files, member, 5 * 24 * 60 - 1);
 }
 
 /** The account the conversation benchmark signs in with; it sees only the two bench conversations. */

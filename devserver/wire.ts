@@ -38,4 +38,5 @@ export type {
 export type { CurrentUser } from '../src/core/session';
 export type { ChatEvent } from '../src/chat/eventRules';
 export type { RelayDevice } from '../src/api/client/relayTypes';
+export type { FileHit, MessageHit } from '../src/chat/search/hits';
 export type { WireMessage as SyncEntry } from '../src/api/client/syncTypes';

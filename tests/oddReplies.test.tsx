@@ -14,7 +14,10 @@ import AgentSettingsScreen from '../routes/(app)/agent/[id]';
 import CategoryScreen from '../routes/(app)/category/[name]';
 import ChatScreen from '../routes/(app)/chat/[id]';
 import EmployeeDetailScreen from '../routes/(app)/employee/[id]';
+import GroupsScreen from '../routes/(app)/groups';
 import ConversationScreen from '../routes/(app)/messages/[conversationId]';
+import NewConversationScreen from '../routes/(app)/messages/new';
+import GlobalSearchScreen from '../routes/(app)/messages/search';
 import TemplatesScreen from '../routes/(app)/templates';
 import SettingsScreen from '../routes/(app)/settings';
 import TeamScreen from '../routes/(app)/team';
@@ -36,6 +39,7 @@ jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
 // The id every record of the string-id fixture carries, so the routes find "their" record.
 const PARAMS = { conversationId: 'x1', id: 'x1', name: 'x1', token: 'x1' };
+const PARAMS = { conversationId: 'x1', id: 'x1', name: 'x1', q: 'x' };
 
 // --- odd replies ---------------------------------------------------------------------------------
 
@@ -60,6 +64,10 @@ const RECORD_KEYS = [
   'config',
   'invitation',
 ];
+  'contacts',
+  'files',
+];
+const RECORD_KEYS = ['user', 'tenant', 'agent', 'template', 'conversation', 'message'];
 
 /** A record of every field these screens read, each of a type the server should never send. */
 function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
@@ -69,6 +77,7 @@ function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
     conversation_id: id,
     sender_id: id,
     agent_id: id,
+    message_id: id,
     device_id: id,
     reply_to: id,
     thread_root: id,
@@ -112,6 +121,9 @@ function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
     thread_last_reply: ['x'],
     metadata: [1, 'two'],
     announcement: {},
+    announcement_by_name: [],
+    conversation_title: name,
+    size: 'big',
     company_name: { zh: '公司' },
     all_signed: 'yes',
     user_id: { id },
@@ -138,6 +150,12 @@ const NESTED = [
   { sender_type: 'system', content: {} },
   { sender_type: 'agent', content: { md: '# x' }, participants: [null, { id: {}, name: [] }] },
   { role: 'assistant', reactions: [null, { emoji: {}, count: 'x' }], thread_last_reply: { content: {} } },
+  {
+    conv_type: 'group',
+    type: 'agent',
+    announcement: '公告',
+    participants: [null, { id: {}, name: [] }, { id: 'p1', type: 'agent', name: 3, role: {} }],
+  },
 ].map((fields, at) => wrongRecord(`x${at + 2}`, fields));
 
 /** A body holding the same value under every member these screens read. */
@@ -250,6 +268,49 @@ const SCREENS: Record<string, Case> = {
       () => press(/^conversation\.forward\.target\./),
       () => press('conversation.batch.delete'),
       () => pressAlertButton(1),
+      () => press('conversation.members.open'),
+      () => press(/^conversation\.members\.add\..+\.add$/),
+      () => press('conversation.announcement.toggle'),
+      () => press('header.title'),
+      () => type('conversation.rename.input', '新名字'),
+      () => press('conversation.rename.save'),
+    ],
+  },
+  'new conversation': {
+    Screen: NewConversationScreen,
+    loading: 'newConversation.loading',
+    shows: /^newConversation\.create$/,
+    steps: [
+      () => press(/^newConversation\.contact\./),
+      () => type('newConversation.groupName', '群'),
+      () => press('newConversation.create'),
+    ],
+  },
+  'global search': {
+    Screen: GlobalSearchScreen,
+    // Not waited for: the server search goes out a quarter second after each edit; odd hits are
+    // read by the hits' own table, odd contacts here.
+    shows: /^globalSearch\.(start|searching|empty|results)$/,
+    steps: [
+      () => type('globalSearch.input', 'Writer'),
+      () => press('globalSearch.tab.contact'),
+      () => press('globalSearch.tab.all'),
+      () => press(/^globalSearch\.(message|file|contact)\./),
+    ],
+  },
+  groups: {
+    Screen: GroupsScreen,
+    shows: /^groups\.(card\..+\.title|empty)$/,
+    steps: [
+      () => type('groups.filter', 'x'),
+      () => type('groups.filter', ''),
+      () => press(/^groups\.card\..+\.manage$/),
+      () => press(/^groups\.sheet\.member\..+\.remove$/),
+      () => press(/^groups\.sheet\.add\./),
+      () => type('groups.sheet.renameInput', '新名字'),
+      () => press('groups.sheet.save'),
+      () => press('groups.sheet.delete'),
+      pressFirstAlertButton,
     ],
   },
   'AI chat': {

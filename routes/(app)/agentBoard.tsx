@@ -1,5 +1,5 @@
 import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
 
 export default function AgentBoardScreen() {
-  return <NotBuiltScreen namespace="agentBoard" titleKey="agentBoard.title" defaultTitle="AI员工看板" />;
+  return <NotBuiltScreen namespace="agentBoard" titleKey="agentBoard.tabAgents" defaultTitle="Agent 工作看板" />;
 }

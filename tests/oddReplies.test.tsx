@@ -9,6 +9,7 @@ import AppLayout from '../routes/(app)/_layout';
 import HomeScreen from '../routes/(app)/(tabs)/index';
 import MessagesScreen from '../routes/(app)/(tabs)/messages';
 import ProfileScreen from '../routes/(app)/(tabs)/profile';
+import ProjectsPage from '../routes/(app)/(tabs)/projects';
 import SearchScreen from '../routes/(app)/(tabs)/search';
 import AgentSettingsScreen from '../routes/(app)/agent/[id]';
 import CategoryScreen from '../routes/(app)/category/[name]';
@@ -35,7 +36,18 @@ const PARAMS = { conversationId: 'x1', id: 'x1', name: 'x1' };
 
 // --- odd replies ---------------------------------------------------------------------------------
 
-const LIST_KEYS = ['conversations', 'messages', 'history', 'agents', 'templates', 'categories', 'devices'];
+const LIST_KEYS = [
+  'conversations',
+  'messages',
+  'history',
+  'agents',
+  'templates',
+  'categories',
+  'devices',
+  'tasks',
+  'projects',
+  'stats',
+];
 const RECORD_KEYS = ['user', 'tenant', 'agent', 'template', 'conversation', 'message'];
 
 /** A record of every field these screens read, each of a type the server should never send. */
@@ -284,6 +296,21 @@ const SCREENS: Record<string, Case> = {
       () => press('profile.pairDevice.open'),
       () => press('pairing.search'),
       () => press('pairing.device.pair'),
+    ],
+  },
+  'projects tab': {
+    Screen: ProjectsPage,
+    loading: 'projects.loading',
+    shows: /^projects\.(card\.[^.]*|empty)$/,
+    steps: [
+      () => press(/^projects\.card\.[^.]*$/),
+      () => press('projects.save'),
+      () => press('projects.phase.won'),
+      () => press('projects.seed'),
+      () => press('projects.new'),
+      () => type('projects.field.name', '新项目'),
+      () => type('projects.field.hours', '12h'),
+      () => press('projects.save'),
     ],
   },
   'signed-in layout': {

@@ -12,6 +12,7 @@ import ProfileScreen from '../routes/(app)/(tabs)/profile';
 import ProjectsPage from '../routes/(app)/(tabs)/projects';
 import SearchScreen from '../routes/(app)/(tabs)/search';
 import AgentSettingsScreen from '../routes/(app)/agent/[id]';
+import AnalyticsScreen from '../routes/(app)/analytics';
 import CategoryScreen from '../routes/(app)/category/[name]';
 import ChatScreen from '../routes/(app)/chat/[id]';
 import EmployeeDetailScreen from '../routes/(app)/employee/[id]';
@@ -48,7 +49,7 @@ const LIST_KEYS = [
   'projects',
   'stats',
 ];
-const RECORD_KEYS = ['user', 'tenant', 'agent', 'template', 'conversation', 'message'];
+const RECORD_KEYS = ['user', 'tenant', 'agent', 'template', 'conversation', 'message', 'dashboard'];
 
 /** A record of every field these screens read, each of a type the server should never send. */
 function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
@@ -312,6 +313,12 @@ const SCREENS: Record<string, Case> = {
       () => type('projects.field.hours', '12h'),
       () => press('projects.save'),
     ],
+  },
+  analytics: {
+    Screen: AnalyticsScreen,
+    loading: 'analytics.loading',
+    shows: /^analytics\.content$/,
+    steps: [() => press('analytics.period.7'), () => press('analytics.period.30')],
   },
   'signed-in layout': {
     Screen: AppLayout,

@@ -12,6 +12,7 @@ import ProfileScreen from '../routes/(app)/(tabs)/profile';
 import ProjectsPage from '../routes/(app)/(tabs)/projects';
 import SearchScreen from '../routes/(app)/(tabs)/search';
 import AgentSettingsScreen from '../routes/(app)/agent/[id]';
+import AgentBoardScreen from '../routes/(app)/agentBoard';
 import AnalyticsScreen from '../routes/(app)/analytics';
 import CategoryScreen from '../routes/(app)/category/[name]';
 import ChatScreen from '../routes/(app)/chat/[id]';
@@ -312,6 +313,20 @@ const SCREENS: Record<string, Case> = {
       () => type('projects.field.name', '新项目'),
       () => type('projects.field.hours', '12h'),
       () => press('projects.save'),
+    ],
+  },
+  'agent board': {
+    Screen: AgentBoardScreen,
+    loading: 'board.loading',
+    shows: /^board\.(screen|error)$/,
+    steps: [
+      () => press(/^board\.card\.[^.]*$/),
+      () => press('board.drawer.close'),
+      () => press('board.filter.idle'),
+      () => press('board.tab.projects'),
+      () => press(/^board\.project\.[^.]*$/),
+      () => press('board.tab.kpi'),
+      () => press('board.retry'),
     ],
   },
   analytics: {

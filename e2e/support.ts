@@ -90,8 +90,7 @@ export async function testHook<T>(
 export const freshCompany = (
   request: APIRequestContext,
   options: { agents?: number; seed?: string[] } = {},
-) =>
-  testHook<FreshCompany>(request, '/company', options);
+) => testHook<FreshCompany>(request, '/company', options);
 
 /** Sets (or, with null, leaves out) single analytics figures of the company of `token`'s user. */
 export async function setFigures(

@@ -1,16 +1,15 @@
 import {
   createProject,
   getAgentBoardTasks,
-  getAnalytics,
-  getAnalyticsDashboard,
   getAnalyticsStats,
-  getMyAgents,
   getProjects,
   seedProjectDemo,
   updateProject,
 } from '@/api/client';
 
 import type { ContractRow } from './types';
+
+// The agents and the two analytics summaries the board reads are rows of the workspace's.
 
 const FIELDS = {
   name: '契约项目',
@@ -23,10 +22,7 @@ const FIELDS = {
 };
 
 export const workRows: ContractRow[] = [
-  { name: 'getMyAgents', call: () => getMyAgents() },
   { name: 'getAgentBoardTasks', call: () => getAgentBoardTasks() },
-  { name: 'getAnalytics', call: () => getAnalytics() },
-  { name: 'getAnalyticsDashboard', call: () => getAnalyticsDashboard() },
   { name: 'getAnalyticsStats', call: () => Promise.all([getAnalyticsStats(7), getAnalyticsStats(30)]) },
   { name: 'getProjects', call: () => getProjects() },
   { name: 'createProject', call: () => createProject(FIELDS) },

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getAnalytics } from '@/api/client';
 import type { AnalyticsSummary } from '@/api/client/analyticsTypes';
-import { toAnalyticsSummary } from '@/api/client/workMappers';
+import { mapAnalyticsSummary } from '@/api/client/workMappers';
 import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
@@ -67,7 +67,7 @@ export default function AgentBoardScreen() {
     getAnalytics()
       .then(
         (reply) => {
-          if (alive()) setAnalytics(toAnalyticsSummary(reply));
+          if (alive()) setAnalytics(mapAnalyticsSummary(reply));
         },
         () => undefined,
       )

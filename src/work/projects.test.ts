@@ -1,5 +1,5 @@
 import type { Project } from '@/api/client/workTypes';
-import { toProject } from '@/api/client/workMappers';
+import { mapProject } from '@/api/client/workMappers';
 
 import {
   digitsOnly,
@@ -12,7 +12,7 @@ import {
 } from './projects';
 
 const project = (fields: Record<string, unknown> = {}): Project =>
-  toProject({
+  mapProject({
     id: 'p1',
     name: 'ERP 实施',
     code: 'XM-1',

@@ -7,7 +7,7 @@ import { asText, isFiniteNumber, isRecord, numberOr, textOnly, withOptionalTexts
 import type { AnalyticsSummary } from './analyticsTypes';
 import type { BoardProject, BoardTask, Project } from './workTypes';
 
-export function toBoardTask(value: unknown): BoardTask | null {
+export function mapBoardTask(value: unknown): BoardTask | null {
   if (!isRecord(value)) return null;
   const task: BoardTask = {
     ...value,
@@ -19,7 +19,7 @@ export function toBoardTask(value: unknown): BoardTask | null {
   return withOptionalTexts(task, value, ['description', 'due_date']);
 }
 
-export function toBoardProject(value: unknown): BoardProject | null {
+export function mapBoardProject(value: unknown): BoardProject | null {
   if (!isRecord(value)) return null;
   const project: BoardProject = {
     ...value,
@@ -34,7 +34,7 @@ export function toBoardProject(value: unknown): BoardProject | null {
   return withOptionalTexts(project, value, ['description']);
 }
 
-export function toProject(value: unknown): Project | null {
+export function mapProject(value: unknown): Project | null {
   if (!isRecord(value)) return null;
   const { estimated_hours: hours, ...rest } = value;
   return {
@@ -51,7 +51,7 @@ export function toProject(value: unknown): Project | null {
 }
 
 /** The three members the board reads, each kept only when it is a number. */
-export function toAnalyticsSummary(value: unknown): AnalyticsSummary {
+export function mapAnalyticsSummary(value: unknown): AnalyticsSummary {
   if (!isRecord(value)) return {};
   const summary: AnalyticsSummary = {};
   for (const key of ['success_rate', 'avg_response_time_ms', 'total_chats'] as const) {

@@ -1,6 +1,6 @@
 import { getAgentBoardTasks, getMyAgents } from '@/api/client';
 import type { Agent } from '@/api/client/agentsTypes';
-import { toBoardProject, toBoardTask } from '@/api/client/workMappers';
+import { mapBoardProject, mapBoardTask } from '@/api/client/workMappers';
 import type { BoardProject, BoardTask } from '@/api/client/workTypes';
 import { firstOfEachId } from '@/api/guards';
 
@@ -18,7 +18,7 @@ export async function loadBoard(): Promise<BoardData> {
   return {
     // An agent listed twice would draw two cards of one bucket.
     agents: firstOfEachId(agents ?? [], (value) => value as Agent),
-    tasks: readEach(board.tasks, toBoardTask),
-    projects: readEach(board.projects, toBoardProject),
+    tasks: readEach(board.tasks, mapBoardTask),
+    projects: readEach(board.projects, mapBoardProject),
   };
 }

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/colors';
 import { useT, type TextKey } from '@/i18n';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 
+import { Chip } from '../Chip';
 import { BOARD_FILTERS, BOARD_TABS, type BoardFilter, type BoardTab } from '../agentBoard';
 
 type Key = TextKey<'agentBoard'>;
@@ -22,31 +23,6 @@ const FILTER_LABELS: Record<BoardFilter, Key> = {
   busy: 'agentBoard.filterBusy',
   idle: 'agentBoard.filterIdle',
 };
-
-function Chip({
-  testID,
-  label,
-  on,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  on: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
-      aria-selected={on}
-      onPress={onPress}
-      style={[styles.chip, on && styles.chipOn]}
-    >
-      <Text style={on ? styles.chipTextOn : styles.chipText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 export function BoardHeader({
   tab,
@@ -104,14 +80,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 17, fontWeight: '700', color: COLORS.foreground },
   controls: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
   group: { flexDirection: 'row', gap: 6 },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  chipText: { fontSize: 13, color: COLORS.foreground },
-  chipTextOn: { fontSize: 13, color: COLORS.primaryForeground, fontWeight: '600' },
 });

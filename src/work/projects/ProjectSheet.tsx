@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
@@ -6,6 +6,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
 
 import { BottomSheet } from '../BottomSheet';
+import { Chip } from '../Chip';
 import { digitsOnly, phaseLabelKey, PROJECT_PHASE_KEYS, togglePhase, type ProjectForm } from '../projects';
 
 export function ProjectSheet({
@@ -58,19 +59,14 @@ export function ProjectSheet({
         <View style={styles.chips}>
           {PROJECT_PHASE_KEYS.map((key) => {
             const label = t(phaseLabelKey(key));
-            const on = form.phase === label;
             return (
-              <Pressable
+              <Chip
                 key={key}
                 testID={`projects.phase.${key}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                aria-selected={on}
+                label={label}
+                on={form.phase === label}
                 onPress={() => onChange({ ...form, phase: togglePhase(form.phase, label) })}
-                style={[styles.chip, on && styles.chipOn]}
-              >
-                <Text style={on ? styles.chipTextOn : styles.chipText}>{label}</Text>
-              </Pressable>
+              />
             );
           })}
         </View>
@@ -118,17 +114,6 @@ const styles = StyleSheet.create({
   fields: { flexGrow: 0 },
   label: { marginTop: 12, marginBottom: 6, fontSize: 14, fontWeight: '600', color: COLORS.foreground },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.card,
-  },
-  chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  chipText: { fontSize: 13, color: COLORS.foreground },
-  chipTextOn: { fontSize: 13, color: COLORS.primaryForeground, fontWeight: '600' },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   save: { marginTop: 16 },

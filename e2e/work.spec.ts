@@ -21,15 +21,16 @@ async function signedIn(page: Page, request: APIRequestContext, seed: string[]):
   return company;
 }
 
-/** The analytics summary reads since `after` (the home tab reads it too, before the board opens). */
+/** The analytics summary reads since `after`. */
 const analyticsReads = async (request: APIRequestContext, userId: string, after: number) =>
   (await requestLog(request, { userId, method: 'GET', path: '/analytics', after })).requests.length;
 
 test('agent board: summary, filters, a sorted drawer, chat, projects and KPIs', async ({ page, request }) => {
   const company = await signedIn(page, request, ['work']);
-  const before = (await requestLog(request, { userId: '-' })).last_seq;
   await openApp(page, '/agentBoard');
   await expect(page.getByTestId('header.title')).toHaveText('📋 Agent 工作看板');
+  // Counted from here: the home tab, left behind by the page load, reads the summary too.
+  const before = (await requestLog(request, { userId: '-' })).last_seq;
   await expect(page.getByTestId('board.stat.agents.value')).toHaveText('6');
   await expect(page.getByTestId('board.stat.tasks.value')).toHaveText('14');
   await expect(page.getByTestId('board.stat.blocked.value')).toHaveText('3');

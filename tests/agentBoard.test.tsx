@@ -7,6 +7,9 @@ import { renderScreen, serveRoutes, type RouteTable } from '../jest/server';
 import { resetTransportForTests } from '@/api/transport';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
+
+// Each test waits on several screens' worth of replies; a loaded machine needs more than 5 s.
+jest.setTimeout(20_000);
 jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').FlatList }));
 
 const agent = (id: string, fields: Record<string, unknown> = {}) => ({

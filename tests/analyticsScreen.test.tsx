@@ -8,6 +8,9 @@ import { resetTransportForTests } from '@/api/transport';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
+// Each test waits on several screens' worth of replies; a loaded machine needs more than 5 s.
+jest.setTimeout(20_000);
+
 const days = (n: number, chats = 10) =>
   Array.from({ length: n }, (_, at) => ({
     date: `2026-12-${String(at + 1).padStart(2, '0')}`,

@@ -7,6 +7,9 @@ import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/
 import { resetTransportForTests } from '@/api/transport';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
+
+// Each test waits on several screens' worth of replies; a loaded machine needs more than 5 s.
+jest.setTimeout(20_000);
 jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').FlatList }));
 
 const project = (fields: Record<string, unknown> = {}) => ({

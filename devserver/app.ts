@@ -26,6 +26,7 @@ import { registerSyncRoutes } from './routes/sync';
 import { registerAccountRoutes } from './routes/account';
 import { registerTeamRoutes } from './routes/team';
 import { registerUserRoutes } from './routes/users';
+import { registerWorkRoutes } from './routes/work';
 import { registerEventRoutes } from './events';
 import { mountRelay } from './relay';
 import { registerTestHooks } from './testHooks';
@@ -56,6 +57,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerAccountRoutes,
   registerTeamRoutes,
   registerUserRoutes,
+  registerWorkRoutes,
   registerEventRoutes,
 ];
 

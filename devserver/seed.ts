@@ -3,6 +3,7 @@
 
 import { seedRichMessages } from './seedMessages';
 import { seedDemoAgents } from './seedTemplates';
+import { seedWorkDemo } from './seedWork';
 import {
   addChatMessage,
   addConversation,
@@ -14,6 +15,7 @@ import {
   type ConversationRecord,
   type ServerState,
   type TenantRecord,
+  type UserRecord,
 } from './state';
 
 export const DEMO_PASSWORD = 'demo1234';
@@ -119,9 +121,18 @@ export function seedDemoData(state: ServerState): void {
   }
   seedTeam(state, passwordHash);
   seedDemoAgents(state, DEMO_USER_IDS.demo);
+  seedWorkDemo(state, state.users.get(DEMO_USER_IDS.demo)!, true);
   seedDemoChat(state);
   seedBenchConversations(state);
 }
+
+/**
+ * Each family's demo data for a company of its own, by family name: a fresh company of the test
+ * hooks asks for the families its journey needs (`seed: ["work"]`).
+ */
+export const COMPANY_DEMO_SEEDS: Record<string, (state: ServerState, owner: UserRecord) => void> = {
+  work: (state, owner) => seedWorkDemo(state, owner),
+};
 
 export const DEMO_CONVERSATION_IDS = {
   /** The demo admin and the member, one to one. */

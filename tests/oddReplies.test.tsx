@@ -9,8 +9,11 @@ import AppLayout from '../routes/(app)/_layout';
 import HomeScreen from '../routes/(app)/(tabs)/index';
 import MessagesScreen from '../routes/(app)/(tabs)/messages';
 import ProfileScreen from '../routes/(app)/(tabs)/profile';
+import ProjectsPage from '../routes/(app)/(tabs)/projects';
 import SearchScreen from '../routes/(app)/(tabs)/search';
 import AgentSettingsScreen from '../routes/(app)/agent/[id]';
+import AgentBoardScreen from '../routes/(app)/agentBoard';
+import AnalyticsScreen from '../routes/(app)/analytics';
 import CategoryScreen from '../routes/(app)/category/[name]';
 import ChatScreen from '../routes/(app)/chat/[id]';
 import EmployeeDetailScreen from '../routes/(app)/employee/[id]';
@@ -38,8 +41,7 @@ jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').Fla
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
 // The id every record of the string-id fixture carries, so the routes find "their" record.
-const PARAMS = { conversationId: 'x1', id: 'x1', name: 'x1', token: 'x1' };
-const PARAMS = { conversationId: 'x1', id: 'x1', name: 'x1', q: 'x' };
+const PARAMS = { conversationId: 'x1', id: 'x1', name: 'x1', token: 'x1', q: 'x' };
 
 // --- odd replies ---------------------------------------------------------------------------------
 
@@ -53,6 +55,11 @@ const LIST_KEYS = [
   'devices',
   'members',
   'users',
+  'contacts',
+  'files',
+  'tasks',
+  'projects',
+  'stats',
 ];
 const RECORD_KEYS = [
   'user',
@@ -63,11 +70,8 @@ const RECORD_KEYS = [
   'message',
   'config',
   'invitation',
+  'dashboard',
 ];
-  'contacts',
-  'files',
-];
-const RECORD_KEYS = ['user', 'tenant', 'agent', 'template', 'conversation', 'message'];
 
 /** A record of every field these screens read, each of a type the server should never send. */
 function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
@@ -424,6 +428,41 @@ const SCREENS: Record<string, Case> = {
       () => press('users.form.create'),
       () => press(/^users\.delete\./),
     ],
+  },
+  'projects tab': {
+    Screen: ProjectsPage,
+    loading: 'projects.loading',
+    shows: /^projects\.(card\.[^.]*|empty)$/,
+    steps: [
+      () => press(/^projects\.card\.[^.]*$/),
+      () => press('projects.save'),
+      () => press('projects.phase.won'),
+      () => press('projects.seed'),
+      () => press('projects.new'),
+      () => type('projects.field.name', '新项目'),
+      () => type('projects.field.hours', '12h'),
+      () => press('projects.save'),
+    ],
+  },
+  'agent board': {
+    Screen: AgentBoardScreen,
+    loading: 'board.loading',
+    shows: /^board\.(screen|error)$/,
+    steps: [
+      () => press(/^board\.card\.[^.]*$/),
+      () => press('board.drawer.close'),
+      () => press('board.filter.idle'),
+      () => press('board.tab.projects'),
+      () => press(/^board\.project\.[^.]*$/),
+      () => press('board.tab.kpi'),
+      () => press('board.retry'),
+    ],
+  },
+  analytics: {
+    Screen: AnalyticsScreen,
+    loading: 'analytics.loading',
+    shows: /^analytics\.content$/,
+    steps: [() => press('analytics.period.7'), () => press('analytics.period.30')],
   },
   'signed-in layout': {
     Screen: AppLayout,

@@ -17,6 +17,7 @@ import { createSyncState, type SyncState } from './sync';
 import { createTeamState, type TeamState } from './team';
 import { createTenantState, type TenantState } from './tenant';
 import { createWorkspaceState, type WorkspaceState } from './workspace';
+import { createWorkState, type WorkState } from './work';
 
 export type ServerState = ClockState &
   AuthState &
@@ -28,7 +29,8 @@ export type ServerState = ClockState &
   AgentChatState &
   FilesState &
   WorkspaceState &
-  TeamState;
+  TeamState &
+  WorkState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -43,6 +45,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createFilesState(),
     ...createWorkspaceState(),
     ...createTeamState(),
+    ...createWorkState(),
   };
 }
 
@@ -57,3 +60,4 @@ export * from './aichat';
 export * from './files';
 export * from './workspace';
 export * from './team';
+export * from './work';

@@ -1,5 +1,7 @@
 // The zh-CN catalogs, one line per namespace (the export's name is the namespace).
 export { default as a11y } from './a11y.json';
+export { default as agentBoard } from './agentBoard.json';
+export { default as analytics } from './analytics.json';
 export { default as common } from './common.json';
 export { default as pairing } from './pairing.json';
 export { default as shell } from './shell.json';

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
+import type { Ionicons } from '@/ui/icons';
 
 import { SECONDARY_SCREENS, type RouteAddress, type SecondaryScreen } from '@/core/routes';
 

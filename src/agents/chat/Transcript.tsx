@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@/ui/lists';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 

@@ -2,7 +2,7 @@
 // manage sheet and a conversation's members sheet: a tile, the name, its role under it, badges,
 // and whatever control the list puts at the end.
 
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/ui/icons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

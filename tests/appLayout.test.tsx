@@ -287,7 +287,7 @@ describe('the realtime connection', () => {
     renderGate(json({ all_signed: true }));
     await screen.findByTestId('app.stack');
     // Logged by kind only: a failure's text may carry a server's reply.
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('[chat] store call failed (error Error)'));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('[chat] store call failed (Error)'));
     warn.mockRestore();
   });
 });

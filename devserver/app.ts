@@ -20,6 +20,7 @@ import { registerAvatarRoutes } from './routes/avatars';
 import { registerAgentChatRoutes } from './routes/aichat';
 import { registerChatRoutes } from './routes/chat';
 import { registerAgentActivityHook, registerMessageActionRoutes } from './routes/messageActions';
+import { registerMentorRoutes, registerMentorTestHooks } from './routes/mentor';
 import { registerMessageRoutes, registerMessageTestHooks } from './routes/messages';
 import { registerSyncRoutes } from './routes/sync';
 import { registerTeamRoutes } from './routes/team';
@@ -43,6 +44,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   // Before the upload's family: it keeps the bytes of each upload for serving.
   registerMessageRoutes,
   registerAgentChatRoutes,
+  registerMentorRoutes,
   registerAgreementRoutes,
   registerTenantRoutes,
   registerDeviceRoutes,
@@ -106,6 +108,7 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
   if (options.testHooks) registerMessageTestHooks(app, ctx);
   if (options.testHooks) registerWorkspaceTestHooks(app, ctx);
   if (options.testHooks) registerAgentActivityHook(app, ctx);
+  if (options.testHooks) registerMentorTestHooks(app, ctx);
 
   const api: ApiApp = new Hono<AppEnv>();
   for (const register of ROUTE_FAMILIES) register(api, ctx);

@@ -1,6 +1,7 @@
 // Every built screen against a server that answers every request with something odd: the screen
 // must settle on content, an empty state or its error view, without throwing, rejecting (jest
 // fails a test on an unhandled rejection) or logging a React error, also after a user acts on it.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, type AlertButton } from 'react-native';
@@ -15,9 +16,11 @@ import CategoryScreen from '../routes/(app)/category/[name]';
 import ChatScreen from '../routes/(app)/chat/[id]';
 import EmployeeDetailScreen from '../routes/(app)/employee/[id]';
 import ConversationScreen from '../routes/(app)/messages/[conversationId]';
+import MentorScreen from '../routes/(app)/mentor';
 import TemplatesScreen from '../routes/(app)/templates';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import { setSearchParams } from '../jest/router';
+import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
 import { resetChatStoreForTests } from '@/chat/store';
 import { AuthProvider } from '@/core/session';
@@ -171,7 +174,14 @@ const messageAction = (action: string) => [
   },
 ];
 
-type Case = { Screen: ComponentType; loading?: string; shows: RegExp; steps: (() => void)[] };
+type Case = {
+  Screen: ComponentType;
+  loading?: string;
+  shows: RegExp;
+  steps: (() => void)[];
+  /** What the device holds before the screen opens. */
+  before?: () => Promise<void>;
+};
 
 const SCREENS: Record<string, Case> = {
   'messages tab': {
@@ -286,6 +296,13 @@ const SCREENS: Record<string, Case> = {
       () => press('pairing.device.pair'),
     ],
   },
+  mentor: {
+    Screen: MentorScreen,
+    // A conversation already under way, so its history is read too.
+    before: () => AsyncStorage.setItem(PLAIN_KEYS.mentorConversationId, '42'),
+    shows: /^mentor\.(empty|transcript)$/,
+    steps: [() => type('mentor.input', '你好'), () => press('mentor.send'), () => press(/^mentor\.chip\./)],
+  },
   'signed-in layout': {
     Screen: AppLayout,
     loading: 'onboarding.checking',
@@ -321,8 +338,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it.each(CASES)('%s settles on a view when every reply is %s', async (_screen, _reply, entry, reply) => {
-  const { Screen, loading, shows, steps } = entry;
+  const { Screen, loading, shows, steps, before } = entry;
   installFakeFetch(reply);
+  await before?.();
   render(
     <AuthProvider>
       <Screen />

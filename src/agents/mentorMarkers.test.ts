@@ -38,7 +38,13 @@ const CASES: [name: string, text: string, payloads: string[], keys: string[], sh
     ['b', 'a'],
     '',
   ],
-  ['unclosed opening at the end', 'Hello [[SUGGEST:{"agent_types":["a"]}', [], [], 'Hello [[SUGGEST:{"agent_types":["a"]}'],
+  [
+    'unclosed opening at the end',
+    'Hello [[SUGGEST:{"agent_types":["a"]}',
+    [],
+    [],
+    'Hello [[SUGGEST:{"agent_types":["a"]}',
+  ],
   [
     'a complete marker, then an unclosed one',
     `${marker('{"agent_types":["a"]}')} then [[SUGGEST:{"agent_types":["b"]`,

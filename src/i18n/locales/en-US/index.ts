@@ -6,3 +6,4 @@ export { default as templates } from './templates.json';
 export { default as workspace } from './workspace.json';
 export { default as agentSettings } from './agentSettings.json';
 export { default as mentor } from './mentor.json';
+export { default as meeting } from './meeting.json';

@@ -40,4 +40,6 @@ export const NOT_REQUESTS = new Set([
   'isFavorite',
   'addFavorite',
   'removeFavorite',
+  // The meeting socket's address: built here, opened by the meeting screen.
+  'getMeetingSocketUrl',
 ]);

@@ -2,7 +2,7 @@
 // an agent id is one encoded segment and never climbs to another resource (or another host
 // behind the relay) with the bearer token.
 
-import { requestUrl } from '@/api/transport';
+import { getMeetingSocketUrl } from '@/api/client';
 
 export type MeetingTarget = { url: string; headers?: Record<string, string> };
 
@@ -20,7 +20,7 @@ export function meetingTarget(
   if (!agentId || agentId === '.' || agentId === '..') return null;
   let http: string;
   try {
-    http = requestUrl(base, `/agents/${encodeURIComponent(agentId)}/meeting?fmt=m4a`);
+    http = getMeetingSocketUrl(base, agentId);
   } catch {
     return null;
   }

@@ -6,7 +6,7 @@
 // Words in the message steer the reply (see README.md): "#fail500" refuses the request,
 // "#drop" breaks the connection half-way, "#bench N" streams N short lines at once.
 
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 
 import {
@@ -27,7 +27,7 @@ import {
   type ServerState,
 } from '../state';
 import { TEST_HOOK_PREFIX } from '../testHooks';
-import { CHUNK_DELAY_MS } from './aichat';
+import { CHUNK_DELAY_MS, dropConnection } from './aichat';
 
 const LIMITS = { message: 8000, eventType: 100, id: 100 } as const;
 const BENCH_MAX_LINES = 200_000;
@@ -68,11 +68,6 @@ function benchText(count: number): string {
   let text = '';
   for (let index = 0; index < count; index++) text += `第${index}句。`;
   return text;
-}
-
-function dropConnection(c: Context<AppEnv>): void {
-  const env = c.env as { outgoing?: { destroy?: () => void } } | undefined;
-  env?.outgoing?.destroy?.();
 }
 
 function conversationFor(

@@ -1,7 +1,8 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/colors';
+import { useFollowEnd } from '@/ui/useFollowEnd';
 
 import type { MentorEntry } from './mentorState';
 
@@ -14,22 +15,7 @@ const keyOf = (_entry: MentorEntry, index: number) => String(index);
 /** The conversation as plain text; it follows the newest entry. */
 export function MentorTranscript({ entries, streaming }: Props) {
   const list = useRef<FlatList<MentorEntry>>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  // One scroll waits at a time: a streaming reply changes the entries every frame.
-  useEffect(() => {
-    if (entries.length === 0 || scrollTimer.current) return;
-    scrollTimer.current = setTimeout(() => {
-      scrollTimer.current = null;
-      list.current?.scrollToEnd({ animated: true });
-    }, SCROLL_DELAY_MS);
-  }, [entries]);
-  useEffect(
-    () => () => {
-      if (scrollTimer.current) clearTimeout(scrollTimer.current);
-    },
-    [],
-  );
+  useFollowEnd(list, entries, SCROLL_DELAY_MS);
 
   return (
     <FlatList

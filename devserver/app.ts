@@ -21,6 +21,7 @@ import { registerAgentChatRoutes } from './routes/aichat';
 import { registerChatRoutes } from './routes/chat';
 import { registerAgentActivityHook, registerMessageActionRoutes } from './routes/messageActions';
 import { registerConversationRoutes } from './routes/conversations';
+import { registerMentorRoutes, registerMentorTestHooks } from './routes/mentor';
 import { registerMessageRoutes, registerMessageTestHooks } from './routes/messages';
 import { registerSyncRoutes } from './routes/sync';
 import { registerAccountRoutes } from './routes/account';
@@ -47,6 +48,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   // Before the upload's family: it keeps the bytes of each upload for serving.
   registerMessageRoutes,
   registerAgentChatRoutes,
+  registerMentorRoutes,
   registerAgreementRoutes,
   registerTenantRoutes,
   registerDeviceRoutes,
@@ -114,6 +116,7 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
   if (options.testHooks) registerMessageTestHooks(app, ctx);
   if (options.testHooks) registerWorkspaceTestHooks(app, ctx);
   if (options.testHooks) registerAgentActivityHook(app, ctx);
+  if (options.testHooks) registerMentorTestHooks(app, ctx);
 
   const api: ApiApp = new Hono<AppEnv>();
   for (const register of ROUTE_FAMILIES) register(api, ctx);

@@ -1,6 +1,7 @@
 // Every built screen against a server that answers every request with something odd: the screen
 // must settle on content, an empty state or its error view, without throwing, rejecting (jest
 // fails a test on an unhandled rejection) or logging a React error, also after a user acts on it.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, type AlertButton } from 'react-native';
@@ -21,6 +22,7 @@ import GroupsScreen from '../routes/(app)/groups';
 import ConversationScreen from '../routes/(app)/messages/[conversationId]';
 import NewConversationScreen from '../routes/(app)/messages/new';
 import GlobalSearchScreen from '../routes/(app)/messages/search';
+import MentorScreen from '../routes/(app)/mentor';
 import TemplatesScreen from '../routes/(app)/templates';
 import SettingsScreen from '../routes/(app)/settings';
 import TeamScreen from '../routes/(app)/team';
@@ -28,6 +30,7 @@ import TeamInviteScreen from '../routes/(app)/invite/[token]';
 import UsersScreen from '../routes/(app)/users';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import { setSearchParams } from '../jest/router';
+import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
 import { resetChatStoreForTests } from '@/chat/store';
 import { AuthProvider } from '@/core/session';
@@ -225,7 +228,14 @@ const messageAction = (action: string) => [
   },
 ];
 
-type Case = { Screen: ComponentType; loading?: string; shows: RegExp; steps: (() => void)[] };
+type Case = {
+  Screen: ComponentType;
+  loading?: string;
+  shows: RegExp;
+  steps: (() => void)[];
+  /** What the device holds before the screen opens. */
+  before?: () => Promise<void>;
+};
 
 const SCREENS: Record<string, Case> = {
   'messages tab': {
@@ -464,6 +474,13 @@ const SCREENS: Record<string, Case> = {
     shows: /^analytics\.content$/,
     steps: [() => press('analytics.period.7'), () => press('analytics.period.30')],
   },
+  mentor: {
+    Screen: MentorScreen,
+    // A conversation already under way, so its history is read too.
+    before: () => AsyncStorage.setItem(PLAIN_KEYS.mentorConversationId, '42'),
+    shows: /^mentor\.(empty|transcript)$/,
+    steps: [() => type('mentor.input', '你好'), () => press('mentor.send'), () => press(/^mentor\.chip\./)],
+  },
   'signed-in layout': {
     Screen: AppLayout,
     loading: 'onboarding.checking',
@@ -499,8 +516,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it.each(CASES)('%s settles on a view when every reply is %s', async (_screen, _reply, entry, reply) => {
-  const { Screen, loading, shows, steps } = entry;
+  const { Screen, loading, shows, steps, before } = entry;
   installFakeFetch(reply);
+  await before?.();
   render(
     <AuthProvider>
       <Screen />

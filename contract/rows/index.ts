@@ -5,6 +5,7 @@
 import { accountRows } from './account';
 import { agentRows, templateRows } from './agents';
 import { chatRows } from './chat';
+import { mentorRows } from './mentor';
 import { onboardingRows } from './onboarding';
 import { sessionRows } from './session';
 import type { ContractRow } from './types';
@@ -22,6 +23,7 @@ export const CONTRACT_ROWS: ContractRow[] = [
   ...accountRows,
   ...workspaceRows,
   ...workRows,
+  ...mentorRows,
 ];
 
 /**
@@ -40,4 +42,6 @@ export const NOT_REQUESTS = new Set([
   'isFavorite',
   'addFavorite',
   'removeFavorite',
+  // The meeting socket's address: built here, opened by the meeting screen.
+  'getMeetingSocketUrl',
 ]);

@@ -13,6 +13,7 @@ import { createChatState, type ChatState } from './chat';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
+import { createMentorState, type MentorState } from './mentor';
 import { createSyncState, type SyncState } from './sync';
 import { createTeamState, type TeamState } from './team';
 import { createTenantState, type TenantState } from './tenant';
@@ -30,7 +31,8 @@ export type ServerState = ClockState &
   FilesState &
   WorkspaceState &
   TeamState &
-  WorkState;
+  WorkState &
+  MentorState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -46,6 +48,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createWorkspaceState(),
     ...createTeamState(),
     ...createWorkState(),
+    ...createMentorState(),
   };
 }
 
@@ -61,3 +64,4 @@ export * from './files';
 export * from './workspace';
 export * from './team';
 export * from './work';
+export * from './mentor';

@@ -125,6 +125,7 @@ const ROWS: Row[] = [
   row('stopAgent', () => client.stopAgent(ID), `POST /agents/${E}/stop`, { reply: OK, result: OK }),
   row('getChatHistory', () => client.getChatHistory(ID), `GET /agents/${E}/history`, { reply: { history: [HISTORY_ENTRY] }, result: [HISTORY_ENTRY] }),
   row('getChatStreamUrl', () => client.getChatStreamUrl(ID), null, { result: `${API_BASE}/agents/${E}/chat` }),
+  row('getMeetingSocketUrl', async () => client.getMeetingSocketUrl(API_BASE, ID), null, { result: `${API_BASE}/agents/${E}/meeting?fmt=m4a` }),
 
   // Files and images
   row('transcribeRecording', () => client.transcribeRecording('file:///tmp/r.m4a'), 'POST /voice/stt', { body: MULTIPART, reply: { text: '你好' }, result: '你好' }),

@@ -12,3 +12,5 @@ export { default as settings } from './settings.json';
 export { default as team } from './team.json';
 export { default as users } from './users.json';
 export { default as admin } from './admin.json';
+export { default as mentor } from './mentor.json';
+export { default as meeting } from './meeting.json';

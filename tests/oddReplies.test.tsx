@@ -16,6 +16,7 @@ import ChatScreen from '../routes/(app)/chat/[id]';
 import EmployeeDetailScreen from '../routes/(app)/employee/[id]';
 import ConversationScreen from '../routes/(app)/messages/[conversationId]';
 import TemplatesScreen from '../routes/(app)/templates';
+import LocalMountsScreen from '../routes/(app)/localMounts';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import { setSearchParams } from '../jest/router';
 import { resetTransportForTests } from '@/api/transport';
@@ -284,6 +285,17 @@ const SCREENS: Record<string, Case> = {
       () => press('profile.pairDevice.open'),
       () => press('pairing.search'),
       () => press('pairing.device.pair'),
+    ],
+  },
+  'local mounts': {
+    Screen: LocalMountsScreen,
+    loading: 'localMounts.loading',
+    shows: /^localMounts\.(mount\.[^.]+|empty)$/,
+    steps: [
+      () => type('localMounts.path', ' /Users/me/p '),
+      () => press('localMounts.add'),
+      () => press(/^localMounts\.mount\..+\.remove$/),
+      () => pressAlertButton(1),
     ],
   },
   'signed-in layout': {

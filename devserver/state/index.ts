@@ -13,6 +13,7 @@ import { createChatState, type ChatState } from './chat';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
+import { createIntegrationsState, type IntegrationsState } from './integrations';
 import { createSyncState, type SyncState } from './sync';
 import { createTenantState, type TenantState } from './tenant';
 import { createWorkspaceState, type WorkspaceState } from './workspace';
@@ -26,7 +27,8 @@ export type ServerState = ClockState &
   SyncState &
   AgentChatState &
   FilesState &
-  WorkspaceState;
+  WorkspaceState &
+  IntegrationsState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -40,6 +42,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createAgentChatState(),
     ...createFilesState(),
     ...createWorkspaceState(),
+    ...createIntegrationsState(),
   };
 }
 
@@ -53,3 +56,4 @@ export * from './sync';
 export * from './aichat';
 export * from './files';
 export * from './workspace';
+export * from './integrations';

@@ -5,3 +5,5 @@ export { default as pairing } from './pairing.json';
 export { default as templates } from './templates.json';
 export { default as workspace } from './workspace.json';
 export { default as agentSettings } from './agentSettings.json';
+export { default as settings } from './settings.json';
+export { default as llmSettings } from './llmSettings.json';

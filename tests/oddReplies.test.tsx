@@ -17,6 +17,7 @@ import EmployeeDetailScreen from '../routes/(app)/employee/[id]';
 import ConversationScreen from '../routes/(app)/messages/[conversationId]';
 import TemplatesScreen from '../routes/(app)/templates';
 import LocalMountsScreen from '../routes/(app)/localMounts';
+import LLMSettingsScreen from '../routes/(app)/llmSettings';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import { setSearchParams } from '../jest/router';
 import { resetTransportForTests } from '@/api/transport';
@@ -296,6 +297,18 @@ const SCREENS: Record<string, Case> = {
       () => press('localMounts.add'),
       () => press(/^localMounts\.mount\..+\.remove$/),
       () => pressAlertButton(1),
+    ],
+  },
+  'own model': {
+    Screen: LLMSettingsScreen,
+    loading: 'llmSettings.loading',
+    shows: /^llmSettings\.save$/,
+    steps: [
+      () => press('llmSettings.provider.custom'),
+      () => type('llmSettings.apiKey', 'sk-1'),
+      () => press('llmSettings.save'),
+      () => press('llmSettings.test'),
+      () => press('llmSettings.restore'),
     ],
   },
   'signed-in layout': {

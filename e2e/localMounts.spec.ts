@@ -39,7 +39,11 @@ test('a blank path is refused, a directory is authorised, then removed after con
   await expect(page.getByTestId('localMounts.path')).toHaveValue('');
 
   const [mount] = await serverMounts(page, company.owner);
-  expect(mount).toMatchObject({ path: '/Users/me/my-project', agent_type: 'developer', label: '我的代码项目' });
+  expect(mount).toMatchObject({
+    path: '/Users/me/my-project',
+    agent_type: 'developer',
+    label: '我的代码项目',
+  });
   const card = page.getByTestId(`localMounts.mount.${mount.id}`);
   await expect(card).toContainText('/Users/me/my-project');
   await expect(card).toContainText('我的代码项目 · developer');

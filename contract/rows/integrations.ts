@@ -25,7 +25,10 @@ const LLM_BODY = {
 /** Own-model access and local directory mounts. */
 export const integrationRows: ContractRow[] = [
   { name: 'getLocalMounts', call: () => getLocalMounts() },
-  { name: 'createLocalMount', call: () => createLocalMount({ agent_type: '', path: '/Users/me/p', label: '' }) },
+  {
+    name: 'createLocalMount',
+    call: () => createLocalMount({ agent_type: '', path: '/Users/me/p', label: '' }),
+  },
   {
     name: 'deleteLocalMount',
     call: async () => {

@@ -4,7 +4,13 @@ import type { UserRecord } from './auth';
 import { isoNow, newId } from './common';
 import type { ServerState } from './index';
 
-export type LocalMountRecord = { id: string; path: string; agent_type: string; label: string; created_at: string };
+export type LocalMountRecord = {
+  id: string;
+  path: string;
+  agent_type: string;
+  label: string;
+  created_at: string;
+};
 
 export type LlmConfigRecord = {
   id: string;

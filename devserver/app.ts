@@ -28,6 +28,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerTeamRoutes } from './routes/team';
 import { registerUserRoutes } from './routes/users';
 import { registerWorkRoutes } from './routes/work';
+import { registerIntegrationRoutes } from './routes/integrations';
 import { registerEventRoutes } from './events';
 import { mountRelay } from './relay';
 import { registerTestHooks } from './testHooks';
@@ -60,6 +61,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerTeamRoutes,
   registerUserRoutes,
   registerWorkRoutes,
+  registerIntegrationRoutes,
   registerEventRoutes,
 ];
 

@@ -28,6 +28,8 @@ import SettingsScreen from '../routes/(app)/settings';
 import TeamScreen from '../routes/(app)/team';
 import TeamInviteScreen from '../routes/(app)/invite/[token]';
 import UsersScreen from '../routes/(app)/users';
+import LocalMountsScreen from '../routes/(app)/localMounts';
+import LLMSettingsScreen from '../routes/(app)/llmSettings';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import { setSearchParams } from '../jest/router';
 import { PLAIN_KEYS } from '@/api/storageKeys';
@@ -480,6 +482,29 @@ const SCREENS: Record<string, Case> = {
     before: () => AsyncStorage.setItem(PLAIN_KEYS.mentorConversationId, '42'),
     shows: /^mentor\.(empty|transcript)$/,
     steps: [() => type('mentor.input', '你好'), () => press('mentor.send'), () => press(/^mentor\.chip\./)],
+  },
+  'local mounts': {
+    Screen: LocalMountsScreen,
+    loading: 'localMounts.loading',
+    shows: /^localMounts\.(mount\.[^.]+|empty)$/,
+    steps: [
+      () => type('localMounts.path', ' /Users/me/p '),
+      () => press('localMounts.add'),
+      () => press(/^localMounts\.mount\..+\.remove$/),
+      () => pressAlertButton(1),
+    ],
+  },
+  'own model': {
+    Screen: LLMSettingsScreen,
+    loading: 'llmSettings.loading',
+    shows: /^llmSettings\.save$/,
+    steps: [
+      () => press('llmSettings.provider.custom'),
+      () => type('llmSettings.apiKey', 'sk-1'),
+      () => press('llmSettings.save'),
+      () => press('llmSettings.test'),
+      () => press('llmSettings.restore'),
+    ],
   },
   'signed-in layout': {
     Screen: AppLayout,

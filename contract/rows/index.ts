@@ -6,6 +6,7 @@ import { accountRows } from './account';
 import { agentRows, templateRows } from './agents';
 import { chatRows } from './chat';
 import { mentorRows } from './mentor';
+import { integrationRows } from './integrations';
 import { onboardingRows } from './onboarding';
 import { sessionRows } from './session';
 import type { ContractRow } from './types';
@@ -24,6 +25,7 @@ export const CONTRACT_ROWS: ContractRow[] = [
   ...workspaceRows,
   ...workRows,
   ...mentorRows,
+  ...integrationRows,
 ];
 
 /**

@@ -14,6 +14,7 @@ import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
 import { createMentorState, type MentorState } from './mentor';
+import { createIntegrationsState, type IntegrationsState } from './integrations';
 import { createSyncState, type SyncState } from './sync';
 import { createTeamState, type TeamState } from './team';
 import { createTenantState, type TenantState } from './tenant';
@@ -32,7 +33,8 @@ export type ServerState = ClockState &
   WorkspaceState &
   TeamState &
   WorkState &
-  MentorState;
+  MentorState &
+  IntegrationsState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -49,6 +51,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createTeamState(),
     ...createWorkState(),
     ...createMentorState(),
+    ...createIntegrationsState(),
   };
 }
 
@@ -65,3 +68,4 @@ export * from './workspace';
 export * from './team';
 export * from './work';
 export * from './mentor';
+export * from './integrations';

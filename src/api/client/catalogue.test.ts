@@ -272,7 +272,8 @@ const ROWS: Row[] = [
   row('deactivateLLMConfig', () => client.deactivateLLMConfig(), 'DELETE /llm/config', { reply: OK, result: OK }),
 
   // Local directory mounts
-  row('getLocalMounts', () => client.getLocalMounts(), 'GET /local-mounts', { reply: [ROW], result: [ROW] }),
+  row('getLocalMounts', () => client.getLocalMounts(), 'GET /local-mounts', { reply: [{ id: 'm1', path: '/data', label: 7 }, null, 'x'], result: [{ id: 'm1', path: '/data', label: '', agent_type: '' }] }),
+  row('getLocalMounts', () => client.getLocalMounts(), 'GET /local-mounts', { reply: { mounts: [] }, result: [] }),
   row('createLocalMount', () => client.createLocalMount({ agent_type: '', path: '/data', label: '' }), 'POST /local-mounts', { body: { agent_type: '', path: '/data', label: '' }, reply: OK, result: OK }),
   row('deleteLocalMount', () => client.deleteLocalMount(ID), `DELETE /local-mounts/${E}`, { reply: OK, result: undefined }),
 

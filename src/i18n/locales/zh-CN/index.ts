@@ -14,3 +14,4 @@ export { default as users } from './users.json';
 export { default as admin } from './admin.json';
 export { default as mentor } from './mentor.json';
 export { default as meeting } from './meeting.json';
+export { default as llmSettings } from './llmSettings.json';

@@ -149,7 +149,7 @@ test('groups: filter by a member, rename, add an agent, remove a member and dele
   await page.getByTestId(`groups.card.${groupId}.manage`).click();
   await page.getByTestId('groups.sheet.renameInput').fill('评审会');
   await page.getByTestId('groups.sheet.save').click();
-  await answerDialog(page, '保存', 'OK');
+  await answerDialog(page, '保存', '确定');
   await expect(page.getByTestId('groups.sheet.title')).toHaveText('评审会');
 
   await page.getByTestId(`groups.sheet.add.${helper.id}`).click();
@@ -179,7 +179,7 @@ test('the owner sets an announcement the member sees with its by-line, and clear
   await page.getByTestId('conversation.announcement.edit').click();
   await page.getByTestId('conversation.announcementEditor.input').fill('  周五下午发版  ');
   await page.getByTestId('conversation.announcementEditor.save').click();
-  await answerDialog(page, '公告已更新', 'OK');
+  await answerDialog(page, '公告已更新', '确定');
   await expect(page.getByTestId('conversation.announcement.text')).toHaveText('周五下午发版');
 
   const member = await signedIn(await secondPage(browser), company.member, `/messages/${groupId}`);
@@ -192,7 +192,7 @@ test('the owner sets an announcement the member sees with its by-line, and clear
 
   await page.getByTestId('conversation.announcement.edit').click();
   await page.getByTestId('conversation.announcementEditor.clear').click();
-  await answerDialog(page, '公告已更新', 'OK');
+  await answerDialog(page, '公告已更新', '确定');
   await expect(page.getByTestId('conversation.announcement.text')).toHaveText('暂无公告');
   await member.reload();
   await expect(member.getByTestId('conversation.screen')).toBeVisible();
@@ -213,12 +213,12 @@ test("a group's member sheet adds a colleague and removes an agent after confirm
   await expect(page.getByTestId(`conversation.members.member.${company.member.id}.remove`)).toHaveCount(0);
 
   await page.getByTestId(`conversation.members.add.${company.admin.id}.add`).click();
-  await answerDialog(page, '已添加成员', 'OK');
+  await answerDialog(page, '已添加成员', '确定');
   await expect(page.getByTestId(`conversation.members.member.${company.admin.id}`)).toBeVisible();
 
   await page.getByTestId(`conversation.members.member.${writer.id}.remove`).click();
   await answerDialog(page, '移除', '移除');
-  await answerDialog(page, '已移除成员', 'OK');
+  await answerDialog(page, '已移除成员', '确定');
   await expect(page.getByTestId(`conversation.members.member.${writer.id}`)).toHaveCount(0);
   await expect(page.getByTestId('conversation.members.title')).toHaveText('群成员 (3)');
 

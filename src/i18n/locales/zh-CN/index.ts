@@ -21,3 +21,4 @@ export { default as crm } from './crm.json';
 export { default as erp } from './erp.json';
 export { default as ecommerce } from './ecommerce.json';
 export { default as factory } from './factory.json';
+export { default as suite } from './suite.json';

@@ -10,6 +10,7 @@ import { createAgentChatState, type AgentChatState } from './aichat';
 import { createAgentsState, type AgentsState } from './agents';
 import { createAuthState, type AuthState } from './auth';
 import { createChatState, type ChatState } from './chat';
+import { createCrmState, type CrmState } from './crm';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
@@ -34,7 +35,8 @@ export type ServerState = ClockState &
   TeamState &
   WorkState &
   MentorState &
-  IntegrationsState;
+  IntegrationsState &
+  CrmState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -52,6 +54,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createWorkState(),
     ...createMentorState(),
     ...createIntegrationsState(),
+    ...createCrmState(),
   };
 }
 
@@ -69,3 +72,4 @@ export * from './team';
 export * from './work';
 export * from './mentor';
 export * from './integrations';
+export * from './crm';

@@ -84,6 +84,12 @@ test('an empty CRM: the seed view, the seed, then the board with its figures and
   await expect(page.getByTestId('crm.kpi.open')).toHaveText('8');
   await expect(page.getByTestId('crm.kpi.conversion')).toHaveText('10%');
   await expect(page.locator('[data-testid^="crm.funnel."][data-testid$=".bar"]')).toHaveCount(7);
+  // The stage board: seven columns, the seeded opportunities on their stages' columns.
+  await page.getByTestId('crm.tabs.opportunities').click();
+  await expect(page.locator('[data-testid^="crm.column."]:not([data-testid$=".empty"])')).toHaveCount(7);
+  await expect(page.getByTestId('crm.column.0').getByTestId('crm.oppCard')).toHaveCount(1);
+  await expect(page.getByTestId('crm.column.1').getByTestId('crm.oppCard')).toHaveCount(2);
+  await expect(page.getByTestId('crm.column.1').getByTestId('crm.oppCard').first()).toBeVisible();
   await shown(page, 'crm.back').click();
   await expect(page).toHaveURL(`${baseUrl()}/saas`);
 });

@@ -10,23 +10,13 @@ import { join } from 'node:path';
 import { findChromium } from '../e2e/chromium';
 import { startDevServer } from '../e2e/devserver';
 
-import { median } from './benchPage';
+import { median, postJson as post } from './benchPage';
 
 const RUNS = 5;
 const SIZES = [5000, 50] as const;
 const TYPED = '青岚智造科技有限公司华东区域销售中心一部';
 
 type Sample = { open: number; mounted: number; typing: number };
-
-async function post(url: string, body: unknown, token?: string) {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
-  return response.json();
-}
 
 const painted = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));

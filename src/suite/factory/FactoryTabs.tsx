@@ -31,8 +31,7 @@ import {
   ProgressBar,
   SectionCard,
   SkillBar,
-  StatCard,
-  StatRow,
+  StatCards,
   StatusBadge,
 } from './FactoryViews';
 
@@ -59,52 +58,54 @@ export function OverviewTab() {
   const o = FACTORY_FIGURES.overview;
   return (
     <>
-      <StatRow>
-        <StatCard
-          testID="factory.kpi.sites"
-          title={t('factory.kpiFactoryCount')}
-          value={String(o.siteCount)}
-          suffix={t('factory.unitUnits')}
-          icon="🏭"
-          color="#2563EB"
-          tile="#EFF6FF"
-        />
-        <StatCard
-          testID="factory.kpi.area"
-          title={t('factory.kpiTotalArea')}
-          value={fmt(o.totalArea)}
-          suffix={t('factory.unitSqm')}
-          icon="🏗️"
-          color="#059669"
-          tile="#ECFDF5"
-        />
-        <StatCard
-          testID="factory.kpi.capacity"
-          title={t('factory.kpiAnnualCapacity')}
-          value={fmt(o.annualCapacity)}
-          suffix={t('factory.unitPcs')}
-          icon="⚙️"
-          color="#7C3AED"
-          tile="#F5F3FF"
-        />
-        <StatCard
-          testID="factory.kpi.target"
-          title={t('factory.kpiAnnualTarget')}
-          value={fmtMoney(o.annualTarget)}
-          icon="🎯"
-          color="#D97706"
-          tile="#FFF7ED"
-        />
-        <StatCard
-          testID="factory.kpi.completion"
-          title={t('factory.kpiAvgCompletion')}
-          value={String(o.avgCompletion)}
-          suffix="%"
-          icon="📈"
-          color={COLORS.destructive}
-          tile="#FEF2F2"
-        />
-      </StatRow>
+      <StatCards
+        cards={[
+          {
+            testID: 'factory.kpi.sites',
+            title: t('factory.kpiFactoryCount'),
+            value: String(o.siteCount),
+            suffix: t('factory.unitUnits'),
+            icon: '🏭',
+            color: '#2563EB',
+            tile: '#EFF6FF',
+          },
+          {
+            testID: 'factory.kpi.area',
+            title: t('factory.kpiTotalArea'),
+            value: fmt(o.totalArea),
+            suffix: t('factory.unitSqm'),
+            icon: '🏗️',
+            color: '#059669',
+            tile: '#ECFDF5',
+          },
+          {
+            testID: 'factory.kpi.capacity',
+            title: t('factory.kpiAnnualCapacity'),
+            value: fmt(o.annualCapacity),
+            suffix: t('factory.unitPcs'),
+            icon: '⚙️',
+            color: '#7C3AED',
+            tile: '#F5F3FF',
+          },
+          {
+            testID: 'factory.kpi.target',
+            title: t('factory.kpiAnnualTarget'),
+            value: fmtMoney(o.annualTarget),
+            icon: '🎯',
+            color: '#D97706',
+            tile: '#FFF7ED',
+          },
+          {
+            testID: 'factory.kpi.completion',
+            title: t('factory.kpiAvgCompletion'),
+            value: String(o.avgCompletion),
+            suffix: '%',
+            icon: '📈',
+            color: COLORS.destructive,
+            tile: '#FEF2F2',
+          },
+        ]}
+      />
       <SectionCard icon="🗺️" title={t('factory.chartFactoryMap')}>
         <View style={styles.map} testID="factory.map">
           {FACTORY_SITES.map((site) => {
@@ -255,53 +256,55 @@ export function ProductionTab() {
   const pcs = t('factory.unitPcs');
   return (
     <>
-      <StatRow>
-        <StatCard
-          testID="factory.kpi.plan"
-          title={t('factory.kpiDailyPlan')}
-          value={fmt(d.plan)}
-          suffix={pcs}
-          icon="🎯"
-          color="#2563EB"
-          tile="#EFF6FF"
-        />
-        <StatCard
-          testID="factory.kpi.completed"
-          title={t('factory.kpiCompletedProd')}
-          value={fmt(d.completed)}
-          suffix={pcs}
-          icon="✅"
-          color="#059669"
-          tile="#ECFDF5"
-        />
-        <StatCard
-          testID="factory.kpi.wip"
-          title={t('factory.kpiWIP')}
-          value={fmt(d.wip)}
-          suffix={pcs}
-          icon="⏳"
-          color="#D97706"
-          tile="#FFF7ED"
-        />
-        <StatCard
-          testID="factory.kpi.qualified"
-          title={t('factory.kpiQualified')}
-          value={fmt(d.qualified)}
-          suffix={pcs}
-          icon="✔️"
-          color="#16A34A"
-          tile="#F0FDF4"
-        />
-        <StatCard
-          testID="factory.kpi.defective"
-          title={t('factory.kpiDefective')}
-          value={fmt(d.defective)}
-          suffix={pcs}
-          icon="⚠️"
-          color={COLORS.destructive}
-          tile="#FEF2F2"
-        />
-      </StatRow>
+      <StatCards
+        cards={[
+          {
+            testID: 'factory.kpi.plan',
+            title: t('factory.kpiDailyPlan'),
+            value: fmt(d.plan),
+            suffix: pcs,
+            icon: '🎯',
+            color: '#2563EB',
+            tile: '#EFF6FF',
+          },
+          {
+            testID: 'factory.kpi.completed',
+            title: t('factory.kpiCompletedProd'),
+            value: fmt(d.completed),
+            suffix: pcs,
+            icon: '✅',
+            color: '#059669',
+            tile: '#ECFDF5',
+          },
+          {
+            testID: 'factory.kpi.wip',
+            title: t('factory.kpiWIP'),
+            value: fmt(d.wip),
+            suffix: pcs,
+            icon: '⏳',
+            color: '#D97706',
+            tile: '#FFF7ED',
+          },
+          {
+            testID: 'factory.kpi.qualified',
+            title: t('factory.kpiQualified'),
+            value: fmt(d.qualified),
+            suffix: pcs,
+            icon: '✔️',
+            color: '#16A34A',
+            tile: '#F0FDF4',
+          },
+          {
+            testID: 'factory.kpi.defective',
+            title: t('factory.kpiDefective'),
+            value: fmt(d.defective),
+            suffix: pcs,
+            icon: '⚠️',
+            color: COLORS.destructive,
+            tile: '#FEF2F2',
+          },
+        ]}
+      />
       {FACTORY_FIGURES.lines.map((line) => {
         const color = line.rate >= 95 ? '#16A34A' : '#D97706';
         return (
@@ -374,53 +377,55 @@ export function EquipmentTab() {
   const counts = { normal: e.normal, fault: e.fault, paused: e.paused };
   return (
     <>
-      <StatRow>
-        <StatCard
-          testID="factory.kpi.stations"
-          title={t('factory.kpiEquipmentCount')}
-          value={String(e.total)}
-          suffix={units}
-          icon="💾"
-          color="#2563EB"
-          tile="#EFF6FF"
-        />
-        <StatCard
-          testID="factory.kpi.normal"
-          title={t('factory.kpiNormal')}
-          value={String(e.normal)}
-          suffix={units}
-          icon="✅"
-          color="#16A34A"
-          tile="#F0FDF4"
-        />
-        <StatCard
-          testID="factory.kpi.fault"
-          title={t('factory.kpiFault')}
-          value={String(e.fault)}
-          suffix={units}
-          icon="❌"
-          color={COLORS.destructive}
-          tile="#FEF2F2"
-        />
-        <StatCard
-          testID="factory.kpi.paused"
-          title={t('factory.kpiPaused')}
-          value={String(e.paused)}
-          suffix={units}
-          icon="⏸️"
-          color="#D97706"
-          tile="#FFF7ED"
-        />
-        <StatCard
-          testID="factory.kpi.totalDefective"
-          title={t('factory.kpiTotalDefective')}
-          value={fmt(e.defective)}
-          suffix={t('factory.unitPcs')}
-          icon="⚠️"
-          color={COLORS.destructive}
-          tile="#FEF2F2"
-        />
-      </StatRow>
+      <StatCards
+        cards={[
+          {
+            testID: 'factory.kpi.stations',
+            title: t('factory.kpiEquipmentCount'),
+            value: String(e.total),
+            suffix: units,
+            icon: '💾',
+            color: '#2563EB',
+            tile: '#EFF6FF',
+          },
+          {
+            testID: 'factory.kpi.normal',
+            title: t('factory.kpiNormal'),
+            value: String(e.normal),
+            suffix: units,
+            icon: '✅',
+            color: '#16A34A',
+            tile: '#F0FDF4',
+          },
+          {
+            testID: 'factory.kpi.fault',
+            title: t('factory.kpiFault'),
+            value: String(e.fault),
+            suffix: units,
+            icon: '❌',
+            color: COLORS.destructive,
+            tile: '#FEF2F2',
+          },
+          {
+            testID: 'factory.kpi.paused',
+            title: t('factory.kpiPaused'),
+            value: String(e.paused),
+            suffix: units,
+            icon: '⏸️',
+            color: '#D97706',
+            tile: '#FFF7ED',
+          },
+          {
+            testID: 'factory.kpi.totalDefective',
+            title: t('factory.kpiTotalDefective'),
+            value: fmt(e.defective),
+            suffix: t('factory.unitPcs'),
+            icon: '⚠️',
+            color: COLORS.destructive,
+            tile: '#FEF2F2',
+          },
+        ]}
+      />
       <SectionCard icon="🥧" title={t('factory.chartEquipStatus')}>
         <View style={styles.tiles}>
           {FACTORY_STATION_STATUSES.map((row) => (
@@ -467,44 +472,46 @@ export function WarehouseTab() {
   const zoneWord = t('factory.colZone');
   return (
     <>
-      <StatRow>
-        <StatCard
-          testID="factory.kpi.inbound"
-          title={t('factory.kpiInBatches')}
-          value={String(w.inbound)}
-          suffix={t('factory.unitBatches')}
-          icon="📦"
-          color="#059669"
-          tile="#ECFDF5"
-        />
-        <StatCard
-          testID="factory.kpi.outbound"
-          title={t('factory.kpiOutBatches')}
-          value={String(w.outbound)}
-          suffix={t('factory.unitBatches')}
-          icon="🚚"
-          color="#2563EB"
-          tile="#EFF6FF"
-        />
-        <StatCard
-          testID="factory.kpi.floors"
-          title={t('factory.kpiShelfFloors')}
-          value="4"
-          suffix={t('factory.unitFloors')}
-          icon="🏢"
-          color="#7C3AED"
-          tile="#F5F3FF"
-        />
-        <StatCard
-          testID="factory.kpi.zones"
-          title={t('factory.kpiStorageZones')}
-          value="7"
-          suffix={zoneWord}
-          icon="💾"
-          color="#D97706"
-          tile="#FFF7ED"
-        />
-      </StatRow>
+      <StatCards
+        cards={[
+          {
+            testID: 'factory.kpi.inbound',
+            title: t('factory.kpiInBatches'),
+            value: String(w.inbound),
+            suffix: t('factory.unitBatches'),
+            icon: '📦',
+            color: '#059669',
+            tile: '#ECFDF5',
+          },
+          {
+            testID: 'factory.kpi.outbound',
+            title: t('factory.kpiOutBatches'),
+            value: String(w.outbound),
+            suffix: t('factory.unitBatches'),
+            icon: '🚚',
+            color: '#2563EB',
+            tile: '#EFF6FF',
+          },
+          {
+            testID: 'factory.kpi.floors',
+            title: t('factory.kpiShelfFloors'),
+            value: '4',
+            suffix: t('factory.unitFloors'),
+            icon: '🏢',
+            color: '#7C3AED',
+            tile: '#F5F3FF',
+          },
+          {
+            testID: 'factory.kpi.zones',
+            title: t('factory.kpiStorageZones'),
+            value: '7',
+            suffix: zoneWord,
+            icon: '💾',
+            color: '#D97706',
+            tile: '#FFF7ED',
+          },
+        ]}
+      />
       <SectionCard icon="🗄️" title={t('factory.chartShelfViz')}>
         <View style={styles.gridRow}>
           <View style={styles.floorHead} />
@@ -602,44 +609,46 @@ export function PersonnelTab() {
   const p = FACTORY_FIGURES.personnel;
   return (
     <>
-      <StatRow>
-        <StatCard
-          testID="factory.kpi.staff"
-          title={t('factory.kpiEmployeeCount')}
-          value={String(p.count)}
-          suffix={t('factory.unitPeople')}
-          icon="👥"
-          color="#2563EB"
-          tile="#EFF6FF"
-        />
-        <StatCard
-          testID="factory.kpi.avgSkill"
-          title={t('factory.kpiAvgSkillScore')}
-          value={String(p.overallAverage)}
-          suffix={t('factory.unitScore')}
-          icon="🎯"
-          color="#059669"
-          tile="#ECFDF5"
-        />
-        <StatCard
-          testID="factory.kpi.dimensions"
-          title={t('factory.kpiSkillDimensions')}
-          value={String(p.dimensions)}
-          suffix={t('factory.unitItems')}
-          icon="📊"
-          color="#7C3AED"
-          tile="#F5F3FF"
-        />
-        <StatCard
-          testID="factory.kpi.awarded"
-          title={t('factory.kpiAwardedCount')}
-          value={String(p.awarded)}
-          suffix={t('factory.unitPeople')}
-          icon="✅"
-          color="#D97706"
-          tile="#FFF7ED"
-        />
-      </StatRow>
+      <StatCards
+        cards={[
+          {
+            testID: 'factory.kpi.staff',
+            title: t('factory.kpiEmployeeCount'),
+            value: String(p.count),
+            suffix: t('factory.unitPeople'),
+            icon: '👥',
+            color: '#2563EB',
+            tile: '#EFF6FF',
+          },
+          {
+            testID: 'factory.kpi.avgSkill',
+            title: t('factory.kpiAvgSkillScore'),
+            value: String(p.overallAverage),
+            suffix: t('factory.unitScore'),
+            icon: '🎯',
+            color: '#059669',
+            tile: '#ECFDF5',
+          },
+          {
+            testID: 'factory.kpi.dimensions',
+            title: t('factory.kpiSkillDimensions'),
+            value: String(p.dimensions),
+            suffix: t('factory.unitItems'),
+            icon: '📊',
+            color: '#7C3AED',
+            tile: '#F5F3FF',
+          },
+          {
+            testID: 'factory.kpi.awarded',
+            title: t('factory.kpiAwardedCount'),
+            value: String(p.awarded),
+            suffix: t('factory.unitPeople'),
+            icon: '✅',
+            color: '#D97706',
+            tile: '#FFF7ED',
+          },
+        ]}
+      />
       <SectionCard icon="🕸️" title={t('factory.chartSkillRadar')}>
         {p.ranking.slice(0, 5).map((entry) => (
           <View key={entry.member.id} style={fs.card} testID={`factory.radar.${entry.member.id}`}>

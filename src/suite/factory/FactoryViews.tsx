@@ -83,8 +83,17 @@ export const StatCard = memo(function StatCard({
   );
 });
 
-export function StatRow({ children }: { children: ReactNode }) {
-  return <View style={styles.statRow}>{children}</View>;
+export type StatCardProps = Parameters<typeof StatCard>[0];
+
+/** A tab's KPI cards, in a row that wraps onto further lines; each card at least 148 wide. */
+export function StatCards({ cards }: { cards: readonly StatCardProps[] }) {
+  return (
+    <View style={styles.statRow}>
+      {cards.map((card) => (
+        <StatCard key={card.title} {...card} />
+      ))}
+    </View>
+  );
 }
 
 export function SectionCard({

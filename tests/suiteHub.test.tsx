@@ -16,7 +16,8 @@ afterEach(async () => {
 });
 
 // An unchecked lookup: the hub's table builds its keys from the module ids.
-const lookup = (key: string) => (i18n.t as unknown as (k: string, o: object) => string)(key, { ns: 'saashub' });
+const lookup = (key: string) =>
+  (i18n.t as unknown as (k: string, o: object) => string)(key, { ns: 'saashub' });
 
 describe('the suite hub', () => {
   it('shows five cards in two sections in table order, each pushing its module', () => {

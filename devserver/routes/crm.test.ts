@@ -18,10 +18,21 @@ describe('CRM stand-in', () => {
     expect(new Set(leads.map((lead: { leadRating: string }) => lead.leadRating))).toEqual(
       new Set(['S', 'A', 'B', 'C', 'X']),
     );
-    expect(new Set(leads.map((lead: { leadPool: string }) => lead.leadPool))).toEqual(new Set(['已分配', '公海池']));
+    expect(new Set(leads.map((lead: { leadPool: string }) => lead.leadPool))).toEqual(
+      new Set(['已分配', '公海池']),
+    );
     const opps = (await server.call('GET', '/crm/opportunities', token)).body.opportunities.map(mapCRMOpp);
     expect(new Set(opps.map((opp: { stage: string }) => opp.stage))).toEqual(
-      new Set(['意向沟通', '商机确认', '方案设计沟通', '投标/商务谈判', '合同签约', '赢单', '已终止', '方案设计']),
+      new Set([
+        '意向沟通',
+        '商机确认',
+        '方案设计沟通',
+        '投标/商务谈判',
+        '合同签约',
+        '赢单',
+        '已终止',
+        '方案设计',
+      ]),
     );
     const customers = (await server.call('GET', '/crm/customers', token)).body.customers.map(mapCRMCustomer);
     expect(new Set(customers.map((customer: { stage: string }) => customer.stage))).toEqual(
@@ -48,7 +59,12 @@ describe('CRM stand-in', () => {
     });
     expect(created.status).toBe(200);
     const [lead] = (await server.call('GET', '/crm/leads', member.token)).body.leads.map(mapCRMLead);
-    expect(lead).toMatchObject({ clientName: ' 新客户 ', leadRating: 'S', labels: '甲,乙', leadPool: '公海池' });
+    expect(lead).toMatchObject({
+      clientName: ' 新客户 ',
+      leadRating: 'S',
+      labels: '甲,乙',
+      leadPool: '公海池',
+    });
     expect((await server.call('GET', '/crm/leads')).status).toBe(401);
   });
 
@@ -66,6 +82,8 @@ describe('CRM stand-in', () => {
   it('a company may start with the demonstration records', async () => {
     const server = standIn({ testHooks: true });
     const reply = await server.call('POST', '/__test/company', undefined, { seed: ['crm'] });
-    expect((await server.call('GET', '/crm/leads', reply.body.owner.token)).body.leads.length).toBeGreaterThan(0);
+    expect(
+      (await server.call('GET', '/crm/leads', reply.body.owner.token)).body.leads.length,
+    ).toBeGreaterThan(0);
   });
 });

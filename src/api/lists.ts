@@ -126,7 +126,10 @@ export async function erpListRead<T = ServerRecord>(entity: string): Promise<Lis
     const own = memberOf<unknown>(reply, entity);
     const chosen = own
       ? own
-      : memberOf<unknown>(reply, firstListKey(reply as ServerRecord, ERP_LIST_KEYS) ?? entity.replace(/-/g, '_'));
+      : memberOf<unknown>(
+          reply,
+          firstListKey(reply as ServerRecord, ERP_LIST_KEYS) ?? entity.replace(/-/g, '_'),
+        );
     return listReadOf<T>(chosen);
   } catch {
     return { rows: [], failed: true };

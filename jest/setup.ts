@@ -107,8 +107,7 @@ jest.mock('expo-file-system', () => {
   const addressOf = (parts: unknown[]) =>
     parts
       .map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri))
-      .join('/')
-      .replace(/([^:])\/{2,}/g, '$1/');
+      .reduce((address, part) => `${address.replace(/\/$/, '')}/${part}`);
   class File {
     uri: string;
     constructor(...parts: unknown[]) {

@@ -42,10 +42,7 @@ const textOf = (testID: string) => {
   return collect(screen.getByTestId(testID));
 };
 const lines = (speaker: 'user' | 'agent') =>
-  screen.queryAllByTestId(`meeting.line.${speaker}`).map((line) => {
-    const [, text] = (line.children as { props: { children: string } }[]).map((part) => part.props.children);
-    return text;
-  });
+  screen.queryAllByTestId(`meeting.lineText.${speaker}`).map((line) => line.props.children);
 
 /** Opens the meeting with the agent found and the socket open. */
 async function openMeeting(params: Record<string, unknown> = { id: 'a1' }) {

@@ -114,7 +114,12 @@ export function SubtitlesPanel({ lines, liveText }: { lines: SubtitleLine[]; liv
             <Text style={styles.speaker}>
               {line.speaker === 'agent' ? t('meeting.speakerAI') : t('meeting.speakerYou')}{' '}
             </Text>
-            <Text style={line.speaker === 'agent' ? styles.agentText : styles.userText}>{line.text}</Text>
+            <Text
+              style={line.speaker === 'agent' ? styles.agentText : styles.userText}
+              testID={`meeting.lineText.${line.speaker}`}
+            >
+              {line.text}
+            </Text>
           </Text>
         ))
       )}

@@ -18,12 +18,12 @@ import { useAlive } from '@/ui/useAlive';
 import { useRecording } from '@/ui/useRecording';
 
 import { connectMeeting, type MeetingConnection } from './meetingConnection';
-import { applyFrame, INITIAL_MEETING, type MeetingView } from './meetingFrames';
+import { applyFrame, INITIAL_MEETING, type MeetingClientFrame, type MeetingView } from './meetingFrames';
 
 /** How long the ending overlay shows before the screen leaves. */
 export const LEAVE_DELAY_MS = 500;
 
-const frame = (type: string) => JSON.stringify({ type });
+const frame = (type: MeetingClientFrame['type']) => JSON.stringify({ type });
 
 /** One opening of the meeting with one agent; a new id is a new opening (the screen remounts). */
 export function useMeeting(agentId: string) {

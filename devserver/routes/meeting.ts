@@ -43,6 +43,8 @@ const AGENT_VOICE = readFileSync(join(__dirname, '..', 'fixtures', 'silence.mp3'
 /** The longest turn taken, in bytes (a minute of high-quality audio is about 1 MiB). */
 const TURN_LIMIT = 8 * 1024 * 1024;
 const PING_EVERY_MS = 15_000;
+/** How long the socket stays open after "end_call". */
+const END_GRACE_MS = 1000;
 /** When each part of the answer goes out after the turn ends; the voice "plays" in between. */
 const ANSWER_AT_MS = { transcript: 150, text: 300, audio: 450, done: 1450 } as const;
 
@@ -140,7 +142,8 @@ function meetingSocket(state: ServerState) {
           if (spoken === 0) ws.send(frameText({ type: 'error', text: ERRORS.emptyTurn }));
           else answerTurn(ws);
         } else if (type === 'end_call') {
-          ws.close(1000, 'meeting ended');
+          // A turn the user was still speaking may follow the end: it is let in for a moment.
+          later(END_GRACE_MS, () => ws.close(1000, 'meeting ended'));
         }
       },
       onClose() {

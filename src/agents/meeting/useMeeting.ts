@@ -87,6 +87,8 @@ export function useMeeting(agentId: string) {
       socket.close();
       if (connection.current === socket) connection.current = null;
       clips.release();
+      // A turn dropped with the screen must not leave recording allowed (and playback on the earpiece).
+      setMeetingAudioMode(false).catch(() => {});
     };
   }, [agentId, changeView, t]);
 

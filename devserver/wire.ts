@@ -47,5 +47,6 @@ export type {
 } from '../src/api/client/crmTypes';
 export type { ChatEvent } from '../src/chat/eventRules';
 export type { RelayDevice } from '../src/api/client/relayTypes';
+export type { MeetingClientFrame, MeetingServerFrame } from '../src/agents/meeting/meetingFrames';
 export type { FileHit, MessageHit } from '../src/chat/search/hits';
 export type { WireMessage as SyncEntry } from '../src/api/client/syncTypes';

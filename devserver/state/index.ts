@@ -14,6 +14,7 @@ import { createCrmState, type CrmState } from './crm';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
+import { createMeetingState, type MeetingState } from './meeting';
 import { createMentorState, type MentorState } from './mentor';
 import { createIntegrationsState, type IntegrationsState } from './integrations';
 import { createSyncState, type SyncState } from './sync';
@@ -35,6 +36,7 @@ export type ServerState = ClockState &
   TeamState &
   WorkState &
   MentorState &
+  MeetingState &
   IntegrationsState &
   CrmState;
 
@@ -53,6 +55,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createTeamState(),
     ...createWorkState(),
     ...createMentorState(),
+    ...createMeetingState(),
     ...createIntegrationsState(),
     ...createCrmState(),
   };
@@ -71,5 +74,6 @@ export * from './workspace';
 export * from './team';
 export * from './work';
 export * from './mentor';
+export * from './meeting';
 export * from './integrations';
 export * from './crm';

@@ -1,5 +1,6 @@
-import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
+import { EntityBoard } from '@/suite/entityBoard/EntityBoard';
+import { ERP_BOARD } from '@/suite/erpBoard/config';
 
 export default function SaasErpScreen() {
-  return <NotBuiltScreen namespace="erp" titleKey="erp.title" defaultTitle="CRM & ERP" />;
+  return <EntityBoard config={ERP_BOARD} />;
 }

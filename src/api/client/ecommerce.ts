@@ -1,6 +1,6 @@
 import { apiFetch } from '@/api/transport';
 
-import { dashboard, ecomList, entityPath } from '../lists';
+import { dashboard, ecomList, ecomListRead, entityPath, type ListRead } from '../lists';
 import type { ServerRecord } from '../guards';
 
 // The e-commerce ERP board ("/erp"). Reads never fail (lists [], the dashboard null); writes do.
@@ -28,6 +28,11 @@ export const getEcomCategories = () => ecomList('categories', 'categories');
 export const getEcomBrands = () => ecomList('brands', 'brands');
 export const getEcomCosts = () => ecomList('costs', 'costs');
 export const getEcomProfits = () => ecomList('profits', 'profits');
+
+/** A list read under its reply key that says whether it failed. */
+export function readEcomList(entity: string, replyKey: string): Promise<ListRead<ServerRecord>> {
+  return ecomListRead<ServerRecord>(entity, replyKey);
+}
 
 export function createEcomItem(entity: string, fields: ServerRecord): Promise<ServerRecord> {
   return apiFetch(ecomEntityUrl(entity), { method: 'POST', body: fields });

@@ -1,6 +1,6 @@
 import { apiFetch } from '@/api/transport';
 
-import { dashboard, entityPath, erpList } from '../lists';
+import { dashboard, entityPath, erpList, erpListRead, type ListRead } from '../lists';
 import type { ServerRecord } from '../guards';
 
 // The CRM & ERP board ("/crmerp"). Reads never fail (lists [], the dashboard null); writes do.
@@ -28,6 +28,11 @@ export const getERPSuppliers = () => erpList('suppliers');
 export const getERPWarehouses = () => erpList('warehouses');
 export const getERPProducts = () => erpList('products');
 export const getERPInventory = () => erpList('inventory');
+
+/** A list read that says whether it failed (a board offers its seed only over lists it has read). */
+export function readERPList(entity: string): Promise<ListRead<ServerRecord>> {
+  return erpListRead<ServerRecord>(entity);
+}
 
 export function createERPItem(entity: string, fields: ServerRecord): Promise<ServerRecord> {
   return apiFetch(erpEntityUrl(entity), { method: 'POST', body: fields });

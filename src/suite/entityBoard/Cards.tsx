@@ -1,0 +1,152 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, RADIUS } from '@/core/colors';
+
+import type { CardParts, CardRow } from './types';
+
+/** A label and its right-aligned value (two lines at most), plain, bold or bold primary. */
+export function Row({ k, v, strong, accent, testID }: CardRow & { testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.rowLabel} numberOfLines={1}>
+        {k}
+      </Text>
+      <Text
+        style={[styles.rowValue, strong ? styles.strong : null, accent ? styles.accent : null]}
+        numberOfLines={2}
+      >
+        {v}
+      </Text>
+    </View>
+  );
+}
+
+/** A rounded pill in its colour on the same colour at an eighth of its strength. */
+export function Badge({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: `${color}20` }]}>
+      <Text style={[styles.badgeText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** A small rounded button with a text label. */
+export function IconBtn({
+  label,
+  color,
+  background,
+  onPress,
+  testID,
+}: {
+  label: string;
+  color: string;
+  background: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.iconBtn, { backgroundColor: background }]}
+      testID={testID}
+      hitSlop={4}
+    >
+      <Text style={[styles.iconBtnText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export type CardActions = {
+  editLabel?: string;
+  deleteLabel?: string;
+  onEdit?: () => void;
+  onDelete?: () => void;
+};
+
+/** A record's card: title and subtitle, amount and badge, its rows under a rule, then its actions. */
+export const KVCard = memo(function KVCard({
+  parts,
+  actions,
+  testID,
+}: {
+  parts: CardParts;
+  actions: CardActions;
+  testID?: string;
+}) {
+  const { title, subtitle, badge, badgeColor, amount, amountColor, rows } = parts;
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.top}>
+        <View style={styles.flex}>
+          <Text style={styles.title}>{title}</Text>
+          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        </View>
+        <View style={styles.marks}>
+          {amount ? <Text style={[styles.amount, { color: amountColor || COLORS.primary }]}>{amount}</Text> : null}
+          {badge && badgeColor ? <Badge text={badge} color={badgeColor} /> : null}
+        </View>
+      </View>
+      {rows.length > 0 ? (
+        <View style={styles.rows}>
+          {rows.map((row, at) => (
+            <Row key={`${at}-${row.k}`} {...row} />
+          ))}
+        </View>
+      ) : null}
+      {actions.onEdit || actions.onDelete ? (
+        <View style={styles.actions}>
+          {actions.onEdit ? (
+            <IconBtn
+              label={actions.editLabel ?? ''}
+              color={COLORS.primary}
+              background={COLORS.accent}
+              onPress={actions.onEdit}
+              testID={testID ? `${testID}.edit` : undefined}
+            />
+          ) : null}
+          {actions.onDelete ? (
+            <IconBtn
+              label={actions.deleteLabel ?? ''}
+              color={COLORS.destructive}
+              background="#FEF2F2"
+              onPress={actions.onDelete}
+              testID={testID ? `${testID}.delete` : undefined}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.border,
+    padding: 14,
+    marginBottom: 10,
+    gap: 8,
+  },
+  top: { flexDirection: 'row', gap: 10 },
+  flex: { flex: 1, gap: 2 },
+  title: { fontSize: 15, fontWeight: '700', color: COLORS.foreground },
+  subtitle: { fontSize: 12, color: COLORS.mutedForeground },
+  marks: { alignItems: 'flex-end', gap: 4 },
+  amount: { fontSize: 15, fontWeight: '700' },
+  rows: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border, paddingTop: 6, gap: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  rowLabel: { flexShrink: 1, fontSize: 13, color: COLORS.mutedForeground },
+  rowValue: { flex: 1, textAlign: 'right', fontSize: 13, color: COLORS.foreground },
+  strong: { fontWeight: '700', color: COLORS.foreground },
+  accent: { fontWeight: '700', color: COLORS.primary },
+  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { fontSize: 11, fontWeight: '600' },
+  actions: { flexDirection: 'row', gap: 8 },
+  iconBtn: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  iconBtnText: { fontSize: 13, fontWeight: '600' },
+});

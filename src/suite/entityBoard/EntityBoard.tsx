@@ -1,0 +1,380 @@
+import { useFocusEffect } from 'expo-router';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ServerRecord } from '@/api/guards';
+import { COLORS } from '@/core/colors';
+import { confirm } from '@/platform/dialogs';
+import { Ionicons } from '@/ui/icons';
+import { FlashList, type ListRenderItem } from '@/ui/lists';
+import { ScreenColumn } from '@/ui/ScreenColumn';
+import { LoadingView } from '@/ui/StateViews';
+import { useAlive } from '@/ui/useAlive';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+
+import { SuiteBack } from '../SuiteBack';
+import { SuiteLoadError } from '../SuiteLoadError';
+import { TabStrip } from '../TabStrip';
+
+import { KVCard } from './Cards';
+import { FormSheet, type FormSheetHandle } from './FormSheet';
+import { isUpdate, loadBoard, rowsOf, seedViewFor } from './load';
+import { useBoardText } from './text';
+import type { BoardData, BoardTab, BoardText, EntityBoardConfig } from './types';
+
+type RecordAction = (entity: string, record: ServerRecord) => void;
+
+/**
+ * A board of server records of one family: a dashboard tab, a card list per entity, the form
+ * sheet for new and edited records, deletion after confirmation, and the seed of demo data.
+ */
+export function EntityBoard({ config }: { config: EntityBoardConfig }) {
+  const t = useBoardText();
+  const alive = useAlive();
+  const [tab, setTab] = useState('dashboard');
+  const [chips, setChips] = useState<Record<string, string>>(() =>
+    Object.fromEntries(config.tabs.flatMap((entry) => (entry.content === 'chips' ? [[entry.key, entry.initial]] : []))),
+  );
+  const [data, setData] = useState<BoardData | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const seeding = useSingleFlight();
+  const sheet = useRef<FormSheetHandle>(null);
+  // Loads are numbered: only the one started last stores what it read (a quiet reload that ends
+  // late must not bring back a record deleted since), and only the latest covering load ends the
+  // spinner.
+  const started = useRef(0);
+  const covering = useRef(0);
+
+  const load = useCallback(
+    async (cover: boolean) => {
+      const number = ++started.current;
+      if (cover) {
+        covering.current = number;
+        setLoading(true);
+      }
+      const result = await loadBoard(config);
+      if (!alive()) return;
+      if (number === started.current) setData(result);
+      if (cover && number === covering.current) setLoading(false);
+    },
+    [alive, config],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      if (config.focusClearsError) sheet.current?.clearError();
+      void load(true);
+    }, [config.focusClearsError, load]),
+  );
+
+  const reloadAfterWrite = useCallback(() => load(config.spinnerAfterWrites), [config, load]);
+
+  const write = useCallback(
+    async (entity: string, body: ServerRecord) => {
+      if (isUpdate(body, entity, config.editable)) await config.update(entity, String(body.id), body);
+      else await config.create(entity, body);
+    },
+    [config],
+  );
+
+  const openNew = useCallback((entity: string) => sheet.current?.open(entity), []);
+  const openEdit = useCallback<RecordAction>((entity, record) => sheet.current?.open(entity, record), []);
+  const askDelete = useCallback<RecordAction>(
+    (entity, record) => {
+      void (async () => {
+        const yes = await confirm({
+          title: t('common.confirmDelete'),
+          message: '',
+          confirmText: t('common.yes'),
+          cancelText: t('common.no'),
+          destructive: true,
+        });
+        if (!yes) return;
+        try {
+          await config.remove(entity, String(record.id));
+        } catch {
+          // A failed delete is not reported; the list stays as it was.
+          return;
+        }
+        await reloadAfterWrite();
+      })();
+    },
+    [config, reloadAfterWrite, t],
+  );
+
+  const seed = () =>
+    void seeding.run(async () => {
+      const question = data ? config.seedConfirm?.(data) : undefined;
+      if (question) {
+        const yes = await confirm({
+          title: t('erp.seedDemo'),
+          message: question,
+          confirmText: t('common.yes'),
+          cancelText: t('common.no'),
+        });
+        if (!yes) return;
+      }
+      try {
+        await config.seed();
+      } catch {
+        return;
+      }
+      await reloadAfterWrite();
+    });
+
+  let body;
+  if (loading || !data) {
+    body = <LoadingView testID={`${config.id}.loading`} />;
+  } else {
+    const view = seedViewFor(data, config.seedCondition);
+    const counts = (entry: BoardTab) => (entry.count ? rowsOf(data, entry.count).length : undefined);
+    const active = config.tabs.find((entry) => entry.key === tab) ?? config.tabs[0];
+    body = (
+      <>
+        <View style={styles.header}>
+          <SuiteBack accessibilityLabel={t('erp.backToSuite')} glyphColor={COLORS.primary} />
+          <View style={styles.titleBox}>
+            <Text style={styles.title} numberOfLines={1}>{`${config.header.emoji} ${t(config.header.title)}`}</Text>
+            {config.header.subtitle ? (
+              <Text style={styles.subtitle} numberOfLines={2}>
+                {t(config.header.subtitle)}
+              </Text>
+            ) : null}
+          </View>
+          {view === 'seed' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: seeding.busy }}
+              disabled={seeding.busy}
+              onPress={seed}
+              style={[styles.seed, seeding.busy ? styles.busy : null]}
+              testID={`${config.id}.seed`}
+            >
+              <Text style={styles.seedText}>
+                {seeding.busy ? t('common.generating') : `🎲 ${t('erp.seedDemo')}`}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+        {view === 'error' ? (
+          <SuiteLoadError onRetry={() => void load(true)} testID={`${config.id}.loadError`} />
+        ) : (
+          <>
+            <TabStrip
+              testID={`${config.id}.tabs`}
+              tabs={config.tabs.map((entry) => ({
+                key: entry.key,
+                icon: entry.icon,
+                label: t(entry.label),
+                count: counts(entry),
+              }))}
+              active={active.key}
+              onSelect={setTab}
+            />
+            <ScreenColumn width="wide" style={styles.content}>
+              {active.content === 'dashboard' ? (
+                <ScrollView contentContainerStyle={styles.dashboard} testID={`${config.id}.dashboard`}>
+                  <config.dashboard.View dashboard={data.dashboard} />
+                </ScrollView>
+              ) : (
+                <EntityList
+                  key={active.key}
+                  config={config}
+                  t={t}
+                  tab={active}
+                  entity={active.content === 'chips' ? (chips[active.key] ?? active.initial) : active.entity}
+                  onChip={(entity) => setChips((now) => ({ ...now, [active.key]: entity }))}
+                  data={data}
+                  onNew={openNew}
+                  onEdit={openEdit}
+                  onDelete={askDelete}
+                />
+              )}
+            </ScreenColumn>
+          </>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {body}
+      {/* Mounted under the spinner too, so the form survives a load. */}
+      <FormSheet
+        ref={sheet}
+        testID={config.id}
+        t={t}
+        schemaFor={config.schemaFor}
+        editSaveLabel={config.editSaveLabel}
+        covered={loading}
+        write={write}
+        afterWrite={reloadAfterWrite}
+      />
+    </View>
+  );
+}
+
+function EntityList({
+  config,
+  t,
+  tab,
+  entity,
+  onChip,
+  data,
+  onNew,
+  onEdit,
+  onDelete,
+}: {
+  config: EntityBoardConfig;
+  t: BoardText;
+  tab: BoardTab;
+  entity: string;
+  onChip: (entity: string) => void;
+  data: BoardData;
+  onNew: (entity: string) => void;
+  onEdit: RecordAction;
+  onDelete: RecordAction;
+}) {
+  const rows = rowsOf(data, entity);
+  const headTab = config.tabs.find((entry) => entry.key === config.entityTab[entity]) ?? tab;
+  const edit = config.editable.has(entity) ? onEdit : undefined;
+  const remove = config.deletable.has(entity) ? onDelete : undefined;
+  const renderItem: ListRenderItem<ServerRecord> = useCallback(
+    ({ item }) => (
+      <BoardCard config={config} t={t} entity={entity} record={item} onEdit={edit} onDelete={remove} />
+    ),
+    [config, t, entity, edit, remove],
+  );
+  const header = (
+    <View style={styles.listHead}>
+      {tab.content === 'chips' ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {tab.chips.map((chip) => {
+            const selected = chip.entity === entity;
+            return (
+              <Pressable
+                key={chip.entity}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                testID={`${config.id}.chip.${chip.entity}`}
+                onPress={() => onChip(chip.entity)}
+                style={[styles.chip, selected ? styles.chipOn : null]}
+              >
+                <Text style={[styles.chipText, selected ? styles.chipTextOn : null]}>{t(chip.label)}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+      <View style={styles.listLine}>
+        <Text style={styles.listTitle}>{`${headTab.icon} ${t(headTab.label)}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          testID={`${config.id}.new`}
+          onPress={() => onNew(entity)}
+          style={styles.newButton}
+        >
+          <Ionicons name="add" size={16} color="#FFFFFF" aria-hidden />
+          <Text style={styles.newText}>{config.newButtonLabel(entity) ? t(config.newButtonLabel(entity)) : ''}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+  return (
+    <FlashList
+      testID={`${config.id}.list.${entity}`}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        <Text style={styles.empty} testID={`${config.id}.empty.${entity}`}>
+          {t(config.emptyFor(entity))}
+        </Text>
+      }
+      contentContainerStyle={styles.listBody}
+    />
+  );
+}
+
+function keyOf(record: ServerRecord, at: number): string {
+  const id = record.id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : `at-${at}`;
+}
+
+// One card per record, drawn again only when its record (or the language) changes.
+const BoardCard = memo(function BoardCard({
+  config,
+  t,
+  entity,
+  record,
+  onEdit,
+  onDelete,
+}: {
+  config: EntityBoardConfig;
+  t: BoardText;
+  entity: string;
+  record: ServerRecord;
+  onEdit?: RecordAction;
+  onDelete?: RecordAction;
+}) {
+  const parts = useMemo(() => config.card(entity, record, t), [config, entity, record, t]);
+  const actions = useMemo(
+    () => ({
+      editLabel: t('common.edit'),
+      deleteLabel: t('common.delete'),
+      onEdit: onEdit ? () => onEdit(entity, record) : undefined,
+      onDelete: onDelete ? () => onDelete(entity, record) : undefined,
+    }),
+    [t, entity, record, onEdit, onDelete],
+  );
+  return <KVCard parts={parts} actions={actions} testID={`${config.id}.card.${entity}`} />;
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: COLORS.card,
+  },
+  titleBox: { flex: 1, gap: 2 },
+  title: { fontSize: 18, fontWeight: '700', color: COLORS.foreground },
+  subtitle: { fontSize: 12, color: COLORS.mutedForeground },
+  seed: { backgroundColor: COLORS.primary, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 7 },
+  busy: { opacity: 0.6 },
+  seedText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  content: { flex: 1 },
+  dashboard: { padding: 16, gap: 12 },
+  listBody: { padding: 16 },
+  listHead: { gap: 12, marginBottom: 12 },
+  listLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  listTitle: { fontSize: 16, fontWeight: '700', color: COLORS.foreground, flexShrink: 1 },
+  newButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: COLORS.primary,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  newText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  empty: { textAlign: 'center', color: COLORS.mutedForeground, paddingVertical: 40 },
+  chips: { gap: 8 },
+  chip: {
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.background,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  chipText: { fontSize: 13, color: COLORS.mutedForeground },
+  chipTextOn: { color: '#FFFFFF' },
+});

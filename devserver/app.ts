@@ -30,6 +30,7 @@ import { registerTeamRoutes } from './routes/team';
 import { registerUserRoutes } from './routes/users';
 import { registerWorkRoutes } from './routes/work';
 import { registerIntegrationRoutes } from './routes/integrations';
+import { registerBoardRoutes, registerBoardTestHooks } from './routes/boards';
 import { registerCrmRoutes, registerCrmTestHooks } from './routes/crm';
 import { registerEventRoutes } from './events';
 import { mountRelay } from './relay';
@@ -65,6 +66,8 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerWorkRoutes,
   registerIntegrationRoutes,
   registerCrmRoutes,
+  // After the work family, which answers "/crmerp/projects" and "/crmerp/seed".
+  registerBoardRoutes,
   registerEventRoutes,
 ];
 
@@ -124,6 +127,7 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
   if (options.testHooks) registerMentorTestHooks(app, ctx);
   if (options.testHooks) registerMeetingTestHooks(app, ctx);
   if (options.testHooks) registerCrmTestHooks(app, ctx);
+  if (options.testHooks) registerBoardTestHooks(app, ctx);
 
   mountMeetingSockets(app, ctx, upgradeWebSocket, API_PREFIX);
   const api: ApiApp = new Hono<AppEnv>();

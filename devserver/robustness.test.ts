@@ -204,6 +204,6 @@ it('answers every bad request with a readable refusal and never crashes', async 
   }
 
   errors.mockRestore();
-  expect(cases.length).toBeLessThan(2000);
+  expect(cases.length).toBeLessThan(2500);
   expect(failures).toEqual([]);
 });

@@ -50,3 +50,6 @@ export type { RelayDevice } from '../src/api/client/relayTypes';
 export type { MeetingClientFrame, MeetingServerFrame } from '../src/agents/meeting/meetingFrames';
 export type { FileHit, MessageHit } from '../src/chat/search/hits';
 export type { WireMessage as SyncEntry } from '../src/api/client/syncTypes';
+
+/** A record of the entity boards ("/crmerp", "/erp"): snake_case fields and a text id. */
+export type BoardRecordRow = { id: string; [field: string]: unknown };

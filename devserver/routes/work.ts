@@ -3,10 +3,12 @@
 // company's own.
 
 import { fail, optionalText, readJsonObject, requireUser, type RouteFamily } from '../http';
+import { seedCrmErpRecords } from '../seedBoards';
 import { seedSampleProjects } from '../seedWork';
 import {
   addProject,
   agentOwnerKey,
+  boardsOf,
   updateProjectRecord,
   workOf,
   type ProjectFields,
@@ -64,7 +66,9 @@ export const registerWorkRoutes: RouteFamily = (api, { state }) => {
   });
 
   api.post('/crmerp/seed', (c) => {
-    const created = seedSampleProjects(state, agentOwnerKey(c.get('user')));
+    // One demonstration set for the projects tab and the CRM & ERP board.
+    const owner = agentOwnerKey(c.get('user'));
+    const created = seedSampleProjects(state, owner) + seedCrmErpRecords(boardsOf(state, owner).crmerp);
     return c.json({ ok: true, created });
   });
 };

@@ -10,6 +10,7 @@ import { createAgentChatState, type AgentChatState } from './aichat';
 import { createAgentsState, type AgentsState } from './agents';
 import { createAuthState, type AuthState } from './auth';
 import { createChatState, type ChatState } from './chat';
+import { createBoardsState, type BoardsState } from './boards';
 import { createCrmState, type CrmState } from './crm';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
@@ -38,7 +39,8 @@ export type ServerState = ClockState &
   MentorState &
   MeetingState &
   IntegrationsState &
-  CrmState;
+  CrmState &
+  BoardsState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -58,6 +60,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createMeetingState(),
     ...createIntegrationsState(),
     ...createCrmState(),
+    ...createBoardsState(),
   };
 }
 
@@ -77,3 +80,4 @@ export * from './mentor';
 export * from './meeting';
 export * from './integrations';
 export * from './crm';
+export * from './boards';

@@ -85,7 +85,9 @@ export const KVCard = memo(function KVCard({
           {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
         </View>
         <View style={styles.marks}>
-          {amount ? <Text style={[styles.amount, { color: amountColor || COLORS.primary }]}>{amount}</Text> : null}
+          {amount ? (
+            <Text style={[styles.amount, { color: amountColor || COLORS.primary }]}>{amount}</Text>
+          ) : null}
           {badge && badgeColor ? <Badge text={badge} color={badgeColor} /> : null}
         </View>
       </View>

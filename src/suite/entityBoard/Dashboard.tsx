@@ -31,7 +31,15 @@ export function TileGrid({ tiles, testID }: { tiles: readonly Tile[]; testID?: s
 }
 
 /** A titled card of rows. */
-export function SectionCard({ title, rows, testID }: { title: string; rows: readonly CardRow[]; testID?: string }) {
+export function SectionCard({
+  title,
+  rows,
+  testID,
+}: {
+  title: string;
+  rows: readonly CardRow[];
+  testID?: string;
+}) {
   return (
     <View style={styles.section} testID={testID}>
       <Text style={styles.sectionTitle}>{title}</Text>

@@ -33,7 +33,9 @@ export function EntityBoard({ config }: { config: EntityBoardConfig }) {
   const alive = useAlive();
   const [tab, setTab] = useState('dashboard');
   const [chips, setChips] = useState<Record<string, string>>(() =>
-    Object.fromEntries(config.tabs.flatMap((entry) => (entry.content === 'chips' ? [[entry.key, entry.initial]] : []))),
+    Object.fromEntries(
+      config.tabs.flatMap((entry) => (entry.content === 'chips' ? [[entry.key, entry.initial]] : [])),
+    ),
   );
   const [data, setData] = useState<BoardData | undefined>(undefined);
   const [loading, setLoading] = useState(true);
@@ -134,7 +136,10 @@ export function EntityBoard({ config }: { config: EntityBoardConfig }) {
         <View style={styles.header}>
           <SuiteBack accessibilityLabel={t('erp.backToSuite')} glyphColor={COLORS.primary} />
           <View style={styles.titleBox}>
-            <Text style={styles.title} numberOfLines={1}>{`${config.header.emoji} ${t(config.header.title)}`}</Text>
+            <Text
+              style={styles.title}
+              numberOfLines={1}
+            >{`${config.header.emoji} ${t(config.header.title)}`}</Text>
             {config.header.subtitle ? (
               <Text style={styles.subtitle} numberOfLines={2}>
                 {t(config.header.subtitle)}
@@ -276,7 +281,9 @@ function EntityList({
           style={styles.newButton}
         >
           <Ionicons name="add" size={16} color="#FFFFFF" aria-hidden />
-          <Text style={styles.newText}>{config.newButtonLabel(entity) ? t(config.newButtonLabel(entity)) : ''}</Text>
+          <Text style={styles.newText}>
+            {config.newButtonLabel(entity) ? t(config.newButtonLabel(entity)) : ''}
+          </Text>
         </Pressable>
       </View>
     </View>

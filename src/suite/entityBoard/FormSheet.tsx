@@ -106,7 +106,11 @@ export const FormSheet = forwardRef<FormSheetHandle, Props>(function FormSheet(
               <View key={field.key} style={styles.field}>
                 <Text style={styles.label}>{t(field.label)}</Text>
                 {field.type === 'select' && field.options && field.options.length > 0 ? (
-                  <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+                  <ScrollView
+                    horizontal
+                    showsHorizontalScrollIndicator={false}
+                    contentContainerStyle={styles.chips}
+                  >
                     {field.options.map((option) => {
                       const selected = form[field.key] === option;
                       return (
@@ -161,7 +165,12 @@ export const FormSheet = forwardRef<FormSheetHandle, Props>(function FormSheet(
               </Text>
             </Pressable>
           </ScrollView>
-          <Pressable accessibilityRole="button" testID={`${testID}.cancel`} onPress={cancel} style={styles.cancel}>
+          <Pressable
+            accessibilityRole="button"
+            testID={`${testID}.cancel`}
+            onPress={cancel}
+            style={styles.cancel}
+          >
             <Text style={styles.cancelText}>{t('common.cancel')}</Text>
           </Pressable>
         </View>

@@ -6,7 +6,9 @@ import { boardViewFor, type BoardView, type ListRead } from '../reads';
 
 import type { BoardData, EntityBoardConfig } from './types';
 
-export async function loadBoard(config: Pick<EntityBoardConfig, 'dashboard' | 'entities'>): Promise<BoardData> {
+export async function loadBoard(
+  config: Pick<EntityBoardConfig, 'dashboard' | 'entities'>,
+): Promise<BoardData> {
   const [dashboard, ...reads] = await Promise.all([
     config.dashboard.read().catch(() => null),
     ...config.entities.map((entity) =>

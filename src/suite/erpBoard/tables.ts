@@ -30,7 +30,12 @@ export const ERP_SEED_CONDITION = ['leads', 'opportunities', 'customers', 'produ
 export const ERP_CONVERT_STATUSES = ['待跟进', '线索转化为商机', '线索转化为客户', '已流失'] as const;
 export const ERP_STAGES = ['需求调研', '方案报价', '协商议价', '商务谈判', '赢单', '丢失客户'] as const;
 export const ERP_FOLLOW_METHODS = ['现场拜访', '电话沟通', '视频会议', '邮件沟通'] as const;
-export const ERP_INVOICE_TYPES = ['普通发票个人', '普通发票企业', '增值税专用发票个人', '增值税专用发票企业'] as const;
+export const ERP_INVOICE_TYPES = [
+  '普通发票个人',
+  '普通发票企业',
+  '增值税专用发票个人',
+  '增值税专用发票企业',
+] as const;
 export const ERP_SHIP_STATUSES = ['未出库', '部分出库', '全部出库'] as const;
 export const ERP_PAYMENT_STATUSES = ['未回款', '部分回款', '全部回款'] as const;
 export const ERP_SUPPLIER_LEVELS = ['一级供应商', '二级供应商', '三级供应商'] as const;

@@ -1,0 +1,52 @@
+import { standIn } from '../testKit';
+
+describe('entity board stand-in', () => {
+  it('a fresh company is empty with an empty dashboard; the seeds fill both boards and the projects', async () => {
+    const server = standIn({ testHooks: true });
+    const { owner } = await server.freshCompany();
+    expect((await server.call('GET', '/crmerp/dashboard', owner.token)).body).toEqual({});
+    expect((await server.call('GET', '/erp/dashboard', owner.token)).body).toEqual({});
+    expect((await server.call('GET', '/crmerp/warehouses', owner.token)).body).toEqual([]);
+    expect((await server.call('GET', '/crmerp/sales-orders', owner.token)).body).toEqual({ sales_orders: [] });
+    expect((await server.call('GET', '/erp/live-sessions', owner.token)).body).toEqual({ sessions: [] });
+
+    expect((await server.call('POST', '/crmerp/seed', owner.token)).body.created).toBeGreaterThan(20);
+    expect((await server.call('POST', '/crmerp/seed', owner.token)).body.created).toBe(0);
+    expect((await server.call('GET', '/crmerp/projects', owner.token)).body.projects.length).toBeGreaterThan(0);
+    const dash = (await server.call('GET', '/crmerp/dashboard', owner.token)).body;
+    expect(dash).toMatchObject({ total_leads: 3, won_deals: 1, conversion_rate: 33.33, pipeline_value: 186000.5 });
+
+    expect((await server.call('POST', '/erp/seed', owner.token)).body.created).toBeGreaterThan(20);
+    const ecom = (await server.call('GET', '/erp/dashboard', owner.token)).body;
+    expect(ecom).toMatchObject({ total_influencers: 3, active_influencers: 1, total_gmv: 356000 });
+    expect(ecom.platform_breakdown[0]).toEqual({ platform: '抖音', gmv: 356000, count: 1 });
+  });
+
+  it('creates, updates the whole record, deletes, and refuses a record without its required field', async () => {
+    const server = standIn({ testHooks: true });
+    const { owner } = await server.freshCompany();
+    const token = owner.token;
+    expect((await server.call('POST', '/crmerp/leads', token, { phone: '1' })).status).toBe(400);
+    const made = (await server.call('POST', '/crmerp/leads', token, { customer_name: '甲', extra: 1.5 })).body.item;
+    const put = await server.call('PUT', `/crmerp/leads/${made.id}`, token, { ...made, customer_name: '乙' });
+    expect(put.body.item).toEqual({ id: made.id, customer_name: '乙', extra: 1.5 });
+    expect((await server.call('DELETE', `/crmerp/leads/${made.id}`, token)).status).toBe(200);
+    expect((await server.call('DELETE', `/crmerp/leads/${made.id}`, token)).status).toBe(404);
+    expect((await server.call('GET', '/crmerp/nothing', token)).status).toBe(404);
+    expect((await server.call('GET', '/erp/__proto__', token)).status).toBe(404);
+    const other = await server.freshCompany();
+    await server.call('POST', '/erp/skus', token, { name: 'A', code: 'A1' });
+    expect((await server.call('GET', '/erp/skus', other.owner.token)).body).toEqual({ skus: [] });
+  });
+
+  it('the bulk fill gives every list, projects included, the size asked for', async () => {
+    const server = standIn({ testHooks: true });
+    const { owner } = await server.freshCompany();
+    expect((await server.call('POST', '/__test/boards-fill', owner.token, { size: 0 })).status).toBe(400);
+    expect((await server.call('POST', '/__test/boards-fill', owner.token, { size: 25 })).status).toBe(200);
+    expect((await server.call('GET', '/crmerp/products', owner.token)).body.products).toHaveLength(25);
+    expect((await server.call('GET', '/crmerp/projects', owner.token)).body.projects).toHaveLength(25);
+    expect((await server.call('GET', '/erp/brands', owner.token)).body).toHaveLength(25);
+  });
+});
+

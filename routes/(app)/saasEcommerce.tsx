@@ -1,5 +1,6 @@
-import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
+import { ECOM_BOARD } from '@/suite/ecomBoard/config';
+import { EntityBoard } from '@/suite/entityBoard/EntityBoard';
 
 export default function SaasEcommerceScreen() {
-  return <NotBuiltScreen namespace="ecommerce" titleKey="ecommerce.title" defaultTitle="电商 ERP" />;
+  return <EntityBoard config={ECOM_BOARD} />;
 }

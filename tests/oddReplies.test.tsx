@@ -33,6 +33,8 @@ import LocalMountsScreen from '../routes/(app)/localMounts';
 import LLMSettingsScreen from '../routes/(app)/llmSettings';
 import SaasScreen from '../routes/(app)/saas';
 import SaasCrmScreen from '../routes/(app)/saasCrm';
+import SaasEcommerceScreen from '../routes/(app)/saasEcommerce';
+import SaasErpScreen from '../routes/(app)/saasErp';
 import SaasFactoryScreen from '../routes/(app)/saasFactory';
 import FinancePage from '../routes/(app)/finance';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
@@ -589,6 +591,41 @@ const SCREENS: Record<string, Case> = {
       () => press('crm.oppSheet.submit'),
       () => press('crm.seed'),
       () => press('crm.loadError.retry'),
+    ],
+  },
+  'CRM & ERP board': {
+    Screen: SaasErpScreen,
+    loading: 'erp.loading',
+    shows: /^erp\.(tabs|loadError)$/,
+    steps: [
+      ...['leads', 'projects', 'orders', 'targets', 'reports', 'inventory', 'dashboard'].map(
+        (tab) => () => press(`erp.tabs.${tab}`),
+      ),
+      () => press('erp.tabs.leads'),
+      () => press('erp.new'),
+      () => type('erp.field.social_insurance_count', '1.'),
+      () => press('erp.save'),
+      () => press('erp.cancel'),
+      () => press('erp.seed'),
+      () => press('erp.loadError.retry'),
+    ],
+  },
+  'e-commerce board': {
+    Screen: SaasEcommerceScreen,
+    loading: 'ecom.loading',
+    shows: /^ecom\.(tabs|loadError)$/,
+    steps: [
+      ...['influencers', 'live-sessions', 'sales', 'samples', 'inventory', 'finance', 'master-data'].map(
+        (tab) => () => press(`ecom.tabs.${tab}`),
+      ),
+      () => press('ecom.chip.brands'),
+      () => press('ecom.new'),
+      () => type('ecom.field.cooperation_profit_rate', '0.'),
+      () => press('ecom.save'),
+      () => press('ecom.cancel'),
+      () => press('ecom.tabs.dashboard'),
+      () => press('ecom.seed'),
+      () => press('ecom.loadError.retry'),
     ],
   },
   'signed-in layout': {

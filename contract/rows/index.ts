@@ -4,6 +4,7 @@
 
 import { accountRows } from './account';
 import { agentRows, templateRows } from './agents';
+import { boardRows } from './boards';
 import { chatRows } from './chat';
 import { mentorRows } from './mentor';
 import { integrationRows } from './integrations';
@@ -28,6 +29,7 @@ export const CONTRACT_ROWS: ContractRow[] = [
   ...mentorRows,
   ...integrationRows,
   ...suiteRows,
+  ...boardRows,
 ];
 
 /**

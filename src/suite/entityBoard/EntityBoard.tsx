@@ -18,7 +18,7 @@ import { TabStrip } from '../TabStrip';
 
 import { KVCard } from './Cards';
 import { FormSheet, type FormSheetHandle } from './FormSheet';
-import { isUpdate, loadBoard, rowsOf, seedViewFor } from './load';
+import { isUpdate, loadBoard, recordKeys, rowsOf, seedViewFor } from './load';
 import { useBoardText } from './text';
 import type { BoardData, BoardTab, BoardText, EntityBoardConfig } from './types';
 
@@ -242,6 +242,8 @@ function EntityList({
   onDelete: RecordAction;
 }) {
   const rows = rowsOf(data, entity);
+  const keys = useMemo(() => recordKeys(rows), [rows]);
+  const keyOf = useCallback((_record: ServerRecord, at: number) => keys[at] ?? String(at), [keys]);
   const headTab = config.tabs.find((entry) => entry.key === config.entityTab[entity]) ?? tab;
   const edit = config.editable.has(entity) ? onEdit : undefined;
   const remove = config.deletable.has(entity) ? onDelete : undefined;
@@ -303,11 +305,6 @@ function EntityList({
       contentContainerStyle={styles.listBody}
     />
   );
-}
-
-function keyOf(record: ServerRecord, at: number): string {
-  const id = record.id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : `at-${at}`;
 }
 
 // One card per record, drawn again only when its record (or the language) changes.

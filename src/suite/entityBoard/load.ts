@@ -1,6 +1,6 @@
 // An entity board's load: the dashboard and every list read at once, stored together.
 
-import type { ServerRecord } from '@/api/guards';
+import { isRecord, type ServerRecord } from '@/api/guards';
 
 import { boardViewFor, type BoardView, type ListRead } from '../reads';
 
@@ -17,7 +17,9 @@ export async function loadBoard(
   ]);
   const lists: Record<string, ListRead<ServerRecord>> = {};
   config.entities.forEach((entity, at) => {
-    lists[entity.key] = reads[at] as ListRead<ServerRecord>;
+    const read = reads[at] as ListRead<ServerRecord>;
+    // A list entry that is no record (null, a text) has nothing a card could show.
+    lists[entity.key] = { rows: read.rows.filter(isRecord), failed: read.failed };
   });
   return { dashboard: dashboard as ServerRecord | null, lists };
 }
@@ -54,4 +56,16 @@ export function saveBody(
 export function isUpdate(form: ServerRecord, entity: string, editable: ReadonlySet<string>): boolean {
   const id = form.id;
   return id !== undefined && id !== null && String(id) !== '' && editable.has(entity);
+}
+
+/** The list keys of the records: their ids, with a repeated or missing id made unique by place. */
+export function recordKeys(rows: readonly ServerRecord[]): string[] {
+  const seen = new Set<string>();
+  return rows.map((record, at) => {
+    const id = record.id;
+    const own = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+    const key = own && !seen.has(own) ? own : `${own}#${at}`;
+    seen.add(key);
+    return key;
+  });
 }

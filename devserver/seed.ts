@@ -3,14 +3,16 @@
 
 import { seedRichMessages } from './seedMessages';
 import { seedDemoAgents } from './seedTemplates';
+import { seedCrmErpRecords, seedEcomRecords } from './seedBoards';
 import { seedCrmRecords } from './seedCrm';
-import { seedWorkDemo } from './seedWork';
+import { seedSampleProjects, seedWorkDemo } from './seedWork';
 import {
   addChatMessage,
   addConversation,
   addTenant,
   addUser,
   agentOwnerKey,
+  boardsOf,
   chatMember,
   crmOf,
   hashPasswordSync,
@@ -136,6 +138,11 @@ export function seedDemoData(state: ServerState): void {
 export const COMPANY_DEMO_SEEDS: Record<string, (state: ServerState, owner: UserRecord) => void> = {
   work: (state, owner) => seedWorkDemo(state, owner),
   crm: (state, owner) => void seedCrmRecords(crmOf(state, agentOwnerKey(owner))),
+  crmerp: (state, owner) => {
+    seedSampleProjects(state, agentOwnerKey(owner));
+    seedCrmErpRecords(boardsOf(state, agentOwnerKey(owner)).crmerp);
+  },
+  ecommerce: (state, owner) => void seedEcomRecords(boardsOf(state, agentOwnerKey(owner)).erp),
 };
 
 export const DEMO_CONVERSATION_IDS = {

@@ -50,8 +50,8 @@ test('tools row to the hub: five cards in two sections, each module returns to t
   const modules: [string, string, string][] = [
     ['crm', '/saasCrm', 'crm.seed'],
     ['factory', '/saasFactory', 'factory.back'],
-    ['erp', '/saasErp', 'header.back'],
-    ['ecommerce', '/saasEcommerce', 'header.back'],
+    ['erp', '/saasErp', 'suite.back'],
+    ['ecommerce', '/saasEcommerce', 'suite.back'],
     ['help', '/saasHelp', 'header.back'],
   ];
   for (const [card, path, ready] of modules) {

@@ -264,6 +264,7 @@ function EntityList({
                 key={chip.entity}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`${config.id}.chip.${chip.entity}`}
                 onPress={() => onChip(chip.entity)}
                 style={[styles.chip, selected ? styles.chipOn : null]}

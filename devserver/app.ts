@@ -23,6 +23,7 @@ import { registerAgentActivityHook, registerMessageActionRoutes } from './routes
 import { registerMessageRoutes, registerMessageTestHooks } from './routes/messages';
 import { registerSyncRoutes } from './routes/sync';
 import { registerTeamRoutes } from './routes/team';
+import { registerWorkRoutes } from './routes/work';
 import { registerEventRoutes } from './events';
 import { mountRelay } from './relay';
 import { registerTestHooks } from './testHooks';
@@ -50,6 +51,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerMessageActionRoutes,
   registerSyncRoutes,
   registerTeamRoutes,
+  registerWorkRoutes,
   registerEventRoutes,
 ];
 

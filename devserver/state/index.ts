@@ -16,6 +16,7 @@ import { createFilesState, type FilesState } from './files';
 import { createSyncState, type SyncState } from './sync';
 import { createTenantState, type TenantState } from './tenant';
 import { createWorkspaceState, type WorkspaceState } from './workspace';
+import { createWorkState, type WorkState } from './work';
 
 export type ServerState = ClockState &
   AuthState &
@@ -26,7 +27,8 @@ export type ServerState = ClockState &
   SyncState &
   AgentChatState &
   FilesState &
-  WorkspaceState;
+  WorkspaceState &
+  WorkState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -40,6 +42,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createAgentChatState(),
     ...createFilesState(),
     ...createWorkspaceState(),
+    ...createWorkState(),
   };
 }
 
@@ -53,3 +56,4 @@ export * from './sync';
 export * from './aichat';
 export * from './files';
 export * from './workspace';
+export * from './work';

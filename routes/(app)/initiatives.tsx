@@ -1,5 +1,5 @@
 import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
 
 export default function InitiativesScreen() {
-  return <NotBuiltScreen namespace="inbox" titleKey="inbox.initiatives.title" defaultTitle="主动提案" />;
+  return <NotBuiltScreen namespace="inbox" titleKey="inbox.centerTitle" defaultTitle="主动提案" />;
 }

@@ -16,6 +16,7 @@ import ChatScreen from '../routes/(app)/chat/[id]';
 import EmployeeDetailScreen from '../routes/(app)/employee/[id]';
 import ConversationScreen from '../routes/(app)/messages/[conversationId]';
 import TemplatesScreen from '../routes/(app)/templates';
+import InboxScreen from '../routes/(app)/inbox';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import { setSearchParams } from '../jest/router';
 import { resetTransportForTests } from '@/api/transport';
@@ -35,8 +36,17 @@ const PARAMS = { conversationId: 'x1', id: 'x1', name: 'x1' };
 
 // --- odd replies ---------------------------------------------------------------------------------
 
-const LIST_KEYS = ['conversations', 'messages', 'history', 'agents', 'templates', 'categories', 'devices'];
-const RECORD_KEYS = ['user', 'tenant', 'agent', 'template', 'conversation', 'message'];
+const LIST_KEYS = [
+  'sessions',
+  'conversations',
+  'messages',
+  'history',
+  'agents',
+  'templates',
+  'categories',
+  'devices',
+];
+const RECORD_KEYS = ['user', 'tenant', 'agent', 'template', 'conversation', 'message', 'session'];
 
 /** A record of every field these screens read, each of a type the server should never send. */
 function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
@@ -284,6 +294,23 @@ const SCREENS: Record<string, Case> = {
       () => press('profile.pairDevice.open'),
       () => press('pairing.search'),
       () => press('pairing.device.pair'),
+    ],
+  },
+  inbox: {
+    Screen: InboxScreen,
+    loading: 'inbox.loading',
+    shows: /^inbox\.(list|detail)$/,
+    steps: [
+      () => press(/^inbox\.row\./),
+      () => type('inbox.composer.input', '你好'),
+      () => press('inbox.composer.send'),
+      () => press('inbox.approve'),
+      () => pressFirstAlertButton(),
+      () => press('inbox.detail.back'),
+      () => press('inbox.newSession'),
+      () => type('inbox.sheet.title', '新会话'),
+      () => press(/^inbox\.sheet\.agent\./),
+      () => press('inbox.sheet.create'),
     ],
   },
   'signed-in layout': {

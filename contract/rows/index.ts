@@ -9,6 +9,7 @@ import { onboardingRows } from './onboarding';
 import { sessionRows } from './session';
 import type { ContractRow } from './types';
 import { workspaceRows } from './workspace';
+import { workRows } from './work';
 
 export type { ContractRow, Fixture } from './types';
 
@@ -20,6 +21,7 @@ export const CONTRACT_ROWS: ContractRow[] = [
   ...chatRows,
   ...accountRows,
   ...workspaceRows,
+  ...workRows,
 ];
 
 /**

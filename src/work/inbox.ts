@@ -9,6 +9,8 @@ import { DAY_MS, instant, monthDay } from '@/chat/list/formatTime';
 import type { LocalMessage } from '@/chat/sync';
 import type { TextKey } from '@/i18n';
 
+import type { AgentChoice } from './agentChoices';
+
 type InboxKey = TextKey<'inbox'>;
 export type InboxT = TFunction<'inbox'>;
 
@@ -63,8 +65,6 @@ export function phaseMeta(phase: string | undefined): PhaseStyle {
 export function messageTypeLine(type: string, t: InboxT): string {
   return Object.hasOwn(MESSAGE_TYPE_LABELS, type) ? t(MESSAGE_TYPE_LABELS[type]) : '';
 }
-
-export type AgentChoice = { id: string; name: string; agent_type: string };
 
 export function agentName(senderId: string, agents: readonly AgentChoice[]): string {
   const name = agents.find((agent) => agent.id === senderId)?.name;

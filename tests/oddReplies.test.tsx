@@ -17,6 +17,7 @@ import EmployeeDetailScreen from '../routes/(app)/employee/[id]';
 import ConversationScreen from '../routes/(app)/messages/[conversationId]';
 import TemplatesScreen from '../routes/(app)/templates';
 import InboxScreen from '../routes/(app)/inbox';
+import KanbanScreen from '../routes/(app)/kanban';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import { setSearchParams } from '../jest/router';
 import { resetTransportForTests } from '@/api/transport';
@@ -311,6 +312,21 @@ const SCREENS: Record<string, Case> = {
       () => type('inbox.sheet.title', '新会话'),
       () => press(/^inbox\.sheet\.agent\./),
       () => press('inbox.sheet.create'),
+    ],
+  },
+  'worker-task board': {
+    Screen: KanbanScreen,
+    loading: 'kanban.loading',
+    shows: /^kanban\.(board|empty)$/,
+    steps: [
+      () => press(/^kanban\.card\./),
+      () => press('kanban.edit.status.done'),
+      () => press('kanban.edit.confirm'),
+      () => press('kanban.undo'),
+      () => press('kanban.newTask'),
+      () => type('kanban.create.title', '新任务'),
+      () => press(/^kanban\.create\.agent\./),
+      () => press('kanban.create.confirm'),
     ],
   },
   'signed-in layout': {

@@ -18,6 +18,7 @@ import ConversationScreen from '../routes/(app)/messages/[conversationId]';
 import TemplatesScreen from '../routes/(app)/templates';
 import InboxScreen from '../routes/(app)/inbox';
 import KanbanScreen from '../routes/(app)/kanban';
+import InitiativesScreen from '../routes/(app)/initiatives';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import { setSearchParams } from '../jest/router';
 import { resetTransportForTests } from '@/api/transport';
@@ -327,6 +328,20 @@ const SCREENS: Record<string, Case> = {
       () => type('kanban.create.title', '新任务'),
       () => press(/^kanban\.create\.agent\./),
       () => press('kanban.create.confirm'),
+    ],
+  },
+  initiatives: {
+    Screen: InitiativesScreen,
+    loading: 'initiatives.loading',
+    shows: /^initiatives\.list$/,
+    steps: [
+      () => press(/^initiatives\.approve\./),
+      () => press(/^initiatives\.reject\./),
+      () => type('initiatives.rejectReason', '不需要'),
+      () => press('initiatives.rejectSubmit'),
+      () => press('initiatives.tab.improvements'),
+      () => press(/^initiatives\.apply\./),
+      () => press(/^initiatives\.ignore\./),
     ],
   },
   'signed-in layout': {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
@@ -34,21 +34,31 @@ export default function InitiativesScreen() {
   const [tab, setTab] = useState<Tab>('initiatives');
   const [initiatives, setInitiatives] = useState<Initiative[]>([]);
   const [suggestions, setSuggestions] = useState<ImprovementSuggestion[]>([]);
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoading] = useState(true);
   const [rejectTarget, setRejectTarget] = useState<Initiative | null>(null);
   const [reason, setReason] = useState('');
   const { busy, run } = useSingleFlight();
 
   // Loaded when first shown and at each change of tab, not on focus. Each reply lands in its own
   // tab's list whenever it arrives; the first load to finish turns the one flag off.
-  useEffect(() => {
+  const fetchTab = useCallback(
+    (which: Tab) => {
+      const load =
+        which === 'initiatives'
+          ? getInitiatives().then((list) => alive() && setInitiatives(list))
+          : getPendingImprovements().then((list) => alive() && setSuggestions(list));
+      void load.finally(() => alive() && setLoading(false));
+    },
+    [alive],
+  );
+  useEffect(() => fetchTab('initiatives'), [fetchTab]);
+
+  const selectTab = (next: Tab) => {
+    if (next === tab) return;
+    setTab(next);
     setLoading(true);
-    const load =
-      tab === 'initiatives'
-        ? getInitiatives().then((list) => alive() && setInitiatives(list))
-        : getPendingImprovements().then((list) => alive() && setSuggestions(list));
-    void load.finally(() => alive() && setLoading(false));
-  }, [alive, tab]);
+    fetchTab(next);
+  };
 
   const act = (task: () => Promise<void>, done: string, after: () => void) =>
     run(async () => {
@@ -89,7 +99,7 @@ export default function InitiativesScreen() {
         <SegmentedTabs
           testIDPrefix="initiatives.tab"
           selected={tab}
-          onSelect={(next) => next !== tab && setTab(next)}
+          onSelect={selectTab}
           segments={[
             { key: 'initiatives', label: t('inbox.tabInitiatives', { count: initiatives.length }) },
             { key: 'improvements', label: t('inbox.tabSoul', { count: suggestions.length }) },

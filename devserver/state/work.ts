@@ -173,7 +173,7 @@ function seedWorkSpace(state: ServerState, user: UserRecord, space: WorkSpace): 
     const agent = at % 2 ? second : first;
     space.tasks.push({
       id: newId('wtk'),
-      title: at === 0 ? `整理本周的客户反馈并归类，${LONG_TEXT}` : `任务 ${at + 1}：${status}`,
+      title: at === 0 ? `整理本周的客户反馈并归类，${LONG_TEXT.slice(0, 120)}` : `任务 ${at + 1}：${status}`,
       description: at === 1 ? LONG_TEXT : '',
       agent_id: agent.id,
       agent_name: agent.name,

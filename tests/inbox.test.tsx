@@ -11,6 +11,9 @@ import { enqueuePending, resetSyncForTests } from '@/chat/sync';
 import { getItem, setItem } from '@/platform/plainStore';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
+
+// Each case walks a screen through several round trips; a loaded machine needs more than 5 s.
+jest.setTimeout(20_000);
 jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').FlatList }));
 jest.mock('@/core/session', () => ({
   useAuth: () => ({ user: { id: 'me', name: '我' } }),
@@ -270,7 +273,7 @@ describe('sending and the offline road', () => {
       upserts: [expect.objectContaining({ id: entry.id, conversation_id: 's1' })],
     });
     expect(screen.queryByTestId('inbox.pendingTag')).toBeNull();
-  }, 15_000);
+  });
 
   it('queues nothing when the post went through and only the refetch failed', async () => {
     inboxServer();

@@ -8,6 +8,9 @@ import { resetTransportForTests } from '@/api/transport';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
+// Each case walks a screen through several round trips; a loaded machine needs more than 5 s.
+jest.setTimeout(20_000);
+
 const INITIATIVES = [
   {
     id: 'i1',

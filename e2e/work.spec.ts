@@ -84,7 +84,7 @@ test.describe('inbox', () => {
     await page.getByTestId('inbox.sheet.title').fill('上新协作');
     await page.getByTestId('inbox.sheet.type.group_chat').click();
     for (const agent of agents.slice(0, 2)) await page.getByTestId(`inbox.sheet.agent.${agent.id}`).click();
-    await page.getByTestId('inbox.sheet.create').click();
+    await page.getByTestId('inbox.sheet.confirm').click();
     await expect(page.getByTestId('inbox.detail.title')).toHaveText('👥 上新协作');
     await expect(page.getByTestId('inbox.noMessages')).toBeVisible();
 

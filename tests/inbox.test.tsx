@@ -405,14 +405,14 @@ describe('new session', () => {
     });
     await openInbox();
     press('inbox.newSession');
-    press('inbox.sheet.create');
+    press('inbox.sheet.confirm');
     expect(alerts().at(-1)?.[0]).toBe('请输入会话标题');
     fireEvent.changeText(screen.getByTestId('inbox.sheet.title'), ' 季度复盘 ');
-    press('inbox.sheet.create');
+    press('inbox.sheet.confirm');
     expect(alerts().at(-1)?.[0]).toBe('请选择参与Agent');
     press('inbox.sheet.type.reporting');
     press('inbox.sheet.agent.agt_1');
-    press('inbox.sheet.create');
+    press('inbox.sheet.confirm');
     await waitFor(() => expect(screen.getByTestId('inbox.detail.title')).toHaveTextContent('💬 新的'));
     expect(server.to('POST', '/conversations')[0].body).toEqual({
       title: '季度复盘',
@@ -432,11 +432,11 @@ describe('new session', () => {
     press('inbox.newSession');
     fireEvent.changeText(screen.getByTestId('inbox.sheet.title'), '标题');
     press('inbox.sheet.agent.agt_1');
-    press('inbox.sheet.create');
+    press('inbox.sheet.confirm');
     await waitFor(() => expect(alerts().at(-1)?.[0]).toBe('创建会话失败'));
     expect(screen.getByTestId('inbox.sheet.title').props.value).toBe('标题');
     inboxServer({ 'POST /conversations': { body: { ok: true } } });
-    press('inbox.sheet.create');
+    press('inbox.sheet.confirm');
     await waitFor(() => expect(screen.getByTestId('inbox.list')).toBeTruthy());
     await settle();
     expect(screen.queryByTestId('inbox.detail')).toBeNull();

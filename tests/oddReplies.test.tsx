@@ -312,7 +312,7 @@ const SCREENS: Record<string, Case> = {
       () => press('inbox.newSession'),
       () => type('inbox.sheet.title', '新会话'),
       () => press(/^inbox\.sheet\.agent\./),
-      () => press('inbox.sheet.create'),
+      () => press('inbox.sheet.confirm'),
     ],
   },
   'worker-task board': {

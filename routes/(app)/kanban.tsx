@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, STATUS } from '@/core/colors';
+import { COLORS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 import { LoadingView } from '@/ui/StateViews';
 import { Board } from '@/work/kanban/Board';
 import { CreateSheet, EditSheet } from '@/work/kanban/TaskSheets';
 import { useKanban } from '@/work/kanban/useKanban';
+import { HeaderAction } from '@/work/WorkSheet';
 
 /** The worker-task board: four columns by status, edit and move through a sheet, one undo. */
 export default function KanbanScreen() {
@@ -25,14 +26,7 @@ export default function KanbanScreen() {
             {t('kanban.subtitle')}
           </Text>
         </View>
-        <Pressable
-          testID="kanban.newTask"
-          accessibilityRole="button"
-          onPress={kanban.create.open}
-          style={styles.newButton}
-        >
-          <Text style={styles.newText}>{t('kanban.newTask')}</Text>
-        </Pressable>
+        <HeaderAction testID="kanban.newTask" label={t('kanban.newTask')} onPress={kanban.create.open} />
       </HeaderBar>
       {kanban.undo ? (
         <View style={styles.banner} testID="kanban.undoBanner">
@@ -64,13 +58,6 @@ const styles = StyleSheet.create({
   titles: { flex: 1 },
   title: { fontSize: 17, fontWeight: '700', color: COLORS.foreground },
   subtitle: { fontSize: 12, color: COLORS.mutedForeground },
-  newButton: {
-    backgroundColor: COLORS.primary,
-    borderRadius: RADIUS,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  newText: { color: COLORS.primaryForeground, fontSize: 14, fontWeight: '600' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,13 +1,14 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AgentSession } from '@/api/client/workTypes';
-import { COLORS, RADIUS, STATUS } from '@/core/colors';
+import { COLORS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { HeaderBar } from '@/ui/ScreenHeader';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 
 import { formatRelative, workflowIcon, workflowLabel } from '../inbox';
+import { HeaderAction } from '../WorkSheet';
 
 import type { Inbox } from './useInbox';
 
@@ -31,14 +32,7 @@ export function SessionList({ inbox }: { inbox: Inbox }) {
             </View>
           ) : null}
         </View>
-        <Pressable
-          testID="inbox.newSession"
-          accessibilityRole="button"
-          onPress={inbox.sheet.open}
-          style={styles.newButton}
-        >
-          <Text style={styles.newText}>{t('inbox.newSession')}</Text>
-        </Pressable>
+        <HeaderAction testID="inbox.newSession" label={t('inbox.newSession')} onPress={inbox.sheet.open} />
       </HeaderBar>
       {listLoading ? (
         <LoadingView testID="inbox.loading" />
@@ -100,13 +94,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   pendingText: { color: '#92400e', fontSize: 12, fontWeight: '600' },
-  newButton: {
-    backgroundColor: COLORS.primary,
-    borderRadius: RADIUS,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  newText: { color: COLORS.primaryForeground, fontSize: 14, fontWeight: '600' },
   content: { paddingVertical: 8 },
   row: {
     flexDirection: 'row',

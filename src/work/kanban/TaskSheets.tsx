@@ -1,47 +1,12 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS } from '@/core/colors';
+import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
-import { useColumnStyle } from '@/ui/ScreenColumn';
 
 import { KANBAN_COLUMNS, PRIORITIES, PRIORITY_COLORS, priorityLabel } from '../kanban';
+import { SheetButtons, SheetField, SheetLabel, WorkSheet } from '../WorkSheet';
 
 import type { Kanban } from './useKanban';
-
-function Sheet({
-  visible,
-  onClose,
-  title,
-  testID,
-  children,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  title: string;
-  testID: string;
-  children: ReactNode;
-}) {
-  const insets = useSafeAreaInsets();
-  const column = useColumnStyle('sheet');
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop} testID={testID}>
-        <ScrollView
-          style={[styles.sheet, column]}
-          contentContainerStyle={[styles.sheetContent, { paddingBottom: insets.bottom + 20 }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Text style={styles.heading} accessibilityRole="header">
-            {title}
-          </Text>
-          {children}
-        </ScrollView>
-      </View>
-    </Modal>
-  );
-}
 
 function PriorityChips({
   selected,
@@ -77,79 +42,38 @@ function PriorityChips({
   );
 }
 
-function Buttons({
-  onCancel,
-  onConfirm,
-  label,
-  disabled,
-  testIDPrefix,
-}: {
-  onCancel: () => void;
-  onConfirm: () => void;
-  label: string;
-  disabled: boolean;
-  testIDPrefix: string;
-}) {
-  const t = useT('kanban');
-  return (
-    <View style={[styles.row, styles.buttons]}>
-      <Pressable
-        testID={`${testIDPrefix}.cancel`}
-        accessibilityRole="button"
-        onPress={onCancel}
-        style={[styles.button, styles.cancel]}
-      >
-        <Text style={styles.cancelText}>{t('kanban.cancel')}</Text>
-      </Pressable>
-      <Pressable
-        testID={`${testIDPrefix}.confirm`}
-        accessibilityRole="button"
-        disabled={disabled}
-        onPress={onConfirm}
-        style={[styles.button, styles.confirm, disabled && styles.dim]}
-      >
-        <Text style={styles.confirmText}>{label}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 export function EditSheet({ kanban }: { kanban: Kanban }) {
   const t = useT('kanban');
   const { edit } = kanban;
   return (
-    <Sheet
+    <WorkSheet
       visible={edit.card !== null}
       onClose={edit.close}
       title={t('kanban.editTask')}
       testID="kanban.edit"
     >
-      <Text style={styles.label}>{t('kanban.fieldTitle')}</Text>
-      <TextInput
+      <SheetField
+        label={t('kanban.fieldTitle')}
         testID="kanban.edit.title"
-        style={styles.input}
         value={edit.title}
         onChangeText={edit.setTitle}
         placeholder={t('kanban.taskTitlePlaceholder')}
-        placeholderTextColor={COLORS.mutedForeground}
       />
-      <Text style={styles.label}>{t('kanban.fieldDesc')}</Text>
-      <TextInput
+      <SheetField
+        label={t('kanban.fieldDesc')}
         testID="kanban.edit.description"
-        style={[styles.input, { minHeight: 80 }]}
-        multiline
+        minHeight={80}
         value={edit.description}
         onChangeText={edit.setDescription}
         placeholder={t('kanban.taskDescPlaceholder')}
-        placeholderTextColor={COLORS.mutedForeground}
       />
-      <Text style={styles.label}>{t('kanban.fieldPriority')}</Text>
+      <SheetLabel>{t('kanban.fieldPriority')}</SheetLabel>
       <PriorityChips
         selected={edit.priority}
         onSelect={edit.setPriority}
         testIDPrefix="kanban.edit.priority"
       />
-      <Text style={styles.label}>{t('kanban.fieldStatus')}</Text>
+      <SheetLabel>{t('kanban.fieldStatus')}</SheetLabel>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {KANBAN_COLUMNS.map((column) => {
           const on = column.id === edit.target;
@@ -170,14 +94,15 @@ export function EditSheet({ kanban }: { kanban: Kanban }) {
           );
         })}
       </ScrollView>
-      <Buttons
+      <SheetButtons
+        cancelLabel={t('kanban.cancel')}
         testIDPrefix="kanban.edit"
         onCancel={edit.close}
         onConfirm={() => void edit.save()}
-        label={edit.saving ? t('kanban.saving') : t('kanban.save')}
+        confirmLabel={edit.saving ? t('kanban.saving') : t('kanban.save')}
         disabled={edit.title.trim() === '' || edit.saving}
       />
-    </Sheet>
+    </WorkSheet>
   );
 }
 
@@ -185,32 +110,28 @@ export function CreateSheet({ kanban }: { kanban: Kanban }) {
   const t = useT('kanban');
   const { create, agents } = kanban;
   return (
-    <Sheet
+    <WorkSheet
       visible={create.visible}
       onClose={create.close}
       title={t('kanban.newTaskModal')}
       testID="kanban.create"
     >
-      <Text style={styles.label}>{t('kanban.fieldTitleReq')}</Text>
-      <TextInput
+      <SheetField
+        label={t('kanban.fieldTitleReq')}
         testID="kanban.create.title"
-        style={styles.input}
         value={create.title}
         onChangeText={create.setTitle}
         placeholder={t('kanban.taskTitlePlaceholder')}
-        placeholderTextColor={COLORS.mutedForeground}
       />
-      <Text style={styles.label}>{t('kanban.fieldDesc')}</Text>
-      <TextInput
+      <SheetField
+        label={t('kanban.fieldDesc')}
         testID="kanban.create.description"
-        style={[styles.input, { minHeight: 60 }]}
-        multiline
+        minHeight={60}
         value={create.description}
         onChangeText={create.setDescription}
         placeholder={t('kanban.taskDescPlaceholder')}
-        placeholderTextColor={COLORS.mutedForeground}
       />
-      <Text style={styles.label}>{t('kanban.fieldAssignee')}</Text>
+      <SheetLabel>{t('kanban.fieldAssignee')}</SheetLabel>
       <ScrollView style={styles.agents} nestedScrollEnabled>
         {agents.length === 0 ? (
           <Text style={styles.none}>{t('kanban.selectEmployee')}</Text>
@@ -237,45 +158,25 @@ export function CreateSheet({ kanban }: { kanban: Kanban }) {
           })
         )}
       </ScrollView>
-      <Text style={styles.label}>{t('kanban.fieldPriority')}</Text>
+      <SheetLabel>{t('kanban.fieldPriority')}</SheetLabel>
       <PriorityChips
         selected={create.priority}
         onSelect={create.setPriority}
         testIDPrefix="kanban.create.priority"
       />
-      <Buttons
+      <SheetButtons
+        cancelLabel={t('kanban.cancel')}
         testIDPrefix="kanban.create"
         onCancel={create.close}
         onConfirm={() => void create.submit()}
-        label={create.creating ? t('kanban.creating') : t('kanban.create')}
+        confirmLabel={create.creating ? t('kanban.creating') : t('kanban.create')}
         disabled={create.title.trim() === '' || !create.agent || create.creating}
       />
-    </Sheet>
+    </WorkSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    backgroundColor: COLORS.card,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    maxHeight: '90%',
-    flexGrow: 0,
-  },
-  sheetContent: { padding: 20, gap: 8 },
-  heading: { fontSize: 18, fontWeight: '700', color: COLORS.foreground, marginBottom: 4 },
-  label: { fontSize: 13, fontWeight: '600', color: COLORS.foreground, marginTop: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: RADIUS,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: COLORS.foreground,
-    textAlignVertical: 'top',
-  },
   row: { flexDirection: 'row', gap: 8 },
   chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
   chipText: { color: '#fff', fontSize: 13, fontWeight: '600' },
@@ -295,11 +196,4 @@ const styles = StyleSheet.create({
   agentText: { flex: 1, gap: 2 },
   agentName: { fontSize: 15, color: COLORS.foreground },
   agentType: { fontSize: 12, color: COLORS.mutedForeground },
-  buttons: { marginTop: 12 },
-  button: { flex: 1, borderRadius: RADIUS, paddingVertical: 12, alignItems: 'center' },
-  cancel: { borderWidth: 1, borderColor: COLORS.border },
-  cancelText: { fontSize: 15, color: COLORS.foreground },
-  confirm: { backgroundColor: COLORS.primary },
-  confirmText: { fontSize: 15, color: COLORS.primaryForeground, fontWeight: '600' },
-  dim: { opacity: 0.6 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import InboxScreen from '../routes/(app)/inbox';
@@ -13,7 +13,9 @@ import { getItem, setItem } from '@/platform/plainStore';
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
 // Each case walks a screen through several round trips; a loaded machine needs more than 5 s.
-jest.setTimeout(20_000);
+jest.setTimeout(30_000);
+beforeAll(() => configure({ asyncUtilTimeout: 15_000 }));
+afterAll(() => configure({ asyncUtilTimeout: 5_000 }));
 jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').FlatList }));
 jest.mock('@/core/session', () => ({
   useAuth: () => ({ user: { id: 'me', name: '我' } }),

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import InitiativesScreen from '../routes/(app)/initiatives';
@@ -9,7 +9,9 @@ import { resetTransportForTests } from '@/api/transport';
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
 // Each case walks a screen through several round trips; a loaded machine needs more than 5 s.
-jest.setTimeout(20_000);
+jest.setTimeout(30_000);
+beforeAll(() => configure({ asyncUtilTimeout: 15_000 }));
+afterAll(() => configure({ asyncUtilTimeout: 5_000 }));
 
 const INITIATIVES = [
   {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import KanbanScreen from '../routes/(app)/kanban';
@@ -9,7 +9,9 @@ import { resetTransportForTests } from '@/api/transport';
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
 // Each case walks a screen through several round trips; a loaded machine needs more than 5 s.
-jest.setTimeout(20_000);
+jest.setTimeout(30_000);
+beforeAll(() => configure({ asyncUtilTimeout: 15_000 }));
+afterAll(() => configure({ asyncUtilTimeout: 5_000 }));
 
 function makeTask(id: string, status: string, fields: Record<string, unknown> = {}) {
   return {

@@ -7,7 +7,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { getMyAgents } from '@/api/client/agents';
 import {
   approveSession,
   createAgentSession,
@@ -25,7 +24,7 @@ import { useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';
 import { useAlive } from '@/ui/useAlive';
 
-import { agentChoices, type AgentChoice } from '../agentChoices';
+import { loadAgentChoices, type AgentChoice } from '../agentChoices';
 import { mergeLocal, optimisticMessage, outboxEntry, pendingIdsOf } from '../inbox';
 
 export type ApprovalKind = 'approve' | 'reject';
@@ -92,8 +91,8 @@ export function useInbox() {
 
   const loadAgents = useCallback(async () => {
     try {
-      const list = (await getMyAgents()) ?? [];
-      if (alive()) setAgents(agentChoices(list));
+      const list = await loadAgentChoices();
+      if (alive()) setAgents(list);
     } catch {
       // The previous list stays: the picker and the sender labels work with it.
     }

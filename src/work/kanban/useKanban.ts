@@ -5,14 +5,13 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { getMyAgents } from '@/api/client/agents';
 import { asText, numberOr } from '@/api/guards';
 import { createWorkerTask, getWorkerTasks, updateWorkerTask } from '@/api/client/work';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { useAlive } from '@/ui/useAlive';
 
-import { agentChoices, type AgentChoice } from '../agentChoices';
+import { loadAgentChoices, type AgentChoice } from '../agentChoices';
 import {
   appendCard,
   buildBoard,
@@ -81,8 +80,8 @@ export function useKanban() {
 
   const loadAgents = useCallback(async () => {
     try {
-      const list = (await getMyAgents()) ?? [];
-      if (alive()) setAgents(agentChoices(list));
+      const list = await loadAgentChoices();
+      if (alive()) setAgents(list);
     } catch {
       // The previous agents stay.
     }

@@ -2,8 +2,7 @@
  * Three projects: the app under jest-expo, the stand-in server under plain Node, and the contract
  * between them (the client's functions run against the stand-in in process).
  */
-// Local times are read in a zone eight hours from UTC, so a test of a local date or hour cannot
-// pass by the accident of the machine's zone being UTC.
+// Dates are drawn in the device's time zone: tests run in one fixed zone (UTC+8) wherever they run.
 process.env.TZ = 'Asia/Shanghai';
 
 const APP_TRANSFORM_IGNORE =

@@ -20,10 +20,16 @@ import { registerAvatarRoutes } from './routes/avatars';
 import { registerAgentChatRoutes } from './routes/aichat';
 import { registerChatRoutes } from './routes/chat';
 import { registerAgentActivityHook, registerMessageActionRoutes } from './routes/messageActions';
+import { registerConversationRoutes } from './routes/conversations';
+import { registerMentorRoutes, registerMentorTestHooks } from './routes/mentor';
 import { registerMessageRoutes, registerMessageTestHooks } from './routes/messages';
 import { registerSyncRoutes } from './routes/sync';
+import { registerAccountRoutes } from './routes/account';
 import { registerTeamRoutes } from './routes/team';
+import { registerUserRoutes } from './routes/users';
 import { registerWorkRoutes } from './routes/work';
+import { registerInboxRoutes } from './routes/inbox';
+import { registerIntegrationRoutes } from './routes/integrations';
 import { registerEventRoutes } from './events';
 import { mountRelay } from './relay';
 import { registerTestHooks } from './testHooks';
@@ -44,14 +50,20 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   // Before the upload's family: it keeps the bytes of each upload for serving.
   registerMessageRoutes,
   registerAgentChatRoutes,
+  registerMentorRoutes,
   registerAgreementRoutes,
   registerTenantRoutes,
   registerDeviceRoutes,
   registerChatRoutes,
   registerMessageActionRoutes,
+  registerConversationRoutes,
   registerSyncRoutes,
+  registerAccountRoutes,
   registerTeamRoutes,
+  registerUserRoutes,
   registerWorkRoutes,
+  registerInboxRoutes,
+  registerIntegrationRoutes,
   registerEventRoutes,
 ];
 
@@ -108,6 +120,7 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
   if (options.testHooks) registerMessageTestHooks(app, ctx);
   if (options.testHooks) registerWorkspaceTestHooks(app, ctx);
   if (options.testHooks) registerAgentActivityHook(app, ctx);
+  if (options.testHooks) registerMentorTestHooks(app, ctx);
 
   const api: ApiApp = new Hono<AppEnv>();
   for (const register of ROUTE_FAMILIES) register(api, ctx);

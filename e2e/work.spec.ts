@@ -1,194 +1,147 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { baseUrl, failNext, freshCompany, openApp, requestLog, signInWith, type TestUser } from './support';
+import {
+  expectTabs,
+  failNext,
+  freshCompany,
+  openApp,
+  requestLog,
+  signInWith,
+  type FreshCompany,
+} from './support';
 
-type Session = { id: string; title: string; workflow_state?: { phase: string } };
-type Task = { id: string; title: string; status: string };
-
-/** A GET of the API as the user, reading one member of the reply. */
-async function api<T>(request: APIRequestContext, user: TestUser, path: string, member: string): Promise<T> {
-  const reply = await request.get(`${baseUrl()}/api/v1${path}`, {
-    headers: { Authorization: `Bearer ${user.token}` },
-  });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json())[member] as T;
-}
-
-/** A company of the journey's own, its work records seeded, and its member signed in at `path`. */
-async function signedInAt(page: Page, path: string) {
-  const company = await freshCompany(page.request);
-  const user = company.member;
-  const sessions = await api<Session[]>(page.request, user, '/conversations', 'sessions');
+// Every journey here runs in a company of its own, so the phone and tablet runs never see each
+// other's projects or faults.
+async function signedIn(page: Page, request: APIRequestContext, seed: string[]): Promise<FreshCompany> {
+  // Five of the demo's agents; the board's data adds a sixth.
+  const company = await freshCompany(request, { agents: seed.length ? 5 : 0, seed });
   await openApp(page);
-  await signInWith(page, user.email, user.password);
-  await expect(page.locator('[data-testid^="tabs."]').first()).toBeVisible();
-  await openApp(page, path);
-  return { user, sessions };
+  await signInWith(page, company.owner.email, company.owner.password);
+  await expectTabs(page);
+  return company;
 }
 
-const dialog = (page: Page) => page.getByTestId('dialog');
-async function answerDialog(page: Page, title: string, button: string) {
-  await expect(dialog(page)).toContainText(title);
-  await dialog(page).getByRole('button', { name: button, exact: true }).click();
-}
+/** The analytics summary reads since `after`. */
+const analyticsReads = async (request: APIRequestContext, userId: string, after: number) =>
+  (await requestLog(request, { userId, method: 'GET', path: '/analytics', after })).requests.length;
 
-test.describe('inbox', () => {
-  test('approves a waiting session through the dialog; a cancelled reject sends nothing', async ({
-    page,
-  }) => {
-    const { user, sessions } = await signedInAt(page, '/inbox');
-    const [first, second] = sessions.filter(
-      (session) => session.workflow_state?.phase === 'pending_approval',
-    );
-    await expect(page.getByTestId('inbox.pendingBadge')).toHaveText('2 待审批');
+test('agent board: summary, filters, a sorted drawer, chat, projects and KPIs', async ({ page, request }) => {
+  const company = await signedIn(page, request, ['work']);
+  await openApp(page, '/agentBoard');
+  await expect(page.getByTestId('header.title')).toHaveText('📋 Agent 工作看板');
+  // Counted from here: the home tab, left behind by the page load, reads the summary too.
+  const before = (await requestLog(request, { userId: '-' })).last_seq;
+  await expect(page.getByTestId('board.stat.agents.value')).toHaveText('6');
+  await expect(page.getByTestId('board.stat.tasks.value')).toHaveText('14');
+  await expect(page.getByTestId('board.stat.blocked.value')).toHaveText('3');
 
-    await page.getByTestId(`inbox.row.${first.id}`).click();
-    await expect(page.getByTestId('inbox.detail.phase')).toHaveText('等待审批');
-    const before = (await requestLog(page.request, { userId: user.id })).last_seq;
-    await page.getByTestId('inbox.approve').click();
-    await answerDialog(page, '✓ 批准', '✓ 批准');
-    await answerDialog(page, '已批准', 'OK');
-    await expect
-      .poll(
-        async () =>
-          (
-            await requestLog(page.request, {
-              userId: user.id,
-              method: 'GET',
-              path: '/conversations',
-              after: before,
-            })
-          ).requests.length,
-      )
-      .toBe(1);
-    await expect(page.getByTestId('inbox.detail.phase')).toHaveText('等待审批');
+  const cards = page.locator('[data-testid^="board.card."][data-testid$=".chat"]');
+  await expect(cards).toHaveCount(6);
+  await page.getByTestId('board.filter.idle').click();
+  await expect(cards).toHaveCount(1);
+  await page.getByTestId('board.filter.busy').click();
+  await expect(cards).toHaveCount(3);
+  await page.getByTestId('board.filter.all').click();
 
-    await page.getByTestId('inbox.detail.back').click();
-    await expect(page.getByTestId('inbox.pendingBadge')).toHaveText('1 待审批');
-    await page.getByTestId(`inbox.row.${second.id}`).click();
-    await page.getByTestId('inbox.reject').click();
-    await answerDialog(page, '✗ 拒绝', '取消');
-    await expect(dialog(page)).toHaveCount(0);
-    const rejects = await requestLog(page.request, {
-      userId: user.id,
-      method: 'PUT',
-      path: '/conversations/:id/reject',
-    });
-    expect(rejects.requests).toHaveLength(0);
-  });
+  // The first agent holds an unknown status, a task under way, one to do and one done.
+  const first = page.locator('[data-testid^="board.card."]').first();
+  await first.click();
+  const drawer = page.getByTestId('board.drawer');
+  await expect(drawer).toContainText('4 个任务');
+  await expect(page.getByTestId('board.drawer.task.0.title')).toHaveText('笔记封面待品牌部审核');
+  await expect(page.getByTestId('board.drawer.task.1.title')).toHaveText('撰写双十二种草笔记');
+  await expect(page.getByTestId('board.drawer.task.3.title')).toHaveText('发布新品预告');
+  await page.getByTestId('board.drawer.close').click();
+  await expect(drawer).toHaveCount(0);
 
-  test('creates a session with two agents; a message gets its answer at the next fetch', async ({ page }) => {
-    const { user } = await signedInAt(page, '/inbox');
-    const agents = await api<{ id: string }[]>(page.request, user, '/agents', 'agents');
-    await page.getByTestId('inbox.newSession').click();
-    await page.getByTestId('inbox.sheet.title').fill('上新协作');
-    await page.getByTestId('inbox.sheet.type.group_chat').click();
-    for (const agent of agents.slice(0, 2)) await page.getByTestId(`inbox.sheet.agent.${agent.id}`).click();
-    await page.getByTestId('inbox.sheet.confirm').click();
-    await expect(page.getByTestId('inbox.detail.title')).toHaveText('👥 上新协作');
-    await expect(page.getByTestId('inbox.noMessages')).toBeVisible();
+  await page.getByTestId('board.tab.projects').click();
+  await page.getByTestId('board.project.bp_1').click();
+  await expect(page.getByTestId('board.project.bp_1.milestone.testing')).toHaveText('✅ 测试上线');
+  await page.getByTestId('board.tab.kpi').click();
+  await expect(page.locator('[data-testid^="board.kpi.k"][data-testid$=".value"]')).toHaveCount(6);
+  await expect(page.getByTestId('board.kpi.k3.value')).toContainText('2.3');
+  await expect.poll(() => analyticsReads(request, company.owner.id, before)).toBe(1);
+  await page.getByTestId('board.tab.agents').click();
+  await page.getByTestId('board.tab.kpi').click();
 
-    await page.getByTestId('inbox.composer.input').fill('请准备上新清单');
-    await page.getByTestId('inbox.composer.input').press('Enter');
-    await expect(page.getByTestId('inbox.messages')).toContainText('请准备上新清单');
-    await expect(page.getByTestId('inbox.composer.input')).toHaveValue('');
-
-    await page.waitForTimeout(1_000);
-    await page.getByTestId('inbox.detail.back').click();
-    await page.locator('[data-testid^="inbox.row."]', { hasText: '上新协作' }).click();
-    await expect(page.getByTestId('inbox.messages')).toContainText('收到：「请准备上新清单」');
-  });
-
-  test('keeps a message that cannot be sent and hands it over once on the next visit', async ({ page }) => {
-    const { user, sessions } = await signedInAt(page, '/inbox');
-    const session = sessions.find((each) => each.title === '客服话术讨论')!;
-    await page.getByTestId(`inbox.row.${session.id}`).click();
-    await expect(page.getByTestId('inbox.detail.phase')).toHaveText('讨论中');
-    await failNext(page.request, {
-      method: 'POST',
-      path: '/conversations/:id/messages',
-      status: 503,
-      userId: user.id,
-    });
-
-    await page.getByTestId('inbox.composer.input').fill('离线时写的话');
-    await page.getByTestId('inbox.composer.send').click();
-    await expect(page.getByTestId('inbox.pendingTag')).toHaveText('待发送');
-    await expect(page.getByTestId('inbox.offline')).toHaveText('离线模式：消息暂存在本机，联网后自动同步');
-    await expect(dialog(page)).toHaveCount(0);
-
-    await openApp(page, '/inbox');
-    await page.getByTestId(`inbox.row.${session.id}`).click();
-    const sent = page.getByTestId('inbox.messages').getByText('离线时写的话', { exact: true });
-    await expect(sent).toHaveCount(1);
-    await expect(page.getByTestId('inbox.pendingTag')).toHaveCount(0);
-    await expect(page.getByTestId('inbox.offline')).toHaveCount(0);
-  });
+  await page.getByTestId('board.tab.agents').click();
+  const chat = page.locator('[data-testid^="board.card."][data-testid$=".chat"]').first();
+  const cardId = (await chat.getAttribute('data-testid'))!.slice('board.card.'.length, -'.chat'.length);
+  await chat.click();
+  await expect(page).toHaveURL(new RegExp(`/chat/${cardId}$`));
+  await page.goBack();
+  await expect(page.getByTestId('board.screen')).toBeVisible();
+  await page.getByTestId('board.tab.kpi').click();
+  await expect(page.getByTestId('board.kpi.k3.value')).toContainText('2.3');
+  expect(await analyticsReads(request, company.owner.id, before)).toBe(1);
 });
 
-test('initiatives: approve, reject with a reason, apply, ignore; the counts fall', async ({ page }) => {
-  await signedInAt(page, '/initiatives');
-  const tab = (key: string) => page.getByTestId(`initiatives.tab.${key}`);
-  await expect(tab('initiatives')).toHaveText('提案 (6)');
-  await expect(tab('improvements')).toHaveText('Soul (0)');
-
-  await page.locator('[data-testid^="initiatives.approve."]').first().click();
-  await answerDialog(page, '已批准，Agent 正在执行', 'OK');
-  await expect(tab('initiatives')).toHaveText('提案 (5)');
-  await page.locator('[data-testid^="initiatives.reject."]').first().click();
-  await page.getByTestId('initiatives.rejectReason').fill('  暂时不需要  ');
-  await page.getByTestId('initiatives.rejectSubmit').click();
-  await answerDialog(page, '已拒绝', 'OK');
-  await expect(tab('initiatives')).toHaveText('提案 (4)');
-
-  await tab('improvements').click();
-  await expect(tab('improvements')).toHaveText('Soul (2)');
-  await page.locator('[data-testid^="initiatives.apply."]').first().click();
-  await answerDialog(page, 'Soul 优化已应用', 'OK');
-  await page.locator('[data-testid^="initiatives.ignore."]').first().click();
-  await answerDialog(page, '已忽略', 'OK');
-  await expect(tab('improvements')).toHaveText('Soul (0)');
-  await expect(page.getByTestId('initiatives.empty')).toBeVisible();
+test('agent board: a failing load shows the error view, and retry recovers', async ({ page, request }) => {
+  const company = await signedIn(page, request, ['work']);
+  await failNext(request, { method: 'GET', path: '/tasks', status: 500, userId: company.owner.id });
+  await openApp(page, '/agentBoard');
+  await expect(page.getByTestId('board.error')).toContainText('数据加载失败');
+  await expect(page.getByTestId('board.error')).toContainText('加载数据失败');
+  await page.getByTestId('board.retry').click();
+  await expect(page.getByTestId('board.stat.agents.value')).toHaveText('6');
 });
 
-test('worker-task board: move and undo, a banner that goes after five seconds, a new task', async ({
+test('analytics: 30 days, 7 days and back; a failing stats read alerts and keeps the figures', async ({
   page,
+  request,
 }) => {
-  await page.clock.install();
-  const company = await freshCompany(page.request);
-  const user = company.member;
-  const tasks = await api<Task[]>(page.request, user, '/worker-tasks', 'tasks');
-  await openApp(page);
-  await signInWith(page, user.email, user.password);
-  await expect(page.locator('[data-testid^="tabs."]').first()).toBeVisible();
-  await openApp(page, '/kanban');
+  const company = await signedIn(page, request, ['work']);
+  await openApp(page, '/analytics');
+  await expect(page.getByTestId('analytics.tile.completion_rate.value')).toHaveText(/^\d+\.\d%$/);
+  const labels = page.locator('[data-testid^="analytics.chart.label."]');
+  await expect(labels).toHaveCount(30);
+  await page.getByTestId('analytics.period.7').click();
+  await expect(labels).toHaveCount(7);
+  await page.getByTestId('analytics.period.30').click();
+  await expect(labels).toHaveCount(30);
 
-  const pending = tasks.find((task) => task.status === 'pending')!;
-  const card = page.getByTestId(`kanban.card.${pending.id}`);
-  const column = (id: string) => page.getByTestId(`kanban.column.${id}`);
-  await expect(column('todo').getByTestId(`kanban.card.${pending.id}`)).toBeVisible();
+  await failNext(request, { method: 'GET', path: '/analytics/stats', status: 500, userId: company.owner.id });
+  await page.getByTestId('analytics.period.7').click();
+  await expect(page.getByTestId('dialog')).toContainText('加载效能数据失败');
+  await page.getByTestId('dialog.button.0').click();
+  await expect(labels).toHaveCount(30);
+  await expect(page.getByTestId('analytics.rank.1')).toContainText('小红书运营');
+});
+
+test('projects tab: seed an empty company, create with phase and hours, edit, refuse a blank name', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, []);
+  await openApp(page, '/projects');
+  await expect(page.getByTestId('projects.empty')).toBeVisible();
+  await page.getByTestId('projects.seed').click();
+  const cards = page.locator('[data-testid^="projects.card."][data-testid$=".hours"]');
+  await expect(cards).toHaveCount(5);
+  await expect(cards.filter({ hasText: '-h' })).toHaveCount(1);
+
+  await page.getByTestId('projects.new').click();
+  await page.getByTestId('projects.field.name').fill('   ');
+  await page.getByTestId('projects.save').click();
+  await expect(page.getByTestId('dialog')).toContainText('请输入项目名称');
+  await page.getByTestId('dialog.button.0').click();
+
+  await page.getByTestId('projects.field.name').fill('  旅程测试项目 ');
+  await page.getByTestId('projects.phase.won').click();
+  await page.getByTestId('projects.field.hours').fill('12h');
+  await expect(page.getByTestId('projects.field.hours')).toHaveValue('12');
+  await page.getByTestId('projects.save').click();
+  await expect(page.getByTestId('projects.sheet')).toHaveCount(0);
+  const card = page.locator('[data-testid^="projects.card."]', { hasText: '旅程测试项目' }).first();
+  await expect(card).toContainText('赢单');
+  await expect(card).toContainText('12h');
 
   await card.click();
-  await page.getByTestId('kanban.edit.status.review').click();
-  await page.getByTestId('kanban.edit.confirm').click();
-  await expect(column('review').getByTestId(`kanban.card.${pending.id}`)).toBeVisible();
-  await page.clock.runFor(3_000);
-  await page.getByTestId('kanban.undo').click();
-  await expect(column('todo').getByTestId(`kanban.card.${pending.id}`)).toBeVisible();
-  await expect(page.getByTestId('kanban.undoBanner')).toHaveCount(0);
-
-  await card.click();
-  await page.getByTestId('kanban.edit.status.done').click();
-  await page.getByTestId('kanban.edit.confirm').click();
-  await expect(page.getByTestId('kanban.undoBanner')).toBeVisible();
-  await page.clock.runFor(5_000);
-  await expect(page.getByTestId('kanban.undoBanner')).toHaveCount(0);
-
-  const agents = await api<{ id: string }[]>(page.request, user, '/agents', 'agents');
-  await page.getByTestId('kanban.newTask').click();
-  await page.getByTestId('kanban.create.title').fill('月底盘点');
-  await page.getByTestId(`kanban.create.agent.${agents[0].id}`).click();
-  await page.getByTestId('kanban.create.confirm').click();
-  await expect(column('todo')).toContainText('月底盘点');
-  await expect(column('todo').locator('[data-testid^="kanban.card."]').last()).toContainText('📊 0/20');
+  await expect(page.getByTestId('projects.sheet.title')).toHaveText('编辑项目');
+  await expect(page.getByTestId('projects.field.name')).toHaveValue('旅程测试项目');
+  await page.getByTestId('projects.field.hours').fill('40');
+  await page.getByTestId('projects.save').click();
+  await expect(
+    page.locator('[data-testid^="projects.card."]', { hasText: '旅程测试项目' }).first(),
+  ).toContainText('40h');
 });

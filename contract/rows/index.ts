@@ -5,6 +5,9 @@
 import { accountRows } from './account';
 import { agentRows, templateRows } from './agents';
 import { chatRows } from './chat';
+import { inboxRows } from './inbox';
+import { mentorRows } from './mentor';
+import { integrationRows } from './integrations';
 import { onboardingRows } from './onboarding';
 import { sessionRows } from './session';
 import type { ContractRow } from './types';
@@ -22,6 +25,9 @@ export const CONTRACT_ROWS: ContractRow[] = [
   ...accountRows,
   ...workspaceRows,
   ...workRows,
+  ...inboxRows,
+  ...mentorRows,
+  ...integrationRows,
 ];
 
 /**
@@ -40,4 +46,6 @@ export const NOT_REQUESTS = new Set([
   'isFavorite',
   'addFavorite',
   'removeFavorite',
+  // The meeting socket's address: built here, opened by the meeting screen.
+  'getMeetingSocketUrl',
 ]);

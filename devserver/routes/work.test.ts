@@ -1,122 +1,71 @@
 import { standIn } from '../testKit';
-import { AGENT_ANSWER_MS } from './work';
 
-async function company() {
-  const server = standIn({ testHooks: true });
-  const fresh = await server.freshCompany();
-  const token = fresh.member.token;
-  const call = (method: string, path: string, body?: unknown) => server.call(method, path, token, body);
-  // A company's work records, and the agents they need, are seeded on its first such request.
-  await call('GET', '/worker-tasks');
-  return { server, fresh, call, otherToken: (await server.freshCompany()).member.token };
-}
-
-describe('collaboration sessions', () => {
-  it('seeds every phase with unread counts and the pending total; approve and reject only from waiting', async () => {
-    const { call } = await company();
-    const { sessions } = (await call('GET', '/conversations')).body;
-    const phases = sessions.map((session: any) => session.workflow_state?.phase);
-    expect(phases).toEqual(
-      expect.arrayContaining([
-        'initiated',
-        'discussing',
-        'pending_approval',
-        'executing',
-        'completed',
-        'rejected',
-        'on_hold',
-        undefined,
-      ]),
+describe('work management stand-in', () => {
+  it('serves the demo board, its figures and both periods of daily stats', async () => {
+    const server = standIn();
+    const token = await server.signIn('demo');
+    const board = (await server.call('GET', '/tasks', token)).body;
+    const agents = (await server.call('GET', '/agents', token)).body.agents;
+    const statuses = new Set(board.tasks.map((task: { status: string }) => task.status));
+    expect([...statuses].sort()).toEqual(['blocked', 'done', 'in_progress', 'review', 'todo']);
+    expect(agents.map((agent: { status: string }) => agent.status)).toEqual(
+      expect.arrayContaining(['running', 'stopped', 'sleeping']),
     );
-    expect((await call('GET', '/conversations/pending-approvals')).body).toEqual({ total: 2 });
-    expect(Object.values((await call('GET', '/conversations/unread-counts')).body.by_conversation)).toContain(
-      2,
-    );
-
-    const waiting = sessions.find((session: any) => session.workflow_state?.phase === 'pending_approval');
-    expect((await call('PUT', `/conversations/${waiting.id}/approve`, {})).status).toBe(200);
-    expect((await call('PUT', `/conversations/${waiting.id}/reject`, {})).status).toBe(409);
-    expect((await call('GET', '/conversations/pending-approvals')).body).toEqual({ total: 1 });
+    const ids = new Set(agents.map((agent: { id: string }) => agent.id));
+    expect(board.tasks.some((task: { agent_id: string }) => !ids.has(task.agent_id))).toBe(true);
+    expect(board.projects.map((project: { status: string }) => project.status)).toEqual([
+      'active',
+      'active',
+      'planning',
+      'paused',
+    ]);
+    expect((await server.call('GET', '/analytics', token)).body).toMatchObject({
+      avg_response_time_ms: 2345,
+    });
+    expect((await server.call('GET', '/analytics/dashboard', token)).body.dashboard.agents).toHaveLength(4);
+    expect((await server.call('GET', '/analytics/stats?days=7', token)).body.stats).toHaveLength(7);
+    expect((await server.call('GET', '/analytics/stats?days=30', token)).body.stats).toHaveLength(30);
+    expect((await server.call('GET', '/analytics/stats?days=14', token)).status).toBe(400);
+    expect((await server.call('GET', '/tasks')).status).toBe(401);
   });
 
-  it('keeps messages in the sync feed: a hand-over becomes a message once, an agent answers a post', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      const { call, fresh, otherToken, server } = await company();
-      const agents = (await call('GET', '/agents')).body.agents;
-      const created = await call('POST', '/conversations', {
-        title: '新会话',
-        workflow_type: 'group_chat',
-        participants: agents.map((agent: any) => ({
-          participant_type: 'agent',
-          participant_id: agent.id,
-          role: 'member',
-        })),
-      });
-      const id = created.body.session.id;
-      const upsert = {
-        id: 'local-1',
-        content: '离线写的',
-        deleted: false,
-        created_at: '2026-01-01T00:00:00.000Z',
-        conversation_id: id,
-        sender_type: 'user',
-        sender_id: fresh.member.id,
-      };
-      await call('POST', '/sync/apply', { upserts: [upsert] });
-      await call('POST', '/sync/apply', { upserts: [upsert] });
-      await call('POST', `/conversations/${id}/messages`, { content: '你好', message_type: 'text' });
-      let messages = (await call('GET', `/conversations/${id}/messages`)).body.messages;
-      expect(messages.map((message: any) => [message.sender_type, message.content])).toEqual([
-        ['user', '离线写的'],
-        ['user', '你好'],
-      ]);
-      jest.advanceTimersByTime(AGENT_ANSWER_MS);
-      messages = (await call('GET', `/conversations/${id}/messages`)).body.messages;
-      expect(messages.at(-1)).toMatchObject({ sender_type: 'agent', sender_id: agents[0].id });
-      const feed = (await call('GET', '/sync/since')).body.messages;
-      expect(feed.filter((entry: any) => entry.conversation_id === id)).toHaveLength(3);
+  it('a fresh company starts empty, seeds sample projects once, and creates and edits its own', async () => {
+    const server = standIn({ testHooks: true });
+    const company = await server.freshCompany();
+    const token = company.member.token;
+    expect((await server.call('GET', '/tasks', token)).body).toEqual({ tasks: [], projects: [] });
+    expect((await server.call('GET', '/crmerp/projects', token)).body.projects).toEqual([]);
 
-      expect((await server.call('GET', `/conversations/${id}/messages`, otherToken)).status).toBe(404);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-});
-
-describe('worker tasks', () => {
-  it('creates with 20 steps by default and patches a known status or the texts', async () => {
-    const { call } = await company();
-    const [agent] = (await call('GET', '/agents')).body.agents;
-    const tasks = (await call('GET', '/worker-tasks?limit=3')).body.tasks;
-    expect(tasks).toHaveLength(3);
-    const created = (
-      await call('POST', '/worker-tasks', { title: '盘点', agent_id: agent.id, priority: 'high' })
-    ).body;
-    expect(created).toMatchObject({ status: 'pending', max_steps: 20, agent_name: agent.name });
-    expect((await call('PATCH', `/worker-tasks/${created.id}`, { status: 'review' })).body.status).toBe(
-      'review',
+    expect((await server.call('POST', '/crmerp/seed', token)).body.created).toBe(5);
+    expect((await server.call('POST', '/crmerp/seed', token)).body.created).toBe(0);
+    const seeded = (await server.call('GET', '/crmerp/projects', token)).body.projects;
+    expect(seeded.filter((project: object) => !('estimated_hours' in project))).toHaveLength(1);
+    expect(seeded.map((project: { phase: string }) => project.phase)).toEqual(
+      expect.arrayContaining(['Won', '商务谈判']),
     );
-    expect((await call('PATCH', `/worker-tasks/${created.id}`, { status: 'lost' })).status).toBe(400);
-    const edited = (
-      await call('PATCH', `/worker-tasks/${created.id}`, { title: '新', description: '', priority: 'low' })
-    ).body;
-    expect(edited).toMatchObject({ title: '新', description: '', priority: 'low', status: 'review' });
-  });
-});
 
-describe('initiatives and suggestions', () => {
-  it('takes a decided record off its pending list', async () => {
-    const { call } = await company();
-    const [first, second] = (await call('GET', '/initiatives')).body.initiatives;
-    await call('POST', `/initiatives/${first.id}/approve`, { feedback: '' });
-    await call('POST', `/initiatives/${second.id}/reject`, { feedback: '不需要' });
-    expect((await call('POST', `/initiatives/${second.id}/reject`, { feedback: '' })).status).toBe(409);
-    const left = (await call('GET', '/initiatives')).body.initiatives.map((each: any) => each.id);
-    expect(left).not.toContain(first.id);
-    expect(left).not.toContain(second.id);
-    const [suggestion] = (await call('GET', '/improvements/pending')).body.suggestions;
-    await call('POST', `/improvements/${suggestion.id}/apply`);
-    expect((await call('GET', '/improvements/pending')).body.suggestions).toHaveLength(1);
+    const blank = await server.call('POST', '/crmerp/projects', token, { name: '   ' });
+    expect([blank.status, blank.body]).toEqual([400, { error: '项目名称不能为空' }]);
+    const made = await server.call('POST', '/crmerp/projects', token, {
+      name: '新项目',
+      estimated_hours: 12,
+    });
+    const id = made.body.project.id;
+    const edited = await server.call('PUT', `/crmerp/projects/${id}`, token, { name: '改名', phase: '赢单' });
+    expect(edited.body.project).toMatchObject({ id, name: '改名', phase: '赢单', estimated_hours: 0 });
+    expect((await server.call('PUT', '/crmerp/projects/prj_nope', token, { name: 'x' })).status).toBe(404);
+
+    // Another company sees none of it.
+    const other = await server.freshCompany();
+    expect((await server.call('GET', '/crmerp/projects', other.owner.token)).body.projects).toEqual([]);
+  });
+
+  it('a fresh company can start with the demo board, and an unknown family is refused', async () => {
+    const server = standIn({ testHooks: true });
+    const company = await server.freshCompany({ seed: ['work'] });
+    const board = (await server.call('GET', '/tasks', company.owner.token)).body;
+    expect(board.tasks.length).toBeGreaterThan(10);
+    expect((await server.call('GET', '/agents', company.owner.token)).body.agents).toHaveLength(5);
+    await expect(server.freshCompany({ seed: ['nonsense'] })).rejects.toThrow(/400/);
   });
 });

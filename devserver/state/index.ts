@@ -13,10 +13,14 @@ import { createChatState, type ChatState } from './chat';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
+import { createMentorState, type MentorState } from './mentor';
+import { createIntegrationsState, type IntegrationsState } from './integrations';
 import { createSyncState, type SyncState } from './sync';
+import { createTeamState, type TeamState } from './team';
 import { createTenantState, type TenantState } from './tenant';
 import { createWorkspaceState, type WorkspaceState } from './workspace';
 import { createWorkState, type WorkState } from './work';
+import { createInboxState, type InboxState } from './inbox';
 
 export type ServerState = ClockState &
   AuthState &
@@ -28,7 +32,11 @@ export type ServerState = ClockState &
   AgentChatState &
   FilesState &
   WorkspaceState &
-  WorkState;
+  TeamState &
+  WorkState &
+  InboxState &
+  MentorState &
+  IntegrationsState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -42,7 +50,11 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createAgentChatState(),
     ...createFilesState(),
     ...createWorkspaceState(),
+    ...createTeamState(),
     ...createWorkState(),
+    ...createInboxState(),
+    ...createMentorState(),
+    ...createIntegrationsState(),
   };
 }
 
@@ -56,4 +68,8 @@ export * from './sync';
 export * from './aichat';
 export * from './files';
 export * from './workspace';
+export * from './team';
 export * from './work';
+export * from './inbox';
+export * from './mentor';
+export * from './integrations';

@@ -1,14 +1,27 @@
-// Readers of the work-management records the inbox, the initiatives and the worker-task board
-// draw. Each gives the record with every named field in its declared type (a field of another
-// type reads as "" or its default) and keeps the fields nobody reads; a value that is no record
-// gives null, and lists keep only the entries with an id.
+// Readers of the work-management records: the collaboration sessions and their messages, the
+// worker tasks, initiatives and improvement suggestions, the agent board's tasks and projects,
+// and the customer delivery projects. Each gives the record with every named field in its
+// declared type (a field of another type reads as "" or its default) and keeps the fields nobody
+// reads; a value that is no record gives null, and lists keep only the entries with an id.
 
-import { asText, firstOfEachId, isRecord, numberOr, textOnly } from '../guards';
+import {
+  asText,
+  firstOfEachId,
+  isFiniteNumber,
+  isRecord,
+  numberOr,
+  textOnly,
+  withOptionalTexts,
+} from '../guards';
 
+import type { AnalyticsSummary } from './analyticsTypes';
 import type {
   AgentSession,
+  BoardProject,
+  BoardTask,
   ImprovementSuggestion,
   Initiative,
+  Project,
   SessionMessage,
   WorkerTask,
 } from './workTypes';
@@ -90,4 +103,58 @@ export function readRecords<T extends { id: string }>(
   read: (entry: unknown) => T | null,
 ): T[] {
   return Array.isArray(value) ? firstOfEachId(value, read) : [];
+}
+
+export function mapBoardTask(value: unknown): BoardTask | null {
+  if (!isRecord(value)) return null;
+  const task: BoardTask = {
+    ...value,
+    id: asText(value.id),
+    agent_id: asText(value.agent_id),
+    status: textOnly(value.status),
+    title: textOnly(value.title),
+  };
+  return withOptionalTexts(task, value, ['description', 'due_date']);
+}
+
+export function mapBoardProject(value: unknown): BoardProject | null {
+  if (!isRecord(value)) return null;
+  const project: BoardProject = {
+    ...value,
+    id: asText(value.id),
+    name: textOnly(value.name),
+    status: textOnly(value.status),
+    owner_name: textOnly(value.owner_name),
+    start_date: textOnly(value.start_date),
+    end_date: textOnly(value.end_date),
+    progress: numberOr(value.progress),
+  };
+  return withOptionalTexts(project, value, ['description']);
+}
+
+export function mapProject(value: unknown): Project | null {
+  if (!isRecord(value)) return null;
+  const { estimated_hours: hours, ...rest } = value;
+  return {
+    ...rest,
+    id: asText(value.id),
+    name: textOnly(value.name),
+    code: textOnly(value.code),
+    customer_name: textOnly(value.customer_name),
+    phase: textOnly(value.phase),
+    executor: textOnly(value.executor),
+    leader: textOnly(value.leader),
+    ...(isFiniteNumber(hours) ? { estimated_hours: hours } : {}),
+  };
+}
+
+/** The three members the board reads, each kept only when it is a number. */
+export function mapAnalyticsSummary(value: unknown): AnalyticsSummary {
+  if (!isRecord(value)) return {};
+  const summary: AnalyticsSummary = {};
+  for (const key of ['success_rate', 'avg_response_time_ms', 'total_chats'] as const) {
+    const member = value[key];
+    if (isFiniteNumber(member)) summary[key] = member;
+  }
+  return summary;
 }

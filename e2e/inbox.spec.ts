@@ -47,7 +47,7 @@ test.describe('inbox', () => {
     const before = (await requestLog(page.request, { userId: user.id })).last_seq;
     await page.getByTestId('inbox.approve').click();
     await answerDialog(page, '✓ 批准', '✓ 批准');
-    await answerDialog(page, '已批准', 'OK');
+    await answerDialog(page, '已批准', '确定');
     await expect
       .poll(
         async () =>
@@ -87,6 +87,8 @@ test.describe('inbox', () => {
     await page.getByTestId('inbox.sheet.confirm').click();
     await expect(page.getByTestId('inbox.detail.title')).toHaveText('👥 上新协作');
     await expect(page.getByTestId('inbox.noMessages')).toBeVisible();
+    // The sheet holds the focus until it has slid away.
+    await expect(page.getByTestId('inbox.sheet')).toHaveCount(0);
 
     await page.getByTestId('inbox.composer.input').fill('请准备上新清单');
     await page.getByTestId('inbox.composer.input').press('Enter');
@@ -133,20 +135,20 @@ test('initiatives: approve, reject with a reason, apply, ignore; the counts fall
   await expect(tab('improvements')).toHaveText('Soul (0)');
 
   await page.locator('[data-testid^="initiatives.approve."]').first().click();
-  await answerDialog(page, '已批准，Agent 正在执行', 'OK');
+  await answerDialog(page, '已批准，Agent 正在执行', '确定');
   await expect(tab('initiatives')).toHaveText('提案 (5)');
   await page.locator('[data-testid^="initiatives.reject."]').first().click();
   await page.getByTestId('initiatives.rejectReason').fill('  暂时不需要  ');
   await page.getByTestId('initiatives.rejectSubmit').click();
-  await answerDialog(page, '已拒绝', 'OK');
+  await answerDialog(page, '已拒绝', '确定');
   await expect(tab('initiatives')).toHaveText('提案 (4)');
 
   await tab('improvements').click();
   await expect(tab('improvements')).toHaveText('Soul (2)');
   await page.locator('[data-testid^="initiatives.apply."]').first().click();
-  await answerDialog(page, 'Soul 优化已应用', 'OK');
+  await answerDialog(page, 'Soul 优化已应用', '确定');
   await page.locator('[data-testid^="initiatives.ignore."]').first().click();
-  await answerDialog(page, '已忽略', 'OK');
+  await answerDialog(page, '已忽略', '确定');
   await expect(tab('improvements')).toHaveText('Soul (0)');
   await expect(page.getByTestId('initiatives.empty')).toBeVisible();
 });
@@ -183,6 +185,8 @@ test('worker-task board: move and undo, a banner that goes after five seconds, a
   await expect(page.getByTestId('kanban.undoBanner')).toBeVisible();
   await page.clock.runFor(5_000);
   await expect(page.getByTestId('kanban.undoBanner')).toHaveCount(0);
+  // The edit sheet holds the focus until it has slid away.
+  await expect(page.getByTestId('kanban.edit')).toHaveCount(0);
 
   const agents = await api<{ id: string }[]>(page.request, user, '/agents', 'agents');
   await page.getByTestId('kanban.newTask').click();

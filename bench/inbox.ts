@@ -21,7 +21,13 @@ const CASES = [
 type Sample = { ms: number; mounted: number };
 
 /** A call of the API as the bench account, reading the reply's JSON. */
-async function call(request: APIRequestContext, url: string, token: string, path: string, data?: unknown) {
+async function call<T>(
+  request: APIRequestContext,
+  url: string,
+  token: string,
+  path: string,
+  data?: unknown,
+): Promise<T> {
   const reply = await (data === undefined ? request.get : request.post).call(
     request,
     `${url}/api/v1${path}`,
@@ -31,7 +37,7 @@ async function call(request: APIRequestContext, url: string, token: string, path
     },
   );
   if (!reply.ok()) throw new Error(`${path}: ${reply.status()} ${await reply.text()}`);
-  return reply.json();
+  return (await reply.json()) as T;
 }
 
 /**
@@ -39,8 +45,8 @@ async function call(request: APIRequestContext, url: string, token: string, path
  * sync feed, as a device hands its queued messages over, so no agent answers them.
  */
 async function benchSession(request: APIRequestContext, url: string, token: string, count: number) {
-  const { agents } = await call(request, url, token, '/agents');
-  const { session } = await call(request, url, token, '/conversations', {
+  const { agents } = await call<{ agents: { id: string }[] }>(request, url, token, '/agents');
+  const { session } = await call<{ session: { id: string } }>(request, url, token, '/conversations', {
     title: `${count} 条消息`,
     workflow_type: 'free_chat',
     participants: [{ participant_type: 'agent', participant_id: agents[0].id, role: 'member' }],

@@ -13,6 +13,7 @@ import { createChatState, type ChatState } from './chat';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
+import { createMeetingState, type MeetingState } from './meeting';
 import { createMentorState, type MentorState } from './mentor';
 import { createIntegrationsState, type IntegrationsState } from './integrations';
 import { createSyncState, type SyncState } from './sync';
@@ -36,6 +37,7 @@ export type ServerState = ClockState &
   WorkState &
   InboxState &
   MentorState &
+  MeetingState &
   IntegrationsState;
 
 export function createState(now: () => number = Date.now): ServerState {
@@ -54,6 +56,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createWorkState(),
     ...createInboxState(),
     ...createMentorState(),
+    ...createMeetingState(),
     ...createIntegrationsState(),
   };
 }
@@ -72,4 +75,5 @@ export * from './team';
 export * from './work';
 export * from './inbox';
 export * from './mentor';
+export * from './meeting';
 export * from './integrations';

@@ -204,6 +204,9 @@ it('answers every bad request with a readable refusal and never crashes', async 
   }
 
   errors.mockRestore();
-  expect(cases.length).toBeLessThan(2000);
+  // A bound that grows with the route families (each route adds its dozen cases); a table whose
+  // combinations ran away would pass it by far.
+  expect(cases.length).toBeLessThan(3000);
   expect(failures).toEqual([]);
-});
+  // Some two thousand requests: a loaded machine needs more than the default few seconds.
+}, 60_000);

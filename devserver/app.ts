@@ -31,6 +31,7 @@ import { registerUserRoutes } from './routes/users';
 import { registerWorkRoutes } from './routes/work';
 import { registerInboxRoutes } from './routes/inbox';
 import { registerIntegrationRoutes } from './routes/integrations';
+import { registerCrmRoutes, registerCrmTestHooks } from './routes/crm';
 import { registerEventRoutes } from './events';
 import { mountRelay } from './relay';
 import { registerTestHooks } from './testHooks';
@@ -65,6 +66,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerWorkRoutes,
   registerInboxRoutes,
   registerIntegrationRoutes,
+  registerCrmRoutes,
   registerEventRoutes,
 ];
 
@@ -123,6 +125,7 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
   if (options.testHooks) registerAgentActivityHook(app, ctx);
   if (options.testHooks) registerMentorTestHooks(app, ctx);
   if (options.testHooks) registerMeetingTestHooks(app, ctx);
+  if (options.testHooks) registerCrmTestHooks(app, ctx);
 
   mountMeetingSockets(app, ctx, upgradeWebSocket, API_PREFIX);
   const api: ApiApp = new Hono<AppEnv>();

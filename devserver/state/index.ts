@@ -10,6 +10,7 @@ import { createAgentChatState, type AgentChatState } from './aichat';
 import { createAgentsState, type AgentsState } from './agents';
 import { createAuthState, type AuthState } from './auth';
 import { createChatState, type ChatState } from './chat';
+import { createCrmState, type CrmState } from './crm';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
@@ -38,7 +39,8 @@ export type ServerState = ClockState &
   InboxState &
   MentorState &
   MeetingState &
-  IntegrationsState;
+  IntegrationsState &
+  CrmState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -58,6 +60,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createMentorState(),
     ...createMeetingState(),
     ...createIntegrationsState(),
+    ...createCrmState(),
   };
 }
 
@@ -77,3 +80,4 @@ export * from './inbox';
 export * from './mentor';
 export * from './meeting';
 export * from './integrations';
+export * from './crm';

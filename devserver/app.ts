@@ -18,6 +18,7 @@ import { registerAgentRoutes } from './routes/agents';
 import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerAvatarRoutes } from './routes/avatars';
 import { registerAgentChatRoutes } from './routes/aichat';
+import { registerChannelRoutes } from './routes/channels';
 import { registerChatRoutes } from './routes/chat';
 import { registerAgentActivityHook, registerMessageActionRoutes } from './routes/messageActions';
 import { registerMessageRoutes, registerMessageTestHooks } from './routes/messages';
@@ -51,6 +52,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerSyncRoutes,
   registerTeamRoutes,
   registerEventRoutes,
+  registerChannelRoutes,
 ];
 
 export type CreateAppOptions = {

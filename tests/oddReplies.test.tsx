@@ -15,6 +15,7 @@ import CategoryScreen from '../routes/(app)/category/[name]';
 import ChatScreen from '../routes/(app)/chat/[id]';
 import EmployeeDetailScreen from '../routes/(app)/employee/[id]';
 import ConversationScreen from '../routes/(app)/messages/[conversationId]';
+import ChannelsScreen from '../routes/(app)/channels';
 import TemplatesScreen from '../routes/(app)/templates';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import { setSearchParams } from '../jest/router';
@@ -35,7 +36,18 @@ const PARAMS = { conversationId: 'x1', id: 'x1', name: 'x1' };
 
 // --- odd replies ---------------------------------------------------------------------------------
 
-const LIST_KEYS = ['conversations', 'messages', 'history', 'agents', 'templates', 'categories', 'devices'];
+const LIST_KEYS = [
+  'conversations',
+  'messages',
+  'history',
+  'agents',
+  'templates',
+  'categories',
+  'devices',
+  'channels',
+  'connections',
+  'connectors',
+];
 const RECORD_KEYS = ['user', 'tenant', 'agent', 'template', 'conversation', 'message'];
 
 /** A record of every field these screens read, each of a type the server should never send. */
@@ -91,6 +103,16 @@ function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
     announcement: {},
     company_name: { zh: '公司' },
     all_signed: 'yes',
+    channel_type: {},
+    channel_name: 7,
+    is_active: 'yes',
+    app_id: {},
+    corp_id: [],
+    webhook_url: 5,
+    error_message: { text: '错误' },
+    source: {},
+    region: [],
+    auth_mode: 3,
     ...fields,
   };
 }
@@ -275,6 +297,20 @@ const SCREENS: Record<string, Case> = {
       () => type('agentSettings.name', '新名字'),
       () => press('agentSettings.save'),
       () => press('agentSettings.changeAvatar'),
+    ],
+  },
+  'channel bindings': {
+    Screen: ChannelsScreen,
+    loading: 'channels.loading',
+    shows: /^channels\.(card\.[^.]+|empty)$/,
+    steps: [
+      () => press('channels.batchSwitch'),
+      () => press(/^channels\.batch\.row0\.agent\./),
+      () => type('channels.batch.row0.app_id', 'cli'),
+      () => press('channels.batch.submit'),
+      () => press(/^channels\.card\..+\.toggle$/),
+      () => press(/^channels\.card\..+\.delete$/),
+      pressFirstAlertButton,
     ],
   },
   'profile tab': {

@@ -5,6 +5,7 @@
 import { accountRows } from './account';
 import { agentRows, templateRows } from './agents';
 import { chatRows } from './chat';
+import { integrationRows } from './integrations';
 import { onboardingRows } from './onboarding';
 import { sessionRows } from './session';
 import type { ContractRow } from './types';
@@ -20,6 +21,7 @@ export const CONTRACT_ROWS: ContractRow[] = [
   ...chatRows,
   ...accountRows,
   ...workspaceRows,
+  ...integrationRows,
 ];
 
 /**

@@ -9,6 +9,7 @@
 import { createAgentChatState, type AgentChatState } from './aichat';
 import { createAgentsState, type AgentsState } from './agents';
 import { createAuthState, type AuthState } from './auth';
+import { createChannelsState, type ChannelsState } from './channels';
 import { createChatState, type ChatState } from './chat';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
@@ -26,7 +27,8 @@ export type ServerState = ClockState &
   SyncState &
   AgentChatState &
   FilesState &
-  WorkspaceState;
+  WorkspaceState &
+  ChannelsState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -40,6 +42,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createAgentChatState(),
     ...createFilesState(),
     ...createWorkspaceState(),
+    ...createChannelsState(),
   };
 }
 
@@ -53,3 +56,4 @@ export * from './sync';
 export * from './aichat';
 export * from './files';
 export * from './workspace';
+export * from './channels';

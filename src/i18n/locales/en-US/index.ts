@@ -5,3 +5,5 @@ export { default as pairing } from './pairing.json';
 export { default as templates } from './templates.json';
 export { default as workspace } from './workspace.json';
 export { default as agentSettings } from './agentSettings.json';
+export { default as channels } from './channels.json';
+export { default as channelConnect } from './channelConnect.json';

@@ -21,6 +21,11 @@ import { registerAgentChatRoutes } from './routes/aichat';
 import { registerChannelRoutes } from './routes/channels';
 import { registerChatRoutes } from './routes/chat';
 import { registerAgentActivityHook, registerMessageActionRoutes } from './routes/messageActions';
+import {
+  registerConnectorRoutes,
+  registerConnectorTestHooks,
+  registerConsentPage,
+} from './routes/connectors';
 import { registerMessageRoutes, registerMessageTestHooks } from './routes/messages';
 import { registerSyncRoutes } from './routes/sync';
 import { registerTeamRoutes } from './routes/team';
@@ -53,6 +58,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerTeamRoutes,
   registerEventRoutes,
   registerChannelRoutes,
+  registerConnectorRoutes,
 ];
 
 export type CreateAppOptions = {
@@ -108,6 +114,9 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
   if (options.testHooks) registerMessageTestHooks(app, ctx);
   if (options.testHooks) registerWorkspaceTestHooks(app, ctx);
   if (options.testHooks) registerAgentActivityHook(app, ctx);
+  if (options.testHooks) registerConnectorTestHooks(app, ctx);
+
+  registerConsentPage(app, ctx);
 
   const api: ApiApp = new Hono<AppEnv>();
   for (const register of ROUTE_FAMILIES) register(api, ctx);

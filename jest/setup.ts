@@ -114,6 +114,8 @@ jest.mock('expo-device', () => ({ osName: 'iOS' }));
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+  // Dismissed unless a test hands it a return address.
+  openAuthSessionAsync: jest.fn(async () => ({ type: 'dismiss' })),
 }));
 
 // The document picker: cancelled unless a test hands it a file.

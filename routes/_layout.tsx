@@ -10,10 +10,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { COLORS } from '@/core/colors';
 import { startLinkHandOff } from '@/core/links';
 import { AuthProvider, useAuth } from '@/core/session';
+import { isAuthReturnPage } from '@/platform/authReturn';
 import { DialogHost } from '@/platform/dialogs';
 import { StatusBar } from '@/platform/statusBar';
 
+// The consent popup's return page hands its address back and closes: it shows no screen.
+const AUTH_RETURN = isAuthReturnPage();
+
 export default function RootLayout() {
+  if (AUTH_RETURN) return null;
+  return <AppRoot />;
+}
+
+function AppRoot() {
   // After the session provider's own effect (the restore), which runs first as its child: the
   // opening URL and every later one go into the pending-link slot. Neither waits for the other.
   useEffect(() => startLinkHandOff(), []);

@@ -16,6 +16,7 @@ import ChatScreen from '../routes/(app)/chat/[id]';
 import EmployeeDetailScreen from '../routes/(app)/employee/[id]';
 import ConversationScreen from '../routes/(app)/messages/[conversationId]';
 import ChannelsScreen from '../routes/(app)/channels';
+import ConnectorsPage from '../routes/(app)/connectors';
 import TemplatesScreen from '../routes/(app)/templates';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import { setSearchParams } from '../jest/router';
@@ -311,6 +312,18 @@ const SCREENS: Record<string, Case> = {
       () => press(/^channels\.card\..+\.toggle$/),
       () => press(/^channels\.card\..+\.delete$/),
       pressFirstAlertButton,
+    ],
+  },
+  connectors: {
+    Screen: ConnectorsPage,
+    loading: 'connectors.loading',
+    shows: /^connectors\.(mine|directory)$/,
+    steps: [
+      () => press(/^connectors\.available\..+\.connect$/),
+      () => press(/^connectors\.personal\..+\.disconnect$/),
+      pressFirstAlertButton,
+      () => press('connectors.tab.directory'),
+      () => press('connectors.filter.stub'),
     ],
   },
   'profile tab': {

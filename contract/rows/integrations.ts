@@ -1,5 +1,10 @@
 import {
   bindChannelAgent,
+  completeOAuthExchange,
+  connectConnector,
+  disconnectConnector,
+  getConnectorStatus,
+  getMyConnectors,
   createChannel,
   createChannelsBatch,
   deleteChannel,
@@ -11,7 +16,7 @@ import {
 
 import type { ContractRow } from './types';
 
-/** The channel bindings and the connection wizard. */
+/** The channel bindings, the connection wizard and the connectors. */
 export const integrationRows: ContractRow[] = [
   { name: 'getChannels', call: () => getChannels() },
   {
@@ -24,4 +29,9 @@ export const integrationRows: ContractRow[] = [
   { name: 'createChannel', call: () => createChannel({ channel_type: 'feishu', channel_name: '飞书 Bot' }) },
   { name: 'testChannel', call: () => testChannel('chn_missing') },
   { name: 'bindChannelAgent', call: (f) => bindChannelAgent('chn_missing', f.agentId) },
+  { name: 'getMyConnectors', call: () => getMyConnectors() },
+  { name: 'getConnectorStatus', call: () => getConnectorStatus() },
+  { name: 'connectConnector', call: () => connectConnector('github', 'dorvikai://connectors/callback') },
+  { name: 'completeOAuthExchange', call: () => completeOAuthExchange('github', 'c', 'st_missing') },
+  { name: 'disconnectConnector', call: () => disconnectConnector('github') },
 ];

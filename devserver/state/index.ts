@@ -11,6 +11,7 @@ import { createAgentsState, type AgentsState } from './agents';
 import { createAuthState, type AuthState } from './auth';
 import { createChannelsState, type ChannelsState } from './channels';
 import { createChatState, type ChatState } from './chat';
+import { createConnectorsState, type ConnectorsState } from './connectors';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
@@ -28,7 +29,8 @@ export type ServerState = ClockState &
   AgentChatState &
   FilesState &
   WorkspaceState &
-  ChannelsState;
+  ChannelsState &
+  ConnectorsState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -43,6 +45,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createFilesState(),
     ...createWorkspaceState(),
     ...createChannelsState(),
+    ...createConnectorsState(),
   };
 }
 
@@ -57,3 +60,4 @@ export * from './aichat';
 export * from './files';
 export * from './workspace';
 export * from './channels';
+export * from './connectors';

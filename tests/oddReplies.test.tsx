@@ -15,6 +15,7 @@ import CategoryScreen from '../routes/(app)/category/[name]';
 import ChatScreen from '../routes/(app)/chat/[id]';
 import EmployeeDetailScreen from '../routes/(app)/employee/[id]';
 import ConversationScreen from '../routes/(app)/messages/[conversationId]';
+import ChannelConnectScreen from '../routes/(app)/channelConnect';
 import ChannelsScreen from '../routes/(app)/channels';
 import ConnectorsPage from '../routes/(app)/connectors';
 import TemplatesScreen from '../routes/(app)/templates';
@@ -312,6 +313,20 @@ const SCREENS: Record<string, Case> = {
       () => press(/^channels\.card\..+\.toggle$/),
       () => press(/^channels\.card\..+\.delete$/),
       pressFirstAlertButton,
+    ],
+  },
+  'channel wizard': {
+    Screen: ChannelConnectScreen,
+    shows: /^channelConnect\.(progress)$/,
+    steps: [
+      () => press('channelConnect.type.wecom'),
+      () => type('channelConnect.field.corp_id', 'ww1'),
+      () => press('channelConnect.verify'),
+      () => press('channelConnect.next'),
+      () => press('channelConnect.copy.url'),
+      () => press('channelConnect.test'),
+      () => press(/^channelConnect\.agent\./),
+      () => press('channelConnect.bind'),
     ],
   },
   connectors: {

@@ -8,6 +8,7 @@ import type { Agent } from '@/api/types';
 import { COLORS, RADIUS, STATUS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
+import { AgentChips } from '@/integrations/AgentChips';
 import { ActionButton, Box, boxText, StepProgress } from '@/integrations/channelConnect/parts';
 import { CHANNEL_FIELD_LABELS } from '@/integrations/channelRules';
 import {
@@ -345,29 +346,12 @@ export default function ChannelConnectScreen() {
               <View testID="channelConnect.chooser">
                 <Text style={styles.stepTitle}>{t('channelConnect.bind.chooseAgent')}</Text>
                 {agents.length ? (
-                  <ScrollView
-                    horizontal
-                    showsHorizontalScrollIndicator={false}
-                    contentContainerStyle={styles.chips}
-                  >
-                    {agents.map((agent) => {
-                      const chosen = agent.id === chosenAgent;
-                      return (
-                        <Pressable
-                          key={agent.id}
-                          testID={`channelConnect.agent.${agent.id}`}
-                          accessibilityRole="radio"
-                          accessibilityState={{ checked: chosen }}
-                          onPress={() => setChosenAgent(agent.id)}
-                          style={[styles.chip, chosen && styles.chipOn]}
-                        >
-                          <Text style={chosen ? styles.chipTextOn : styles.chipText}>
-                            {agent.name} ({agent.agent_type})
-                          </Text>
-                        </Pressable>
-                      );
-                    })}
-                  </ScrollView>
+                  <AgentChips
+                    agents={agents}
+                    chosen={chosenAgent}
+                    onChoose={setChosenAgent}
+                    testIDPrefix="channelConnect.agent"
+                  />
                 ) : (
                   <Text style={styles.muted}>{t('channelConnect.bind.selectPlaceholder')}</Text>
                 )}
@@ -460,18 +444,6 @@ const styles = StyleSheet.create({
   },
   mono: { fontFamily: 'monospace', fontSize: 13, color: COLORS.foreground },
   copyButton: { paddingHorizontal: 8, paddingVertical: 6 },
-  chips: { gap: 8, paddingVertical: 8 },
-  chip: {
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: COLORS.card,
-  },
-  chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  chipText: { color: COLORS.foreground, fontSize: 13 },
-  chipTextOn: { color: COLORS.primaryForeground, fontSize: 13 },
   done: { alignItems: 'center', paddingTop: 24 },
   party: { fontSize: 56 },
 });

@@ -9,7 +9,10 @@ export function isAuthReturnPage(): boolean {
 }
 
 if (isAuthReturnPage()) {
+  // Read now: the router may rewrite the address, query and all, before the module below loads.
+  const returned = window.location.href;
   void import('expo-web-browser').then((WebBrowser) => {
+    if (window.location.href !== returned) window.history.replaceState(null, '', returned);
     WebBrowser.maybeCompleteAuthSession();
     window.close();
   });

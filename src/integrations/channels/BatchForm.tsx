@@ -6,6 +6,8 @@ import type { Agent } from '@/api/types';
 import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
 
+import { AgentChips, chipStyles } from '../AgentChips';
+
 import {
   BATCH_CHANNEL_TYPES,
   CHANNEL_FIELD_LABELS,
@@ -62,25 +64,12 @@ const BatchRow = memo(function BatchRow({
         </Pressable>
       </View>
       <Text style={styles.caption}>{t('channels.colAgent')}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {offered.map((agent) => {
-          const chosen = agent.id === row.agent_id;
-          return (
-            <Pressable
-              key={agent.id}
-              testID={`${id}.agent.${agent.id}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              onPress={() => onEdit(index, 'agent_id', agent.id)}
-              style={[styles.chip, chosen && styles.chipOn]}
-            >
-              <Text style={chosen ? styles.chipTextOn : styles.chipText}>
-                {agent.name} ({agent.agent_type})
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <AgentChips
+        agents={offered}
+        chosen={row.agent_id}
+        onChoose={(agentId) => onEdit(index, 'agent_id', agentId)}
+        testIDPrefix={`${id}.agent`}
+      />
       <Text style={styles.caption}>{t('channels.colName')}</Text>
       <TextInput
         testID={`${id}.channel_name`}
@@ -144,9 +133,9 @@ export function BatchForm(props: BatchFormProps) {
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
               onPress={() => props.onType(entry.type)}
-              style={[styles.chip, on && styles.chipOn]}
+              style={[chipStyles.chip, on && chipStyles.chipOn]}
             >
-              <Text style={on ? styles.chipTextOn : styles.chipText}>
+              <Text style={on ? chipStyles.textOn : chipStyles.text}>
                 {entry.icon} {t(entry.labelKey)}
               </Text>
             </Pressable>
@@ -207,17 +196,6 @@ const styles = StyleSheet.create({
   },
   caption: { fontSize: 13, color: COLORS.mutedForeground, marginTop: 10, marginBottom: 6 },
   chips: { gap: 8, paddingRight: 8 },
-  chip: {
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: COLORS.background,
-  },
-  chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  chipText: { color: COLORS.foreground, fontSize: 13 },
-  chipTextOn: { color: COLORS.primaryForeground, fontSize: 13 },
   row: { marginTop: 14, paddingTop: 10, borderTopWidth: 1, borderTopColor: COLORS.border },
   rowHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   rowNumber: { fontWeight: '700', color: COLORS.foreground },

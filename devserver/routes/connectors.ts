@@ -92,7 +92,7 @@ export function registerConsentPage(app: Hono<AppEnv>, { state }: RouteContext):
   app.get(CONSENT_PATH, (c) => {
     const stateToken = c.req.query('state') ?? '';
     const consent = state.consents.get(stateToken);
-    if (!consent) return c.html('<p>授权请求无效或已过期</p>', 400);
+    if (!consent) return c.json({ error: '授权请求无效或已过期' }, 400);
     const connector = CONNECTORS.find((entry) => entry.id === consent.connector_id);
     const allow = new URL(`${originOf(c)}${CONSENT_PATH}/decide`);
     allow.searchParams.set('state', stateToken);
@@ -107,7 +107,7 @@ export function registerConsentPage(app: Hono<AppEnv>, { state }: RouteContext):
   app.post(`${CONSENT_PATH}/decide`, async (c) => {
     const stateToken = c.req.query('state') ?? '';
     const consent = state.consents.get(stateToken);
-    if (!consent) return c.html('<p>授权请求无效或已过期</p>', 400);
+    if (!consent) return c.json({ error: '授权请求无效或已过期' }, 400);
     const form = await c.req.parseBody();
     // The redirect address was checked when the consent began.
     const target = consent.redirect_uri;

@@ -20,7 +20,24 @@ const STREAM_OPENERS = [
   'src/chat/sseReader.ts',
   'src/chat/events.ts',
 ];
-const layers = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// The browser build loads the first screen before anything heavy: the heavy views that several
+// screens share are taken from their on-demand modules, which load them in a chunk of their own.
+const HEAVY_VIEWS = [
+  { name: '@expo/vector-icons', message: "Take icons from '@/ui/icons'." },
+  { name: '@expo/vector-icons/Ionicons', message: "Take icons from '@/ui/icons'." },
+  { name: '@shopify/flash-list', message: "Take the list from '@/ui/lists'.", allowTypeImports: true },
+  { name: '@/ui/Markdown', message: "Take Markdown from '@/ui/markdownOnDemand'.", allowTypeImports: true },
+];
+const ON_DEMAND_MODULES = [
+  'src/ui/icons.tsx',
+  'src/ui/icons.web.tsx',
+  'src/ui/lists.tsx',
+  'src/ui/lists.web.tsx',
+  'src/ui/markdownOnDemand.tsx',
+  'src/ui/markdownOnDemand.web.tsx',
+];
+const restrict = (patterns, paths) => ({ 'no-restricted-imports': ['error', { patterns, paths }] });
+const layers = (...patterns) => restrict(patterns, HEAVY_VIEWS);
 
 module.exports = defineConfig([
   expoConfig,
@@ -42,6 +59,7 @@ module.exports = defineConfig([
   },
   { files: ['src/api/**', ...STREAM_OPENERS], rules: layers(NATIVE_ONLY_IN_PLATFORM) },
   { files: ['src/platform/**'], rules: layers(TRANSPORT_ONLY_IN_API) },
+  { files: ON_DEMAND_MODULES, rules: restrict([TRANSPORT_ONLY_IN_API, NATIVE_ONLY_IN_PLATFORM], []) },
   {
     // jest.mock factories run before imports, so they load modules with require(). Tests reach
     // behind the layers on purpose: they reset the transport and drive the native mocks.

@@ -109,7 +109,8 @@ async function throughTheScreen(page: Page, baseUrl: string, chunks: number): Pr
         probe.ended = performance.now();
         probe.longest = Math.max(probe.longest, probe.ended - probe.last);
       }
-    }).observe(document.body, { childList: true, subtree: true });
+      // The stop button may turn into the send button in place: attributes count too.
+    }).observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
     const tick = (now) => {
       if (probe.clicked && !probe.ended) {
         probe.longest = Math.max(probe.longest, now - probe.last);

@@ -1,48 +1,134 @@
-// Start-up baseline in headless Chromium against the stand-in server: the time from navigation
-// to a usable sign-in form, and the bytes of JavaScript the browser loaded for it.
-import { chromium } from '@playwright/test';
-import { join } from 'node:path';
+// Start-up against a bare expo-router page built by the same toolchain (bench/bare), in headless
+// Chromium: the time from navigation to a usable sign-in form and the JavaScript the browser had
+// loaded by then, each as a ratio to the bare page. The two pages are loaded in turn, cold, so a
+// busy machine slows both alike. Figures only: nothing fails on a threshold.
+//
+//   npm run bench:startup                      the current web export against the bare page
+//   tsx bench/startup.ts --app-dist <dir>      another export of the client (an older build)
+import { chromium, type Browser } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { findChromium } from '../e2e/chromium';
-import { startDevServer } from '../e2e/devserver';
+import { RESULTS_DIR, startDevServer, WEB_DIST } from '../e2e/devserver';
 
-const RUNS = 5;
+const RUNS = 9;
+const root = join(__dirname, '..');
+const BARE_DIST = join(
+  root,
+  process.env.WORKSPACE_TAG ? `dist-bench-bare-${process.env.WORKSPACE_TAG}` : 'dist-bench-bare',
+);
+
+type Load = { usableMs: number; bytesWhenUsable: number; bytesAtIdle: number };
+
+function buildBarePage(): void {
+  console.log('building the bare page ...');
+  const build = spawnSync(
+    process.execPath,
+    [
+      join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      BARE_DIST,
+      '--clear',
+    ],
+    {
+      cwd: join(__dirname, 'bare'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (build.status !== 0) throw new Error('The bare page did not build.');
+}
+
+// Runs in the page before any of its scripts: notes the moment both the e-mail field and the
+// enabled submit button are in the document and drawn. A text, not a function: the bundler that
+// runs this file would wrap a function in helpers the page lacks.
+const USABLE_PROBE = `(() => {
+  const drawn = (el) => el && el.getClientRects().length > 0;
+  const check = () => {
+    if (window.__usableAt) return;
+    const field = document.querySelector('[data-testid="signIn.email"]');
+    const submit = document.querySelector('[data-testid="signIn.submit"]');
+    if (drawn(field) && drawn(submit) && submit.getAttribute('aria-disabled') !== 'true') {
+      window.__usableAt = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+})()`;
+
+const SCRIPT_BYTES = `((until) => performance.getEntriesByType('resource')
+  .filter((entry) => /\\.js(\\?|$)/.test(entry.name) && (until === null || entry.responseEnd <= until))
+  .reduce((sum, entry) => sum + entry.decodedBodySize, 0))`;
+
+async function loadOnce(browser: Browser, url: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(USABLE_PROBE);
+    await page.goto(url);
+    await page.waitForFunction('window.__usableAt > 0', null, { timeout: 60_000 });
+    const usableMs = await page.evaluate<number>('window.__usableAt');
+    const bytesWhenUsable = await page.evaluate<number>(`${SCRIPT_BYTES}(window.__usableAt)`);
+    // What follows the first screen (the signed-in screens fetched ahead) is counted apart.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    await page.waitForLoadState('networkidle');
+    const bytesAtIdle = await page.evaluate<number>(`${SCRIPT_BYTES}(null)`);
+    return { usableMs, bytesWhenUsable, bytesAtIdle };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 async function main() {
-  const server = await startDevServer(join(__dirname, '..', 'test-results', 'bench-devserver.log'));
+  const { values } = parseArgs({ options: { 'app-dist': { type: 'string' } } });
+  const appDist = resolve(root, values['app-dist'] ?? WEB_DIST);
+  buildBarePage();
+
+  const logs = join(root, RESULTS_DIR);
+  const [app, bare] = await Promise.all([
+    startDevServer(join(logs, 'bench-startup-app.log'), appDist),
+    startDevServer(join(logs, 'bench-startup-bare.log'), BARE_DIST),
+  ]);
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const times: number[] = [];
-  let scriptBytes = 0;
+  const loads: { app: Load[]; bare: Load[] } = { app: [], bare: [] };
   try {
+    // One load of each first warms the servers' file reads and the browser; it is not counted.
+    await loadOnce(browser, bare.url + '/');
+    await loadOnce(browser, app.url + '/');
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      let bytes = 0;
-      page.on('response', async (response) => {
-        if (response.request().resourceType() !== 'script') return;
-        bytes += (await response.body().catch(() => Buffer.alloc(0))).length;
-      });
-      const started = Date.now();
-      await page.goto(server.url + '/');
-      await page.getByTestId('signIn.email').waitFor({ state: 'visible' });
-      await page.getByTestId('signIn.submit').waitFor({ state: 'visible' });
-      times.push(Date.now() - started);
-      await page.waitForLoadState('networkidle');
-      scriptBytes = bytes;
-      await context.close();
+      // Alternate which page goes first, so neither always follows the other.
+      const order = run % 2 === 0 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
+      for (const which of order) {
+        loads[which].push(await loadOnce(browser, (which === 'app' ? app : bare).url + '/'));
+      }
     }
   } finally {
     await browser.close();
-    server.stop();
+    app.stop();
+    bare.stop();
   }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
+
+  const figure = (which: 'app' | 'bare', key: keyof Load) => median(loads[which].map((load) => load[key]));
+  const time = { app: figure('app', 'usableMs'), bare: figure('bare', 'usableMs') };
+  const bytes = { app: figure('app', 'bytesWhenUsable'), bare: figure('bare', 'bytesWhenUsable') };
+  console.log(`cold loads: ${RUNS} of each page, interleaved; medians`);
   console.log(
-    `sign-in form usable: median ${median} ms over ${RUNS} cold loads (min ${times[0]}, max ${times.at(-1)})`,
+    `sign-in form usable: ${time.app.toFixed(0)} ms, bare page ${time.bare.toFixed(0)} ms: ` +
+      `ratio ${(time.app / time.bare).toFixed(2)} (goal 1.3 or less)`,
   );
   console.log(
-    `JavaScript loaded: ${scriptBytes} bytes (${(scriptBytes / 1024 / 1024).toFixed(2)} MiB, uncompressed)`,
+    `JavaScript loaded by then: ${mib(bytes.app)}, bare page ${mib(bytes.bare)}: ` +
+      `ratio ${(bytes.app / bytes.bare).toFixed(2)} (goal 1.5 or less)`,
   );
+  console.log(`JavaScript once idle (screens fetched ahead included): ${mib(figure('app', 'bytesAtIdle'))}`);
 }
 
 main().catch((error) => {

@@ -79,6 +79,8 @@ describe('sign-in', () => {
       member: { tenant: true, consented: true, admin: false },
       newcomer: { tenant: false, consented: false, admin: false },
       pending: { tenant: true, consented: false, admin: false },
+      solo: { tenant: true, consented: true, admin: false },
+      ops: { tenant: true, consented: true, admin: false },
     });
   });
 });

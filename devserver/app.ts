@@ -26,9 +26,15 @@ import {
   registerConnectorTestHooks,
   registerConsentPage,
 } from './routes/connectors';
+import { registerConversationRoutes } from './routes/conversations';
+import { registerMentorRoutes, registerMentorTestHooks } from './routes/mentor';
 import { registerMessageRoutes, registerMessageTestHooks } from './routes/messages';
 import { registerSyncRoutes } from './routes/sync';
+import { registerAccountRoutes } from './routes/account';
 import { registerTeamRoutes } from './routes/team';
+import { registerUserRoutes } from './routes/users';
+import { registerWorkRoutes } from './routes/work';
+import { registerIntegrationRoutes } from './routes/integrations';
 import { registerEventRoutes } from './events';
 import { mountRelay } from './relay';
 import { registerTestHooks } from './testHooks';
@@ -49,13 +55,19 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   // Before the upload's family: it keeps the bytes of each upload for serving.
   registerMessageRoutes,
   registerAgentChatRoutes,
+  registerMentorRoutes,
   registerAgreementRoutes,
   registerTenantRoutes,
   registerDeviceRoutes,
   registerChatRoutes,
   registerMessageActionRoutes,
+  registerConversationRoutes,
   registerSyncRoutes,
+  registerAccountRoutes,
   registerTeamRoutes,
+  registerUserRoutes,
+  registerWorkRoutes,
+  registerIntegrationRoutes,
   registerEventRoutes,
   registerChannelRoutes,
   registerConnectorRoutes,
@@ -114,6 +126,7 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
   if (options.testHooks) registerMessageTestHooks(app, ctx);
   if (options.testHooks) registerWorkspaceTestHooks(app, ctx);
   if (options.testHooks) registerAgentActivityHook(app, ctx);
+  if (options.testHooks) registerMentorTestHooks(app, ctx);
   if (options.testHooks) registerConnectorTestHooks(app, ctx);
 
   registerConsentPage(app, ctx);

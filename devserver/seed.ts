@@ -4,15 +4,19 @@
 import { seedDemoChannels } from './routes/channels';
 import { seedRichMessages } from './seedMessages';
 import { seedDemoAgents } from './seedTemplates';
+import { seedWorkDemo } from './seedWork';
 import {
   addChatMessage,
   addConversation,
+  addTenant,
   addUser,
   chatMember,
   hashPasswordSync,
+  setTeamRole,
   type ConversationRecord,
   type ServerState,
   type TenantRecord,
+  type UserRecord,
 } from './state';
 
 export const DEMO_PASSWORD = 'demo1234';
@@ -27,6 +31,10 @@ export const DEMO_ACCOUNTS = {
   newcomer: { email: 'newcomer@dorvik.ai', password: DEMO_PASSWORD, name: '新同事' },
   /** Member of the demo company who has not accepted the agreements: the gate shows consent. */
   pending: { email: 'pending@dorvik.ai', password: DEMO_PASSWORD, name: '待确认用户' },
+  /** Owns a one-person company of their own, agreements accepted: joins others by invitation. */
+  solo: { email: 'solo@dorvik.ai', password: DEMO_PASSWORD, name: '独立创业者' },
+  /** Admin (not owner) of the demo company. */
+  ops: { email: 'ops@dorvik.ai', password: DEMO_PASSWORD, name: '周运营' },
 } as const;
 
 export type DemoAccountKey = keyof typeof DEMO_ACCOUNTS;
@@ -38,7 +46,39 @@ export const DEMO_USER_IDS: Record<DemoAccountKey, string> = {
   member: 'usr_member',
   newcomer: 'usr_newcomer',
   pending: 'usr_pending',
+  solo: 'usr_solo',
+  ops: 'usr_ops',
 };
+
+/**
+ * The demo company's roles (its owner is demo, ops is an admin) and two colleagues who cannot
+ * sign in, one without a name and one without an e-mail; the solo user's own company.
+ */
+function seedTeam(state: ServerState, passwordHash: string): void {
+  setTeamRole(state, DEMO_USER_IDS.ops, 'admin');
+  for (const colleague of [
+    { id: 'usr_nameless', name: '', email: 'nameless@dorvik.ai' },
+    { id: 'usr_noemail', name: '赵工', email: '' },
+  ]) {
+    addUser(state, {
+      ...colleague,
+      phone: '',
+      // not the demo password: these two never sign in
+      password_hash: `${passwordHash}x`,
+      is_admin: false,
+      tenant_id: DEMO_TENANT_ID,
+      consent: { terms_of_service: true, privacy_policy: true },
+    });
+  }
+  const solo = state.users.get(DEMO_USER_IDS.solo);
+  if (solo) {
+    addTenant(state, solo, {
+      company_name: '独行者工作室',
+      industry: '咨询/服务',
+      description: '一个人的公司，用来演示通过邀请加入其他企业。',
+    });
+  }
+}
 
 export function seedDemoData(state: ServerState): void {
   const createdAt = new Date(state.now()).toISOString();
@@ -61,6 +101,8 @@ export function seedDemoData(state: ServerState): void {
     member: { is_admin: false, in_company: true, consented: true },
     newcomer: { is_admin: false, in_company: false, consented: false },
     pending: { is_admin: false, in_company: true, consented: false },
+    solo: { is_admin: false, in_company: false, consented: true },
+    ops: { is_admin: false, in_company: true, consented: true },
   };
   // One hash for all: they share the password, and seeding runs for every test app.
   const passwordHash = hashPasswordSync(DEMO_PASSWORD);
@@ -74,10 +116,13 @@ export function seedDemoData(state: ServerState): void {
       password_hash: passwordHash,
       is_admin,
       ...(in_company ? { tenant_id: tenant.id } : {}),
+      ...(DEMO_JOB_TITLES[key] ? { job_title: DEMO_JOB_TITLES[key] } : {}),
       consent: { terms_of_service: consented, privacy_policy: consented },
     });
   }
+  seedTeam(state, passwordHash);
   seedDemoAgents(state, DEMO_USER_IDS.demo);
+  seedWorkDemo(state, state.users.get(DEMO_USER_IDS.demo)!, true);
   seedDemoChannels(
     state,
     tenant.id,
@@ -87,6 +132,14 @@ export function seedDemoData(state: ServerState): void {
   seedBenchConversations(state);
 }
 
+/**
+ * Each family's demo data for a company of its own, by family name: a fresh company of the test
+ * hooks asks for the families its journey needs (`seed: ["work"]`).
+ */
+export const COMPANY_DEMO_SEEDS: Record<string, (state: ServerState, owner: UserRecord) => void> = {
+  work: (state, owner) => seedWorkDemo(state, owner),
+};
+
 export const DEMO_CONVERSATION_IDS = {
   /** The demo admin and the member, one to one. */
   direct: 'cnv_demo_direct',
@@ -94,7 +147,16 @@ export const DEMO_CONVERSATION_IDS = {
   group: 'cnv_demo_group',
   /** The demo admin and an agent, one to one. */
   agent: 'cnv_demo_agent',
+  /** A group the member owns, with the admin in it, where files were shared. */
+  memberGroup: 'cnv_demo_files',
 } as const;
+
+/** What each demo account does in the company, as contact lists show it. */
+export const DEMO_JOB_TITLES: Partial<Record<DemoAccountKey, string>> = {
+  demo: '运营总监',
+  member: '产品经理',
+  pending: '设计师',
+};
 
 /** Team conversations of the demo company, with a little history and some unread messages. */
 export function seedDemoChat(state: ServerState): void {
@@ -178,6 +240,33 @@ export function seedDemoChat(state: ServerState): void {
     created_at: minutesAgo(2 * 24 * 60),
   });
   say(withAgent, agentSender, '你好，我是你的运营助手，有需要随时在这里找我。', 24 * 60);
+
+  // Oldest of all, so the lists above keep their order.
+  const files = addConversation(state, {
+    id: DEMO_CONVERSATION_IDS.memberGroup,
+    tenant_id: DEMO_TENANT_ID,
+    title: '资料共享',
+    conv_type: 'group',
+    members: [chatMember(member, 'user', { role: 'owner' }), chatMember(demo, 'user')],
+    created_at: minutesAgo(6 * 24 * 60),
+  });
+  say(files, memberUser, '品牌手册和季度报表我都放在这里了。', 5 * 24 * 60 + 10);
+  for (const [name, size, minutes] of [
+    ['品牌手册.pdf', 3_145_728, 5 * 24 * 60 + 5],
+    ['季度报表.xlsx', 1_536, 5 * 24 * 60],
+  ] as const) {
+    addChatMessage(state, files, {
+      sender_type: 'user',
+      sender_id: member,
+      sender_name: memberUser.name,
+      message_type: 'file',
+      content: '',
+      metadata: { files: [{ name, path: `uploads/demo/${name}`, size, mime: 'application/octet-stream' }] },
+      created_at: minutesAgo(minutes),
+    });
+  }
+  readAll(files, demo, 5 * 24 * 60 - 1);
+  readAll(files, member, 5 * 24 * 60 - 1);
 }
 
 /** The account the conversation benchmark signs in with; it sees only the two bench conversations. */

@@ -13,7 +13,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { eventHub } from './events';
 import { bearerToken, fail, readJsonObject, type AppEnv, type RouteContext } from './http';
 import { cameThroughRelay } from './relay';
-import { DEMO_PASSWORD, DEMO_TENANT_ID } from './seed';
+import { COMPANY_DEMO_SEEDS, DEMO_PASSWORD, DEMO_TENANT_ID } from './seed';
 import { COMPANY_AGENT_LIMIT, seedCompanyAgents } from './seedTemplates';
 import {
   addConversation,
@@ -23,6 +23,7 @@ import {
   hashPasswordSync,
   issueToken,
   newId,
+  setTeamRole,
   userForToken,
   type ServerState,
   type TenantRecord,
@@ -309,6 +310,13 @@ export function registerTestHooks(app: Hono<AppEnv>, { state }: RouteContext): v
   // member, each signed in already, so the journey's changes are seen by no other journey.
   app.post(`${TEST_HOOK_PREFIX}/company`, async (c) => {
     const body = await readJsonObject(c);
+    // Each family's demo data, by name, e.g. { seed: ["work"] }.
+    const families = Array.isArray(body.seed) ? body.seed : [];
+    for (const family of families) {
+      if (typeof family !== 'string' || !Object.hasOwn(COMPANY_DEMO_SEEDS, family)) {
+        fail(400, `unknown seed family: ${String(family).slice(0, 40)}`);
+      }
+    }
     const tag = newId('co').slice(3, 9);
     const companyName = textField(body, 'company_name', 60) ?? `测试企业 ${tag}`;
     const owner = addTestUser(state, undefined, { name: '测试负责人', emailTag: 'owner', is_admin: true });
@@ -318,6 +326,7 @@ export function registerTestHooks(app: Hono<AppEnv>, { state }: RouteContext): v
       description: '浏览器测试用的企业',
     });
     const admin = addTestUser(state, tenant, { name: '测试管理员', emailTag: 'admin', is_admin: true });
+    setTeamRole(state, admin.id, 'admin');
     const member = addTestUser(state, tenant, { name: '测试成员', emailTag: 'member' });
     const agents = body.agents ?? 0;
     if (
@@ -329,6 +338,7 @@ export function registerTestHooks(app: Hono<AppEnv>, { state }: RouteContext): v
       fail(400, `agents 必须是 0 到 ${COMPANY_AGENT_LIMIT} 的整数`);
     }
     seedCompanyAgents(state, owner, agents);
+    for (const family of families as string[]) COMPANY_DEMO_SEEDS[family](state, owner);
     return c.json({
       tenant: { id: tenant.id, company_name: tenant.company_name },
       owner: testUserReply(state, owner),

@@ -82,9 +82,10 @@ function kit(server: DevServer, send: Send, delivered: string[]) {
 
   /**
    * A company of its own (owner, admin, member, each with a token), starting with the first
-   * `agents` of the demo's agents; needs the test hooks.
+   * `agents` of the demo's agents and the demo data of the families named in `seed`; needs the
+   * test hooks.
    */
-  async function freshCompany(options: { agents?: number } = {}): Promise<FreshCompany> {
+  async function freshCompany(options: { agents?: number; seed?: string[] } = {}): Promise<FreshCompany> {
     const reply = await call('POST', '/__test/company', undefined, options);
     if (reply.status !== 200) throw new Error(`fresh company refused with ${reply.status}`);
     return reply.body as FreshCompany;

@@ -22,16 +22,23 @@ export type {
   AnalyticsSummary,
   Conversation,
   DashboardSummary,
+  InitiativeConfig,
   InstallReply,
+  InvitationCheck,
   Participant,
   ReactionSummary,
   TeamContact,
+  TeamInvitationReply,
   TeamMember,
   TemplateCategory,
   TenantSettings,
+  TenantUser,
   UploadReply,
 } from '../src/api/types';
 export type { CurrentUser } from '../src/core/session';
+export type { DailyStat, DashboardAgentEntry } from '../src/api/client/analyticsTypes';
+export type { BoardProject, BoardTask, Project } from '../src/api/client/workTypes';
 export type { ChatEvent } from '../src/chat/eventRules';
 export type { RelayDevice } from '../src/api/client/relayTypes';
+export type { FileHit, MessageHit } from '../src/chat/search/hits';
 export type { WireMessage as SyncEntry } from '../src/api/client/syncTypes';

@@ -19,13 +19,19 @@ export function buildWeb(): void {
   if (build.status !== 0) throw new Error('The web build failed.');
 }
 
-/** Starts the stand-in server on a free loopback port, its output copied to `logPath`. */
-export async function startDevServer(logPath: string): Promise<{ url: string; stop: () => void }> {
+/**
+ * Starts the stand-in server on a free loopback port, its output copied to `logPath`, serving the
+ * web export in `staticDir` (the client's by default).
+ */
+export async function startDevServer(
+  logPath: string,
+  staticDir: string = WEB_DIST,
+): Promise<{ url: string; stop: () => void }> {
   mkdirSync(join(logPath, '..'), { recursive: true });
   const log = createWriteStream(logPath);
   const server = spawn(
     join(root, 'node_modules/.bin/tsx'),
-    ['devserver/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', WEB_DIST, '--test-hooks'],
+    ['devserver/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', staticDir, '--test-hooks'],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   server.stderr.pipe(log);

@@ -77,7 +77,7 @@ test('messages arrive live, survive a dropped stream, and follow the desktop pai
 
   // Pairing with the stand-in relay, from the profile tab.
   await receiverPage.getByTestId('tabs.profile').click();
-  await receiverPage.getByTestId('profile.pairDevice.open').click();
+  await receiverPage.getByTestId('profile.tools.pairDevice').click();
   await expect(receiverPage.getByTestId('pairing.relayAddress')).toHaveValue(`${baseUrl()}/relay`);
   // The stand-in relay is plain http on loopback: allowed, with the warning shown.
   await expect(receiverPage.getByTestId('pairing.httpWarning')).toBeVisible();

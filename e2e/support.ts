@@ -84,10 +84,13 @@ export async function testHook<T>(
 
 /**
  * A company of the journey's own: owner, admin and member, each signed in already, and the first
- * `agents` of the demo company's agents (up to 10; none by default).
+ * `agents` of the demo company's agents (up to 10; none by default), and the demo data of the
+ * families named in `seed` (devserver/README.md).
  */
-export const freshCompany = (request: APIRequestContext, options: { agents?: number } = {}) =>
-  testHook<FreshCompany>(request, '/company', options);
+export const freshCompany = (
+  request: APIRequestContext,
+  options: { agents?: number; seed?: string[] } = {},
+) => testHook<FreshCompany>(request, '/company', options);
 
 /** Sets (or, with null, leaves out) single analytics figures of the company of `token`'s user. */
 export async function setFigures(

@@ -23,6 +23,7 @@ export const router = {
   replace: jest.fn(),
   navigate: jest.fn(),
   dismiss: jest.fn(),
+  dismissTo: jest.fn(),
   setParams: jest.fn(),
   canGoBack: jest.fn(() => true),
 };
@@ -56,6 +57,9 @@ function Stack({ children }: { children?: ReactNode }) {
 }
 Stack.Screen = function Screen() {
   return null;
+};
+Stack.Protected = function Protected({ children }: { children?: ReactNode }) {
+  return createElement(View, null, children);
 };
 
 /** A redirect shows where it would send, so a test can read it. */

@@ -36,13 +36,14 @@ beforeEach(() => {
   return plain.clear();
 });
 
-// Icon fonts load asynchronously; in tests a glyph is just its name.
-jest.mock('@expo/vector-icons', () => {
+// Icon fonts load asynchronously; in tests a glyph is just its name. Screens import one icon set
+// by its own path, so the other sets stay out of their bundles.
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const React = require('react');
   const { Text } = require('react-native');
   const glyph = (props: { name: string }) =>
     React.createElement(Text, { accessibilityElementsHidden: true }, props.name);
-  return new Proxy({}, { get: () => glyph });
+  return { __esModule: true, default: glyph };
 });
 
 // Streamed replies go through Expo's fetch on devices; tests hand out replies with

@@ -4,15 +4,17 @@ import '@/i18n';
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/colors';
 import { startLinkHandOff } from '@/core/links';
+import { prefetchAfterFirstScreen, prefetchSharedViews } from '@/core/prefetch';
 import { AuthProvider, useAuth } from '@/core/session';
 import { isAuthReturnPage } from '@/platform/authReturn';
 import { DialogHost } from '@/platform/dialogs';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { StatusBar } from '@/platform/statusBar';
+import { NoAnswerView, routeScreenLayout } from '@/ui/RouteBoundary';
 
 // The consent popup's return page hands its address back and closes: it shows no screen.
 const AUTH_RETURN = isAuthReturnPage();
@@ -28,7 +30,7 @@ function AppRoot() {
   useEffect(() => startLinkHandOff(), []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AuthProvider>
           <RootLayoutNav />
@@ -37,13 +39,25 @@ function AppRoot() {
         </AuthProvider>
       </SafeAreaProvider>
       <StatusBar style="dark" />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 export function RootLayoutNav() {
-  const { user, isLoading } = useAuth();
+  const { user, isLoading, restoreUnanswered, retryRestore } = useAuth();
 
+  // The browser fetches the next screens' code once the first screen is up, and the views that
+  // every signed-in screen shares as soon as someone is signed in (a page opened straight on a
+  // signed-in screen needs them before anything could be fetched while idle).
+  useEffect(() => (isLoading ? undefined : prefetchAfterFirstScreen()), [isLoading]);
+  const signedIn = !!user;
+  useEffect(() => {
+    if (signedIn) prefetchSharedViews();
+  }, [signedIn]);
+
+  if (isLoading && restoreUnanswered) {
+    return <NoAnswerView onRetry={retryRestore} testID="session.unanswered" retryTestID="session.retry" />;
+  }
   if (isLoading) {
     return (
       <View style={styles.spinner} testID="session.loading">
@@ -53,7 +67,7 @@ export function RootLayoutNav() {
   }
 
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack screenOptions={{ headerShown: false }} screenLayout={routeScreenLayout}>
       <Stack.Screen name="index" />
       <Stack.Protected guard={!user}>
         <Stack.Screen name="(auth)" />

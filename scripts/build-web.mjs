@@ -1,14 +1,31 @@
 // Builds the browser bundle into dist/ for the demo and the browser tests, reusing the last
 // build while no source it depends on has changed since.
+//
+// The web build splits by route (async routes): every route file is its own chunk, loaded when
+// its screen is first shown. The chunks of the signed-out start (root layout, entry route,
+// signed-out group, sign-in) are named in index.html beside the entry bundle, so the browser
+// fetches them together instead of one after another; the signed-in screens follow once the
+// sign-in is usable (src/core/prefetch.web.ts).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 // WORKSPACE_TAG keeps parallel work apart: dist-TAG instead of dist.
 const outDir = process.env.WORKSPACE_TAG ? `dist-${process.env.WORKSPACE_TAG}` : 'dist';
 const stamp = join(root, outDir, '.build-stamp');
-const inputs = ['src', 'routes', 'app.json', 'package-lock.json', 'tsconfig.json'];
+const inputs = ['src', 'routes', 'app.json', 'package-lock.json', 'tsconfig.json', 'scripts/build-web.mjs'];
+
+// The route files the signed-out start renders, in the order the router reaches them.
+const FIRST_SCREEN_ROUTES = [
+  'routes/_layout.tsx',
+  'routes/index.tsx',
+  'routes/(auth)/_layout.tsx',
+  'routes/(auth)/sign-in.tsx',
+];
+// Every other layout file joins them: the router runs all layouts as it starts (the signed-in
+// layouts' bodies are kept out of their route files for it, src/core/signedInOnDemand).
+const isLayout = (route) => /\/_layout(\.web)?\.tsx$/.test(route);
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -19,6 +36,57 @@ function newestMtime(path) {
   return newest;
 }
 
+/** Chunk file name (under _expo/static/js/web) by the route files it holds, read from the source maps. */
+function chunksByRoute(scriptsDir) {
+  const found = new Map();
+  for (const name of readdirSync(scriptsDir)) {
+    if (!name.endsWith('.js.map')) continue;
+    const { sources = [] } = JSON.parse(readFileSync(join(scriptsDir, name), 'utf8'));
+    for (const source of sources) {
+      const at = source.lastIndexOf('/routes/');
+      if (at >= 0 && !source.includes('?')) found.set(source.slice(at + 1), name.slice(0, -'.map'.length));
+    }
+  }
+  return found;
+}
+
+/** Names the first screen's chunks in index.html ahead of the entry bundle; drops the source maps. */
+function finishExport(dir) {
+  const scriptsDir = join(dir, '_expo/static/js/web');
+  const chunks = chunksByRoute(scriptsDir);
+  const htmlPath = join(dir, 'index.html');
+  let html = readFileSync(htmlPath, 'utf8');
+  const entryTag = html.match(/<script src="[^"]*\/entry-[^"]*\.js" defer><\/script>/)?.[0];
+  if (!entryTag) throw new Error('index.html names no entry bundle');
+  const layouts = [...chunks.keys()].filter((route) => isLayout(route) && !route.endsWith('.web.tsx'));
+  const sources = new Set();
+  for (const route of new Set([...FIRST_SCREEN_ROUTES, ...layouts])) {
+    // A route file with a browser sibling (name.web.tsx) is drawn from that sibling.
+    const chunk = chunks.get(route.replace(/\.tsx$/, '.web.tsx')) ?? chunks.get(route);
+    if (!chunk) throw new Error(`no chunk holds ${route}: are async routes on for the web?`);
+    const src = `/_expo/static/js/web/${chunk}`;
+    if (!html.includes(`"${src}"`)) sources.add(src);
+  }
+  // Deferred scripts run in document order: these only define their modules, before the entry
+  // bundle starts the app, which then finds them already loaded.
+  const tags = [...sources].map((src) => `<script src="${src}" defer></script>`);
+  html = html.replace(entryTag, tags.join('') + entryTag);
+  writeFileSync(htmlPath, html);
+
+  // The maps served only to find the chunks above; the site does not publish its sources
+  // (KEEP_SOURCE_MAPS=1 keeps them, for profiling a build).
+  if (process.env.KEEP_SOURCE_MAPS === '1') return;
+  for (const name of readdirSync(scriptsDir)) {
+    const path = join(scriptsDir, name);
+    if (name.endsWith('.map')) rmSync(path);
+    else if (name.endsWith('.js')) {
+      const code = readFileSync(path, 'utf8');
+      const stripped = code.replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '\n');
+      if (stripped !== code) writeFileSync(path, stripped);
+    }
+  }
+}
+
 const force = process.argv.includes('--force');
 const sourcesChanged = Math.max(...inputs.map((input) => newestMtime(join(root, input))));
 if (!force && existsSync(stamp) && statSync(stamp).mtimeMs >= sourcesChanged) {
@@ -27,10 +95,15 @@ if (!force && existsSync(stamp) && statSync(stamp).mtimeMs >= sourcesChanged) {
 }
 
 console.log(`building the web app into ${outDir}/ ...`);
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_API_BASE: 'same-origin', CI: '1', EXPO_NO_TELEMETRY: '1' },
-});
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps', '--clear'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_API_BASE: 'same-origin', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  },
+);
 if (result.status !== 0) process.exit(result.status ?? 1);
+finishExport(join(root, outDir));
 writeFileSync(stamp, new Date().toISOString());

@@ -5,11 +5,14 @@ import { router } from 'expo-router';
 
 import AppLayout from '../routes/(app)/_layout';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
+import { setToken } from '@/api/credentials';
+import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
 import { connect, disconnect, endChatSession, loadConversations } from '@/chat/store';
 import { setPendingDeepLink, startLinkHandOff, takePendingDeepLink } from '@/core/links';
 import { resetPushForTests } from '@/core/push';
 import { onAppStateChange } from '@/platform/appState';
+import { getItem } from '@/platform/plainStore';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
@@ -19,6 +22,10 @@ jest.mock('@/chat/store', () => ({
   endChatSession: jest.fn(),
   loadConversations: jest.fn(async () => {}),
 }));
+
+// The signed-in user the group is shown for.
+const mockSession = { user: { id: 'u1', name: '演示', email: 'demo@dorvik.ai' } as { id: unknown } | null };
+jest.mock('@/core/session', () => ({ useAuth: () => mockSession }));
 
 jest.mock('@/platform/appState', () => ({
   currentAppState: () => 'active',
@@ -37,6 +44,8 @@ function renderGate(...replies: FakeReply[]) {
   render(<AppLayout />);
   return fake;
 }
+
+const TIMED_OUT = Object.assign(new Error('Request timed out'), { name: 'TimeoutError', timedOut: true });
 
 const paths = (fake: ReturnType<typeof installFakeFetch>) =>
   fake.requests.map((request) => `${request.method} ${new URL(request.url).pathname.replace('/api/v1', '')}`);
@@ -80,6 +89,24 @@ describe('the onboarding gate', () => {
     expect(await screen.findByTestId(shown)).toBeTruthy();
     warn.mockRestore();
   });
+
+  it.each<[string, FakeReply[]]>([
+    ['the agreement check', [TIMED_OUT]],
+    ['the company check', [NOT_SIGNED, TIMED_OUT]],
+  ])(
+    'a server that never answers %s offers a retry instead of letting the user in',
+    async (_label, replies) => {
+      const fake = renderGate(...replies);
+      await screen.findByTestId('onboarding.unanswered');
+      expect(screen.queryByTestId('app.stack')).toBeNull();
+      expect(connect).not.toHaveBeenCalled();
+
+      fake.reply(NOT_SIGNED, TENANT);
+      fireEvent.press(screen.getByTestId('onboarding.retry'));
+      await screen.findByTestId('onboarding.consent');
+      expect(paths(fake).filter((path) => path === 'GET /agreements/check')).toHaveLength(2);
+    },
+  );
 
   it('leads a new user from the company form to the consent page and into the app, checking nothing again', async () => {
     const fake = renderGate(NOT_SIGNED, json({ tenant: null }), json({ tenant: { company_name: '新公司' } }));
@@ -189,6 +216,40 @@ describe('links and the gate', () => {
   });
 });
 
+describe('push registration', () => {
+  beforeEach(() => setToken('bearer-1'));
+  const pushRequests = (fake: ReturnType<typeof installFakeFetch>) =>
+    fake.requests.filter((request) => request.url.endsWith('/devices/push-token'));
+
+  it('asks for the permission only once the gate is open, and registers for the signed-in user', async () => {
+    const fake = renderGate(NOT_SIGNED, TENANT);
+    await screen.findByTestId('onboarding.consent');
+    await act(() => new Promise(setImmediate));
+    expect(Notifications.getPermissionsAsync).not.toHaveBeenCalled();
+    expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(pushRequests(fake)).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('onboarding.consent.row.terms_of_service'));
+    fireEvent.press(screen.getByTestId('onboarding.consent.row.privacy_policy'));
+    fireEvent.press(screen.getByTestId('onboarding.consent.submit'));
+    await screen.findByTestId('app.stack');
+    await waitFor(() => expect(pushRequests(fake)).toHaveLength(1));
+    await waitFor(async () => expect(await getItem(PLAIN_KEYS.pushTokenRegistered)).toBe('u1'));
+  });
+
+  it('a user record without an id registers nothing', async () => {
+    mockSession.user = { id: 42 };
+    try {
+      const fake = renderGate(json({ all_signed: true }));
+      await screen.findByTestId('app.stack');
+      await act(() => new Promise(setImmediate));
+      expect(pushRequests(fake)).toHaveLength(0);
+    } finally {
+      mockSession.user = { id: 'u1' };
+    }
+  });
+});
+
 describe('the realtime connection', () => {
   it('connects once the gate is open, follows the foreground, and closes when the layout goes', async () => {
     const watchers: ((state: string) => void)[] = [];
@@ -225,7 +286,8 @@ describe('the realtime connection', () => {
     jest.mocked(connect).mockRejectedValueOnce(new Error('no stream'));
     renderGate(json({ all_signed: true }));
     await screen.findByTestId('app.stack');
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('[chat] no stream'));
+    // Logged by kind only: a failure's text may carry a server's reply.
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('[chat] store call failed (Error)'));
     warn.mockRestore();
   });
 });

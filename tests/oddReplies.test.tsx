@@ -1,6 +1,7 @@
 // Every built screen against a server that answers every request with something odd: the screen
 // must settle on content, an empty state or its error view, without throwing, rejecting (jest
 // fails a test on an unhandled rejection) or logging a React error, also after a user acts on it.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, type AlertButton } from 'react-native';
@@ -9,18 +10,32 @@ import AppLayout from '../routes/(app)/_layout';
 import HomeScreen from '../routes/(app)/(tabs)/index';
 import MessagesScreen from '../routes/(app)/(tabs)/messages';
 import ProfileScreen from '../routes/(app)/(tabs)/profile';
+import ProjectsPage from '../routes/(app)/(tabs)/projects';
 import SearchScreen from '../routes/(app)/(tabs)/search';
 import AgentSettingsScreen from '../routes/(app)/agent/[id]';
+import AgentBoardScreen from '../routes/(app)/agentBoard';
+import AnalyticsScreen from '../routes/(app)/analytics';
 import CategoryScreen from '../routes/(app)/category/[name]';
 import ChatScreen from '../routes/(app)/chat/[id]';
 import EmployeeDetailScreen from '../routes/(app)/employee/[id]';
+import GroupsScreen from '../routes/(app)/groups';
 import ConversationScreen from '../routes/(app)/messages/[conversationId]';
+import NewConversationScreen from '../routes/(app)/messages/new';
+import GlobalSearchScreen from '../routes/(app)/messages/search';
+import MentorScreen from '../routes/(app)/mentor';
 import ChannelConnectScreen from '../routes/(app)/channelConnect';
 import ChannelsScreen from '../routes/(app)/channels';
 import ConnectorsPage from '../routes/(app)/connectors';
 import TemplatesScreen from '../routes/(app)/templates';
+import SettingsScreen from '../routes/(app)/settings';
+import TeamScreen from '../routes/(app)/team';
+import TeamInviteScreen from '../routes/(app)/invite/[token]';
+import UsersScreen from '../routes/(app)/users';
+import LocalMountsScreen from '../routes/(app)/localMounts';
+import LLMSettingsScreen from '../routes/(app)/llmSettings';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import { setSearchParams } from '../jest/router';
+import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
 import { resetChatStoreForTests } from '@/chat/store';
 import { AuthProvider } from '@/core/session';
@@ -34,7 +49,7 @@ jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').Fla
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
 // The id every record of the string-id fixture carries, so the routes find "their" record.
-const PARAMS = { conversationId: 'x1', id: 'x1', name: 'x1' };
+const PARAMS = { conversationId: 'x1', id: 'x1', name: 'x1', token: 'x1', q: 'x' };
 
 // --- odd replies ---------------------------------------------------------------------------------
 
@@ -46,11 +61,28 @@ const LIST_KEYS = [
   'templates',
   'categories',
   'devices',
+  'members',
+  'users',
+  'contacts',
+  'files',
+  'tasks',
+  'projects',
+  'stats',
   'channels',
   'connections',
   'connectors',
 ];
-const RECORD_KEYS = ['user', 'tenant', 'agent', 'template', 'conversation', 'message'];
+const RECORD_KEYS = [
+  'user',
+  'tenant',
+  'agent',
+  'template',
+  'conversation',
+  'message',
+  'config',
+  'invitation',
+  'dashboard',
+];
 
 /** A record of every field these screens read, each of a type the server should never send. */
 function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
@@ -60,6 +92,7 @@ function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
     conversation_id: id,
     sender_id: id,
     agent_id: id,
+    message_id: id,
     device_id: id,
     reply_to: id,
     thread_root: id,
@@ -103,8 +136,20 @@ function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
     thread_last_reply: ['x'],
     metadata: [1, 'two'],
     announcement: {},
+    announcement_by_name: [],
+    conversation_title: name,
+    size: 'big',
     company_name: { zh: '公司' },
     all_signed: 'yes',
+    user_id: { id },
+    display_name: ['名'],
+    phone: 13800000000,
+    tenant_name: { zh: '公司' },
+    token: { t: 1 },
+    proactive_reply: 'yes',
+    brand_watermark: 'on',
+    industry: 3,
+    brand_tone: [],
     channel_type: {},
     channel_name: 7,
     is_active: 'yes',
@@ -130,6 +175,12 @@ const NESTED = [
   { sender_type: 'system', content: {} },
   { sender_type: 'agent', content: { md: '# x' }, participants: [null, { id: {}, name: [] }] },
   { role: 'assistant', reactions: [null, { emoji: {}, count: 'x' }], thread_last_reply: { content: {} } },
+  {
+    conv_type: 'group',
+    type: 'agent',
+    announcement: '公告',
+    participants: [null, { id: {}, name: [] }, { id: 'p1', type: 'agent', name: 3, role: {} }],
+  },
 ].map((fields, at) => wrongRecord(`x${at + 2}`, fields));
 
 /** A body holding the same value under every member these screens read. */
@@ -195,7 +246,14 @@ const messageAction = (action: string) => [
   },
 ];
 
-type Case = { Screen: ComponentType; loading?: string; shows: RegExp; steps: (() => void)[] };
+type Case = {
+  Screen: ComponentType;
+  loading?: string;
+  shows: RegExp;
+  steps: (() => void)[];
+  /** What the device holds before the screen opens. */
+  before?: () => Promise<void>;
+};
 
 const SCREENS: Record<string, Case> = {
   'messages tab': {
@@ -242,6 +300,49 @@ const SCREENS: Record<string, Case> = {
       () => press(/^conversation\.forward\.target\./),
       () => press('conversation.batch.delete'),
       () => pressAlertButton(1),
+      () => press('conversation.members.open'),
+      () => press(/^conversation\.members\.add\..+\.add$/),
+      () => press('conversation.announcement.toggle'),
+      () => press('header.title'),
+      () => type('conversation.rename.input', '新名字'),
+      () => press('conversation.rename.save'),
+    ],
+  },
+  'new conversation': {
+    Screen: NewConversationScreen,
+    loading: 'newConversation.loading',
+    shows: /^newConversation\.create$/,
+    steps: [
+      () => press(/^newConversation\.contact\./),
+      () => type('newConversation.groupName', '群'),
+      () => press('newConversation.create'),
+    ],
+  },
+  'global search': {
+    Screen: GlobalSearchScreen,
+    // Not waited for: the server search goes out a quarter second after each edit; odd hits are
+    // read by the hits' own table, odd contacts here.
+    shows: /^globalSearch\.(start|searching|empty|results)$/,
+    steps: [
+      () => type('globalSearch.input', 'Writer'),
+      () => press('globalSearch.tab.contact'),
+      () => press('globalSearch.tab.all'),
+      () => press(/^globalSearch\.(message|file|contact)\./),
+    ],
+  },
+  groups: {
+    Screen: GroupsScreen,
+    shows: /^groups\.(card\..+\.title|empty)$/,
+    steps: [
+      () => type('groups.filter', 'x'),
+      () => type('groups.filter', ''),
+      () => press(/^groups\.card\..+\.manage$/),
+      () => press(/^groups\.sheet\.member\..+\.remove$/),
+      () => press(/^groups\.sheet\.add\./),
+      () => type('groups.sheet.renameInput', '新名字'),
+      () => press('groups.sheet.save'),
+      () => press('groups.sheet.delete'),
+      pressFirstAlertButton,
     ],
   },
   'AI chat': {
@@ -345,9 +446,120 @@ const SCREENS: Record<string, Case> = {
     Screen: ProfileScreen,
     shows: /^profile\.name$/,
     steps: [
-      () => press('profile.pairDevice.open'),
+      () => press('profile.segment.agents'),
+      () => press(/^profile\.agent\..+\.settings$/),
+      () => press('profile.tools.pairDevice'),
       () => press('pairing.search'),
       () => press('pairing.device.pair'),
+    ],
+  },
+  'company settings': {
+    Screen: SettingsScreen,
+    loading: 'settings.loading',
+    shows: /^settings\.screen$/,
+    steps: [
+      () => type('settings.companyName', '公司'),
+      () => press('settings.save'),
+      () => {
+        const toggle = screen.queryByTestId('settings.proactive.switch');
+        if (toggle) fireEvent(toggle, 'valueChange', false);
+      },
+      () => type('settings.pwd.old', 'old'),
+      () => type('settings.pwd.new', 'abcdefgh'),
+      () => type('settings.pwd.confirm', 'abcdefgh'),
+      () => press('settings.pwd.submit'),
+      () => type('settings.delete.password', 'pw'),
+      () => type('settings.delete.word', 'DELETE'),
+      () => press('settings.delete.submit'),
+    ],
+  },
+  team: {
+    Screen: TeamScreen,
+    loading: 'team.loading',
+    shows: /^team\.screen$/,
+    steps: [() => press('team.generate'), () => press('team.copy'), () => press(/^team\.remove\./)],
+  },
+  invitation: {
+    Screen: TeamInviteScreen,
+    shows: /^(invite\.phase\.(invalid|confirm)|onboarding\.consent)$/,
+    steps: [() => press('invite.accept')],
+  },
+  'user accounts': {
+    Screen: UsersScreen,
+    loading: 'users.loading',
+    shows: /^users\.(card\..+|empty)$/,
+    steps: [
+      () => press('users.add'),
+      () => type('users.form.name', '名'),
+      () => type('users.form.email', 'a@b.cn'),
+      () => type('users.form.password', 'p'),
+      () => press('users.form.create'),
+      () => press(/^users\.delete\./),
+    ],
+  },
+  'projects tab': {
+    Screen: ProjectsPage,
+    loading: 'projects.loading',
+    shows: /^projects\.(card\.[^.]*|empty)$/,
+    steps: [
+      () => press(/^projects\.card\.[^.]*$/),
+      () => press('projects.save'),
+      () => press('projects.phase.won'),
+      () => press('projects.seed'),
+      () => press('projects.new'),
+      () => type('projects.field.name', '新项目'),
+      () => type('projects.field.hours', '12h'),
+      () => press('projects.save'),
+    ],
+  },
+  'agent board': {
+    Screen: AgentBoardScreen,
+    loading: 'board.loading',
+    shows: /^board\.(screen|error)$/,
+    steps: [
+      () => press(/^board\.card\.[^.]*$/),
+      () => press('board.drawer.close'),
+      () => press('board.filter.idle'),
+      () => press('board.tab.projects'),
+      () => press(/^board\.project\.[^.]*$/),
+      () => press('board.tab.kpi'),
+      () => press('board.retry'),
+    ],
+  },
+  analytics: {
+    Screen: AnalyticsScreen,
+    loading: 'analytics.loading',
+    shows: /^analytics\.content$/,
+    steps: [() => press('analytics.period.7'), () => press('analytics.period.30')],
+  },
+  mentor: {
+    Screen: MentorScreen,
+    // A conversation already under way, so its history is read too.
+    before: () => AsyncStorage.setItem(PLAIN_KEYS.mentorConversationId, '42'),
+    shows: /^mentor\.(empty|transcript)$/,
+    steps: [() => type('mentor.input', '你好'), () => press('mentor.send'), () => press(/^mentor\.chip\./)],
+  },
+  'local mounts': {
+    Screen: LocalMountsScreen,
+    loading: 'localMounts.loading',
+    shows: /^localMounts\.(mount\.[^.]+|empty)$/,
+    steps: [
+      () => type('localMounts.path', ' /Users/me/p '),
+      () => press('localMounts.add'),
+      () => press(/^localMounts\.mount\..+\.remove$/),
+      () => pressAlertButton(1),
+    ],
+  },
+  'own model': {
+    Screen: LLMSettingsScreen,
+    loading: 'llmSettings.loading',
+    shows: /^llmSettings\.save$/,
+    steps: [
+      () => press('llmSettings.provider.custom'),
+      () => type('llmSettings.apiKey', 'sk-1'),
+      () => press('llmSettings.save'),
+      () => press('llmSettings.test'),
+      () => press('llmSettings.restore'),
     ],
   },
   'signed-in layout': {
@@ -385,8 +597,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it.each(CASES)('%s settles on a view when every reply is %s', async (_screen, _reply, entry, reply) => {
-  const { Screen, loading, shows, steps } = entry;
+  const { Screen, loading, shows, steps, before } = entry;
   installFakeFetch(reply);
+  await before?.();
   render(
     <AuthProvider>
       <Screen />

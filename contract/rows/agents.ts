@@ -13,7 +13,7 @@ import { sendStreamRequest } from '@/agents/streamRequest';
 import type { ContractRow } from './types';
 
 /** The streamed reply, read until its first piece arrives. */
-async function firstPieceOfReply(url: string): Promise<void> {
+export async function firstPieceOfReply(url: string): Promise<void> {
   const stop = new AbortController();
   await new Promise<void>((resolve) => {
     void sendStreamRequest({

@@ -1,16 +1,26 @@
 import {
+  addConversationMember,
+  createConversation,
+  deleteConversation,
   deleteMessage,
   editMessage,
   getConversationMessages,
   getConversations,
+  getTeamContacts,
   getThread,
   hideMessage,
   markConversationRead,
+  removeConversationMember,
+  renameConversation,
+  searchChat,
   sendConversationMessage,
   setConversationPrefs,
   toggleMessageReaction,
   translateMessage,
+  updateConversationAnnouncement,
 } from '@/api/client';
+
+import { DEMO_USER_IDS } from '../../devserver/seed';
 
 import type { ContractRow, Fixture } from './types';
 
@@ -38,4 +48,29 @@ export const chatRows: ContractRow[] = [
   { name: 'deleteMessage', call: async (f) => deleteMessage(await ownMessage(f)) },
   { name: 'hideMessage', call: async (f) => hideMessage(await ownMessage(f)) },
   { name: 'getThread', call: async (f) => getThread(f.conversationId, await ownMessage(f)) },
+  { name: 'getTeamContacts', call: () => getTeamContacts() },
+  {
+    name: 'createConversation',
+    call: () =>
+      createConversation({
+        conv_type: 'direct',
+        participant_ids: [DEMO_USER_IDS.pending],
+        participant_types: ['user'],
+      }),
+  },
+  { name: 'renameConversation', call: (f) => renameConversation(f.conversationId, '新名字') },
+  { name: 'deleteConversation', call: (f) => deleteConversation(f.conversationId) },
+  {
+    name: 'updateConversationAnnouncement',
+    call: (f) => updateConversationAnnouncement(f.conversationId, '公告'),
+  },
+  {
+    name: 'addConversationMember',
+    call: (f) => addConversationMember(f.conversationId, DEMO_USER_IDS.pending, 'user'),
+  },
+  {
+    name: 'removeConversationMember',
+    call: (f) => removeConversationMember(f.conversationId, DEMO_USER_IDS.member, 'user'),
+  },
+  { name: 'searchChat', call: () => searchChat('周会') },
 ];

@@ -5,11 +5,13 @@
 import { accountRows } from './account';
 import { agentRows, templateRows } from './agents';
 import { chatRows } from './chat';
+import { mentorRows } from './mentor';
 import { integrationRows } from './integrations';
 import { onboardingRows } from './onboarding';
 import { sessionRows } from './session';
 import type { ContractRow } from './types';
 import { workspaceRows } from './workspace';
+import { workRows } from './work';
 
 export type { ContractRow, Fixture } from './types';
 
@@ -21,6 +23,8 @@ export const CONTRACT_ROWS: ContractRow[] = [
   ...chatRows,
   ...accountRows,
   ...workspaceRows,
+  ...workRows,
+  ...mentorRows,
   ...integrationRows,
 ];
 
@@ -40,4 +44,6 @@ export const NOT_REQUESTS = new Set([
   'isFavorite',
   'addFavorite',
   'removeFavorite',
+  // The meeting socket's address: built here, opened by the meeting screen.
+  'getMeetingSocketUrl',
 ]);

@@ -136,7 +136,7 @@ async function uploadedFile(c: Context<AppEnv>): Promise<File> {
 }
 
 /** Cuts the client's connection as a network failure would. */
-function dropConnection(c: Context<AppEnv>): void {
+export function dropConnection(c: Context<AppEnv>): void {
   const env = c.env as { outgoing?: { destroy?: () => void } } | undefined;
   env?.outgoing?.destroy?.();
 }

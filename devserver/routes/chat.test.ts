@@ -18,6 +18,7 @@ describe('the conversation list', () => {
       DEMO_CONVERSATION_IDS.direct,
       DEMO_CONVERSATION_IDS.group,
       DEMO_CONVERSATION_IDS.agent,
+      DEMO_CONVERSATION_IDS.memberGroup,
     ]);
     expect(byId[DEMO_CONVERSATION_IDS.direct]).toMatchObject({
       conv_type: 'direct',
@@ -43,7 +44,7 @@ describe('the conversation list', () => {
     const { signIn, call } = setup();
     const member = await call('GET', '/chat/conversations', await signIn('member'));
     expect(member.body.conversations.map((c: any) => c.id).sort()).toEqual(
-      [DEMO_CONVERSATION_IDS.direct, DEMO_CONVERSATION_IDS.group].sort(),
+      [DEMO_CONVERSATION_IDS.direct, DEMO_CONVERSATION_IDS.group, DEMO_CONVERSATION_IDS.memberGroup].sort(),
     );
     const newcomer = await call('GET', '/chat/conversations', await signIn('newcomer'));
     expect(newcomer.body.conversations).toEqual([]);

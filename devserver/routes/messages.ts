@@ -17,6 +17,7 @@ import {
   type ChatMessageRecord,
   type ConversationRecord,
   type ServerState,
+  type UserRecord,
 } from '../state';
 import { addTestUser, demoTenantOrFail, testUserReply } from '../testHooks';
 import type { TeamContact } from '../wire';
@@ -115,32 +116,28 @@ export const registerMessageRoutes: RouteFamily = (api, { state }) => {
     });
   });
 
-  // Colleagues of the company (not the asker) and its agents.
-  api.get('/team/contacts', signedIn, (c) => {
-    const user = c.get('user');
-    const colleagues = user.tenant_id
-      ? [...state.users.values()]
-          .filter((other) => other.tenant_id === user.tenant_id && other.id !== user.id)
-          .map(
-            (other): TeamContact => ({
-              id: other.id,
-              type: 'user',
-              name: other.name,
-              role: other.is_admin ? '管理员' : '成员',
-            }),
-          )
-      : [];
-    const agents = agentsFor(state, user).map(
-      (agent): TeamContact => ({
-        id: agent.id,
-        type: 'agent',
-        name: agent.name,
-        role: 'AI 员工',
-      }),
-    );
-    return c.json({ contacts: [...colleagues, ...agents] });
-  });
+  api.get('/team/contacts', signedIn, (c) => c.json({ contacts: teamContacts(state, c.get('user')) }));
 };
+
+/** Colleagues of the company (not the asker), each with what they do, and its agents. */
+export function teamContacts(state: ServerState, user: UserRecord): TeamContact[] {
+  const colleagues = user.tenant_id
+    ? [...state.users.values()]
+        .filter((other) => other.tenant_id === user.tenant_id && other.id !== user.id)
+        .map(
+          (other): TeamContact => ({
+            id: other.id,
+            type: 'user',
+            name: other.name,
+            role: other.job_title || (other.is_admin ? '管理员' : '成员'),
+          }),
+        )
+    : [];
+  const agents = agentsFor(state, user).map(
+    (agent): TeamContact => ({ id: agent.id, type: 'agent', name: agent.name, role: 'AI 员工' }),
+  );
+  return [...colleagues, ...agents];
+}
 
 /** The name of the agent in every test group; the scripted agent answers its mentions. */
 export const TEST_GROUP_AGENT_NAME = 'Ada';

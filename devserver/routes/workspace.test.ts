@@ -22,7 +22,7 @@ describe('the demo company', () => {
     const { body } = await call('GET', '/agents', await signIn());
     const agents = body.agents as Record<string, string>[];
     expect(agents.length).toBeGreaterThan(8);
-    expect(new Set(agents.map((agent) => agent.status))).toEqual(new Set(['running', 'stopped']));
+    expect(new Set(agents.map((agent) => agent.status))).toEqual(new Set(['running', 'stopped', 'sleeping']));
     expect(agents.some((agent) => agent.report_freq === 'weekly')).toBe(true);
     expect(agents.some((agent) => agent.llm_source !== 'platform')).toBe(true);
     expect(agents.some((agent) => agent.avatar_style === 'custom')).toBe(true);

@@ -18,6 +18,8 @@ export type UserRecord = {
   phone: string;
   is_admin: boolean;
   tenant_id?: string;
+  /** What they do in the company, as contact lists show it. */
+  job_title?: string;
   password_hash: string;
   consent: Record<AgreementType, boolean>;
   created_at: string;

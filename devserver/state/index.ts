@@ -15,9 +15,13 @@ import { createConnectorsState, type ConnectorsState } from './connectors';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
+import { createMentorState, type MentorState } from './mentor';
+import { createIntegrationsState, type IntegrationsState } from './integrations';
 import { createSyncState, type SyncState } from './sync';
+import { createTeamState, type TeamState } from './team';
 import { createTenantState, type TenantState } from './tenant';
 import { createWorkspaceState, type WorkspaceState } from './workspace';
+import { createWorkState, type WorkState } from './work';
 
 export type ServerState = ClockState &
   AuthState &
@@ -29,6 +33,10 @@ export type ServerState = ClockState &
   AgentChatState &
   FilesState &
   WorkspaceState &
+  TeamState &
+  WorkState &
+  MentorState &
+  IntegrationsState &
   ChannelsState &
   ConnectorsState;
 
@@ -44,6 +52,10 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createAgentChatState(),
     ...createFilesState(),
     ...createWorkspaceState(),
+    ...createTeamState(),
+    ...createWorkState(),
+    ...createMentorState(),
+    ...createIntegrationsState(),
     ...createChannelsState(),
     ...createConnectorsState(),
   };
@@ -59,5 +71,9 @@ export * from './sync';
 export * from './aichat';
 export * from './files';
 export * from './workspace';
+export * from './team';
+export * from './work';
+export * from './mentor';
+export * from './integrations';
 export * from './channels';
 export * from './connectors';

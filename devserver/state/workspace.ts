@@ -9,6 +9,8 @@ import type { UserRecord } from './auth';
 import { conversationsOf } from './chat';
 import type { AnalyticsSummary, DashboardSummary } from '../wire';
 
+import { workOf } from './work';
+
 import type { ServerState } from './index';
 
 /** A figure set by a test: a value to report, or null to leave the field out. */
@@ -66,9 +68,16 @@ export function dashboardFor(state: ServerState, user: UserRecord): DashboardSum
       total_tasks: total,
       completed_tasks: completed,
       completion_rate: total > 0 ? completed / total : 0,
+      ...rankingOf(state, user),
     },
     figureOverrides(state, agentOwnerKey(user)).dashboard,
   );
+}
+
+/** The agents' ranking, which the work family keeps; left out while there is none. */
+function rankingOf(state: ServerState, user: UserRecord): Pick<DashboardSummary, 'agents'> {
+  const ranking = workOf(state, agentOwnerKey(user)).ranking;
+  return ranking.length > 0 ? { agents: ranking } : {};
 }
 
 export function analyticsFor(state: ServerState, user: UserRecord): AnalyticsSummary {

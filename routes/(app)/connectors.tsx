@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -27,6 +26,7 @@ import { parseOAuthParams } from '@/integrations/queryParams';
 import { logFailure } from '@/lib/log';
 import { oauthRedirectUri, openAuthSession } from '@/platform/authSession';
 import { confirm, showAlert } from '@/platform/dialogs';
+import { Ionicons } from '@/ui/icons';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SegmentedTabs } from '@/ui/SegmentedTabs';

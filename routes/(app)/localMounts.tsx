@@ -1,5 +1,245 @@
-import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
+import { Ionicons } from '@/ui/icons';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { createLocalMount, deleteLocalMount, getLocalMounts } from '@/api/client/integrations';
+import type { LocalMount } from '@/api/client/integrationsTypes';
+import { COLORS, RADIUS } from '@/core/colors';
+import { useT } from '@/i18n';
+import { EMPTY_MOUNT_FORM, mountCreationBody, mountDetail, type MountForm } from '@/integrations/localMounts';
+import { confirm, showAlert } from '@/platform/dialogs';
+import { IconButton } from '@/ui/IconButton';
+import { ScreenColumn } from '@/ui/ScreenColumn';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { TextField } from '@/ui/TextField';
+import { useAlive } from '@/ui/useAlive';
+import { useFocusLoad } from '@/ui/useFocusLoad';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 export default function LocalMountsScreen() {
-  return <NotBuiltScreen namespace="settings" titleKey="localMount.title" defaultTitle="本地目录" />;
+  const t = useT('settings');
+  const ta = useT('a11y');
+  // The screen keeps its own copy: a removal takes the card out without a reload.
+  const [mounts, setMounts] = useState<LocalMount[]>([]);
+  const load = useFocusLoad(getLocalMounts, { onData: setMounts });
+  const [refreshing, setRefreshing] = useState(false);
+  const [form, setForm] = useState<MountForm>(EMPTY_MOUNT_FORM);
+  const adding = useSingleFlight();
+  const firstLoadPending = load.loading && load.data === undefined && load.error === undefined;
+
+  const alive = useAlive();
+  const { reload } = load;
+
+  // The pull keeps its indicator until its own load has ended; like the reload after an
+  // addition, whichever reply arrives last sets the list.
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const fresh = await getLocalMounts();
+      if (alive()) setMounts(fresh);
+    } catch {
+      // A failed refresh keeps the list shown.
+    } finally {
+      if (alive()) setRefreshing(false);
+    }
+  }, [alive]);
+
+  const setField = (field: keyof MountForm) => (text: string) =>
+    setForm((now) => ({ ...now, [field]: text }));
+
+  const onSubmit = () => {
+    const body = mountCreationBody(form);
+    if (!body) {
+      showAlert(t('localMount.errorPathRequired'));
+      return;
+    }
+    void adding.run(async (alive) => {
+      try {
+        await createLocalMount(body);
+      } catch {
+        // Whether a path is allowed is the server's to judge; its wording is not shown here.
+        if (alive()) showAlert(t('localMount.errorAdd'));
+        return;
+      }
+      if (!alive()) return;
+      setForm(EMPTY_MOUNT_FORM);
+      showAlert(t('localMount.added'));
+      reload();
+    });
+  };
+
+  const onRemove = async (mount: LocalMount) => {
+    const confirmed = await confirm({
+      title: t('localMount.removeConfirm'),
+      message: t('localMount.removeHint'),
+      cancelText: t('localMount.cancel'),
+      confirmText: t('localMount.remove'),
+      destructive: true,
+    });
+    if (!confirmed) return;
+    try {
+      await deleteLocalMount(mount.id);
+    } catch {
+      showAlert(t('localMount.errorRemove'));
+      return;
+    }
+    setMounts((now) => now.filter((entry) => entry.id !== mount.id));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={t('localMount.title')} />
+      <ScrollView
+        testID="localMounts.scroll"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        <ScreenColumn width="form" style={styles.column}>
+          <Text style={styles.subtitle}>{t('localMount.subtitle')}</Text>
+
+          <View style={styles.card}>
+            <Text style={styles.cardTitle}>{t('localMount.addTitle')}</Text>
+            <TextField
+              testID="localMounts.path"
+              label={t('localMount.pathLabel')}
+              placeholder={t('localMount.pathPlaceholder')}
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={form.path}
+              onChangeText={setField('path')}
+            />
+            <TextField
+              testID="localMounts.agentType"
+              label={t('localMount.agentLabel')}
+              placeholder={t('localMount.agentPlaceholder')}
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={form.agent_type}
+              onChangeText={setField('agent_type')}
+            />
+            <TextField
+              testID="localMounts.label"
+              label={t('localMount.labelLabel')}
+              placeholder={t('localMount.labelPlaceholder')}
+              value={form.label}
+              onChangeText={setField('label')}
+            />
+            <Pressable
+              testID="localMounts.add"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: adding.busy }}
+              disabled={adding.busy}
+              onPress={onSubmit}
+              style={[styles.addButton, adding.busy && styles.dimmed]}
+            >
+              <Text style={styles.addText}>{adding.busy ? t('localMount.adding') : t('localMount.add')}</Text>
+            </Pressable>
+          </View>
+
+          <Text style={styles.listTitle}>{t('localMount.listTitle')}</Text>
+          {firstLoadPending ? (
+            <ActivityIndicator testID="localMounts.loading" color={COLORS.primary} style={styles.spinner} />
+          ) : mounts.length === 0 ? (
+            <Text testID="localMounts.empty" style={styles.empty}>
+              {t('localMount.empty')}
+            </Text>
+          ) : (
+            mounts.map((mount) => (
+              <MountCard
+                key={mount.id}
+                mount={mount}
+                onRemove={onRemove}
+                removeLabel={ta('a11y.removeMount', { path: mount.path })}
+              />
+            ))
+          )}
+        </ScreenColumn>
+      </ScrollView>
+    </View>
+  );
 }
+
+function MountCard({
+  mount,
+  onRemove,
+  removeLabel,
+}: {
+  mount: LocalMount;
+  onRemove: (mount: LocalMount) => void;
+  removeLabel: string;
+}) {
+  const detail = mountDetail(mount);
+  return (
+    <View testID={`localMounts.mount.${mount.id}`} style={styles.mount}>
+      <Ionicons name="folder-outline" size={22} color={COLORS.primary} aria-hidden />
+      <View style={styles.mountText}>
+        <Text style={styles.path} numberOfLines={2}>
+          {mount.path}
+        </Text>
+        {detail ? (
+          <Text testID={`localMounts.mount.${mount.id}.detail`} style={styles.detail} numberOfLines={1}>
+            {detail}
+          </Text>
+        ) : null}
+      </View>
+      <IconButton
+        testID={`localMounts.mount.${mount.id}.remove`}
+        icon="trash-outline"
+        label={removeLabel}
+        color={COLORS.destructive}
+        onPress={() => onRemove(mount)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { paddingBottom: 32 },
+  column: { paddingHorizontal: 16 },
+  subtitle: { marginTop: 4, fontSize: 13, lineHeight: 19, color: COLORS.mutedForeground },
+  card: {
+    marginTop: 16,
+    padding: 16,
+    borderRadius: RADIUS,
+    backgroundColor: COLORS.card,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  cardTitle: { fontSize: 16, fontWeight: '600', color: COLORS.foreground },
+  addButton: {
+    marginTop: 16,
+    paddingVertical: 12,
+    borderRadius: RADIUS,
+    alignItems: 'center',
+    backgroundColor: COLORS.primary,
+  },
+  dimmed: { opacity: 0.6 },
+  addText: { color: COLORS.primaryForeground, fontSize: 15, fontWeight: '600' },
+  listTitle: { marginTop: 24, marginBottom: 8, fontSize: 16, fontWeight: '600', color: COLORS.foreground },
+  spinner: { marginTop: 16 },
+  empty: { marginTop: 16, fontSize: 14, color: COLORS.mutedForeground, textAlign: 'center' },
+  mount: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginBottom: 8,
+    padding: 14,
+    borderRadius: RADIUS,
+    backgroundColor: COLORS.card,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  mountText: { flex: 1 },
+  path: { fontSize: 14, fontWeight: '500', color: COLORS.foreground },
+  detail: { marginTop: 4, fontSize: 12, color: COLORS.mutedForeground },
+});

@@ -12,6 +12,13 @@ export type StreamHandlers = {
   onAborted: () => void;
 };
 
+// A piece of the body longer than this (a burst the reader fell behind on) is parsed in slices
+// with a pause between them, so the screen can draw between slices instead of waiting for the
+// whole burst to be handed over.
+export const SLICE_LENGTH = 16_384;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** Reads the reply's body to its end and drives the handlers; returns at once. */
 export function processSSEStream(
   signal: AbortSignal | undefined,
@@ -58,7 +65,15 @@ async function readEvents(
         parser.end();
         return handlers.onCompleted();
       }
-      parser.feed(decoder.decode(value, { stream: true }));
+      const piece = decoder.decode(value, { stream: true });
+      // The parser keeps an unfinished line between feeds, so a slice may end anywhere.
+      for (let at = 0; at < piece.length; at += SLICE_LENGTH) {
+        if (at > 0) {
+          await nextTask();
+          if (signal?.aborted) return handlers.onAborted();
+        }
+        parser.feed(piece.length <= SLICE_LENGTH ? piece : piece.slice(at, at + SLICE_LENGTH));
+      }
     }
   } catch (error) {
     if (signal?.aborted) return handlers.onAborted();

@@ -104,6 +104,23 @@ describe('sendStreamRequest', () => {
     expect(calls).toEqual(['data:你好', 'complete']);
   });
 
+  it('hands a burst over in slices with pauses between them, every line in order', async () => {
+    // One piece far longer than a slice, as a reader that fell behind would get it.
+    const lines = Array.from({ length: 6000 }, (_, at) => `piece-${at}`);
+    const run = await start();
+    run.stream.open();
+    await run.result;
+    run.stream.push(lines.map((line) => `data: ${line}\n\n`).join(''));
+    run.stream.end();
+    await Promise.resolve();
+    await Promise.resolve();
+    // Part of it is in, the rest waits for the next turns of the event loop.
+    expect(run.calls.length).toBeGreaterThan(0);
+    expect(run.calls.length).toBeLessThan(lines.length);
+    for (let turn = 0; turn < 20 && !run.calls.includes('complete'); turn++) await drain();
+    expect(run.calls).toEqual([...lines.map((line) => `data:${line}`), 'complete']);
+  });
+
   it('passes each line as soon as its event is closed, before the body ends', async () => {
     const run = await replay(['data: one\n\n'], false);
     expect(run.calls).toEqual(['data:one']);

@@ -16,4 +16,6 @@ export const PLAIN_KEYS = {
   /** Whose message cache and sync cursor these are (the local message sync). */
   syncOwner: 'sync_owner',
   mentorConversationId: 'mentor_conversation_id',
+  /** Whose mentor conversation that is: another user's id is never read or continued. */
+  mentorConversationOwner: 'mentor_conversation_owner',
 } as const;

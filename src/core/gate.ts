@@ -1,6 +1,7 @@
 // The onboarding gate's decision: company form, consent page, or straight into the app.
 
 import { getAgreementCheck, getTenant } from '@/api/client';
+import { isRequestTimeout } from '@/api/errors';
 import type { ServerRecord } from '@/api/guards';
 import { logFailure } from '@/lib/log';
 
@@ -19,13 +20,15 @@ export function hasCompany(tenant: ServerRecord | null): boolean {
 /**
  * The phase that follows "checking". Only a clear answer keeps the user out: agreements not all
  * signed together with a company answer (or a "consent_required" refusal); any other failure
- * lets the user in.
+ * lets the user in. A server that never answered decides nothing: that failure goes to the
+ * caller, which offers to ask again.
  */
 export async function checkOnboarding(): Promise<Exclude<OnboardingPhase, 'checking'>> {
   let allSigned: boolean;
   try {
     allSigned = (await getAgreementCheck()).all_signed;
   } catch (error) {
+    if (isRequestTimeout(error)) throw error;
     logFailure('onboarding', 'agreement check failed', error);
     return 'ready';
   }
@@ -33,6 +36,7 @@ export async function checkOnboarding(): Promise<Exclude<OnboardingPhase, 'check
   try {
     return hasCompany(await getTenant()) ? 'consent' : 'company';
   } catch (error) {
+    if (isRequestTimeout(error)) throw error;
     return errorText(error).includes('consent_required') ? 'consent' : 'ready';
   }
 }

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -9,7 +10,7 @@ import { savePairing } from '@/api/pairing';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
 import { API_BASE } from '@/core/settings';
-import { getItem } from '@/platform/plainStore';
+import { getItem, setItem } from '@/platform/plainStore';
 
 const notifications = jest.mocked(Notifications);
 
@@ -29,7 +30,7 @@ describe('registerPushToken', () => {
     const os = Platform.OS;
     Platform.OS = 'ios';
     try {
-      await registerPushToken();
+      await registerPushToken('u1');
     } finally {
       Platform.OS = os;
     }
@@ -45,12 +46,43 @@ describe('registerPushToken', () => {
       device_name: 'iOS',
     });
     expect(await getItem(PLAIN_KEYS.pushToken)).toBe('ExponentPushToken[test]');
-    expect(await registered()).toBe('true');
+    expect(await registered()).toBe('u1');
+  });
 
-    // Once per installation: the next showing (another user too) sends nothing.
-    await setToken('bearer-2');
-    await registerPushToken();
+  it('registers once per user: the same user again sends nothing, another user registers anew', async () => {
+    const fake = installFakeFetch();
+    await registerPushToken('u1');
+    await registerPushToken('u1');
     expect(fake.requests).toHaveLength(1);
+
+    // Another person signs in on the device: the token must move to them.
+    await setToken('bearer-2');
+    await registerPushToken('u2');
+    expect(fake.requests.map((request) => request.headers.Authorization)).toEqual([
+      'Bearer bearer-1',
+      'Bearer bearer-2',
+    ]);
+    expect(await registered()).toBe('u2');
+  });
+
+  it('a flag stored before it named its user counts as nobody: the signed-in user registers', async () => {
+    await setItem(PLAIN_KEYS.pushTokenRegistered, 'true');
+    const fake = installFakeFetch();
+    await registerPushToken('u1');
+    expect(fake.requests).toHaveLength(1);
+    expect(await registered()).toBe('u1');
+  });
+
+  it('does not mark the device for a session that ended while the registration was on its way', async () => {
+    let answer: (response: Response) => void = () => {};
+    global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const registering = registerPushToken('u1');
+    await waitFor(() => expect(global.fetch).toHaveBeenCalled());
+    // Signed out meanwhile: the token is gone and the flag was cleared.
+    await clearToken();
+    answer({ status: 200, text: async () => '{"ok":true}' } as Response);
+    await registering;
+    expect(await registered()).toBeNull();
   });
 
   it('creates the notification channel on Android once permission is granted', async () => {
@@ -58,7 +90,7 @@ describe('registerPushToken', () => {
     const os = Platform.OS;
     Platform.OS = 'android';
     try {
-      await registerPushToken();
+      await registerPushToken('u1');
     } finally {
       Platform.OS = os;
     }
@@ -76,20 +108,20 @@ describe('registerPushToken', () => {
   ])('leaves the flag unset when %s, and tries again next time', async (_label, reply) => {
     const fake = installFakeFetch();
     fake.reply(reply);
-    await expect(registerPushToken()).resolves.toBeUndefined();
+    await expect(registerPushToken('u1')).resolves.toBeUndefined();
     expect(await registered()).toBeNull();
 
-    await registerPushToken();
+    await registerPushToken('u1');
     expect(fake.requests).toHaveLength(2);
-    expect(await registered()).toBe('true');
+    expect(await registered()).toBe('u1');
   });
 
   it('asks for permission when not yet granted; a refusal sends nothing and asks again next time', async () => {
     const fake = installFakeFetch();
     notifications.getPermissionsAsync.mockResolvedValue({ granted: false } as never);
     notifications.requestPermissionsAsync.mockResolvedValue({ granted: false } as never);
-    await registerPushToken();
-    await registerPushToken();
+    await registerPushToken('u1');
+    await registerPushToken('u1');
     expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(2);
     expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
     expect(fake.requests).toHaveLength(0);
@@ -101,16 +133,18 @@ describe('registerPushToken', () => {
   it('sends nothing without a bearer token or without a push token', async () => {
     const fake = installFakeFetch();
     notifications.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('no project'));
-    await registerPushToken();
+    await registerPushToken('u1');
     await clearToken();
-    await registerPushToken();
+    await registerPushToken('u1');
     expect(fake.requests).toHaveLength(0);
   });
 
-  it('shares one attempt between overlapping calls', async () => {
+  it('shares one attempt between overlapping calls for one user, not between users', async () => {
     const fake = installFakeFetch();
-    await Promise.all([registerPushToken(), registerPushToken()]);
+    await Promise.all([registerPushToken('u1'), registerPushToken('u1')]);
     expect(fake.requests).toHaveLength(1);
+    await Promise.all([registerPushToken('u2'), registerPushToken('u3')]);
+    expect(fake.requests).toHaveLength(3);
   });
 });
 

@@ -1,11 +1,12 @@
 // Push notifications: how they show while the client is in the foreground, the permission and
-// the Android channel, the device's push token, its one-time registration with the cloud, and
-// the taps that lead into screens.
+// the Android channel, the device's push token, its registration with the cloud for the user
+// signed in on the device, and the taps that lead into screens.
 
 import { registerPushDevice } from '@/api/client/devices';
 import { getToken } from '@/api/credentials';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import type { PushPayload } from '@/core/links';
+import { markPushRegistered, pushRegisteredFor } from '@/core/pushFlag';
 import { PUSH_PROJECT_ID } from '@/core/settings';
 import { osName, platformName } from '@/platform/device';
 import {
@@ -19,7 +20,7 @@ import {
   showLocalNotification,
   type NotificationTap,
 } from '@/platform/notifications';
-import { getItem, setItem } from '@/platform/plainStore';
+import { setItem } from '@/platform/plainStore';
 
 export const NOTIFICATION_CHANNEL = {
   id: 'default',
@@ -52,31 +53,37 @@ export async function getPushToken(): Promise<string | null> {
   }
 }
 
-let registration: Promise<void> | null = null;
+// One attempt per user at a time: overlapping calls for the same user (a quick sign-out and
+// sign-in) share it, while another user's sign-in is never mistaken for the one in flight.
+const registrations = new Map<string, Promise<void>>();
 
 /**
- * Registers the device's push token with the cloud service, once per installation. Never fails
- * outward. Overlapping calls (a quick sign-out and sign-in) share one attempt.
+ * Registers the device's push token with the cloud service for `userId`, unless the stored flag
+ * says it already is registered for that user. The flag holds the user it was made for: after
+ * another user signs in on the device, the token is registered again and so moves to them.
+ * Never fails outward.
  */
-export function registerPushToken(): Promise<void> {
+export function registerPushToken(userId: string): Promise<void> {
+  let registration = registrations.get(userId);
   if (!registration) {
-    registration = register().finally(() => {
-      registration = null;
-    });
+    registration = register(userId).finally(() => registrations.delete(userId));
+    registrations.set(userId, registration);
   }
   return registration;
 }
 
-async function register(): Promise<void> {
+async function register(userId: string): Promise<void> {
   try {
-    if ((await getItem(PLAIN_KEYS.pushTokenRegistered)) === 'true') return;
+    if ((await pushRegisteredFor()) === userId) return;
     const pushToken = await getPushToken();
     if (!pushToken) return;
     const bearer = await getToken();
     if (!bearer) return;
     const platform = platformName();
     await registerPushDevice({ token: pushToken, platform, device_name: osName() || platform }, bearer);
-    await setItem(PLAIN_KEYS.pushTokenRegistered, 'true');
+    // The bearer read above must still be the stored one: a sign-out meanwhile has already
+    // cleared the flag, and marking it now would claim the device for a session that ended.
+    if ((await getToken()) === bearer) await markPushRegistered(userId);
   } catch {
     // Only an accepted token counts: a refusal, no network or storage trouble leave the flag
     // unset, and the next showing tries again.
@@ -128,5 +135,5 @@ export function scheduleLocalNotification(
 export function resetPushForTests(): void {
   launchTapRead = false;
   handedOn.clear();
-  registration = null;
+  registrations.clear();
 }

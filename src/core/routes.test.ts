@@ -28,7 +28,9 @@ function screenFiles(folder = ROOT): string[] {
   return readdirSync(folder).flatMap((name) => {
     const path = join(folder, name);
     if (statSync(path).isDirectory()) return screenFiles(path);
-    return name.endsWith('.tsx') && name !== '_layout.tsx' ? [path] : [];
+    // "+" files are the router's own (the page for an address that matches no route).
+    const isLayout = name === '_layout.tsx' || name === '_layout.web.tsx';
+    return name.endsWith('.tsx') && !isLayout && !name.startsWith('+') ? [path] : [];
   });
 }
 

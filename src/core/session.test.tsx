@@ -6,7 +6,9 @@ import { installFakeFetch } from '../../jest/fakeFetch';
 
 import { AuthProvider, useAuth, type Session } from './session';
 import { getToken, setToken } from '@/api/credentials';
+import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
+import { getItem, setItem } from '@/platform/plainStore';
 
 let session: Session;
 
@@ -72,6 +74,26 @@ describe('session restore', () => {
     renderSession();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId('probe')).toHaveTextContent('loading');
+    expect(session.restoreUnanswered).toBe(false);
+  });
+
+  it('a restore that timed out is neither signed in nor out: it keeps the token and is asked again on retry', async () => {
+    await setToken('tok');
+    const fake = installFakeFetch();
+    fake.reply(Object.assign(new Error('Request timed out'), { name: 'TimeoutError', timedOut: true }));
+    renderSession();
+    await waitFor(() => expect(session.restoreUnanswered).toBe(true));
+    expect(screen.getByTestId('probe')).toHaveTextContent('loading');
+    expect(await getToken()).toBe('tok');
+
+    fake.replyJson({ user: USER });
+    act(() => session.retryRestore());
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('demo@dorvik.ai'));
+    expect(session.restoreUnanswered).toBe(false);
+    expect(fake.requests.map((request) => new URL(request.url).pathname)).toEqual([
+      '/api/v1/auth/me',
+      '/api/v1/auth/me',
+    ]);
   });
 });
 
@@ -104,6 +126,15 @@ describe('sign-in and sign-out', () => {
     expect(logout.headers.Authorization).toBe('Bearer tok-9');
     expect(await getToken()).toBeNull();
     expect(screen.getByTestId('probe')).toHaveTextContent('signed-out');
+  });
+
+  it('sign-out forgets whom the device is registered for, so the next user registers it', async () => {
+    await setItem(PLAIN_KEYS.pushTokenRegistered, 'u1');
+    installFakeFetch({ status: 401, body: '' });
+    renderSession();
+    await waitFor(() => expect(session.isLoading).toBe(false));
+    await act(() => session.signOut());
+    expect(await getItem(PLAIN_KEYS.pushTokenRegistered)).toBeNull();
   });
 
   it.each([

@@ -3,12 +3,18 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { getMe, register, signIn as requestSignIn, signOut as requestSignOut } from '@/api/client/auth';
 import type { CurrentUser, SignedIn } from '@/api/client/authTypes';
 import { clearToken, getToken, setToken } from '@/api/credentials';
+import { isRequestTimeout } from '@/api/errors';
+import { forgetPushRegistration } from '@/core/pushFlag';
+import { takeRestoreStartedAhead } from '@/core/restoreAhead';
 
 export type { CurrentUser } from '@/api/client/authTypes';
 
 export type Session = {
   user: CurrentUser | null;
   isLoading: boolean;
+  /** The restore got no answer in time: it is neither signed in nor out until `retryRestore`. */
+  restoreUnanswered: boolean;
+  retryRestore: () => void;
   signIn: (email: string, password: string) => Promise<void>;
   signUp: (email: string, password: string, name: string, phone: string, code: string) => Promise<void>;
   signOut: () => Promise<void>;
@@ -28,6 +34,8 @@ export function currentUserId(): string | null {
 const SessionContext = createContext<Session>({
   user: null,
   isLoading: true,
+  restoreUnanswered: false,
+  retryRestore: () => {},
   signIn: noop,
   signUp: noop,
   signOut: noop,
@@ -44,17 +52,38 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, [user]);
 
+  // Bumped by a retry after the restore got no answer: the restore runs again.
+  const [restoreRun, setRestoreRun] = useState(0);
+  const [restoreUnanswered, setRestoreUnanswered] = useState(false);
+
   useEffect(() => {
     let active = true;
-    // Asked once per run, token or not; any failure simply leaves the user signed out.
+    // Asked once per run, token or not; a failure leaves the user signed out, except a server
+    // that never answered: then nothing is known, and a stored token must not look signed out.
     // Only a user record signs the device in, as at sign-in; anything else leaves it out.
-    getMe()
-      .then((restored) => active && setUser(restored))
-      .catch(() => active && setUser(null))
-      .finally(() => active && setIsLoading(false));
+    (takeRestoreStartedAhead() ?? getMe())
+      .then((restored) => {
+        if (!active) return;
+        setUser(restored);
+        setIsLoading(false);
+      })
+      .catch((failure) => {
+        if (!active) return;
+        if (isRequestTimeout(failure)) {
+          setRestoreUnanswered(true);
+          return;
+        }
+        setUser(null);
+        setIsLoading(false);
+      });
     return () => {
       active = false;
     };
+  }, [restoreRun]);
+
+  const retryRestore = useCallback(() => {
+    setRestoreUnanswered(false);
+    setRestoreRun((run) => run + 1);
   }, []);
 
   const finishAuth = useCallback(async ({ token, user }: SignedIn) => {
@@ -80,6 +109,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // The logout carries the token it ends: it is read before being cleared.
     const token = await getToken();
     await clearToken();
+    // The next person to sign in on this device registers it for their own notifications.
+    await forgetPushRegistration().catch(() => {});
     try {
       await requestSignOut(token);
     } catch {
@@ -89,8 +120,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const value = useMemo(
-    () => ({ user, isLoading, signIn, signUp, signOut }),
-    [user, isLoading, signIn, signUp, signOut],
+    () => ({ user, isLoading, restoreUnanswered, retryRestore, signIn, signUp, signOut }),
+    [user, isLoading, restoreUnanswered, retryRestore, signIn, signUp, signOut],
   );
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
 }

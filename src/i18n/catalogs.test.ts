@@ -16,6 +16,8 @@ function flatKeys(catalog: Catalog, prefix = ''): string[] {
 
 // Namespaces whose English catalog may hold keys the Chinese one lacks (no screen reads them).
 const EXTRA_ENGLISH_KEYS: Record<string, number> = { saashub: 7 };
+// Keys the English catalog leaves out on purpose: the lookup falls back to the Chinese text.
+const MISSING_ENGLISH_KEYS: Record<string, string[]> = { settings: ['settings.industry.other'] };
 
 describe('catalogs', () => {
   const namespaces = NAMESPACES;
@@ -29,14 +31,14 @@ describe('catalogs', () => {
     const en = flatKeys(CATALOGS['en-US'][namespace]);
     const missingInEnglish = zh.filter((key) => !en.includes(key));
     const extraInEnglish = en.filter((key) => !zh.includes(key));
-    expect(missingInEnglish).toEqual([]);
+    expect(missingInEnglish).toEqual(MISSING_ENGLISH_KEYS[namespace] ?? []);
     expect(extraInEnglish).toHaveLength(EXTRA_ENGLISH_KEYS[namespace] ?? 0);
   });
 
-  it('common holds all 397 texts, none empty, placeholders alike in both languages', () => {
+  it('common holds all 398 texts, none empty, placeholders alike in both languages', () => {
     const zh = CATALOGS['zh-CN'].common as Record<string, string>;
     const en = CATALOGS['en-US'].common as Record<string, string>;
-    expect(Object.keys(zh)).toHaveLength(397);
+    expect(Object.keys(zh)).toHaveLength(398);
     const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort();
     for (const key of Object.keys(zh)) {
       expect([key, zh[key].length > 0, en[key].length > 0]).toEqual([key, true, true]);
@@ -81,6 +83,39 @@ describe('catalogs', () => {
       '销售与商务',
       '商务拓展',
     ]);
+  });
+});
+
+describe('what the browser registers when', () => {
+  it('starts: the shell and the sign-in read only common and shell, with the same texts', () => {
+    const { START_CATALOGS } = jest.requireActual(
+      './startCatalogs.web',
+    ) as typeof import('./startCatalogs.web');
+    for (const language of ['zh-CN', 'en-US'] as const) {
+      expect(Object.keys(START_CATALOGS[language]).sort()).toEqual(['common', 'shell']);
+      expect(START_CATALOGS[language].common).toBe(CATALOGS[language].common);
+    }
+  });
+
+  it('the signed-in part loads: every other namespace joins, and none is replaced', () => {
+    const { registerLaterCatalogs } = jest.requireActual(
+      './laterCatalogs',
+    ) as typeof import('./laterCatalogs');
+    i18n.removeResourceBundle('zh-CN', 'templates');
+    i18n.removeResourceBundle('en-US', 'pairing');
+    const common = i18n.getResourceBundle('zh-CN', 'common');
+    registerLaterCatalogs();
+    for (const namespace of NAMESPACES) {
+      expect([
+        namespace,
+        i18n.hasResourceBundle('zh-CN', namespace),
+        i18n.hasResourceBundle('en-US', namespace),
+      ]).toEqual([namespace, true, true]);
+    }
+    expect(i18n.getResourceBundle('zh-CN', 'common')).toBe(common);
+    expect(uncheckedLookup('templates')('templates.title')).toBe(
+      CATALOGS['zh-CN'].templates['templates.title'],
+    );
   });
 });
 

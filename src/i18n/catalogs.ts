@@ -4,7 +4,9 @@
 //   locales/zh-CN/index.ts   export { default as team } from './team.json';
 //   locales/en-US/index.ts   export { default as team } from './team.json';
 // Its keys are then checked wherever `useT('team')` looks them up (see i18next.d.ts), and a
-// namespace that one language lacks fails the type-check here.
+// namespace that one language lacks fails the type-check here. The browser build registers it
+// with the signed-in screens (laterCatalogs.ts); a namespace that the shell or the sign-in reads
+// is listed in startCatalogs.web.ts as well.
 import * as enUS from './locales/en-US';
 import * as zhCN from './locales/zh-CN';
 

@@ -1,17 +1,20 @@
 import { createInstance, type ParseKeys } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import { CATALOGS, NAMESPACES, type Namespace } from './catalogs';
+import type { Namespace } from './catalogs';
+import { START_CATALOGS } from './startCatalogs';
 
 // Set up synchronously at import, before any screen is built: every lookup after this finds
-// its texts in memory. The language is fixed to zh-CN for the whole run.
+// its texts in memory. The language is fixed to zh-CN for the whole run. The browser starts
+// with the namespaces of the shell and the sign-in; the others join before the signed-in
+// screens are built (laterCatalogs.ts).
 export const i18n = createInstance();
 
 i18n.use(initReactI18next).init({
-  resources: CATALOGS,
+  resources: START_CATALOGS,
   lng: 'zh-CN',
   fallbackLng: 'zh-CN',
-  ns: NAMESPACES,
+  ns: Object.keys(START_CATALOGS['zh-CN']),
   defaultNS: 'common',
   // Keys are dotted paths: a flat entry "a.b" and a nested group {a: {b}} both resolve.
   keySeparator: '.',

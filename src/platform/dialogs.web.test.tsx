@@ -29,7 +29,7 @@ describe('web dialogs', () => {
     await expect(answer).resolves.toBe(false);
   });
 
-  it('shows alerts one after another, with OK when no button is given', () => {
+  it("shows alerts one after another, with the catalog's OK when no button is given", () => {
     render(<DialogHost />);
     const pressed = jest.fn();
     act(() => {
@@ -37,7 +37,7 @@ describe('web dialogs', () => {
       showAlert('出错了', 'second', [{ text: '好', onPress: pressed }]);
     });
     expect(screen.getByText('first')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByText('确定'));
     expect(screen.getByText('second')).toBeTruthy();
     fireEvent.press(screen.getByText('好'));
     expect(pressed).toHaveBeenCalledTimes(1);

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/colors';
+import { useT } from '@/i18n';
 
 import type { ConfirmOptions, DialogButton } from './dialogTypes';
 
@@ -36,8 +37,9 @@ function dismiss(id: number) {
   emit();
 }
 
+/** A modal alert; without buttons it offers the catalog's single acknowledging button. */
 export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
-  enqueue({ title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] });
+  enqueue({ title, message, buttons: buttons ?? [] });
 }
 
 export function confirm(options: ConfirmOptions): Promise<boolean> {
@@ -58,14 +60,16 @@ export function confirm(options: ConfirmOptions): Promise<boolean> {
 }
 
 export function DialogHost() {
+  const t = useT('shell');
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
+  const buttons: DialogButton[] = current.buttons.length ? current.buttons : [{ text: t('shell.ok') }];
 
   const press = (button: DialogButton) => {
     dismiss(current.id);
     button.onPress?.();
   };
-  const cancelButton = current.buttons.find((button) => button.style === 'cancel');
+  const cancelButton = buttons.find((button) => button.style === 'cancel');
 
   return (
     <Modal
@@ -79,7 +83,7 @@ export function DialogHost() {
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
+            {buttons.map((button, index) => (
               <Pressable
                 key={index}
                 testID={`dialog.button.${index}`}

@@ -54,4 +54,16 @@ describe('Markdown', () => {
     render(<Markdown value={'<img src=x onerror=alert(1)>'} />);
     expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
   });
+
+  it('draws a long reply block by block, all of it, with links by reference still resolved', () => {
+    const paragraph = '本周重点推进官网改版和内容排期，预计周五完成复盘并同步给团队。'.repeat(40);
+    render(<Markdown value={`## 周报\n\n${paragraph}\n\n- 一\n- 二\n\n${paragraph}`} />);
+    expect(screen.getByText('周报')).toBeTruthy();
+    expect(screen.getByText('一')).toBeTruthy();
+    expect(screen.getAllByText(paragraph)).toHaveLength(2);
+
+    render(<Markdown value={`${paragraph} [官网][site]\n\n${paragraph}\n\n[site]: https://example.com`} />);
+    fireEvent.press(screen.getByText('官网'));
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://example.com');
+  });
 });

@@ -17,6 +17,8 @@ import { COLORS } from '@/core/colors';
 import { openInBrowser } from '@/platform/browser';
 import { openExternalUrl } from '@/platform/linking';
 
+import { markdownBlocks, proseParts } from './markdownBlocks';
+
 /** The colours of agent-written text; a caller may pass its own. */
 export type MarkdownColors = { text: string; link: string; border: string; code: string };
 
@@ -165,7 +167,8 @@ export type MarkdownProps = {
 
 /**
  * Markdown laid out at its full height inside whatever holds it (a bubble, a list row): it
- * never scrolls by itself, so it can sit inside a virtualised list.
+ * never scrolls by itself, so it can sit inside a virtualised list. A long text is drawn block
+ * by block (markdownBlocks.ts): while a reply streams in, only its last block is drawn anew.
  */
 export const Markdown = memo(function Markdown({
   value,
@@ -175,20 +178,34 @@ export const Markdown = memo(function Markdown({
   testID,
 }: MarkdownProps) {
   const merged = useMemo(() => (styles ? { ...CHAT_STYLES, ...styles } : CHAT_STYLES), [styles]);
+  const theme = useMemo(() => ({ colors: { ...colors, background: 'transparent' } }), [colors]);
+  const blocks = useMemo(() => markdownBlocks(value).flatMap(proseParts), [value]);
+  return (
+    <View style={style} testID={testID}>
+      {blocks.map((block, at) => (
+        <MarkdownBlock key={at} value={block} styles={merged} colors={colors} theme={theme} />
+      ))}
+    </View>
+  );
+});
+
+type BlockProps = {
+  value: string;
+  styles: MarkedStyles;
+  colors: MarkdownColors;
+  theme: { colors: MarkdownColors & { background: string } };
+};
+
+const MarkdownBlock = memo(function MarkdownBlock({ value, styles, colors, theme }: BlockProps) {
   // A renderer per text: its element keys start afresh, so an edited text keeps the keys of the
   // blocks it still has and React updates them in place.
   const renderer = useMemo(
-    () => new SafeRenderer({ ...merged.text, color: colors.text }),
+    () => new SafeRenderer({ ...styles.text, color: colors.text }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [value, merged, colors],
+    [value, styles, colors],
   );
-  const theme = useMemo(() => ({ colors: { ...colors, background: 'transparent' } }), [colors]);
-  const elements = useMarkdown(value, { renderer, theme, styles: merged });
-  return (
-    <View style={style} testID={testID}>
-      {elements}
-    </View>
-  );
+  const elements = useMarkdown(value, { renderer, theme, styles });
+  return <>{elements}</>;
 });
 
 const tableStyles = StyleSheet.create({

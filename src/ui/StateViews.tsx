@@ -1,7 +1,7 @@
 // What a screen shows in place of its content: while it loads, when the load failed, and when
 // there is nothing to show.
 
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/ui/icons';
 import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
@@ -46,6 +46,8 @@ export type ErrorViewProps = {
   /** What failed, or, under a title, the failure's own text. Defaults to "load failed". */
   text?: string;
   title?: string;
+  /** The title's colour, where the screen gives the failure one (red on the boards). */
+  titleColor?: string;
   mark?: StateMark;
   onRetry: () => void;
   retryLabel?: string;
@@ -59,6 +61,7 @@ export type ErrorViewProps = {
 export function ErrorView({
   text,
   title,
+  titleColor,
   mark = { icon: 'cloud-offline-outline' },
   onRetry,
   retryLabel,
@@ -71,7 +74,7 @@ export function ErrorView({
   return (
     <View style={[styles.fill, styles.center, style]} testID={testID}>
       <Mark mark={mark} />
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? <Text style={[styles.title, titleColor ? { color: titleColor } : null]}>{title}</Text> : null}
       <Text style={title ? styles.hint : styles.title} testID={textTestID}>
         {text ?? t('messages.loadFailed')}
       </Text>

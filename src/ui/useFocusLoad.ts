@@ -12,6 +12,8 @@ export type FocusLoad<T> = {
   error: unknown;
   /** Loads again; what is shown stays until the new result is there. */
   reload: () => void;
+  /** As `reload`, for a caller that waits for the load to settle (it never rejects). */
+  reloadAndWait: () => Promise<void>;
 };
 
 export type FocusLoadOptions<T> = {
@@ -42,7 +44,7 @@ export function useFocusLoad<T>(load: () => Promise<T>, options: FocusLoadOption
     latest.current = { load, onData: options.onData };
   });
 
-  const start = useCallback(() => {
+  const start = useCallback((): Promise<void> => {
     const number = ++started.current;
     const isLatest = () => alive() && number === started.current;
     setState((now) => (now.loading ? now : { ...now, loading: true }));
@@ -52,7 +54,7 @@ export function useFocusLoad<T>(load: () => Promise<T>, options: FocusLoadOption
     } catch (failure) {
       loading = Promise.reject(failure);
     }
-    loading.then(
+    return loading.then(
       (data) => {
         if (!isLatest()) return;
         latest.current.onData?.(data);
@@ -65,7 +67,11 @@ export function useFocusLoad<T>(load: () => Promise<T>, options: FocusLoadOption
     );
   }, [alive]);
 
-  useFocusEffect(start);
+  const reload = useCallback(() => {
+    void start();
+  }, [start]);
 
-  return { ...state, reload: start };
+  useFocusEffect(reload);
+
+  return { ...state, reload, reloadAndWait: start };
 }

@@ -1,59 +1,164 @@
+import { Ionicons } from '@/ui/icons';
 import { router } from 'expo-router';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/core/colors';
+import { getFavoriteIds, getMyAgents, getTemplateById } from '@/api/client';
+import { AgentRow, agentKey, FavoriteRow, favoriteKey } from '@/account/profile/ProfileRows';
+import { loadProfileLists, type ProfileList, type ProfileLoad } from '@/account/profile/rules';
+import { ToolsCard } from '@/account/profile/ToolsCard';
 import { PairDeviceSheet } from '@/chat/PairDeviceSheet';
+import { COLORS, RADIUS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useAuth } from '@/core/session';
+import { useTablet } from '@/ui/useTablet';
 import { useT } from '@/i18n';
+import { logFailure } from '@/lib/log';
 import { Logo } from '@/ui/Logo';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { ScreenColumn } from '@/ui/ScreenColumn';
+import { shownText } from '@/ui/shownText';
+import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { useFocusLoad } from '@/ui/useFocusLoad';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-// For now the account card and sign-out; the tools menu comes with the account screens.
+const SOURCES = { getFavoriteIds, getMyAgents, getTemplateById };
+const NO_LISTS: ProfileLoad = { favorites: [], agents: [] };
+// On a short phone the tools card would leave the lists no room: it takes at most this share of
+// the window (and never more than its own cap).
+const TOOLS_SHARE_OF_HEIGHT = 0.32;
+
 export default function ProfileScreen() {
   const t = useT();
   const { user, signOut } = useAuth();
+  const insets = useSafeAreaInsets();
+  const { height } = useTablet();
+  const [selected, setSelected] = useState<ProfileList>('favorites');
   const [pairingOpen, setPairingOpen] = useState(false);
-  // Blocks a second tap in the same tick, before `busy` has re-rendered the button.
-  const { busy, run } = useSingleFlight();
 
-  const onSignOut = () =>
-    run(async () => {
-      await signOut();
-      router.replace(routes.entry());
+  // A load overtaken by a newer one stops after the request it is waiting for.
+  const loadsStarted = useRef(0);
+  const load = useCallback(() => {
+    const number = ++loadsStarted.current;
+    return loadProfileLists(SOURCES, () => number === loadsStarted.current).catch((failure: unknown) => {
+      logFailure('profile', 'agents load failed', failure);
+      throw failure;
     });
+  }, []);
+  const lists = useFocusLoad(load);
+  const { favorites, agents } = lists.data ?? NO_LISTS;
+
+  const signingOut = useSingleFlight();
+  const onSignOut = () =>
+    signingOut.run(async () => {
+      try {
+        await signOut();
+        router.replace(routes.entry());
+      } catch (failure) {
+        // the stored token could not be deleted: the user stays signed in
+        logFailure('profile', 'sign-out failed', failure);
+      }
+    });
+
+  const segments: { key: ProfileList; label: string }[] = [
+    { key: 'favorites', label: `${t('profile.favorites')} (${favorites.length})` },
+    { key: 'agents', label: `${t('profile.installed')} (${agents.length})` },
+  ];
+
+  const listArea = lists.loading ? (
+    <LoadingView testID="profile.loading" />
+  ) : selected === 'favorites' ? (
+    <FlatList
+      testID="profile.favorites"
+      data={favorites}
+      keyExtractor={favoriteKey}
+      renderItem={({ item }) => <FavoriteRow item={item} />}
+      ListEmptyComponent={
+        <EmptyView
+          inList
+          mark={{ icon: 'heart-outline' }}
+          text={t('profile.emptyFavorites')}
+          hint={t('profile.emptyFavoritesHint')}
+          testID="profile.favorites.empty"
+        />
+      }
+    />
+  ) : (
+    <FlatList
+      testID="profile.agents"
+      data={agents}
+      keyExtractor={agentKey}
+      renderItem={({ item }) => <AgentRow item={item} />}
+      ListEmptyComponent={
+        <EmptyView
+          inList
+          mark={{ icon: 'hardware-chip-outline' }}
+          text={t('profile.emptyAgents')}
+          hint={t('profile.emptyAgentsHint')}
+          testID="profile.agents.empty"
+        />
+      }
+    />
+  );
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={t('tabs.profile')} back={false} />
-      <View style={styles.card}>
-        <Logo size={36} />
-        <View style={styles.identity}>
-          <Text style={styles.name} testID="profile.name">
-            {user?.name || t('tabs.profile')}
-          </Text>
-          <Text style={styles.email}>{user?.email}</Text>
+      <ScreenColumn style={styles.column}>
+        <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
+          <View style={styles.identityRow}>
+            <View style={styles.avatar}>
+              <Ionicons name="person" size={24} color={COLORS.primaryForeground} aria-hidden />
+            </View>
+            <View style={styles.identity}>
+              <Text style={styles.name} testID="profile.name" numberOfLines={1}>
+                {shownText(user?.name) || t('tabs.profile')}
+              </Text>
+              <Text style={styles.email} testID="profile.email" numberOfLines={1}>
+                {shownText(user?.email)}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.segments} accessibilityRole="tablist">
+            {segments.map(({ key, label }) => {
+              const on = key === selected;
+              return (
+                <Pressable
+                  key={key}
+                  testID={`profile.segment.${key}`}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
+                  onPress={() => setSelected(key)}
+                  style={[styles.segment, on && styles.segmentOn]}
+                >
+                  <Text style={[styles.segmentText, on && styles.segmentTextOn]}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
         </View>
-      </View>
-      <Pressable
-        testID="profile.pairDevice.open"
-        accessibilityRole="button"
-        onPress={() => setPairingOpen(true)}
-        style={styles.row}
-      >
-        <Text style={styles.rowText}>{t('profile.pairDevice')}</Text>
-      </Pressable>
-      <Pressable
-        testID="profile.logout"
-        accessibilityRole="button"
-        disabled={busy}
-        onPress={onSignOut}
-        style={[styles.logout, busy && styles.busy]}
-      >
-        <Text style={styles.logoutText}>{t('profile.logout')}</Text>
-      </Pressable>
+        <View style={styles.listArea}>{listArea}</View>
+        <ToolsCard
+          onPairDevice={() => setPairingOpen(true)}
+          maxHeight={Math.round(height * TOOLS_SHARE_OF_HEIGHT)}
+        />
+        <Pressable
+          testID="profile.logout"
+          accessibilityRole="button"
+          disabled={signingOut.busy}
+          onPress={onSignOut}
+          style={[styles.logout, signingOut.busy && styles.busy]}
+        >
+          <Ionicons name="log-out-outline" size={18} color={COLORS.destructive} aria-hidden />
+          <Text style={styles.logoutText}>{t('profile.logout')}</Text>
+        </Pressable>
+        <View style={[styles.footer, { paddingBottom: 12 }]}>
+          <Logo size={36} />
+          <Text style={styles.footerText} numberOfLines={1}>
+            {`${t('app.name')} · ${t('app.subtitle')}`}
+          </Text>
+        </View>
+      </ScreenColumn>
       <PairDeviceSheet visible={pairingOpen} onClose={() => setPairingOpen(false)} />
     </View>
   );
@@ -61,40 +166,48 @@ export default function ProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  card: {
-    flexDirection: 'row',
+  column: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingBottom: 12, backgroundColor: COLORS.card, gap: 14 },
+  identityRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: {
+    width: 48,
+    height: 48,
+    borderRadius: RADIUS,
     alignItems: 'center',
-    gap: 12,
-    margin: 16,
-    padding: 16,
-    borderRadius: 12,
-    backgroundColor: COLORS.card,
-    borderWidth: 1,
-    borderColor: COLORS.border,
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
   },
-  identity: { flex: 1 },
-  name: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
-  email: { marginTop: 2, fontSize: 13, color: COLORS.mutedForeground },
+  identity: { flex: 1, minWidth: 0 },
+  name: { fontSize: 18, fontWeight: '700', color: COLORS.foreground },
+  email: { marginTop: 2, fontSize: 13, color: COLORS.mutedForeground, minHeight: 16 },
+  segments: { flexDirection: 'row', padding: 3, borderRadius: 10, backgroundColor: COLORS.background },
+  segment: { flex: 1, paddingVertical: 8, borderRadius: 8, alignItems: 'center' },
+  segmentOn: {
+    backgroundColor: COLORS.card,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  segmentText: { fontSize: 14, color: COLORS.mutedForeground },
+  segmentTextOn: { color: COLORS.foreground, fontWeight: '600' },
+  listArea: { flex: 1, minHeight: 96 },
   logout: {
-    marginHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 12,
+    flexDirection: 'row',
+    gap: 8,
+    justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: COLORS.card,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  row: {
     marginHorizontal: 16,
-    marginBottom: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    borderRadius: 12,
+    marginTop: 12,
+    paddingVertical: 12,
+    borderRadius: RADIUS,
     backgroundColor: COLORS.card,
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  rowText: { fontSize: 15, color: COLORS.foreground },
   busy: { opacity: 0.6 },
   logoutText: { fontSize: 15, fontWeight: '600', color: COLORS.destructive },
+  footer: { alignItems: 'center', gap: 4, paddingTop: 12 },
+  footerText: { fontSize: 12, color: COLORS.mutedForeground },
 });

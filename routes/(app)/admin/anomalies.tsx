@@ -1,5 +1,5 @@
 import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
 
 export default function AdminAnomaliesScreen() {
-  return <NotBuiltScreen namespace="admin" titleKey="admin.anomalies.title" defaultTitle="风险标记" />;
+  return <NotBuiltScreen namespace="admin" titleKey="admin.entry.anomalies" defaultTitle="风险标记" />;
 }

@@ -1,5 +1,5 @@
 import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
 
 export default function AdminMcpReviewScreen() {
-  return <NotBuiltScreen namespace="admin" titleKey="admin.mcpReview.title" defaultTitle="MCP 审核" />;
+  return <NotBuiltScreen namespace="admin" titleKey="admin.entry.mcp" defaultTitle="MCP 审核" />;
 }

@@ -1,5 +1,5 @@
 import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
 
 export default function AdminUsersScreen() {
-  return <NotBuiltScreen namespace="admin" titleKey="admin.users.title" defaultTitle="用户管理" />;
+  return <NotBuiltScreen namespace="admin" titleKey="admin.entry.users" defaultTitle="用户管理" />;
 }

@@ -1,4 +1,4 @@
-import type { FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@/ui/lists';
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
@@ -9,6 +9,11 @@ import { AgentActivity } from '@/chat/conversation/AgentActivity';
 import { AttachMenu } from '@/chat/conversation/AttachMenu';
 import { Composer } from '@/chat/conversation/Composer';
 import { ConversationHeader } from '@/chat/conversation/ConversationHeader';
+import { AnnouncementBar } from '@/chat/groups/AnnouncementBar';
+import { usableParticipants } from '@/chat/groups/contacts';
+import { GroupPanels } from '@/chat/groups/GroupPanels';
+import { showsAnnouncementBar } from '@/chat/groups/groups';
+import { useGroupAdmin } from '@/chat/groups/useGroupAdmin';
 import { ImageSheet } from '@/ui/ImageSheet';
 import { MessageList } from '@/chat/conversation/MessageList';
 import { MessageToolViews } from '@/chat/conversation/MessageToolViews';
@@ -57,6 +62,7 @@ function OpenConversation({ conversationId, msg }: { conversationId: string; msg
   );
   const view = useMemo(() => deriveConversation(conversation, userId), [conversation, userId]);
   const title = conversationTitle(conversation, t('messages.title'));
+  const groupMembers = useMemo(() => usableParticipants(conversation), [conversation]);
 
   const history = useConversationHistory(conversationId);
   const { messages, setMessages } = history;
@@ -143,9 +149,7 @@ function OpenConversation({ conversationId, msg }: { conversationId: string; msg
     setSearchOpen((open) => !open);
     setSearchQuery('');
   }, []);
-  const { setRenameVisible, setMembersVisible } = panels;
-  const openRename = useCallback(() => setRenameVisible(true), [setRenameVisible]);
-  const openMembers = useCallback(() => setMembersVisible(true), [setMembersVisible]);
+  const admin = useGroupAdmin({ conversationId, conversation, view, panels });
 
   const dimQuery = searchOpen ? searchQuery : '';
   const matchCount = useMemo(
@@ -160,9 +164,9 @@ function OpenConversation({ conversationId, msg }: { conversationId: string; msg
       title={title}
       isGroup={view.isGroup}
       memberCount={view.participants.length}
-      onTitlePress={openRename}
+      onTitlePress={admin.openRename}
       onToggleSearch={toggleSearch}
-      onOpenMembers={openMembers}
+      onOpenMembers={admin.openMembers}
     />
   );
 
@@ -197,6 +201,20 @@ function OpenConversation({ conversationId, msg }: { conversationId: string; msg
         <ScreenColumn style={styles.column}>
           {searchOpen && !panels.selectMode ? (
             <SearchBar query={searchQuery} matchCount={matchCount} onChangeQuery={setSearchQuery} />
+          ) : null}
+          {showsAnnouncementBar({ ...view, selectMode: panels.selectMode }) ? (
+            <AnnouncementBar
+              text={view.announcementText}
+              byName={
+                typeof conversation?.announcement_by_name === 'string'
+                  ? conversation.announcement_by_name
+                  : ''
+              }
+              expanded={admin.announcementExpanded}
+              isOwner={view.isOwner}
+              onToggle={admin.toggleAnnouncement}
+              onEdit={admin.openAnnouncementEditor}
+            />
           ) : null}
           <View style={styles.list}>
             <MessageList
@@ -263,6 +281,14 @@ function OpenConversation({ conversationId, msg }: { conversationId: string; msg
         onClose={() => composer.setImageSheetVisible(false)}
       />
       <MessageToolViews tools={tools} panels={panels} userId={userId} />
+      {view.isGroup ? (
+        <GroupPanels
+          admin={admin}
+          participants={groupMembers}
+          membersVisible={panels.membersVisible}
+          renameVisible={panels.renameVisible}
+        />
+      ) : null}
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
-import { Markdown } from '@/ui/Markdown';
+import { Markdown } from '@/ui/markdownOnDemand';
 
 import type { ChatEntry } from './chatState';
 

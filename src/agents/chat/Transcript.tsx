@@ -1,9 +1,10 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef } from 'react';
+import { FlashList, type FlashListRef } from '@/ui/lists';
+import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useT } from '@/i18n';
 import { EmptyView } from '@/ui/StateViews';
+import { useFollowEnd } from '@/ui/useFollowEnd';
 
 import { ChatBubble } from './ChatBubble';
 import { entryKey, type ChatEntry } from './chatState';
@@ -23,24 +24,7 @@ const keyExtractor = (entry: ChatEntry) => entryKey(entry);
 export function Transcript({ entries, agentName, onLongPressEntry }: TranscriptProps) {
   const t = useT();
   const list = useRef<FlashListRef<ChatEntry>>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  // One scroll waits at a time: a streaming reply changes the transcript every frame, and each
-  // change needs no scroll of its own.
-  useEffect(() => {
-    if (entries.length === 0 || scrollTimer.current) return;
-    scrollTimer.current = setTimeout(() => {
-      scrollTimer.current = null;
-      list.current?.scrollToEnd({ animated: true });
-    }, SCROLL_DELAY_MS);
-  }, [entries]);
-
-  useEffect(
-    () => () => {
-      if (scrollTimer.current) clearTimeout(scrollTimer.current);
-    },
-    [],
-  );
+  useFollowEnd(list, entries, SCROLL_DELAY_MS);
 
   const renderItem = useCallback(
     ({ item }: { item: ChatEntry }) => <ChatBubble entry={item} onLongPress={onLongPressEntry} />,

@@ -65,4 +65,55 @@ describe('the reply buffer', () => {
     frame();
     expect(write).not.toHaveBeenCalled();
   });
+
+  it('writes a burst out a bounded stretch per frame, never halving a character, then calls back', () => {
+    const { clock, frame, waiting } = manualClock();
+    const write = jest.fn();
+    const buffer = createReplyBuffer(write, clock, 4);
+    const ended = jest.fn();
+    buffer.append('abc😀defgh');
+    buffer.whenWritten(ended);
+    frame();
+    // "😀" is two code units: the stretch takes both rather than end between them.
+    expect(write.mock.calls.at(-1)).toEqual(['abc😀']);
+    frame();
+    expect(write.mock.calls.at(-1)).toEqual(['abc😀defg']);
+    expect(ended).not.toHaveBeenCalled();
+    frame();
+    expect(write.mock.calls.at(-1)).toEqual(['abc😀defgh']);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(waiting()).toBe(0);
+  });
+
+  type Buffer = ReturnType<typeof createReplyBuffer>;
+  it.each<[string, (buffer: Buffer, frame: () => void, ended: () => void) => void]>([
+    [
+      'everything is written already',
+      (buffer, frame, ended) => {
+        [1, 2, 3].forEach(frame);
+        buffer.whenWritten(ended);
+      },
+    ],
+    [
+      'a flush writes the rest at once',
+      (buffer, _frame, ended) => {
+        buffer.whenWritten(ended);
+        buffer.flush();
+      },
+    ],
+    [
+      'the buffer is disposed',
+      (buffer, _frame, ended) => {
+        buffer.whenWritten(ended);
+        buffer.dispose();
+      },
+    ],
+  ])('calls back at once when %s', (_label, act) => {
+    const { clock, frame } = manualClock();
+    const buffer = createReplyBuffer(jest.fn(), clock, 2);
+    const ended = jest.fn();
+    buffer.append('abcdef');
+    act(buffer, frame, ended);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
 });

@@ -125,23 +125,27 @@ export function useAgentChat(
           // text with line breaks, which a Markdown reply needs while it streams.
           buffer.append(lineOfEvent > 0 ? `\n${line}` : line);
         },
+        // The reply ends on the screen once its last words are drawn (a burst at the end is
+        // drawn over a few frames); a stop pressed meanwhile keeps what is shown, as any stop.
         onComplete: () => {
           // A success status with no event (a sign-in portal's page, "{}") answered nobody: the
           // question failed, and a reload would only take it off the screen.
           if (!heardFromServer) return fail(emptyReplyError());
-          buffer.flush();
-          dispatch({ type: 'replyEnded', streamId, now: Date.now() });
-          if (isCurrent()) running.current = null;
-          // The server's copy is the reply as it was stored.
-          getChatHistory(agentId).then(
-            (history) =>
-              dispatch(
-                history
-                  ? { type: 'replyReloaded', streamId, history: normalizeHistory(history) }
-                  : { type: 'replyKept', streamId },
-              ),
-            () => dispatch({ type: 'replyKept', streamId }),
-          );
+          buffer.whenWritten(() => {
+            if (!isCurrent()) return;
+            dispatch({ type: 'replyEnded', streamId, now: Date.now() });
+            running.current = null;
+            // The server's copy is the reply as it was stored.
+            getChatHistory(agentId).then(
+              (history) =>
+                dispatch(
+                  history
+                    ? { type: 'replyReloaded', streamId, history: normalizeHistory(history) }
+                    : { type: 'replyKept', streamId },
+                ),
+              () => dispatch({ type: 'replyKept', streamId }),
+            );
+          });
         },
         onError: fail,
       });

@@ -1,6 +1,6 @@
 // The views of the home screen: the hero card, the metric tiles, a team row and a category card.
 
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/ui/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 

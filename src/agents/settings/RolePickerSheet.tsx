@@ -1,5 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { Ionicons } from '@/ui/icons';
+import { FlashList, type ListRenderItem } from '@/ui/lists';
 import { memo, useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

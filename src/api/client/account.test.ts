@@ -30,6 +30,11 @@ describe('getTenantSettings', () => {
     ['null texts and a null watermark', { tenant: { industry: null, brand_watermark: null } }, EMPTY],
     ['a stored watermark false', { tenant: { brand_watermark: false } }, EMPTY],
     [
+      'fields of the wrong type',
+      { tenant: { company_name: { zh: 'A' }, industry: 3, brand_watermark: '澜栖演示' } },
+      EMPTY,
+    ],
+    [
       'every field set, and fields the form does not edit',
       {
         tenant: {

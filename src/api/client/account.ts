@@ -100,14 +100,18 @@ const TENANT_TEXT_FIELDS = [
   'competitors',
 ] as const;
 
-/** The company record with every field of the settings form present ("" and false by default). */
+/**
+ * The company record with every field of the settings form present ("" and false by default). A
+ * field of another type counts as absent: the form would show it and save it back unchanged.
+ */
 export async function getTenantSettings(): Promise<TenantSettings> {
   const tenant = memberOf<ServerRecord | null | undefined>(await apiFetch('/tenant'), 'tenant') || {};
   const settings = {} as TenantSettings;
   for (const field of TENANT_TEXT_FIELDS) {
-    settings[field] = (tenant[field] as string) || '';
+    const value = tenant[field];
+    settings[field] = typeof value === 'string' ? value : '';
   }
-  settings.brand_watermark = (tenant.brand_watermark as boolean | null | undefined) ?? false;
+  settings.brand_watermark = tenant.brand_watermark === true;
   return settings;
 }
 

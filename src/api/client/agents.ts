@@ -47,6 +47,14 @@ export async function getChatHistory(agentId: string): Promise<AgentChatMessage[
   return readList(await apiFetch(`${agentPath(agentId)}/history`), 'history', toAgentChatMessage);
 }
 
+/**
+ * The meeting socket's address under `base`, as an http address (the caller swaps the scheme);
+ * fails as every request does when the id would not name one agent. No request is made here.
+ */
+export function getMeetingSocketUrl(base: string, agentId: string): string {
+  return requestUrl(base, `${agentPath(agentId)}/meeting?fmt=m4a`);
+}
+
 /** Where the agent chat posts its streamed request; no request is made here. */
 export async function getChatStreamUrl(agentId: string): Promise<string> {
   return requestUrl(await apiBase(), `${agentPath(agentId)}/chat`);

@@ -125,6 +125,7 @@ const ROWS: Row[] = [
   row('stopAgent', () => client.stopAgent(ID), `POST /agents/${E}/stop`, { reply: OK, result: OK }),
   row('getChatHistory', () => client.getChatHistory(ID), `GET /agents/${E}/history`, { reply: { history: [HISTORY_ENTRY] }, result: [HISTORY_ENTRY] }),
   row('getChatStreamUrl', () => client.getChatStreamUrl(ID), null, { result: `${API_BASE}/agents/${E}/chat` }),
+  row('getMeetingSocketUrl', async () => client.getMeetingSocketUrl(API_BASE, ID), null, { result: `${API_BASE}/agents/${E}/meeting?fmt=m4a` }),
 
   // Files and images
   row('transcribeRecording', () => client.transcribeRecording('file:///tmp/r.m4a'), 'POST /voice/stt', { body: MULTIPART, reply: { text: '你好' }, result: '你好' }),
@@ -271,7 +272,8 @@ const ROWS: Row[] = [
   row('deactivateLLMConfig', () => client.deactivateLLMConfig(), 'DELETE /llm/config', { reply: OK, result: OK }),
 
   // Local directory mounts
-  row('getLocalMounts', () => client.getLocalMounts(), 'GET /local-mounts', { reply: [ROW], result: [ROW] }),
+  row('getLocalMounts', () => client.getLocalMounts(), 'GET /local-mounts', { reply: [{ id: 'm1', path: '/data', label: 7 }, null, 'x'], result: [{ id: 'm1', path: '/data', label: '', agent_type: '' }] }),
+  row('getLocalMounts', () => client.getLocalMounts(), 'GET /local-mounts', { reply: { mounts: [] }, result: [] }),
   row('createLocalMount', () => client.createLocalMount({ agent_type: '', path: '/data', label: '' }), 'POST /local-mounts', { body: { agent_type: '', path: '/data', label: '' }, reply: OK, result: OK }),
   row('deleteLocalMount', () => client.deleteLocalMount(ID), `DELETE /local-mounts/${E}`, { reply: OK, result: undefined }),
 

@@ -1,6 +1,6 @@
 import { apiFetch } from '@/api/transport';
 
-import type { ServerRecord } from '../guards';
+import { asList, asText, firstOfEachId, isRecord, textOnly, type ServerRecord } from '../guards';
 import { memberOf } from '../lists';
 
 import { readRecords, toChannelBinding, toConnector, toConnectorConnection } from './integrationsMappers';
@@ -188,9 +188,20 @@ export function deactivateLLMConfig(): Promise<ServerRecord> {
 
 // Local directory mounts
 
-/** The reply is a bare list. */
-export function getLocalMounts(): Promise<LocalMount[]> {
-  return apiFetch<LocalMount[]>('/local-mounts');
+function readLocalMount(value: unknown): LocalMount | null {
+  if (!isRecord(value)) return null;
+  return {
+    ...value,
+    id: asText(value.id),
+    path: textOnly(value.path),
+    label: textOnly(value.label),
+    agent_type: textOnly(value.agent_type),
+  };
+}
+
+/** The reply is a bare list; anything else (null included) is no mounts. */
+export async function getLocalMounts(): Promise<LocalMount[]> {
+  return firstOfEachId(asList(await apiFetch('/local-mounts')), readLocalMount);
 }
 
 export function createLocalMount(fields: {

@@ -9,7 +9,8 @@ export type Project = {
   phase: string;
   executor: string;
   leader: string;
-  estimated_hours: number;
+  /** Absent when the server holds no number (the CRM & ERP board may store none). */
+  estimated_hours?: number;
   [field: string]: unknown;
 };
 

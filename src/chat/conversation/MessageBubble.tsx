@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/ui/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +6,7 @@ import type { ChatMessage, ForwardInfo, MergedForward } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { IconButton } from '@/ui/IconButton';
-import { Markdown } from '@/ui/Markdown';
+import { Markdown } from '@/ui/markdownOnDemand';
 
 import { attachmentRowText, FileGroup } from './FileGroup';
 import { translateLangLabel } from './languages';

@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@/ui/lists';
 import { memo, useCallback, useMemo, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 

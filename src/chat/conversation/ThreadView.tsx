@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/ui/icons';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -17,7 +17,7 @@ import type { ChatMessage } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { IconButton } from '@/ui/IconButton';
-import { Markdown } from '@/ui/Markdown';
+import { Markdown } from '@/ui/markdownOnDemand';
 import { HeaderBar } from '@/ui/ScreenHeader';
 import { shownText } from '@/ui/shownText';
 

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Agent } from '@/api/types';
 import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { Ionicons } from '@/ui/icons';
 
 import { AgentChips, chipStyles } from '../AgentChips';
 

@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_ACCOUNTS } from '../devserver/seed';
+
+import { expectTabs, openApp, signInWith } from './support';
+
+const DEMO = DEMO_ACCOUNTS.demo;
+
+// Runs before the page's scripts: notes when the sign-in button is first drawn.
+const NOTE_FIRST_SCREEN = `new MutationObserver(() => {
+  if (!window.__firstScreenAt && document.querySelector('[data-testid="signIn.submit"]')) {
+    window.__firstScreenAt = performance.now();
+  }
+}).observe(document, { childList: true, subtree: true })`;
+
+/** The file names of the scripts fetched by the time the first screen was drawn. */
+async function scriptsForFirstScreen(page: Page): Promise<string[]> {
+  await page.waitForFunction('window.__firstScreenAt > 0');
+  return page.evaluate(`performance
+    .getEntriesByType('resource')
+    .filter((entry) => /\\.js$/.test(entry.name) && entry.responseEnd <= window.__firstScreenAt)
+    .map((entry) => entry.name.slice(entry.name.lastIndexOf('/') + 1))`);
+}
+
+test.describe('the first screen', () => {
+  test('is the sign-in, in Chinese, from the split bundle, without the signed-in part', async ({ page }) => {
+    await page.addInitScript(NOTE_FIRST_SCREEN);
+    await openApp(page);
+    await expect(page.getByTestId('signIn.submit')).toBeEnabled();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+    await expect(page).toHaveTitle('澜栖云枢');
+
+    const first = await scriptsForFirstScreen(page);
+    // The shell and the sign-in came as route chunks beside the entry bundle, and nothing of
+    // the signed-in part was needed to draw them (it is fetched ahead afterwards).
+    expect(first.some((name) => name.startsWith('entry-'))).toBe(true);
+    expect(first.some((name) => name.startsWith('sign-in-'))).toBe(true);
+    const signedIn = /^(AppLayout|TabsLayout|Markdown|Ionicons|\[conversationId\])-/;
+    expect(first.filter((name) => signedIn.test(name))).toEqual([]);
+
+    // The signed-in screens follow, and signing in lands on the tabs.
+    await signInWith(page, DEMO.email, DEMO.password);
+    await expectTabs(page);
+  });
+
+  test('an address that matches no route shows the app’s own page, and its way home', async ({ page }) => {
+    await openApp(page, '/no/such/screen');
+    await expect(page.getByTestId('notFound')).toContainText('页面不存在');
+    await page.getByTestId('notFound.home').click();
+    await expect(page.getByTestId('signIn.heading')).toHaveText('登录');
+    // The framework's map of every route is not served.
+    await openApp(page, '/_sitemap');
+    await expect(page.getByTestId('notFound')).toBeVisible();
+  });
+});
+
+test.describe('a part of the app whose code does not arrive', () => {
+  test('the signed-in layout shows a retry, and the retry brings the tabs', async ({ page }) => {
+    let blocked = true;
+    await page.route('**/_expo/static/js/web/AppLayout-*.js', (route) =>
+      blocked ? route.abort('connectionreset') : route.continue(),
+    );
+    await openApp(page);
+    await signInWith(page, DEMO.email, DEMO.password);
+    await expect(page.getByTestId('route.failed')).toContainText('页面加载失败');
+
+    blocked = false;
+    await page.getByTestId('route.retry').click();
+    await expectTabs(page);
+  });
+
+  test('a screen shows a retry in its place; the retry loads it', async ({ page }) => {
+    await openApp(page);
+    await signInWith(page, DEMO.email, DEMO.password);
+    await expectTabs(page);
+
+    let blocked = true;
+    await page.route('**/_expo/static/js/web/templates-*.js', (route) =>
+      blocked ? route.abort('connectionreset') : route.continue(),
+    );
+    await openApp(page, '/templates');
+    await expect(page.getByTestId('route.failed')).toBeVisible();
+
+    blocked = false;
+    await page.getByTestId('route.retry').click();
+    await expect(page.getByTestId('header.title')).toHaveText('✨ 员工模版市场');
+  });
+});

@@ -1,0 +1,205 @@
+import { Ionicons } from '@/ui/icons';
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS, RADIUS } from '@/core/colors';
+import { routes } from '@/core/routes';
+import { useT } from '@/i18n';
+
+import { STATUS_COLORS, type StatusMessage } from './rules';
+
+export function Card({
+  title,
+  subtitle,
+  testID,
+  style,
+  titleStyle,
+  children,
+}: {
+  title: string;
+  subtitle?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: object;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      <Text style={[styles.cardTitle, titleStyle]} accessibilityRole="header">
+        {title}
+      </Text>
+      {subtitle ? <Text style={styles.cardSubtitle}>{subtitle}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+/** A card's result line: green for success, red otherwise; nothing when empty. */
+export function StatusLine({ message, testID }: { message: StatusMessage; testID: string }) {
+  if (!message || !message.text) return null;
+  return (
+    <Text
+      testID={testID}
+      accessibilityRole={message.type === 'error' ? 'alert' : undefined}
+      style={[styles.status, { color: STATUS_COLORS[message.type] }]}
+    >
+      {message.text}
+    </Text>
+  );
+}
+
+export function FieldLabel({ children }: { children: string }) {
+  return <Text style={styles.label}>{children}</Text>;
+}
+
+/** Preset chips; one is selected when the form's value equals its stored value exactly. */
+export function Chips({
+  options,
+  value,
+  labelOf,
+  onChoose,
+  testIDPrefix,
+  spread,
+}: {
+  options: readonly { key: string; value: string }[];
+  value: string;
+  labelOf: (key: string) => string;
+  onChoose: (value: string) => void;
+  testIDPrefix: string;
+  /** One line shared equally instead of wrapping. */
+  spread?: boolean;
+}) {
+  return (
+    <View style={[styles.chips, spread && styles.chipsSpread]}>
+      {options.map((option) => {
+        const on = option.value === value;
+        return (
+          <Pressable
+            key={option.key}
+            testID={`${testIDPrefix}.${option.key}`}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: on, checked: on }}
+            aria-checked={on}
+            onPress={() => onChoose(option.value)}
+            style={[styles.chip, spread && styles.chipSpread, on ? styles.chipOn : styles.chipOff]}
+          >
+            <Text style={on ? styles.chipTextOn : styles.chipTextOff} numberOfLines={1}>
+              {labelOf(option.key)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function ActionButton({
+  label,
+  onPress,
+  busy,
+  testID,
+  danger,
+}: {
+  label: string;
+  onPress: () => void;
+  busy: boolean;
+  testID: string;
+  danger?: boolean;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.button, danger && styles.buttonDanger, busy && styles.dimmed]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function SwitchSpinner({ testID }: { testID: string }) {
+  return <ActivityIndicator size="small" color={COLORS.primary} testID={testID} />;
+}
+
+const ADMIN_ENTRIES = [
+  { key: 'users', glyph: 'people', labelKey: 'admin.entry.users', address: routes.adminUsers() },
+  {
+    key: 'anomalies',
+    glyph: 'shield-checkmark',
+    labelKey: 'admin.entry.anomalies',
+    address: routes.adminAnomalies(),
+  },
+  { key: 'mcp', glyph: 'layers', labelKey: 'admin.entry.mcp', address: routes.adminMcpReview() },
+] as const;
+
+/** The way into the admin console, for platform administrators. */
+export function AdminCard() {
+  const t = useT('admin');
+  return (
+    <Card title={t('admin.title')} subtitle={t('admin.subtitle')} testID="settings.admin">
+      {ADMIN_ENTRIES.map((entry) => (
+        <Pressable
+          key={entry.key}
+          testID={`settings.admin.${entry.key}`}
+          accessibilityRole="button"
+          onPress={() => router.push(entry.address)}
+          style={styles.entry}
+        >
+          <Ionicons name={entry.glyph} size={18} color={COLORS.primary} aria-hidden />
+          <Text style={styles.entryText}>{t(entry.labelKey)}</Text>
+          <Ionicons name="chevron-forward" size={16} color={COLORS.mutedForeground} aria-hidden />
+        </Pressable>
+      ))}
+    </Card>
+  );
+}
+
+export const DANGER = '#ef4444';
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 16,
+    borderRadius: RADIUS,
+    backgroundColor: COLORS.card,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: COLORS.foreground },
+  cardSubtitle: { marginTop: 4, fontSize: 13, color: COLORS.mutedForeground },
+  status: { marginTop: 10, fontSize: 13 },
+  label: { marginTop: 14, marginBottom: 6, fontSize: 14, fontWeight: '600', color: COLORS.foreground },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chipsSpread: { flexWrap: 'nowrap' },
+  chip: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 999, borderWidth: 1 },
+  chipSpread: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  chipOff: { backgroundColor: COLORS.card, borderColor: COLORS.border },
+  chipTextOn: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  chipTextOff: { color: COLORS.foreground, fontSize: 13 },
+  button: {
+    marginTop: 16,
+    paddingVertical: 13,
+    borderRadius: RADIUS,
+    alignItems: 'center',
+    backgroundColor: COLORS.primary,
+  },
+  buttonDanger: { backgroundColor: DANGER },
+  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  dimmed: { opacity: 0.6 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, marginTop: 4 },
+  entryText: { flex: 1, fontSize: 15, color: COLORS.foreground },
+});

@@ -1,0 +1,180 @@
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TeamMember } from '@/api/types';
+import { COLORS, RADIUS } from '@/core/colors';
+import { useT } from '@/i18n';
+
+import { memberBadge, memberEmailSuffix, memberName, roleLabelKey } from './rules';
+
+export const MemberRow = memo(function MemberRow({
+  member,
+  rowKey,
+  mine,
+  removable,
+  onRemove,
+}: {
+  member: TeamMember;
+  rowKey: string;
+  mine: boolean;
+  removable: boolean;
+  onRemove: (member: TeamMember) => void;
+}) {
+  const t = useT('team');
+  const suffix = memberEmailSuffix(member);
+  return (
+    <View style={styles.row} testID={`team.member.${rowKey}`}>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{memberBadge(member)}</Text>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {memberName(member)}
+          </Text>
+          {mine ? (
+            <View style={styles.meTag} testID="team.me">
+              <Text style={styles.meText}>{t('team.me')}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.second} numberOfLines={1}>
+          {t(roleLabelKey(member.role))}
+          {suffix ? ` · ${suffix}` : ''}
+        </Text>
+      </View>
+      {removable ? (
+        <Pressable
+          testID={`team.remove.${rowKey}`}
+          accessibilityRole="button"
+          onPress={() => onRemove(member)}
+          style={styles.remove}
+        >
+          <Text style={styles.removeText}>{t('team.remove')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+export function InviteCard({
+  link,
+  generating,
+  copied,
+  onGenerate,
+  onCopy,
+  onShare,
+}: {
+  link: string;
+  generating: boolean;
+  copied: boolean;
+  onGenerate: () => void;
+  onCopy: () => void;
+  onShare: () => void;
+}) {
+  const t = useT('team');
+  return (
+    <View style={styles.card} testID="team.invite">
+      <Text style={styles.cardTitle}>{t('team.inviteTitle')}</Text>
+      <Text style={styles.hint}>{t('team.inviteHint')}</Text>
+      {link ? (
+        <>
+          <Text style={styles.linkLabel}>{t('team.linkLabel')}</Text>
+          <View style={styles.linkBox}>
+            <Text style={styles.link} numberOfLines={2} selectable testID="team.link">
+              {link}
+            </Text>
+          </View>
+          <View style={styles.buttons}>
+            <Pressable testID="team.copy" accessibilityRole="button" onPress={onCopy} style={styles.button}>
+              <Text style={styles.buttonText}>{copied ? t('team.copied') : t('team.copyLink')}</Text>
+            </Pressable>
+            <Pressable
+              testID="team.share"
+              accessibilityRole="button"
+              onPress={onShare}
+              style={[styles.button, styles.buttonQuiet]}
+            >
+              <Text style={[styles.buttonText, styles.buttonQuietText]}>{t('team.share')}</Text>
+            </Pressable>
+          </View>
+        </>
+      ) : (
+        <Pressable
+          testID="team.generate"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: generating, busy: generating }}
+          disabled={generating}
+          onPress={onGenerate}
+          style={[styles.button, styles.generate, generating && styles.dimmed]}
+        >
+          <Text style={styles.buttonText}>{generating ? t('team.generating') : t('team.generate')}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const MONO = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: COLORS.card,
+  },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.accent,
+  },
+  badgeText: { fontSize: 16, fontWeight: '700', color: COLORS.primary },
+  body: { flex: 1, minWidth: 0 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: COLORS.foreground },
+  meTag: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 6, backgroundColor: COLORS.accent },
+  meText: { fontSize: 11, color: COLORS.primary, fontWeight: '600' },
+  second: { marginTop: 2, fontSize: 12, color: COLORS.mutedForeground },
+  remove: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLORS.destructive,
+  },
+  removeText: { fontSize: 13, color: COLORS.destructive },
+  card: {
+    margin: 16,
+    marginBottom: 8,
+    padding: 16,
+    borderRadius: RADIUS,
+    backgroundColor: COLORS.card,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: COLORS.foreground },
+  hint: { marginTop: 4, fontSize: 13, color: COLORS.mutedForeground },
+  linkLabel: { marginTop: 12, fontSize: 13, fontWeight: '600', color: COLORS.foreground },
+  linkBox: { marginTop: 6, padding: 10, borderRadius: 8, backgroundColor: COLORS.background },
+  link: { fontFamily: MONO, fontSize: 12, color: COLORS.foreground },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  button: {
+    flexGrow: 1,
+    flexBasis: 0,
+    paddingVertical: 11,
+    borderRadius: RADIUS,
+    alignItems: 'center',
+    backgroundColor: COLORS.primary,
+  },
+  generate: { marginTop: 12, flexGrow: 0, flexBasis: 'auto' },
+  buttonQuiet: { backgroundColor: COLORS.accent },
+  buttonText: { color: COLORS.primaryForeground, fontSize: 15, fontWeight: '600' },
+  buttonQuietText: { color: COLORS.primary },
+  dimmed: { opacity: 0.6 },
+});

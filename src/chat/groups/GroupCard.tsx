@@ -1,0 +1,127 @@
+import { Ionicons } from '@/ui/icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Conversation } from '@/api/types';
+import { formatTime } from '@/chat/list/formatTime';
+import { COLORS, RADIUS } from '@/core/colors';
+import { useT } from '@/i18n';
+import { shownText } from '@/ui/shownText';
+
+import { cardInitials } from './groups';
+
+export const GroupCard = memo(function GroupCard({
+  group,
+  onOpen,
+  onManage,
+}: {
+  group: Conversation;
+  onOpen: (group: Conversation) => void;
+  onManage: (group: Conversation) => void;
+}) {
+  const t = useT();
+  const initials = cardInitials(group);
+  const count = Array.isArray(group.participants) ? group.participants.length : 0;
+  const preview = shownText(group.last_message_text);
+  return (
+    <View style={styles.card} testID={`groups.card.${group.id}`}>
+      <Pressable
+        testID={`groups.card.${group.id}.open`}
+        accessibilityRole="button"
+        onPress={() => onOpen(group)}
+        style={styles.upper}
+      >
+        <View style={styles.avatars} aria-hidden>
+          {initials.length === 0 ? (
+            <View style={styles.avatar}>
+              <Ionicons name="people" size={16} color={COLORS.primary} />
+            </View>
+          ) : (
+            initials.map((initial, at) => (
+              <View key={at} style={[styles.avatar, at > 0 ? styles.overlap : null]}>
+                <Text style={styles.initial}>{initial}</Text>
+              </View>
+            ))
+          )}
+        </View>
+        <View style={styles.body}>
+          <View style={styles.titleLine}>
+            <Text style={styles.title} numberOfLines={1} testID={`groups.card.${group.id}.title`}>
+              {shownText(group.title) || t('messages.groupTitle')}
+            </Text>
+            <Text style={styles.time}>{formatTime(shownText(group.last_message_at), t)}</Text>
+          </View>
+          <Text style={styles.count}>{t('messages.memberCount', { count })}</Text>
+          <Text style={styles.preview} numberOfLines={1}>
+            {preview || t('messages.noMessages')}
+          </Text>
+        </View>
+      </Pressable>
+      <View style={styles.buttons}>
+        <Pressable
+          testID={`groups.card.${group.id}.manage`}
+          accessibilityRole="button"
+          onPress={() => onManage(group)}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{`⚙ ${t('messages.manage')}`}</Text>
+        </Pressable>
+        <Pressable
+          testID={`groups.card.${group.id}.conversation`}
+          accessibilityRole="button"
+          onPress={() => onOpen(group)}
+          style={[styles.button, styles.buttonPrimary]}
+        >
+          <Text
+            style={[styles.buttonText, styles.buttonTextPrimary]}
+          >{`💬 ${t('messages.conversation')}`}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 14,
+    borderRadius: RADIUS,
+    backgroundColor: COLORS.card,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    gap: 12,
+  },
+  upper: { flexDirection: 'row', gap: 12 },
+  avatars: { flexDirection: 'row', width: 76 },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: COLORS.accent,
+    borderWidth: 2,
+    borderColor: COLORS.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlap: { marginLeft: -10 },
+  initial: { fontSize: 13, fontWeight: '700', color: COLORS.primary },
+  body: { flex: 1, minWidth: 0, gap: 2 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, fontSize: 15, fontWeight: '600', color: COLORS.foreground },
+  time: { fontSize: 12, color: COLORS.mutedForeground },
+  count: { fontSize: 12, color: COLORS.mutedForeground },
+  preview: { fontSize: 13, color: COLORS.mutedForeground },
+  buttons: { flexDirection: 'row', gap: 8 },
+  button: {
+    flex: 1,
+    paddingVertical: 8,
+    borderRadius: RADIUS,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  buttonPrimary: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  buttonText: { fontSize: 13, color: COLORS.foreground },
+  buttonTextPrimary: { color: COLORS.primaryForeground },
+});

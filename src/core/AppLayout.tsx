@@ -1,0 +1,90 @@
+import { Stack } from 'expo-router';
+
+import { useChatConnection } from '@/chat/useChatConnection';
+import { useOnboardingGate } from '@/core/useOnboardingGate';
+import { usePendingLinks } from '@/core/usePendingLinks';
+import { usePushNotifications } from '@/core/usePushNotifications';
+import { registerLaterCatalogs } from '@/i18n/laterCatalogs';
+import { ConsentPage } from '@/onboarding/ConsentPage';
+import { OnboardingCompany } from '@/onboarding/OnboardingCompany';
+import { NoAnswerView, routeScreenLayout } from '@/ui/RouteBoundary';
+import { LoadingView } from '@/ui/StateViews';
+
+// The signed-in screens read namespaces that the sign-in does not: they join here, before any
+// of those screens is drawn.
+registerLaterCatalogs();
+
+// The stack's named entries, tabs first (the bottom of the stack). Routes not named here are in
+// the stack all the same, with the same header-less options.
+const STACK_ENTRIES = [
+  '(tabs)',
+  'category',
+  'employee',
+  'chat',
+  'messages/[conversationId]',
+  'messages/new',
+  'messages/search',
+  'groups',
+  'plugins',
+  'connectors',
+  'channels',
+  'channelConnect',
+  'templates',
+  'invoice',
+  'inbox',
+  'kanban',
+  'agentBoard',
+  'settings',
+  'localMounts',
+  'llmSettings',
+  'users',
+  'analytics',
+  'saas',
+  'saasCrm',
+  'saasErp',
+  'saasEcommerce',
+  'saasFactory',
+  'saasHelp',
+  'meeting/[id]',
+  'finance',
+  'referral',
+  'manual',
+  'mentor',
+  'admin',
+  'initiatives',
+  'team',
+  'invite/[token]',
+  'agent',
+];
+
+/**
+ * The signed-in group (routes/(app)/_layout.tsx): the onboarding gate in front of the stack of
+ * the signed-in screens, with push, links and the realtime connection tied to the open gate.
+ */
+export function AppLayout() {
+  const gate = useOnboardingGate();
+  const gateOpen = gate.phase === 'ready';
+
+  // Hooks run in this order: notification taps, links (the waiting one is followed as the gate
+  // opens), the realtime connection after that link.
+  usePushNotifications(gateOpen);
+  usePendingLinks(gateOpen);
+  useChatConnection(gateOpen);
+
+  if (gate.unanswered) {
+    return (
+      <NoAnswerView onRetry={gate.retry} testID="onboarding.unanswered" retryTestID="onboarding.retry" />
+    );
+  }
+  if (gate.phase === 'checking') return <LoadingView testID="onboarding.checking" />;
+  if (gate.phase === 'company') return <OnboardingCompany onComplete={gate.companyDone} />;
+  if (gate.phase === 'consent') return <ConsentPage onComplete={gate.consentDone} />;
+
+  return (
+    <Stack screenOptions={{ headerShown: false }} screenLayout={routeScreenLayout}>
+      {STACK_ENTRIES.map((name) => (
+        <Stack.Screen key={name} name={name} />
+      ))}
+    </Stack>
+  );
+}

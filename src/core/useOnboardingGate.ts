@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { checkOnboarding, type OnboardingPhase } from '@/core/gate';
+
+export type OnboardingGate = {
+  phase: OnboardingPhase;
+  /** The check got no answer in time; `retry` asks again. */
+  unanswered: boolean;
+  retry: () => void;
+  /** The company form is done: the consent page follows, without asking the server again. */
+  companyDone: () => void;
+  consentDone: () => void;
+};
+
+/** The onboarding gate of one showing of the signed-in group: checked once, then led by the forms. */
+export function useOnboardingGate(): OnboardingGate {
+  const [phase, setPhase] = useState<OnboardingPhase>('checking');
+  const [unanswered, setUnanswered] = useState(false);
+  const [checkRun, setCheckRun] = useState(0);
+
+  useEffect(() => {
+    let active = true;
+    checkOnboarding().then(
+      (next) => {
+        if (active) setPhase((now) => (now === 'checking' ? next : now));
+      },
+      () => {
+        // Only a server that never answered gets here (every other failure decides a phase).
+        if (active) setUnanswered(true);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [checkRun]);
+
+  const retry = useCallback(() => {
+    setUnanswered(false);
+    setCheckRun((run) => run + 1);
+  }, []);
+  const companyDone = useCallback(() => setPhase('consent'), []);
+  const consentDone = useCallback(() => setPhase('ready'), []);
+
+  return { phase, unanswered, retry, companyDone, consentDone };
+}

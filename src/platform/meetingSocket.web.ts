@@ -1,0 +1,10 @@
+// Opening the meeting's WebSocket in a browser: sockets there take no headers, so the address
+// already carries the token in its query.
+
+export type SocketTarget = { url: string; headers?: Record<string, string> };
+
+export function openMeetingSocket(target: SocketTarget): WebSocket {
+  const socket = new WebSocket(target.url);
+  socket.binaryType = 'arraybuffer';
+  return socket;
+}

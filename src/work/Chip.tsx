@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { COLORS } from '@/core/colors';
+
+/** A choice among a few (a tab, a filter, a phase): filled in the primary colour when chosen. */
+export function Chip({
+  testID,
+  label,
+  on,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  on: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      aria-selected={on}
+      onPress={onPress}
+      style={[styles.chip, on && styles.chipOn]}
+    >
+      <Text style={on ? styles.textOn : styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+  },
+  chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  text: { fontSize: 13, color: COLORS.foreground },
+  textOn: { fontSize: 13, color: COLORS.primaryForeground, fontWeight: '600' },
+});

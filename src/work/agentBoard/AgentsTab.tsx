@@ -1,0 +1,199 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, RADIUS } from '@/core/colors';
+import { useT, type TextKey } from '@/i18n';
+
+import {
+  barSegments,
+  dotColor,
+  infoOf,
+  isOnline,
+  legendEntries,
+  type AgentTaskBucket,
+  type BoardSummary,
+} from '../agentBoard';
+
+const STATS: { key: keyof BoardSummary; icon: string; labelKey: TextKey<'agentBoard'> }[] = [
+  { key: 'agents', icon: '🤖', labelKey: 'agentBoard.statTotalAgents' },
+  { key: 'busy', icon: '⚡', labelKey: 'agentBoard.statBusy' },
+  { key: 'idle', icon: '😴', labelKey: 'agentBoard.statIdle' },
+  { key: 'tasks', icon: '📝', labelKey: 'agentBoard.statTotalTasks' },
+  { key: 'done', icon: '✅', labelKey: 'agentBoard.statCompleted' },
+  { key: 'blocked', icon: '🚫', labelKey: 'agentBoard.statBlocked' },
+];
+
+export const SummaryBar = memo(function SummaryBar({ summary }: { summary: BoardSummary }) {
+  const t = useT('agentBoard');
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stats}>
+      {STATS.map((stat) => (
+        <View key={stat.key} style={styles.stat} testID={`board.stat.${stat.key}`}>
+          <Text style={styles.statIcon}>{stat.icon}</Text>
+          <Text style={styles.statNumber} testID={`board.stat.${stat.key}.value`}>
+            {summary[stat.key]}
+          </Text>
+          <Text style={styles.statLabel}>{t(stat.labelKey)}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+export const AgentCard = memo(function AgentCard({
+  bucket,
+  selected,
+  onToggle,
+  onChat,
+}: {
+  bucket: AgentTaskBucket;
+  selected: boolean;
+  onToggle: (agentId: string) => void;
+  onChat: (agentId: string) => void;
+}) {
+  const t = useT('agentBoard');
+  const { agent, total } = bucket;
+  const info = infoOf(agent);
+  const testID = `board.card.${agent.id}`;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={() => onToggle(agent.id)}
+      style={[styles.card, selected && styles.cardSelected, total === 0 && styles.cardIdle]}
+    >
+      <View style={styles.top}>
+        <Text style={styles.icon}>{info.icon}</Text>
+        <View style={styles.identity}>
+          <Text style={styles.name} numberOfLines={1}>
+            {agent.name}
+          </Text>
+          <Text style={styles.meta} numberOfLines={1}>
+            {`${info.label} · ${t(isOnline(agent) ? 'agentBoard.statusOnline' : 'agentBoard.statusOffline')}`}
+          </Text>
+          <Text style={styles.publicId} numberOfLines={1}>
+            {agent.public_id ?? ''}
+          </Text>
+        </View>
+        <View style={[styles.dot, { backgroundColor: dotColor(bucket) }]} testID={`${testID}.dot`} />
+      </View>
+      {total > 0 ? (
+        <>
+          <View style={styles.bar}>
+            {barSegments(bucket).map((segment) => (
+              <View key={segment.key} style={{ flex: segment.count, backgroundColor: segment.color }} />
+            ))}
+          </View>
+          <View style={styles.legend}>
+            {legendEntries(bucket).map((entry) => (
+              <View key={entry.key} style={styles.legendEntry}>
+                <View style={[styles.legendDot, { backgroundColor: entry.color }]} />
+                <Text style={styles.legendText} testID={`${testID}.legend.${entry.key}`}>
+                  {`${entry.count} ${t(entry.labelKey)}`}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </>
+      ) : (
+        <>
+          <Text style={styles.noTasks}>{t('agentBoard.noTasks')}</Text>
+          <Pressable
+            testID={`${testID}.assign`}
+            accessibilityRole="button"
+            onPress={() => onChat(agent.id)}
+            style={styles.assign}
+          >
+            <Text style={styles.assignText}>{t('agentBoard.assignTask')}</Text>
+          </Pressable>
+        </>
+      )}
+      <Pressable
+        testID={`${testID}.chat`}
+        accessibilityRole="button"
+        onPress={() => onChat(agent.id)}
+        style={styles.chat}
+      >
+        <Text style={styles.chatText}>{t('agentBoard.chat')}</Text>
+      </Pressable>
+    </Pressable>
+  );
+});
+
+export function NoMatchingAgents() {
+  const t = useT('agentBoard');
+  return (
+    <View style={styles.none} testID="board.noMatching">
+      <Text style={styles.noneGlyph}>🎉</Text>
+      <Text style={styles.noneText}>{t('agentBoard.noMatchingAgents')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stats: { gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  stat: {
+    minWidth: 84,
+    alignItems: 'center',
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    gap: 2,
+  },
+  statIcon: { fontSize: 18 },
+  statNumber: { fontSize: 18, fontWeight: '700', color: COLORS.foreground },
+  statLabel: { fontSize: 11, color: COLORS.mutedForeground },
+  card: {
+    flex: 1,
+    margin: 6,
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS,
+    borderWidth: 1.5,
+    borderColor: COLORS.border,
+    padding: 12,
+    gap: 8,
+  },
+  cardSelected: { borderColor: COLORS.primary },
+  cardIdle: { opacity: 0.6 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  icon: { fontSize: 28 },
+  identity: { flex: 1, gap: 2 },
+  name: { fontSize: 15, fontWeight: '600', color: COLORS.foreground },
+  meta: { fontSize: 12, color: COLORS.mutedForeground },
+  publicId: { fontSize: 11, color: COLORS.mutedForeground, fontFamily: 'monospace' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginTop: 4 },
+  bar: {
+    flexDirection: 'row',
+    height: 6,
+    borderRadius: 3,
+    overflow: 'hidden',
+    backgroundColor: COLORS.border,
+  },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  legendDot: { width: 6, height: 6, borderRadius: 3 },
+  legendText: { fontSize: 11, color: COLORS.mutedForeground },
+  noTasks: { fontSize: 13, color: COLORS.mutedForeground },
+  assign: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 8,
+    backgroundColor: COLORS.accent,
+  },
+  assignText: { fontSize: 12, color: COLORS.primary, fontWeight: '600' },
+  chat: {
+    alignItems: 'center',
+    paddingVertical: 7,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  chatText: { fontSize: 13, color: COLORS.primary, fontWeight: '600' },
+  none: { alignItems: 'center', paddingVertical: 60, gap: 8 },
+  noneGlyph: { fontSize: 48 },
+  noneText: { fontSize: 15, color: COLORS.mutedForeground },
+});

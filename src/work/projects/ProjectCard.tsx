@@ -1,0 +1,89 @@
+import { Ionicons } from '@/ui/icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Project } from '@/api/client/workTypes';
+import { COLORS, RADIUS } from '@/core/colors';
+
+import { hoursText, phaseBg, phaseColor } from '../projects';
+
+export const ProjectCard = memo(function ProjectCard({
+  project,
+  onOpen,
+}: {
+  project: Project;
+  onOpen: (project: Project) => void;
+}) {
+  const testID = `projects.card.${project.id}`;
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => onOpen(project)} style={styles.card}>
+      <View style={styles.row}>
+        <Text style={styles.name} numberOfLines={1}>
+          {project.name}
+        </Text>
+        {project.code ? (
+          <Text style={styles.code} testID={`${testID}.code`}>
+            {project.code}
+          </Text>
+        ) : null}
+      </View>
+      <Text style={styles.customer} numberOfLines={1} testID={`${testID}.customer`}>
+        {project.customer_name || '-'}
+      </Text>
+      <View style={styles.row}>
+        <View style={styles.phaseRow}>
+          <Text
+            testID={`${testID}.phase`}
+            style={[
+              styles.phase,
+              { color: phaseColor(project.phase), backgroundColor: phaseBg(project.phase) },
+            ]}
+          >
+            {project.phase || '-'}
+          </Text>
+          {project.executor ? (
+            <Text style={styles.executor} numberOfLines={1}>
+              {project.executor}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.hours}>
+          <Ionicons name="time-outline" size={14} color={COLORS.mutedForeground} />
+          <Text style={styles.hoursText} testID={`${testID}.hours`}>
+            {hoursText(project)}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: 14,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    gap: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  name: { flex: 1, fontSize: 16, fontWeight: '600', color: COLORS.foreground },
+  code: {
+    fontSize: 12,
+    color: COLORS.primary,
+    backgroundColor: COLORS.accent,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  customer: { fontSize: 13, color: COLORS.mutedForeground },
+  phaseRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  phase: { fontSize: 12, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, overflow: 'hidden' },
+  executor: { fontSize: 13, color: COLORS.foreground, flexShrink: 1 },
+  hours: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  hoursText: { fontSize: 13, color: COLORS.mutedForeground },
+});

@@ -92,45 +92,44 @@ test('wizard: refused then valid, create, copy, test twice, bind, and the bindin
   await expect(page.getByTestId(`channels.card.${made.id}`).last()).toContainText(agents[1].name);
 });
 
-// The popup's hand-back stopped reaching the opening window after the latest rebase: under repair.
-test.fixme(
-  'connect a personal connector through the consent popup, then disconnect it',
-  async ({ page, request }) => {
-    const company = await freshCompany(request);
-    await signIn(page, company.owner);
-    await openApp(page, '/connectors');
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByTestId('connectors.available.github.connect').click();
-    const popup = await popupOpened;
-    await popup.getByTestId('consent.allow').click();
-    await expect(page.getByTestId('connectors.personal.github.disconnect')).toBeVisible();
-    await expect(page.getByTestId('connectors.available.github')).toHaveCount(0);
-    await page.getByTestId('connectors.personal.github.disconnect').click();
-    await expect(page.getByTestId('dialog')).toContainText('确定断开该连接？');
-    await page.getByTestId('dialog.button.1').click();
-    await expect(page.getByTestId('connectors.available.github.connect')).toBeVisible();
-  },
-);
+test('connect a personal connector through the consent popup, then disconnect it', async ({
+  page,
+  request,
+}) => {
+  const company = await freshCompany(request);
+  await signIn(page, company.owner);
+  await openApp(page, '/connectors');
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByTestId('connectors.available.github.connect').click();
+  const popup = await popupOpened;
+  await popup.getByTestId('consent.allow').click();
+  await expect(page.getByTestId('connectors.personal.github.disconnect')).toBeVisible();
+  await expect(page.getByTestId('connectors.available.github')).toHaveCount(0);
+  await page.getByTestId('connectors.personal.github.disconnect').click();
+  await expect(page.getByTestId('dialog')).toContainText('确定断开该连接？');
+  await page.getByTestId('dialog.button.1').click();
+  await expect(page.getByTestId('connectors.available.github.connect')).toBeVisible();
+});
 
-test.fixme(
-  'deny on the consent page alerts missing parameters; closing the popup changes nothing',
-  async ({ page, request }) => {
-    const company = await freshCompany(request);
-    await signIn(page, company.owner);
-    await openApp(page, '/connectors');
-    let popupOpened = page.waitForEvent('popup');
-    await page.getByTestId('connectors.available.notion.connect').click();
-    let popup = await popupOpened;
-    await popup.getByTestId('consent.deny').click();
-    await expect(page.getByTestId('dialog')).toContainText('授权回调缺少参数，请重试');
-    await page.getByTestId('dialog.button.0').click();
+test('deny on the consent page alerts missing parameters; closing the popup changes nothing', async ({
+  page,
+  request,
+}) => {
+  const company = await freshCompany(request);
+  await signIn(page, company.owner);
+  await openApp(page, '/connectors');
+  let popupOpened = page.waitForEvent('popup');
+  await page.getByTestId('connectors.available.notion.connect').click();
+  let popup = await popupOpened;
+  await popup.getByTestId('consent.deny').click();
+  await expect(page.getByTestId('dialog')).toContainText('授权回调缺少参数，请重试');
+  await page.getByTestId('dialog.button.0').click();
 
-    popupOpened = page.waitForEvent('popup');
-    await page.getByTestId('connectors.available.notion.connect').click();
-    popup = await popupOpened;
-    await popup.close();
-    await expect(page.getByTestId('connectors.available.notion.connect')).toBeEnabled();
-    await expect(page.getByTestId('dialog')).toHaveCount(0);
-    await expect(page.getByTestId('connectors.personal.notion.connect')).toBeVisible();
-  },
-);
+  popupOpened = page.waitForEvent('popup');
+  await page.getByTestId('connectors.available.notion.connect').click();
+  popup = await popupOpened;
+  await popup.close();
+  await expect(page.getByTestId('connectors.available.notion.connect')).toBeEnabled();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('connectors.personal.notion.connect')).toBeVisible();
+});

@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import type { AuthSessionOutcome } from './authSessionTypes';
+import { sessionOutcome, type AuthSessionOutcome } from './authSessionTypes';
 
 export type { AuthSessionOutcome } from './authSessionTypes';
 
@@ -14,6 +14,5 @@ export function oauthRedirectUri(): string {
  * closing or dismissing it is an outcome too. Fails when the browser cannot be opened.
  */
 export async function openAuthSession(url: string, redirectUri: string): Promise<AuthSessionOutcome> {
-  const result = await WebBrowser.openAuthSessionAsync(url, redirectUri);
-  return result.type === 'success' && result.url ? { type: 'success', url: result.url } : { type: 'other' };
+  return sessionOutcome(await WebBrowser.openAuthSessionAsync(url, redirectUri));
 }

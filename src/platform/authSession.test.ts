@@ -1,7 +1,9 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import * as device from './authSession';
 import * as web from './authSession.web';
+
+// The device twin (the resolver of the lint and browser type-check would pick the .web sibling).
+const device = jest.requireActual<typeof import('./authSession.web')>('./authSession');
 
 const openSession = WebBrowser.openAuthSessionAsync as jest.Mock;
 const completeSession = WebBrowser.maybeCompleteAuthSession as jest.Mock;

@@ -72,6 +72,34 @@ describe('/channels', () => {
     expect(listed).toMatchObject({ id: created.id, agent_id: agents[1].id });
   });
 
+  it('lets the bot write first once a message reached its webhook with the verification token', async () => {
+    const { server, token } = await companyWithAgents();
+    const created = (
+      await server.call('POST', '/channels', token, { channel_type: 'feishu', channel_name: '飞书 Bot' })
+    ).body;
+    const webhook = `/channels/${created.id}/webhook`;
+    for (const wrong of [{}, { token: 'guess' }, { token: 7 }]) {
+      const refused = await server.call('POST', webhook, undefined, { ...wrong, event: { text: 'hi' } });
+      expect([refused.status, typeof refused.body.error]).toEqual([403, 'string']);
+    }
+    expect((await server.call('POST', '/channels/chn_nobody/webhook', undefined, {})).status).toBe(404);
+    // The platform's address check is answered and is not a message.
+    const check = await server.call('POST', webhook, undefined, {
+      token: created.verify_token,
+      challenge: 'c1',
+    });
+    expect(check.body).toEqual({ challenge: 'c1' });
+    const message = await server.call('POST', webhook, undefined, {
+      token: created.verify_token,
+      event: { text: '你好' },
+    });
+    expect(message.body).toEqual({ ok: true });
+    expect((await server.call('POST', `/channels/${created.id}/test`, token)).body).toMatchObject({
+      sent: true,
+      needs_manual: false,
+    });
+  });
+
   it("keeps each company's channels to itself", async () => {
     const { server, token } = await companyWithAgents();
     const demo = (await server.call('GET', '/channels', await server.signIn('demo'))).body.channels[0];

@@ -1,5 +1,7 @@
 // The "/channels" family: bindings of agents to bots, the batch form and the connection wizard.
 
+import { timingSafeEqual } from 'node:crypto';
+
 import type { Context } from 'hono';
 
 import { fail, readJsonObject, requireUser, type AppEnv, type RouteFamily } from '../http';
@@ -64,6 +66,13 @@ function ownChannel(state: ServerState, user: UserRecord, id: string): ChannelRe
   const channel = state.channels.get(id);
   if (!channel || channel.owner_key !== agentOwnerKey(user)) fail(404, '渠道不存在');
   return channel;
+}
+
+function sameSecret(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 function originOf(c: Context<AppEnv>): string {
@@ -166,11 +175,25 @@ export const registerChannelRoutes: RouteFamily = (api, { state }) => {
     return c.json({ ok: true });
   });
 
+  // The address a platform delivers the bot's messages to: called by the platform, not by a
+  // signed-in user, so the channel's verification token is what it must bring. A platform's
+  // address check (a `challenge`) is answered back; any other event is someone writing to the bot,
+  // after which the bot may write first.
+  api.post('/channels/:id/webhook', async (c) => {
+    const channel = state.channels.get(c.req.param('id'));
+    if (!channel || !channel.verify_token) fail(404, '渠道不存在');
+    const body = await readJsonObject(c);
+    if (!sameSecret(body.token, channel.verify_token)) fail(403, '校验令牌不正确');
+    if (body.challenge !== undefined) return c.json({ challenge: text(body, 'challenge') });
+    channel.written_to = true;
+    return c.json({ ok: true });
+  });
+
   api.post('/channels/:id/test', requireUser(state), (c) => {
     const channel = ownChannel(state, c.get('user'), c.req.param('id'));
     channel.tests += 1;
-    // Platforms let a bot write first only to someone who wrote to it: the stand-in counts the
-    // first test as that message.
+    // Platforms let a bot write first only to someone who wrote to it (a message at its webhook);
+    // without one the stand-in counts the first test as that message.
     if (!channel.written_to && channel.tests < 2) {
       return c.json({ sent: false, needs_manual: true, hint: '请先在渠道里给机器人发一条消息，然后再测试' });
     }

@@ -24,7 +24,7 @@ export type ChannelRecord = {
   error_message: string;
   /** Tests sent so far: the bot can be written to only after someone wrote to it. */
   tests: number;
-  /** Set by the test hook: someone has written to the bot. */
+  /** Set by a message at the channel's webhook: someone has written to the bot. */
   written_to: boolean;
 };
 

@@ -67,6 +67,31 @@ describe('connectors and the OAuth exchange', () => {
     expect((await server.call('DELETE', '/connectors/github/disconnect', token)).status).toBe(200);
   });
 
+  it("answers the hook's user alone with an HTML 502 while it is on", async () => {
+    const server = standIn({ testHooks: true });
+    const [failing, other] = [await server.signIn('member'), await server.signIn('demo')];
+    const exchange = async (token: string) => {
+      const state = await consentFor(server, token);
+      const code = (await decide(server, state, 'allow')).searchParams.get('code')!;
+      return server.request(
+        'GET',
+        `/integrations/github/oauth/callback?code=${encodeURIComponent(code)}&state=${state}`,
+      );
+    };
+    expect(
+      (await server.call('POST', '/__test/oauth-exchange', undefined, { fails_html: true })).status,
+    ).toBe(401);
+    await server.call('POST', '/__test/oauth-exchange', failing, { fails_html: true });
+    const broken = await exchange(failing);
+    expect([broken.status, broken.headers.get('content-type')]).toEqual([
+      502,
+      expect.stringContaining('text/html'),
+    ]);
+    expect((await exchange(other)).status).toBe(200);
+    await server.call('POST', '/__test/oauth-exchange', failing, { fails_html: false });
+    expect((await exchange(failing)).status).toBe(200);
+  });
+
   it('refuses an expired state', async () => {
     let now = Date.now();
     const server = standIn({ now: () => now });

@@ -3,8 +3,18 @@
 
 import type { Context, Hono } from 'hono';
 
-import { fail, readJsonObject, requireUser, type AppEnv, type RouteFamily, type RouteContext } from '../http';
-import { CONNECTORS, connectionStatus, newId, setConnection } from '../state';
+import {
+  bearerToken,
+  fail,
+  MESSAGES,
+  readJsonObject,
+  requireUser,
+  type AppEnv,
+  type RouteFamily,
+  type RouteContext,
+} from '../http';
+import { CONNECTORS, connectionStatus, newId, setConnection, userForToken } from '../state';
+import { TEST_HOOK_PREFIX } from '../testHooks';
 
 /** The app's own return address on devices. */
 export const APP_REDIRECT_URI = 'dorvikai://connectors/callback';
@@ -72,10 +82,12 @@ export const registerConnectorRoutes: RouteFamily = (api, { state }) => {
 
   // Called by the client without any header: the state alone names the user.
   api.get('/integrations/:id/oauth/callback', (c) => {
-    if (state.exchangeFailsWithHtml) return c.html('<html><body>Bad Gateway</body></html>', 502);
     const code = c.req.query('code') ?? '';
     const stateToken = c.req.query('state') ?? '';
     const consent = state.consents.get(stateToken);
+    if (consent && state.exchangeFailsWithHtml.has(consent.user_id)) {
+      return c.html('<html><body>Bad Gateway</body></html>', 502);
+    }
     if (!consent || consent.connector_id !== c.req.param('id'))
       return c.json({ error: 'invalid_state' }, 400);
     state.consents.delete(stateToken);
@@ -121,11 +133,18 @@ export function registerConsentPage(app: Hono<AppEnv>, { state }: RouteContext):
   });
 }
 
-/** `POST /__test/oauth-exchange` `{fails_html}` (test hooks only): the exchange answers a 502 HTML page. */
+/**
+ * `POST /__test/oauth-exchange` `{fails_html}` (test hooks only), as a signed-in user: while
+ * `fails_html` is true, that user's code exchanges answer a 502 HTML page.
+ */
 export function registerConnectorTestHooks(app: Hono<AppEnv>, { state }: RouteContext): void {
-  app.post('/__test/oauth-exchange', async (c) => {
+  app.post(`${TEST_HOOK_PREFIX}/oauth-exchange`, async (c) => {
+    const token = bearerToken(c);
+    const user = token ? userForToken(state, token) : undefined;
+    if (!user) fail(401, MESSAGES.unauthorized);
     const body = await readJsonObject(c);
-    state.exchangeFailsWithHtml = body.fails_html === true;
-    return c.json({ fails_html: state.exchangeFailsWithHtml });
+    if (body.fails_html === true) state.exchangeFailsWithHtml.add(user.id);
+    else state.exchangeFailsWithHtml.delete(user.id);
+    return c.json({ fails_html: state.exchangeFailsWithHtml.has(user.id) });
   });
 }

@@ -29,8 +29,8 @@ export type ConnectorsState = {
   consents: Map<string, PendingConsent>;
   /** Codes the consent page issued, each for one state. */
   consentCodes: Map<string, string>;
-  /** Set by a test hook: the exchange answers with an HTML 5xx page. */
-  exchangeFailsWithHtml: boolean;
+  /** Users whose exchanges answer an HTML 5xx page (set by a test hook). */
+  exchangeFailsWithHtml: Set<string>;
 };
 
 export function createConnectorsState(): ConnectorsState {
@@ -38,7 +38,7 @@ export function createConnectorsState(): ConnectorsState {
     connections: new Map(),
     consents: new Map(),
     consentCodes: new Map(),
-    exchangeFailsWithHtml: false,
+    exchangeFailsWithHtml: new Set(),
   };
 }
 

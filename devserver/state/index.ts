@@ -15,6 +15,7 @@ import { createConnectorsState, type ConnectorsState } from './connectors';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
+import { createMeetingState, type MeetingState } from './meeting';
 import { createMentorState, type MentorState } from './mentor';
 import { createIntegrationsState, type IntegrationsState } from './integrations';
 import { createSyncState, type SyncState } from './sync';
@@ -36,6 +37,7 @@ export type ServerState = ClockState &
   TeamState &
   WorkState &
   MentorState &
+  MeetingState &
   IntegrationsState &
   ChannelsState &
   ConnectorsState;
@@ -55,6 +57,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createTeamState(),
     ...createWorkState(),
     ...createMentorState(),
+    ...createMeetingState(),
     ...createIntegrationsState(),
     ...createChannelsState(),
     ...createConnectorsState(),
@@ -74,6 +77,7 @@ export * from './workspace';
 export * from './team';
 export * from './work';
 export * from './mentor';
+export * from './meeting';
 export * from './integrations';
 export * from './channels';
 export * from './connectors';

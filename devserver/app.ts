@@ -36,6 +36,7 @@ import { registerTeamRoutes } from './routes/team';
 import { registerUserRoutes } from './routes/users';
 import { registerWorkRoutes } from './routes/work';
 import { registerIntegrationRoutes } from './routes/integrations';
+import { registerCrmRoutes, registerCrmTestHooks } from './routes/crm';
 import { registerEventRoutes } from './events';
 import { mountRelay } from './relay';
 import { registerTestHooks } from './testHooks';
@@ -69,6 +70,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerUserRoutes,
   registerWorkRoutes,
   registerIntegrationRoutes,
+  registerCrmRoutes,
   registerEventRoutes,
   registerChannelRoutes,
   registerConnectorRoutes,
@@ -129,6 +131,7 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
   if (options.testHooks) registerAgentActivityHook(app, ctx);
   if (options.testHooks) registerMentorTestHooks(app, ctx);
   if (options.testHooks) registerMeetingTestHooks(app, ctx);
+  if (options.testHooks) registerCrmTestHooks(app, ctx);
   if (options.testHooks) registerConnectorTestHooks(app, ctx);
 
   registerConsentPage(app, ctx);

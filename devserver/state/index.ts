@@ -11,6 +11,7 @@ import { createAgentsState, type AgentsState } from './agents';
 import { createAuthState, type AuthState } from './auth';
 import { createChannelsState, type ChannelsState } from './channels';
 import { createChatState, type ChatState } from './chat';
+import { createCrmState, type CrmState } from './crm';
 import { createConnectorsState, type ConnectorsState } from './connectors';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
@@ -39,6 +40,7 @@ export type ServerState = ClockState &
   MentorState &
   MeetingState &
   IntegrationsState &
+  CrmState &
   ChannelsState &
   ConnectorsState;
 
@@ -59,6 +61,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createMentorState(),
     ...createMeetingState(),
     ...createIntegrationsState(),
+    ...createCrmState(),
     ...createChannelsState(),
     ...createConnectorsState(),
   };
@@ -79,5 +82,6 @@ export * from './work';
 export * from './mentor';
 export * from './meeting';
 export * from './integrations';
+export * from './crm';
 export * from './channels';
 export * from './connectors';

@@ -204,6 +204,7 @@ it('answers every bad request with a readable refusal and never crashes', async 
   }
 
   errors.mockRestore();
-  expect(cases.length).toBeLessThan(2000);
+  // A bound on the generated cases that keeps the run short; it grows with the route table.
+  expect(cases.length).toBeLessThan(3000);
   expect(failures).toEqual([]);
 });

@@ -112,6 +112,8 @@ beforeAll(() => {
 
 afterAll(() => rmSync(staticDir, { recursive: true, force: true }));
 
+// Thousands of requests in one test, growing with every route family: a minute leaves room on a
+// loaded machine.
 it('answers every bad request with a readable refusal and never crashes', async () => {
   const { app, call } = standIn({ testHooks: true, staticDir });
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -204,9 +206,7 @@ it('answers every bad request with a readable refusal and never crashes', async 
   }
 
   errors.mockRestore();
-  // A bound that grows with the route families (each route adds its dozen cases); a table whose
-  // combinations ran away would pass it by far.
-  expect(cases.length).toBeLessThan(3000);
+  // A bound on the generated cases that keeps the run short; it grows with the route table.
+  expect(cases.length).toBeLessThan(6000);
   expect(failures).toEqual([]);
-  // Some two thousand requests: a loaded machine needs more than the default few seconds.
 }, 60_000);

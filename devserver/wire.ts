@@ -40,5 +40,6 @@ export type { DailyStat, DashboardAgentEntry } from '../src/api/client/analytics
 export type { BoardProject, BoardTask, Project } from '../src/api/client/workTypes';
 export type { ChatEvent } from '../src/chat/eventRules';
 export type { RelayDevice } from '../src/api/client/relayTypes';
+export type { MeetingClientFrame, MeetingServerFrame } from '../src/agents/meeting/meetingFrames';
 export type { FileHit, MessageHit } from '../src/chat/search/hits';
 export type { WireMessage as SyncEntry } from '../src/api/client/syncTypes';

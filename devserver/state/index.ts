@@ -13,6 +13,7 @@ import { createChatState, type ChatState } from './chat';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
+import { createMeetingState, type MeetingState } from './meeting';
 import { createMentorState, type MentorState } from './mentor';
 import { createIntegrationsState, type IntegrationsState } from './integrations';
 import { createSyncState, type SyncState } from './sync';
@@ -34,6 +35,7 @@ export type ServerState = ClockState &
   TeamState &
   WorkState &
   MentorState &
+  MeetingState &
   IntegrationsState;
 
 export function createState(now: () => number = Date.now): ServerState {
@@ -51,6 +53,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createTeamState(),
     ...createWorkState(),
     ...createMentorState(),
+    ...createMeetingState(),
     ...createIntegrationsState(),
   };
 }
@@ -68,4 +71,5 @@ export * from './workspace';
 export * from './team';
 export * from './work';
 export * from './mentor';
+export * from './meeting';
 export * from './integrations';

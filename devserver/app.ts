@@ -30,6 +30,7 @@ import { registerTeamRoutes } from './routes/team';
 import { registerUserRoutes } from './routes/users';
 import { registerWorkRoutes } from './routes/work';
 import { registerIntegrationRoutes } from './routes/integrations';
+import { registerCrmRoutes, registerCrmTestHooks } from './routes/crm';
 import { registerEventRoutes } from './events';
 import { mountRelay } from './relay';
 import { registerTestHooks } from './testHooks';
@@ -63,6 +64,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerUserRoutes,
   registerWorkRoutes,
   registerIntegrationRoutes,
+  registerCrmRoutes,
   registerEventRoutes,
 ];
 
@@ -121,6 +123,7 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
   if (options.testHooks) registerAgentActivityHook(app, ctx);
   if (options.testHooks) registerMentorTestHooks(app, ctx);
   if (options.testHooks) registerMeetingTestHooks(app, ctx);
+  if (options.testHooks) registerCrmTestHooks(app, ctx);
 
   mountMeetingSockets(app, ctx, upgradeWebSocket, API_PREFIX);
   const api: ApiApp = new Hono<AppEnv>();

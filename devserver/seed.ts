@@ -3,13 +3,16 @@
 
 import { seedRichMessages } from './seedMessages';
 import { seedDemoAgents } from './seedTemplates';
+import { seedCrmRecords } from './seedCrm';
 import { seedWorkDemo } from './seedWork';
 import {
   addChatMessage,
   addConversation,
   addTenant,
   addUser,
+  agentOwnerKey,
   chatMember,
+  crmOf,
   hashPasswordSync,
   setTeamRole,
   type ConversationRecord,
@@ -132,6 +135,7 @@ export function seedDemoData(state: ServerState): void {
  */
 export const COMPANY_DEMO_SEEDS: Record<string, (state: ServerState, owner: UserRecord) => void> = {
   work: (state, owner) => seedWorkDemo(state, owner),
+  crm: (state, owner) => void seedCrmRecords(crmOf(state, agentOwnerKey(owner))),
 };
 
 export const DEMO_CONVERSATION_IDS = {

@@ -31,6 +31,10 @@ import TeamInviteScreen from '../routes/(app)/invite/[token]';
 import UsersScreen from '../routes/(app)/users';
 import LocalMountsScreen from '../routes/(app)/localMounts';
 import LLMSettingsScreen from '../routes/(app)/llmSettings';
+import SaasScreen from '../routes/(app)/saas';
+import SaasCrmScreen from '../routes/(app)/saasCrm';
+import SaasFactoryScreen from '../routes/(app)/saasFactory';
+import FinancePage from '../routes/(app)/finance';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import { installFakeSockets } from '../jest/fakeSocket';
 import { setSearchParams } from '../jest/router';
@@ -67,6 +71,12 @@ const LIST_KEYS = [
   'tasks',
   'projects',
   'stats',
+  // the CRM board's lists
+  'leads',
+  'opportunities',
+  'customers',
+  'followups',
+  'contracts',
 ];
 const RECORD_KEYS = [
   'user',
@@ -134,6 +144,10 @@ function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
     announcement: {},
     announcement_by_name: [],
     conversation_title: name,
+    client_name: name,
+    labels: ['标签'],
+    lead_rating: 5,
+    contract_no: {},
     size: 'big',
     company_name: { zh: '公司' },
     all_signed: 'yes',
@@ -544,6 +558,37 @@ const SCREENS: Record<string, Case> = {
       () => press('llmSettings.save'),
       () => press('llmSettings.test'),
       () => press('llmSettings.restore'),
+    ],
+  },
+  'suite hub': {
+    Screen: SaasScreen,
+    shows: /^saas\.card\.\w+$/,
+    steps: [() => press('saas.card.crm')],
+  },
+  'finance page': { Screen: FinancePage, shows: /^finance\.back$/, steps: [() => press('finance.back')] },
+  'factory dashboard': {
+    Screen: SaasFactoryScreen,
+    shows: /^factory\.body\.\w+$/,
+    steps: ['production', 'equipment', 'warehouse', 'personnel', 'partners'].map(
+      (tab) => () => press(`factory.tabs.${tab}`),
+    ),
+  },
+  'CRM board': {
+    Screen: SaasCrmScreen,
+    loading: 'crm.loading',
+    shows: /^crm\.(seedView|loadError|tabs)$/,
+    steps: [
+      ...['leads', 'opportunities', 'customers', 'followups', 'contracts', 'dashboard'].map(
+        (tab) => () => press(`crm.tabs.${tab}`),
+      ),
+      () => press('crm.newLead'),
+      () => type('crm.leadSheet.clientName', '新客户'),
+      () => press('crm.leadSheet.submit'),
+      () => press('crm.leadSheet.close'),
+      () => press('crm.newOpp'),
+      () => press('crm.oppSheet.submit'),
+      () => press('crm.seed'),
+      () => press('crm.loadError.retry'),
     ],
   },
   'signed-in layout': {

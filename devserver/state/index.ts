@@ -10,6 +10,7 @@ import { createAgentChatState, type AgentChatState } from './aichat';
 import { createAgentsState, type AgentsState } from './agents';
 import { createAuthState, type AuthState } from './auth';
 import { createChatState, type ChatState } from './chat';
+import { createCrmState, type CrmState } from './crm';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
@@ -36,7 +37,8 @@ export type ServerState = ClockState &
   WorkState &
   MentorState &
   MeetingState &
-  IntegrationsState;
+  IntegrationsState &
+  CrmState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -55,6 +57,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createMentorState(),
     ...createMeetingState(),
     ...createIntegrationsState(),
+    ...createCrmState(),
   };
 }
 
@@ -73,3 +76,4 @@ export * from './work';
 export * from './mentor';
 export * from './meeting';
 export * from './integrations';
+export * from './crm';

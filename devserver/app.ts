@@ -18,8 +18,14 @@ import { registerAgentRoutes } from './routes/agents';
 import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerAvatarRoutes } from './routes/avatars';
 import { registerAgentChatRoutes } from './routes/aichat';
+import { registerChannelRoutes } from './routes/channels';
 import { registerChatRoutes } from './routes/chat';
 import { registerAgentActivityHook, registerMessageActionRoutes } from './routes/messageActions';
+import {
+  registerConnectorRoutes,
+  registerConnectorTestHooks,
+  registerConsentPage,
+} from './routes/connectors';
 import { registerConversationRoutes } from './routes/conversations';
 import { mountMeetingSockets, registerMeetingTestHooks } from './routes/meeting';
 import { registerMentorRoutes, registerMentorTestHooks } from './routes/mentor';
@@ -29,6 +35,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerTeamRoutes } from './routes/team';
 import { registerUserRoutes } from './routes/users';
 import { registerWorkRoutes } from './routes/work';
+import { registerInboxRoutes } from './routes/inbox';
 import { registerIntegrationRoutes } from './routes/integrations';
 import { registerBoardRoutes, registerBoardTestHooks } from './routes/boards';
 import { registerCrmRoutes, registerCrmTestHooks } from './routes/crm';
@@ -64,11 +71,14 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerTeamRoutes,
   registerUserRoutes,
   registerWorkRoutes,
+  registerInboxRoutes,
   registerIntegrationRoutes,
   registerCrmRoutes,
   // After the work family, which answers "/crmerp/projects" and "/crmerp/seed".
   registerBoardRoutes,
   registerEventRoutes,
+  registerChannelRoutes,
+  registerConnectorRoutes,
 ];
 
 export type CreateAppOptions = {
@@ -128,6 +138,9 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
   if (options.testHooks) registerMeetingTestHooks(app, ctx);
   if (options.testHooks) registerCrmTestHooks(app, ctx);
   if (options.testHooks) registerBoardTestHooks(app, ctx);
+  if (options.testHooks) registerConnectorTestHooks(app, ctx);
+
+  registerConsentPage(app, ctx);
 
   mountMeetingSockets(app, ctx, upgradeWebSocket, API_PREFIX);
   const api: ApiApp = new Hono<AppEnv>();

@@ -24,6 +24,9 @@ import NewConversationScreen from '../routes/(app)/messages/new';
 import GlobalSearchScreen from '../routes/(app)/messages/search';
 import MeetingScreen from '../routes/(app)/meeting/[id]';
 import MentorScreen from '../routes/(app)/mentor';
+import ChannelConnectScreen from '../routes/(app)/channelConnect';
+import ChannelsScreen from '../routes/(app)/channels';
+import ConnectorsPage from '../routes/(app)/connectors';
 import TemplatesScreen from '../routes/(app)/templates';
 import SettingsScreen from '../routes/(app)/settings';
 import TeamScreen from '../routes/(app)/team';
@@ -37,6 +40,9 @@ import SaasEcommerceScreen from '../routes/(app)/saasEcommerce';
 import SaasErpScreen from '../routes/(app)/saasErp';
 import SaasFactoryScreen from '../routes/(app)/saasFactory';
 import FinancePage from '../routes/(app)/finance';
+import InboxScreen from '../routes/(app)/inbox';
+import KanbanScreen from '../routes/(app)/kanban';
+import InitiativesScreen from '../routes/(app)/initiatives';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import { installFakeSockets } from '../jest/fakeSocket';
 import { setSearchParams } from '../jest/router';
@@ -59,6 +65,7 @@ const PARAMS = { conversationId: 'x1', id: 'x1', name: 'x1', token: 'x1', q: 'x'
 // --- odd replies ---------------------------------------------------------------------------------
 
 const LIST_KEYS = [
+  'sessions',
   'conversations',
   'messages',
   'history',
@@ -79,6 +86,9 @@ const LIST_KEYS = [
   'customers',
   'followups',
   'contracts',
+  'channels',
+  'connections',
+  'connectors',
 ];
 const RECORD_KEYS = [
   'user',
@@ -90,6 +100,7 @@ const RECORD_KEYS = [
   'config',
   'invitation',
   'dashboard',
+  'session',
 ];
 
 /** A record of every field these screens read, each of a type the server should never send. */
@@ -162,6 +173,16 @@ function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
     brand_watermark: 'on',
     industry: 3,
     brand_tone: [],
+    channel_type: {},
+    channel_name: 7,
+    is_active: 'yes',
+    app_id: {},
+    corp_id: [],
+    webhook_url: 5,
+    error_message: { text: '错误' },
+    source: {},
+    region: [],
+    auth_mode: 3,
     ...fields,
   };
 }
@@ -423,6 +444,46 @@ const SCREENS: Record<string, Case> = {
       () => press('agentSettings.changeAvatar'),
     ],
   },
+  'channel bindings': {
+    Screen: ChannelsScreen,
+    loading: 'channels.loading',
+    shows: /^channels\.(card\.[^.]+|empty)$/,
+    steps: [
+      () => press('channels.batchSwitch'),
+      () => press(/^channels\.batch\.row0\.agent\./),
+      () => type('channels.batch.row0.app_id', 'cli'),
+      () => press('channels.batch.submit'),
+      () => press(/^channels\.card\..+\.toggle$/),
+      () => press(/^channels\.card\..+\.delete$/),
+      pressFirstAlertButton,
+    ],
+  },
+  'channel wizard': {
+    Screen: ChannelConnectScreen,
+    shows: /^channelConnect\.(progress)$/,
+    steps: [
+      () => press('channelConnect.type.wecom'),
+      () => type('channelConnect.field.corp_id', 'ww1'),
+      () => press('channelConnect.verify'),
+      () => press('channelConnect.next'),
+      () => press('channelConnect.copy.url'),
+      () => press('channelConnect.test'),
+      () => press(/^channelConnect\.agent\./),
+      () => press('channelConnect.bind'),
+    ],
+  },
+  connectors: {
+    Screen: ConnectorsPage,
+    loading: 'connectors.loading',
+    shows: /^connectors\.(mine|directory)$/,
+    steps: [
+      () => press(/^connectors\.available\..+\.connect$/),
+      () => press(/^connectors\.personal\..+\.disconnect$/),
+      pressFirstAlertButton,
+      () => press('connectors.tab.directory'),
+      () => press('connectors.filter.stub'),
+    ],
+  },
   'profile tab': {
     Screen: ProfileScreen,
     shows: /^profile\.name$/,
@@ -432,6 +493,52 @@ const SCREENS: Record<string, Case> = {
       () => press('profile.tools.pairDevice'),
       () => press('pairing.search'),
       () => press('pairing.device.pair'),
+    ],
+  },
+  inbox: {
+    Screen: InboxScreen,
+    loading: 'inbox.loading',
+    shows: /^inbox\.(list|detail)$/,
+    steps: [
+      () => press(/^inbox\.row\./),
+      () => type('inbox.composer.input', '你好'),
+      () => press('inbox.composer.send'),
+      () => press('inbox.approve'),
+      () => pressFirstAlertButton(),
+      () => press('inbox.detail.back'),
+      () => press('inbox.newSession'),
+      () => type('inbox.sheet.title', '新会话'),
+      () => press(/^inbox\.sheet\.agent\./),
+      () => press('inbox.sheet.confirm'),
+    ],
+  },
+  'worker-task board': {
+    Screen: KanbanScreen,
+    loading: 'kanban.loading',
+    shows: /^kanban\.(board|empty)$/,
+    steps: [
+      () => press(/^kanban\.card\./),
+      () => press('kanban.edit.status.done'),
+      () => press('kanban.edit.confirm'),
+      () => press('kanban.undo'),
+      () => press('kanban.newTask'),
+      () => type('kanban.create.title', '新任务'),
+      () => press(/^kanban\.create\.agent\./),
+      () => press('kanban.create.confirm'),
+    ],
+  },
+  initiatives: {
+    Screen: InitiativesScreen,
+    loading: 'initiatives.loading',
+    shows: /^initiatives\.list$/,
+    steps: [
+      () => press(/^initiatives\.approve\./),
+      () => press(/^initiatives\.reject\./),
+      () => type('initiatives.rejectReason', '不需要'),
+      () => press('initiatives.rejectSubmit'),
+      () => press('initiatives.tab.improvements'),
+      () => press(/^initiatives\.apply\./),
+      () => press(/^initiatives\.ignore\./),
     ],
   },
   'company settings': {

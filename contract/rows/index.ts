@@ -6,6 +6,7 @@ import { accountRows } from './account';
 import { agentRows, templateRows } from './agents';
 import { boardRows } from './boards';
 import { chatRows } from './chat';
+import { inboxRows } from './inbox';
 import { mentorRows } from './mentor';
 import { integrationRows } from './integrations';
 import { onboardingRows } from './onboarding';
@@ -26,6 +27,7 @@ export const CONTRACT_ROWS: ContractRow[] = [
   ...accountRows,
   ...workspaceRows,
   ...workRows,
+  ...inboxRows,
   ...mentorRows,
   ...integrationRows,
   ...suiteRows,

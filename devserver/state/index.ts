@@ -9,9 +9,11 @@
 import { createAgentChatState, type AgentChatState } from './aichat';
 import { createAgentsState, type AgentsState } from './agents';
 import { createAuthState, type AuthState } from './auth';
+import { createChannelsState, type ChannelsState } from './channels';
 import { createChatState, type ChatState } from './chat';
 import { createBoardsState, type BoardsState } from './boards';
 import { createCrmState, type CrmState } from './crm';
+import { createConnectorsState, type ConnectorsState } from './connectors';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
@@ -23,6 +25,7 @@ import { createTeamState, type TeamState } from './team';
 import { createTenantState, type TenantState } from './tenant';
 import { createWorkspaceState, type WorkspaceState } from './workspace';
 import { createWorkState, type WorkState } from './work';
+import { createInboxState, type InboxState } from './inbox';
 
 export type ServerState = ClockState &
   AuthState &
@@ -36,10 +39,13 @@ export type ServerState = ClockState &
   WorkspaceState &
   TeamState &
   WorkState &
+  InboxState &
   MentorState &
   MeetingState &
   IntegrationsState &
   CrmState &
+  ChannelsState &
+  ConnectorsState &
   BoardsState;
 
 export function createState(now: () => number = Date.now): ServerState {
@@ -56,10 +62,13 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createWorkspaceState(),
     ...createTeamState(),
     ...createWorkState(),
+    ...createInboxState(),
     ...createMentorState(),
     ...createMeetingState(),
     ...createIntegrationsState(),
     ...createCrmState(),
+    ...createChannelsState(),
+    ...createConnectorsState(),
     ...createBoardsState(),
   };
 }
@@ -76,8 +85,11 @@ export * from './files';
 export * from './workspace';
 export * from './team';
 export * from './work';
+export * from './inbox';
 export * from './mentor';
 export * from './meeting';
 export * from './integrations';
 export * from './crm';
+export * from './channels';
+export * from './connectors';
 export * from './boards';

@@ -7,14 +7,23 @@ describe('entity board stand-in', () => {
     expect((await server.call('GET', '/crmerp/dashboard', owner.token)).body).toEqual({});
     expect((await server.call('GET', '/erp/dashboard', owner.token)).body).toEqual({});
     expect((await server.call('GET', '/crmerp/warehouses', owner.token)).body).toEqual([]);
-    expect((await server.call('GET', '/crmerp/sales-orders', owner.token)).body).toEqual({ sales_orders: [] });
+    expect((await server.call('GET', '/crmerp/sales-orders', owner.token)).body).toEqual({
+      sales_orders: [],
+    });
     expect((await server.call('GET', '/erp/live-sessions', owner.token)).body).toEqual({ sessions: [] });
 
     expect((await server.call('POST', '/crmerp/seed', owner.token)).body.created).toBeGreaterThan(20);
     expect((await server.call('POST', '/crmerp/seed', owner.token)).body.created).toBe(0);
-    expect((await server.call('GET', '/crmerp/projects', owner.token)).body.projects.length).toBeGreaterThan(0);
+    expect((await server.call('GET', '/crmerp/projects', owner.token)).body.projects.length).toBeGreaterThan(
+      0,
+    );
     const dash = (await server.call('GET', '/crmerp/dashboard', owner.token)).body;
-    expect(dash).toMatchObject({ total_leads: 3, won_deals: 1, conversion_rate: 33.33, pipeline_value: 186000.5 });
+    expect(dash).toMatchObject({
+      total_leads: 3,
+      won_deals: 1,
+      conversion_rate: 33.33,
+      pipeline_value: 186000.5,
+    });
 
     expect((await server.call('POST', '/erp/seed', owner.token)).body.created).toBeGreaterThan(20);
     const ecom = (await server.call('GET', '/erp/dashboard', owner.token)).body;
@@ -27,7 +36,8 @@ describe('entity board stand-in', () => {
     const { owner } = await server.freshCompany();
     const token = owner.token;
     expect((await server.call('POST', '/crmerp/leads', token, { phone: '1' })).status).toBe(400);
-    const made = (await server.call('POST', '/crmerp/leads', token, { customer_name: '甲', extra: 1.5 })).body.item;
+    const made = (await server.call('POST', '/crmerp/leads', token, { customer_name: '甲', extra: 1.5 })).body
+      .item;
     const put = await server.call('PUT', `/crmerp/leads/${made.id}`, token, { ...made, customer_name: '乙' });
     expect(put.body.item).toEqual({ id: made.id, customer_name: '乙', extra: 1.5 });
     expect((await server.call('DELETE', `/crmerp/leads/${made.id}`, token)).status).toBe(200);
@@ -49,4 +59,3 @@ describe('entity board stand-in', () => {
     expect((await server.call('GET', '/erp/brands', owner.token)).body).toHaveLength(25);
   });
 });
-

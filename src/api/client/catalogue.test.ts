@@ -364,6 +364,8 @@ const ROWS: Row[] = [
   ).map(([name, getter, entity]) =>
     row(name, getter, `GET /crmerp/${entity}`, { reply: { [entity]: [ROW] }, result: [ROW] }),
   ),
+  row('readERPList', () => client.readERPList('sales-orders'), 'GET /crmerp/sales-orders', { reply: { sales_orders: [ROW] }, result: { rows: [ROW], failed: false } }),
+  row('readERPList', () => client.readERPList('leads'), 'GET /crmerp/leads', { reply: { leads: 'none' }, result: { rows: [], failed: true } }),
   row('createERPItem', () => client.createERPItem('sales-orders', { no: 'SO-1' }), 'POST /crmerp/sales-orders', { body: { no: 'SO-1' }, reply: OK, result: OK }),
   row('updateERPItem', () => client.updateERPItem('products', ID, { name: 'P' }), `PUT /crmerp/products/${E}`, { body: { name: 'P' }, reply: OK, result: OK }),
   row('deleteERPItem', () => client.deleteERPItem('sales-orders', 7), 'DELETE /crmerp/sales-orders/7', { reply: OK, result: OK }),
@@ -393,6 +395,8 @@ const ROWS: Row[] = [
   ).map(([name, getter, entity, replyKey]) =>
     row(name, getter, `GET /erp/${entity}`, { reply: { [replyKey]: [ROW] }, result: [ROW] }),
   ),
+  row('readEcomList', () => client.readEcomList('live-sessions', 'sessions'), 'GET /erp/live-sessions', { reply: { sessions: [ROW] }, result: { rows: [ROW], failed: false } }),
+  row('readEcomList', () => client.readEcomList('brands', 'brands'), 'GET /erp/brands', { reply: { brands: { x: 1 } }, result: { rows: [], failed: true } }),
   row('createEcomItem', () => client.createEcomItem('skus', { sku: 'A1' }), 'POST /erp/skus', { body: { sku: 'A1' }, reply: OK, result: OK }),
   row('updateEcomItem', () => client.updateEcomItem('skus', ID, { sku: 'A2' }), `PUT /erp/skus/${E}`, { body: { sku: 'A2' }, reply: OK, result: OK }),
   row('deleteEcomItem', () => client.deleteEcomItem('live-sessions', 3), 'DELETE /erp/live-sessions/3', { reply: OK, result: OK }),

@@ -4,27 +4,15 @@
 // form field of the sheet over the board. The card lists are virtualised and the form lives in
 // the sheet, so the first two stay close and typing does not re-draw the lists.
 //   tsx bench/erpBoard.ts
-import { chromium, type Page } from '@playwright/test';
-import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { findChromium } from '../e2e/chromium';
-import { startDevServer } from '../e2e/devserver';
+import { painted, runBoardBench, typeInto, type BoardSample } from './boardBench';
 
-import { median, postJson as post } from './benchPage';
-
-const RUNS = 5;
-const SIZES = [5000, 50] as const;
-const TYPED = '青岚智造科技有限公司华东区域销售中心一部';
 const CARD = '[data-testid="erp.card.leads"]';
 
-type Sample = { open: number; mounted: number; typing: number };
-
-const painted = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-
-async function openOnce(page: Page, hubUrl: string): Promise<Sample> {
+async function openOnce(page: Page, boardUrl: string): Promise<BoardSample> {
   // Leave the board first, so each open draws it afresh.
-  await page.goto(hubUrl);
+  await page.goto(boardUrl.replace(/\/saasErp$/, '/saas'));
   await page.getByTestId('saas.card.erp').waitFor({ state: 'visible' });
   const started = Date.now();
   await page.getByTestId('saas.card.erp').click();
@@ -38,74 +26,20 @@ async function openOnce(page: Page, hubUrl: string): Promise<Sample> {
   const field = page.getByTestId('erp.field.customer_name');
   await field.waitFor({ state: 'visible' });
   await field.click();
-  const typingStarted = Date.now();
-  await page.keyboard.type(TYPED);
-  await page.waitForFunction(
-    (length) =>
-      (document.querySelector('[data-testid="erp.field.customer_name"]') as HTMLInputElement)?.value
-        .length === length,
-    TYPED.length,
-  );
-  await painted(page);
-  const typing = Date.now() - typingStarted;
+  const typing = await typeInto(page, 'erp.field.customer_name');
   await page.getByTestId('erp.cancel').click();
   return { open, mounted, typing };
 }
 
-async function main() {
-  const server = await startDevServer(join(__dirname, '..', 'test-results', 'bench-erp-board-devserver.log'));
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  const results = new Map<number, Sample[]>();
-  try {
-    const { owner } = (await post(`${server.url}/__test/company`, {})) as {
-      owner: { email: string; password: string; token: string };
-    };
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(server.url + '/');
-    await page.getByTestId('signIn.email').fill(owner.email);
-    await page.getByTestId('signIn.password').fill(owner.password);
-    await page.getByTestId('signIn.submit').click();
-    await page.getByTestId('tabs.index').waitFor({ state: 'visible' });
-    const hubUrl = `${server.url}/saas`;
-    for (const size of SIZES) {
-      await post(`${server.url}/__test/boards-fill`, { size }, owner.token);
-      await openOnce(page, hubUrl);
-    }
-    for (let run = 0; run < RUNS; run++) {
-      for (const size of SIZES) {
-        await post(`${server.url}/__test/boards-fill`, { size }, owner.token);
-        const samples = results.get(size) ?? [];
-        samples.push(await openOnce(page, hubUrl));
-        results.set(size, samples);
-      }
-    }
-    await context.close();
-  } finally {
-    await browser.close();
-    server.stop();
-  }
-
-  const summary = SIZES.map((size) => {
-    const samples = results.get(size)!;
-    const open = median(samples.map((sample) => sample.open));
-    const typing = median(samples.map((sample) => sample.typing));
-    const mounted = Math.max(...samples.map((sample) => sample.mounted));
-    console.log(
-      `CRM & ERP board with ${size.toLocaleString('en-US')} records per list: first lead card after median ${open} ms, ` +
-        `${mounted} cards mounted; ${TYPED.length} characters typed into the form sheet in median ${typing} ms ` +
-        `(${RUNS} runs)`,
-    );
-    return { open, mounted, typing };
-  });
-  const [big, small] = summary;
-  console.log(
-    `ratio 5,000 / 50: open ${(big.open / small.open).toFixed(2)}, cards mounted ${(big.mounted / small.mounted).toFixed(2)}, ` +
-      `typing ${(big.typing / small.typing).toFixed(2)}`,
-  );
-}
-
-main().catch((error) => {
+runBoardBench({
+  logName: 'bench-erp-board-devserver.log',
+  fillHook: 'boards-fill',
+  path: '/saasErp',
+  openOnce,
+  title: 'CRM & ERP board',
+  cardName: 'lead card',
+  formName: 'form sheet',
+}).catch((error) => {
   console.error(error);
   process.exit(1);
 });

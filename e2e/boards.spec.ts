@@ -1,24 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import {
-  expectTabs,
-  failNext,
-  freshCompany,
-  openApp,
-  requestLog,
-  signInWith,
-  type FreshCompany,
-} from './support';
+import { failNext, openApp, requestLog, signedInOwner } from './support';
 
 // Each journey signs in as the owner of a company of its own, so the phone and tablet runs never
 // see each other's records or faults.
-async function signedIn(page: Page, request: APIRequestContext, seed: string[] = []): Promise<FreshCompany> {
-  const company = await freshCompany(request, { seed });
-  await openApp(page);
-  await signInWith(page, company.owner.email, company.owner.password);
-  await expectTabs(page);
-  return company;
-}
+const signedIn = (page: Page, request: APIRequestContext, seed: string[] = []) =>
+  signedInOwner(page, request, { seed });
 
 const card = (page: Page, entity: string, text: string) =>
   page.getByTestId(`erp.card.${entity}`).filter({ hasText: text });

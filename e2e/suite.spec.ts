@@ -1,26 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import {
-  baseUrl,
-  clearFaults,
-  expectTabs,
-  failNext,
-  freshCompany,
-  openApp,
-  requestLog,
-  signInWith,
-  type FreshCompany,
-} from './support';
+import { baseUrl, clearFaults, failNext, openApp, requestLog, signedInOwner } from './support';
 
 // Every journey signs in as the owner of a company of its own, so the phone and tablet runs
 // never see each other's CRM records or faults.
-async function signedIn(page: Page, request: APIRequestContext, seed: string[] = []): Promise<FreshCompany> {
-  const company = await freshCompany(request, { seed });
-  await openApp(page);
-  await signInWith(page, company.owner.email, company.owner.password);
-  await expectTabs(page);
-  return company;
-}
+const signedIn = (page: Page, request: APIRequestContext, seed: string[] = []) =>
+  signedInOwner(page, request, { seed });
 
 // A module pushes the hub again rather than going back, so earlier screens stay in the page,
 // hidden: a journey acts on the one that shows.

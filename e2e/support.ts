@@ -92,6 +92,22 @@ export const freshCompany = (
   options: { agents?: number; seed?: string[] } = {},
 ) => testHook<FreshCompany>(request, '/company', options);
 
+/**
+ * A fresh company (as `freshCompany`) whose owner is signed in on the tabs: a journey of its own,
+ * so the phone and tablet runs never see each other's records or faults.
+ */
+export async function signedInOwner(
+  page: Page,
+  request: APIRequestContext,
+  options: { agents?: number; seed?: string[] } = {},
+): Promise<FreshCompany> {
+  const company = await freshCompany(request, options);
+  await openApp(page);
+  await signInWith(page, company.owner.email, company.owner.password);
+  await expectTabs(page);
+  return company;
+}
+
 /** Sets (or, with null, leaves out) single analytics figures of the company of `token`'s user. */
 export async function setFigures(
   request: APIRequestContext,

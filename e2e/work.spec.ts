@@ -1,25 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import {
-  expectTabs,
-  failNext,
-  freshCompany,
-  openApp,
-  requestLog,
-  signInWith,
-  type FreshCompany,
-} from './support';
+import { failNext, openApp, requestLog, signedInOwner } from './support';
 
 // Every journey here runs in a company of its own, so the phone and tablet runs never see each
 // other's projects or faults.
-async function signedIn(page: Page, request: APIRequestContext, seed: string[]): Promise<FreshCompany> {
-  // Five of the demo's agents; the board's data adds a sixth.
-  const company = await freshCompany(request, { agents: seed.length ? 5 : 0, seed });
-  await openApp(page);
-  await signInWith(page, company.owner.email, company.owner.password);
-  await expectTabs(page);
-  return company;
-}
+// Five of the demo's agents; the board's data adds a sixth.
+const signedIn = (page: Page, request: APIRequestContext, seed: string[]) =>
+  signedInOwner(page, request, { agents: seed.length ? 5 : 0, seed });
 
 /** The analytics summary reads since `after`. */
 const analyticsReads = async (request: APIRequestContext, userId: string, after: number) =>

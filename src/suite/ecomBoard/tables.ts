@@ -2,6 +2,7 @@
 
 import { COLORS, STATUS } from '@/core/colors';
 
+import { numberField as num, selectField as select, textField as text } from '../entityBoard/fields';
 import type { BoardTab, FieldDef } from '../entityBoard/types';
 
 /** Each entity and the member of its list reply that holds the records. */
@@ -128,15 +129,6 @@ export function ecomStatusColor(status: string): string {
   if (status === '出库') return COLORS.destructive;
   return STATUS.slate;
 }
-
-const text = (key: string, label: string): FieldDef => ({ key, label });
-const num = (key: string, label: string): FieldDef => ({ key, label, type: 'number' });
-const select = (key: string, label: string, options: readonly string[]): FieldDef => ({
-  key,
-  label,
-  type: 'select',
-  options,
-});
 
 export const ECOM_SCHEMAS: Readonly<Record<EcomEntity, readonly FieldDef[]>> = {
   influencers: [

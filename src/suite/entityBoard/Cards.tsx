@@ -59,6 +59,34 @@ export function IconBtn({
   );
 }
 
+/** A choice chip: filled in the primary colour when selected, else outlined on the background. */
+export function Chip({
+  label,
+  selected,
+  onPress,
+  role,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  role: 'tab' | 'button';
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      testID={testID}
+      onPress={onPress}
+      style={[styles.chip, selected ? styles.chipOn : null]}
+    >
+      <Text style={[styles.chipText, selected ? styles.chipTextOn : null]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 export type CardActions = {
   editLabel?: string;
   deleteLabel?: string;
@@ -151,4 +179,15 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 8 },
   iconBtn: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
   iconBtnText: { fontSize: 13, fontWeight: '600' },
+  chip: {
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.background,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  chipText: { fontSize: 13, color: COLORS.mutedForeground },
+  chipTextOn: { color: '#FFFFFF' },
 });

@@ -16,7 +16,7 @@ import { SuiteBack } from '../SuiteBack';
 import { SuiteLoadError } from '../SuiteLoadError';
 import { TabStrip } from '../TabStrip';
 
-import { KVCard } from './Cards';
+import { Chip, KVCard } from './Cards';
 import { FormSheet, type FormSheetHandle } from './FormSheet';
 import { isUpdate, loadBoard, recordKeys, rowsOf, seedViewFor } from './load';
 import { useBoardText } from './text';
@@ -260,17 +260,14 @@ function EntityList({
           {tab.chips.map((chip) => {
             const selected = chip.entity === entity;
             return (
-              <Pressable
+              <Chip
                 key={chip.entity}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                aria-selected={selected}
+                role="tab"
+                label={t(chip.label)}
+                selected={selected}
                 testID={`${config.id}.chip.${chip.entity}`}
                 onPress={() => onChip(chip.entity)}
-                style={[styles.chip, selected ? styles.chipOn : null]}
-              >
-                <Text style={[styles.chipText, selected ? styles.chipTextOn : null]}>{t(chip.label)}</Text>
-              </Pressable>
+              />
             );
           })}
         </ScrollView>
@@ -371,15 +368,4 @@ const styles = StyleSheet.create({
   newText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
   empty: { textAlign: 'center', color: COLORS.mutedForeground, paddingVertical: 40 },
   chips: { gap: 8 },
-  chip: {
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.background,
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  chipText: { fontSize: 13, color: COLORS.mutedForeground },
-  chipTextOn: { color: '#FFFFFF' },
 });

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import type { ServerRecord } from '@/api/guards';
 import { COLORS, RADIUS } from '@/core/colors';
 
+import { Chip } from './Cards';
 import { parseNumberField, textOf } from './format';
 import { saveBody } from './load';
 import type { BoardText, FieldDef } from './types';
@@ -114,16 +115,14 @@ export const FormSheet = forwardRef<FormSheetHandle, Props>(function FormSheet(
                     {field.options.map((option) => {
                       const selected = form[field.key] === option;
                       return (
-                        <Pressable
+                        <Chip
                           key={option}
-                          accessibilityRole="button"
-                          accessibilityState={{ selected }}
+                          role="button"
+                          label={option}
+                          selected={selected}
                           testID={`${testID}.chip.${field.key}.${option}`}
                           onPress={() => setField(field.key, option)}
-                          style={[styles.chip, selected ? styles.chipOn : null]}
-                        >
-                          <Text style={[styles.chipText, selected ? styles.chipTextOn : null]}>{option}</Text>
-                        </Pressable>
+                        />
                       );
                     })}
                   </ScrollView>
@@ -206,17 +205,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.background,
   },
   chips: { gap: 8 },
-  chip: {
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.background,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  chipText: { fontSize: 13, color: COLORS.mutedForeground },
-  chipTextOn: { color: '#FFFFFF' },
   errorBox: { backgroundColor: '#FEF2F2', borderRadius: 8, padding: 10, marginBottom: 12 },
   errorText: { color: COLORS.destructive, fontSize: 13 },
   save: { backgroundColor: COLORS.primary, borderRadius: RADIUS, paddingVertical: 12, alignItems: 'center' },

@@ -1,25 +1,13 @@
 // The CRM & ERP board's tables: entities, tabs, select options and status colours.
 
+import { ERP_LIST_KEYS } from '@/api/lists';
 import { COLORS, STATUS } from '@/core/colors';
 
+import { numberField as num, selectField as select, textField as text } from '../entityBoard/fields';
 import type { BoardTab, FieldDef } from '../entityBoard/types';
 
-export const ERP_ENTITIES = [
-  'leads',
-  'opportunities',
-  'customers',
-  'followups',
-  'projects',
-  'contracts',
-  'invoices',
-  'sales-orders',
-  'sales-targets',
-  'weekly-reports',
-  'suppliers',
-  'warehouses',
-  'products',
-  'inventory',
-] as const;
+/** The board's entities in load order: the reply keys of its lists, in the same order. */
+export const ERP_ENTITIES = ERP_LIST_KEYS;
 
 export type ErpEntity = (typeof ERP_ENTITIES)[number];
 
@@ -94,15 +82,6 @@ export function erpStatusColor(status: string): string {
   if (RED.includes(status)) return COLORS.destructive;
   return STATUS.slate;
 }
-
-const text = (key: string, label: string): FieldDef => ({ key, label });
-const num = (key: string, label: string): FieldDef => ({ key, label, type: 'number' });
-const select = (key: string, label: string, options: readonly string[]): FieldDef => ({
-  key,
-  label,
-  type: 'select',
-  options,
-});
 
 export const ERP_SCHEMAS: Readonly<Record<ErpEntity, readonly FieldDef[]>> = {
   leads: [

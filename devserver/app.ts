@@ -18,8 +18,14 @@ import { registerAgentRoutes } from './routes/agents';
 import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerAvatarRoutes } from './routes/avatars';
 import { registerAgentChatRoutes } from './routes/aichat';
+import { registerChannelRoutes } from './routes/channels';
 import { registerChatRoutes } from './routes/chat';
 import { registerAgentActivityHook, registerMessageActionRoutes } from './routes/messageActions';
+import {
+  registerConnectorRoutes,
+  registerConnectorTestHooks,
+  registerConsentPage,
+} from './routes/connectors';
 import { registerConversationRoutes } from './routes/conversations';
 import { mountMeetingSockets, registerMeetingTestHooks } from './routes/meeting';
 import { registerMentorRoutes, registerMentorTestHooks } from './routes/mentor';
@@ -30,6 +36,7 @@ import { registerTeamRoutes } from './routes/team';
 import { registerUserRoutes } from './routes/users';
 import { registerWorkRoutes } from './routes/work';
 import { registerIntegrationRoutes } from './routes/integrations';
+import { registerCrmRoutes, registerCrmTestHooks } from './routes/crm';
 import { registerEventRoutes } from './events';
 import { mountRelay } from './relay';
 import { registerTestHooks } from './testHooks';
@@ -63,7 +70,10 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerUserRoutes,
   registerWorkRoutes,
   registerIntegrationRoutes,
+  registerCrmRoutes,
   registerEventRoutes,
+  registerChannelRoutes,
+  registerConnectorRoutes,
 ];
 
 export type CreateAppOptions = {
@@ -121,6 +131,10 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
   if (options.testHooks) registerAgentActivityHook(app, ctx);
   if (options.testHooks) registerMentorTestHooks(app, ctx);
   if (options.testHooks) registerMeetingTestHooks(app, ctx);
+  if (options.testHooks) registerCrmTestHooks(app, ctx);
+  if (options.testHooks) registerConnectorTestHooks(app, ctx);
+
+  registerConsentPage(app, ctx);
 
   mountMeetingSockets(app, ctx, upgradeWebSocket, API_PREFIX);
   const api: ApiApp = new Hono<AppEnv>();

@@ -1,15 +1,19 @@
 // Demo data the server starts with. The accounts cover each path through sign-in and the
 // onboarding gate: ready to use, ordinary member, no company yet, company but no consent.
 
+import { seedDemoChannels } from './routes/channels';
 import { seedRichMessages } from './seedMessages';
 import { seedDemoAgents } from './seedTemplates';
+import { seedCrmRecords } from './seedCrm';
 import { seedWorkDemo } from './seedWork';
 import {
   addChatMessage,
   addConversation,
   addTenant,
   addUser,
+  agentOwnerKey,
   chatMember,
+  crmOf,
   hashPasswordSync,
   setTeamRole,
   type ConversationRecord,
@@ -122,6 +126,11 @@ export function seedDemoData(state: ServerState): void {
   seedTeam(state, passwordHash);
   seedDemoAgents(state, DEMO_USER_IDS.demo);
   seedWorkDemo(state, state.users.get(DEMO_USER_IDS.demo)!, true);
+  seedDemoChannels(
+    state,
+    tenant.id,
+    [...state.agents.values()].filter((agent) => agent.owner_key === tenant.id).map((agent) => agent.id),
+  );
   seedDemoChat(state);
   seedBenchConversations(state);
 }
@@ -132,6 +141,7 @@ export function seedDemoData(state: ServerState): void {
  */
 export const COMPANY_DEMO_SEEDS: Record<string, (state: ServerState, owner: UserRecord) => void> = {
   work: (state, owner) => seedWorkDemo(state, owner),
+  crm: (state, owner) => void seedCrmRecords(crmOf(state, agentOwnerKey(owner))),
 };
 
 export const DEMO_CONVERSATION_IDS = {

@@ -38,6 +38,13 @@ export type {
 export type { CurrentUser } from '../src/core/session';
 export type { DailyStat, DashboardAgentEntry } from '../src/api/client/analyticsTypes';
 export type { BoardProject, BoardTask, Project } from '../src/api/client/workTypes';
+export type {
+  CrmContractRow,
+  CrmCustomerRow,
+  CrmFollowUpRow,
+  CrmLeadRow,
+  CrmOpportunityRow,
+} from '../src/api/client/crmTypes';
 export type { ChatEvent } from '../src/chat/eventRules';
 export type { RelayDevice } from '../src/api/client/relayTypes';
 export type { MeetingClientFrame, MeetingServerFrame } from '../src/agents/meeting/meetingFrames';

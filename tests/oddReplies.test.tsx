@@ -24,6 +24,9 @@ import NewConversationScreen from '../routes/(app)/messages/new';
 import GlobalSearchScreen from '../routes/(app)/messages/search';
 import MeetingScreen from '../routes/(app)/meeting/[id]';
 import MentorScreen from '../routes/(app)/mentor';
+import ChannelConnectScreen from '../routes/(app)/channelConnect';
+import ChannelsScreen from '../routes/(app)/channels';
+import ConnectorsPage from '../routes/(app)/connectors';
 import TemplatesScreen from '../routes/(app)/templates';
 import SettingsScreen from '../routes/(app)/settings';
 import TeamScreen from '../routes/(app)/team';
@@ -31,6 +34,10 @@ import TeamInviteScreen from '../routes/(app)/invite/[token]';
 import UsersScreen from '../routes/(app)/users';
 import LocalMountsScreen from '../routes/(app)/localMounts';
 import LLMSettingsScreen from '../routes/(app)/llmSettings';
+import SaasScreen from '../routes/(app)/saas';
+import SaasCrmScreen from '../routes/(app)/saasCrm';
+import SaasFactoryScreen from '../routes/(app)/saasFactory';
+import FinancePage from '../routes/(app)/finance';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import { installFakeSockets } from '../jest/fakeSocket';
 import { setSearchParams } from '../jest/router';
@@ -67,6 +74,15 @@ const LIST_KEYS = [
   'tasks',
   'projects',
   'stats',
+  // the CRM board's lists
+  'leads',
+  'opportunities',
+  'customers',
+  'followups',
+  'contracts',
+  'channels',
+  'connections',
+  'connectors',
 ];
 const RECORD_KEYS = [
   'user',
@@ -134,6 +150,10 @@ function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
     announcement: {},
     announcement_by_name: [],
     conversation_title: name,
+    client_name: name,
+    labels: ['标签'],
+    lead_rating: 5,
+    contract_no: {},
     size: 'big',
     company_name: { zh: '公司' },
     all_signed: 'yes',
@@ -146,6 +166,16 @@ function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
     brand_watermark: 'on',
     industry: 3,
     brand_tone: [],
+    channel_type: {},
+    channel_name: 7,
+    is_active: 'yes',
+    app_id: {},
+    corp_id: [],
+    webhook_url: 5,
+    error_message: { text: '错误' },
+    source: {},
+    region: [],
+    auth_mode: 3,
     ...fields,
   };
 }
@@ -407,6 +437,46 @@ const SCREENS: Record<string, Case> = {
       () => press('agentSettings.changeAvatar'),
     ],
   },
+  'channel bindings': {
+    Screen: ChannelsScreen,
+    loading: 'channels.loading',
+    shows: /^channels\.(card\.[^.]+|empty)$/,
+    steps: [
+      () => press('channels.batchSwitch'),
+      () => press(/^channels\.batch\.row0\.agent\./),
+      () => type('channels.batch.row0.app_id', 'cli'),
+      () => press('channels.batch.submit'),
+      () => press(/^channels\.card\..+\.toggle$/),
+      () => press(/^channels\.card\..+\.delete$/),
+      pressFirstAlertButton,
+    ],
+  },
+  'channel wizard': {
+    Screen: ChannelConnectScreen,
+    shows: /^channelConnect\.(progress)$/,
+    steps: [
+      () => press('channelConnect.type.wecom'),
+      () => type('channelConnect.field.corp_id', 'ww1'),
+      () => press('channelConnect.verify'),
+      () => press('channelConnect.next'),
+      () => press('channelConnect.copy.url'),
+      () => press('channelConnect.test'),
+      () => press(/^channelConnect\.agent\./),
+      () => press('channelConnect.bind'),
+    ],
+  },
+  connectors: {
+    Screen: ConnectorsPage,
+    loading: 'connectors.loading',
+    shows: /^connectors\.(mine|directory)$/,
+    steps: [
+      () => press(/^connectors\.available\..+\.connect$/),
+      () => press(/^connectors\.personal\..+\.disconnect$/),
+      pressFirstAlertButton,
+      () => press('connectors.tab.directory'),
+      () => press('connectors.filter.stub'),
+    ],
+  },
   'profile tab': {
     Screen: ProfileScreen,
     shows: /^profile\.name$/,
@@ -544,6 +614,37 @@ const SCREENS: Record<string, Case> = {
       () => press('llmSettings.save'),
       () => press('llmSettings.test'),
       () => press('llmSettings.restore'),
+    ],
+  },
+  'suite hub': {
+    Screen: SaasScreen,
+    shows: /^saas\.card\.\w+$/,
+    steps: [() => press('saas.card.crm')],
+  },
+  'finance page': { Screen: FinancePage, shows: /^finance\.back$/, steps: [() => press('finance.back')] },
+  'factory dashboard': {
+    Screen: SaasFactoryScreen,
+    shows: /^factory\.body\.\w+$/,
+    steps: ['production', 'equipment', 'warehouse', 'personnel', 'partners'].map(
+      (tab) => () => press(`factory.tabs.${tab}`),
+    ),
+  },
+  'CRM board': {
+    Screen: SaasCrmScreen,
+    loading: 'crm.loading',
+    shows: /^crm\.(seedView|loadError|tabs)$/,
+    steps: [
+      ...['leads', 'opportunities', 'customers', 'followups', 'contracts', 'dashboard'].map(
+        (tab) => () => press(`crm.tabs.${tab}`),
+      ),
+      () => press('crm.newLead'),
+      () => type('crm.leadSheet.clientName', '新客户'),
+      () => press('crm.leadSheet.submit'),
+      () => press('crm.leadSheet.close'),
+      () => press('crm.newOpp'),
+      () => press('crm.oppSheet.submit'),
+      () => press('crm.seed'),
+      () => press('crm.loadError.retry'),
     ],
   },
   'signed-in layout': {

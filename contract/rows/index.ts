@@ -9,6 +9,7 @@ import { mentorRows } from './mentor';
 import { integrationRows } from './integrations';
 import { onboardingRows } from './onboarding';
 import { sessionRows } from './session';
+import { suiteRows } from './suite';
 import type { ContractRow } from './types';
 import { workspaceRows } from './workspace';
 import { workRows } from './work';
@@ -26,6 +27,7 @@ export const CONTRACT_ROWS: ContractRow[] = [
   ...workRows,
   ...mentorRows,
   ...integrationRows,
+  ...suiteRows,
 ];
 
 /**

@@ -9,7 +9,10 @@
 import { createAgentChatState, type AgentChatState } from './aichat';
 import { createAgentsState, type AgentsState } from './agents';
 import { createAuthState, type AuthState } from './auth';
+import { createChannelsState, type ChannelsState } from './channels';
 import { createChatState, type ChatState } from './chat';
+import { createCrmState, type CrmState } from './crm';
+import { createConnectorsState, type ConnectorsState } from './connectors';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
@@ -36,7 +39,10 @@ export type ServerState = ClockState &
   WorkState &
   MentorState &
   MeetingState &
-  IntegrationsState;
+  IntegrationsState &
+  CrmState &
+  ChannelsState &
+  ConnectorsState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -55,6 +61,9 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createMentorState(),
     ...createMeetingState(),
     ...createIntegrationsState(),
+    ...createCrmState(),
+    ...createChannelsState(),
+    ...createConnectorsState(),
   };
 }
 
@@ -73,3 +82,6 @@ export * from './work';
 export * from './mentor';
 export * from './meeting';
 export * from './integrations';
+export * from './crm';
+export * from './channels';
+export * from './connectors';

@@ -221,7 +221,7 @@ const ROWS: Row[] = [
   row('rejectImprovement', () => client.rejectImprovement(ID), `POST /improvements/${E}/reject`, { reply: OK, result: undefined }),
 
   // Channel bindings
-  row('getChannels', () => client.getChannels(), 'GET /channels', { reply: { channels: [ROW] }, result: [ROW] }),
+  row('getChannels', () => client.getChannels(), 'GET /channels', { reply: { channels: [ROW, { name: 'no id' }] }, result: [{ id: 'r1', channel_type: '', channel_name: '', agent_id: '', is_active: false, app_id: '', corp_id: '', agent_id_external: '', webhook_url: '', error_message: '' }] }),
   row('createChannel', () => client.createChannel({ channel_type: 'feishu' }), 'POST /channels', { body: { channel_type: 'feishu' }, reply: OK, result: OK }),
   row('createChannelsBatch', () => client.createChannelsBatch([{ agent_id: 'ag1' }]), 'POST /channels/batch', { body: { channels: [{ agent_id: 'ag1' }] }, reply: OK, result: OK }),
   row('updateChannel', () => client.updateChannel(ID, { is_active: false }), `PATCH /channels/${E}`, { body: { is_active: false }, reply: OK, result: OK }),
@@ -231,8 +231,8 @@ const ROWS: Row[] = [
   row('bindChannelAgent', () => client.bindChannelAgent(ID, 'ag1'), `POST /channels/${E}/agent`, { body: { agent_id: 'ag1' }, reply: OK, result: OK }),
 
   // Connectors
-  row('getConnectorStatus', () => client.getConnectorStatus(), 'GET /connectors/status', { reply: { connectors: [ROW] }, result: [ROW] }),
-  row('getMyConnectors', () => client.getMyConnectors(), 'GET /connectors/my/rich', { reply: { connections: [ROW] }, result: [ROW] }),
+  row('getConnectorStatus', () => client.getConnectorStatus(), 'GET /connectors/status', { reply: { connectors: [ROW] }, result: [{ id: 'r1', name: 'Row', category: '', region: '', status: '', auth_mode: '', capabilities: [] }] }),
+  row('getMyConnectors', () => client.getMyConnectors(), 'GET /connectors/my/rich', { reply: { connections: 'none' }, result: [] }),
   row('connectConnector', () => client.connectConnector(ID, 'dorvikai://connectors/callback'), `POST /connectors/${E}/connect`, { body: { redirect_uri: 'dorvikai://connectors/callback' }, reply: { auth_url: 'https://idp' }, result: { auth_url: 'https://idp' } }),
   row('disconnectConnector', () => client.disconnectConnector(ID), `DELETE /connectors/${E}/disconnect`, { reply: OK, result: OK }),
   row('completeOAuthExchange', () => client.completeOAuthExchange(ID, 'c 1', 's&2'), `GET /integrations/${E}/oauth/callback?code=c%201&state=s%262`, { reply: OK, result: OK }),
@@ -340,6 +340,12 @@ const ROWS: Row[] = [
   row('getCRMCustomers', () => client.getCRMCustomers(), 'GET /crm/customers', { reply: { customers: [{ id: 'c1', name: 'Acme', client_tier: 'KA' }] }, result: [expect.objectContaining({ id: 'c1', name: 'Acme', tier: 'KA' })] }),
   row('getCRMFollowups', () => client.getCRMFollowups(), 'GET /crm/followups', { reply: { followups: [{ id: 'f1', content: 'Call' }] }, result: [expect.objectContaining({ id: 'f1', content: 'Call' })] }),
   row('getCRMContracts', () => client.getCRMContracts(), 'GET /crm/contracts', { reply: { contracts: [{ id: 'k1', contract_no: 'HT-1' }] }, result: [expect.objectContaining({ id: 'k1', contractNo: 'HT-1' })] }),
+  // the same reads, saying whether they failed
+  row('readCRMLeads', () => client.readCRMLeads(), 'GET /crm/leads', { reply: { leads: [{ id: 'l1', client_name: 'Acme' }] }, result: { rows: [expect.objectContaining({ id: 'l1', clientName: 'Acme' })], failed: false } }),
+  row('readCRMOpportunities', () => client.readCRMOpportunities(), 'GET /crm/opportunities', { reply: { opportunities: 'none' }, result: { rows: [], failed: true } }),
+  row('readCRMCustomers', () => client.readCRMCustomers(), 'GET /crm/customers', { reply: { customers: [{ id: 'c1', tier: 'KA' }] }, result: { rows: [expect.objectContaining({ id: 'c1', tier: 'KA' })], failed: false } }),
+  row('readCRMFollowups', () => client.readCRMFollowups(), 'GET /crm/followups', { reply: {}, result: { rows: [], failed: false } }),
+  row('readCRMContracts', () => client.readCRMContracts(), 'GET /crm/contracts', { reply: [{ id: 'k1', contract_no: 'HT-1' }], result: { rows: [expect.objectContaining({ contractNo: 'HT-1' })], failed: false } }),
   row('createCRMLead', () => client.createCRMLead({ client_name: 'Acme' }), 'POST /crm/leads', { body: { client_name: 'Acme' }, reply: OK, result: OK }),
   row('seedCRMDemo', () => client.seedCRMDemo(), 'POST /crm/seed', { reply: OK, result: OK }),
 

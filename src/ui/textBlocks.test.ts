@@ -16,7 +16,11 @@ describe('textBlocks', () => {
     // The first break of a run goes, the rest open the next block as the blank lines they were.
     ['blank lines', [PARAGRAPH, PARAGRAPH].join('\n\n\n'), [PARAGRAPH, `\n\n${PARAGRAPH}`]],
     ['CR LF breaks', [PARAGRAPH, PARAGRAPH].join('\r\n\r\n'), [PARAGRAPH, `\r\n${PARAGRAPH}`]],
-    ['a break at the very end, more may follow it', `${PARAGRAPH}\n${PARAGRAPH}\n`, [PARAGRAPH, `${PARAGRAPH}\n`]],
+    [
+      'a break at the very end, more may follow it',
+      `${PARAGRAPH}\n${PARAGRAPH}\n`,
+      [PARAGRAPH, `${PARAGRAPH}\n`],
+    ],
   ])('cuts at line breaks, where nothing drawn changes: %s', (_label, text, blocks) => {
     expect(textBlocks(text)).toEqual(blocks);
   });

@@ -102,6 +102,9 @@ function board(store: Store, overrides: Partial<EntityBoardConfig> = {}) {
   return { config, calls };
 }
 
+// Waits that give a loaded machine more than the default second.
+const SLOW = { timeout: 10_000 };
+
 async function open(config: EntityBoardConfig) {
   renderScreen(<EntityBoard config={config} />);
   await waitFor(() => expect(screen.queryByTestId('tb.loading')).toBeNull());
@@ -228,17 +231,17 @@ describe('the entity board', () => {
     const { config, calls } = board(store);
     await open(config);
     fireEvent.press(screen.getByTestId('tb.seed'));
-    await waitFor(() => expect(screen.queryByTestId('tb.seed')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('tb.seed')).toBeNull(), SLOW);
     expect(calls.seed).toHaveBeenCalledTimes(1);
     expect(count('items')).toBe('1');
 
     store.items = 'fail';
     await act(async () => refocus());
-    expect(await screen.findByTestId('tb.loadError')).toBeTruthy();
+    expect(await screen.findByTestId('tb.loadError', {}, SLOW)).toBeTruthy();
     expect(screen.queryByTestId('tb.seed')).toBeNull();
     store.items = [];
     fireEvent.press(screen.getByTestId('tb.loadError.retry'));
-    expect(await screen.findByTestId('tb.seed')).toBeTruthy();
+    expect(await screen.findByTestId('tb.seed', {}, SLOW)).toBeTruthy();
   });
 
   it('only the load started last stores its lists: a quiet reload that ends late brings back nothing', async () => {

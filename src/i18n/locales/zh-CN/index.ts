@@ -15,3 +15,5 @@ export { default as admin } from './admin.json';
 export { default as mentor } from './mentor.json';
 export { default as meeting } from './meeting.json';
 export { default as llmSettings } from './llmSettings.json';
+export { default as referral } from './referral.json';
+export { default as myInvoice } from './myInvoice.json';

@@ -1,11 +1,16 @@
 import { Redirect, Stack } from 'expo-router';
 
+import { RoleGuard } from '@/account/RoleGuard';
 import { routes } from '@/core/routes';
-import { useAuth } from '@/core/session';
 
-/** Platform-admin screens open only for a platform administrator. */
+/**
+ * The admin console opens only for a platform administrator (`is_admin` exactly true): anyone
+ * else is sent to the tabs before any of its screens is drawn or asks the server anything.
+ */
 export default function AdminLayout() {
-  const { user } = useAuth();
-  if (!user?.is_admin) return <Redirect href={routes.home()} />;
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <RoleGuard need="platformAdmin" refused={<Redirect href={routes.home()} />}>
+      <Stack screenOptions={{ headerShown: false }} />
+    </RoleGuard>
+  );
 }

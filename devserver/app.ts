@@ -29,6 +29,9 @@ import { registerTeamRoutes } from './routes/team';
 import { registerUserRoutes } from './routes/users';
 import { registerWorkRoutes } from './routes/work';
 import { registerIntegrationRoutes } from './routes/integrations';
+import { registerReferralRoutes } from './routes/referral';
+import { registerInvoiceRoutes } from './routes/invoices';
+import { registerAdminRoutes } from './routes/admin';
 import { registerEventRoutes } from './events';
 import { mountRelay } from './relay';
 import { registerTestHooks } from './testHooks';
@@ -62,6 +65,9 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerUserRoutes,
   registerWorkRoutes,
   registerIntegrationRoutes,
+  registerReferralRoutes,
+  registerInvoiceRoutes,
+  registerAdminRoutes,
   registerEventRoutes,
 ];
 

@@ -1,6 +1,14 @@
 // Demo data the server starts with. The accounts cover each path through sign-in and the
 // onboarding gate: ready to use, ordinary member, no company yet, company but no consent.
 
+import { seedAdminDemo, seedCompanyAdmin } from './seedAdmin';
+import {
+  seedCappedReferral,
+  seedCompanyInvoices,
+  seedCompanyReferral,
+  seedMidwayReferral,
+  seedPromptedReferral,
+} from './seedBilling';
 import { seedRichMessages } from './seedMessages';
 import { seedDemoAgents } from './seedTemplates';
 import { seedWorkDemo } from './seedWork';
@@ -124,6 +132,17 @@ export function seedDemoData(state: ServerState): void {
   seedWorkDemo(state, state.users.get(DEMO_USER_IDS.demo)!, true);
   seedDemoChat(state);
   seedBenchConversations(state);
+  seedReferralAndInvoices(state, tenant);
+  seedAdminDemo(state);
+}
+
+/** The admin mid-way to the cap, ops capped, the member asked to become a distributor. */
+function seedReferralAndInvoices(state: ServerState, tenant: TenantRecord): void {
+  const user = (key: DemoAccountKey) => state.users.get(DEMO_USER_IDS[key])!;
+  seedMidwayReferral(state, user('demo'));
+  seedCappedReferral(state, user('ops'));
+  seedPromptedReferral(state, user('member'));
+  seedCompanyInvoices(state, tenant.id);
 }
 
 /**
@@ -132,6 +151,11 @@ export function seedDemoData(state: ServerState): void {
  */
 export const COMPANY_DEMO_SEEDS: Record<string, (state: ServerState, owner: UserRecord) => void> = {
   work: (state, owner) => seedWorkDemo(state, owner),
+  referral: (state, owner) => seedCompanyReferral(state, owner),
+  invoices: (state, owner) => {
+    if (owner.tenant_id) seedCompanyInvoices(state, owner.tenant_id);
+  },
+  admin: (state, owner) => seedCompanyAdmin(state, owner),
 };
 
 export const DEMO_CONVERSATION_IDS = {

@@ -3,6 +3,7 @@
 // serving each of them.
 
 import { accountRows } from './account';
+import { adminRows, referralAndInvoiceRows } from './admin';
 import { agentRows, templateRows } from './agents';
 import { chatRows } from './chat';
 import { mentorRows } from './mentor';
@@ -26,6 +27,8 @@ export const CONTRACT_ROWS: ContractRow[] = [
   ...workRows,
   ...mentorRows,
   ...integrationRows,
+  ...referralAndInvoiceRows,
+  ...adminRows,
 ];
 
 /**

@@ -20,6 +20,9 @@ import { createTeamState, type TeamState } from './team';
 import { createTenantState, type TenantState } from './tenant';
 import { createWorkspaceState, type WorkspaceState } from './workspace';
 import { createWorkState, type WorkState } from './work';
+import { createReferralState, type ReferralState } from './referral';
+import { createInvoicesState, type InvoicesState } from './invoices';
+import { createAdminState, type AdminState } from './admin';
 
 export type ServerState = ClockState &
   AuthState &
@@ -34,7 +37,10 @@ export type ServerState = ClockState &
   TeamState &
   WorkState &
   MentorState &
-  IntegrationsState;
+  IntegrationsState &
+  ReferralState &
+  InvoicesState &
+  AdminState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -52,6 +58,9 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createWorkState(),
     ...createMentorState(),
     ...createIntegrationsState(),
+    ...createReferralState(),
+    ...createInvoicesState(),
+    ...createAdminState(),
   };
 }
 
@@ -69,3 +78,6 @@ export * from './team';
 export * from './work';
 export * from './mentor';
 export * from './integrations';
+export * from './referral';
+export * from './invoices';
+export * from './admin';

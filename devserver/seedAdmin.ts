@@ -37,7 +37,14 @@ function platformAccounts(now: number): AdminUser[] {
   });
 }
 
-const TYPES = ['device_exceed', 'shared_device', 'mass_registration', 'privilege_escalation', 'brute_force', 'geo_jump'];
+const TYPES = [
+  'device_exceed',
+  'shared_device',
+  'mass_registration',
+  'privilege_escalation',
+  'brute_force',
+  'geo_jump',
+];
 const DETAILS: Record<string, string> = {
   device_exceed: '同一账号 24 小时内在 7 台设备登录',
   shared_device: '一台设备先后登录 4 个不同企业的账号',

@@ -115,7 +115,8 @@ export function demoInvoices(state: ServerState, tenantId: string): InvoiceRecor
       status: kind === 2 ? 'reversed' : 'paid',
       invoice_status: kind === 1 || at === 2 ? 'issued' : 'pending',
       channel: channel ?? '',
-      received_at: at === 6 ? '' : at % 2 === 0 ? day(now, at * 3) : new Date(now - at * 3 * DAY_MS).toISOString(),
+      received_at:
+        at === 6 ? '' : at % 2 === 0 ? day(now, at * 3) : new Date(now - at * 3 * DAY_MS).toISOString(),
       invoiced_at: kind === 0 ? '' : day(now, at * 3 - 1),
     };
     if (channel === undefined) delete (invoice as Partial<InvoiceRecord>).channel;

@@ -93,7 +93,10 @@ test('referral: the distributor prompt closes and leaves the page', async ({ pag
   await expect(page.getByTestId('referral.progress.bar')).toHaveAttribute('style', /width: 100%/);
 });
 
-test('invoices: chips, a search by tax number, the detail sheet, and a failed load', async ({ page, request }) => {
+test('invoices: chips, a search by tax number, the detail sheet, and a failed load', async ({
+  page,
+  request,
+}) => {
   const { owner, tenant } = await company(request, ['invoices']);
   await signIn(page, owner);
   await visit(page, '/invoice');
@@ -172,7 +175,8 @@ test('admin: a flag resolved and one ignored; MCP submissions rejected with a re
   const { owner, tenant } = await company(request, ['admin']);
   await signIn(page, owner);
   await visit(page, '/admin/anomalies');
-  const flag = (text: string) => page.locator('[data-testid^="admin.flag."]', { hasText: `${tenant.company_name}：${text}` });
+  const flag = (text: string) =>
+    page.locator('[data-testid^="admin.flag."]', { hasText: `${tenant.company_name}：${text}` });
   await expect(flag('5 分钟内')).toContainText('HIGH');
   await flag('5 分钟内').getByText('标记处理').click();
   await answer(page, '已标记处理');

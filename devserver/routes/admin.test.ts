@@ -16,12 +16,15 @@ const ADMIN_CALLS: [string, string, unknown][] = [
 ];
 
 describe('the admin console', () => {
-  it.each(ADMIN_CALLS)('%s %s answers 403 {error} to a member and 401 without a session', async (method, path, body) => {
-    const { call, signIn } = setup();
-    const refused = await call(method, path, await signIn('member'), body);
-    expect([refused.status, typeof refused.body.error]).toEqual([403, 'string']);
-    expect((await call(method, path, undefined, body)).status).toBe(401);
-  });
+  it.each(ADMIN_CALLS)(
+    '%s %s answers 403 {error} to a member and 401 without a session',
+    async (method, path, body) => {
+      const { call, signIn } = setup();
+      const refused = await call(method, path, await signIn('member'), body);
+      expect([refused.status, typeof refused.body.error]).toEqual([403, 'string']);
+      expect((await call(method, path, undefined, body)).status).toBe(401);
+    },
+  );
 
   it('pages about 45 accounts, searches e-mail and name, filters by status', async () => {
     const { call, signIn } = setup();
@@ -30,7 +33,9 @@ describe('the admin console', () => {
     expect(first.body.users).toHaveLength(20);
     expect(first.body.total).toBeGreaterThanOrEqual(45);
     const statuses = new Set(
-      (await call('GET', '/admin/users?page=1&size=100', admin)).body.users.map((u: { status: string }) => u.status),
+      (await call('GET', '/admin/users?page=1&size=100', admin)).body.users.map(
+        (u: { status: string }) => u.status,
+      ),
     );
     expect([...statuses].sort()).toEqual(['active', 'banned', 'frozen', 'suspended']);
     const found = await call('GET', '/admin/users?page=1&size=20&q=MEMBER@dorvik', admin);
@@ -46,7 +51,10 @@ describe('the admin console', () => {
     const admin = await signIn('demo');
     const member = await signIn('member');
     expect((await call('POST', '/admin/users/usr_member/ban', admin, { reason: '  ' })).status).toBe(400);
-    expect((await call('POST', '/admin/users/usr_member/ban', admin, { reason: ' 刷单 ', severity: 'high' })).status).toBe(200);
+    expect(
+      (await call('POST', '/admin/users/usr_member/ban', admin, { reason: ' 刷单 ', severity: 'high' }))
+        .status,
+    ).toBe(200);
     expect((await call('GET', '/auth/me', member)).status).toBe(401);
     const listed = await call('GET', '/admin/users?q=member@dorvik.ai', admin);
     expect(listed.body.users[0]).toMatchObject({ status: 'banned', banned_reason: '刷单' });
@@ -66,9 +74,15 @@ describe('the admin console', () => {
     expect(types.has('geo_jump')).toBe(true);
     expect(pending.body.anomalies.some((flag: object) => !('severity' in flag))).toBe(true);
     const id = pending.body.anomalies[0].id;
-    expect((await call('POST', `/admin/anomalies/${id}/resolve`, admin, { status: 'done' })).status).toBe(400);
-    expect((await call('POST', `/admin/anomalies/${id}/resolve`, admin, { status: 'ignored' })).status).toBe(200);
-    expect((await call('POST', `/admin/anomalies/${id}/resolve`, admin, { status: 'resolved' })).status).toBe(409);
+    expect((await call('POST', `/admin/anomalies/${id}/resolve`, admin, { status: 'done' })).status).toBe(
+      400,
+    );
+    expect((await call('POST', `/admin/anomalies/${id}/resolve`, admin, { status: 'ignored' })).status).toBe(
+      200,
+    );
+    expect((await call('POST', `/admin/anomalies/${id}/resolve`, admin, { status: 'resolved' })).status).toBe(
+      409,
+    );
     const ignored = await call('GET', '/admin/anomalies?page=1&size=20&status=ignored', admin);
     expect(ignored.body.anomalies.map((flag: { id: string }) => flag.id)).toContain(id);
   });
@@ -81,7 +95,9 @@ describe('the admin console', () => {
     expect(Array.isArray(queue[1].args)).toBe(true);
     expect((await call('POST', '/admin/mcp-skills/mcp_demo_github/reject', admin, {})).status).toBe(400);
     expect((await call('POST', '/admin/mcp-skills/mcp_demo_github/approve', admin)).status).toBe(200);
-    expect((await call('POST', '/admin/mcp-skills/mcp_demo_github/reject', admin, { reason: 'x' })).status).toBe(409);
+    expect(
+      (await call('POST', '/admin/mcp-skills/mcp_demo_github/reject', admin, { reason: 'x' })).status,
+    ).toBe(409);
     expect((await call('POST', '/admin/mcp-skills/mcp_demo_notes/approve', admin)).status).toBe(409);
     const after = (await call('GET', '/admin/mcp-skills/review-queue', admin)).body.pending;
     expect(after.map((s: { id: string }) => s.id)).not.toContain('mcp_demo_github');
@@ -91,7 +107,10 @@ describe('the admin console', () => {
     const { call, freshCompany } = setup();
     const company = await freshCompany({ seed: ['admin'] });
     const flags = (await call('GET', '/admin/anomalies?status=pending', company.owner.token)).body.anomalies;
-    expect(flags.slice(0, 2).map((flag: { user_id: string }) => flag.user_id)).toEqual([company.member.id, company.admin.id]);
+    expect(flags.slice(0, 2).map((flag: { user_id: string }) => flag.user_id)).toEqual([
+      company.member.id,
+      company.admin.id,
+    ]);
     const queue = (await call('GET', '/admin/mcp-skills/review-queue', company.owner.token)).body.pending;
     expect(queue[0].server_name).toContain(company.tenant.company_name);
     expect((await call('GET', '/admin/users', company.member.token)).status).toBe(403);
@@ -106,11 +125,15 @@ describe('referral and invoices', () => {
     const records = await call('GET', '/referral/records?page=3&page_size=20', demo);
     expect([records.body.data.length, records.body.total]).toEqual([5, 45]);
     const statuses = new Set(
-      (await call('GET', '/referral/records?page_size=100', demo)).body.data.map((r: { status: string }) => r.status),
+      (await call('GET', '/referral/records?page_size=100', demo)).body.data.map(
+        (r: { status: string }) => r.status,
+      ),
     );
     expect([...statuses].sort()).toEqual(['cancelled', 'pending', 'refunded', 'settled', 'used']);
     expect((await call('GET', '/referral/dashboard', await signIn('ops'))).body.data.capped).toBe(true);
-    expect((await call('GET', '/referral/check-distributor', await signIn('member'))).body.should_trigger).toBe(true);
+    expect(
+      (await call('GET', '/referral/check-distributor', await signIn('member'))).body.should_trigger,
+    ).toBe(true);
     const solo = await signIn('solo');
     expect((await call('GET', '/referral/code', solo)).body.referral_code).toMatch(/^DV[0-9A-F]{8}$/);
     expect((await call('GET', '/referral/records', solo)).body).toEqual({ data: [], total: 0 });

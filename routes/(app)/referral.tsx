@@ -103,7 +103,9 @@ export default function ReferralPage() {
             </View>
           }
           ListEmptyComponent={<NoRecords />}
-          ListFooterComponent={<RecordsPagerBar page={page} pager={pager} onPage={(to) => void fetchRecords(to)} />}
+          ListFooterComponent={
+            <RecordsPagerBar page={page} pager={pager} onPage={(to) => void fetchRecords(to)} />
+          }
         />
       ) : (
         <LoadingView testID="referral.loading" />

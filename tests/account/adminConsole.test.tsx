@@ -62,7 +62,9 @@ const user = (n: number, fields: Record<string, unknown> = {}) => ({
 
 function serveUsers(routes: RouteTable = {}) {
   return serveRoutes({
-    'GET /admin/users': { body: { users: [user(1), user(2, { status: 'suspended', banned_reason: '刷单' })], total: 45 } },
+    'GET /admin/users': {
+      body: { users: [user(1), user(2, { status: 'suspended', banned_reason: '刷单' })], total: 45 },
+    },
     'POST /admin/users/u1/ban': { body: { ok: true } },
     'POST /admin/users/u2/unban': { body: { ok: true } },
     ...routes,
@@ -76,7 +78,11 @@ async function openUsers() {
 
 describe('user moderation', () => {
   it('draws each row and the count; an unknown status reads 正常 with a ban button', async () => {
-    serveUsers({ 'GET /admin/users': { body: { users: [user(1, { status: 'frozen', name: '' }), user(2, { status: 'banned' })], total: 2 } } });
+    serveUsers({
+      'GET /admin/users': {
+        body: { users: [user(1, { status: 'frozen', name: '' }), user(2, { status: 'banned' })], total: 2 },
+      },
+    });
     await openUsers();
     expect(screen.getByTestId('admin.count')).toHaveTextContent('共 2 个账号');
     expect(screen.getByTestId('admin.user.u1')).toHaveTextContent(
@@ -212,7 +218,16 @@ function serveFlags(routes: RouteTable = {}) {
   return serveRoutes({
     'GET /admin/anomalies': {
       body: {
-        anomalies: [flag('f1'), flag('f2', { type: 'geo_jump', severity: undefined, status: 'resolved', auto_banned: false, detail: '' })],
+        anomalies: [
+          flag('f1'),
+          flag('f2', {
+            type: 'geo_jump',
+            severity: undefined,
+            status: 'resolved',
+            auto_banned: false,
+            detail: '',
+          }),
+        ],
         total: 2,
       },
     },
@@ -230,7 +245,9 @@ describe('risk flags', () => {
     expect(screen.getByTestId('admin.flag.f1')).toHaveTextContent(
       '暴力破解HIGH5 分钟内 30 次失败登录usr_0123 · 203.0.113.9 · 2025-03-07 09:05自动封禁: 是标记处理忽略',
     );
-    expect(screen.getByTestId('admin.flag.f2')).toHaveTextContent('geo_jump——usr_0123 · 203.0.113.9 · 2025-03-07 09:05自动封禁: 否已处理');
+    expect(screen.getByTestId('admin.flag.f2')).toHaveTextContent(
+      'geo_jump——usr_0123 · 203.0.113.9 · 2025-03-07 09:05自动封禁: 否已处理',
+    );
     expect(screen.getByTestId('admin.flag.f2.severity')).toHaveStyle({ color: '#9CA3AF' });
     expect(screen.getByTestId('admin.flag.f2.outcome')).toHaveTextContent('已处理');
     expect(screen.queryByTestId('admin.flag.f2.resolve')).toBeNull();
@@ -244,7 +261,9 @@ describe('risk flags', () => {
     await settled();
     press('admin.flag.f1.resolve');
     await waitFor(() => expect(alerts.titles()).toEqual(['已标记处理']));
-    expect(server.to('POST', '/admin/anomalies/f1/resolve').map((r) => r.body)).toEqual([{ status: 'resolved' }]);
+    expect(server.to('POST', '/admin/anomalies/f1/resolve').map((r) => r.body)).toEqual([
+      { status: 'resolved' },
+    ]);
     await settled();
     press('admin.flag.f1.ignore');
     expect(alerts.titles().at(-1)).toBe('确认忽略该异常？');
@@ -324,7 +343,9 @@ describe('MCP review', () => {
     serveQueue();
     await openQueue();
     expect(screen.getByTestId('admin.count')).toHaveTextContent('待审核 2 个');
-    expect(screen.getByTestId('admin.mcp.m1')).toHaveTextContent('🛠️ 服务 m1🌐 SSE无描述共 2 个工具 · 开发2025-03-07 09:05');
+    expect(screen.getByTestId('admin.mcp.m1')).toHaveTextContent(
+      '🛠️ 服务 m1🌐 SSE无描述共 2 个工具 · 开发2025-03-07 09:05',
+    );
     expect(screen.getByTestId('admin.mcp.m2')).toHaveTextContent(/^🛠️ 服务 m2📦 Stdio无描述共 0 个工具/);
   });
 
@@ -381,7 +402,9 @@ describe('MCP review', () => {
     expect(screen.getByTestId('admin.reason.input').props.value).toBe(' 工具权限过大 ');
     press('admin.reason.confirm');
     await waitFor(() => expect(alerts.spy).toHaveBeenCalledWith('加载失败', '驳回失败', undefined));
-    expect(server.to('POST', '/admin/mcp-skills/m1/reject').map((r) => r.body)).toEqual([{ reason: '工具权限过大' }]);
+    expect(server.to('POST', '/admin/mcp-skills/m1/reject').map((r) => r.body)).toEqual([
+      { reason: '工具权限过大' },
+    ]);
     expect(screen.getByTestId('admin.reason')).toBeTruthy();
     expect(screen.getByTestId('admin.sheet')).toBeTruthy();
   });

@@ -64,7 +64,9 @@ it('filters by chip and searches the tax number too, trimmed and in any case', a
   fireEvent.changeText(screen.getByTestId('invoice.search'), '  91310000ma1k ');
   expect(cards()).toEqual(['invoice.card.a']);
   press('invoice.chip.pending');
-  expect(screen.getByTestId('invoice.empty')).toHaveTextContent(/该状态下没有发票平台确认收款并开具发票后，会在这里显示$/);
+  expect(screen.getByTestId('invoice.empty')).toHaveTextContent(
+    /该状态下没有发票平台确认收款并开具发票后，会在这里显示$/,
+  );
   press('invoice.search.clear');
   expect(cards()).toEqual(['invoice.card.c']);
 });

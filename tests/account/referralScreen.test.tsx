@@ -92,18 +92,21 @@ describe('the dashboard', () => {
   it.each<[string, Reply]>([
     ['fails', { status: 500, body: { error: 'x' } }],
     ['holds nothing', { body: {} }],
-  ])('when the dashboard read %s, a spinner stays; the prompt still shows and closes', async (_case, reply) => {
-    serve({
-      'GET /referral/dashboard': reply,
-      'GET /referral/check-distributor': { body: { should_trigger: true } },
-    });
-    renderScreen(<ReferralPage />);
-    await waitFor(() => expect(screen.getByTestId('referral.distributor')).toBeTruthy());
-    expect(screen.getByTestId('referral.loading')).toBeTruthy();
-    press('referral.distributor.later');
-    expect(screen.queryByTestId('referral.distributor')).toBeNull();
-    expect(screen.getByTestId('referral.loading')).toBeTruthy();
-  });
+  ])(
+    'when the dashboard read %s, a spinner stays; the prompt still shows and closes',
+    async (_case, reply) => {
+      serve({
+        'GET /referral/dashboard': reply,
+        'GET /referral/check-distributor': { body: { should_trigger: true } },
+      });
+      renderScreen(<ReferralPage />);
+      await waitFor(() => expect(screen.getByTestId('referral.distributor')).toBeTruthy());
+      expect(screen.getByTestId('referral.loading')).toBeTruthy();
+      press('referral.distributor.later');
+      expect(screen.queryByTestId('referral.distributor')).toBeNull();
+      expect(screen.getByTestId('referral.loading')).toBeTruthy();
+    },
+  );
 });
 
 describe('copying the link', () => {
@@ -146,13 +149,18 @@ describe('the records', () => {
     serve({
       'GET /referral/records': {
         body: {
-          data: [record(1), record(2, { source: 'quarterly', status: 'refunded', amount: 49, created_at: 'x' })],
+          data: [
+            record(1),
+            record(2, { source: 'quarterly', status: 'refunded', amount: 49, created_at: 'x' }),
+          ],
           total: 2,
         },
       },
     });
     await open();
-    expect(screen.getByTestId('referral.record.r1')).toHaveTextContent('checkmark-circle月度套餐2025-01-31+¥50可抵扣');
+    expect(screen.getByTestId('referral.record.r1')).toHaveTextContent(
+      'checkmark-circle月度套餐2025-01-31+¥50可抵扣',
+    );
     expect(screen.getByTestId('referral.record.r2')).toHaveTextContent('ellipse年度套餐+¥0refunded');
     expect(screen.queryByTestId('referral.pager')).toBeNull();
   });

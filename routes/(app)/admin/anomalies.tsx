@@ -24,10 +24,17 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 
 async function readFlags(query: AnomalyQuery) {
   const reply = await getAdminAnomalies(query);
-  return { records: adminRecords<Anomaly>(fieldOf(reply, 'anomalies')), total: totalOf(fieldOf(reply, 'total')) };
+  return {
+    records: adminRecords<Anomaly>(fieldOf(reply, 'anomalies')),
+    total: totalOf(fieldOf(reply, 'total')),
+  };
 }
 
-const flagQuery = (page: number, status: AnomalyFilter): AnomalyQuery => ({ page, size: ADMIN_PAGE_SIZE, status });
+const flagQuery = (page: number, status: AnomalyFilter): AnomalyQuery => ({
+  page,
+  size: ADMIN_PAGE_SIZE,
+  status,
+});
 
 export default function AdminAnomaliesScreen() {
   const t = useT('admin');
@@ -36,7 +43,9 @@ export default function AdminAnomaliesScreen() {
   const [page, setPage] = useState(1);
   const flight = useSingleFlight();
 
-  const list = useAdminList(readFlags, () => showAlert(t('admin.loadFailed'), t('admin.anomalies.loadFailed')));
+  const list = useAdminList(readFlags, () =>
+    showAlert(t('admin.loadFailed'), t('admin.anomalies.loadFailed')),
+  );
   const { load } = list;
 
   const current = useRef({ status, page });
@@ -82,7 +91,9 @@ export default function AdminAnomaliesScreen() {
           return;
         }
         if (!alive()) return;
-        showAlert(outcome === 'resolved' ? t('admin.anomalies.resolveSuccess') : t('admin.anomalies.ignoreSuccess'));
+        showAlert(
+          outcome === 'resolved' ? t('admin.anomalies.resolveSuccess') : t('admin.anomalies.ignoreSuccess'),
+        );
         reloadPage();
       });
     },
@@ -119,7 +130,9 @@ export default function AdminAnomaliesScreen() {
           renderItem={renderFlag}
           contentContainerStyle={[column, styles.listContent]}
           ListHeaderComponent={<CountLine text={t('admin.anomalies.count', { count: list.total })} />}
-          ListEmptyComponent={<AdminEmpty icon="shield-checkmark-outline" text={t('admin.anomalies.empty')} />}
+          ListEmptyComponent={
+            <AdminEmpty icon="shield-checkmark-outline" text={t('admin.anomalies.empty')} />
+          }
         />
       )}
       <ScreenColumn>

@@ -4,7 +4,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { banUser, getAdminUsers, unbanUser } from '@/api/client';
 import { fieldOf, textOnly } from '@/api/guards';
 import type { AdminUser, AdminUserQuery } from '@/api/types';
-import { AdminChips, AdminEmpty, AdminHeader, AdminPagerBar, CountLine, ReasonDialog } from '@/account/admin/AdminFrame';
+import {
+  AdminChips,
+  AdminEmpty,
+  AdminHeader,
+  AdminPagerBar,
+  CountLine,
+  ReasonDialog,
+} from '@/account/admin/AdminFrame';
 import { UserRow } from '@/account/admin/AdminRows';
 import {
   adminRecords,
@@ -25,7 +32,10 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 
 async function readUsers(query: AdminUserQuery) {
   const reply = await getAdminUsers(query);
-  return { records: adminRecords<AdminUser>(fieldOf(reply, 'users')), total: totalOf(fieldOf(reply, 'total')) };
+  return {
+    records: adminRecords<AdminUser>(fieldOf(reply, 'users')),
+    total: totalOf(fieldOf(reply, 'total')),
+  };
 }
 
 export default function AdminUsersScreen() {

@@ -258,7 +258,14 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
-  dialog: { width: '100%', maxWidth: 440, padding: 20, borderRadius: 16, backgroundColor: COLORS.card, gap: 10 },
+  dialog: {
+    width: '100%',
+    maxWidth: 440,
+    padding: 20,
+    borderRadius: 16,
+    backgroundColor: COLORS.card,
+    gap: 10,
+  },
   dialogTitle: { fontSize: 16, fontWeight: '700', color: COLORS.foreground },
   dialogLine: { fontSize: 13, color: COLORS.mutedForeground },
   reasonInput: {

@@ -131,7 +131,9 @@ export const AnomalyRow = memo(function AnomalyRow({
           </View>
         ) : (
           <Text style={styles.meta} testID={`admin.flag.${id}.outcome`}>
-            {flag.status === 'resolved' ? t('admin.anomalies.statusResolved') : t('admin.anomalies.statusIgnored')}
+            {flag.status === 'resolved'
+              ? t('admin.anomalies.statusResolved')
+              : t('admin.anomalies.statusIgnored')}
           </Text>
         )}
       </View>

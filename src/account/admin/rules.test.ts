@@ -46,8 +46,18 @@ describe('adminPager', () => {
     ['20 records', 1, 20, { shown: false, pages: 1, prevEnabled: false, nextEnabled: false }],
     ['21 records', 1, 21, { shown: true, pages: 2, prevEnabled: false, nextEnabled: true }],
     ['the middle page', 2, 45, { shown: true, pages: 3, prevEnabled: true, nextEnabled: true }],
-    ['page 3 after the last record left', 3, 40, { shown: true, pages: 2, prevEnabled: true, nextEnabled: false }],
-    ['page 2 of what is now one page', 2, 20, { shown: false, pages: 1, prevEnabled: true, nextEnabled: false }],
+    [
+      'page 3 after the last record left',
+      3,
+      40,
+      { shown: true, pages: 2, prevEnabled: true, nextEnabled: false },
+    ],
+    [
+      'page 2 of what is now one page',
+      2,
+      20,
+      { shown: false, pages: 1, prevEnabled: true, nextEnabled: false },
+    ],
   ])('%s', (_case, page, total, pager) => {
     expect(adminPager(page, total)).toEqual(pager);
   });

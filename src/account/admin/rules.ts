@@ -68,7 +68,9 @@ const USER_STATUSES: Record<string, UserStatusView> = {
 
 /** Any status outside the table reads as active, with the ban button. */
 export function userStatusView(status: unknown): UserStatusView {
-  return isText(status) && Object.hasOwn(USER_STATUSES, status) ? USER_STATUSES[status] : USER_STATUSES.active;
+  return isText(status) && Object.hasOwn(USER_STATUSES, status)
+    ? USER_STATUSES[status]
+    : USER_STATUSES.active;
 }
 
 /** The list query: `q` whenever the text is not empty (blanks too), `status` unless all. */
@@ -120,9 +122,17 @@ export function severityView(severity: unknown): { text: string; color: string }
 }
 
 /** The third line: the user id's first 8 characters, the device id or else the IP, the time. */
-export function anomalyWhere(flag: { user_id?: unknown; device_id?: unknown; ip?: unknown; created_at?: unknown }) {
-  const user = isText(flag.user_id) && flag.user_id !== '' ? Array.from(flag.user_id).slice(0, 8).join('') : '—';
-  const place = [flag.device_id, flag.ip].find((value) => isText(value) && value !== '') as string | undefined;
+export function anomalyWhere(flag: {
+  user_id?: unknown;
+  device_id?: unknown;
+  ip?: unknown;
+  created_at?: unknown;
+}) {
+  const user =
+    isText(flag.user_id) && flag.user_id !== '' ? Array.from(flag.user_id).slice(0, 8).join('') : '—';
+  const place = [flag.device_id, flag.ip].find((value) => isText(value) && value !== '') as
+    | string
+    | undefined;
   return `${user} · ${place ?? '—'} · ${fmtTime(flag.created_at)}`;
 }
 

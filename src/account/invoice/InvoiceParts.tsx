@@ -32,7 +32,13 @@ function StatusPill({ invoice }: { invoice: InvoiceRecord }) {
   );
 }
 
-export function FilterChips({ filter, onChoose }: { filter: InvoiceFilter; onChoose: (f: InvoiceFilter) => void }) {
+export function FilterChips({
+  filter,
+  onChoose,
+}: {
+  filter: InvoiceFilter;
+  onChoose: (f: InvoiceFilter) => void;
+}) {
   const t = useT('myInvoice');
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
@@ -77,12 +83,17 @@ export const InvoiceCard = memo(function InvoiceCard({
         <Text style={styles.buyer} numberOfLines={1}>
           {orDash(invoice.invoice_title)}
         </Text>
-        <Text style={[styles.amount, voided && styles.struck]} testID={`invoice.card.${textOnly(invoice.id)}.amount`}>
+        <Text
+          style={[styles.amount, voided && styles.struck]}
+          testID={`invoice.card.${textOnly(invoice.id)}.amount`}
+        >
           {formatAmount(invoice.amount, invoice.currency)}
         </Text>
       </View>
       <View style={styles.cardRow}>
-        <Text style={styles.meta}>{`${t('myInvoice.colReceivedAt')} ${formatDate(invoice.received_at)}`}</Text>
+        <Text
+          style={styles.meta}
+        >{`${t('myInvoice.colReceivedAt')} ${formatDate(invoice.received_at)}`}</Text>
         <Pressable
           testID={`invoice.view.${textOnly(invoice.id)}`}
           accessibilityRole="button"
@@ -96,7 +107,17 @@ export const InvoiceCard = memo(function InvoiceCard({
   );
 });
 
-function Cell({ label, value, color, testID }: { label: string; value: string; color?: string; testID: string }) {
+function Cell({
+  label,
+  value,
+  color,
+  testID,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+  testID: string;
+}) {
   return (
     <View style={styles.cell} testID={testID}>
       <Text style={styles.cellLabel}>{label}</Text>
@@ -122,12 +143,20 @@ export function InvoiceSheet({ invoice, onClose }: { invoice: InvoiceRecord | nu
               <Text style={styles.sheetTitle} numberOfLines={1} accessibilityRole="header">
                 {`${t('myInvoice.detailTitle')} — ${orDash(invoice.invoice_no)}`}
               </Text>
-              <IconButton testID="invoice.sheet.close" icon="close" label={t('myInvoice.detailTitle')} onPress={onClose} />
+              <IconButton
+                testID="invoice.sheet.close"
+                icon="close"
+                label={t('myInvoice.detailTitle')}
+                onPress={onClose}
+              />
             </View>
             <ScrollView contentContainerStyle={styles.sheetBody}>
               <View style={styles.amountBlock}>
                 <Text style={styles.cellLabel}>{t('myInvoice.colAmount')}</Text>
-                <Text style={[styles.bigAmount, status === 'voided' && styles.struck]} testID="invoice.sheet.amount">
+                <Text
+                  style={[styles.bigAmount, status === 'voided' && styles.struck]}
+                  testID="invoice.sheet.amount"
+                >
                   {formatAmount(invoice.amount, invoice.currency)}
                 </Text>
               </View>
@@ -138,13 +167,41 @@ export function InvoiceSheet({ invoice, onClose }: { invoice: InvoiceRecord | nu
                   value={t(filterLabelKey(status))}
                   color={STATUS_COLORS[status].text}
                 />
-                <Cell testID="invoice.sheet.channel" label={t('myInvoice.colChannel')} value={channelLabel(invoice.channel, t)} />
-                <Cell testID="invoice.sheet.buyer" label={t('myInvoice.colBuyer')} value={orDash(invoice.invoice_title)} />
-                <Cell testID="invoice.sheet.taxNo" label={t('myInvoice.colBuyerTaxId')} value={orDash(invoice.invoice_tax_no)} />
-                <Cell testID="invoice.sheet.seller" label={t('myInvoice.colSeller')} value={t('myInvoice.sellerName')} />
-                <Cell testID="invoice.sheet.no" label={t('myInvoice.colNo')} value={orDash(invoice.invoice_no)} />
-                <Cell testID="invoice.sheet.receivedAt" label={t('myInvoice.colReceivedAt')} value={formatDate(invoice.received_at)} />
-                <Cell testID="invoice.sheet.invoicedAt" label={t('myInvoice.colDate')} value={formatDate(invoice.invoiced_at)} />
+                <Cell
+                  testID="invoice.sheet.channel"
+                  label={t('myInvoice.colChannel')}
+                  value={channelLabel(invoice.channel, t)}
+                />
+                <Cell
+                  testID="invoice.sheet.buyer"
+                  label={t('myInvoice.colBuyer')}
+                  value={orDash(invoice.invoice_title)}
+                />
+                <Cell
+                  testID="invoice.sheet.taxNo"
+                  label={t('myInvoice.colBuyerTaxId')}
+                  value={orDash(invoice.invoice_tax_no)}
+                />
+                <Cell
+                  testID="invoice.sheet.seller"
+                  label={t('myInvoice.colSeller')}
+                  value={t('myInvoice.sellerName')}
+                />
+                <Cell
+                  testID="invoice.sheet.no"
+                  label={t('myInvoice.colNo')}
+                  value={orDash(invoice.invoice_no)}
+                />
+                <Cell
+                  testID="invoice.sheet.receivedAt"
+                  label={t('myInvoice.colReceivedAt')}
+                  value={formatDate(invoice.received_at)}
+                />
+                <Cell
+                  testID="invoice.sheet.invoicedAt"
+                  label={t('myInvoice.colDate')}
+                  value={formatDate(invoice.invoiced_at)}
+                />
               </View>
             </ScrollView>
           </View>
@@ -173,14 +230,27 @@ const styles = StyleSheet.create({
   },
   cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   number: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: COLORS.primary },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+  },
   dot: { width: 6, height: 6, borderRadius: 3 },
   pillText: { fontSize: 12, fontWeight: '600' },
   buyer: { flex: 1, fontSize: 14, color: COLORS.foreground },
   amount: { fontSize: 15, fontWeight: '700', color: COLORS.foreground },
   struck: { textDecorationLine: 'line-through' },
   meta: { flexShrink: 1, fontSize: 12, color: COLORS.mutedForeground },
-  view: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 8, borderWidth: 1, borderColor: COLORS.border },
+  view: {
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
   viewText: { fontSize: 13, color: COLORS.primary },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
   sheet: {
@@ -190,8 +260,21 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 18,
     backgroundColor: COLORS.card,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8, backgroundColor: COLORS.border },
-  sheetHead: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 8,
+    backgroundColor: COLORS.border,
+  },
+  sheetHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   sheetTitle: { flex: 1, fontSize: 16, fontWeight: '700', color: COLORS.foreground },
   sheetBody: { paddingHorizontal: 16, gap: 16 },
   amountBlock: { padding: 14, borderRadius: RADIUS, backgroundColor: COLORS.background, gap: 4 },

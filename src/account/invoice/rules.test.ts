@@ -2,7 +2,15 @@ import type { InvoiceRecord } from '@/api/types';
 
 import { westOfUtc } from '../../../jest/timeZone';
 
-import { channelLabel, emptyState, formatAmount, formatDate, invoiceCounts, shownInvoices, viewStatus } from './rules';
+import {
+  channelLabel,
+  emptyState,
+  formatAmount,
+  formatDate,
+  invoiceCounts,
+  shownInvoices,
+  viewStatus,
+} from './rules';
 
 const invoice = (fields: Partial<InvoiceRecord>) => ({ id: 'i', ...fields }) as InvoiceRecord;
 

@@ -22,7 +22,17 @@ import {
 const PENDING_COLOR = '#D97706';
 const INCOME_COLOR = '#059669';
 
-function Tile({ value, label, color, testID }: { value: string; label: string; color?: string; testID: string }) {
+function Tile({
+  value,
+  label,
+  color,
+  testID,
+}: {
+  value: string;
+  label: string;
+  color?: string;
+  testID: string;
+}) {
   return (
     <View style={styles.tile} testID={testID}>
       <Text style={[styles.tileValue, color ? { color } : null]} numberOfLines={1}>
@@ -276,7 +286,13 @@ const styles = StyleSheet.create({
   recordSide: { alignItems: 'flex-end', gap: 2 },
   recordAmount: { fontSize: 15, fontWeight: '600', color: INCOME_COLOR },
   recordStatus: { fontSize: 12 },
-  pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16, paddingVertical: 14 },
+  pager: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    paddingVertical: 14,
+  },
   pageButton: { paddingHorizontal: 12, paddingVertical: 8 },
   pageText: { fontSize: 14, color: COLORS.primary, fontWeight: '600' },
   pageNumber: { fontSize: 14, color: COLORS.foreground },

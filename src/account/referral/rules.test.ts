@@ -44,10 +44,22 @@ describe('commissionYuan', () => {
 describe('capProgress', () => {
   it.each([
     ['a quarter (24.69 rounds up)', { commission_balance: 123_456 }, 25, 25, COLORS.primary],
-    ['99.5 rounds to 100 before the cap', { commission_balance: 400_000, used_commission: 97_500 }, 100, 100, '#1b5e3a'],
+    [
+      '99.5 rounds to 100 before the cap',
+      { commission_balance: 400_000, used_commission: 97_500 },
+      100,
+      100,
+      '#1b5e3a',
+    ],
     ['past the cap stays full', { commission_balance: 600_000 }, 120, 100, '#1b5e3a'],
     ['nothing earned', {}, 0, 0, COLORS.primary],
-    ['missing figures count as 0', { commission_balance: undefined, used_commission: Number.NaN }, 0, 0, COLORS.primary],
+    [
+      'missing figures count as 0',
+      { commission_balance: undefined, used_commission: Number.NaN },
+      0,
+      0,
+      COLORS.primary,
+    ],
     ['a negative balance fills nothing', { commission_balance: -100_000 }, -20, 0, COLORS.primary],
   ])('%s', (_case, fields, percent, fill, color) => {
     expect(capProgress(dashboard(fields))).toEqual({ shown: true, percent, fill, color });

@@ -24,7 +24,13 @@ afterEach(() => jest.restoreAllMocks());
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const settled = () => waitFor(() => expect(screen.queryByTestId('admin.loading')).toBeNull());
+/** Lets the replies in: every load here answers at once, so the spinner goes within a few turns. */
+async function settled() {
+  for (let turn = 0; turn < 200 && screen.queryByTestId('admin.loading'); turn += 1) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  }
+  expect(screen.queryByTestId('admin.loading')).toBeNull();
+}
 const queries = (requests: SeenRequest[]) => requests.map((request) => request.query);
 
 describe('the admin group', () => {

@@ -21,6 +21,7 @@ import { registerAgentChatRoutes } from './routes/aichat';
 import { registerChatRoutes } from './routes/chat';
 import { registerAgentActivityHook, registerMessageActionRoutes } from './routes/messageActions';
 import { registerConversationRoutes } from './routes/conversations';
+import { mountMeetingSockets, registerMeetingTestHooks } from './routes/meeting';
 import { registerMentorRoutes, registerMentorTestHooks } from './routes/mentor';
 import { registerMessageRoutes, registerMessageTestHooks } from './routes/messages';
 import { registerSyncRoutes } from './routes/sync';
@@ -125,7 +126,9 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
   if (options.testHooks) registerWorkspaceTestHooks(app, ctx);
   if (options.testHooks) registerAgentActivityHook(app, ctx);
   if (options.testHooks) registerMentorTestHooks(app, ctx);
+  if (options.testHooks) registerMeetingTestHooks(app, ctx);
 
+  mountMeetingSockets(app, ctx, upgradeWebSocket, API_PREFIX);
   const api: ApiApp = new Hono<AppEnv>();
   for (const register of ROUTE_FAMILIES) register(api, ctx);
   app.route(API_PREFIX, api);

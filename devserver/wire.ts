@@ -44,5 +44,6 @@ export type { InvoiceRecord } from '../src/api/client/accountTypes';
 export type { AdminUser, Anomaly } from '../src/api/client/adminTypes';
 export type { McpSkillImport, McpTool } from '../src/api/client/integrationsTypes';
 export type { RelayDevice } from '../src/api/client/relayTypes';
+export type { MeetingClientFrame, MeetingServerFrame } from '../src/agents/meeting/meetingFrames';
 export type { FileHit, MessageHit } from '../src/chat/search/hits';
 export type { WireMessage as SyncEntry } from '../src/api/client/syncTypes';

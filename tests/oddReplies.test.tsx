@@ -22,6 +22,7 @@ import GroupsScreen from '../routes/(app)/groups';
 import ConversationScreen from '../routes/(app)/messages/[conversationId]';
 import NewConversationScreen from '../routes/(app)/messages/new';
 import GlobalSearchScreen from '../routes/(app)/messages/search';
+import MeetingScreen from '../routes/(app)/meeting/[id]';
 import MentorScreen from '../routes/(app)/mentor';
 import TemplatesScreen from '../routes/(app)/templates';
 import SettingsScreen from '../routes/(app)/settings';
@@ -37,6 +38,7 @@ import AdminUsersScreen from '../routes/(app)/admin/users';
 import AdminAnomaliesScreen from '../routes/(app)/admin/anomalies';
 import AdminMcpReviewScreen from '../routes/(app)/admin/mcp-review';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
+import { installFakeSockets } from '../jest/fakeSocket';
 import { setSearchParams } from '../jest/router';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
@@ -278,6 +280,25 @@ type Case = {
   /** What the device holds before the screen opens. */
   before?: () => Promise<void>;
 };
+
+/** The meeting's socket: it opens, then the server sends frames of every odd shape. */
+let meetingSockets: ReturnType<typeof installFakeSockets> | null = null;
+const ODD_FRAMES: unknown[] = [
+  'null',
+  '[]',
+  '"text"',
+  '42',
+  '<html>oops</html>',
+  new ArrayBuffer(3),
+  { type: {} },
+  { type: 'transcript', text: { t: 1 } },
+  { type: 'agent_text', text: ['x'] },
+  { type: 'agent_audio', payload: {} },
+  { type: 'agent_audio', payload: '%%% not base64 %%%' },
+  { type: 'error', text: 7 },
+  { type: 'ping', extra: [] },
+  { type: 'end_of_speech', text: null },
+];
 
 const SCREENS: Record<string, Case> = {
   'messages tab': {
@@ -522,6 +543,25 @@ const SCREENS: Record<string, Case> = {
     before: () => AsyncStorage.setItem(PLAIN_KEYS.mentorConversationId, '42'),
     shows: /^mentor\.(empty|transcript)$/,
     steps: [() => type('mentor.input', '你好'), () => press('mentor.send'), () => press(/^mentor\.chip\./)],
+  },
+  meeting: {
+    Screen: MeetingScreen,
+    loading: 'meeting.loading',
+    before: async () => {
+      meetingSockets = installFakeSockets();
+    },
+    shows: /^meeting\.(screen|subtitles)$/,
+    steps: [
+      () => {
+        for (const socket of meetingSockets?.sockets ?? []) {
+          socket.accept();
+          for (const frame of ODD_FRAMES) socket.receive(frame);
+        }
+      },
+      () => press('meeting.talk'),
+      () => press('meeting.talk'),
+      () => press('meeting.end'),
+    ],
   },
   'local mounts': {
     Screen: LocalMountsScreen,

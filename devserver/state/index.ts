@@ -13,6 +13,7 @@ import { createChatState, type ChatState } from './chat';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
+import { createMeetingState, type MeetingState } from './meeting';
 import { createMentorState, type MentorState } from './mentor';
 import { createIntegrationsState, type IntegrationsState } from './integrations';
 import { createSyncState, type SyncState } from './sync';
@@ -37,6 +38,7 @@ export type ServerState = ClockState &
   TeamState &
   WorkState &
   MentorState &
+  MeetingState &
   IntegrationsState &
   ReferralState &
   InvoicesState &
@@ -57,6 +59,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createTeamState(),
     ...createWorkState(),
     ...createMentorState(),
+    ...createMeetingState(),
     ...createIntegrationsState(),
     ...createReferralState(),
     ...createInvoicesState(),
@@ -77,6 +80,7 @@ export * from './workspace';
 export * from './team';
 export * from './work';
 export * from './mentor';
+export * from './meeting';
 export * from './integrations';
 export * from './referral';
 export * from './invoices';

@@ -10,6 +10,8 @@ import { HeaderBar, goBack } from '@/ui/ScreenHeader';
 import { Ionicons } from '@/ui/icons';
 import type { IconName } from '@/ui/StateViews';
 
+import { PagerBar } from '../PagerBar';
+
 import { adminPager, reasonReady } from './rules';
 
 const RED = '#ef4444';
@@ -111,29 +113,15 @@ export function AdminPagerBar({
   const pager = adminPager(page, total);
   if (!pager.shown) return null;
   return (
-    <View style={styles.pager} testID="admin.pager">
-      <Pressable
-        testID="admin.prev"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !pager.prevEnabled }}
-        disabled={!pager.prevEnabled}
-        onPress={() => onPage(page - 1)}
-        style={styles.pageButton}
-      >
-        <Text style={[styles.pageText, !pager.prevEnabled && styles.faint]}>{t('admin.prev')}</Text>
-      </Pressable>
-      <Text style={styles.pageNumber} testID="admin.page">{`${page} / ${pager.pages}`}</Text>
-      <Pressable
-        testID="admin.next"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !pager.nextEnabled }}
-        disabled={!pager.nextEnabled}
-        onPress={() => onPage(page + 1)}
-        style={styles.pageButton}
-      >
-        <Text style={[styles.pageText, !pager.nextEnabled && styles.faint]}>{t('admin.next')}</Text>
-      </Pressable>
-    </View>
+    <PagerBar
+      testIDPrefix="admin"
+      page={page}
+      pager={pager}
+      prevLabel={t('admin.prev')}
+      nextLabel={t('admin.next')}
+      onPage={onPage}
+      style={styles.pager}
+    />
   );
 }
 
@@ -238,19 +226,10 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: 64, gap: 10 },
   emptyText: { fontSize: 14, color: COLORS.mutedForeground },
   pager: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.border,
     backgroundColor: COLORS.card,
   },
-  pageButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  pageText: { fontSize: 14, color: COLORS.primary, fontWeight: '600' },
-  faint: { opacity: 0.4 },
-  pageNumber: { fontSize: 14, color: COLORS.foreground },
   backdrop: {
     flex: 1,
     alignItems: 'center',

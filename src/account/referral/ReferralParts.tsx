@@ -7,6 +7,8 @@ import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { Ionicons } from '@/ui/icons';
 
+import { PagerBar } from '../PagerBar';
+
 import {
   capProgress,
   commissionYuan,
@@ -161,29 +163,15 @@ export function RecordsPagerBar({
   const t = useT('referral');
   if (!pager.shown) return null;
   return (
-    <View style={styles.pager} testID="referral.pager">
-      <Pressable
-        testID="referral.prev"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !pager.prevEnabled }}
-        disabled={!pager.prevEnabled}
-        onPress={() => onPage(page - 1)}
-        style={styles.pageButton}
-      >
-        <Text style={[styles.pageText, !pager.prevEnabled && styles.dimmed]}>{t('referral.prev')}</Text>
-      </Pressable>
-      <Text style={styles.pageNumber} testID="referral.page">{`${page} / ${pager.pages}`}</Text>
-      <Pressable
-        testID="referral.next"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !pager.nextEnabled }}
-        disabled={!pager.nextEnabled}
-        onPress={() => onPage(page + 1)}
-        style={styles.pageButton}
-      >
-        <Text style={[styles.pageText, !pager.nextEnabled && styles.dimmed]}>{t('referral.next')}</Text>
-      </Pressable>
-    </View>
+    <PagerBar
+      testIDPrefix="referral"
+      page={page}
+      pager={pager}
+      prevLabel={t('referral.prev')}
+      nextLabel={t('referral.next')}
+      onPage={onPage}
+      style={styles.pager}
+    />
   );
 }
 
@@ -286,17 +274,7 @@ const styles = StyleSheet.create({
   recordSide: { alignItems: 'flex-end', gap: 2 },
   recordAmount: { fontSize: 15, fontWeight: '600', color: INCOME_COLOR },
   recordStatus: { fontSize: 12 },
-  pager: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    paddingVertical: 14,
-  },
-  pageButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  pageText: { fontSize: 14, color: COLORS.primary, fontWeight: '600' },
-  pageNumber: { fontSize: 14, color: COLORS.foreground },
-  dimmed: { opacity: 0.4 },
+  pager: { paddingVertical: 14 },
   backdrop: {
     flex: 1,
     alignItems: 'center',

@@ -160,7 +160,7 @@ test('admin: from settings, search, ban with a reason, unban after confirming, p
   await page.getByTestId('admin.users.search.clear').click();
   await expect(page.getByTestId('admin.count')).toHaveText('共 1 个账号');
   await page.getByTestId('admin.refresh').click();
-  await expect(page.getByTestId('admin.page')).toHaveText(/^1 \/ [3-9]\d*$/);
+  await expect(page.getByTestId('admin.page')).toHaveText(/^1 \/ ([3-9]|\d{2,})$/);
   await page.getByTestId('admin.next').click();
   await expect(page.getByTestId('admin.page')).toHaveText(/^2 \/ /);
   await page.getByTestId('admin.prev').click();

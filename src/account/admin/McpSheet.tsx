@@ -53,6 +53,7 @@ export function McpSheet({
   children?: ReactNode;
 }) {
   const t = useT('admin');
+  const a11y = useT('a11y');
   const column = useColumnStyle('sheet');
   if (!submission) return null;
   const name = textOnly(submission.server_name);
@@ -67,7 +68,7 @@ export function McpSheet({
         <Pressable
           testID="admin.sheet.backdrop"
           accessibilityRole="button"
-          accessibilityLabel={t('admin.back')}
+          accessibilityLabel={a11y('a11y.closeSheet')}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
@@ -76,7 +77,12 @@ export function McpSheet({
             <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
               {`${MCP_EMOJI} ${name}`}
             </Text>
-            <IconButton testID="admin.sheet.close" icon="close" label={t('admin.back')} onPress={onClose} />
+            <IconButton
+              testID="admin.sheet.close"
+              icon="close"
+              label={a11y('a11y.close')}
+              onPress={onClose}
+            />
           </View>
           <ScrollView contentContainerStyle={styles.body}>
             <View style={styles.tags}>

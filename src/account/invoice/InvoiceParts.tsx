@@ -131,6 +131,7 @@ function Cell({
 /** Closed by its close icon and the system back only: a tap on the dimmed area does nothing. */
 export function InvoiceSheet({ invoice, onClose }: { invoice: InvoiceRecord | null; onClose: () => void }) {
   const t = useT('myInvoice');
+  const a11y = useT('a11y');
   const column = useColumnStyle('sheet');
   const status = invoice ? viewStatus(invoice) : 'pending';
   return (
@@ -146,7 +147,7 @@ export function InvoiceSheet({ invoice, onClose }: { invoice: InvoiceRecord | nu
               <IconButton
                 testID="invoice.sheet.close"
                 icon="close"
-                label={t('myInvoice.detailTitle')}
+                label={a11y('a11y.close')}
                 onPress={onClose}
               />
             </View>

@@ -33,6 +33,7 @@ import { registerIntegrationRoutes } from './routes/integrations';
 import { registerReferralRoutes } from './routes/referral';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerAdminRoutes } from './routes/admin';
+import { registerCrmRoutes, registerCrmTestHooks } from './routes/crm';
 import { registerEventRoutes } from './events';
 import { mountRelay } from './relay';
 import { registerTestHooks } from './testHooks';
@@ -69,6 +70,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerReferralRoutes,
   registerInvoiceRoutes,
   registerAdminRoutes,
+  registerCrmRoutes,
   registerEventRoutes,
 ];
 
@@ -127,6 +129,7 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
   if (options.testHooks) registerAgentActivityHook(app, ctx);
   if (options.testHooks) registerMentorTestHooks(app, ctx);
   if (options.testHooks) registerMeetingTestHooks(app, ctx);
+  if (options.testHooks) registerCrmTestHooks(app, ctx);
 
   mountMeetingSockets(app, ctx, upgradeWebSocket, API_PREFIX);
   const api: ApiApp = new Hono<AppEnv>();

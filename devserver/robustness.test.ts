@@ -212,6 +212,7 @@ it('answers every bad request with a readable refusal and never crashes', async 
   }
 
   errors.mockRestore();
-  expect(cases.length).toBeLessThan(2000);
+  // A bound on the sweep itself (it grows with every family), not on the server.
+  expect(cases.length).toBeLessThan(3000);
   expect(failures).toEqual([]);
 });

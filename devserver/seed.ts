@@ -11,13 +11,16 @@ import {
 } from './seedBilling';
 import { seedRichMessages } from './seedMessages';
 import { seedDemoAgents } from './seedTemplates';
+import { seedCrmRecords } from './seedCrm';
 import { seedWorkDemo } from './seedWork';
 import {
   addChatMessage,
   addConversation,
   addTenant,
   addUser,
+  agentOwnerKey,
   chatMember,
+  crmOf,
   hashPasswordSync,
   setTeamRole,
   type ConversationRecord,
@@ -156,6 +159,7 @@ export const COMPANY_DEMO_SEEDS: Record<string, (state: ServerState, owner: User
     if (owner.tenant_id) seedCompanyInvoices(state, owner.tenant_id);
   },
   admin: (state, owner) => seedCompanyAdmin(state, owner),
+  crm: (state, owner) => void seedCrmRecords(crmOf(state, agentOwnerKey(owner))),
 };
 
 export const DEMO_CONVERSATION_IDS = {

@@ -38,6 +38,13 @@ export type {
 export type { CurrentUser } from '../src/core/session';
 export type { DailyStat, DashboardAgentEntry } from '../src/api/client/analyticsTypes';
 export type { BoardProject, BoardTask, Project } from '../src/api/client/workTypes';
+export type {
+  CrmContractRow,
+  CrmCustomerRow,
+  CrmFollowUpRow,
+  CrmLeadRow,
+  CrmOpportunityRow,
+} from '../src/api/client/crmTypes';
 export type { ChatEvent } from '../src/chat/eventRules';
 export type { CommissionRecord, ReferralDashboard } from '../src/api/client/referralTypes';
 export type { InvoiceRecord } from '../src/api/client/accountTypes';

@@ -37,6 +37,10 @@ import AdminLayout from '../routes/(app)/admin/_layout';
 import AdminUsersScreen from '../routes/(app)/admin/users';
 import AdminAnomaliesScreen from '../routes/(app)/admin/anomalies';
 import AdminMcpReviewScreen from '../routes/(app)/admin/mcp-review';
+import SaasScreen from '../routes/(app)/saas';
+import SaasCrmScreen from '../routes/(app)/saasCrm';
+import SaasFactoryScreen from '../routes/(app)/saasFactory';
+import FinancePage from '../routes/(app)/finance';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import { installFakeSockets } from '../jest/fakeSocket';
 import { setSearchParams } from '../jest/router';
@@ -76,6 +80,12 @@ const LIST_KEYS = [
   'items',
   'anomalies',
   'pending',
+  // the CRM board's lists
+  'leads',
+  'opportunities',
+  'customers',
+  'followups',
+  'contracts',
 ];
 const RECORD_KEYS = [
   'user',
@@ -144,6 +154,10 @@ function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
     announcement: {},
     announcement_by_name: [],
     conversation_title: name,
+    client_name: name,
+    labels: ['标签'],
+    lead_rating: 5,
+    contract_no: {},
     size: 'big',
     company_name: { zh: '公司' },
     all_signed: 'yes',
@@ -657,6 +671,37 @@ const SCREENS: Record<string, Case> = {
       () => type('admin.reason.input', '不合规'),
       () => press('admin.reason.confirm'),
       () => press('admin.sheet.close'),
+    ],
+  },
+  'suite hub': {
+    Screen: SaasScreen,
+    shows: /^saas\.card\.\w+$/,
+    steps: [() => press('saas.card.crm')],
+  },
+  'finance page': { Screen: FinancePage, shows: /^finance\.back$/, steps: [() => press('finance.back')] },
+  'factory dashboard': {
+    Screen: SaasFactoryScreen,
+    shows: /^factory\.body\.\w+$/,
+    steps: ['production', 'equipment', 'warehouse', 'personnel', 'partners'].map(
+      (tab) => () => press(`factory.tabs.${tab}`),
+    ),
+  },
+  'CRM board': {
+    Screen: SaasCrmScreen,
+    loading: 'crm.loading',
+    shows: /^crm\.(seedView|loadError|tabs)$/,
+    steps: [
+      ...['leads', 'opportunities', 'customers', 'followups', 'contracts', 'dashboard'].map(
+        (tab) => () => press(`crm.tabs.${tab}`),
+      ),
+      () => press('crm.newLead'),
+      () => type('crm.leadSheet.clientName', '新客户'),
+      () => press('crm.leadSheet.submit'),
+      () => press('crm.leadSheet.close'),
+      () => press('crm.newOpp'),
+      () => press('crm.oppSheet.submit'),
+      () => press('crm.seed'),
+      () => press('crm.loadError.retry'),
     ],
   },
   'signed-in layout': {

@@ -10,6 +10,7 @@ import { mentorRows } from './mentor';
 import { integrationRows } from './integrations';
 import { onboardingRows } from './onboarding';
 import { sessionRows } from './session';
+import { suiteRows } from './suite';
 import type { ContractRow } from './types';
 import { workspaceRows } from './workspace';
 import { workRows } from './work';
@@ -29,6 +30,7 @@ export const CONTRACT_ROWS: ContractRow[] = [
   ...integrationRows,
   ...referralAndInvoiceRows,
   ...adminRows,
+  ...suiteRows,
 ];
 
 /**

@@ -10,6 +10,7 @@ import { createAgentChatState, type AgentChatState } from './aichat';
 import { createAgentsState, type AgentsState } from './agents';
 import { createAuthState, type AuthState } from './auth';
 import { createChatState, type ChatState } from './chat';
+import { createCrmState, type CrmState } from './crm';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
@@ -42,7 +43,8 @@ export type ServerState = ClockState &
   IntegrationsState &
   ReferralState &
   InvoicesState &
-  AdminState;
+  AdminState &
+  CrmState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -64,6 +66,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createReferralState(),
     ...createInvoicesState(),
     ...createAdminState(),
+    ...createCrmState(),
   };
 }
 
@@ -85,3 +88,4 @@ export * from './integrations';
 export * from './referral';
 export * from './invoices';
 export * from './admin';
+export * from './crm';

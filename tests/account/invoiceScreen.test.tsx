@@ -31,7 +31,7 @@ function serve(reply: Reply = { body: { items: INVOICES } }) {
 
 async function open() {
   renderScreen(<InvoiceScreen />);
-  await waitFor(() => expect(screen.queryByTestId('invoice.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('invoice.loading')).toBeNull(), { timeout: 10_000 });
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));

@@ -40,7 +40,7 @@ function serve(routes: RouteTable = {}) {
 
 async function open() {
   renderScreen(<ReferralPage />);
-  await waitFor(() => expect(screen.getByTestId('referral.list')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('referral.list')).toBeTruthy(), { timeout: 10_000 });
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));

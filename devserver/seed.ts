@@ -2,6 +2,14 @@
 // onboarding gate: ready to use, ordinary member, no company yet, company but no consent.
 
 import { seedDemoChannels } from './routes/channels';
+import { seedAdminDemo, seedCompanyAdmin } from './seedAdmin';
+import {
+  seedCappedReferral,
+  seedCompanyInvoices,
+  seedCompanyReferral,
+  seedMidwayReferral,
+  seedPromptedReferral,
+} from './seedBilling';
 import { seedRichMessages } from './seedMessages';
 import { seedDemoAgents } from './seedTemplates';
 import { seedCrmRecords } from './seedCrm';
@@ -133,6 +141,17 @@ export function seedDemoData(state: ServerState): void {
   );
   seedDemoChat(state);
   seedBenchConversations(state);
+  seedReferralAndInvoices(state, tenant);
+  seedAdminDemo(state);
+}
+
+/** The admin mid-way to the cap, ops capped, the member asked to become a distributor. */
+function seedReferralAndInvoices(state: ServerState, tenant: TenantRecord): void {
+  const user = (key: DemoAccountKey) => state.users.get(DEMO_USER_IDS[key])!;
+  seedMidwayReferral(state, user('demo'));
+  seedCappedReferral(state, user('ops'));
+  seedPromptedReferral(state, user('member'));
+  seedCompanyInvoices(state, tenant.id);
 }
 
 /**
@@ -141,6 +160,11 @@ export function seedDemoData(state: ServerState): void {
  */
 export const COMPANY_DEMO_SEEDS: Record<string, (state: ServerState, owner: UserRecord) => void> = {
   work: (state, owner) => seedWorkDemo(state, owner),
+  referral: (state, owner) => seedCompanyReferral(state, owner),
+  invoices: (state, owner) => {
+    if (owner.tenant_id) seedCompanyInvoices(state, owner.tenant_id);
+  },
+  admin: (state, owner) => seedCompanyAdmin(state, owner),
   crm: (state, owner) => void seedCrmRecords(crmOf(state, agentOwnerKey(owner))),
 };
 

@@ -46,6 +46,10 @@ export type {
   CrmOpportunityRow,
 } from '../src/api/client/crmTypes';
 export type { ChatEvent } from '../src/chat/eventRules';
+export type { CommissionRecord, ReferralDashboard } from '../src/api/client/referralTypes';
+export type { InvoiceRecord } from '../src/api/client/accountTypes';
+export type { AdminUser, Anomaly } from '../src/api/client/adminTypes';
+export type { McpSkillImport, McpTool } from '../src/api/client/integrationsTypes';
 export type { RelayDevice } from '../src/api/client/relayTypes';
 export type { MeetingClientFrame, MeetingServerFrame } from '../src/agents/meeting/meetingFrames';
 export type { FileHit, MessageHit } from '../src/chat/search/hits';

@@ -34,6 +34,12 @@ import TeamInviteScreen from '../routes/(app)/invite/[token]';
 import UsersScreen from '../routes/(app)/users';
 import LocalMountsScreen from '../routes/(app)/localMounts';
 import LLMSettingsScreen from '../routes/(app)/llmSettings';
+import ReferralPage from '../routes/(app)/referral';
+import InvoiceScreen from '../routes/(app)/invoice';
+import AdminLayout from '../routes/(app)/admin/_layout';
+import AdminUsersScreen from '../routes/(app)/admin/users';
+import AdminAnomaliesScreen from '../routes/(app)/admin/anomalies';
+import AdminMcpReviewScreen from '../routes/(app)/admin/mcp-review';
 import SaasScreen from '../routes/(app)/saas';
 import SaasCrmScreen from '../routes/(app)/saasCrm';
 import SaasFactoryScreen from '../routes/(app)/saasFactory';
@@ -78,6 +84,9 @@ const LIST_KEYS = [
   'tasks',
   'projects',
   'stats',
+  'items',
+  'anomalies',
+  'pending',
   // the CRM board's lists
   'leads',
   'opportunities',
@@ -99,6 +108,7 @@ const RECORD_KEYS = [
   'invitation',
   'dashboard',
   'session',
+  'data',
 ];
 
 /** A record of every field these screens read, each of a type the server should never send. */
@@ -181,6 +191,35 @@ function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
     source: {},
     region: [],
     auth_mode: 3,
+    // referral, invoices and the admin console
+    commission_balance: '12',
+    pending_commission: Number.NaN,
+    used_commission: {},
+    referral_count: [],
+    capped: 'no',
+    referral_code: 7,
+    should_trigger: 'yes',
+    total: 'many',
+    amount: '9900',
+    currency: {},
+    invoice_no: 42,
+    invoice_title: [],
+    invoice_tax_no: {},
+    invoice_status: 1,
+    channel: ['alipay'],
+    received_at: 20240307,
+    invoiced_at: {},
+    banned_reason: [],
+    severity: 3,
+    detail: {},
+    ip: [],
+    auto_banned: 'true',
+    server_name: { zh: '服务' },
+    server_url: 9,
+    transport: [],
+    command: {},
+    args: [null, 3, {}],
+    discovered_tools: [null, 'x', { name: {}, risk_level: [] }],
     ...fields,
   };
 }
@@ -665,6 +704,79 @@ const SCREENS: Record<string, Case> = {
       () => press('llmSettings.save'),
       () => press('llmSettings.test'),
       () => press('llmSettings.restore'),
+    ],
+  },
+  referral: {
+    Screen: ReferralPage,
+    // without a dashboard the spinner stays for the life of the page
+    shows: /^referral\.(list|loading)$/,
+    steps: [
+      () => press('referral.distributor.later'),
+      () => press('referral.copy'),
+      () => press('referral.next'),
+      () => press('referral.prev'),
+    ],
+  },
+  invoices: {
+    Screen: InvoiceScreen,
+    loading: 'invoice.loading',
+    shows: /^invoice\.(card\.[^.]*|empty)$/,
+    steps: [
+      () => press('invoice.chip.voided'),
+      () => press('invoice.chip.all'),
+      () => type('invoice.search', ' x '),
+      () => type('invoice.search', ''),
+      () => press(/^invoice\.view\./),
+      () => press('invoice.sheet.close'),
+    ],
+  },
+  'admin group': {
+    Screen: AdminLayout,
+    shows: /^(redirect|app\.stack|role\.checking)$/,
+    steps: [],
+  },
+  'admin users': {
+    Screen: AdminUsersScreen,
+    loading: 'admin.loading',
+    shows: /^admin\.(user\.[^.]+|empty)$/,
+    steps: [
+      () => press(/^admin\.user\.[^.]+\.ban$/),
+      () => type('admin.reason.input', ' 刷单 '),
+      () => press('admin.reason.confirm'),
+      () => press('admin.reason.cancel'),
+      () => press(/^admin\.user\.[^.]+\.unban$/),
+      () => pressAlertButton(1),
+      () => press('admin.chip.banned'),
+      () => type('admin.users.search', 'a'),
+      () => press('admin.refresh'),
+      () => press('admin.next'),
+    ],
+  },
+  'admin risk flags': {
+    Screen: AdminAnomaliesScreen,
+    loading: 'admin.loading',
+    shows: /^admin\.(flag\.[^.]+|empty)$/,
+    steps: [
+      () => press(/^admin\.flag\.[^.]+\.resolve$/),
+      () => press(/^admin\.flag\.[^.]+\.ignore$/),
+      () => pressAlertButton(1),
+      () => press('admin.chip.ignored'),
+      () => press('admin.next'),
+    ],
+  },
+  'admin MCP review': {
+    Screen: AdminMcpReviewScreen,
+    loading: 'admin.loading',
+    shows: /^admin\.(mcp\.(?!screen$)[^.]+|empty)$/,
+    steps: [
+      () => press(/^admin\.mcp\.(?!screen$)[^.]+$/),
+      () => press('admin.sheet.approve'),
+      () => pressAlertButton(1),
+      () => press(/^admin\.mcp\.(?!screen$)[^.]+$/),
+      () => press('admin.sheet.reject'),
+      () => type('admin.reason.input', '不合规'),
+      () => press('admin.reason.confirm'),
+      () => press('admin.sheet.close'),
     ],
   },
   'suite hub': {

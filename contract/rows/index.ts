@@ -3,6 +3,7 @@
 // serving each of them.
 
 import { accountRows } from './account';
+import { adminRows, referralAndInvoiceRows } from './admin';
 import { agentRows, templateRows } from './agents';
 import { chatRows } from './chat';
 import { inboxRows } from './inbox';
@@ -29,6 +30,8 @@ export const CONTRACT_ROWS: ContractRow[] = [
   ...inboxRows,
   ...mentorRows,
   ...integrationRows,
+  ...referralAndInvoiceRows,
+  ...adminRows,
   ...suiteRows,
 ];
 

@@ -25,6 +25,9 @@ import { createTenantState, type TenantState } from './tenant';
 import { createWorkspaceState, type WorkspaceState } from './workspace';
 import { createWorkState, type WorkState } from './work';
 import { createInboxState, type InboxState } from './inbox';
+import { createReferralState, type ReferralState } from './referral';
+import { createInvoicesState, type InvoicesState } from './invoices';
+import { createAdminState, type AdminState } from './admin';
 
 export type ServerState = ClockState &
   AuthState &
@@ -44,7 +47,10 @@ export type ServerState = ClockState &
   IntegrationsState &
   CrmState &
   ChannelsState &
-  ConnectorsState;
+  ConnectorsState &
+  ReferralState &
+  InvoicesState &
+  AdminState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -64,6 +70,9 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createMentorState(),
     ...createMeetingState(),
     ...createIntegrationsState(),
+    ...createReferralState(),
+    ...createInvoicesState(),
+    ...createAdminState(),
     ...createCrmState(),
     ...createChannelsState(),
     ...createConnectorsState(),
@@ -86,6 +95,9 @@ export * from './inbox';
 export * from './mentor';
 export * from './meeting';
 export * from './integrations';
+export * from './referral';
+export * from './invoices';
+export * from './admin';
 export * from './crm';
 export * from './channels';
 export * from './connectors';

@@ -29,6 +29,7 @@ import { registerTeamRoutes } from './routes/team';
 import { registerUserRoutes } from './routes/users';
 import { registerWorkRoutes } from './routes/work';
 import { registerIntegrationRoutes } from './routes/integrations';
+import { registerExtensionRoutes } from './routes/extensions';
 import { registerEventRoutes } from './events';
 import { mountRelay } from './relay';
 import { registerTestHooks } from './testHooks';
@@ -62,6 +63,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerUserRoutes,
   registerWorkRoutes,
   registerIntegrationRoutes,
+  registerExtensionRoutes,
   registerEventRoutes,
 ];
 

@@ -4,6 +4,7 @@
 import { seedRichMessages } from './seedMessages';
 import { seedDemoAgents } from './seedTemplates';
 import { seedWorkDemo } from './seedWork';
+import { seedExtensionsDemo } from './seedExtensions';
 import {
   addChatMessage,
   addConversation,
@@ -122,6 +123,7 @@ export function seedDemoData(state: ServerState): void {
   seedTeam(state, passwordHash);
   seedDemoAgents(state, DEMO_USER_IDS.demo);
   seedWorkDemo(state, state.users.get(DEMO_USER_IDS.demo)!, true);
+  seedExtensionsDemo(state, state.users.get(DEMO_USER_IDS.demo)!);
   seedDemoChat(state);
   seedBenchConversations(state);
 }
@@ -132,6 +134,7 @@ export function seedDemoData(state: ServerState): void {
  */
 export const COMPANY_DEMO_SEEDS: Record<string, (state: ServerState, owner: UserRecord) => void> = {
   work: (state, owner) => seedWorkDemo(state, owner),
+  extensions: seedExtensionsDemo,
 };
 
 export const DEMO_CONVERSATION_IDS = {

@@ -14,6 +14,7 @@ import type {
 export type AgentTemplate = Partial<CheckedTemplate> & Pick<CheckedTemplate, 'id' | 'name'>;
 export type TemplatesReply = Omit<CheckedTemplatesReply, 'templates'> & { templates: AgentTemplate[] };
 export type ChatMessage = Omit<CheckedMessage, 'metadata'> & { metadata: CheckedMessage['metadata'] | null };
+export type { McpSkillImport, Plugin } from '../src/api/client/integrationsTypes';
 
 export type {
   Agent,

@@ -15,6 +15,7 @@ import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
 import { createMentorState, type MentorState } from './mentor';
 import { createIntegrationsState, type IntegrationsState } from './integrations';
+import { createExtensionsState, type ExtensionsState } from './extensions';
 import { createSyncState, type SyncState } from './sync';
 import { createTeamState, type TeamState } from './team';
 import { createTenantState, type TenantState } from './tenant';
@@ -34,7 +35,8 @@ export type ServerState = ClockState &
   TeamState &
   WorkState &
   MentorState &
-  IntegrationsState;
+  IntegrationsState &
+  ExtensionsState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -52,6 +54,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createWorkState(),
     ...createMentorState(),
     ...createIntegrationsState(),
+    ...createExtensionsState(),
   };
 }
 
@@ -69,3 +72,4 @@ export * from './team';
 export * from './work';
 export * from './mentor';
 export * from './integrations';
+export * from './extensions';

@@ -15,3 +15,4 @@ export { default as admin } from './admin.json';
 export { default as mentor } from './mentor.json';
 export { default as meeting } from './meeting.json';
 export { default as llmSettings } from './llmSettings.json';
+export { default as skills } from './skills.json';

@@ -1,0 +1,115 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { McpSkillImport } from '@/api/client/integrationsTypes';
+import { COLORS, RADIUS } from '@/core/colors';
+import { useT } from '@/i18n';
+import { Ionicons } from '@/ui/icons';
+import { IconButton } from '@/ui/IconButton';
+
+import { BottomSheet, Pill } from './parts';
+import { localDateTime, mcpRiskStyle, transportLabel } from './rules';
+import { StatusPill } from './StatusPill';
+
+/** One MCP server of the market, read only; only its close control closes it. */
+export function McpSheet({ server, onClose }: { server: McpSkillImport; onClose: () => void }) {
+  const t = useT();
+  const ta = useT('a11y');
+  const tools = server.discovered_tools ?? [];
+  return (
+    <BottomSheet visible testID="mcp.sheet" maxHeight="70%">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.head}>
+          <View style={styles.icon}>
+            <Ionicons name="hardware-chip-outline" size={24} color={COLORS.primary} aria-hidden />
+          </View>
+          <View style={styles.headText}>
+            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+              {server.server_name}
+            </Text>
+            <View style={styles.headLine}>
+              <Text style={styles.muted}>{transportLabel(server.transport)}</Text>
+              <StatusPill status={server.status} testID="mcp.sheet.status" />
+            </View>
+          </View>
+          <IconButton
+            testID="mcp.sheet.close"
+            icon="close"
+            label={ta('a11y.close')}
+            color={COLORS.foreground}
+            onPress={onClose}
+          />
+        </View>
+        {server.description ? (
+          <View style={styles.section}>
+            <Text style={styles.heading}>{t('plugins.description')}</Text>
+            <Text style={styles.body}>{server.description}</Text>
+          </View>
+        ) : null}
+        {server.server_url ? (
+          <View style={styles.section} testID="mcp.sheet.url">
+            <Text style={styles.heading}>SSE URL</Text>
+            <Text style={styles.url} numberOfLines={2}>
+              {server.server_url}
+            </Text>
+          </View>
+        ) : null}
+        {tools.length > 0 ? (
+          <View style={styles.section}>
+            <Text style={styles.heading}>{`${t('plugins.availableTools')} (${tools.length})`}</Text>
+            {tools.map((tool, at) => {
+              const risk = mcpRiskStyle(tool.risk_level);
+              return (
+                <View key={`${tool.name}:${at}`} style={styles.tool} testID={`mcp.sheet.tool.${at}`}>
+                  <View style={styles.toolHead}>
+                    <Text style={styles.toolName} numberOfLines={1}>
+                      {tool.name}
+                    </Text>
+                    <Pill
+                      label={'labelKey' in risk ? t(risk.labelKey) : risk.text}
+                      color={risk.color}
+                      testID={`mcp.sheet.tool.${at}.risk`}
+                    />
+                  </View>
+                  {tool.description ? <Text style={styles.muted}>{tool.description}</Text> : null}
+                </View>
+              );
+            })}
+          </View>
+        ) : null}
+        <Text style={styles.footer}>
+          {t('plugins.submittedTime', { time: localDateTime(server.created_at) })}
+        </Text>
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 16, paddingBottom: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  icon: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.accent,
+  },
+  headText: { flex: 1, gap: 4 },
+  headLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
+  section: { gap: 6 },
+  heading: { fontSize: 14, fontWeight: '600', color: COLORS.foreground },
+  body: { fontSize: 14, lineHeight: 21, color: COLORS.foreground },
+  url: { fontSize: 13, color: COLORS.primary, fontFamily: 'monospace' },
+  tool: {
+    gap: 4,
+    padding: 10,
+    borderRadius: RADIUS,
+    backgroundColor: COLORS.background,
+  },
+  toolHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  toolName: { flexShrink: 1, fontSize: 14, fontWeight: '500', color: COLORS.foreground },
+  muted: { fontSize: 12, color: COLORS.mutedForeground },
+  footer: { fontSize: 12, color: COLORS.mutedForeground },
+});

@@ -30,6 +30,7 @@ import TeamInviteScreen from '../routes/(app)/invite/[token]';
 import UsersScreen from '../routes/(app)/users';
 import LocalMountsScreen from '../routes/(app)/localMounts';
 import LLMSettingsScreen from '../routes/(app)/llmSettings';
+import PluginsPage from '../routes/(app)/plugins';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import { setSearchParams } from '../jest/router';
 import { PLAIN_KEYS } from '@/api/storageKeys';
@@ -65,6 +66,9 @@ const LIST_KEYS = [
   'tasks',
   'projects',
   'stats',
+  'plugins',
+  'skills',
+  'imports',
 ];
 const RECORD_KEYS = [
   'user',
@@ -144,6 +148,18 @@ function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
     brand_watermark: 'on',
     industry: 3,
     brand_tone: [],
+    server_name: name,
+    plugin_id: { id },
+    tools: 'tool',
+    discovered_tools: { name: 'x' },
+    permissions: 'file:read',
+    author: 5,
+    github_url: { url: 'https://x' },
+    version: [],
+    install_count: 'many',
+    transport: 7,
+    server_url: [],
+    review_reason: {},
     ...fields,
   };
 }
@@ -157,6 +173,12 @@ const NESTED = [
   { message_type: 'image', content: {}, metadata: { files: 'img' } },
   { message_type: 'audio', content: [], metadata: { forward: [] } },
   { sender_type: 'system', content: {} },
+  {
+    discovered_tools: [null, 'x', { name: {}, risk_level: [] }],
+    tools: [null, 3, 'ok'],
+    permissions: [{}, 'p'],
+  },
+  { status: 'constructor', github_url: 'javascript:alert(1)', author: '', transport: 'sse', server_url: 'x' },
   { sender_type: 'agent', content: { md: '# x' }, participants: [null, { id: {}, name: [] }] },
   { role: 'assistant', reactions: [null, { emoji: {}, count: 'x' }], thread_last_reply: { content: {} } },
   {
@@ -504,6 +526,41 @@ const SCREENS: Record<string, Case> = {
       () => press('llmSettings.save'),
       () => press('llmSettings.test'),
       () => press('llmSettings.restore'),
+    ],
+  },
+  'plugins page': {
+    Screen: PluginsPage,
+    loading: 'plugins.loading',
+    shows:
+      /^(plugins\.(card\.[^.]+|empty)|mcp\.(card\.[^.]+|empty)|imports\.(row\.[^.]+|empty)|skills\.(card\.[^.]+|empty|installedEmpty|view))$/,
+    steps: [
+      () => press('plugins.category.开发工具'),
+      () => press(/^plugins\.card\.[^.]+$/),
+      () => press('plugins.sheet.install'),
+      () => press('plugins.sheet.uninstall'),
+      () => pressAlertButton(1),
+      () => press('plugins.sheet.close'),
+      () => press('plugins.tab.market'),
+      () => press('mcp.risk.high'),
+      () => press(/^mcp\.card\.[^.]+$/),
+      () => press('mcp.sheet.close'),
+      () => press('plugins.tab.my-imports'),
+      () => press('imports.open'),
+      () => type('imports.sheet.name', ' 名 '),
+      () => type('imports.sheet.url', 'https://x'),
+      () => press('imports.sheet.submit'),
+      () => press('imports.sheet.close'),
+      () => press('plugins.tab.skills'),
+      () => type('skills.search', 'a'),
+      () => type('skills.search', ''),
+      () => press(/^skills\.card\.[^.]+\.action$/),
+      () => press(/^skills\.card\.[^.]+\.link$/),
+      () => press('skills.tab.installed'),
+      () => press(/^skills\.card\.[^.]+\.action$/),
+      () => press('skills.tab.import'),
+      () => type('skills.importField', 'https://github.com/a/b'),
+      () => press('skills.importSubmit'),
+      () => press('skills.tab.browse'),
     ],
   },
   'signed-in layout': {

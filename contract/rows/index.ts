@@ -7,6 +7,7 @@ import { agentRows, templateRows } from './agents';
 import { chatRows } from './chat';
 import { mentorRows } from './mentor';
 import { integrationRows } from './integrations';
+import { extensionRows } from './extensions';
 import { onboardingRows } from './onboarding';
 import { sessionRows } from './session';
 import type { ContractRow } from './types';
@@ -26,6 +27,7 @@ export const CONTRACT_ROWS: ContractRow[] = [
   ...workRows,
   ...mentorRows,
   ...integrationRows,
+  ...extensionRows,
 ];
 
 /**

@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import PluginsPage from '../routes/(app)/plugins';
 import { refocus } from '../jest/router';
+import { until } from '../jest/until';
 import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
@@ -71,23 +72,6 @@ function held(reply: Reply) {
     release = resolve;
   });
   return { route: () => gate.then(() => reply), release: () => act(async () => release()) };
-}
-
-/**
- * Waits for a check to pass, letting replies and the renders they cause run in between (a
- * state change after a reply lands outside the library's own waiting).
- */
-async function until(check: () => void, timeout = 5000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (failure) {
-      if (Date.now() > end) throw failure;
-    }
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-  }
 }
 
 const settled = (loadingId: string) => until(() => expect(screen.queryByTestId(loadingId)).toBeNull());

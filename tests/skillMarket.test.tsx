@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
+import { until } from '../jest/until';
 import { renderScreen, serveRoutes, type RouteTable } from '../jest/server';
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
@@ -42,19 +43,6 @@ function serve(overrides: RouteTable = {}) {
     'POST /skills/import': { body: {} },
     ...overrides,
   });
-}
-
-async function until(check: () => void, timeout = 5000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (failure) {
-      if (Date.now() > end) throw failure;
-    }
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-  }
 }
 
 async function open() {

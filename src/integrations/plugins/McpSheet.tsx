@@ -6,9 +6,9 @@ import { useT } from '@/i18n';
 import { Ionicons } from '@/ui/icons';
 import { IconButton } from '@/ui/IconButton';
 
-import { BottomSheet, Pill } from './parts';
-import { localDateTime, mcpRiskStyle, transportLabel } from './rules';
-import { StatusPill } from './StatusPill';
+import { BottomSheet, MONOSPACE } from './parts';
+import { localDateTime, transportLabel } from './rules';
+import { RiskPill, StatusPill } from './StatusPill';
 
 /** One MCP server of the market, read only; only its close control closes it. */
 export function McpSheet({ server, onClose }: { server: McpSkillImport; onClose: () => void }) {
@@ -56,24 +56,17 @@ export function McpSheet({ server, onClose }: { server: McpSkillImport; onClose:
         {tools.length > 0 ? (
           <View style={styles.section}>
             <Text style={styles.heading}>{`${t('plugins.availableTools')} (${tools.length})`}</Text>
-            {tools.map((tool, at) => {
-              const risk = mcpRiskStyle(tool.risk_level);
-              return (
-                <View key={`${tool.name}:${at}`} style={styles.tool} testID={`mcp.sheet.tool.${at}`}>
-                  <View style={styles.toolHead}>
-                    <Text style={styles.toolName} numberOfLines={1}>
-                      {tool.name}
-                    </Text>
-                    <Pill
-                      label={'labelKey' in risk ? t(risk.labelKey) : risk.text}
-                      color={risk.color}
-                      testID={`mcp.sheet.tool.${at}.risk`}
-                    />
-                  </View>
-                  {tool.description ? <Text style={styles.muted}>{tool.description}</Text> : null}
+            {tools.map((tool, at) => (
+              <View key={`${tool.name}:${at}`} style={styles.tool} testID={`mcp.sheet.tool.${at}`}>
+                <View style={styles.toolHead}>
+                  <Text style={styles.toolName} numberOfLines={1}>
+                    {tool.name}
+                  </Text>
+                  <RiskPill level={tool.risk_level} testID={`mcp.sheet.tool.${at}.risk`} />
                 </View>
-              );
-            })}
+                {tool.description ? <Text style={styles.muted}>{tool.description}</Text> : null}
+              </View>
+            ))}
           </View>
         ) : null}
         <Text style={styles.footer}>
@@ -101,7 +94,7 @@ const styles = StyleSheet.create({
   section: { gap: 6 },
   heading: { fontSize: 14, fontWeight: '600', color: COLORS.foreground },
   body: { fontSize: 14, lineHeight: 21, color: COLORS.foreground },
-  url: { fontSize: 13, color: COLORS.primary, fontFamily: 'monospace' },
+  url: { fontSize: 13, color: COLORS.primary, fontFamily: MONOSPACE },
   tool: {
     gap: 4,
     padding: 10,

@@ -22,6 +22,9 @@ import { useColumnStyle } from '@/ui/ScreenColumn';
 
 import { pillTint, type FilterChip } from './rules';
 
+/** Permission names, tool names and addresses read best in fixed-width letters. */
+export const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
+
 /** A label in its colour on a light tint of the same colour. */
 export function Pill({ label, color, testID }: { label: string; color: string; testID?: string }) {
   return (
@@ -131,7 +134,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   tagText: { fontSize: 11, color: COLORS.mutedForeground },
-  mono: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }) },
+  mono: { fontFamily: MONOSPACE },
   chipRow: { flexGrow: 0 },
   chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 999, borderWidth: 1 },

@@ -1,14 +1,12 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MarketSkill } from '@/api/client/integrationsTypes';
 import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
-import { Pill } from '@/integrations/plugins/parts';
+import { MONOSPACE, Pill } from '@/integrations/plugins/parts';
 
 import { skillStatusStyle } from './rules';
-
-const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 /** One skill of the market (browse form: install) or of the installed list (uninstall). */
 export const MarketCard = memo(function MarketCard({

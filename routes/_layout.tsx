@@ -1,5 +1,5 @@
 // The catalogs are set up before anything else is loaded.
-import { useT } from '@/i18n';
+import '@/i18n';
 
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
@@ -13,8 +13,7 @@ import { AuthProvider, useAuth } from '@/core/session';
 import { DialogHost } from '@/platform/dialogs';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { StatusBar } from '@/platform/statusBar';
-import { routeScreenLayout } from '@/ui/RouteBoundary';
-import { ErrorView } from '@/ui/StateViews';
+import { NoAnswerView, routeScreenLayout } from '@/ui/RouteBoundary';
 
 export default function RootLayout() {
   // After the session provider's own effect (the restore), which runs first as its child: the
@@ -37,7 +36,6 @@ export default function RootLayout() {
 
 export function RootLayoutNav() {
   const { user, isLoading, restoreUnanswered, retryRestore } = useAuth();
-  const t = useT('shell');
 
   // The browser fetches the next screens' code once the first screen is up, and the views that
   // every signed-in screen shares as soon as someone is signed in (a page opened straight on a
@@ -49,17 +47,7 @@ export function RootLayoutNav() {
   }, [signedIn]);
 
   if (isLoading && restoreUnanswered) {
-    return (
-      <ErrorView
-        title={t('shell.noAnswer')}
-        text={t('shell.noAnswerHint')}
-        onRetry={retryRestore}
-        retryLabel={t('shell.retry')}
-        testID="session.unanswered"
-        retryTestID="session.retry"
-        style={styles.background}
-      />
-    );
+    return <NoAnswerView onRetry={retryRestore} testID="session.unanswered" retryTestID="session.retry" />;
   }
   if (isLoading) {
     return (
@@ -84,6 +72,5 @@ export function RootLayoutNav() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  background: { backgroundColor: COLORS.background },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background },
 });

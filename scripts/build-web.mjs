@@ -23,6 +23,9 @@ const FIRST_SCREEN_ROUTES = [
   'routes/(auth)/_layout.tsx',
   'routes/(auth)/sign-in.tsx',
 ];
+// Every other layout file joins them: the router runs all layouts as it starts (the signed-in
+// layouts' bodies are kept out of their route files for it, src/core/signedInOnDemand).
+const isLayout = (route) => /\/_layout(\.web)?\.tsx$/.test(route);
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -55,15 +58,18 @@ function finishExport(dir) {
   let html = readFileSync(htmlPath, 'utf8');
   const entryTag = html.match(/<script src="[^"]*\/entry-[^"]*\.js" defer><\/script>/)?.[0];
   if (!entryTag) throw new Error('index.html names no entry bundle');
-  const tags = [];
-  for (const route of FIRST_SCREEN_ROUTES) {
-    const chunk = chunks.get(route);
+  const layouts = [...chunks.keys()].filter((route) => isLayout(route) && !route.endsWith('.web.tsx'));
+  const sources = new Set();
+  for (const route of new Set([...FIRST_SCREEN_ROUTES, ...layouts])) {
+    // A route file with a browser sibling (name.web.tsx) is drawn from that sibling.
+    const chunk = chunks.get(route.replace(/\.tsx$/, '.web.tsx')) ?? chunks.get(route);
     if (!chunk) throw new Error(`no chunk holds ${route}: are async routes on for the web?`);
     const src = `/_expo/static/js/web/${chunk}`;
-    // Deferred scripts run in document order: these only define their modules, before the entry
-    // bundle starts the app, which then finds them already loaded.
-    if (!html.includes(`"${src}"`)) tags.push(`<script src="${src}" defer></script>`);
+    if (!html.includes(`"${src}"`)) sources.add(src);
   }
+  // Deferred scripts run in document order: these only define their modules, before the entry
+  // bundle starts the app, which then finds them already loaded.
+  const tags = [...sources].map((src) => `<script src="${src}" defer></script>`);
   html = html.replace(entryTag, tags.join('') + entryTag);
   writeFileSync(htmlPath, html);
 

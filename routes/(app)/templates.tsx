@@ -1,4 +1,3 @@
-import { FlashList, type ListRenderItem } from '@/ui/lists';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import { currentLanguage, useT } from '@/i18n';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { EmptyView, ErrorView, LoadingView } from '@/ui/StateViews';
+import { FlashList, type ListRenderItem } from '@/ui/lists';
 
 type Row =
   | { kind: 'summary'; key: string; count: number; teams: number }

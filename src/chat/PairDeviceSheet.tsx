@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { useT } from '@/i18n';
 import { IconButton } from '@/ui/IconButton';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { TextField } from '@/ui/TextField';
+import { Ionicons } from '@/ui/icons';
 import { useAlive } from '@/ui/useAlive';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 

@@ -1,17 +1,14 @@
 import { Stack } from 'expo-router';
-import { StyleSheet } from 'react-native';
 
 import { useChatConnection } from '@/chat/useChatConnection';
-import { COLORS } from '@/core/colors';
-import { ConsentPage } from '@/onboarding/ConsentPage';
-import { OnboardingCompany } from '@/onboarding/OnboardingCompany';
 import { useOnboardingGate } from '@/core/useOnboardingGate';
 import { usePendingLinks } from '@/core/usePendingLinks';
 import { usePushNotifications } from '@/core/usePushNotifications';
 import { registerLaterCatalogs } from '@/i18n/laterCatalogs';
-import { routeScreenLayout } from '@/ui/RouteBoundary';
-import { ErrorView, LoadingView } from '@/ui/StateViews';
-import { useT } from '@/i18n';
+import { ConsentPage } from '@/onboarding/ConsentPage';
+import { OnboardingCompany } from '@/onboarding/OnboardingCompany';
+import { NoAnswerView, routeScreenLayout } from '@/ui/RouteBoundary';
+import { LoadingView } from '@/ui/StateViews';
 
 // The signed-in screens read namespaces that the sign-in does not: they join here, before any
 // of those screens is drawn.
@@ -65,7 +62,6 @@ const STACK_ENTRIES = [
  * the signed-in screens, with push, links and the realtime connection tied to the open gate.
  */
 export function AppLayout() {
-  const t = useT('shell');
   const gate = useOnboardingGate();
   const gateOpen = gate.phase === 'ready';
 
@@ -77,15 +73,7 @@ export function AppLayout() {
 
   if (gate.unanswered) {
     return (
-      <ErrorView
-        title={t('shell.noAnswer')}
-        text={t('shell.noAnswerHint')}
-        onRetry={gate.retry}
-        retryLabel={t('shell.retry')}
-        testID="onboarding.unanswered"
-        retryTestID="onboarding.retry"
-        style={styles.screen}
-      />
+      <NoAnswerView onRetry={gate.retry} testID="onboarding.unanswered" retryTestID="onboarding.retry" />
     );
   }
   if (gate.phase === 'checking') return <LoadingView testID="onboarding.checking" />;
@@ -100,7 +88,3 @@ export function AppLayout() {
     </Stack>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { backgroundColor: COLORS.background },
-});

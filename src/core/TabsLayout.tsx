@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/icons';
 import Tabs from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
@@ -6,6 +5,7 @@ import { useChatStore } from '@/chat/store';
 import { THEME } from '@/core/colors';
 import { useT, type TextKey } from '@/i18n';
 import { routeScreenLayout } from '@/ui/RouteBoundary';
+import { Ionicons } from '@/ui/icons';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 

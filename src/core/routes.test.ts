@@ -29,7 +29,8 @@ function screenFiles(folder = ROOT): string[] {
     const path = join(folder, name);
     if (statSync(path).isDirectory()) return screenFiles(path);
     // "+" files are the router's own (the page for an address that matches no route).
-    return name.endsWith('.tsx') && name !== '_layout.tsx' && !name.startsWith('+') ? [path] : [];
+    const isLayout = name === '_layout.tsx' || name === '_layout.web.tsx';
+    return name.endsWith('.tsx') && !isLayout && !name.startsWith('+') ? [path] : [];
   });
 }
 

@@ -1,9 +1,6 @@
-import { StyleSheet } from 'react-native';
-
-import { COLORS } from '@/core/colors';
-import { useT } from '@/i18n';
 import { lazyView } from '@/ui/lazyView';
-import { ErrorView, LoadingView } from '@/ui/StateViews';
+import { LoadFailedView } from '@/ui/RouteBoundary';
+import { LoadingView } from '@/ui/StateViews';
 
 // The router runs every layout file as it starts, on the way to the sign-in. The signed-in
 // layouts pull in the gate, the onboarding forms, push, the chat store and the tab bar's icons,
@@ -15,20 +12,8 @@ function Loading() {
 }
 
 function Failed({ retry }: { retry: () => void }) {
-  const t = useT('shell');
-  return (
-    <ErrorView
-      title={t('shell.loadFailed')}
-      text={t('shell.loadFailedHint')}
-      onRetry={retry}
-      retryLabel={t('shell.retry')}
-      testID="route.failed"
-      retryTestID="route.retry"
-      style={styles.screen}
-    />
-  );
+  return <LoadFailedView onRetry={retry} />;
 }
-
 export const AppLayout = lazyView(() => import('./AppLayout').then((module) => module.AppLayout), {
   Loading,
   Failed,
@@ -41,7 +26,3 @@ export const TabsLayout = lazyView(() => import('./TabsLayout').then((module) =>
 
 /** What the browser fetches ahead once the first screen is usable. */
 export const SIGNED_IN_LAYOUTS: { preload: () => Promise<void> }[] = [AppLayout, TabsLayout];
-
-const styles = StyleSheet.create({
-  screen: { backgroundColor: COLORS.background },
-});

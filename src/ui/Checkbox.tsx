@@ -1,7 +1,7 @@
-import { Ionicons } from '@/ui/icons';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { THEME } from '@/core/colors';
+import { Ionicons } from '@/ui/icons';
 
 const HIT = { top: 24, bottom: 24, left: 24, right: 24 };
 

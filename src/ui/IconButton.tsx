@@ -1,7 +1,7 @@
-import { Ionicons } from '@/ui/icons';
 import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/core/colors';
+import { Ionicons } from '@/ui/icons';
 
 import type { IconName } from './StateViews';
 

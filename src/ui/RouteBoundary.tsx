@@ -35,7 +35,7 @@ class RouteBoundary extends Component<{ children: ReactNode }, { failure: unknow
   };
 
   render() {
-    if (this.state.failure) return <RouteFailed onRetry={this.retry} />;
+    if (this.state.failure) return <LoadFailedView onRetry={this.retry} />;
     return (
       <View style={styles.fill}>
         <LoadingBehind />
@@ -45,19 +45,47 @@ class RouteBoundary extends Component<{ children: ReactNode }, { failure: unknow
   }
 }
 
-function RouteFailed({ onRetry }: { onRetry: () => void }) {
+type RetryViewProps = { onRetry: () => void; testID?: string; retryTestID?: string };
+
+// What the shell could not do, as the catalog's title and hint.
+const RETRY_TEXTS = {
+  loadFailed: ['shell.loadFailed', 'shell.loadFailedHint'],
+  noAnswer: ['shell.noAnswer', 'shell.noAnswerHint'],
+} as const;
+
+function ShellRetryView({
+  reason,
+  onRetry,
+  testID,
+  retryTestID,
+}: RetryViewProps & { reason: keyof typeof RETRY_TEXTS }) {
   const t = useT('shell');
+  const [title, hint] = RETRY_TEXTS[reason];
   return (
     <ErrorView
-      title={t('shell.loadFailed')}
-      text={t('shell.loadFailedHint')}
+      title={t(title)}
+      text={t(hint)}
       onRetry={onRetry}
       retryLabel={t('shell.retry')}
-      testID="route.failed"
-      retryTestID="route.retry"
+      testID={testID}
+      retryTestID={retryTestID}
       style={styles.screen}
     />
   );
+}
+
+/** A part of the app whose code did not arrive, with the way to ask for it again. */
+export function LoadFailedView({
+  testID = 'route.failed',
+  retryTestID = 'route.retry',
+  ...rest
+}: RetryViewProps) {
+  return <ShellRetryView reason="loadFailed" testID={testID} retryTestID={retryTestID} {...rest} />;
+}
+
+/** A server that accepted the request and never answered, with the way to ask again. */
+export function NoAnswerView(props: RetryViewProps) {
+  return <ShellRetryView reason="noAnswer" {...props} />;
 }
 
 // Drawn beneath the screen: a screen draws over it once its code has arrived, so the spinner

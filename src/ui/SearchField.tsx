@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/icons';
 import type { ReactNode } from 'react';
 import {
   Platform,
@@ -13,6 +12,7 @@ import {
 
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { Ionicons } from '@/ui/icons';
 
 import { IconButton } from './IconButton';
 

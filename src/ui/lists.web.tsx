@@ -1,9 +1,8 @@
 import type { FlashList as RealFlashList, FlashListProps } from '@shopify/flash-list';
 
-import { useT } from '@/i18n';
-
 import { lazyView } from './lazyView';
-import { ErrorView, LoadingView } from './StateViews';
+import { LoadFailedView } from './RouteBoundary';
+import { LoadingView } from './StateViews';
 
 export type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
 
@@ -15,15 +14,7 @@ function Loading() {
 }
 
 function Failed({ retry }: { retry: () => void }) {
-  const t = useT('shell');
-  return (
-    <ErrorView
-      title={t('shell.loadFailed')}
-      onRetry={retry}
-      retryLabel={t('shell.retry')}
-      retryTestID="list.retry"
-    />
-  );
+  return <LoadFailedView onRetry={retry} testID="list.failed" retryTestID="list.retry" />;
 }
 
 export const FlashList = lazyView<FlashListProps<unknown>>(

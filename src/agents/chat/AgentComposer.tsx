@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/icons';
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { enterToSend } from '@/ui/enterToSend';
 import { IconButton } from '@/ui/IconButton';
+import { Ionicons } from '@/ui/icons';
 import { useGrowingInput } from '@/ui/useGrowingInput';
 
 import type { PendingAttachment } from './useAgentChat';

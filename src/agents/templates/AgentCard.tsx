@@ -1,9 +1,9 @@
-import { Ionicons } from '@/ui/icons';
 import { memo } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { Ionicons } from '@/ui/icons';
 
 import {
   CORE_CAPABILITY_COUNT,

@@ -1,9 +1,9 @@
-import { Ionicons } from '@/ui/icons';
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { Ionicons } from '@/ui/icons';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,10 +1,10 @@
-import { Ionicons } from '@/ui/icons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { createSoundPlayer, type SoundPlayer } from '@/platform/audioPlayer';
+import { Ionicons } from '@/ui/icons';
 
 /**
  * A voice note or audio file. The player is made on the first tap and freed when the view

@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ChatMessage } from '@/api/types';
@@ -6,6 +6,7 @@ import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { enterToSend } from '@/ui/enterToSend';
 import { IconButton } from '@/ui/IconButton';
+import { useCaretToEnd } from '@/ui/useCaretToEnd';
 import { useGrowingInput } from '@/ui/useGrowingInput';
 
 import type { MentionCandidate } from './mentions';
@@ -94,6 +95,15 @@ export const Composer = memo(function Composer(props: ComposerProps) {
   const canSend = props.inputText.trim().length > 0 && !props.sending;
   const inputRef = useRef<TextInput>(null);
   useGrowingInput(inputRef, props.inputText);
+  const caretToEnd = useCaretToEnd(inputRef, props.inputText);
+  const { onInsertMention } = props;
+  const pickMention = useCallback(
+    (entry: MentionCandidate) => {
+      caretToEnd();
+      onInsertMention(entry);
+    },
+    [caretToEnd, onInsertMention],
+  );
 
   const onKeyPress = enterToSend(props.onSend);
 
@@ -101,7 +111,7 @@ export const Composer = memo(function Composer(props: ComposerProps) {
     <View style={styles.area}>
       {props.top}
       {props.mentionPopupVisible && props.mentionCandidates.length > 0 ? (
-        <MentionPopup candidates={props.mentionCandidates} onPick={props.onInsertMention} />
+        <MentionPopup candidates={props.mentionCandidates} onPick={pickMention} />
       ) : null}
       {props.replyTarget ? <ReplyBar target={props.replyTarget} onClose={props.onCloseReply} /> : null}
       <View style={styles.row}>

@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -6,6 +5,7 @@ import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { IconButton } from '@/ui/IconButton';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
+import { Ionicons } from '@/ui/icons';
 
 export type ConversationHeaderProps = {
   title: string;

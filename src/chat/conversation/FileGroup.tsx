@@ -1,9 +1,9 @@
-import { Ionicons } from '@/ui/icons';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { FileAttachment } from '@/api/types';
 import { COLORS } from '@/core/colors';
+import { Ionicons } from '@/ui/icons';
 
 import { AudioBubble } from './AudioBubble';
 import { fileUrl, isAudioFile, isImageFile } from './files';

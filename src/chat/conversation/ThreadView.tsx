@@ -1,4 +1,4 @@
-import { Ionicons } from '@/ui/icons';
+import { useCallback, useRef } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -17,11 +17,14 @@ import type { ChatMessage } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { IconButton } from '@/ui/IconButton';
+import { Ionicons } from '@/ui/icons';
 import { Markdown } from '@/ui/markdownOnDemand';
 import { HeaderBar } from '@/ui/ScreenHeader';
 import { shownText } from '@/ui/shownText';
+import { useCaretToEnd } from '@/ui/useCaretToEnd';
 
 import { MentionPopup } from './Composer';
+import type { MentionCandidate } from './mentions';
 import { mergedTime } from './time';
 import type { ThreadState } from './useThread';
 
@@ -81,6 +84,16 @@ export function ThreadView({ thread }: { thread: ThreadState }) {
   const insets = useSafeAreaInsets();
   const { root, replies, loading, input, sending, mentionCandidates, mentionVisible, attachList } = thread;
   const canSend = input.trim() !== '' && !sending;
+  const inputRef = useRef<TextInput>(null);
+  const caretToEnd = useCaretToEnd(inputRef, input);
+  const { insertMention } = thread;
+  const pickMention = useCallback(
+    (entry: MentionCandidate) => {
+      caretToEnd();
+      insertMention(entry);
+    },
+    [caretToEnd, insertMention],
+  );
   return (
     <Modal visible={!!root} animationType="slide" onRequestClose={thread.closeThread}>
       {root ? (
@@ -127,12 +140,13 @@ export function ThreadView({ thread }: { thread: ThreadState }) {
             {mentionVisible ? (
               <MentionPopup
                 candidates={mentionCandidates}
-                onPick={thread.insertMention}
+                onPick={pickMention}
                 testIDPrefix="conversation.thread.mention"
               />
             ) : null}
             <View style={styles.inputRow}>
               <TextInput
+                ref={inputRef}
                 testID="conversation.thread.input"
                 style={styles.input}
                 value={input}

@@ -1,10 +1,10 @@
-import { Ionicons } from '@/ui/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Conversation } from '@/api/types';
 import { COLORS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { Ionicons } from '@/ui/icons';
 
 import { conversationTitle, ownEntry } from './conversationTitle';
 import { formatTime } from './formatTime';

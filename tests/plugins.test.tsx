@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import PluginsPage from '../routes/(app)/plugins';
 import { refocus } from '../jest/router';
-import { until } from '../jest/until';
+import { isShown, until } from '../jest/until';
 import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
@@ -74,7 +74,7 @@ function held(reply: Reply) {
   return { route: () => gate.then(() => reply), release: () => act(async () => release()) };
 }
 
-const settled = (loadingId: string) => until(() => expect(screen.queryByTestId(loadingId)).toBeNull());
+const settled = (loadingId: string) => until(() => !isShown(loadingId));
 
 async function open() {
   renderScreen(<PluginsPage />);
@@ -171,7 +171,7 @@ describe('the plugins tab', () => {
     expect(screen.getByTestId('mcp.card.m1')).toBeTruthy();
     press('plugins.tab.plugins');
     expect(screen.getByTestId('plugins.loading')).toBeTruthy();
-    await until(() => expect(server.to('GET', '/plugins')).toHaveLength(2));
+    await until(() => server.to('GET', '/plugins').length === 2);
   });
 });
 
@@ -190,8 +190,8 @@ describe('the plugin sheet', () => {
     });
     const fetched = jest.mocked(global.fetch);
     press('plugins.sheet.install');
-    await until(() => expect(screen.queryByTestId('plugins.sheet')).toBeNull());
-    await until(() => expect(screen.getByTestId('plugins.card.p1.installed')).toBeTruthy());
+    await until(() => !isShown('plugins.sheet'));
+    await until(() => isShown('plugins.card.p1.installed'));
     const post = fetched.mock.calls.find(([, init]) => init?.method === 'POST');
     expect(post?.[1]?.body).toBe('{}');
     expect(server.to('POST', '/plugins/p1/install')).toHaveLength(0);
@@ -223,7 +223,7 @@ describe('the plugin sheet', () => {
 
     press('plugins.sheet.uninstall');
     await act(async () => lastButtons()[1].onPress?.());
-    await until(() => expect(screen.queryByTestId('plugins.sheet')).toBeNull());
+    await until(() => !isShown('plugins.sheet'));
     expect(server.to('DELETE', '/plugins/p2')).toHaveLength(1);
   });
 
@@ -343,7 +343,7 @@ describe('my imports', () => {
     expect(server.to('POST', '/mcp-skills/import/sse')[0].raw).toBe(
       '{"name":"Tools","url":"https://mcp.example.com/mcp","description":""}',
     );
-    await until(() => expect(server.to('GET', '/mcp-skills/my-imports')).toHaveLength(2));
+    await until(() => server.to('GET', '/mcp-skills/my-imports').length === 2);
     press('imports.open');
     expect(screen.getByTestId('imports.sheet.name').props.value).toBe('');
     expect(screen.getByTestId('imports.sheet.url').props.value).toBe('');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import { until } from '../jest/until';
+import { isShown, textOf, until } from '../jest/until';
 import { renderScreen, serveRoutes, type RouteTable } from '../jest/server';
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
@@ -47,7 +47,7 @@ function serve(overrides: RouteTable = {}) {
 
 async function open() {
   renderScreen(<SkillMarketScreen embedded />);
-  await until(() => expect(screen.queryByTestId('skills.loading')).toBeNull());
+  await until(() => !isShown('skills.loading'));
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -115,9 +115,9 @@ describe('install and uninstall', () => {
     const fetched = jest.mocked(global.fetch);
     press('skills.card.s1.action');
     expect(screen.getByTestId('skills.card.s1.action')).toHaveTextContent('处理中...');
-    await until(() => expect(screen.getByTestId('skills.card.s1.action')).toHaveTextContent('已安装'));
+    await until(() => textOf('skills.card.s1.action') === '已安装');
     press('skills.card.s1.action');
-    await until(() => expect(screen.getByTestId('skills.card.s1.action')).toHaveTextContent('已安装'));
+    await until(() => textOf('skills.card.s1.action') === '已安装');
     const urls = fetched.mock.calls.map(
       ([url, init]) => `${init?.method ?? 'GET'} ${String(url).split('/v1')[1]}`,
     );
@@ -134,7 +134,7 @@ describe('install and uninstall', () => {
     serve({ 'POST /skills/s1/install': { status: 500, body: { error: 'quota' } } });
     await open();
     press('skills.card.s1.action');
-    await until(() => expect(screen.getByTestId('skills.banner')).toHaveTextContent(/quota/));
+    await until(() => /quota/.test(textOf('skills.banner') ?? ''));
     expect(screen.getByTestId('skills.card.s1.action')).toHaveTextContent('安装');
   });
 
@@ -143,10 +143,10 @@ describe('install and uninstall', () => {
     await open();
     press('skills.tab.installed');
     expect(screen.getByTestId('skills.installedEmpty')).toHaveTextContent(/暂无已安装技能/);
-    await until(() => expect(screen.getByTestId('skills.card.s1.action')).toHaveTextContent('卸载'));
+    await until(() => textOf('skills.card.s1.action') === '卸载');
     serve({ 'GET /skills/installed': { body: { skills: [] } }, 'DELETE /skills/s1/uninstall': { body: {} } });
     press('skills.card.s1.action');
-    await until(() => expect(screen.getByTestId('skills.installedEmpty')).toBeTruthy());
+    await until(() => isShown('skills.installedEmpty'));
     expect(server.to('GET', '/skills/installed')).toHaveLength(1);
   });
 });
@@ -175,7 +175,7 @@ describe('import', () => {
     const server = await openImport({ 'POST /skills/import': { body } });
     fireEvent.changeText(screen.getByTestId('skills.importField'), ' https://github.com/a/b ');
     press('skills.importSubmit');
-    await until(() => expect(screen.getByTestId('skills.importMessage')).toHaveTextContent(line));
+    await until(() => textOf('skills.importMessage') === line);
     expect(screen.getByTestId('skills.importMessage')).toHaveStyle({ color: '#16a34a' });
     expect(screen.getByTestId('skills.importField').props.value).toBe('');
     expect(server.to('POST', '/skills/import')[0].raw).toBe('{"github_url":"https://github.com/a/b"}');
@@ -187,7 +187,7 @@ describe('import', () => {
     });
     fireEvent.changeText(screen.getByTestId('skills.importField'), 'http://x');
     press('skills.importSubmit');
-    await until(() => expect(screen.getByTestId('skills.importMessage')).toHaveTextContent(/https 地址/));
+    await until(() => /https 地址/.test(textOf('skills.importMessage') ?? ''));
     expect(screen.getByTestId('skills.importMessage')).toHaveStyle({ color: '#DC2626' });
     expect(screen.getByTestId('skills.importField').props.value).toBe('http://x');
   });

@@ -5,10 +5,10 @@ import type { McpSkillImport } from '@/api/client/integrationsTypes';
 import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { Ionicons } from '@/ui/icons';
-import { FlashList, type ListRenderItem } from '@/ui/lists';
-import { EmptyView, LoadingView } from '@/ui/StateViews';
+import type { ListRenderItem } from '@/ui/lists';
 
 import { localDay } from './rules';
+import { TabList } from './TabList';
 import { StatusPill } from './StatusPill';
 
 const importKey = (entry: McpSkillImport) => entry.id;
@@ -54,24 +54,20 @@ export function ImportsTab({
   const t = useT();
   return (
     <View style={styles.fill}>
-      {loading ? (
-        <LoadingView testID="imports.loading" />
-      ) : imports.length === 0 ? (
-        <EmptyView
-          testID="imports.empty"
-          mark={{ icon: 'cloud-upload-outline' }}
-          text={t('plugins.noImports')}
-          hint={t('plugins.noImportsHint')}
-        />
-      ) : (
-        <FlashList
-          testID="imports.list"
-          data={imports}
-          renderItem={renderImport}
-          keyExtractor={importKey}
-          contentContainerStyle={styles.list}
-        />
-      )}
+      <TabList
+        loading={loading}
+        loadingTestID="imports.loading"
+        empty={{
+          testID: 'imports.empty',
+          mark: { icon: 'cloud-upload-outline' },
+          text: t('plugins.noImports'),
+          hint: t('plugins.noImportsHint'),
+        }}
+        testID="imports.list"
+        data={imports}
+        renderItem={renderImport}
+        keyExtractor={importKey}
+      />
       <Pressable testID="imports.open" accessibilityRole="button" onPress={onSubmitNew} style={styles.open}>
         <Ionicons name="add" size={20} color={COLORS.primaryForeground} aria-hidden />
         <Text style={styles.openText}>{t('plugins.importSkill')}</Text>
@@ -82,7 +78,6 @@ export function ImportsTab({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 12 },
   row: {
     gap: 6,
     marginTop: 10,

@@ -3,42 +3,30 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { McpSkillImport } from '@/api/client/integrationsTypes';
 import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
-import { Ionicons } from '@/ui/icons';
-import { IconButton } from '@/ui/IconButton';
 
-import { BottomSheet, MONOSPACE } from './parts';
+import { BottomSheet, MONOSPACE, SheetHead } from './parts';
 import { localDateTime, transportLabel } from './rules';
 import { RiskPill, StatusPill } from './StatusPill';
 
 /** One MCP server of the market, read only; only its close control closes it. */
 export function McpSheet({ server, onClose }: { server: McpSkillImport; onClose: () => void }) {
   const t = useT();
-  const ta = useT('a11y');
   const tools = server.discovered_tools ?? [];
   return (
     <BottomSheet visible testID="mcp.sheet" maxHeight="70%">
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.head}>
-          <View style={styles.icon}>
-            <Ionicons name="hardware-chip-outline" size={24} color={COLORS.primary} aria-hidden />
-          </View>
-          <View style={styles.headText}>
-            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-              {server.server_name}
-            </Text>
+        <SheetHead
+          icon="hardware-chip-outline"
+          title={server.server_name}
+          below={
             <View style={styles.headLine}>
               <Text style={styles.muted}>{transportLabel(server.transport)}</Text>
               <StatusPill status={server.status} testID="mcp.sheet.status" />
             </View>
-          </View>
-          <IconButton
-            testID="mcp.sheet.close"
-            icon="close"
-            label={ta('a11y.close')}
-            color={COLORS.foreground}
-            onPress={onClose}
-          />
-        </View>
+          }
+          closeTestID="mcp.sheet.close"
+          onClose={onClose}
+        />
         {server.description ? (
           <View style={styles.section}>
             <Text style={styles.heading}>{t('plugins.description')}</Text>
@@ -79,18 +67,7 @@ export function McpSheet({ server, onClose }: { server: McpSkillImport; onClose:
 
 const styles = StyleSheet.create({
   content: { gap: 16, paddingBottom: 8 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  icon: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.accent,
-  },
-  headText: { flex: 1, gap: 4 },
   headLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
   section: { gap: 6 },
   heading: { fontSize: 14, fontWeight: '600', color: COLORS.foreground },
   body: { fontSize: 14, lineHeight: 21, color: COLORS.foreground },

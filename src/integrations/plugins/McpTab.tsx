@@ -5,12 +5,12 @@ import type { McpSkillImport } from '@/api/client/integrationsTypes';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { Ionicons } from '@/ui/icons';
-import { FlashList, type ListRenderItem } from '@/ui/lists';
-import { EmptyView, LoadingView } from '@/ui/StateViews';
+import type { ListRenderItem } from '@/ui/lists';
 
 import { ChipRow, Pill, Tag } from './parts';
 import { cardStyles } from './PluginsTab';
 import { MCP_CATEGORY_FILTERS, MCP_RISK_FILTERS, transportLabel } from './rules';
+import { TabList } from './TabList';
 
 const serverKey = (server: McpSkillImport) => server.id;
 
@@ -90,29 +90,24 @@ export function McpTab({
         testIDPrefix="mcp.category"
       />
       <ChipRow chips={MCP_RISK_FILTERS} selected={risk} onSelect={onRisk} testIDPrefix="mcp.risk" />
-      {loading ? (
-        <LoadingView testID="mcp.loading" />
-      ) : servers.length === 0 ? (
-        <EmptyView
-          testID="mcp.empty"
-          mark={{ icon: 'cube-outline' }}
-          text={t('plugins.noSkills')}
-          hint={t('plugins.noSkillsHint')}
-        />
-      ) : (
-        <FlashList
-          testID="mcp.list"
-          data={servers}
-          renderItem={renderServer}
-          keyExtractor={serverKey}
-          contentContainerStyle={styles.list}
-        />
-      )}
+      <TabList
+        loading={loading}
+        loadingTestID="mcp.loading"
+        empty={{
+          testID: 'mcp.empty',
+          mark: { icon: 'cube-outline' },
+          text: t('plugins.noSkills'),
+          hint: t('plugins.noSkillsHint'),
+        }}
+        testID="mcp.list"
+        data={servers}
+        renderItem={renderServer}
+        keyExtractor={serverKey}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
 });

@@ -3,10 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Plugin } from '@/api/client/integrationsTypes';
 import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
-import { Ionicons } from '@/ui/icons';
-import { IconButton } from '@/ui/IconButton';
 
-import { BottomSheet, Tag } from './parts';
+import { BottomSheet, SheetHead, Tag } from './parts';
 
 /** One plugin's sheet: what it offers, and its one button to install or uninstall it. */
 export function PluginSheet({
@@ -25,22 +23,15 @@ export function PluginSheet({
   onUninstall: () => void;
 }) {
   const t = useT();
-  const ta = useT('a11y');
   return (
     <BottomSheet visible testID="plugins.sheet" onSystemBack={onClose}>
-      <View style={styles.head}>
-        <View style={styles.icon}>
-          <Ionicons name="extension-puzzle-outline" size={24} color={COLORS.primary} aria-hidden />
-        </View>
-        <Text style={styles.title} numberOfLines={2} accessibilityRole="header" testID="plugins.sheet.title">
-          {plugin.name}
-        </Text>
-        <IconButton
-          testID="plugins.sheet.close"
-          icon="close"
-          label={ta('a11y.close')}
-          color={COLORS.foreground}
-          onPress={onClose}
+      <View style={styles.headRow}>
+        <SheetHead
+          icon="extension-puzzle-outline"
+          title={plugin.name}
+          titleLines={2}
+          closeTestID="plugins.sheet.close"
+          onClose={onClose}
         />
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -93,16 +84,7 @@ export function PluginSheet({
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingBottom: 12 },
-  icon: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.accent,
-  },
-  title: { flex: 1, fontSize: 17, fontWeight: '600', color: COLORS.foreground },
+  headRow: { paddingBottom: 12 },
   scroll: { flexGrow: 0 },
   content: { gap: 12, paddingBottom: 12 },
   description: { fontSize: 14, lineHeight: 21, color: COLORS.foreground },

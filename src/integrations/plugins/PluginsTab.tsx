@@ -5,11 +5,11 @@ import type { Plugin } from '@/api/client/integrationsTypes';
 import { COLORS, RADIUS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { Ionicons } from '@/ui/icons';
-import { FlashList, type ListRenderItem } from '@/ui/lists';
-import { EmptyView, LoadingView } from '@/ui/StateViews';
+import type { ListRenderItem } from '@/ui/lists';
 
 import { ChipRow, Pill, Tag } from './parts';
 import { PLUGIN_CATEGORIES } from './rules';
+import { TabList } from './TabList';
 
 const pluginKey = (plugin: Plugin) => plugin.id;
 
@@ -87,31 +87,26 @@ export function PluginsTab({
         onSelect={onCategory}
         testIDPrefix="plugins.category"
       />
-      {loading ? (
-        <LoadingView testID="plugins.loading" />
-      ) : plugins.length === 0 ? (
-        <EmptyView
-          testID="plugins.empty"
-          mark={{ icon: 'extension-puzzle-outline' }}
-          text={t('plugins.empty')}
-        />
-      ) : (
-        <FlashList
-          testID="plugins.list"
-          data={plugins}
-          renderItem={renderPlugin}
-          keyExtractor={pluginKey}
-          extraData={installed}
-          contentContainerStyle={styles.list}
-        />
-      )}
+      <TabList
+        loading={loading}
+        loadingTestID="plugins.loading"
+        empty={{
+          testID: 'plugins.empty',
+          mark: { icon: 'extension-puzzle-outline' },
+          text: t('plugins.empty'),
+        }}
+        testID="plugins.list"
+        data={plugins}
+        renderItem={renderPlugin}
+        keyExtractor={pluginKey}
+        extraData={installed}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
 });
 
 export const cardStyles = StyleSheet.create({

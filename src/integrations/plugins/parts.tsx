@@ -18,7 +18,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { Ionicons } from '@/ui/icons';
+import { IconButton } from '@/ui/IconButton';
 import { useColumnStyle } from '@/ui/ScreenColumn';
+import type { IconName } from '@/ui/StateViews';
 
 import { pillTint, type FilterChip } from './rules';
 
@@ -87,6 +90,45 @@ export function ChipRow({
   );
 }
 
+/** A sheet's head: the record's icon, its title (and a line under it) and the close control. */
+export function SheetHead({
+  icon,
+  title,
+  below,
+  titleLines = 1,
+  closeTestID,
+  onClose,
+}: {
+  icon: IconName;
+  title: string;
+  below?: ReactNode;
+  titleLines?: number;
+  closeTestID: string;
+  onClose: () => void;
+}) {
+  const ta = useT('a11y');
+  return (
+    <View style={styles.head}>
+      <View style={styles.headIcon}>
+        <Ionicons name={icon} size={24} color={COLORS.primary} aria-hidden />
+      </View>
+      <View style={styles.headText}>
+        <Text style={styles.headTitle} numberOfLines={titleLines} accessibilityRole="header">
+          {title}
+        </Text>
+        {below}
+      </View>
+      <IconButton
+        testID={closeTestID}
+        icon="close"
+        label={ta('a11y.close')}
+        color={COLORS.foreground}
+        onPress={onClose}
+      />
+    </View>
+  );
+}
+
 /**
  * A sheet over the dimmed screen. A tap on the dimmed part does nothing; `onSystemBack` says what
  * the system back does (nothing unless given).
@@ -142,6 +184,17 @@ const styles = StyleSheet.create({
   chipOff: { backgroundColor: COLORS.card, borderColor: COLORS.border },
   chipTextOn: { color: COLORS.card, fontSize: 13, fontWeight: '600' },
   chipTextOff: { color: COLORS.foreground, fontSize: 13 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.accent,
+  },
+  headText: { flex: 1, gap: 4 },
+  headTitle: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     backgroundColor: COLORS.card,

@@ -15,13 +15,13 @@ import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { openWebPage } from '@/platform/linking';
 import { IconButton } from '@/ui/IconButton';
-import { FlashList, type ListRenderItem } from '@/ui/lists';
+import type { ListRenderItem } from '@/ui/lists';
 import { goBack, HeaderBar } from '@/ui/ScreenHeader';
 import { SearchField } from '@/ui/SearchField';
-import { EmptyView, LoadingView } from '@/ui/StateViews';
 import { useAlive } from '@/ui/useAlive';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
+import { TabList } from '../plugins/TabList';
 import { openableWebAddress } from '../webAddress';
 
 import { MarketCard } from './MarketCard';
@@ -238,26 +238,22 @@ export function SkillMarketScreen({ embedded = false }: { embedded?: boolean }) 
             autoCorrect={false}
             style={styles.search}
           />
-          {marketLoading ? (
-            <LoadingView testID="skills.loading" />
-          ) : shown.length === 0 ? (
-            <EmptyView
-              testID="skills.empty"
-              mark={{ glyph: '🧩' }}
-              text={t('skills.marketEmpty')}
-              hint={t('skills.marketEmptyHint')}
-            />
-          ) : (
-            <FlashList
-              testID="skills.list"
-              data={shown}
-              renderItem={renderBrowse}
-              keyExtractor={skillKey}
-              extraData={{ installedIds, processing }}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={styles.list}
-            />
-          )}
+          <TabList
+            loading={marketLoading}
+            loadingTestID="skills.loading"
+            empty={{
+              testID: 'skills.empty',
+              mark: { glyph: '🧩' },
+              text: t('skills.marketEmpty'),
+              hint: t('skills.marketEmptyHint'),
+            }}
+            testID="skills.list"
+            data={shown}
+            renderItem={renderBrowse}
+            keyExtractor={skillKey}
+            extraData={{ installedIds, processing }}
+            keyboardShouldPersistTaps="handled"
+          />
         </View>
       ) : tab === 'import' ? (
         <ScrollView contentContainerStyle={styles.importContent} keyboardShouldPersistTaps="handled">
@@ -310,21 +306,19 @@ export function SkillMarketScreen({ embedded = false }: { embedded?: boolean }) 
             ))}
           </View>
         </ScrollView>
-      ) : installed.length === 0 ? (
-        <EmptyView
-          testID="skills.installedEmpty"
-          mark={{ glyph: '✅' }}
-          text={t('skills.installedEmpty')}
-          hint={t('skills.installedEmptyHint')}
-        />
       ) : (
-        <FlashList
+        <TabList
+          empty={{
+            testID: 'skills.installedEmpty',
+            mark: { glyph: '✅' },
+            text: t('skills.installedEmpty'),
+            hint: t('skills.installedEmptyHint'),
+          }}
           testID="skills.installedList"
           data={installed}
           renderItem={renderInstalled}
           keyExtractor={skillKey}
           extraData={processing}
-          contentContainerStyle={styles.list}
         />
       )}
     </View>
@@ -355,7 +349,6 @@ const styles = StyleSheet.create({
   },
   bannerText: { fontSize: 13, color: COLORS.destructive },
   search: { marginHorizontal: 16, marginTop: 12 },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
   importContent: { padding: 16, gap: 12 },
   card: {
     gap: 10,

@@ -12,6 +12,17 @@ export function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** A JSON POST to the stand-in (a test hook, or the API with a bearer); its reply's JSON. */
+export async function postJson(url: string, body: unknown, token?: string) {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  return response.json();
+}
+
 export type BenchSession = { page: Page; url: string; close: () => Promise<void> };
 
 /** Starts the stand-in (its log under test-results/) and signs the bench account in. */

@@ -21,6 +21,7 @@ import { registerAgentChatRoutes } from './routes/aichat';
 import { registerChatRoutes } from './routes/chat';
 import { registerAgentActivityHook, registerMessageActionRoutes } from './routes/messageActions';
 import { registerConversationRoutes } from './routes/conversations';
+import { mountMeetingSockets, registerMeetingTestHooks } from './routes/meeting';
 import { registerMentorRoutes, registerMentorTestHooks } from './routes/mentor';
 import { registerMessageRoutes, registerMessageTestHooks } from './routes/messages';
 import { registerSyncRoutes } from './routes/sync';
@@ -30,6 +31,7 @@ import { registerUserRoutes } from './routes/users';
 import { registerWorkRoutes } from './routes/work';
 import { registerIntegrationRoutes } from './routes/integrations';
 import { registerExtensionRoutes } from './routes/extensions';
+import { registerCrmRoutes, registerCrmTestHooks } from './routes/crm';
 import { registerEventRoutes } from './events';
 import { mountRelay } from './relay';
 import { registerTestHooks } from './testHooks';
@@ -64,6 +66,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerWorkRoutes,
   registerIntegrationRoutes,
   registerExtensionRoutes,
+  registerCrmRoutes,
   registerEventRoutes,
 ];
 
@@ -121,7 +124,10 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
   if (options.testHooks) registerWorkspaceTestHooks(app, ctx);
   if (options.testHooks) registerAgentActivityHook(app, ctx);
   if (options.testHooks) registerMentorTestHooks(app, ctx);
+  if (options.testHooks) registerMeetingTestHooks(app, ctx);
+  if (options.testHooks) registerCrmTestHooks(app, ctx);
 
+  mountMeetingSockets(app, ctx, upgradeWebSocket, API_PREFIX);
   const api: ApiApp = new Hono<AppEnv>();
   for (const register of ROUTE_FAMILIES) register(api, ctx);
   app.route(API_PREFIX, api);

@@ -3,6 +3,7 @@
 
 import { seedRichMessages } from './seedMessages';
 import { seedDemoAgents } from './seedTemplates';
+import { seedCrmRecords } from './seedCrm';
 import { seedWorkDemo } from './seedWork';
 import { seedExtensionsDemo } from './seedExtensions';
 import {
@@ -10,7 +11,9 @@ import {
   addConversation,
   addTenant,
   addUser,
+  agentOwnerKey,
   chatMember,
+  crmOf,
   hashPasswordSync,
   setTeamRole,
   type ConversationRecord,
@@ -135,6 +138,7 @@ export function seedDemoData(state: ServerState): void {
 export const COMPANY_DEMO_SEEDS: Record<string, (state: ServerState, owner: UserRecord) => void> = {
   work: (state, owner) => seedWorkDemo(state, owner),
   extensions: seedExtensionsDemo,
+  crm: (state, owner) => void seedCrmRecords(crmOf(state, agentOwnerKey(owner))),
 };
 
 export const DEMO_CONVERSATION_IDS = {

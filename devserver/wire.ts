@@ -39,7 +39,15 @@ export type {
 export type { CurrentUser } from '../src/core/session';
 export type { DailyStat, DashboardAgentEntry } from '../src/api/client/analyticsTypes';
 export type { BoardProject, BoardTask, Project } from '../src/api/client/workTypes';
+export type {
+  CrmContractRow,
+  CrmCustomerRow,
+  CrmFollowUpRow,
+  CrmLeadRow,
+  CrmOpportunityRow,
+} from '../src/api/client/crmTypes';
 export type { ChatEvent } from '../src/chat/eventRules';
 export type { RelayDevice } from '../src/api/client/relayTypes';
+export type { MeetingClientFrame, MeetingServerFrame } from '../src/agents/meeting/meetingFrames';
 export type { FileHit, MessageHit } from '../src/chat/search/hits';
 export type { WireMessage as SyncEntry } from '../src/api/client/syncTypes';

@@ -202,3 +202,23 @@ export async function openConversationAs(page: Page, user: TestUser, conversatio
   await expect(page.getByTestId('conversation.screen')).toBeVisible();
   return page;
 }
+
+// --- the voice meeting's hooks -------------------------------------------------------------------
+
+/** Closes every meeting socket of the user from the server's side, as a drop would. */
+export const closeMeetings = (request: APIRequestContext, userId: string) =>
+  testHook<{ closed: number }>(request, '/meeting/close', { user_id: userId });
+
+/** Sends a ping, or an error frame with an optional reason, to the user's meeting sockets. */
+export const pushMeetingFrame = (
+  request: APIRequestContext,
+  userId: string,
+  frame: { frame: 'ping' } | { frame: 'error'; text?: string },
+) => testHook<{ sent: number }>(request, '/meeting/push', { user_id: userId, ...frame });
+
+/** What the user's meeting sockets received, oldest first: text frames by type, binary by size. */
+export const meetingFrames = (request: APIRequestContext, userId: string) =>
+  testHook<{ frames: { type: string; bytes?: number }[]; open: number }>(
+    request,
+    `/meeting/frames?user_id=${encodeURIComponent(userId)}`,
+  );

@@ -28,6 +28,7 @@ jest.mock('expo-linking', () => ({
 }));
 
 beforeEach(() => {
+  (jest.requireMock('expo-file-system') as { __files: Map<string, unknown> }).__files.clear();
   const secure = jest.requireMock('expo-secure-store') as { __store: Map<string, string> };
   secure.__store.clear();
   const plain = jest.requireMock('@react-native-async-storage/async-storage') as {
@@ -93,8 +94,49 @@ jest.mock('expo-audio', () => {
       seekTo: jest.fn(async () => {}),
       play: jest.fn(),
       pause: jest.fn(),
+      replace: jest.fn(),
       remove: jest.fn(),
     })),
+  };
+});
+
+// Files in memory: `__files` maps each written file's address to its content, so a test sees
+// what was written and what was deleted.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string | Uint8Array>();
+  const addressOf = (parts: unknown[]) =>
+    parts
+      .map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri))
+      .reduce((address, part) => `${address.replace(/\/$/, '')}/${part}`);
+  class File {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = addressOf(parts);
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    write(content: string | Uint8Array) {
+      files.set(this.uri, content);
+    }
+    delete() {
+      if (!files.delete(this.uri)) throw new Error('no such file');
+    }
+    async arrayBuffer() {
+      const content = files.get(this.uri);
+      if (content === undefined) throw new Error('no such file');
+      return (typeof content === 'string' ? new TextEncoder().encode(content) : content).buffer;
+    }
+  }
+  return { __files: files, File, Paths: { cache: { uri: 'file:///cache/' } } };
+});
+
+// The camera: not permitted unless a test says so; the preview is a plain view.
+jest.mock('expo-camera', () => {
+  const { View } = require('react-native');
+  return {
+    Camera: { getCameraPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'undetermined' })) },
+    CameraView: View,
   };
 });
 

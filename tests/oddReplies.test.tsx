@@ -22,6 +22,7 @@ import GroupsScreen from '../routes/(app)/groups';
 import ConversationScreen from '../routes/(app)/messages/[conversationId]';
 import NewConversationScreen from '../routes/(app)/messages/new';
 import GlobalSearchScreen from '../routes/(app)/messages/search';
+import MeetingScreen from '../routes/(app)/meeting/[id]';
 import MentorScreen from '../routes/(app)/mentor';
 import TemplatesScreen from '../routes/(app)/templates';
 import SettingsScreen from '../routes/(app)/settings';
@@ -31,7 +32,12 @@ import UsersScreen from '../routes/(app)/users';
 import LocalMountsScreen from '../routes/(app)/localMounts';
 import LLMSettingsScreen from '../routes/(app)/llmSettings';
 import PluginsPage from '../routes/(app)/plugins';
+import SaasScreen from '../routes/(app)/saas';
+import SaasCrmScreen from '../routes/(app)/saasCrm';
+import SaasFactoryScreen from '../routes/(app)/saasFactory';
+import FinancePage from '../routes/(app)/finance';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
+import { installFakeSockets } from '../jest/fakeSocket';
 import { setSearchParams } from '../jest/router';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
@@ -69,6 +75,12 @@ const LIST_KEYS = [
   'plugins',
   'skills',
   'imports',
+  // the CRM board's lists
+  'leads',
+  'opportunities',
+  'customers',
+  'followups',
+  'contracts',
 ];
 const RECORD_KEYS = [
   'user',
@@ -136,6 +148,10 @@ function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
     announcement: {},
     announcement_by_name: [],
     conversation_title: name,
+    client_name: name,
+    labels: ['标签'],
+    lead_rating: 5,
+    contract_no: {},
     size: 'big',
     company_name: { zh: '公司' },
     all_signed: 'yes',
@@ -260,6 +276,25 @@ type Case = {
   /** What the device holds before the screen opens. */
   before?: () => Promise<void>;
 };
+
+/** The meeting's socket: it opens, then the server sends frames of every odd shape. */
+let meetingSockets: ReturnType<typeof installFakeSockets> | null = null;
+const ODD_FRAMES: unknown[] = [
+  'null',
+  '[]',
+  '"text"',
+  '42',
+  '<html>oops</html>',
+  new ArrayBuffer(3),
+  { type: {} },
+  { type: 'transcript', text: { t: 1 } },
+  { type: 'agent_text', text: ['x'] },
+  { type: 'agent_audio', payload: {} },
+  { type: 'agent_audio', payload: '%%% not base64 %%%' },
+  { type: 'error', text: 7 },
+  { type: 'ping', extra: [] },
+  { type: 'end_of_speech', text: null },
+];
 
 const SCREENS: Record<string, Case> = {
   'messages tab': {
@@ -505,6 +540,25 @@ const SCREENS: Record<string, Case> = {
     shows: /^mentor\.(empty|transcript)$/,
     steps: [() => type('mentor.input', '你好'), () => press('mentor.send'), () => press(/^mentor\.chip\./)],
   },
+  meeting: {
+    Screen: MeetingScreen,
+    loading: 'meeting.loading',
+    before: async () => {
+      meetingSockets = installFakeSockets();
+    },
+    shows: /^meeting\.(screen|subtitles)$/,
+    steps: [
+      () => {
+        for (const socket of meetingSockets?.sockets ?? []) {
+          socket.accept();
+          for (const frame of ODD_FRAMES) socket.receive(frame);
+        }
+      },
+      () => press('meeting.talk'),
+      () => press('meeting.talk'),
+      () => press('meeting.end'),
+    ],
+  },
   'local mounts': {
     Screen: LocalMountsScreen,
     loading: 'localMounts.loading',
@@ -561,6 +615,37 @@ const SCREENS: Record<string, Case> = {
       () => type('skills.importField', 'https://github.com/a/b'),
       () => press('skills.importSubmit'),
       () => press('skills.tab.browse'),
+    ],
+  },
+  'suite hub': {
+    Screen: SaasScreen,
+    shows: /^saas\.card\.\w+$/,
+    steps: [() => press('saas.card.crm')],
+  },
+  'finance page': { Screen: FinancePage, shows: /^finance\.back$/, steps: [() => press('finance.back')] },
+  'factory dashboard': {
+    Screen: SaasFactoryScreen,
+    shows: /^factory\.body\.\w+$/,
+    steps: ['production', 'equipment', 'warehouse', 'personnel', 'partners'].map(
+      (tab) => () => press(`factory.tabs.${tab}`),
+    ),
+  },
+  'CRM board': {
+    Screen: SaasCrmScreen,
+    loading: 'crm.loading',
+    shows: /^crm\.(seedView|loadError|tabs)$/,
+    steps: [
+      ...['leads', 'opportunities', 'customers', 'followups', 'contracts', 'dashboard'].map(
+        (tab) => () => press(`crm.tabs.${tab}`),
+      ),
+      () => press('crm.newLead'),
+      () => type('crm.leadSheet.clientName', '新客户'),
+      () => press('crm.leadSheet.submit'),
+      () => press('crm.leadSheet.close'),
+      () => press('crm.newOpp'),
+      () => press('crm.oppSheet.submit'),
+      () => press('crm.seed'),
+      () => press('crm.loadError.retry'),
     ],
   },
   'signed-in layout': {

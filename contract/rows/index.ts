@@ -10,6 +10,7 @@ import { integrationRows } from './integrations';
 import { extensionRows } from './extensions';
 import { onboardingRows } from './onboarding';
 import { sessionRows } from './session';
+import { suiteRows } from './suite';
 import type { ContractRow } from './types';
 import { workspaceRows } from './workspace';
 import { workRows } from './work';
@@ -28,6 +29,7 @@ export const CONTRACT_ROWS: ContractRow[] = [
   ...mentorRows,
   ...integrationRows,
   ...extensionRows,
+  ...suiteRows,
 ];
 
 /**

@@ -57,14 +57,14 @@ export function mentorReplyPieces(message: string): string[] {
   ];
 }
 
-function benchLines(first: number, count: number): string {
+export function benchLines(first: number, count: number): string {
   let text = '';
   for (let index = first; index < first + count; index++)
     text += `data: ${JSON.stringify(`第${index}句。`)}\n\n`;
   return text;
 }
 
-function benchText(count: number): string {
+export function benchText(count: number): string {
   let text = '';
   for (let index = 0; index < count; index++) text += `第${index}句。`;
   return text;

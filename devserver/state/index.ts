@@ -10,9 +10,11 @@ import { createAgentChatState, type AgentChatState } from './aichat';
 import { createAgentsState, type AgentsState } from './agents';
 import { createAuthState, type AuthState } from './auth';
 import { createChatState, type ChatState } from './chat';
+import { createCrmState, type CrmState } from './crm';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
+import { createMeetingState, type MeetingState } from './meeting';
 import { createMentorState, type MentorState } from './mentor';
 import { createIntegrationsState, type IntegrationsState } from './integrations';
 import { createExtensionsState, type ExtensionsState } from './extensions';
@@ -35,7 +37,9 @@ export type ServerState = ClockState &
   TeamState &
   WorkState &
   MentorState &
+  MeetingState &
   IntegrationsState &
+  CrmState &
   ExtensionsState;
 
 export function createState(now: () => number = Date.now): ServerState {
@@ -53,8 +57,10 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createTeamState(),
     ...createWorkState(),
     ...createMentorState(),
+    ...createMeetingState(),
     ...createIntegrationsState(),
     ...createExtensionsState(),
+    ...createCrmState(),
   };
 }
 
@@ -71,5 +77,7 @@ export * from './workspace';
 export * from './team';
 export * from './work';
 export * from './mentor';
+export * from './meeting';
 export * from './integrations';
 export * from './extensions';
+export * from './crm';

@@ -1,5 +1,10 @@
-import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
+import { useT } from '@/i18n';
+import { buildSuiteSections } from '@/suite/hub/hubTable';
+import { HubView } from '@/suite/hub/HubView';
 
 export default function SaasScreen() {
-  return <NotBuiltScreen namespace="saashub" titleKey="saashub.title" defaultTitle="企业套件" />;
+  const t = useT('saashub');
+  // Built on every draw, so its texts follow the current language.
+  const sections = buildSuiteSections(t as (key: string) => string);
+  return <HubView sections={sections} />;
 }

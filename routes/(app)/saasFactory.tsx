@@ -1,5 +1,70 @@
-import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '@/core/colors';
+import { useT } from '@/i18n';
+import { FACTORY_TAB_VIEWS, FACTORY_TABS, type FactoryTabKey } from '@/suite/factory/FactoryTabs';
+import { SuiteBack } from '@/suite/SuiteBack';
+import { TabStrip } from '@/suite/TabStrip';
+import { Ionicons } from '@/ui/icons';
+import { ScreenColumn } from '@/ui/ScreenColumn';
+import { HeaderBar } from '@/ui/ScreenHeader';
 
 export default function SaasFactoryScreen() {
-  return <NotBuiltScreen namespace="factory" titleKey="factory.title" defaultTitle="工厂看板" />;
+  const t = useT('factory');
+  // Every opening starts on the overview: the tab lives only as long as this screen.
+  const [tab, setTab] = useState<FactoryTabKey>('overview');
+  const TabView = FACTORY_TAB_VIEWS[tab];
+  return (
+    <View style={styles.screen}>
+      <HeaderBar style={styles.header}>
+        <ScreenColumn width="wide" style={styles.headerColumn}>
+          <SuiteBack
+            label={t('factory.backToSuite')}
+            glyphColor={COLORS.primary}
+            textColor={COLORS.primary}
+            testID="factory.back"
+          />
+          <Text style={styles.title} accessibilityRole="header" testID="header.title">
+            {`🏭 ${t('factory.pageTitle')}`}
+          </Text>
+          <View style={styles.notice} testID="factory.demoNotice">
+            <Ionicons name="warning-outline" size={16} color="#92400E" aria-hidden />
+            <Text style={styles.noticeText}>{t('factory.demoNotice')}</Text>
+          </View>
+        </ScreenColumn>
+      </HeaderBar>
+      <TabStrip
+        testID="factory.tabs"
+        tabs={FACTORY_TABS.map((entry) => ({ key: entry.key, icon: entry.icon, label: t(entry.label) }))}
+        active={tab}
+        onSelect={setTab}
+      />
+      <ScrollView contentContainerStyle={styles.body} testID={`factory.body.${tab}`}>
+        <ScreenColumn width="wide" style={styles.column}>
+          <TabView />
+        </ScreenColumn>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  header: { borderBottomWidth: 0 },
+  headerColumn: { gap: 8 },
+  title: { fontSize: 18, fontWeight: '700', color: COLORS.foreground },
+  notice: {
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'flex-start',
+    backgroundColor: '#FEF3C7',
+    borderColor: '#FCD34D',
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 8,
+  },
+  noticeText: { flex: 1, fontSize: 12, color: '#92400E' },
+  body: { padding: 16 },
+  column: { gap: 14 },
+});

@@ -11,6 +11,8 @@ import {
   getEcomSalesRecords,
 } from '@/api/client';
 import { resetTransportForTests } from '@/api/transport';
+import { readCRMLeads } from '@/api/client/crm';
+import { ecomListRead, erpListRead } from './lists';
 
 beforeEach(() => {
   resetTransportForTests();
@@ -116,5 +118,47 @@ describe('dashboards', () => {
     await expect(getERPDashboard()).resolves.toEqual(expected);
     answer(reply);
     await expect(getEcomDashboard()).resolves.toEqual(expected);
+  });
+});
+
+describe('the list reads that report a failure', () => {
+  it.each([
+    ['a list reply', [{ id: 'l1' }], 1, false],
+    ['an empty list', { leads: [] }, 0, false],
+    ['no list key at all', { total: 0 }, 0, false],
+    ['a chosen member that is no list', { leads: 'many' }, 0, true],
+    ['a row that is no record', { leads: [null] }, 0, true],
+    ['JSON null', null, 0, true],
+  ])('CRM: %s', async (_name, reply, count, failed) => {
+    answer(reply);
+    const read = await readCRMLeads();
+    expect([read.rows.length, read.failed]).toEqual([count, failed]);
+  });
+
+  it('CRM: a refused request is a failure, the getter beside it still gives []', async () => {
+    installFakeFetch().replyJson({ error: 'down' }, 500);
+    await expect(readCRMLeads()).resolves.toEqual({ rows: [], failed: true });
+  });
+
+  it.each([
+    ['the entity member', { 'sales-orders': [{ id: 's' }] }, 1, false],
+    ['the underscored fallback', { sales_orders: [{ id: 's' }] }, 1, false],
+    ['nothing that holds a list', { total: 0 }, 0, false],
+    ['a fallback member that is no list', { sales_orders: 'none' }, 0, true],
+    ['JSON null', null, 0, true],
+  ])('CRM & ERP: %s', async (_name, reply, count, failed) => {
+    answer(reply);
+    const read = await erpListRead('sales-orders');
+    expect([read.rows.length, read.failed]).toEqual([count, failed]);
+  });
+
+  it.each([
+    ['the reply key', { records: [{ id: 'r' }] }, 1, false],
+    ['a reply key that is no list', { records: {} }, 0, true],
+    ['an empty object', {}, 0, false],
+  ])('e-commerce: %s', async (_name, reply, count, failed) => {
+    answer(reply);
+    const read = await ecomListRead('sales', 'records');
+    expect([read.rows.length, read.failed]).toEqual([count, failed]);
   });
 });

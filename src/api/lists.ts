@@ -96,6 +96,69 @@ export async function crmList<T>(path: string, mapper: (row: unknown) => T): Pro
   }
 }
 
+/**
+ * A list read that says whether it failed. The never-failing list getters cannot tell a failed
+ * read from an empty list; a board that offers to seed an empty company must.
+ */
+export type ListRead<T> = { rows: T[]; failed: boolean };
+
+/** As `crmList`, but a failure is reported beside the empty list. */
+export async function crmListRead<T>(path: string, mapper: (row: unknown) => T): Promise<ListRead<T>> {
+  try {
+    const reply = await apiFetch<unknown>(path);
+    if (Array.isArray(reply)) return { rows: reply.map(mapper), failed: false };
+    const key = CRM_LIST_KEYS.find((candidate) => memberOf<unknown>(reply, candidate));
+    if (!key) return { rows: [], failed: false };
+    const member = memberOf<unknown>(reply, key);
+    // A chosen member that is no list is a broken reply, not an empty list.
+    if (!Array.isArray(member)) return { rows: [], failed: true };
+    return { rows: member.map(mapper), failed: false };
+  } catch {
+    return { rows: [], failed: true };
+  }
+}
+
+/** As `erpList`, but a failure is reported beside the empty list. */
+export async function erpListRead<T = ServerRecord>(entity: string): Promise<ListRead<T>> {
+  try {
+    const reply = await apiFetch<unknown>(entityPath('/crmerp', entity));
+    if (Array.isArray(reply)) return { rows: reply as T[], failed: false };
+    const own = memberOf<unknown>(reply, entity);
+    const chosen = own
+      ? own
+      : memberOf<unknown>(
+          reply,
+          firstListKey(reply as ServerRecord, ERP_LIST_KEYS) ?? entity.replace(/-/g, '_'),
+        );
+    return listReadOf<T>(chosen);
+  } catch {
+    return { rows: [], failed: true };
+  }
+}
+
+/** As `ecomList`, but a failure is reported beside the empty list. */
+export async function ecomListRead<T = ServerRecord>(entity: string, replyKey: string): Promise<ListRead<T>> {
+  try {
+    const reply = await apiFetch<unknown>(entityPath('/erp', entity));
+    if (Array.isArray(reply)) return { rows: reply as T[], failed: false };
+    const own = memberOf<unknown>(reply, replyKey);
+    const chosen = own
+      ? own
+      : memberOf<unknown>(reply, firstListKey(reply as ServerRecord, ECOM_LIST_KEYS) ?? replyKey);
+    return listReadOf<T>(chosen);
+  } catch {
+    return { rows: [], failed: true };
+  }
+}
+
+// A missing member is an empty list; one that is there but is no list is a broken reply.
+function listReadOf<T>(member: unknown): ListRead<T> {
+  if (member === undefined || member === null || member === '' || member === 0 || member === false) {
+    return { rows: [], failed: false };
+  }
+  return Array.isArray(member) ? { rows: member as T[], failed: false } : { rows: [], failed: true };
+}
+
 /** A CRM & ERP list, passed on unreshaped. Never fails: any failure gives []. */
 export async function erpList<T = ServerRecord>(entity: string): Promise<T[]> {
   try {

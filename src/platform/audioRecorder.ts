@@ -7,6 +7,7 @@ import {
 import { useMemo } from 'react';
 
 import type { VoiceRecorder } from './audioRecorderTypes';
+import { deleteRecording } from './recordingBytes';
 
 export type { VoiceRecorder } from './audioRecorderTypes';
 
@@ -32,7 +33,7 @@ export function useVoiceRecorder(): VoiceRecorder {
         await recorder.stop();
         return recorder.uri || null;
       },
-      discard: () => {},
+      discard: deleteRecording,
     }),
     [recorder],
   );

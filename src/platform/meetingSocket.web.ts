@@ -3,6 +3,9 @@
 
 export type SocketTarget = { url: string; headers?: Record<string, string> };
 
+/** Devices set headers on the opening request; browsers cannot. */
+export const SOCKETS_TAKE_HEADERS = false;
+
 export function openMeetingSocket(target: SocketTarget): WebSocket {
   const socket = new WebSocket(target.url);
   socket.binaryType = 'arraybuffer';

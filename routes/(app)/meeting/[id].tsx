@@ -1,5 +1,57 @@
-import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
 
+import { useMeeting } from '@/agents/meeting/useMeeting';
+import {
+  AgentPanel,
+  CameraPanel,
+  EndingOverlay,
+  MEETING_COLORS,
+  MeetingControls,
+  MeetingHeader,
+  SubtitlesPanel,
+} from '@/agents/meeting/MeetingViews';
+import { LoadingView } from '@/ui/StateViews';
+import { ScreenColumn } from '@/ui/ScreenColumn';
+
+/** A voice meeting with one agent: spoken turns, its voice back, and subtitles of both sides. */
 export default function MeetingScreen() {
-  return <NotBuiltScreen namespace="meeting" titleKey="meeting.title" defaultTitle="语音会议" />;
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const agentId = typeof id === 'string' ? id : '';
+  // Another agent in place is another meeting: its own socket, lines, recorder and player.
+  return <MeetingRoom key={agentId} agentId={agentId} />;
 }
+
+function MeetingRoom({ agentId }: { agentId: string }) {
+  const meeting = useMeeting(agentId);
+
+  if (meeting.loading) {
+    return (
+      <View style={styles.screen}>
+        <LoadingView testID="meeting.loading" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="meeting.screen">
+      <ScreenColumn style={styles.body}>
+        <MeetingHeader connected={meeting.connected} onExit={meeting.endMeeting} />
+        <AgentPanel agent={meeting.agent} state={meeting.view.state} />
+        <CameraPanel permitted={meeting.cameraPermitted} recording={meeting.recording} />
+        <SubtitlesPanel lines={meeting.view.lines} liveText={meeting.view.liveText} />
+        <MeetingControls
+          recording={meeting.recording}
+          onTalk={meeting.toggleTurn}
+          onEnd={meeting.endMeeting}
+        />
+      </ScreenColumn>
+      {meeting.ending ? <EndingOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: MEETING_COLORS.background },
+  body: { flex: 1 },
+});

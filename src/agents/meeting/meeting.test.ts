@@ -1,4 +1,9 @@
+import { installFakeSockets } from '../../../jest/fakeSocket';
+import { resetTransportForTests } from '@/api/transport';
+import { openMeetingSocket } from '@/platform/meetingSocket';
+
 import { meetingTarget } from './meetingAddress';
+import { connectMeeting } from './meetingConnection';
 import { applyFrame, INITIAL_MEETING, reconnectDelay, type MeetingView } from './meetingFrames';
 
 describe('the meeting socket address', () => {
@@ -121,4 +126,133 @@ describe('server frames', () => {
 
 it('reconnects after 2, 4, 8, 16 seconds, then every 30', () => {
   expect([1, 2, 3, 4, 5, 9].map(reconnectDelay)).toEqual([2000, 4000, 8000, 16000, 30000, 30000]);
+});
+
+describe('the meeting connection', () => {
+  const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+  const events = () => ({ onOpen: jest.fn(), onClose: jest.fn(), onMessage: jest.fn() });
+
+  beforeEach(() => {
+    resetTransportForTests();
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** How long after each close the next socket opens, for a run of closes. */
+  async function delaysAfterCloses(
+    sockets: ReturnType<typeof installFakeSockets>['sockets'],
+    closes: number,
+  ) {
+    const delays: number[] = [];
+    for (let at = 0; at < closes; at++) {
+      const before = sockets.length;
+      sockets[before - 1].drop();
+      let waited = 0;
+      while (sockets.length === before) {
+        jest.advanceTimersByTime(1000);
+        waited += 1000;
+        await flush();
+      }
+      delays.push(waited);
+    }
+    return delays;
+  }
+
+  it('reconnects after 2, 4, 8, 16 and then 30 seconds, starting over after an open', async () => {
+    const { sockets } = installFakeSockets();
+    const connection = connectMeeting('a1', events());
+    await flush();
+    expect(sockets).toHaveLength(1);
+    expect(await delaysAfterCloses(sockets, 6)).toEqual([2000, 4000, 8000, 16000, 30000, 30000]);
+
+    sockets.at(-1)!.accept();
+    expect(await delaysAfterCloses(sockets, 2)).toEqual([2000, 4000]);
+    connection.close();
+  });
+
+  it('keeps one timer, and an older socket reports nothing once a newer one counts', async () => {
+    const { sockets } = installFakeSockets();
+    const seen = events();
+    const connection = connectMeeting('a1', seen);
+    await flush();
+    const first = sockets[0];
+    first.accept();
+    first.drop();
+    jest.advanceTimersByTime(2000);
+    await flush();
+    const second = sockets[1];
+    second.accept();
+
+    // The first socket's late reports change nothing.
+    first.receive({ type: 'ping' });
+    first.drop();
+    expect(seen.onMessage).not.toHaveBeenCalled();
+    expect(seen.onClose).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(60_000);
+    await flush();
+    expect(sockets).toHaveLength(2);
+
+    // A reply goes on the socket that carried the frame.
+    second.receive({ type: 'ping' });
+    const [, reply] = seen.onMessage.mock.calls[0];
+    reply({ type: 'pong' });
+    expect(second.sentFrames()).toEqual([{ type: 'pong' }]);
+
+    connection.close();
+    expect(second.closedByClient).toBe(true);
+    jest.advanceTimersByTime(60_000);
+    await flush();
+    expect(sockets).toHaveLength(2);
+    expect(seen.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing while the token is read opens nothing', async () => {
+    const { sockets } = installFakeSockets();
+    const connection = connectMeeting('a1', events());
+    connection.close();
+    await flush();
+    expect(sockets).toHaveLength(0);
+  });
+
+  it.each([
+    ['reading the token', { readToken: () => Promise.reject(new TypeError('store locked')) }],
+    ['reading the base', { readBase: () => Promise.reject(new TypeError('storage')) }],
+    [
+      'building the socket',
+      {
+        open: () => {
+          throw new SyntaxError('bad address wss://api.example/api/v1/agents/a1/meeting?token=secret');
+        },
+      },
+    ],
+  ])('%s fails: logged without the address, never retried', async (_name, failing) => {
+    const { sockets } = installFakeSockets();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const connection = connectMeeting('a1', events(), {
+      readToken: async () => 'secret',
+      readBase: async () => 'https://api.example/api/v1',
+      open: openMeetingSocket,
+      takesHeaders: true,
+      ...failing,
+    });
+    await flush();
+    jest.advanceTimersByTime(120_000);
+    await flush();
+    expect(sockets).toHaveLength(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+    const [logged] = warn.mock.calls[0];
+    expect(logged).toContain('meeting connect failed:');
+    expect(logged).not.toMatch(/wss|secret|api\.example/);
+    connection.close();
+    warn.mockRestore();
+  });
+
+  it.each(['', '.', '..'])('the id %j opens nothing', async (id) => {
+    const { sockets } = installFakeSockets();
+    connectMeeting(id, events()).close();
+    await flush();
+    connectMeeting(id, events());
+    await flush();
+    expect(sockets).toHaveLength(0);
+  });
 });

@@ -3,6 +3,18 @@
 
 export type MeetingState = 'idle' | 'listening' | 'speaking';
 
+/** The JSON text frames the server sends. */
+export type MeetingServerFrame =
+  | { type: 'transcript'; text: string }
+  | { type: 'agent_text'; text: string }
+  | { type: 'agent_audio'; payload: string }
+  | { type: 'end_of_speech' }
+  | { type: 'error'; text?: string }
+  | { type: 'ping' };
+
+/** The JSON text frames the client sends; besides them, one binary frame per spoken turn. */
+export type MeetingClientFrame = { type: 'end_of_speech' } | { type: 'end_call' } | { type: 'pong' };
+
 export type SubtitleLine = { speaker: 'user' | 'agent'; text: string; id: number };
 
 export type MeetingView = {

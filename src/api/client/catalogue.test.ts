@@ -340,6 +340,12 @@ const ROWS: Row[] = [
   row('getCRMCustomers', () => client.getCRMCustomers(), 'GET /crm/customers', { reply: { customers: [{ id: 'c1', name: 'Acme', client_tier: 'KA' }] }, result: [expect.objectContaining({ id: 'c1', name: 'Acme', tier: 'KA' })] }),
   row('getCRMFollowups', () => client.getCRMFollowups(), 'GET /crm/followups', { reply: { followups: [{ id: 'f1', content: 'Call' }] }, result: [expect.objectContaining({ id: 'f1', content: 'Call' })] }),
   row('getCRMContracts', () => client.getCRMContracts(), 'GET /crm/contracts', { reply: { contracts: [{ id: 'k1', contract_no: 'HT-1' }] }, result: [expect.objectContaining({ id: 'k1', contractNo: 'HT-1' })] }),
+  // the same reads, saying whether they failed
+  row('readCRMLeads', () => client.readCRMLeads(), 'GET /crm/leads', { reply: { leads: [{ id: 'l1', client_name: 'Acme' }] }, result: { rows: [expect.objectContaining({ id: 'l1', clientName: 'Acme' })], failed: false } }),
+  row('readCRMOpportunities', () => client.readCRMOpportunities(), 'GET /crm/opportunities', { reply: { opportunities: 'none' }, result: { rows: [], failed: true } }),
+  row('readCRMCustomers', () => client.readCRMCustomers(), 'GET /crm/customers', { reply: { customers: [{ id: 'c1', tier: 'KA' }] }, result: { rows: [expect.objectContaining({ id: 'c1', tier: 'KA' })], failed: false } }),
+  row('readCRMFollowups', () => client.readCRMFollowups(), 'GET /crm/followups', { reply: {}, result: { rows: [], failed: false } }),
+  row('readCRMContracts', () => client.readCRMContracts(), 'GET /crm/contracts', { reply: [{ id: 'k1', contract_no: 'HT-1' }], result: { rows: [expect.objectContaining({ contractNo: 'HT-1' })], failed: false } }),
   row('createCRMLead', () => client.createCRMLead({ client_name: 'Acme' }), 'POST /crm/leads', { body: { client_name: 'Acme' }, reply: OK, result: OK }),
   row('seedCRMDemo', () => client.seedCRMDemo(), 'POST /crm/seed', { reply: OK, result: OK }),
 

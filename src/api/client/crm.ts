@@ -1,7 +1,7 @@
 import { apiFetch } from '@/api/transport';
 
 import type { ServerRecord } from '../guards';
-import { crmList } from '../lists';
+import { crmList, crmListRead, type ListRead } from '../lists';
 
 import { mapCRMContract, mapCRMCustomer, mapCRMFollowUp, mapCRMLead, mapCRMOpp } from './crmMappers';
 import type { CrmContract, CrmCustomer, CrmFollowUp, CrmLead, CrmOpportunity } from './crmTypes';
@@ -26,6 +26,29 @@ export function getCRMFollowups(): Promise<CrmFollowUp[]> {
 
 export function getCRMContracts(): Promise<CrmContract[]> {
   return crmList('/crm/contracts', mapCRMContract);
+}
+
+// The same reads, saying whether each failed: the board offers a seed only to a company whose
+// lists were all read and are all empty.
+
+export function readCRMLeads(): Promise<ListRead<CrmLead>> {
+  return crmListRead('/crm/leads', mapCRMLead);
+}
+
+export function readCRMOpportunities(): Promise<ListRead<CrmOpportunity>> {
+  return crmListRead('/crm/opportunities', mapCRMOpp);
+}
+
+export function readCRMCustomers(): Promise<ListRead<CrmCustomer>> {
+  return crmListRead('/crm/customers', mapCRMCustomer);
+}
+
+export function readCRMFollowups(): Promise<ListRead<CrmFollowUp>> {
+  return crmListRead('/crm/followups', mapCRMFollowUp);
+}
+
+export function readCRMContracts(): Promise<ListRead<CrmContract>> {
+  return crmListRead('/crm/contracts', mapCRMContract);
 }
 
 export function createCRMLead(fields: ServerRecord): Promise<ServerRecord> {

@@ -85,3 +85,84 @@ export type CrmContract = {
   amount: number;
   recorder: string;
 };
+
+// The server's rows as the stand-in sends them: snake_case, times in full ISO-8601, amounts in
+// fen. The board reads them through the mappers, which also take the camelCase names.
+
+export type CrmLeadRow = {
+  id: string;
+  client_name: string;
+  nickname?: string;
+  lead_pool?: string;
+  lead_source: string;
+  lead_rating?: string;
+  lead_score?: number;
+  client_tier?: string;
+  industry: string;
+  personnel_size: string;
+  city: string;
+  contact_name: string;
+  contact_phone: string;
+  contact_position: string;
+  sales: string;
+  labels: string;
+  created_at: string;
+};
+
+export type CrmOpportunityRow = {
+  id: string;
+  name: string;
+  customer_name: string;
+  product_line: string;
+  product_variant: string;
+  stage: string;
+  /** Fen. */
+  amount: number;
+  win_rate: number;
+  sales: string;
+  pre_sales_sr?: string;
+  created_at: string;
+  won_at?: string | null;
+};
+
+export type CrmCustomerRow = {
+  id: string;
+  name: string;
+  nickname?: string;
+  tier: string;
+  stage: string;
+  owner: string;
+  industry: string;
+  personnel_size: string;
+  city: string;
+  last_followup_at?: string | null;
+  labels: string;
+};
+
+export type CrmFollowUpRow = {
+  id: string;
+  record_date: string;
+  recorder: string;
+  customer_name: string;
+  opportunity_name: string;
+  content: string;
+  tier?: string;
+  progress?: string;
+  next_steps?: string;
+  requirements?: string;
+  location?: string;
+  internal_participants: string;
+  contact_persons: string;
+};
+
+export type CrmContractRow = {
+  id: string;
+  contract_no: string;
+  customer_names: string;
+  opportunity_names: string;
+  stage: string;
+  signed_at?: string | null;
+  signer: string;
+  /** Fen. */
+  amount: number;
+};

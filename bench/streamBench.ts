@@ -1,0 +1,118 @@
+// What the streamed-reply benchmarks share: an in-memory reply body written as the stand-in
+// writes it, the in-page probe that times a reply on a real screen, the run over both sizes in
+// fresh browser contexts, and the report of medians, ratio and longest frame.
+import { chromium, type Page } from '@playwright/test';
+import { join } from 'node:path';
+
+import { findChromium } from '../e2e/chromium';
+import { startDevServer } from '../e2e/devserver';
+
+import { median } from './benchPage';
+
+export type Figures = { ms: number; longestFrameMs?: number };
+
+export type BySize = Record<number, Figures[]>;
+
+/** `total` events written `perWrite` at a time by `write(first, count)`, then "[DONE]". */
+export function inMemoryBody(
+  total: number,
+  write: (first: number, count: number) => string,
+  perWrite = 100,
+): ReadableStream<Uint8Array> {
+  const encoder = new TextEncoder();
+  let sent = 0;
+  return new ReadableStream({
+    pull(controller) {
+      if (sent >= total) {
+        controller.enqueue(encoder.encode('data: [DONE]\n\n'));
+        controller.close();
+        return;
+      }
+      const batch = Math.min(perWrite, total - sent);
+      controller.enqueue(encoder.encode(write(sent, batch)));
+      sent += batch;
+    },
+  });
+}
+
+/**
+ * Times one reply inside the page: from the click that sends it, through `busy` (a page
+ * expression, true while the reply streams) turning on and then off once the screen has taken
+ * the end, with the longest gap between two frames meanwhile (what typing would have waited for).
+ * `send` clicks the control. A text, not a function: the bundler that runs these files would wrap
+ * a function in helpers the page lacks.
+ */
+export async function timeReply(page: Page, busy: string, send: () => Promise<void>): Promise<Figures> {
+  await page.evaluate(`(() => {
+    const probe = { clicked: 0, started: 0, ended: 0, last: 0, longest: 0 };
+    window.__probe = probe;
+    document.addEventListener('click', () => {
+      if (!probe.clicked) probe.clicked = probe.last = performance.now();
+    }, true);
+    new MutationObserver(() => {
+      const streaming = Boolean(${busy});
+      if (streaming && !probe.started) probe.started = performance.now();
+      if (!streaming && probe.started && !probe.ended) {
+        probe.ended = performance.now();
+        probe.longest = Math.max(probe.longest, probe.ended - probe.last);
+      }
+      // A control may change in place: attributes count too.
+    }).observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
+    const tick = (now) => {
+      if (probe.clicked && !probe.ended) {
+        probe.longest = Math.max(probe.longest, now - probe.last);
+        probe.last = now;
+      }
+      if (!probe.ended) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  await send();
+  await page.waitForFunction('window.__probe.ended > 0', null, { timeout: 120_000 });
+  return page.evaluate<Figures>(
+    '({ ms: window.__probe.ended - window.__probe.clicked, longestFrameMs: window.__probe.longest })',
+  );
+}
+
+/** Each size `runs` times in a fresh phone-sized context, against one stand-in server. */
+export async function throughScreens(
+  logName: string,
+  sizes: readonly number[],
+  runs: number,
+  measure: (page: Page, baseUrl: string, size: number) => Promise<Figures>,
+): Promise<BySize> {
+  const server = await startDevServer(join(__dirname, '..', 'test-results', logName));
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const figures: BySize = Object.fromEntries(sizes.map((size) => [size, []]));
+  try {
+    for (let run = 0; run < runs; run++) {
+      for (const size of sizes) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        figures[size].push(await measure(await context.newPage(), server.url, size));
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+  return figures;
+}
+
+/** "label: 2,000 chunks 1.0 ms, 20,000 chunks 10.0 ms; ratio 10.0 (linear is 10)", and the frames. */
+export function report(label: string, unit: string, sizes: readonly [number, number], figures: BySize): void {
+  const times = sizes.map((size) => median(figures[size].map((f) => f.ms)));
+  const parts = sizes.map(
+    (size, index) => `${size.toLocaleString('en')} ${unit} ${times[index].toFixed(1)} ms`,
+  );
+  console.log(`${label}: ${parts.join(', ')}; ratio ${(times[1] / times[0]).toFixed(1)} (linear is 10)`);
+  const frames = sizes.map((size) =>
+    figures[size].map((f) => f.longestFrameMs).filter((v) => v !== undefined),
+  );
+  if (frames.every((list) => list.length)) {
+    const longest = frames.map((list) => Math.max(...(list as number[])).toFixed(0));
+    console.log(
+      `  longest frame while streaming: ${sizes.map((s, i) => `${longest[i]} ms (${s})`).join(', ')}`,
+    );
+  }
+}

@@ -1,0 +1,820 @@
+// The six views of the factory dashboard, each drawn from the fixed tables and the figures
+// worked out from them once.
+
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, STATUS } from '@/core/colors';
+import { useT } from '@/i18n';
+
+import {
+  FACTORY_DAY_TOTALS,
+  FACTORY_SHELF_CELLS,
+  FACTORY_SHELF_FLOORS,
+  FACTORY_SHELF_ZONES,
+  FACTORY_SITES,
+  FACTORY_SKILLS,
+  FACTORY_STAFF,
+  FACTORY_STATIONS,
+  FACTORY_STOCK_MOVES,
+  type FactoryStaff,
+} from './data';
+import { FACTORY_FIGURES, staffAverage, staffTotal } from './figures';
+import { fmt, fmtMoney, mapPosition } from './format';
+import {
+  BarRow,
+  FACTORY_PALETTE,
+  FACTORY_STATION_STATUSES,
+  factoryStyles as fs,
+  InfoCell,
+  InfoRow,
+  Pill,
+  ProgressBar,
+  SectionCard,
+  SkillBar,
+  StatCards,
+  StatusBadge,
+} from './FactoryViews';
+
+export const FACTORY_TABS = [
+  { key: 'overview', label: 'factory.tabOverview', icon: '📊' },
+  { key: 'production', label: 'factory.tabProduction', icon: '⚡' },
+  { key: 'equipment', label: 'factory.tabEquipment', icon: '🔧' },
+  { key: 'warehouse', label: 'factory.tabWarehouse', icon: '📦' },
+  { key: 'personnel', label: 'factory.tabPersonnel', icon: '👥' },
+  { key: 'partners', label: 'factory.tabPartners', icon: '🌐' },
+] as const;
+
+export type FactoryTabKey = (typeof FACTORY_TABS)[number]['key'];
+
+function useShortName() {
+  const t = useT('factory');
+  const word = t('factory.colFactory');
+  return (name: string) => name.replace(word, '');
+}
+
+export function OverviewTab() {
+  const t = useT('factory');
+  const short = useShortName();
+  const o = FACTORY_FIGURES.overview;
+  return (
+    <>
+      <StatCards
+        cards={[
+          {
+            testID: 'factory.kpi.sites',
+            title: t('factory.kpiFactoryCount'),
+            value: String(o.siteCount),
+            suffix: t('factory.unitUnits'),
+            icon: '🏭',
+            color: '#2563EB',
+            tile: '#EFF6FF',
+          },
+          {
+            testID: 'factory.kpi.area',
+            title: t('factory.kpiTotalArea'),
+            value: fmt(o.totalArea),
+            suffix: t('factory.unitSqm'),
+            icon: '🏗️',
+            color: '#059669',
+            tile: '#ECFDF5',
+          },
+          {
+            testID: 'factory.kpi.capacity',
+            title: t('factory.kpiAnnualCapacity'),
+            value: fmt(o.annualCapacity),
+            suffix: t('factory.unitPcs'),
+            icon: '⚙️',
+            color: '#7C3AED',
+            tile: '#F5F3FF',
+          },
+          {
+            testID: 'factory.kpi.target',
+            title: t('factory.kpiAnnualTarget'),
+            value: fmtMoney(o.annualTarget),
+            icon: '🎯',
+            color: '#D97706',
+            tile: '#FFF7ED',
+          },
+          {
+            testID: 'factory.kpi.completion',
+            title: t('factory.kpiAvgCompletion'),
+            value: String(o.avgCompletion),
+            suffix: '%',
+            icon: '📈',
+            color: COLORS.destructive,
+            tile: '#FEF2F2',
+          },
+        ]}
+      />
+      <SectionCard icon="🗺️" title={t('factory.chartFactoryMap')}>
+        <View style={styles.map} testID="factory.map">
+          {FACTORY_SITES.map((site) => {
+            const at = mapPosition(site.lat, site.lng);
+            const focus = site.id === 1;
+            const size = focus ? 16 : 12;
+            return (
+              <View
+                key={site.id}
+                style={[styles.marker, { top: `${at.top}%`, left: `${at.left}%` }]}
+                testID={`factory.map.${site.id}`}
+              >
+                <View
+                  style={[
+                    styles.dot,
+                    {
+                      width: size,
+                      height: size,
+                      borderRadius: size / 2,
+                      backgroundColor: focus ? '#2563EB' : '#3B82F6',
+                    },
+                  ]}
+                />
+                <Text style={styles.markerLabel} numberOfLines={1}>
+                  {short(site.name)}
+                </Text>
+              </View>
+            );
+          })}
+        </View>
+      </SectionCard>
+      <SectionCard icon="📈" title={t('factory.chartQuarterlySales')}>
+        {o.quarters.map((quarter, at) => (
+          <BarRow
+            key={at}
+            label={`Q${at + 1}`}
+            value={String(quarter.value)}
+            percent={quarter.percent}
+            color="#2563EB"
+          />
+        ))}
+      </SectionCard>
+      <SectionCard icon="📊" title={t('factory.chartSalesCompletion')}>
+        {FACTORY_SITES.map((site) => (
+          <View key={site.id} style={styles.gap4}>
+            <View style={fs.line}>
+              <Text style={styles.text}>{short(site.name)}</Text>
+              <Text style={styles.text}>{`${site.completionRate}%`}</Text>
+            </View>
+            <ProgressBar percent={site.completionRate} />
+          </View>
+        ))}
+      </SectionCard>
+      <SectionCard icon="⚖️" title={t('factory.chartCapacityVsOutput')}>
+        {FACTORY_SITES.map((site, at) => {
+          const entry = o.capacities[at];
+          return (
+            <View key={site.id} style={styles.gap4}>
+              <Text style={styles.text}>{short(site.name)}</Text>
+              <DualBar
+                label={t('factory.colAnnualCap')}
+                value={entry.capacity}
+                max={o.capacityMax}
+                color="#93C5FD"
+                muted
+              />
+              <DualBar
+                label={t('factory.colAnnualOutput')}
+                value={entry.output}
+                max={o.capacityMax}
+                color="#2563EB"
+              />
+            </View>
+          );
+        })}
+      </SectionCard>
+      <SectionCard icon="🏢" title={t('factory.chartFactoryDetail')}>
+        {FACTORY_SITES.map((site) => (
+          <View key={site.id} style={fs.card}>
+            <View style={fs.line}>
+              <Text style={fs.bold}>{site.name}</Text>
+              {site.buildProgress > 0 ? (
+                <Pill
+                  text={`${t('factory.colBuildProgress')} ${site.buildProgress}%`}
+                  color="#7C3AED"
+                  background="#F5F3FF"
+                />
+              ) : null}
+            </View>
+            <Text style={fs.muted}>{site.address}</Text>
+            <InfoRow>
+              <InfoCell label={t('factory.colArea')} value={`${fmt(site.area)}${t('factory.unitSqm')}`} />
+              <InfoCell label={t('factory.colDailyCap')} value={fmt(site.dailyCapacity)} />
+              <InfoCell label={t('factory.colDailyOutput')} value={fmt(site.dailyOutput)} />
+              <InfoCell label={t('factory.colAnnualOutput')} value={fmt(site.annualOutput)} />
+              <InfoCell label={t('factory.colAnnualCap')} value={fmt(site.annualCapacity)} />
+              <InfoCell label={t('factory.colSold')} value={String(site.currentSales)} />
+              <InfoCell label={t('factory.colTarget')} value={String(site.annualTarget)} />
+            </InfoRow>
+            <View style={fs.line}>
+              <Text style={fs.muted}>{t('factory.colCompletion')}</Text>
+              <Text style={styles.text}>{`${site.completionRate}%`}</Text>
+            </View>
+            <ProgressBar percent={site.completionRate} />
+          </View>
+        ))}
+      </SectionCard>
+    </>
+  );
+}
+
+function DualBar({
+  label,
+  value,
+  max,
+  color,
+  muted,
+}: {
+  label: string;
+  value: number;
+  max: number;
+  color: string;
+  muted?: boolean;
+}) {
+  return (
+    <View style={styles.dual}>
+      <Text style={[fs.muted, styles.dualLabel]} numberOfLines={1}>
+        {label}
+      </Text>
+      <View style={styles.dualTrack}>
+        <View
+          style={[
+            styles.dualFill,
+            { width: `${Math.min((value / max) * 100, 100)}%`, backgroundColor: color },
+          ]}
+        />
+      </View>
+      <Text style={[styles.dualValue, muted ? { color: COLORS.mutedForeground } : null]}>
+        {String(value)}
+      </Text>
+    </View>
+  );
+}
+
+export function ProductionTab() {
+  const t = useT('factory');
+  const d = FACTORY_DAY_TOTALS;
+  const pcs = t('factory.unitPcs');
+  return (
+    <>
+      <StatCards
+        cards={[
+          {
+            testID: 'factory.kpi.plan',
+            title: t('factory.kpiDailyPlan'),
+            value: fmt(d.plan),
+            suffix: pcs,
+            icon: '🎯',
+            color: '#2563EB',
+            tile: '#EFF6FF',
+          },
+          {
+            testID: 'factory.kpi.completed',
+            title: t('factory.kpiCompletedProd'),
+            value: fmt(d.completed),
+            suffix: pcs,
+            icon: '✅',
+            color: '#059669',
+            tile: '#ECFDF5',
+          },
+          {
+            testID: 'factory.kpi.wip',
+            title: t('factory.kpiWIP'),
+            value: fmt(d.wip),
+            suffix: pcs,
+            icon: '⏳',
+            color: '#D97706',
+            tile: '#FFF7ED',
+          },
+          {
+            testID: 'factory.kpi.qualified',
+            title: t('factory.kpiQualified'),
+            value: fmt(d.qualified),
+            suffix: pcs,
+            icon: '✔️',
+            color: '#16A34A',
+            tile: '#F0FDF4',
+          },
+          {
+            testID: 'factory.kpi.defective',
+            title: t('factory.kpiDefective'),
+            value: fmt(d.defective),
+            suffix: pcs,
+            icon: '⚠️',
+            color: COLORS.destructive,
+            tile: '#FEF2F2',
+          },
+        ]}
+      />
+      {FACTORY_FIGURES.lines.map((line) => {
+        const color = line.rate >= 95 ? '#16A34A' : '#D97706';
+        return (
+          <SectionCard key={line.line} icon="⚡" title={t(line.label)} testID={`factory.line.${line.line}`}>
+            <LabelValue label={t('factory.colCompleted')} value={String(line.completed)} />
+            <LabelValue label={t('factory.kpiQualified')} value={String(line.qualified)} color="#16A34A" />
+            <LabelValue
+              label={t('factory.kpiDefective')}
+              value={String(line.defective)}
+              color={COLORS.destructive}
+            />
+            <View style={fs.line}>
+              <Text style={styles.text}>{t('factory.colQualifiedRate')}</Text>
+              <Text
+                style={[fs.big, { color }]}
+                testID={`factory.line.${line.line}.rate`}
+              >{`${line.rate}%`}</Text>
+            </View>
+            <ProgressBar percent={line.rate} color={color} />
+          </SectionCard>
+        );
+      })}
+      <SectionCard icon="📈" title={t('factory.chartOEETrend')}>
+        {FACTORY_FIGURES.hourly.map((row) => (
+          <BarRow key={row.id} label={row.hour} value={`${row.oee}%`} percent={row.oee} color="#7C3AED" />
+        ))}
+      </SectionCard>
+      <SectionCard icon="⏰" title={t('factory.chartHourlyOutput')}>
+        {FACTORY_FIGURES.hourly.map((row) => {
+          const [color, background] =
+            row.oee >= 95
+              ? ['#059669', '#ECFDF5']
+              : row.oee >= 80
+                ? ['#D97706', '#FFF7ED']
+                : [COLORS.destructive, '#FEF2F2'];
+          return (
+            <View key={row.id} style={fs.card}>
+              <View style={fs.line}>
+                <Text style={fs.bold}>{row.hour}</Text>
+                <Pill text={`OEE ${row.oee}%`} color={color} background={background} />
+              </View>
+              <InfoRow>
+                <InfoCell label={t('factory.colPlanQty')} value={String(row.planQty)} />
+                <InfoCell label={t('factory.colCompleted')} value={String(row.completedQty)} />
+                <InfoCell label={t('factory.kpiQualified')} value={String(row.qualified)} />
+                <InfoCell label={t('factory.colDefectiveCount')} value={String(row.defective)} />
+                <InfoCell label={t('factory.kpiWIP')} value={row.wip > 0 ? String(row.wip) : '-'} />
+              </InfoRow>
+            </View>
+          );
+        })}
+      </SectionCard>
+    </>
+  );
+}
+
+function LabelValue({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <View style={fs.line}>
+      <Text style={styles.text}>{label}</Text>
+      <Text style={[styles.strong, color ? { color } : null]}>{value}</Text>
+    </View>
+  );
+}
+
+export function EquipmentTab() {
+  const t = useT('factory');
+  const e = FACTORY_FIGURES.equipment;
+  const units = t('factory.unitUnits');
+  const counts = { normal: e.normal, fault: e.fault, paused: e.paused };
+  return (
+    <>
+      <StatCards
+        cards={[
+          {
+            testID: 'factory.kpi.stations',
+            title: t('factory.kpiEquipmentCount'),
+            value: String(e.total),
+            suffix: units,
+            icon: '💾',
+            color: '#2563EB',
+            tile: '#EFF6FF',
+          },
+          {
+            testID: 'factory.kpi.normal',
+            title: t('factory.kpiNormal'),
+            value: String(e.normal),
+            suffix: units,
+            icon: '✅',
+            color: '#16A34A',
+            tile: '#F0FDF4',
+          },
+          {
+            testID: 'factory.kpi.fault',
+            title: t('factory.kpiFault'),
+            value: String(e.fault),
+            suffix: units,
+            icon: '❌',
+            color: COLORS.destructive,
+            tile: '#FEF2F2',
+          },
+          {
+            testID: 'factory.kpi.paused',
+            title: t('factory.kpiPaused'),
+            value: String(e.paused),
+            suffix: units,
+            icon: '⏸️',
+            color: '#D97706',
+            tile: '#FFF7ED',
+          },
+          {
+            testID: 'factory.kpi.totalDefective',
+            title: t('factory.kpiTotalDefective'),
+            value: fmt(e.defective),
+            suffix: t('factory.unitPcs'),
+            icon: '⚠️',
+            color: COLORS.destructive,
+            tile: '#FEF2F2',
+          },
+        ]}
+      />
+      <SectionCard icon="🥧" title={t('factory.chartEquipStatus')}>
+        <View style={styles.tiles}>
+          {FACTORY_STATION_STATUSES.map((row) => (
+            <View key={row.status} style={styles.statusTile}>
+              <Text style={[fs.big, { color: row.color }]}>{String(counts[row.status])}</Text>
+              <Text style={fs.muted}>{t(row.label)}</Text>
+            </View>
+          ))}
+        </View>
+      </SectionCard>
+      <SectionCard icon="🔧" title={t('factory.chartEquipDetail')}>
+        {FACTORY_STATIONS.map((row) => {
+          const status = FACTORY_STATION_STATUSES.find((entry) => entry.status === row.status);
+          return (
+            <View key={row.id} style={fs.card}>
+              <View style={fs.line}>
+                <View>
+                  <Text style={fs.bold}>{row.station}</Text>
+                  <Text style={fs.muted}>{row.device}</Text>
+                </View>
+                <StatusBadge status={row.status} label={status ? t(status.label) : row.status} />
+              </View>
+              <InfoRow>
+                <InfoCell label={t('factory.kpiQualified')} value={fmt(row.qualified)} />
+                <InfoCell
+                  label={t('factory.colDefectiveCount')}
+                  value={row.defective > 0 ? String(row.defective) : '-'}
+                />
+                <InfoCell label={t('factory.kpiWIP')} value={row.wip > 0 ? String(row.wip) : '-'} />
+                <InfoCell label={t('factory.colPlanOutput')} value={fmt(row.planQty)} />
+              </InfoRow>
+            </View>
+          );
+        })}
+      </SectionCard>
+    </>
+  );
+}
+
+export function WarehouseTab() {
+  const t = useT('factory');
+  const te = useT('ecommerce');
+  const w = FACTORY_FIGURES.warehouse;
+  const zoneWord = t('factory.colZone');
+  return (
+    <>
+      <StatCards
+        cards={[
+          {
+            testID: 'factory.kpi.inbound',
+            title: t('factory.kpiInBatches'),
+            value: String(w.inbound),
+            suffix: t('factory.unitBatches'),
+            icon: '📦',
+            color: '#059669',
+            tile: '#ECFDF5',
+          },
+          {
+            testID: 'factory.kpi.outbound',
+            title: t('factory.kpiOutBatches'),
+            value: String(w.outbound),
+            suffix: t('factory.unitBatches'),
+            icon: '🚚',
+            color: '#2563EB',
+            tile: '#EFF6FF',
+          },
+          {
+            testID: 'factory.kpi.floors',
+            title: t('factory.kpiShelfFloors'),
+            value: '4',
+            suffix: t('factory.unitFloors'),
+            icon: '🏢',
+            color: '#7C3AED',
+            tile: '#F5F3FF',
+          },
+          {
+            testID: 'factory.kpi.zones',
+            title: t('factory.kpiStorageZones'),
+            value: '7',
+            suffix: zoneWord,
+            icon: '💾',
+            color: '#D97706',
+            tile: '#FFF7ED',
+          },
+        ]}
+      />
+      <SectionCard icon="🗄️" title={t('factory.chartShelfViz')}>
+        <View style={styles.gridRow}>
+          <View style={styles.floorHead} />
+          {FACTORY_SHELF_ZONES.map((zone) => (
+            <Text key={zone} style={[styles.zoneHead, fs.muted]}>{`${zone}${zoneWord}`}</Text>
+          ))}
+        </View>
+        {FACTORY_SHELF_FLOORS.map((floor) => (
+          <View key={floor} style={styles.gridRow}>
+            <Text style={[styles.floorHead, fs.muted]}>{floor}</Text>
+            {FACTORY_SHELF_ZONES.map((zone) => {
+              const cell = FACTORY_SHELF_CELLS.find((entry) => entry.floor === floor && entry.zone === zone);
+              const used = cell?.status === 'used';
+              return (
+                <View
+                  key={zone}
+                  style={[styles.cell, used ? styles.cellUsed : styles.cellFree]}
+                  testID={`factory.shelf.${floor}.${zone}`}
+                >
+                  {used ? <Text style={styles.cellText}>{String(cell.count)}</Text> : null}
+                </View>
+              );
+            })}
+          </View>
+        ))}
+        <View style={styles.legend}>
+          <View style={[styles.swatch, { backgroundColor: '#2563EB' }]} />
+          <Text style={fs.muted}>{t('factory.statusUsed')}</Text>
+          <View style={[styles.swatch, { backgroundColor: COLORS.border }]} />
+          <Text style={fs.muted}>{t('factory.statusUnused')}</Text>
+        </View>
+      </SectionCard>
+      <SectionCard icon="📊" title={t('factory.chartZoneUsage')}>
+        {w.zones.map((zone) => (
+          <View key={zone.zone} style={styles.gap4}>
+            <View style={fs.line}>
+              <Text style={styles.text}>{`${zone.zone}${zoneWord}`}</Text>
+              <Text
+                style={fs.muted}
+              >{`${t('factory.statusUsed')} ${zone.used} · ${t('factory.colIdle')} ${zone.idle}`}</Text>
+            </View>
+            <ProgressBar percent={(zone.used / 4) * 100} color="#2563EB" />
+          </View>
+        ))}
+      </SectionCard>
+      <SectionCard icon="🚚" title={t('factory.chartInOutRecords')}>
+        {FACTORY_STOCK_MOVES.map((move) => {
+          const inbound = move.type === '入库';
+          const usedMark = move.status === '已用';
+          return (
+            <View key={move.id} style={fs.card}>
+              <View style={fs.line}>
+                <Text style={styles.mono}>{move.id}</Text>
+                <View style={styles.pills}>
+                  <Pill
+                    text={inbound ? t('factory.statusInbound') : t('factory.statusOutbound')}
+                    color={inbound ? '#059669' : '#2563EB'}
+                    background={inbound ? '#ECFDF5' : '#EFF6FF'}
+                  />
+                  <Pill
+                    text={usedMark ? t('factory.statusUsed') : t('factory.statusUnused')}
+                    color={usedMark ? STATUS.slate : '#D97706'}
+                    background={usedMark ? '#F3F4F6' : '#FFF7ED'}
+                  />
+                </View>
+              </View>
+              <Text style={fs.muted}>
+                {`${move.floor} · ${move.zone} · ${t('factory.colFrom')} ${move.from} → ${t('factory.colTo')} ${move.to}`}
+              </Text>
+              <View style={fs.line}>
+                <InfoCell label={te('ecommerce.colQuantity')} value={String(move.qty)} />
+                <InfoCell label={te('ecommerce.colTime')} value={move.createdAt} />
+              </View>
+            </View>
+          );
+        })}
+      </SectionCard>
+    </>
+  );
+}
+
+function SkillBars({ member }: { member: FactoryStaff }) {
+  const t = useT('factory');
+  return (
+    <>
+      {FACTORY_SKILLS.map((skill) => (
+        <SkillBar key={skill.field} label={t(skill.label)} score={member[skill.field]} />
+      ))}
+    </>
+  );
+}
+
+export function PersonnelTab() {
+  const t = useT('factory');
+  const p = FACTORY_FIGURES.personnel;
+  return (
+    <>
+      <StatCards
+        cards={[
+          {
+            testID: 'factory.kpi.staff',
+            title: t('factory.kpiEmployeeCount'),
+            value: String(p.count),
+            suffix: t('factory.unitPeople'),
+            icon: '👥',
+            color: '#2563EB',
+            tile: '#EFF6FF',
+          },
+          {
+            testID: 'factory.kpi.avgSkill',
+            title: t('factory.kpiAvgSkillScore'),
+            value: String(p.overallAverage),
+            suffix: t('factory.unitScore'),
+            icon: '🎯',
+            color: '#059669',
+            tile: '#ECFDF5',
+          },
+          {
+            testID: 'factory.kpi.dimensions',
+            title: t('factory.kpiSkillDimensions'),
+            value: String(p.dimensions),
+            suffix: t('factory.unitItems'),
+            icon: '📊',
+            color: '#7C3AED',
+            tile: '#F5F3FF',
+          },
+          {
+            testID: 'factory.kpi.awarded',
+            title: t('factory.kpiAwardedCount'),
+            value: String(p.awarded),
+            suffix: t('factory.unitPeople'),
+            icon: '✅',
+            color: '#D97706',
+            tile: '#FFF7ED',
+          },
+        ]}
+      />
+      <SectionCard icon="🕸️" title={t('factory.chartSkillRadar')}>
+        {p.ranking.slice(0, 5).map((entry) => (
+          <View key={entry.member.id} style={fs.card} testID={`factory.radar.${entry.member.id}`}>
+            <Text style={fs.bold}>{entry.member.name}</Text>
+            <SkillBars member={entry.member} />
+          </View>
+        ))}
+      </SectionCard>
+      <SectionCard icon="👥" title={t('factory.chartEmployeeRank')}>
+        {p.ranking.map((entry, at) => (
+          <BarRow
+            key={entry.member.id}
+            label={entry.member.name}
+            value={String(entry.average)}
+            percent={entry.average * 10}
+            color={FACTORY_PALETTE[at % 10]}
+          />
+        ))}
+      </SectionCard>
+      <SectionCard icon="📊" title={t('factory.chartSkillMatrix')}>
+        {FACTORY_STAFF.map((member) => {
+          const average = staffAverage(member);
+          const [color, background] =
+            average >= 8
+              ? ['#059669', '#ECFDF5']
+              : average >= 5
+                ? ['#D97706', '#FFF7ED']
+                : [COLORS.destructive, '#FEF2F2'];
+          return (
+            <View key={member.id} style={fs.card}>
+              <View style={fs.line}>
+                <Text style={fs.bold}>{member.name}</Text>
+                <View style={styles.pills}>
+                  <Text style={styles.text}>
+                    {member.satisfaction > 0 ? '⭐'.repeat(member.satisfaction) : '-'}
+                  </Text>
+                  <Pill text={String(average)} color={color} background={background} />
+                </View>
+              </View>
+              <SkillBars member={member} />
+              <View style={styles.rule} />
+              <InfoRow>
+                <InfoCell label={t('factory.colTotalScore')} value={String(staffTotal(member))} />
+                <InfoCell label={t('factory.colHonors')} value={member.honor || '-'} />
+              </InfoRow>
+            </View>
+          );
+        })}
+      </SectionCard>
+      <SectionCard icon="🎯" title={t('factory.chartTeamSkillAvg')}>
+        {FACTORY_SKILLS.map((skill, at) => (
+          <BarRow
+            key={skill.field}
+            label={t(skill.label)}
+            value={String(p.dimensionAverages[at])}
+            percent={p.dimensionAverages[at] * 10}
+            color={FACTORY_PALETTE[at]}
+          />
+        ))}
+      </SectionCard>
+    </>
+  );
+}
+
+const IP_KINDS = [
+  'factory.ipPatent',
+  'factory.ipUtility',
+  'factory.ipICLayout',
+  'factory.ipSoftware',
+] as const;
+
+export function PartnersTab() {
+  const t = useT('factory');
+  const s = FACTORY_FIGURES.sectors;
+  const groups = [
+    { title: t('factory.sectionPartnersCloud'), sectors: s.cloud },
+    { title: t('factory.sectionPartnersEnergy'), sectors: s.energy },
+    { title: t('factory.sectionPartnersEquip'), sectors: s.equipment },
+  ];
+  const total = s.cloud.length + s.energy.length + s.equipment.length;
+  return (
+    <>
+      <SectionCard icon="✅" title={t('factory.sectionIP')}>
+        <View style={styles.ipTiles}>
+          {IP_KINDS.map((kind, at) => (
+            <View key={kind} style={styles.ipTile}>
+              <View style={[styles.ipNumber, { backgroundColor: `${FACTORY_PALETTE[at]}18` }]}>
+                <Text style={[styles.strong, { color: FACTORY_PALETTE[at] }]}>{String(at + 1)}</Text>
+              </View>
+              <Text style={styles.text}>{t(kind)}</Text>
+            </View>
+          ))}
+        </View>
+      </SectionCard>
+      {groups.map((group) => (
+        <SectionCard key={group.title} icon="🌐" title={group.title}>
+          <View style={styles.chips}>
+            {group.sectors.map((sector) => (
+              <View key={sector} style={styles.chip}>
+                <Text style={styles.chipText}>{sector}</Text>
+              </View>
+            ))}
+          </View>
+        </SectionCard>
+      ))}
+      <Text style={styles.footer} testID="factory.partners.footer">
+        {`${t('factory.total')} ${total} ${t('factory.partnerCount')} · ${t('factory.partnerCoverage')}`}
+      </Text>
+    </>
+  );
+}
+
+export const FACTORY_TAB_VIEWS: Record<FactoryTabKey, () => React.JSX.Element> = {
+  overview: OverviewTab,
+  production: ProductionTab,
+  equipment: EquipmentTab,
+  warehouse: WarehouseTab,
+  personnel: PersonnelTab,
+  partners: PartnersTab,
+};
+
+const styles = StyleSheet.create({
+  text: { fontSize: 13, color: COLORS.foreground },
+  strong: { fontSize: 13, fontWeight: '700', color: COLORS.foreground },
+  gap4: { gap: 4 },
+  map: { height: 220, backgroundColor: '#EFF6FF', borderRadius: 10, overflow: 'hidden' },
+  marker: { position: 'absolute', marginLeft: -7, marginTop: -7, alignItems: 'flex-start' },
+  dot: { borderWidth: 2, borderColor: COLORS.primaryForeground },
+  markerLabel: { fontSize: 10, color: '#2563EB', marginTop: 1 },
+  dual: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dualLabel: { width: 64 },
+  dualTrack: { flex: 1, height: 8, overflow: 'hidden' },
+  dualFill: { height: '100%', borderRadius: 3 },
+  dualValue: { width: 44, textAlign: 'right', fontSize: 12, color: COLORS.foreground },
+  tiles: { flexDirection: 'row', gap: 8 },
+  statusTile: {
+    flex: 1,
+    alignItems: 'center',
+    padding: 10,
+    backgroundColor: COLORS.background,
+    borderRadius: 10,
+  },
+  gridRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  floorHead: { width: 36 },
+  zoneHead: { flex: 1, textAlign: 'center' },
+  cell: {
+    flex: 1,
+    height: 28,
+    borderRadius: 4,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellUsed: { backgroundColor: '#2563EB', borderColor: '#1D4ED8' },
+  cellFree: { backgroundColor: COLORS.border, borderColor: '#D1D5DB' },
+  cellText: { fontSize: 12, fontWeight: '700', color: COLORS.primaryForeground },
+  legend: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  swatch: { width: 12, height: 12, borderRadius: 2 },
+  mono: { fontFamily: 'monospace', fontSize: 13, color: COLORS.foreground },
+  pills: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
+  ipTiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  ipTile: { flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 140, flexGrow: 1 },
+  ipNumber: { width: 28, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: { backgroundColor: COLORS.background, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  chipText: { fontSize: 12, color: COLORS.foreground },
+  footer: { textAlign: 'center', fontSize: 12, color: COLORS.mutedForeground, paddingVertical: 8 },
+});

@@ -204,6 +204,7 @@ it('answers every bad request with a readable refusal and never crashes', async 
   }
 
   errors.mockRestore();
-  expect(cases.length).toBeLessThan(2000);
+  // A bound on the run, not on the API: it grows with each family, but never by a multiple.
+  expect(cases.length).toBeLessThan(4000);
   expect(failures).toEqual([]);
 });

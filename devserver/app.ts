@@ -18,8 +18,14 @@ import { registerAgentRoutes } from './routes/agents';
 import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerAvatarRoutes } from './routes/avatars';
 import { registerAgentChatRoutes } from './routes/aichat';
+import { registerChannelRoutes } from './routes/channels';
 import { registerChatRoutes } from './routes/chat';
 import { registerAgentActivityHook, registerMessageActionRoutes } from './routes/messageActions';
+import {
+  registerConnectorRoutes,
+  registerConnectorTestHooks,
+  registerConsentPage,
+} from './routes/connectors';
 import { registerConversationRoutes } from './routes/conversations';
 import { mountMeetingSockets, registerMeetingTestHooks } from './routes/meeting';
 import { registerMentorRoutes, registerMentorTestHooks } from './routes/mentor';
@@ -68,6 +74,8 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerExtensionRoutes,
   registerCrmRoutes,
   registerEventRoutes,
+  registerChannelRoutes,
+  registerConnectorRoutes,
 ];
 
 export type CreateAppOptions = {
@@ -126,6 +134,9 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
   if (options.testHooks) registerMentorTestHooks(app, ctx);
   if (options.testHooks) registerMeetingTestHooks(app, ctx);
   if (options.testHooks) registerCrmTestHooks(app, ctx);
+  if (options.testHooks) registerConnectorTestHooks(app, ctx);
+
+  registerConsentPage(app, ctx);
 
   mountMeetingSockets(app, ctx, upgradeWebSocket, API_PREFIX);
   const api: ApiApp = new Hono<AppEnv>();

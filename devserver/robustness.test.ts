@@ -112,6 +112,8 @@ beforeAll(() => {
 
 afterAll(() => rmSync(staticDir, { recursive: true, force: true }));
 
+// Thousands of requests in one test, growing with every route family: a minute leaves room on a
+// loaded machine.
 it('answers every bad request with a readable refusal and never crashes', async () => {
   const { app, call } = standIn({ testHooks: true, staticDir });
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -204,7 +206,7 @@ it('answers every bad request with a readable refusal and never crashes', async 
   }
 
   errors.mockRestore();
-  // A bound on the run, not on the API: it grows with each family, but never by a multiple.
-  expect(cases.length).toBeLessThan(4000);
+  // A bound on the generated cases that keeps the run short; it grows with the route table.
+  expect(cases.length).toBeLessThan(6000);
   expect(failures).toEqual([]);
-});
+}, 60_000);

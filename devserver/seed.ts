@@ -1,6 +1,7 @@
 // Demo data the server starts with. The accounts cover each path through sign-in and the
 // onboarding gate: ready to use, ordinary member, no company yet, company but no consent.
 
+import { seedDemoChannels } from './routes/channels';
 import { seedRichMessages } from './seedMessages';
 import { seedDemoAgents } from './seedTemplates';
 import { seedCrmRecords } from './seedCrm';
@@ -127,6 +128,11 @@ export function seedDemoData(state: ServerState): void {
   seedDemoAgents(state, DEMO_USER_IDS.demo);
   seedWorkDemo(state, state.users.get(DEMO_USER_IDS.demo)!, true);
   seedExtensionsDemo(state, state.users.get(DEMO_USER_IDS.demo)!);
+  seedDemoChannels(
+    state,
+    tenant.id,
+    [...state.agents.values()].filter((agent) => agent.owner_key === tenant.id).map((agent) => agent.id),
+  );
   seedDemoChat(state);
   seedBenchConversations(state);
 }

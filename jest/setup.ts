@@ -157,6 +157,12 @@ jest.mock('expo-device', () => ({ osName: 'iOS' }));
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+  // Dismissed unless a test hands it a return address.
+  openAuthSessionAsync: jest.fn(async () => ({ type: 'dismiss' })),
+  maybeCompleteAuthSession: jest.fn(() => ({
+    type: 'failed',
+    message: 'No auth session is currently in progress',
+  })),
 }));
 
 // The document picker: cancelled unless a test hands it a file.

@@ -10,12 +10,21 @@ import { COLORS } from '@/core/colors';
 import { startLinkHandOff } from '@/core/links';
 import { prefetchAfterFirstScreen, prefetchSharedViews } from '@/core/prefetch';
 import { AuthProvider, useAuth } from '@/core/session';
+import { isAuthReturnPage } from '@/platform/authReturn';
 import { DialogHost } from '@/platform/dialogs';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { StatusBar } from '@/platform/statusBar';
 import { NoAnswerView, routeScreenLayout } from '@/ui/RouteBoundary';
 
+// The consent popup's return page hands its address back and closes: it shows no screen.
+const AUTH_RETURN = isAuthReturnPage();
+
 export default function RootLayout() {
+  if (AUTH_RETURN) return null;
+  return <AppRoot />;
+}
+
+function AppRoot() {
   // After the session provider's own effect (the restore), which runs first as its child: the
   // opening URL and every later one go into the pending-link slot. Neither waits for the other.
   useEffect(() => startLinkHandOff(), []);

@@ -24,6 +24,9 @@ import NewConversationScreen from '../routes/(app)/messages/new';
 import GlobalSearchScreen from '../routes/(app)/messages/search';
 import MeetingScreen from '../routes/(app)/meeting/[id]';
 import MentorScreen from '../routes/(app)/mentor';
+import ChannelConnectScreen from '../routes/(app)/channelConnect';
+import ChannelsScreen from '../routes/(app)/channels';
+import ConnectorsPage from '../routes/(app)/connectors';
 import TemplatesScreen from '../routes/(app)/templates';
 import SettingsScreen from '../routes/(app)/settings';
 import TeamScreen from '../routes/(app)/team';
@@ -81,6 +84,9 @@ const LIST_KEYS = [
   'customers',
   'followups',
   'contracts',
+  'channels',
+  'connections',
+  'connectors',
 ];
 const RECORD_KEYS = [
   'user',
@@ -176,6 +182,16 @@ function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
     transport: 7,
     server_url: [],
     review_reason: {},
+    channel_type: {},
+    channel_name: 7,
+    is_active: 'yes',
+    app_id: {},
+    corp_id: [],
+    webhook_url: 5,
+    error_message: { text: '错误' },
+    source: {},
+    region: [],
+    auth_mode: 3,
     ...fields,
   };
 }
@@ -441,6 +457,46 @@ const SCREENS: Record<string, Case> = {
       () => type('agentSettings.name', '新名字'),
       () => press('agentSettings.save'),
       () => press('agentSettings.changeAvatar'),
+    ],
+  },
+  'channel bindings': {
+    Screen: ChannelsScreen,
+    loading: 'channels.loading',
+    shows: /^channels\.(card\.[^.]+|empty)$/,
+    steps: [
+      () => press('channels.batchSwitch'),
+      () => press(/^channels\.batch\.row0\.agent\./),
+      () => type('channels.batch.row0.app_id', 'cli'),
+      () => press('channels.batch.submit'),
+      () => press(/^channels\.card\..+\.toggle$/),
+      () => press(/^channels\.card\..+\.delete$/),
+      pressFirstAlertButton,
+    ],
+  },
+  'channel wizard': {
+    Screen: ChannelConnectScreen,
+    shows: /^channelConnect\.(progress)$/,
+    steps: [
+      () => press('channelConnect.type.wecom'),
+      () => type('channelConnect.field.corp_id', 'ww1'),
+      () => press('channelConnect.verify'),
+      () => press('channelConnect.next'),
+      () => press('channelConnect.copy.url'),
+      () => press('channelConnect.test'),
+      () => press(/^channelConnect\.agent\./),
+      () => press('channelConnect.bind'),
+    ],
+  },
+  connectors: {
+    Screen: ConnectorsPage,
+    loading: 'connectors.loading',
+    shows: /^connectors\.(mine|directory)$/,
+    steps: [
+      () => press(/^connectors\.available\..+\.connect$/),
+      () => press(/^connectors\.personal\..+\.disconnect$/),
+      pressFirstAlertButton,
+      () => press('connectors.tab.directory'),
+      () => press('connectors.filter.stub'),
     ],
   },
   'profile tab': {

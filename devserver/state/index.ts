@@ -9,8 +9,10 @@
 import { createAgentChatState, type AgentChatState } from './aichat';
 import { createAgentsState, type AgentsState } from './agents';
 import { createAuthState, type AuthState } from './auth';
+import { createChannelsState, type ChannelsState } from './channels';
 import { createChatState, type ChatState } from './chat';
 import { createCrmState, type CrmState } from './crm';
+import { createConnectorsState, type ConnectorsState } from './connectors';
 import type { ClockState } from './common';
 import { createDevicesState, type DevicesState } from './devices';
 import { createFilesState, type FilesState } from './files';
@@ -40,6 +42,8 @@ export type ServerState = ClockState &
   MeetingState &
   IntegrationsState &
   CrmState &
+  ChannelsState &
+  ConnectorsState &
   ExtensionsState;
 
 export function createState(now: () => number = Date.now): ServerState {
@@ -61,6 +65,8 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createIntegrationsState(),
     ...createExtensionsState(),
     ...createCrmState(),
+    ...createChannelsState(),
+    ...createConnectorsState(),
   };
 }
 
@@ -81,3 +87,5 @@ export * from './meeting';
 export * from './integrations';
 export * from './extensions';
 export * from './crm';
+export * from './channels';
+export * from './connectors';

@@ -1,5 +1,282 @@
-import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { createChannelsBatch, deleteChannel, getChannels, getMyAgents, updateChannel } from '@/api/client';
+import { firstOfEachId } from '@/api/guards';
+import type { Agent, ChannelBinding } from '@/api/types';
+import { COLORS } from '@/core/colors';
+import { routes } from '@/core/routes';
+import { useT } from '@/i18n';
+import { BatchForm } from '@/integrations/channels/BatchForm';
+import { ChannelCard } from '@/integrations/channels/ChannelCard';
+import {
+  batchItems,
+  batchTypeEntry,
+  BATCH_CHANNEL_TYPES,
+  boundPairs,
+  canSubmitBatch,
+  emptyBatchItem,
+  type BatchItemKey,
+  type ChannelBatchItem,
+} from '@/integrations/channelRules';
+import { errMsg } from '@/integrations/errMsg';
+import { Notice, type NoticeState } from '@/integrations/Notice';
+import { logFailure } from '@/lib/log';
+import { confirm, showAlert } from '@/platform/dialogs';
+import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
+import { useColumnStyle } from '@/ui/ScreenColumn';
+import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { useAlive } from '@/ui/useAlive';
+
+const keyOfBinding = (binding: ChannelBinding) => binding.id;
+
+const readLists = () => Promise.all([getMyAgents(), getChannels()]);
 
 export default function ChannelsScreen() {
-  return <NotBuiltScreen namespace="channels" titleKey="channels.title" defaultTitle="渠道绑定" />;
+  const t = useT('channels');
+  const alive = useAlive();
+  const column = useColumnStyle('content');
+  const [agents, setAgents] = useState<Agent[]>([]);
+  const [bindings, setBindings] = useState<ChannelBinding[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [batchType, setBatchType] = useState('feishu');
+  const [rows, setRows] = useState<ChannelBatchItem[]>(() => [emptyBatchItem('feishu')]);
+  const [submitting, setSubmitting] = useState(false);
+  const submittingNow = useRef(false);
+  const [notice, setNotice] = useState<NoticeState>(null);
+
+  // Sets the lists when both reads succeed; a failure keeps what was shown. Reloads are not
+  // serialised: whichever finishes last sets the lists.
+  const settleLoad = useCallback(
+    (reading: Promise<[Agent[] | undefined, ChannelBinding[]]>) =>
+      reading
+        .then(
+          ([nextAgents, nextBindings]) => {
+            if (!alive()) return;
+            // Agents key their chips: one without an id, or a repeated one, is left out.
+            setAgents(firstOfEachId(nextAgents ?? [], (agent) => agent as Agent));
+            setBindings(nextBindings);
+          },
+          (failure: unknown) => {
+            logFailure('channels', 'load', failure);
+            if (alive()) showAlert(t('channels.loadError'), t('channels.loadFailed'));
+          },
+        )
+        .finally(() => {
+          if (alive()) setLoading(false);
+        }),
+    [alive, t],
+  );
+
+  const load = useCallback(() => {
+    setLoading(true);
+    void settleLoad(readLists());
+  }, [settleLoad]);
+
+  // Loaded on opening and after each change, not on focus: coming back shows the list as it was.
+  useEffect(() => {
+    void settleLoad(readLists());
+  }, [settleLoad]);
+
+  const bound = useMemo(() => boundPairs(bindings), [bindings]);
+  const typeEntry = batchTypeEntry(batchType) ?? BATCH_CHANNEL_TYPES[0];
+
+  const changeFailed = useCallback(
+    (event: string, failure: unknown) => {
+      logFailure('channels', event, failure);
+      if (alive()) showAlert(t('channels.loadError'), t('channels.createFailed'));
+    },
+    [alive, t],
+  );
+
+  const toggleChannel = useCallback(
+    async (binding: ChannelBinding) => {
+      try {
+        await updateChannel(binding.id, { is_active: !binding.is_active });
+      } catch (failure) {
+        changeFailed('toggle', failure);
+        return;
+      }
+      if (alive()) load();
+    },
+    [alive, changeFailed, load],
+  );
+
+  const handleDeleteChannel = useCallback(
+    async (binding: ChannelBinding) => {
+      const confirmed = await confirm({
+        title: t('channels.delete'),
+        message: t('channels.confirmDelete', { name: binding.channel_name || binding.id }),
+        cancelText: t('channels.cancel'),
+        confirmText: t('channels.delete'),
+        destructive: true,
+      });
+      if (!confirmed) return;
+      try {
+        await deleteChannel(binding.id);
+      } catch (failure) {
+        changeFailed('delete', failure);
+        return;
+      }
+      if (alive()) load();
+    },
+    [alive, changeFailed, load, t],
+  );
+
+  const switchChannelType = useCallback((type: string) => {
+    setBatchType(type);
+    setRows((now) => now.map((row) => ({ ...row, channel_type: type })));
+  }, []);
+
+  const updateBatchItem = useCallback((index: number, key: BatchItemKey, value: string) => {
+    setRows((now) => now.map((row, at) => (at === index ? { ...row, [key]: value } : row)));
+  }, []);
+
+  const removeBatchRow = useCallback((index: number) => {
+    setRows((now) => (now.length <= 1 ? now : now.filter((_row, at) => at !== index)));
+  }, []);
+
+  const addBatchRow = useCallback(() => {
+    setRows((now) => [...now, emptyBatchItem(batchType)]);
+  }, [batchType]);
+
+  const submitBatch = useCallback(async () => {
+    if (submittingNow.current || !canSubmitBatch(rows)) return;
+    submittingNow.current = true;
+    setSubmitting(true);
+    setNotice(null);
+    const items = batchItems(rows, batchType, t(typeEntry.labelKey), agents);
+    try {
+      await createChannelsBatch(items);
+      if (!alive()) return;
+      setNotice({ kind: 'success', text: t('channels.batchSuccess', { count: items.length }) });
+      setPanelOpen(false);
+      setRows([emptyBatchItem(batchType)]);
+      load();
+    } catch (failure) {
+      logFailure('channels', 'batch', failure);
+      if (alive()) setNotice({ kind: 'error', text: errMsg(failure) || t('channels.createFailed') });
+    } finally {
+      submittingNow.current = false;
+      if (alive()) setSubmitting(false);
+    }
+  }, [agents, alive, batchType, load, rows, t, typeEntry.labelKey]);
+
+  const renderCard = useCallback(
+    ({ item }: { item: ChannelBinding }) => (
+      <ChannelCard binding={item} agents={agents} onToggle={toggleChannel} onDelete={handleDeleteChannel} />
+    ),
+    [agents, handleDeleteChannel, toggleChannel],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar style={styles.header}>
+        <View style={styles.headerTop}>
+          <BackButton />
+          <View style={styles.headerText}>
+            <Text style={styles.title} accessibilityRole="header" testID="header.title">
+              {t('channels.title')}
+            </Text>
+            <Text style={styles.subtitle}>{t('channels.subtitle')}</Text>
+          </View>
+        </View>
+        <View style={styles.headerButtons}>
+          <Pressable
+            testID="channels.connect"
+            accessibilityRole="button"
+            onPress={() => router.push(routes.channelConnect())}
+            style={styles.connectButton}
+          >
+            <Text style={styles.connectText}>＋ {t('channels.gotoConnect')}</Text>
+          </Pressable>
+          <Pressable
+            testID="channels.batchSwitch"
+            accessibilityRole="button"
+            onPress={() => {
+              setPanelOpen((open) => !open);
+              setNotice(null);
+            }}
+            style={[styles.batchSwitch, panelOpen && styles.batchSwitchOpen]}
+          >
+            <Text style={styles.batchSwitchText}>
+              {panelOpen ? t('channels.closeBatch') : t('channels.openBatch')}
+            </Text>
+          </Pressable>
+        </View>
+      </HeaderBar>
+      <Notice notice={notice} testID="channels.notice" />
+      {loading ? (
+        <LoadingView testID="channels.loading" />
+      ) : (
+        <FlatList
+          data={bindings}
+          keyExtractor={keyOfBinding}
+          renderItem={renderCard}
+          contentContainerStyle={[styles.list, column]}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={
+            <>
+              {panelOpen ? (
+                <BatchForm
+                  type={typeEntry}
+                  rows={rows}
+                  agents={agents}
+                  bound={bound}
+                  submitting={submitting}
+                  canSubmit={canSubmitBatch(rows)}
+                  onType={switchChannelType}
+                  onEdit={updateBatchItem}
+                  onRemove={removeBatchRow}
+                  onAdd={addBatchRow}
+                  onSubmit={() => void submitBatch()}
+                />
+              ) : null}
+              <Text style={styles.boundTitle} testID="channels.boundTitle">
+                {t('channels.boundTitle', { count: bindings.length })}
+              </Text>
+            </>
+          }
+          ListEmptyComponent={
+            <EmptyView
+              mark={{ icon: 'link-outline' }}
+              text={t('channels.empty')}
+              inList
+              testID="channels.empty"
+            />
+          }
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  header: { flexDirection: 'column', alignItems: 'stretch' },
+  headerTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  headerText: { flex: 1 },
+  title: { fontSize: 18, fontWeight: '700', color: COLORS.foreground },
+  subtitle: { fontSize: 13, color: COLORS.mutedForeground, marginTop: 2 },
+  headerButtons: { flexDirection: 'row', gap: 8, marginTop: 10, justifyContent: 'flex-end' },
+  connectButton: {
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  connectText: { color: COLORS.primary, fontWeight: '600' },
+  batchSwitch: {
+    backgroundColor: COLORS.primary,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  batchSwitchOpen: { opacity: 0.6 },
+  batchSwitchText: { color: COLORS.primaryForeground, fontWeight: '600' },
+  list: { padding: 16, paddingBottom: 40 },
+  boundTitle: { fontSize: 16, fontWeight: '700', color: COLORS.foreground, marginBottom: 12 },
+});

@@ -1,5 +1,294 @@
-import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  completeOAuthExchange,
+  connectConnector,
+  disconnectConnector,
+  getConnectorStatus,
+  getMyConnectors,
+} from '@/api/client';
+import { textOnly } from '@/api/guards';
+import type { Connector, ConnectorConnection } from '@/api/types';
+import { COLORS, RADIUS } from '@/core/colors';
+import { routes } from '@/core/routes';
+import { useT } from '@/i18n';
+import {
+  connectionSections,
+  CONNECTOR_STATUSES,
+  CONNECTOR_STATUS_STYLES,
+  filteredDirectory,
+  statusCounts,
+} from '@/integrations/connectorRules';
+import { ConnectorRow, DirectoryCard } from '@/integrations/connectors/ConnectorViews';
+import { parseOAuthParams } from '@/integrations/queryParams';
+import { logFailure } from '@/lib/log';
+import { oauthRedirectUri, openAuthSession } from '@/platform/authSession';
+import { confirm, showAlert } from '@/platform/dialogs';
+import { Ionicons } from '@/ui/icons';
+import { useColumnStyle } from '@/ui/ScreenColumn';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { SegmentedTabs } from '@/ui/SegmentedTabs';
+import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { useAlive } from '@/ui/useAlive';
+
+type Tab = 'mine' | 'directory';
+
+/** A failure's own text; "" when it has none, so the caller's fallback shows. */
+function failureText(failure: unknown): string {
+  return failure instanceof Error ? failure.message : textOnly(failure);
+}
 
 export default function ConnectorsPage() {
-  return <NotBuiltScreen titleKey="connectors.title" defaultTitle="我的连接器" />;
+  const t = useT();
+  const tc = useT('channels');
+  const alive = useAlive();
+  const column = useColumnStyle('content');
+  const [tab, setTab] = useState<Tab>('mine');
+  const [connections, setConnections] = useState<ConnectorConnection[]>([]);
+  const [connectionsLoading, setConnectionsLoading] = useState(true);
+  const [directory, setDirectory] = useState<Connector[]>([]);
+  const [directoryLoading, setDirectoryLoading] = useState(true);
+  const [connectingId, setConnectingId] = useState<string | null>(null);
+  const [filter, setFilter] = useState('all');
+
+  const loadConnections = useCallback(async () => {
+    setConnectionsLoading(true);
+    try {
+      const next = await getMyConnectors();
+      if (alive()) setConnections(next);
+    } catch (failure) {
+      logFailure('connectors', 'loadConnections', failure);
+    } finally {
+      if (alive()) setConnectionsLoading(false);
+    }
+  }, [alive]);
+
+  const loadDirectory = useCallback(async () => {
+    setDirectoryLoading(true);
+    try {
+      const next = await getConnectorStatus();
+      if (alive()) setDirectory(next);
+    } catch (failure) {
+      logFailure('connectors', 'loadDirectory', failure);
+    } finally {
+      if (alive()) setDirectoryLoading(false);
+    }
+  }, [alive]);
+
+  // On each focus, and on each change of tab while focused: the visible tab's list only.
+  useFocusEffect(
+    useCallback(() => {
+      void (tab === 'mine' ? loadConnections() : loadDirectory());
+    }, [tab, loadConnections, loadDirectory]),
+  );
+
+  const handleConnect = useCallback(
+    async (connection: ConnectorConnection) => {
+      setConnectingId(connection.id);
+      try {
+        const reply = await connectConnector(connection.id, oauthRedirectUri());
+        const authUrl = textOnly(reply.auth_url);
+        if (!authUrl) throw new Error('');
+        const outcome = await openAuthSession(authUrl, oauthRedirectUri());
+        if (outcome.type !== 'success') return;
+        const { code, state } = parseOAuthParams(outcome.url);
+        if (!code || !state) {
+          if (alive()) showAlert(t('common.error'), t('connectors.callbackMissing'));
+          return;
+        }
+        await completeOAuthExchange(connection.id, code, state);
+        if (alive()) await loadConnections();
+      } catch (failure) {
+        logFailure('connectors', 'connect', failure);
+        if (alive()) showAlert(t('common.error'), failureText(failure) || t('connectors.connectFailed'));
+      } finally {
+        if (alive()) setConnectingId((now) => (now === connection.id ? null : now));
+      }
+    },
+    [alive, loadConnections, t],
+  );
+
+  const handleDisconnect = useCallback(
+    async (connection: ConnectorConnection) => {
+      const confirmed = await confirm({
+        title: t('connectors.confirmDisconnect'),
+        message: connection.name,
+        cancelText: t('messages.cancel'),
+        confirmText: t('connectors.disconnect'),
+        destructive: true,
+      });
+      if (!confirmed) return;
+      try {
+        await disconnectConnector(connection.id);
+      } catch (failure) {
+        logFailure('connectors', 'disconnect', failure);
+        if (alive()) showAlert(t('common.error'), failureText(failure) || t('connectors.disconnectFailed'));
+        return;
+      }
+      if (alive()) void loadConnections();
+    },
+    [alive, loadConnections, t],
+  );
+
+  const sections = useMemo(() => connectionSections(connections), [connections]);
+  const counts = useMemo(() => statusCounts(directory), [directory]);
+  const shown = useMemo(() => filteredDirectory(directory, filter), [directory, filter]);
+
+  const rows = (list: ConnectorConnection[], section: string, actions: boolean) =>
+    list.map((connection) => (
+      <ConnectorRow
+        key={connection.id}
+        connection={connection}
+        section={section}
+        readOnly={!actions}
+        connecting={connectingId === connection.id}
+        onConnect={actions ? handleConnect : undefined}
+        onDisconnect={actions && section === 'personal' ? handleDisconnect : undefined}
+      />
+    ));
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={t('connectors.title')} />
+      <ScrollView contentContainerStyle={[styles.content, column]}>
+        <Text style={styles.subtitle}>{t('connectors.subtitle')}</Text>
+        <SegmentedTabs
+          segments={[
+            { key: 'mine', label: t('connectors.tabMine') },
+            { key: 'directory', label: t('connectors.tabDirectory') },
+          ]}
+          selected={tab}
+          onSelect={setTab}
+          testIDPrefix="connectors.tab"
+          style={styles.tabs}
+        />
+        {tab === 'mine' ? (
+          connectionsLoading ? (
+            <LoadingView testID="connectors.loading" style={styles.loading} />
+          ) : (
+            <View testID="connectors.mine">
+              <Text style={styles.heading}>
+                {t('connectors.personalConnections')} ({sections.personal.length})
+              </Text>
+              {sections.personal.length ? (
+                rows(sections.personal, 'personal', true)
+              ) : (
+                <Text style={styles.note}>{t('connectors.emptyPersonal')}</Text>
+              )}
+              <Text style={styles.heading}>
+                {t('connectors.publicConnections')} ({sections.public.length})
+              </Text>
+              {sections.public.length ? (
+                rows(sections.public, 'public', false)
+              ) : (
+                <Text style={styles.note}>{t('connectors.emptyPublic')}</Text>
+              )}
+              <Text style={styles.heading}>{t('connectors.available')}</Text>
+              {sections.available.length ? (
+                sections.available.map((connection) => (
+                  <ConnectorRow
+                    key={connection.id}
+                    connection={connection}
+                    section="available"
+                    connecting={connectingId === connection.id}
+                    onConnect={handleConnect}
+                  />
+                ))
+              ) : (
+                <Text style={styles.note}>{t('connectors.emptyAvailable')}</Text>
+              )}
+            </View>
+          )
+        ) : (
+          <View testID="connectors.directory">
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.filters}
+            >
+              {(['all', ...CONNECTOR_STATUSES] as const).map((key) => {
+                const on = key === filter;
+                const label =
+                  key === 'all'
+                    ? t('connectors.filterAll')
+                    : `${t(CONNECTOR_STATUS_STYLES[key].labelKey)} (${counts[key]})`;
+                return (
+                  <Pressable
+                    key={key}
+                    testID={`connectors.filter.${key}`}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: on }}
+                    onPress={() => setFilter(key)}
+                    style={[styles.filter, on && styles.filterOn]}
+                  >
+                    <Text style={on ? styles.filterTextOn : styles.filterText}>{label}</Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            {directoryLoading ? (
+              <LoadingView testID="connectors.directoryLoading" style={styles.loading} />
+            ) : shown.length ? (
+              shown.map((entry) => <DirectoryCard key={entry.id} entry={entry} />)
+            ) : (
+              <EmptyView
+                mark={{ icon: 'link-outline' }}
+                text={t('connectors.emptyDirectory')}
+                inList
+                testID="connectors.emptyDirectory"
+              />
+            )}
+          </View>
+        )}
+        <Pressable
+          testID="connectors.gotoChannels"
+          accessibilityRole="button"
+          onPress={() => router.push(routes.channels())}
+          style={styles.channelsCard}
+        >
+          <View style={styles.flex}>
+            <Text style={styles.channelsTitle}>{tc('channels.gotoBatch')}</Text>
+            <Text style={styles.note}>{tc('channels.gotoHint')}</Text>
+          </View>
+          <Ionicons name="chevron-forward" size={20} color={COLORS.mutedForeground} />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { padding: 16, paddingBottom: 40 },
+  subtitle: { fontSize: 13, color: COLORS.mutedForeground, marginBottom: 12 },
+  tabs: { marginBottom: 12 },
+  loading: { minHeight: 200 },
+  heading: { fontSize: 15, fontWeight: '700', color: COLORS.foreground, marginTop: 12, marginBottom: 8 },
+  note: { fontSize: 13, color: COLORS.mutedForeground },
+  filters: { gap: 8, paddingBottom: 12 },
+  filter: {
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: COLORS.card,
+  },
+  filterOn: { backgroundColor: COLORS.foreground, borderColor: COLORS.foreground },
+  filterText: { color: COLORS.foreground, fontSize: 13 },
+  filterTextOn: { color: COLORS.background, fontSize: 13 },
+  channelsCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: 14,
+    marginTop: 20,
+  },
+  flex: { flex: 1 },
+  channelsTitle: { fontSize: 15, fontWeight: '600', color: COLORS.foreground, marginBottom: 2 },
+});

@@ -221,7 +221,7 @@ const ROWS: Row[] = [
   row('rejectImprovement', () => client.rejectImprovement(ID), `POST /improvements/${E}/reject`, { reply: OK, result: undefined }),
 
   // Channel bindings
-  row('getChannels', () => client.getChannels(), 'GET /channels', { reply: { channels: [ROW] }, result: [ROW] }),
+  row('getChannels', () => client.getChannels(), 'GET /channels', { reply: { channels: [ROW, { name: 'no id' }] }, result: [{ id: 'r1', channel_type: '', channel_name: '', agent_id: '', is_active: false, app_id: '', corp_id: '', agent_id_external: '', webhook_url: '', error_message: '' }] }),
   row('createChannel', () => client.createChannel({ channel_type: 'feishu' }), 'POST /channels', { body: { channel_type: 'feishu' }, reply: OK, result: OK }),
   row('createChannelsBatch', () => client.createChannelsBatch([{ agent_id: 'ag1' }]), 'POST /channels/batch', { body: { channels: [{ agent_id: 'ag1' }] }, reply: OK, result: OK }),
   row('updateChannel', () => client.updateChannel(ID, { is_active: false }), `PATCH /channels/${E}`, { body: { is_active: false }, reply: OK, result: OK }),
@@ -231,8 +231,8 @@ const ROWS: Row[] = [
   row('bindChannelAgent', () => client.bindChannelAgent(ID, 'ag1'), `POST /channels/${E}/agent`, { body: { agent_id: 'ag1' }, reply: OK, result: OK }),
 
   // Connectors
-  row('getConnectorStatus', () => client.getConnectorStatus(), 'GET /connectors/status', { reply: { connectors: [ROW] }, result: [ROW] }),
-  row('getMyConnectors', () => client.getMyConnectors(), 'GET /connectors/my/rich', { reply: { connections: [ROW] }, result: [ROW] }),
+  row('getConnectorStatus', () => client.getConnectorStatus(), 'GET /connectors/status', { reply: { connectors: [ROW] }, result: [{ id: 'r1', name: 'Row', category: '', region: '', status: '', auth_mode: '', capabilities: [] }] }),
+  row('getMyConnectors', () => client.getMyConnectors(), 'GET /connectors/my/rich', { reply: { connections: 'none' }, result: [] }),
   row('connectConnector', () => client.connectConnector(ID, 'dorvikai://connectors/callback'), `POST /connectors/${E}/connect`, { body: { redirect_uri: 'dorvikai://connectors/callback' }, reply: { auth_url: 'https://idp' }, result: { auth_url: 'https://idp' } }),
   row('disconnectConnector', () => client.disconnectConnector(ID), `DELETE /connectors/${E}/disconnect`, { reply: OK, result: OK }),
   row('completeOAuthExchange', () => client.completeOAuthExchange(ID, 'c 1', 's&2'), `GET /integrations/${E}/oauth/callback?code=c%201&state=s%262`, { reply: OK, result: OK }),

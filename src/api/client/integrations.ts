@@ -3,6 +3,8 @@ import { apiFetch } from '@/api/transport';
 import { asList, asText, firstOfEachId, isRecord, textOnly, type ServerRecord } from '../guards';
 import { memberOf } from '../lists';
 
+import { readRecords, toChannelBinding, toConnector, toConnectorConnection } from './integrationsMappers';
+
 import type {
   ChannelBinding,
   Connector,
@@ -19,8 +21,9 @@ function channelPath(channelId: string): string {
   return `/channels/${encodeURIComponent(channelId)}`;
 }
 
-export async function getChannels(): Promise<ChannelBinding[] | undefined> {
-  return memberOf(await apiFetch('/channels'), 'channels');
+/** The bindings that have an id; a reply without a list gives []. The server never sends secrets. */
+export async function getChannels(): Promise<ChannelBinding[]> {
+  return readRecords(await apiFetch('/channels'), 'channels', toChannelBinding);
 }
 
 export function createChannel(fields: ServerRecord): Promise<ServerRecord> {
@@ -61,12 +64,12 @@ export function bindChannelAgent(channelId: string, agentId: string): Promise<Se
 
 // Connectors (the OAuth callback exchange goes without the transport, in uploads.ts)
 
-export async function getConnectorStatus(): Promise<Connector[] | undefined> {
-  return memberOf(await apiFetch('/connectors/status'), 'connectors');
+export async function getConnectorStatus(): Promise<Connector[]> {
+  return readRecords(await apiFetch('/connectors/status'), 'connectors', toConnector);
 }
 
-export async function getMyConnectors(): Promise<ConnectorConnection[] | undefined> {
-  return memberOf(await apiFetch('/connectors/my/rich'), 'connections');
+export async function getMyConnectors(): Promise<ConnectorConnection[]> {
+  return readRecords(await apiFetch('/connectors/my/rich'), 'connections', toConnectorConnection);
 }
 
 /** Callers read `auth_url`. */

@@ -1,12 +1,95 @@
-// Readers of the extension records: plugins, MCP servers (of the market and of a user's own
-// submissions) and skills of the code-repository market. Each gives records whose fields a view
-// can draw and search as they are; a list member that is no list gives no records, an entry that
-// is no record (or has no id) is left out, and an id the list repeats keeps its first entry.
+// Readers of the integration records: channel bindings and connectors, plugins, MCP servers (of
+// the market and of a user's own submissions) and skills of the code-repository market. Views
+// trust the fields these give: a list member that is no list gives no records, an entry that is
+// no record (or has no id) is left out, and an id the list repeats keeps its first entry.
 
-import { asText, firstOfEachId, isRecord, numberOr, recordsOf, textOnly, withOptionalTexts } from '../guards';
+import {
+  asText,
+  asTexts,
+  firstOfEachId,
+  isRecord,
+  isTrue,
+  numberOr,
+  recordsOf,
+  textOnly,
+  withOptionalTexts,
+} from '../guards';
 import { memberOf } from '../lists';
 
-import type { MarketSkill, McpSkillImport, McpTool, Plugin } from './integrationsTypes';
+import type {
+  ChannelBinding,
+  Connector,
+  ConnectorConnection,
+  MarketSkill,
+  McpSkillImport,
+  McpTool,
+  Plugin,
+} from './integrationsTypes';
+
+/**
+ * The records of a reply's list member, read, each id once (its first entry stands); a member
+ * that is no list gives [].
+ */
+export function readRecords<T extends { id: string }>(
+  reply: unknown,
+  key: string,
+  read: (value: unknown) => T | null,
+): T[] {
+  const list = memberOf(reply, key);
+  return Array.isArray(list) ? firstOfEachId(list, read) : [];
+}
+
+/**
+ * A binding; null without an id (nothing could switch or delete it). One without an agent still
+ * stands: the connection wizard makes them until its last step.
+ */
+export function toChannelBinding(value: unknown): ChannelBinding | null {
+  if (!isRecord(value)) return null;
+  const id = asText(value.id);
+  if (!id) return null;
+  return {
+    id,
+    channel_type: textOnly(value.channel_type),
+    channel_name: textOnly(value.channel_name),
+    agent_id: asText(value.agent_id),
+    is_active: isTrue(value.is_active),
+    app_id: asText(value.app_id),
+    corp_id: asText(value.corp_id),
+    agent_id_external: asText(value.agent_id_external),
+    webhook_url: textOnly(value.webhook_url),
+    error_message: textOnly(value.error_message),
+  };
+}
+
+export function toConnectorConnection(value: unknown): ConnectorConnection | null {
+  if (!isRecord(value)) return null;
+  const id = asText(value.id);
+  if (!id) return null;
+  return {
+    id,
+    name: textOnly(value.name),
+    category: textOnly(value.category),
+    region: textOnly(value.region),
+    auth_mode: textOnly(value.auth_mode),
+    status: textOnly(value.status),
+    source: textOnly(value.source),
+  };
+}
+
+export function toConnector(value: unknown): Connector | null {
+  if (!isRecord(value)) return null;
+  const id = asText(value.id);
+  if (!id) return null;
+  return {
+    id,
+    name: textOnly(value.name),
+    category: textOnly(value.category),
+    region: textOnly(value.region),
+    status: textOnly(value.status),
+    auth_mode: textOnly(value.auth_mode),
+    capabilities: asTexts(value.capabilities).filter((capability) => capability !== ''),
+  };
+}
 
 /** The texts of a list that are text and not empty; anything that is no list gives []. */
 function textsOf(value: unknown): string[] {
@@ -31,7 +114,7 @@ export function mapPlugin(value: unknown): Plugin | null {
 
 /** The plugins of a catalogue reply; a reply that is no object fails (see `memberOf`). */
 export function mapPluginList(reply: unknown): Plugin[] {
-  return firstOfEachId(recordsOf(memberOf(reply, 'plugins')), mapPlugin);
+  return readRecords(reply, 'plugins', mapPlugin);
 }
 
 /** The ids of the installed plugins: the `plugin_id` of each entry of the reply's `plugins`. */
@@ -66,7 +149,7 @@ export function mapMcpSkillImport(value: unknown): McpSkillImport | null {
 
 /** The servers under `key` of a reply ("skills" of the market, "imports" of one's own list). */
 export function mapMcpSkillList(reply: unknown, key: 'skills' | 'imports'): McpSkillImport[] {
-  return firstOfEachId(recordsOf(memberOf(reply, key)), mapMcpSkillImport);
+  return readRecords(reply, key, mapMcpSkillImport);
 }
 
 export function mapMarketSkill(value: unknown): MarketSkill | null {

@@ -132,8 +132,11 @@ describe('completeOAuthExchange', () => {
     expect(sentInit().headers).toBeUndefined();
   });
 
-  it('gives {} for a success without a body', async () => {
-    installFakeFetch({ status: 204, body: '' });
+  it.each([
+    ['without a body', { status: 204, body: '' }],
+    ['with an HTML body', { status: 200, body: '<html>Connected, you may close this window</html>' }],
+  ])('counts a 2xx %s as a success', async (_name, reply) => {
+    installFakeFetch(reply);
     await expect(completeOAuthExchange('gh', 'c', 's')).resolves.toEqual({});
   });
 

@@ -75,9 +75,13 @@ export async function completeOAuthExchange(
   return withTimeout(async (signal) => {
     const response = await fetch(url, { method: 'GET', signal });
     if (response.status >= 200 && response.status <= 299) {
-      // Nobody reads this reply: a success without a body must not turn into a failure.
-      const text = await response.text();
-      return text ? (JSON.parse(text) as unknown) : {};
+      // Nobody reads this reply: any 2xx is a success, whatever its body (none, HTML, ...).
+      try {
+        const text = await response.text();
+        return text ? (JSON.parse(text) as unknown) : {};
+      } catch {
+        return {};
+      }
     }
     const reason = fieldOf(await errorBody(response), 'error');
     throw new Error(typeof reason === 'string' && reason ? reason : `OAuth 回调失败: ${response.status}`);

@@ -23,3 +23,5 @@ export { default as erp } from './erp.json';
 export { default as ecommerce } from './ecommerce.json';
 export { default as factory } from './factory.json';
 export { default as suite } from './suite.json';
+export { default as channels } from './channels.json';
+export { default as channelConnect } from './channelConnect.json';

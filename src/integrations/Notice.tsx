@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+export type NoticeState = { kind: 'success' | 'error'; text: string } | null;
+
+/** The green or red line under a channel screen's header. */
+export function Notice({ notice, testID }: { notice: NoticeState; testID: string }) {
+  if (!notice) return null;
+  const ok = notice.kind === 'success';
+  return (
+    <View
+      style={[styles.box, ok ? styles.okBox : styles.badBox]}
+      testID={testID}
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={ok ? styles.okText : styles.badText}>{notice.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 16, marginTop: 12, padding: 10, borderRadius: 8, borderWidth: 1 },
+  okBox: { backgroundColor: 'rgba(34,197,94,0.1)', borderColor: '#22c55e' },
+  badBox: { backgroundColor: 'rgba(239,68,68,0.1)', borderColor: '#ef4444' },
+  okText: { color: '#166534', fontSize: 14 },
+  badText: { color: '#b91c1c', fontSize: 14 },
+});

@@ -1,0 +1,225 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Connector, ConnectorConnection } from '@/api/types';
+import { COLORS, RADIUS, STATUS } from '@/core/colors';
+import { useT } from '@/i18n';
+
+import { authLabelKey, categoryIcon, isFaded, statusStyle } from '../connectorRules';
+
+function ChinaTag() {
+  const t = useT();
+  return <Text style={styles.china}>{t('common.china')}</Text>;
+}
+
+function useAuthLabel() {
+  const t = useT();
+  return (mode: string) => {
+    const key = authLabelKey(mode);
+    return key ? t(key) : mode;
+  };
+}
+
+export type ConnectorRowProps = {
+  connection: ConnectorConnection;
+  section: string;
+  /** Team connections are shown, not acted on. */
+  readOnly?: boolean;
+  connecting: boolean;
+  onConnect?: (connection: ConnectorConnection) => void;
+  onDisconnect?: (connection: ConnectorConnection) => void;
+};
+
+export const ConnectorRow = memo(function ConnectorRow({
+  connection,
+  section,
+  readOnly,
+  connecting,
+  onConnect,
+  onDisconnect,
+}: ConnectorRowProps) {
+  const t = useT();
+  const authLabel = useAuthLabel();
+  const id = `connectors.${section}.${connection.id}`;
+  let right;
+  if (readOnly) {
+    right = (
+      <View style={styles.state}>
+        <View style={styles.greenDot} />
+        <Text style={styles.green}>{t('connectors.available')}</Text>
+      </View>
+    );
+  } else if (connection.status === 'connected') {
+    right = (
+      <View style={styles.state}>
+        <View style={styles.greenDot} />
+        <Text style={styles.green}>{t('connectors.connected')}</Text>
+        {onDisconnect ? (
+          <Pressable
+            testID={`${id}.disconnect`}
+            accessibilityRole="button"
+            onPress={() => onDisconnect(connection)}
+            style={styles.disconnect}
+          >
+            <Text style={styles.disconnectText}>{t('connectors.disconnect')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  } else if (onConnect) {
+    right = (
+      <Pressable
+        testID={`${id}.connect`}
+        accessibilityRole="button"
+        accessibilityLabel={t('connectors.connect')}
+        accessibilityState={{ disabled: connecting, busy: connecting }}
+        disabled={connecting}
+        onPress={() => onConnect(connection)}
+        style={styles.connect}
+      >
+        {connecting ? (
+          <ActivityIndicator size="small" color={COLORS.primaryForeground} />
+        ) : (
+          <Text style={styles.connectText}>{t('connectors.connect')}</Text>
+        )}
+      </Pressable>
+    );
+  } else {
+    right = <Text style={styles.muted}>{t('connectors.notConnected')}</Text>;
+  }
+  return (
+    <View style={styles.row} testID={id}>
+      <Text style={styles.icon}>{categoryIcon(connection.category)}</Text>
+      <View style={styles.body}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {connection.name}
+          </Text>
+          {connection.region === 'china' ? <ChinaTag /> : null}
+        </View>
+        <Text style={styles.muted}>{authLabel(connection.auth_mode)}</Text>
+      </View>
+      {right}
+    </View>
+  );
+});
+
+export const DirectoryCard = memo(function DirectoryCard({ entry }: { entry: Connector }) {
+  const t = useT();
+  const authLabel = useAuthLabel();
+  const style = statusStyle(entry.status);
+  return (
+    <View
+      style={[styles.card, isFaded(entry.status) && styles.faded]}
+      testID={`connectors.directory.${entry.id}`}
+    >
+      <View style={styles.nameLine}>
+        <Text style={styles.icon}>{categoryIcon(entry.category)}</Text>
+        <Text style={[styles.name, styles.flex]} numberOfLines={1}>
+          {entry.name}
+        </Text>
+        {entry.region === 'china' ? <ChinaTag /> : null}
+        <View style={[styles.chip, { backgroundColor: `${style.text}18`, borderColor: `${style.text}30` }]}>
+          <View style={[styles.dot, { backgroundColor: style.dot }]} />
+          <Text style={{ color: style.text, fontSize: 12 }}>{t(style.labelKey)}</Text>
+        </View>
+      </View>
+      {entry.auth_mode ? (
+        <View style={styles.chips}>
+          <Text style={styles.authChip}>{authLabel(entry.auth_mode)}</Text>
+          {entry.capabilities.slice(0, 3).map((capability, at) => (
+            <Text key={`${at}:${capability}`} style={styles.capability}>
+              {capability}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: 12,
+    marginBottom: 8,
+    gap: 10,
+  },
+  icon: { fontSize: 24 },
+  body: { flex: 1 },
+  flex: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { fontSize: 15, fontWeight: '600', color: COLORS.foreground, flexShrink: 1 },
+  china: {
+    fontSize: 11,
+    color: STATUS.danger,
+    borderWidth: 1,
+    borderColor: STATUS.danger,
+    borderRadius: 4,
+    paddingHorizontal: 4,
+  },
+  muted: { fontSize: 12, color: COLORS.mutedForeground, marginTop: 2 },
+  state: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: STATUS.success },
+  green: { color: STATUS.success, fontSize: 13 },
+  disconnect: {
+    borderWidth: 1,
+    borderColor: STATUS.danger,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  disconnectText: { color: STATUS.danger, fontSize: 13 },
+  connect: {
+    backgroundColor: COLORS.primary,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    minWidth: 64,
+    alignItems: 'center',
+  },
+  connectText: { color: COLORS.primaryForeground, fontSize: 13, fontWeight: '600' },
+  card: {
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: 12,
+    marginBottom: 8,
+  },
+  faded: { opacity: 0.6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
+  authChip: {
+    fontSize: 12,
+    color: COLORS.primary,
+    backgroundColor: COLORS.accent,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  capability: {
+    fontSize: 12,
+    color: COLORS.foreground,
+    backgroundColor: COLORS.background,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+});

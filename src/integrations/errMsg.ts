@@ -1,0 +1,33 @@
+// The readable text of a failed request, as the channel screens show it under their forms.
+
+import { isRecord, textOnly } from '@/api/guards';
+
+function failureText(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  if (isRecord(failure) && 'message' in failure) return textOnly(failure.message);
+  return typeof failure === 'string' ? failure : String(failure);
+}
+
+/**
+ * What follows the first ": " of the failure's text (the transport puts the reply body there),
+ * read for its `error` or `message` when it is JSON. An empty body gives "", so the caller's own
+ * fallback text shows; a failure without ": " (a network failure) gives its whole text.
+ */
+export function errMsg(failure: unknown): string {
+  if (failure === undefined || failure === null) return '';
+  const text = failureText(failure);
+  const at = text.indexOf(': ');
+  if (at < 0) return text;
+  const rest = text.slice(at + 2);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(rest);
+  } catch {
+    return rest;
+  }
+  if (isRecord(parsed)) {
+    const reason = textOnly(parsed.error) || textOnly(parsed.message);
+    if (reason) return reason;
+  }
+  return rest;
+}

@@ -11,6 +11,7 @@ import { resetTransportForTests } from '@/api/transport';
 import { routes } from '@/core/routes';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
+jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').FlatList }));
 
 const makePlugin = (fields: Record<string, unknown> = {}) => ({
   id: 'p1',

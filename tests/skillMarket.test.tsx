@@ -8,6 +8,7 @@ import { resetTransportForTests } from '@/api/transport';
 import { SkillMarketScreen } from '@/integrations/skills/SkillMarketScreen';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
+jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').FlatList }));
 
 const makeSkill = (fields: Record<string, unknown> = {}) => ({
   id: 's1',

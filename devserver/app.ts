@@ -35,6 +35,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerTeamRoutes } from './routes/team';
 import { registerUserRoutes } from './routes/users';
 import { registerWorkRoutes } from './routes/work';
+import { registerInboxRoutes } from './routes/inbox';
 import { registerIntegrationRoutes } from './routes/integrations';
 import { registerExtensionRoutes } from './routes/extensions';
 import { registerCrmRoutes, registerCrmTestHooks } from './routes/crm';
@@ -70,6 +71,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerTeamRoutes,
   registerUserRoutes,
   registerWorkRoutes,
+  registerInboxRoutes,
   registerIntegrationRoutes,
   registerExtensionRoutes,
   registerCrmRoutes,

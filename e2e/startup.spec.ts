@@ -1,6 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
+
+import { WEB_DIST } from './devserver';
 
 import { expectTabs, openApp, signInWith } from './support';
 
@@ -54,7 +58,57 @@ test.describe('the first screen', () => {
   });
 });
 
+// What the export's first load holds, by source (written by scripts/build-web.mjs).
+type FirstLoad = { scripts: string[]; later: string | null; sources: string[] };
+
+// Modules that only signed-in screens run, and that any of them sharing would otherwise pull
+// into the first load: each must stay in the later shared chunk or a chunk of its own.
+const SIGNED_IN_ONLY = [
+  /\/src\/agents\/agentTypes\.ts$/,
+  /\/src\/api\/client\/index\.ts$/,
+  /\/src\/api\/client\/(chat|work|crm|erp|ecommerce|integrations|templates)(Mappers)?\.ts$/,
+  /\/src\/chat\/(store|eventRules|events)\.ts$/,
+  /\/src\/onboarding\//,
+  /\/src\/i18n\/(catalogs|laterCatalogs)\.ts$/,
+  /\/src\/i18n\/locales\/[^/]+\/index\.ts$/,
+  /\/node_modules\/(expo-image-picker|expo-clipboard|expo-asset|expo-audio|eventsource-parser)\//,
+  /\/node_modules\/(@expo\/vector-icons|react-native-marked|@shopify\/flash-list)\//,
+];
+
+test.describe('the export', () => {
+  test('loads first only what the sign-in runs: the signed-in modules come later', () => {
+    const manifest: FirstLoad = JSON.parse(
+      readFileSync(join(__dirname, '..', WEB_DIST, '.first-load.json'), 'utf8'),
+    );
+    expect(manifest.later).toMatch(/^__common-later-/);
+    expect(manifest.scripts.some((name) => name.startsWith('sign-in-'))).toBe(true);
+    expect(
+      manifest.sources.filter((source) => SIGNED_IN_ONLY.some((pattern) => pattern.test(source))),
+    ).toEqual([]);
+    // What the sign-in does need is there.
+    for (const needed of ['/src/core/session.tsx', '/src/i18n/index.ts', '/routes/(auth)/sign-in.tsx'])
+      expect(manifest.sources).toContain(needed);
+  });
+});
+
 test.describe('a part of the app whose code does not arrive', () => {
+  test('the later shared chunk: signing in shows a retry, and the retry brings the tabs', async ({
+    page,
+  }) => {
+    let blocked = true;
+    await page.route('**/_expo/static/js/web/__common-later-*.js', (route) =>
+      blocked ? route.abort('connectionreset') : route.continue(),
+    );
+    await openApp(page);
+    await expect(page.getByTestId('signIn.submit')).toBeEnabled();
+    await signInWith(page, DEMO.email, DEMO.password);
+    await expect(page.getByTestId('route.failed')).toContainText('页面加载失败');
+
+    blocked = false;
+    await page.getByTestId('route.retry').click();
+    await expectTabs(page);
+  });
+
   test('the signed-in layout shows a retry, and the retry brings the tabs', async ({ page }) => {
     let blocked = true;
     await page.route('**/_expo/static/js/web/AppLayout-*.js', (route) =>

@@ -173,3 +173,6 @@ jest.mock('expo-document-picker', () => ({
 // Under a loaded machine (CI, parallel workers) a screen can take over a second to settle; the
 // library's 1 s default for findBy/waitFor then fails tests that are right.
 configure({ asyncUtilTimeout: 5000 });
+// A whole screen test drives several such waits; jest's own 5 s per test is too short for it on a
+// loaded machine. Files that need longer still set their own.
+jest.setTimeout(20_000);

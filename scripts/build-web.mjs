@@ -5,16 +5,27 @@
 // its screen is first shown. The chunks of the signed-out start (root layout, entry route,
 // signed-out group, sign-in) are named in index.html beside the entry bundle, so the browser
 // fetches them together instead of one after another; the signed-in screens follow once the
-// sign-in is usable (src/core/prefetch.web.ts).
+// sign-in is usable (src/core/prefetch.web.ts). The chunk of shared modules keeps only what that
+// first load runs; the rest waits in a later chunk (scripts/firstLoad.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { FIRST_LOAD_MANIFEST, LATER_META, SCRIPTS, sourcesOf, splitSharedChunk } from './firstLoad.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 // WORKSPACE_TAG keeps parallel work apart: dist-TAG instead of dist.
 const outDir = process.env.WORKSPACE_TAG ? `dist-${process.env.WORKSPACE_TAG}` : 'dist';
 const stamp = join(root, outDir, '.build-stamp');
-const inputs = ['src', 'routes', 'app.json', 'package-lock.json', 'tsconfig.json', 'scripts/build-web.mjs'];
+const inputs = [
+  'src',
+  'routes',
+  'app.json',
+  'package-lock.json',
+  'tsconfig.json',
+  'scripts/build-web.mjs',
+  'scripts/firstLoad.mjs',
+];
 
 // The route files the signed-out start renders, in the order the router reaches them.
 const FIRST_SCREEN_ROUTES = [
@@ -61,17 +72,36 @@ function finishExport(dir) {
   const layouts = [...chunks.keys()].filter((route) => isLayout(route) && !route.endsWith('.web.tsx'));
   const sources = new Set();
   for (const route of new Set([...FIRST_SCREEN_ROUTES, ...layouts])) {
-    // A route file with a browser sibling (name.web.tsx) is drawn from that sibling.
-    const chunk = chunks.get(route.replace(/\.tsx$/, '.web.tsx')) ?? chunks.get(route);
+    const chunk = chunks.get(route);
     if (!chunk) throw new Error(`no chunk holds ${route}: are async routes on for the web?`);
-    const src = `/_expo/static/js/web/${chunk}`;
-    if (!html.includes(`"${src}"`)) sources.add(src);
+    // A route file with a browser sibling (name.web.tsx) is drawn from that sibling, and the
+    // router still asks for the file itself as it starts: both come with the page.
+    const sibling = chunks.get(route.replace(/\.tsx$/, '.web.tsx'));
+    for (const name of sibling ? [sibling, chunk] : [chunk]) {
+      const src = `/_expo/static/js/web/${name}`;
+      if (!html.includes(`"${src}"`)) sources.add(src);
+    }
   }
   // Deferred scripts run in document order: these only define their modules, before the entry
   // bundle starts the app, which then finds them already loaded.
   const tags = [...sources].map((src) => `<script src="${src}" defer></script>`);
   html = html.replace(entryTag, tags.join('') + entryTag);
+
+  // The shared chunk keeps what these scripts run; the page fetches the rest before any chunk
+  // it loads on demand, and names it for that.
+  const firstLoad = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  const firstNames = firstLoad.map((src) => src.slice(SCRIPTS.length));
+  const split = splitSharedChunk(scriptsDir, firstNames);
+  if (split.later) {
+    html = html.replace(`${SCRIPTS}${split.replaced}`, `${SCRIPTS}${split.common}`);
+    html = html.replace('</head>', `<meta name="${LATER_META}" content="${SCRIPTS}${split.later}" /></head>`);
+  }
   writeFileSync(htmlPath, html);
+  const loadedFirst = firstNames.map((name) => (name === split.replaced ? split.common : name));
+  writeFileSync(
+    join(dir, FIRST_LOAD_MANIFEST),
+    JSON.stringify({ scripts: loadedFirst, later: split.later, sources: sourcesOf(scriptsDir, loadedFirst) }),
+  );
 
   // The maps served only to find the chunks above; the site does not publish its sources
   // (KEEP_SOURCE_MAPS=1 keeps them, for profiling a build).

@@ -39,6 +39,9 @@ import SaasScreen from '../routes/(app)/saas';
 import SaasCrmScreen from '../routes/(app)/saasCrm';
 import SaasFactoryScreen from '../routes/(app)/saasFactory';
 import FinancePage from '../routes/(app)/finance';
+import InboxScreen from '../routes/(app)/inbox';
+import KanbanScreen from '../routes/(app)/kanban';
+import InitiativesScreen from '../routes/(app)/initiatives';
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import { installFakeSockets } from '../jest/fakeSocket';
 import { setSearchParams } from '../jest/router';
@@ -61,6 +64,7 @@ const PARAMS = { conversationId: 'x1', id: 'x1', name: 'x1', token: 'x1', q: 'x'
 // --- odd replies ---------------------------------------------------------------------------------
 
 const LIST_KEYS = [
+  'sessions',
   'conversations',
   'messages',
   'history',
@@ -98,6 +102,7 @@ const RECORD_KEYS = [
   'config',
   'invitation',
   'dashboard',
+  'session',
 ];
 
 /** A record of every field these screens read, each of a type the server should never send. */
@@ -508,6 +513,52 @@ const SCREENS: Record<string, Case> = {
       () => press('profile.tools.pairDevice'),
       () => press('pairing.search'),
       () => press('pairing.device.pair'),
+    ],
+  },
+  inbox: {
+    Screen: InboxScreen,
+    loading: 'inbox.loading',
+    shows: /^inbox\.(list|detail)$/,
+    steps: [
+      () => press(/^inbox\.row\./),
+      () => type('inbox.composer.input', '你好'),
+      () => press('inbox.composer.send'),
+      () => press('inbox.approve'),
+      () => pressFirstAlertButton(),
+      () => press('inbox.detail.back'),
+      () => press('inbox.newSession'),
+      () => type('inbox.sheet.title', '新会话'),
+      () => press(/^inbox\.sheet\.agent\./),
+      () => press('inbox.sheet.confirm'),
+    ],
+  },
+  'worker-task board': {
+    Screen: KanbanScreen,
+    loading: 'kanban.loading',
+    shows: /^kanban\.(board|empty)$/,
+    steps: [
+      () => press(/^kanban\.card\./),
+      () => press('kanban.edit.status.done'),
+      () => press('kanban.edit.confirm'),
+      () => press('kanban.undo'),
+      () => press('kanban.newTask'),
+      () => type('kanban.create.title', '新任务'),
+      () => press(/^kanban\.create\.agent\./),
+      () => press('kanban.create.confirm'),
+    ],
+  },
+  initiatives: {
+    Screen: InitiativesScreen,
+    loading: 'initiatives.loading',
+    shows: /^initiatives\.list$/,
+    steps: [
+      () => press(/^initiatives\.approve\./),
+      () => press(/^initiatives\.reject\./),
+      () => type('initiatives.rejectReason', '不需要'),
+      () => press('initiatives.rejectSubmit'),
+      () => press('initiatives.tab.improvements'),
+      () => press(/^initiatives\.apply\./),
+      () => press(/^initiatives\.ignore\./),
     ],
   },
   'company settings': {

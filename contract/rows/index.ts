@@ -5,6 +5,7 @@
 import { accountRows } from './account';
 import { agentRows, templateRows } from './agents';
 import { chatRows } from './chat';
+import { inboxRows } from './inbox';
 import { mentorRows } from './mentor';
 import { integrationRows } from './integrations';
 import { extensionRows } from './extensions';
@@ -26,6 +27,7 @@ export const CONTRACT_ROWS: ContractRow[] = [
   ...accountRows,
   ...workspaceRows,
   ...workRows,
+  ...inboxRows,
   ...mentorRows,
   ...integrationRows,
   ...extensionRows,

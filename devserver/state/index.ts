@@ -25,6 +25,7 @@ import { createTeamState, type TeamState } from './team';
 import { createTenantState, type TenantState } from './tenant';
 import { createWorkspaceState, type WorkspaceState } from './workspace';
 import { createWorkState, type WorkState } from './work';
+import { createInboxState, type InboxState } from './inbox';
 
 export type ServerState = ClockState &
   AuthState &
@@ -38,6 +39,7 @@ export type ServerState = ClockState &
   WorkspaceState &
   TeamState &
   WorkState &
+  InboxState &
   MentorState &
   MeetingState &
   IntegrationsState &
@@ -60,6 +62,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createWorkspaceState(),
     ...createTeamState(),
     ...createWorkState(),
+    ...createInboxState(),
     ...createMentorState(),
     ...createMeetingState(),
     ...createIntegrationsState(),
@@ -82,6 +85,7 @@ export * from './files';
 export * from './workspace';
 export * from './team';
 export * from './work';
+export * from './inbox';
 export * from './mentor';
 export * from './meeting';
 export * from './integrations';

@@ -21,3 +21,25 @@ export function createSyncState(): SyncState {
 export function syncScope(user: UserRecord): string {
   return user.tenant_id ?? user.id;
 }
+
+/**
+ * Adds an entry the server itself writes (a message posted to a collaboration session, an
+ * agent's answer) with a version later than every one the feed holds.
+ */
+export function appendFeedEntry(
+  state: SyncState & { now: () => number },
+  scope: string,
+  entry: Omit<SyncEntryRecord, 'created_at'>,
+): SyncEntryRecord {
+  let feed = state.syncFeeds.get(scope);
+  if (!feed) {
+    feed = [];
+    state.syncFeeds.set(scope, feed);
+  }
+  const latest = feed.length ? Date.parse(feed[feed.length - 1].created_at) : -Infinity;
+  const stored = { ...entry, created_at: new Date(Math.max(state.now(), latest + 1)).toISOString() };
+  const at = feed.findIndex((each) => each.id === entry.id);
+  if (at >= 0) feed.splice(at, 1);
+  feed.push(stored);
+  return stored;
+}

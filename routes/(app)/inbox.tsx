@@ -1,5 +1,19 @@
-import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
+import { NewSessionSheet } from '@/work/inbox/NewSessionSheet';
+import { SessionDetail } from '@/work/inbox/SessionDetail';
+import { SessionList } from '@/work/inbox/SessionList';
+import { useInbox } from '@/work/inbox/useInbox';
 
+/** The collaboration inbox: the session list, or one open session; never both. */
 export default function InboxScreen() {
-  return <NotBuiltScreen namespace="inbox" titleKey="inbox.title" defaultTitle="协作收件箱" />;
+  const inbox = useInbox();
+  return (
+    <>
+      {inbox.selected ? (
+        <SessionDetail inbox={inbox} session={inbox.selected} />
+      ) : (
+        <SessionList inbox={inbox} />
+      )}
+      <NewSessionSheet inbox={inbox} />
+    </>
+  );
 }

@@ -1,5 +1,78 @@
-import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { COLORS, STATUS } from '@/core/colors';
+import { useT } from '@/i18n';
+import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
+import { LoadingView } from '@/ui/StateViews';
+import { Board } from '@/work/kanban/Board';
+import { CreateSheet, EditSheet } from '@/work/kanban/TaskSheets';
+import { useKanban } from '@/work/kanban/useKanban';
+import { HeaderAction } from '@/work/WorkSheet';
+
+/** The worker-task board: four columns by status, edit and move through a sheet, one undo. */
 export default function KanbanScreen() {
-  return <NotBuiltScreen namespace="kanban" titleKey="kanban.title" defaultTitle="任务看板" />;
+  const t = useT('kanban');
+  const kanban = useKanban();
+
+  return (
+    <View style={styles.fill}>
+      <HeaderBar style={styles.header}>
+        <BackButton />
+        <View style={styles.titles}>
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {t('kanban.title')}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {t('kanban.subtitle')}
+          </Text>
+        </View>
+        <HeaderAction testID="kanban.newTask" label={t('kanban.newTask')} onPress={kanban.create.open} />
+      </HeaderBar>
+      {kanban.undo ? (
+        <View style={styles.banner} testID="kanban.undoBanner">
+          <Text style={styles.bannerText}>{t('kanban.movedToast')}</Text>
+          <Pressable
+            testID="kanban.undo"
+            accessibilityRole="button"
+            onPress={() => void kanban.handleUndo()}
+            style={styles.undo}
+          >
+            <Text style={styles.undoText}>{t('kanban.undo')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {kanban.loading ? (
+        <LoadingView testID="kanban.loading" />
+      ) : (
+        <Board board={kanban.board} onOpenCard={kanban.edit.open} onCreate={kanban.create.open} />
+      )}
+      <EditSheet kanban={kanban} />
+      <CreateSheet kanban={kanban} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLORS.background },
+  header: { gap: 8 },
+  titles: { flex: 1 },
+  title: { fontSize: 17, fontWeight: '700', color: COLORS.foreground },
+  subtitle: { fontSize: 12, color: COLORS.mutedForeground },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: STATUS.successBg,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  bannerText: { color: COLORS.foreground, fontSize: 14 },
+  undo: {
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  undoText: { color: COLORS.primary, fontSize: 14, fontWeight: '600' },
+});

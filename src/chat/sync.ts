@@ -24,6 +24,7 @@ import {
   isLocalMessage,
   reconcile,
   toUpsert,
+  withinCacheLimit,
   ZERO_CURSOR,
   type LocalMessage,
   type SyncCursor,
@@ -279,7 +280,7 @@ async function fetchPage(): Promise<LocalMessage[]> {
   const cache = ours ? (await readList(PLAIN_KEYS.localMessages)).filter(isLocalMessage) : [];
 
   const page = await getSyncSince(cursor.after, cursor.afterId);
-  const merged = reconcile(cache, page.messages.map(fromWire));
+  const merged = withinCacheLimit(reconcile(cache, page.messages.map(fromWire)));
 
   const session = token ? fingerprint(token) : '';
   if (!ours) {

@@ -100,6 +100,42 @@ export function reconcile(local: LocalMessage[], incoming: LocalMessage[]): Loca
   return kept.map((item) => item.entry);
 }
 
+/**
+ * The most the stored cache may take, in UTF-8 bytes of its JSON: Android keeps each stored value
+ * in one database row, which holds about 2 MB, and a larger value can no longer be read back.
+ */
+export const CACHE_LIMIT_BYTES = 1_500_000;
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff) {
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/**
+ * The newest entries of a cache in `updatedAt` order that fit under the limit: the oldest go
+ * first. Only the cache is cut: the outbox is what the user wrote and is never trimmed.
+ */
+export function withinCacheLimit(entries: LocalMessage[], limit = CACHE_LIMIT_BYTES): LocalMessage[] {
+  let size = 2;
+  let start = entries.length;
+  while (start > 0) {
+    const next = utf8Length(JSON.stringify(entries[start - 1])) + 1;
+    if (size + next > limit) break;
+    size += next;
+    start -= 1;
+  }
+  return start === 0 ? entries : entries.slice(start);
+}
+
 /** Fills "xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx" from the general-purpose random source. */
 export function uuidv4(): string {
   return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (slot) => {

@@ -87,14 +87,13 @@ describe('catalogs', () => {
 });
 
 describe('what the browser registers when', () => {
-  it('starts: the shell and the sign-in read only common and shell, with the same texts', () => {
+  it('starts: the shell and the sign-in read only common and shell, in the language shown, with the same texts', () => {
     const { START_CATALOGS } = jest.requireActual(
       './startCatalogs.web',
     ) as typeof import('./startCatalogs.web');
-    for (const language of ['zh-CN', 'en-US'] as const) {
-      expect(Object.keys(START_CATALOGS[language]).sort()).toEqual(['common', 'shell']);
-      expect(START_CATALOGS[language].common).toBe(CATALOGS[language].common);
-    }
+    expect(Object.keys(START_CATALOGS['zh-CN']).sort()).toEqual(['common', 'shell']);
+    expect(START_CATALOGS['zh-CN'].common).toBe(CATALOGS['zh-CN'].common);
+    expect(START_CATALOGS['en-US']).toEqual({});
   });
 
   it('the signed-in part loads: every other namespace joins, and none is replaced', () => {

@@ -1,12 +1,11 @@
-// The browser starts with what the shell and the sign-in read; every other namespace is
-// registered with the signed-in screens (laterCatalogs.ts), so its texts load with them.
+// The browser starts with what the shell and the sign-in read, in the language they are shown in
+// (the interface is zh-CN for the whole run); every other namespace, and the en-US catalogs, are
+// registered with the signed-in screens (laterCatalogs.ts), so their texts load with them.
 import type { Catalog, Language, Namespace } from './catalogs';
-import enCommon from './locales/en-US/common.json';
-import enShell from './locales/en-US/shell.json';
 import zhCommon from './locales/zh-CN/common.json';
 import zhShell from './locales/zh-CN/shell.json';
 
 export const START_CATALOGS: Record<Language, Partial<Record<Namespace, Catalog>>> = {
   'zh-CN': { common: zhCommon, shell: zhShell },
-  'en-US': { common: enCommon, shell: enShell },
+  'en-US': {},
 };

@@ -1,6 +1,10 @@
 // The browser build fetches each route file, and each view loaded on demand, as a chunk of its
 // own. The bundler's runtime loads them through one global function; counting the loads in
 // flight there lets a screen whose code is on its way show that it is loading.
+//
+// The first load carries only the shared modules that the first screen runs; the others are in
+// one later chunk, named in the page (scripts/firstLoad.mjs). Every chunk loaded here may import
+// them, so that chunk is fetched first, once, before any other.
 
 type LoadChunk = (path: string) => Promise<void>;
 
@@ -17,12 +21,20 @@ function changed(): void {
   });
 }
 
+const laterShared =
+  typeof document === 'undefined'
+    ? null
+    : (document.querySelector<HTMLMetaElement>('meta[name="later-shared-chunk"]')?.content ?? null);
+
 const load = runtime.__loadBundleAsync;
 if (typeof load === 'function') {
+  // The runtime keeps each path's load, and forgets a failed one: a retry fetches it again.
+  const withShared = (path: string) =>
+    laterShared && path !== laterShared ? load(laterShared).then(() => load(path)) : load(path);
   runtime.__loadBundleAsync = (path) => {
     pending += 1;
     changed();
-    return load(path).finally(() => {
+    return withShared(path).finally(() => {
       pending -= 1;
       changed();
     });

@@ -189,22 +189,22 @@ const ROWS: Row[] = [
   row('getAgentBoardTasks', () => client.getAgentBoardTasks(), 'GET /tasks', { reply: { tasks: [ROW] }, result: { tasks: [ROW], projects: [] } }),
 
   // Collaboration sessions
-  row('getAgentSessions', () => client.getAgentSessions(), 'GET /conversations', { reply: { sessions: [ROW] }, result: [ROW] }),
+  row('getAgentSessions', () => client.getAgentSessions(), 'GET /conversations', { reply: { sessions: [ROW] }, result: [expect.objectContaining(ROW)] }),
   row('getAgentSessions', () => client.getAgentSessions(), 'GET /conversations', { reply: {}, result: [] }),
   row('getSessionUnreadCounts', () => client.getSessionUnreadCounts(), 'GET /conversations/unread-counts', { reply: { by_conversation: { s1: 2 } }, result: { s1: 2 } }),
   row('getSessionUnreadCounts', () => client.getSessionUnreadCounts(), 'GET /conversations/unread-counts', { reply: {}, result: {} }),
   row('getPendingApprovals', () => client.getPendingApprovals(), 'GET /conversations/pending-approvals', { reply: { total: 3 }, result: 3 }),
   row('getPendingApprovals', () => client.getPendingApprovals(), 'GET /conversations/pending-approvals', { reply: {}, result: 0 }),
   row('getSession', () => client.getSession(ID), `GET /conversations/${E}`, { reply: { session: ROW }, result: ROW }),
-  row('getSessionMessages', () => client.getSessionMessages(ID), `GET /conversations/${E}/messages`, { reply: { messages: [MESSAGE] }, result: [MESSAGE] }),
-  row('createAgentSession', () => client.createAgentSession({ title: 'Q2', workflow_type: 'free_chat' }), 'POST /conversations', { body: { title: 'Q2', workflow_type: 'free_chat' }, reply: { session: ROW }, result: ROW }),
+  row('getSessionMessages', () => client.getSessionMessages(ID), `GET /conversations/${E}/messages`, { reply: { messages: [MESSAGE] }, result: [expect.objectContaining(MESSAGE)] }),
+  row('createAgentSession', () => client.createAgentSession({ title: 'Q2', workflow_type: 'free_chat' }), 'POST /conversations', { body: { title: 'Q2', workflow_type: 'free_chat' }, reply: { session: ROW }, result: expect.objectContaining(ROW) }),
   row('sendSessionMessage', () => client.sendSessionMessage(ID, 'hello'), `POST /conversations/${E}/messages`, { body: { content: 'hello', message_type: 'text' }, reply: { message: MESSAGE }, result: MESSAGE }),
   row('approveSession', () => client.approveSession(ID), `PUT /conversations/${E}/approve`, { body: {}, reply: OK, result: OK }),
   row('rejectSession', () => client.rejectSession(ID), `PUT /conversations/${E}/reject`, { body: {}, reply: OK, result: OK }),
   row('markSessionRead', () => client.markSessionRead(ID), `PUT /conversations/${E}/read`, { body: {}, reply: OK, result: OK }),
 
   // Worker tasks
-  row('getWorkerTasks', () => client.getWorkerTasks(), 'GET /worker-tasks?limit=100', { reply: { tasks: [ROW] }, result: [ROW] }),
+  row('getWorkerTasks', () => client.getWorkerTasks(), 'GET /worker-tasks?limit=100', { reply: { tasks: [ROW] }, result: [expect.objectContaining(ROW)] }),
   row('getWorkerTasks', () => client.getWorkerTasks(5), 'GET /worker-tasks?limit=5', { reply: {}, result: [] }),
   row('createWorkerTask', () => client.createWorkerTask({ title: 'T', agent_id: 'ag1' }), 'POST /worker-tasks', { body: { title: 'T', agent_id: 'ag1', max_steps: 20 }, reply: ROW, result: ROW }),
   row('createWorkerTask', () => client.createWorkerTask({ title: 'T', max_steps: 0 }), 'POST /worker-tasks', { body: { title: 'T', max_steps: 0 }, reply: ROW, result: ROW }),
@@ -213,10 +213,10 @@ const ROWS: Row[] = [
   row('resumeWorkerTask', () => client.resumeWorkerTask(ID), `POST /worker-tasks/${E}/resume`, { body: {}, reply: OK, result: OK }),
 
   // Initiatives and improvements
-  row('getInitiatives', () => client.getInitiatives(), 'GET /initiatives', { reply: { initiatives: [ROW] }, result: [ROW] }),
+  row('getInitiatives', () => client.getInitiatives(), 'GET /initiatives', { reply: { initiatives: [ROW] }, result: [expect.objectContaining(ROW)] }),
   row('approveInitiative', () => client.approveInitiative(ID), `POST /initiatives/${E}/approve`, { body: { feedback: '' }, reply: OK, result: undefined }),
   row('rejectInitiative', () => client.rejectInitiative(ID, 'not now'), `POST /initiatives/${E}/reject`, { body: { feedback: 'not now' }, reply: OK, result: undefined }),
-  row('getPendingImprovements', () => client.getPendingImprovements(), 'GET /improvements/pending', { reply: { suggestions: [ROW] }, result: [ROW] }),
+  row('getPendingImprovements', () => client.getPendingImprovements(), 'GET /improvements/pending', { reply: { suggestions: [ROW] }, result: [expect.objectContaining(ROW)] }),
   row('applyImprovement', () => client.applyImprovement(ID), `POST /improvements/${E}/apply`, { reply: OK, result: undefined }),
   row('rejectImprovement', () => client.rejectImprovement(ID), `POST /improvements/${E}/reject`, { reply: OK, result: undefined }),
 

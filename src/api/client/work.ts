@@ -1,6 +1,6 @@
 import { apiFetch } from '@/api/transport';
 
-import type { ServerRecord } from '../guards';
+import { isFiniteNumber, isRecord, numberOr, type ServerRecord } from '../guards';
 import { memberOf } from '../lists';
 
 import type {
@@ -15,6 +15,14 @@ import type {
   SessionMessage,
   WorkerTask,
 } from './workTypes';
+import {
+  readAgentSession,
+  readInitiative,
+  readRecords,
+  readSessionMessage,
+  readSuggestion,
+  readWorkerTask,
+} from './workMappers';
 
 // Customer delivery projects: they live under the CRM & ERP base, which lists the same projects.
 
@@ -52,17 +60,22 @@ function sessionPath(sessionId: string): string {
 }
 
 export async function getAgentSessions(): Promise<AgentSession[]> {
-  return memberOf<AgentSession[] | undefined>(await apiFetch('/conversations'), 'sessions') || [];
+  return readRecords(memberOf(await apiFetch('/conversations'), 'sessions'), readAgentSession);
 }
 
 /** Unread messages per session id. */
 export async function getSessionUnreadCounts(): Promise<Record<string, number>> {
-  const reply = await apiFetch('/conversations/unread-counts');
-  return memberOf<Record<string, number> | undefined>(reply, 'by_conversation') || {};
+  const counts = memberOf(await apiFetch('/conversations/unread-counts'), 'by_conversation');
+  if (!isRecord(counts)) return {};
+  const read: Record<string, number> = {};
+  for (const [sessionId, count] of Object.entries(counts)) {
+    if (isFiniteNumber(count)) read[sessionId] = count;
+  }
+  return read;
 }
 
 export async function getPendingApprovals(): Promise<number> {
-  return memberOf<number | undefined>(await apiFetch('/conversations/pending-approvals'), 'total') || 0;
+  return numberOr(memberOf(await apiFetch('/conversations/pending-approvals'), 'total'));
 }
 
 export async function getSession(sessionId: string): Promise<AgentSession | undefined> {
@@ -70,16 +83,18 @@ export async function getSession(sessionId: string): Promise<AgentSession | unde
 }
 
 export async function getSessionMessages(sessionId: string): Promise<SessionMessage[]> {
-  return (
-    memberOf<SessionMessage[] | undefined>(
-      await apiFetch(`${sessionPath(sessionId)}/messages`),
-      'messages',
-    ) || []
+  return readRecords(
+    memberOf(await apiFetch(`${sessionPath(sessionId)}/messages`), 'messages'),
+    readSessionMessage,
   );
 }
 
+/** The created session; undefined when the reply holds no session with an id. */
 export async function createAgentSession(fields: ServerRecord): Promise<AgentSession | undefined> {
-  return memberOf(await apiFetch('/conversations', { method: 'POST', body: fields }), 'session');
+  const session = readAgentSession(
+    memberOf(await apiFetch('/conversations', { method: 'POST', body: fields }), 'session'),
+  );
+  return session && session.id ? session : undefined;
 }
 
 export async function sendSessionMessage(
@@ -111,15 +126,16 @@ export function markSessionRead(sessionId: string): Promise<ServerRecord> {
 
 export async function getWorkerTasks(limit = 100): Promise<WorkerTask[]> {
   const reply = await apiFetch('/worker-tasks', { params: { limit: String(limit) } });
-  return memberOf<WorkerTask[] | undefined>(reply, 'tasks') || [];
+  return readRecords(memberOf(reply, 'tasks'), readWorkerTask);
 }
 
 /** A task without a step budget gets 20 steps; an explicit 0 is kept. */
-export function createWorkerTask(task: NewWorkerTask): Promise<WorkerTask> {
-  return apiFetch<WorkerTask>('/worker-tasks', {
+export async function createWorkerTask(task: NewWorkerTask): Promise<ServerRecord> {
+  const reply = await apiFetch('/worker-tasks', {
     method: 'POST',
     body: { ...task, max_steps: task.max_steps ?? 20 },
   });
+  return isRecord(reply) ? reply : {};
 }
 
 export function updateWorkerTask(taskId: string, changes: ServerRecord): Promise<ServerRecord> {
@@ -134,7 +150,7 @@ export function resumeWorkerTask(taskId: string): Promise<ServerRecord> {
 
 export async function getInitiatives(): Promise<Initiative[]> {
   try {
-    return memberOf<Initiative[] | undefined>(await apiFetch('/initiatives'), 'initiatives') || [];
+    return readRecords(memberOf(await apiFetch('/initiatives'), 'initiatives'), readInitiative);
   } catch {
     return [];
   }
@@ -156,10 +172,7 @@ export async function rejectInitiative(initiativeId: string, feedback: string): 
 
 export async function getPendingImprovements(): Promise<ImprovementSuggestion[]> {
   try {
-    return (
-      memberOf<ImprovementSuggestion[] | undefined>(await apiFetch('/improvements/pending'), 'suggestions') ||
-      []
-    );
+    return readRecords(memberOf(await apiFetch('/improvements/pending'), 'suggestions'), readSuggestion);
   } catch {
     return [];
   }

@@ -25,3 +25,5 @@ export { default as factory } from './factory.json';
 export { default as suite } from './suite.json';
 export { default as channels } from './channels.json';
 export { default as channelConnect } from './channelConnect.json';
+export { default as inbox } from './inbox.json';
+export { default as kanban } from './kanban.json';

@@ -1,0 +1,122 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AgentSession } from '@/api/client/workTypes';
+import { COLORS, STATUS } from '@/core/colors';
+import { useT } from '@/i18n';
+import { HeaderBar } from '@/ui/ScreenHeader';
+import { useColumnStyle } from '@/ui/ScreenColumn';
+import { EmptyView, LoadingView } from '@/ui/StateViews';
+
+import { formatRelative, workflowIcon, workflowLabel } from '../inbox';
+import { HeaderAction } from '../WorkSheet';
+
+import type { Inbox } from './useInbox';
+
+const keyOf = (session: AgentSession) => session.id;
+
+export function SessionList({ inbox }: { inbox: Inbox }) {
+  const t = useT('inbox');
+  const column = useColumnStyle('content');
+  const { sessions, unread, pendingTotal, listLoading } = inbox;
+
+  return (
+    <View style={styles.fill} testID="inbox.list">
+      <HeaderBar style={styles.header}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {t('inbox.sessionList')}
+          </Text>
+          {pendingTotal > 0 ? (
+            <View style={styles.pendingBadge} testID="inbox.pendingBadge">
+              <Text style={styles.pendingText}>{t('inbox.pendingApproval', { count: pendingTotal })}</Text>
+            </View>
+          ) : null}
+        </View>
+        <HeaderAction testID="inbox.newSession" label={t('inbox.newSession')} onPress={inbox.sheet.open} />
+      </HeaderBar>
+      {listLoading ? (
+        <LoadingView testID="inbox.loading" />
+      ) : (
+        <FlatList
+          data={sessions}
+          keyExtractor={keyOf}
+          contentContainerStyle={[column, styles.content]}
+          ListEmptyComponent={
+            <EmptyView
+              inList
+              testID="inbox.empty"
+              mark={{ icon: 'chatbubbles-outline' }}
+              text={t('inbox.noSessions')}
+              hint={t('inbox.noSessionsHint')}
+            />
+          }
+          renderItem={({ item }) => {
+            const count = unread[item.id] ?? 0;
+            return (
+              <Pressable
+                testID={`inbox.row.${item.id}`}
+                accessibilityRole="button"
+                onPress={() => void inbox.openSession(item)}
+                style={styles.row}
+              >
+                <Text style={styles.icon}>{workflowIcon(item.workflow_type)}</Text>
+                <View style={styles.rowText}>
+                  <Text style={styles.rowTitle} numberOfLines={1}>
+                    {item.title}
+                  </Text>
+                  <Text style={styles.rowMeta} numberOfLines={1}>
+                    {`${workflowLabel(item.workflow_type, t)} · ${formatRelative(item.updated_at, t)}`}
+                  </Text>
+                </View>
+                {count > 0 ? (
+                  <View style={styles.unread} testID={`inbox.row.${item.id}.unread`}>
+                    <Text style={styles.unreadText}>{count}</Text>
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLORS.background },
+  header: { justifyContent: 'space-between', gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  title: { fontSize: 18, fontWeight: '700', color: COLORS.foreground, flexShrink: 1 },
+  pendingBadge: {
+    backgroundColor: STATUS.warningBg,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  pendingText: { color: '#92400e', fontSize: 12, fontWeight: '600' },
+  content: { paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: COLORS.card,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  icon: { fontSize: 24 },
+  rowText: { flex: 1, gap: 2 },
+  rowTitle: { fontSize: 15, fontWeight: '600', color: COLORS.foreground },
+  rowMeta: { fontSize: 12, color: COLORS.mutedForeground },
+  unread: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    backgroundColor: STATUS.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unreadText: { color: '#fff', fontSize: 12, fontWeight: '700' },
+});

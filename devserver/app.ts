@@ -40,6 +40,7 @@ import { registerIntegrationRoutes } from './routes/integrations';
 import { registerReferralRoutes } from './routes/referral';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerAdminRoutes } from './routes/admin';
+import { registerExtensionRoutes } from './routes/extensions';
 import { registerCrmRoutes, registerCrmTestHooks } from './routes/crm';
 import { registerEventRoutes } from './events';
 import { mountRelay } from './relay';
@@ -78,6 +79,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerReferralRoutes,
   registerInvoiceRoutes,
   registerAdminRoutes,
+  registerExtensionRoutes,
   registerCrmRoutes,
   registerEventRoutes,
   registerChannelRoutes,

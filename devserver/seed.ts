@@ -14,6 +14,7 @@ import { seedRichMessages } from './seedMessages';
 import { seedDemoAgents } from './seedTemplates';
 import { seedCrmRecords } from './seedCrm';
 import { seedWorkDemo } from './seedWork';
+import { seedExtensionsDemo } from './seedExtensions';
 import {
   addChatMessage,
   addConversation,
@@ -134,6 +135,7 @@ export function seedDemoData(state: ServerState): void {
   seedTeam(state, passwordHash);
   seedDemoAgents(state, DEMO_USER_IDS.demo);
   seedWorkDemo(state, state.users.get(DEMO_USER_IDS.demo)!, true);
+  seedExtensionsDemo(state, state.users.get(DEMO_USER_IDS.demo)!);
   seedDemoChannels(
     state,
     tenant.id,
@@ -165,6 +167,7 @@ export const COMPANY_DEMO_SEEDS: Record<string, (state: ServerState, owner: User
     if (owner.tenant_id) seedCompanyInvoices(state, owner.tenant_id);
   },
   admin: (state, owner) => seedCompanyAdmin(state, owner),
+  extensions: seedExtensionsDemo,
   crm: (state, owner) => void seedCrmRecords(crmOf(state, agentOwnerKey(owner))),
 };
 

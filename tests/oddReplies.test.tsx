@@ -40,6 +40,7 @@ import AdminLayout from '../routes/(app)/admin/_layout';
 import AdminUsersScreen from '../routes/(app)/admin/users';
 import AdminAnomaliesScreen from '../routes/(app)/admin/anomalies';
 import AdminMcpReviewScreen from '../routes/(app)/admin/mcp-review';
+import PluginsPage from '../routes/(app)/plugins';
 import SaasScreen from '../routes/(app)/saas';
 import SaasCrmScreen from '../routes/(app)/saasCrm';
 import SaasFactoryScreen from '../routes/(app)/saasFactory';
@@ -87,6 +88,9 @@ const LIST_KEYS = [
   'items',
   'anomalies',
   'pending',
+  'plugins',
+  'skills',
+  'imports',
   // the CRM board's lists
   'leads',
   'opportunities',
@@ -181,6 +185,18 @@ function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
     brand_watermark: 'on',
     industry: 3,
     brand_tone: [],
+    server_name: name,
+    plugin_id: { id },
+    tools: 'tool',
+    discovered_tools: { name: 'x' },
+    permissions: 'file:read',
+    author: 5,
+    github_url: { url: 'https://x' },
+    version: [],
+    install_count: 'many',
+    transport: 7,
+    server_url: [],
+    review_reason: {},
     channel_type: {},
     channel_name: 7,
     is_active: 'yes',
@@ -214,12 +230,8 @@ function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
     detail: {},
     ip: [],
     auto_banned: 'true',
-    server_name: { zh: '服务' },
-    server_url: 9,
-    transport: [],
     command: {},
     args: [null, 3, {}],
-    discovered_tools: [null, 'x', { name: {}, risk_level: [] }],
     ...fields,
   };
 }
@@ -233,6 +245,12 @@ const NESTED = [
   { message_type: 'image', content: {}, metadata: { files: 'img' } },
   { message_type: 'audio', content: [], metadata: { forward: [] } },
   { sender_type: 'system', content: {} },
+  {
+    discovered_tools: [null, 'x', { name: {}, risk_level: [] }],
+    tools: [null, 3, 'ok'],
+    permissions: [{}, 'p'],
+  },
+  { status: 'constructor', github_url: 'javascript:alert(1)', author: '', transport: 'sse', server_url: 'x' },
   { sender_type: 'agent', content: { md: '# x' }, participants: [null, { id: {}, name: [] }] },
   { role: 'assistant', reactions: [null, { emoji: {}, count: 'x' }], thread_last_reply: { content: {} } },
   {
@@ -777,6 +795,41 @@ const SCREENS: Record<string, Case> = {
       () => type('admin.reason.input', '不合规'),
       () => press('admin.reason.confirm'),
       () => press('admin.sheet.close'),
+    ],
+  },
+  'plugins page': {
+    Screen: PluginsPage,
+    loading: 'plugins.loading',
+    shows:
+      /^(plugins\.(card\.[^.]+|empty)|mcp\.(card\.[^.]+|empty)|imports\.(row\.[^.]+|empty)|skills\.(card\.[^.]+|empty|installedEmpty|view))$/,
+    steps: [
+      () => press('plugins.category.开发工具'),
+      () => press(/^plugins\.card\.[^.]+$/),
+      () => press('plugins.sheet.install'),
+      () => press('plugins.sheet.uninstall'),
+      () => pressAlertButton(1),
+      () => press('plugins.sheet.close'),
+      () => press('plugins.tab.market'),
+      () => press('mcp.risk.high'),
+      () => press(/^mcp\.card\.[^.]+$/),
+      () => press('mcp.sheet.close'),
+      () => press('plugins.tab.my-imports'),
+      () => press('imports.open'),
+      () => type('imports.sheet.name', ' 名 '),
+      () => type('imports.sheet.url', 'https://x'),
+      () => press('imports.sheet.submit'),
+      () => press('imports.sheet.close'),
+      () => press('plugins.tab.skills'),
+      () => type('skills.search', 'a'),
+      () => type('skills.search', ''),
+      () => press(/^skills\.card\.[^.]+\.action$/),
+      () => press(/^skills\.card\.[^.]+\.link$/),
+      () => press('skills.tab.installed'),
+      () => press(/^skills\.card\.[^.]+\.action$/),
+      () => press('skills.tab.import'),
+      () => type('skills.importField', 'https://github.com/a/b'),
+      () => press('skills.importSubmit'),
+      () => press('skills.tab.browse'),
     ],
   },
   'suite hub': {

@@ -9,6 +9,7 @@ import { chatRows } from './chat';
 import { inboxRows } from './inbox';
 import { mentorRows } from './mentor';
 import { integrationRows } from './integrations';
+import { extensionRows } from './extensions';
 import { onboardingRows } from './onboarding';
 import { sessionRows } from './session';
 import { suiteRows } from './suite';
@@ -32,6 +33,7 @@ export const CONTRACT_ROWS: ContractRow[] = [
   ...integrationRows,
   ...referralAndInvoiceRows,
   ...adminRows,
+  ...extensionRows,
   ...suiteRows,
 ];
 

@@ -19,6 +19,7 @@ import { createFilesState, type FilesState } from './files';
 import { createMeetingState, type MeetingState } from './meeting';
 import { createMentorState, type MentorState } from './mentor';
 import { createIntegrationsState, type IntegrationsState } from './integrations';
+import { createExtensionsState, type ExtensionsState } from './extensions';
 import { createSyncState, type SyncState } from './sync';
 import { createTeamState, type TeamState } from './team';
 import { createTenantState, type TenantState } from './tenant';
@@ -50,7 +51,8 @@ export type ServerState = ClockState &
   ConnectorsState &
   ReferralState &
   InvoicesState &
-  AdminState;
+  AdminState &
+  ExtensionsState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -73,6 +75,7 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createReferralState(),
     ...createInvoicesState(),
     ...createAdminState(),
+    ...createExtensionsState(),
     ...createCrmState(),
     ...createChannelsState(),
     ...createConnectorsState(),
@@ -98,6 +101,7 @@ export * from './integrations';
 export * from './referral';
 export * from './invoices';
 export * from './admin';
+export * from './extensions';
 export * from './crm';
 export * from './channels';
 export * from './connectors';

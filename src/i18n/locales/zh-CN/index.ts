@@ -17,6 +17,7 @@ export { default as meeting } from './meeting.json';
 export { default as llmSettings } from './llmSettings.json';
 export { default as referral } from './referral.json';
 export { default as myInvoice } from './myInvoice.json';
+export { default as skills } from './skills.json';
 export { default as saashub } from './saashub.json';
 export { default as finance } from './finance.json';
 export { default as crm } from './crm.json';

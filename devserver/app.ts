@@ -37,6 +37,10 @@ import { registerUserRoutes } from './routes/users';
 import { registerWorkRoutes } from './routes/work';
 import { registerInboxRoutes } from './routes/inbox';
 import { registerIntegrationRoutes } from './routes/integrations';
+import { registerReferralRoutes } from './routes/referral';
+import { registerInvoiceRoutes } from './routes/invoices';
+import { registerAdminRoutes } from './routes/admin';
+import { registerExtensionRoutes } from './routes/extensions';
 import { registerBoardRoutes, registerBoardTestHooks } from './routes/boards';
 import { registerCrmRoutes, registerCrmTestHooks } from './routes/crm';
 import { registerEventRoutes } from './events';
@@ -73,6 +77,10 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerWorkRoutes,
   registerInboxRoutes,
   registerIntegrationRoutes,
+  registerReferralRoutes,
+  registerInvoiceRoutes,
+  registerAdminRoutes,
+  registerExtensionRoutes,
   registerCrmRoutes,
   // After the work family, which answers "/crmerp/projects" and "/crmerp/seed".
   registerBoardRoutes,

@@ -15,3 +15,8 @@ export function onIncomingUrl(listener: (url: string) => void): () => void {
 export function openExternalUrl(url: string): Promise<void> {
   return Linking.openURL(url).then(() => undefined);
 }
+
+/** Opens a web page in the system's browser, outside the client. */
+export function openWebPage(url: string): Promise<void> {
+  return Linking.openURL(url).then(() => undefined);
+}

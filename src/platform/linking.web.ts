@@ -28,3 +28,9 @@ export function onIncomingUrl(_listener: (url: string) => void): () => void {
 export function openExternalUrl(url: string): Promise<void> {
   return Linking.openURL(url).then(() => undefined);
 }
+
+/** Opens a web page in a new tab, so the client's own tab keeps its place. */
+export async function openWebPage(url: string): Promise<void> {
+  if (typeof window === 'undefined') return;
+  window.open(url, '_blank', 'noopener,noreferrer');
+}

@@ -14,26 +14,47 @@ describe('parseDocMarkdown', () => {
     ['only "**"', '**', [{ kind: 'heading', text: '' }]],
     ['three asterisks', '***', [{ kind: 'heading', text: '*' }]],
     ['inner pairs stay one heading', '**a** and **b**', [{ kind: 'heading', text: 'a and b' }]],
-    ['full-width colon makes a bold paragraph', '**注意：看这里**', [{ kind: 'paragraph', spans: [bold('注意：看这里')] }]],
+    [
+      'full-width colon makes a bold paragraph',
+      '**注意：看这里**',
+      [{ kind: 'paragraph', spans: [bold('注意：看这里')] }],
+    ],
     ['bullet', '  - go **now**', [{ kind: 'bullet', spans: [plain('go '), bold('now')] }]],
     ['hyphen without blank', '-x', [{ kind: 'paragraph', spans: [plain('-x')] }]],
     ['hyphen and blanks only', '-   ', [{ kind: 'paragraph', spans: [plain('-')] }]],
-    ['numbered keeps its number', '007. step', [{ kind: 'numbered', marker: '007.', spans: [plain('step')] }]],
+    [
+      'numbered keeps its number',
+      '007. step',
+      [{ kind: 'numbered', marker: '007.', spans: [plain('step')] }],
+    ],
     ['digits and stop without whitespace', '3.5 kg', [{ kind: 'paragraph', spans: [plain('3.5 kg')] }]],
-    ['quote keeps its mark', '> **tip** here', [{ kind: 'paragraph', spans: [plain('> '), bold('tip'), plain(' here')] }]],
+    [
+      'quote keeps its mark',
+      '> **tip** here',
+      [{ kind: 'paragraph', spans: [plain('> '), bold('tip'), plain(' here')] }],
+    ],
   ])('%s', (_label, text, blocks) => {
     expect(parseDocMarkdown(text)).toEqual(blocks);
   });
 
   it('builds tables: separator dropped, rows split their own width, end at the text', () => {
     expect(parseDocMarkdown('| a | b | c |\n|---|---|---|\n| 1 |  | 3 |')).toEqual([
-      { kind: 'table', rows: [['a', 'b', 'c'], ['1', '3']] },
+      {
+        kind: 'table',
+        rows: [
+          ['a', 'b', 'c'],
+          ['1', '3'],
+        ],
+      },
     ]);
   });
 
   it('emits the table before the next line and drops a dashed line right after rows', () => {
     const blocks = parseDocMarkdown('| a |\n--- not a row\nafter');
-    expect(blocks).toEqual([{ kind: 'table', rows: [['a']] }, { kind: 'paragraph', spans: [plain('after')] }]);
+    expect(blocks).toEqual([
+      { kind: 'table', rows: [['a']] },
+      { kind: 'paragraph', spans: [plain('after')] },
+    ]);
   });
 
   it('a blank line splits two tables; a separator before any row is a paragraph', () => {

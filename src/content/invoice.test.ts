@@ -49,7 +49,12 @@ describe('invoice book', () => {
 
   it('a blank draft is numbered 004, vat at 13 with one line and the seller greyed in', () => {
     const form = makeEmptyForm('en-US');
-    expect(form).toMatchObject({ invoiceNo: 'INV-2026-004', type: 'vat', taxRate: '13', sellerTaxId: 'DORVK' });
+    expect(form).toMatchObject({
+      invoiceNo: 'INV-2026-004',
+      type: 'vat',
+      taxRate: '13',
+      sellerTaxId: 'DORVK',
+    });
     expect(form.items).toEqual([{ id: '1', name: '', spec: '', unit: '', qty: '1', price: '0' }]);
     expect(form.sellerName).not.toBe(makeEmptyForm('zh-CN').sellerName);
   });
@@ -57,7 +62,15 @@ describe('invoice book', () => {
   it.each<[string, [string, string][], string, { subtotal: number; tax: number; total: number }]>([
     ['decimal price', [['2', '19.99']], '13', { subtotal: 39.98, tax: 5.2, total: 45.18 }],
     ['half goes up', [['1', '1.5']], '13', { subtotal: 1.5, tax: 0.2, total: 1.7 }],
-    ['not a number is 0', [['abc', '10'], ['', '5']], '6', { subtotal: 0, tax: 0, total: 0 }],
+    [
+      'not a number is 0',
+      [
+        ['abc', '10'],
+        ['', '5'],
+      ],
+      '6',
+      { subtotal: 0, tax: 0, total: 0 },
+    ],
     ['a rate being typed', [['1', '100']], '1.', { subtotal: 100, tax: 1, total: 101 }],
   ])('draft totals: %s', (_label, items, rate, totals) => {
     const sums = draftTotals(draft(items, rate));
@@ -67,8 +80,13 @@ describe('invoice book', () => {
   });
 
   it('number fields read empty and junk as 0 and keep decimals being typed', () => {
-    expect([numberOf(''), numberOf('x'), numberOf('19.'), numberOf(' 2 '), numberOf(Infinity)]).toEqual([0, 0, 19, 2, 0]);
-    expect(lineAmount({ id: 'a', name: '', spec: '', unit: '', qty: '2', price: '19.9' })).toBeCloseTo(39.8, 9);
+    expect([numberOf(''), numberOf('x'), numberOf('19.'), numberOf(' 2 '), numberOf(Infinity)]).toEqual([
+      0, 0, 19, 2, 0,
+    ]);
+    expect(lineAmount({ id: 'a', name: '', spec: '', unit: '', qty: '2', price: '19.9' })).toBeCloseTo(
+      39.8,
+      9,
+    );
   });
 
   it('line ids added in one millisecond differ', () => {

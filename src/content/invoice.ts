@@ -4,7 +4,15 @@ import { isEnglish } from './language';
 
 export type InvoiceStatus = 'draft' | 'issued' | 'sent' | 'paid' | 'cancelled';
 export type InvoiceType = 'vat' | 'ordinary';
-export type InvoiceLine = { id: string; name: string; spec: string; unit: string; qty: number; price: number; amount: number };
+export type InvoiceLine = {
+  id: string;
+  name: string;
+  spec: string;
+  unit: string;
+  qty: number;
+  price: number;
+  amount: number;
+};
 export type InvoiceEntry = {
   id: string;
   invoiceNo: string;
@@ -55,18 +63,51 @@ function entry(
 // Fictitious customers and fees.
 export const SAMPLE_INVOICES: readonly InvoiceEntry[] = [
   entry(
-    { id: '1', invoiceNo: 'INV-2026-001', type: 'vat', customerName: '杭州云帆软件有限公司', customerTaxId: '91330100MA1XXXXX', taxRate: 13, status: 'paid', createdAt: '2026-06-01', dueDate: '2026-06-30', remark: '年度订阅首期' },
+    {
+      id: '1',
+      invoiceNo: 'INV-2026-001',
+      type: 'vat',
+      customerName: '杭州云帆软件有限公司',
+      customerTaxId: '91330100MA1XXXXX',
+      taxRate: 13,
+      status: 'paid',
+      createdAt: '2026-06-01',
+      dueDate: '2026-06-30',
+      remark: '年度订阅首期',
+    },
     [{ id: 'i1', name: 'AI 员工平台年费', spec: '企业版', unit: '套', qty: 1, price: 36000 }],
   ),
   entry(
-    { id: '2', invoiceNo: 'INV-2026-002', type: 'ordinary', customerName: '成都锦程贸易有限公司', customerTaxId: '91510100MA2YYYYY', taxRate: 6, status: 'sent', createdAt: '2026-06-05', dueDate: '2026-07-05', remark: '' },
+    {
+      id: '2',
+      invoiceNo: 'INV-2026-002',
+      type: 'ordinary',
+      customerName: '成都锦程贸易有限公司',
+      customerTaxId: '91510100MA2YYYYY',
+      taxRate: 6,
+      status: 'sent',
+      createdAt: '2026-06-05',
+      dueDate: '2026-07-05',
+      remark: '',
+    },
     [
       { id: 'i2', name: 'CRM 模块服务费', spec: '标准版', unit: '年', qty: 1, price: 8800 },
       { id: 'i3', name: '电商 ERP 模块服务费', spec: '标准版', unit: '年', qty: 1, price: 6600 },
     ],
   ),
   entry(
-    { id: '3', invoiceNo: 'INV-2026-003', type: 'vat', customerName: '苏州精工制造有限公司', customerTaxId: '91320500MA3ZZZZZ', taxRate: 13, status: 'issued', createdAt: '2026-06-10', dueDate: '2026-07-10', remark: '工厂看板部署' },
+    {
+      id: '3',
+      invoiceNo: 'INV-2026-003',
+      type: 'vat',
+      customerName: '苏州精工制造有限公司',
+      customerTaxId: '91320500MA3ZZZZZ',
+      taxRate: 13,
+      status: 'issued',
+      createdAt: '2026-06-10',
+      dueDate: '2026-07-10',
+      remark: '工厂看板部署',
+    },
     [{ id: 'i4', name: '工厂看板实施包', spec: '专业版', unit: '套', qty: 2, price: 12000 }],
   ),
 ];

@@ -14,7 +14,10 @@ export const p = (text: string): ManualBlock => ({ type: 'p', text });
 export const step = (text: string): ManualBlock => ({ type: 'step', text });
 export const ul = (...items: string[]): ManualBlock => ({ type: 'ul', items });
 export const ol = (...items: string[]): ManualBlock => ({ type: 'ol', items });
-export const table = (header: string[], ...rows: string[][]): ManualBlock => ({ type: 'table', table: { header, rows } });
+export const table = (header: string[], ...rows: string[][]): ManualBlock => ({
+  type: 'table',
+  table: { header, rows },
+});
 export const note = (kind: NoteKind, text: string): ManualBlock => ({ type: 'note', note: { kind, text } });
 
 /** The step number each block is drawn with: steps count 1, 2, 3… through the section. */

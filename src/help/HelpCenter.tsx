@@ -50,12 +50,21 @@ function ActiveTab({ tab }: { tab: HelpTabKey }) {
 export function HelpCenterScreen() {
   const t = useT('helpCenter');
   const [tab, setTab] = useState<HelpTabKey>('docs');
-  const tabs: StripTab<HelpTabKey>[] = HELP_TABS.map(({ key, icon }) => ({ key, icon, label: t(`helpCenter.tabs.${key}`) }));
+  const tabs: StripTab<HelpTabKey>[] = HELP_TABS.map(({ key, icon }) => ({
+    key,
+    icon,
+    label: t(`helpCenter.tabs.${key}`),
+  }));
   return (
     <View style={styles.screen} testID="help.screen">
       <HeaderBar style={styles.header}>
         <View style={styles.headerText}>
-          <SuiteBack label={t('helpCenter.backToSuite')} glyphColor={COLORS.primary} textColor={COLORS.primary} testID="help.back" />
+          <SuiteBack
+            label={t('helpCenter.backToSuite')}
+            glyphColor={COLORS.primary}
+            textColor={COLORS.primary}
+            testID="help.back"
+          />
           <Text style={styles.title} accessibilityRole="header">
             {t('helpCenter.title')}
           </Text>

@@ -32,7 +32,17 @@ export const INVOICE_STATUS_COLORS: Record<InvoiceStatus, string> = {
   cancelled: COLORS.destructive,
 };
 
-function Pill({ text, color, background, testID }: { text: string; color: string; background: string; testID?: string }) {
+function Pill({
+  text,
+  color,
+  background,
+  testID,
+}: {
+  text: string;
+  color: string;
+  background: string;
+  testID?: string;
+}) {
   return (
     <View style={[styles.pill, { backgroundColor: background }]} testID={testID}>
       <Text style={[styles.pillText, { color }]}>{text}</Text>
@@ -64,7 +74,14 @@ function InfoCell({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-function Sheet({ visible, onClose, title, closeLabel, children, testID }: {
+function Sheet({
+  visible,
+  onClose,
+  title,
+  closeLabel,
+  children,
+  testID,
+}: {
   visible: boolean;
   onClose: () => void;
   title: string;
@@ -78,7 +95,14 @@ function Sheet({ visible, onClose, title, closeLabel, children, testID }: {
         <View style={styles.sheet} testID={testID}>
           <View style={styles.sheetHead}>
             <Text style={styles.sheetTitle}>{title}</Text>
-            <IconButton testID={`${testID}.close`} icon="close" size={22} color={COLORS.foreground} label={closeLabel} onPress={onClose} />
+            <IconButton
+              testID={`${testID}.close`}
+              icon="close"
+              size={22}
+              color={COLORS.foreground}
+              label={closeLabel}
+              onPress={onClose}
+            />
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetBody}>
             {children}
@@ -89,7 +113,17 @@ function Sheet({ visible, onClose, title, closeLabel, children, testID }: {
   );
 }
 
-function Sums({ subtotal, rate, tax, total }: { subtotal: number; rate: string | number; tax: number; total: number }) {
+function Sums({
+  subtotal,
+  rate,
+  tax,
+  total,
+}: {
+  subtotal: number;
+  rate: string | number;
+  tax: number;
+  total: number;
+}) {
   const t = useT('invoice');
   return (
     <View style={styles.sums} testID="invoice.sums">
@@ -102,7 +136,15 @@ function Sums({ subtotal, rate, tax, total }: { subtotal: number; rate: string |
   );
 }
 
-function Field({ label, value, onChange, testID, numeric, editable = true, flex = 1 }: {
+function Field({
+  label,
+  value,
+  onChange,
+  testID,
+  numeric,
+  editable = true,
+  flex = 1,
+}: {
   label: string;
   value: string;
   onChange?: (text: string) => void;
@@ -131,7 +173,13 @@ function DetailSheet({ entry, onClose }: { entry: InvoiceEntry | null; onClose: 
   const tc = useT();
   if (!entry) return null;
   return (
-    <Sheet visible onClose={onClose} title={`${t('invoice.detailTitle')} — ${entry.invoiceNo}`} closeLabel={tc('common.cancel')} testID="invoice.detail">
+    <Sheet
+      visible
+      onClose={onClose}
+      title={`${t('invoice.detailTitle')} — ${entry.invoiceNo}`}
+      closeLabel={tc('common.cancel')}
+      testID="invoice.detail"
+    >
       <View style={styles.infoGrid}>
         <InfoCell label={t('invoice.colNo')}>{entry.invoiceNo}</InfoCell>
         <InfoCell label={t('invoice.colType')}>{t(`invoice.type.${entry.type}`)}</InfoCell>
@@ -167,26 +215,48 @@ function DetailSheet({ entry, onClose }: { entry: InvoiceEntry | null; onClose: 
   );
 }
 
-function CreateSheet({ draft, setDraft, onClose }: {
+function CreateSheet({
+  draft,
+  setDraft,
+  onClose,
+}: {
   draft: InvoiceDraft;
   setDraft: (update: (d: InvoiceDraft) => InvoiceDraft) => void;
   onClose: () => void;
 }) {
   const t = useT('invoice');
   const tc = useT();
-  const set = <K extends keyof InvoiceDraft>(key: K) => (value: InvoiceDraft[K]) => setDraft((d) => ({ ...d, [key]: value }));
+  const set =
+    <K extends keyof InvoiceDraft>(key: K) =>
+    (value: InvoiceDraft[K]) =>
+      setDraft((d) => ({ ...d, [key]: value }));
   const updateItem = (index: number, field: keyof Omit<DraftLine, 'id'>, value: string) =>
-    setDraft((d) => ({ ...d, items: d.items.map((line, i) => (i === index ? { ...line, [field]: value } : line)) }));
+    setDraft((d) => ({
+      ...d,
+      items: d.items.map((line, i) => (i === index ? { ...line, [field]: value } : line)),
+    }));
   const addItem = () => setDraft((d) => ({ ...d, items: [...d.items, emptyLine(nextLineId())] }));
   const removeItem = (index: number) =>
     setDraft((d) => (d.items.length <= 1 ? d : { ...d, items: d.items.filter((_, i) => i !== index) }));
-  const chooseType = (type: InvoiceType) => setDraft((d) => ({ ...d, type, taxRate: String(TYPE_RATES[type]) }));
+  const chooseType = (type: InvoiceType) =>
+    setDraft((d) => ({ ...d, type, taxRate: String(TYPE_RATES[type]) }));
   const totals = draftTotals(draft);
 
   return (
-    <Sheet visible onClose={onClose} title={t('invoice.newInvoice')} closeLabel={tc('common.cancel')} testID="invoice.create">
+    <Sheet
+      visible
+      onClose={onClose}
+      title={t('invoice.newInvoice')}
+      closeLabel={tc('common.cancel')}
+      testID="invoice.create"
+    >
       <View style={styles.formRow}>
-        <Field label={t('invoice.colNo')} value={draft.invoiceNo} onChange={set('invoiceNo')} testID="invoice.form.no" />
+        <Field
+          label={t('invoice.colNo')}
+          value={draft.invoiceNo}
+          onChange={set('invoiceNo')}
+          testID="invoice.form.no"
+        />
         <View style={[styles.field, { flex: 2 }]}>
           <Text style={styles.fieldLabel}>{t('invoice.formType')}</Text>
           <View style={styles.typeChips}>
@@ -199,24 +269,62 @@ function CreateSheet({ draft, setDraft, onClose }: {
                 onPress={() => chooseType(type)}
                 style={[styles.chip, draft.type === type && styles.chipOn]}
               >
-                <Text style={[styles.chipText, draft.type === type && styles.chipTextOn]}>{t(`invoice.type.${type}`)}</Text>
+                <Text style={[styles.chipText, draft.type === type && styles.chipTextOn]}>
+                  {t(`invoice.type.${type}`)}
+                </Text>
               </Pressable>
             ))}
           </View>
         </View>
-        <Field label={t('invoice.formTaxRate')} value={draft.taxRate} onChange={set('taxRate')} testID="invoice.form.rate" numeric />
+        <Field
+          label={t('invoice.formTaxRate')}
+          value={draft.taxRate}
+          onChange={set('taxRate')}
+          testID="invoice.form.rate"
+          numeric
+        />
       </View>
       <View style={styles.formRow}>
-        <Field label={`${t('invoice.formCustomer')} *`} value={draft.customerName} onChange={set('customerName')} testID="invoice.form.customer" />
-        <Field label={`${t('invoice.formTaxId')} *`} value={draft.customerTaxId} onChange={set('customerTaxId')} testID="invoice.form.taxId" />
+        <Field
+          label={`${t('invoice.formCustomer')} *`}
+          value={draft.customerName}
+          onChange={set('customerName')}
+          testID="invoice.form.customer"
+        />
+        <Field
+          label={`${t('invoice.formTaxId')} *`}
+          value={draft.customerTaxId}
+          onChange={set('customerTaxId')}
+          testID="invoice.form.taxId"
+        />
       </View>
       <View style={styles.formRow}>
-        <Field label={t('invoice.formCustomerAddr')} value={draft.customerAddr} onChange={set('customerAddr')} testID="invoice.form.addr" />
-        <Field label={t('invoice.formCustomerBank')} value={draft.customerBank} onChange={set('customerBank')} testID="invoice.form.bank" />
+        <Field
+          label={t('invoice.formCustomerAddr')}
+          value={draft.customerAddr}
+          onChange={set('customerAddr')}
+          testID="invoice.form.addr"
+        />
+        <Field
+          label={t('invoice.formCustomerBank')}
+          value={draft.customerBank}
+          onChange={set('customerBank')}
+          testID="invoice.form.bank"
+        />
       </View>
       <View style={styles.formRow}>
-        <Field label={t('invoice.formSellerName')} value={draft.sellerName} editable={false} testID="invoice.form.sellerName" />
-        <Field label={t('invoice.formSellerTaxId')} value={draft.sellerTaxId} editable={false} testID="invoice.form.sellerTaxId" />
+        <Field
+          label={t('invoice.formSellerName')}
+          value={draft.sellerName}
+          editable={false}
+          testID="invoice.form.sellerName"
+        />
+        <Field
+          label={t('invoice.formSellerTaxId')}
+          value={draft.sellerTaxId}
+          editable={false}
+          testID="invoice.form.sellerTaxId"
+        />
       </View>
 
       <View style={styles.itemsHead}>
@@ -228,11 +336,13 @@ function CreateSheet({ draft, setDraft, onClose }: {
       <ScrollView horizontal keyboardShouldPersistTaps="handled">
         <View>
           <View style={[styles.tableRow, styles.tableHead]}>
-            {(['itemName', 'itemSpec', 'itemUnit', 'itemQty', 'itemPrice', 'itemAmount'] as const).map((key) => (
-              <Text key={key} style={[styles.th, styles.lineCell]}>
-                {t(`invoice.${key}`)}
-              </Text>
-            ))}
+            {(['itemName', 'itemSpec', 'itemUnit', 'itemQty', 'itemPrice', 'itemAmount'] as const).map(
+              (key) => (
+                <Text key={key} style={[styles.th, styles.lineCell]}>
+                  {t(`invoice.${key}`)}
+                </Text>
+              ),
+            )}
             <View style={styles.removeCell} />
           </View>
           {draft.items.map((line, index) => (
@@ -267,12 +377,27 @@ function CreateSheet({ draft, setDraft, onClose }: {
         </View>
       </ScrollView>
       <Sums subtotal={totals.subtotal} rate={draft.taxRate} tax={totals.tax} total={totals.total} />
-      <Field label={t('invoice.formRemark')} value={draft.remark} onChange={set('remark')} testID="invoice.form.remark" />
+      <Field
+        label={t('invoice.formRemark')}
+        value={draft.remark}
+        onChange={set('remark')}
+        testID="invoice.form.remark"
+      />
       <View style={styles.footer}>
-        <Pressable testID="invoice.form.cancel" accessibilityRole="button" onPress={onClose} style={styles.cancel}>
+        <Pressable
+          testID="invoice.form.cancel"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={styles.cancel}
+        >
           <Text style={styles.cancelText}>{t('invoice.cancel')}</Text>
         </Pressable>
-        <Pressable testID="invoice.form.save" accessibilityRole="button" onPress={onClose} style={styles.save}>
+        <Pressable
+          testID="invoice.form.save"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={styles.save}
+        >
           <Text style={styles.saveText}>{`✓ ${t('invoice.save')}`}</Text>
         </Pressable>
       </View>
@@ -307,31 +432,52 @@ export function InvoiceTab() {
   };
 
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="help.invoice">
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+      testID="help.invoice"
+    >
       <View style={styles.head}>
         <Text style={styles.title}>{`🧾 ${t('invoice.title')}`}</Text>
-        <Pressable testID="invoice.new" accessibilityRole="button" onPress={openCreate} style={styles.newButton}>
+        <Pressable
+          testID="invoice.new"
+          accessibilityRole="button"
+          onPress={openCreate}
+          style={styles.newButton}
+        >
           <Text style={styles.newText}>{`+ ${t('invoice.newInvoice')}`}</Text>
         </Pressable>
       </View>
       <View style={styles.stats}>
         <View style={styles.stat}>
           <Text style={styles.statLabel}>{t('invoice.totalCount')}</Text>
-          <Text style={styles.statValue} testID="invoice.stat.count">{String(stats.count)}</Text>
+          <Text style={styles.statValue} testID="invoice.stat.count">
+            {String(stats.count)}
+          </Text>
           <Text style={styles.statSub}>{t('invoice.thisMonth', { count: stats.thisMonth })}</Text>
         </View>
         <View style={styles.stat}>
           <Text style={styles.statLabel}>{t('invoice.pendingAmount')}</Text>
-          <Text style={[styles.statValue, { color: '#D97706' }]} testID="invoice.stat.pending">{fmtMoney(stats.pending)}</Text>
+          <Text style={[styles.statValue, { color: '#D97706' }]} testID="invoice.stat.pending">
+            {fmtMoney(stats.pending)}
+          </Text>
           <Text style={styles.statSub}>{t('invoice.pendingSub')}</Text>
         </View>
         <View style={styles.stat}>
           <Text style={styles.statLabel}>{t('invoice.paidAmount')}</Text>
-          <Text style={[styles.statValue, { color: '#059669' }]} testID="invoice.stat.paid">{fmtMoney(stats.paid)}</Text>
+          <Text style={[styles.statValue, { color: '#059669' }]} testID="invoice.stat.paid">
+            {fmtMoney(stats.paid)}
+          </Text>
           <Text style={styles.statSub}>{t('invoice.paidSub')}</Text>
         </View>
       </View>
-      <SearchField value={search} onChangeText={setSearch} placeholder={t('invoice.searchPlaceholder')} testID="invoice.search" />
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder={t('invoice.searchPlaceholder')}
+        testID="invoice.search"
+      />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
         {(['all', ...INVOICE_STATUSES] as const).map((key) => (
           <Pressable
@@ -349,17 +495,27 @@ export function InvoiceTab() {
         ))}
       </ScrollView>
       {shown.length === 0 ? (
-        <Text style={styles.empty} testID="invoice.empty">{t('invoice.empty')}</Text>
+        <Text style={styles.empty} testID="invoice.empty">
+          {t('invoice.empty')}
+        </Text>
       ) : (
         <View style={styles.list} testID="invoice.list">
           {shown.map((entry) => (
-            <Pressable key={entry.id} testID={`invoice.row.${entry.invoiceNo}`} accessibilityRole="button" onPress={() => openDetail(entry)} style={styles.row}>
+            <Pressable
+              key={entry.id}
+              testID={`invoice.row.${entry.invoiceNo}`}
+              accessibilityRole="button"
+              onPress={() => openDetail(entry)}
+              style={styles.row}
+            >
               <View style={styles.rowLine}>
                 <Text style={styles.number}>{entry.invoiceNo}</Text>
                 <TypeBadge type={entry.type} />
               </View>
               <View style={styles.rowLine}>
-                <Text style={styles.customer} numberOfLines={1}>{entry.customerName}</Text>
+                <Text style={styles.customer} numberOfLines={1}>
+                  {entry.customerName}
+                </Text>
                 <Text style={styles.amount}>{fmtMoney(entry.totalAmount)}</Text>
               </View>
               <View style={styles.rowLine}>
@@ -385,18 +541,40 @@ const styles = StyleSheet.create({
   newButton: { backgroundColor: COLORS.primary, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
   newText: { color: COLORS.primaryForeground, fontWeight: '600' },
   stats: { flexDirection: 'row', gap: 8 },
-  stat: { flex: 1, backgroundColor: COLORS.card, borderRadius: 10, borderWidth: 1, borderColor: COLORS.border, padding: 10, gap: 2 },
+  stat: {
+    flex: 1,
+    backgroundColor: COLORS.card,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: 10,
+    gap: 2,
+  },
   statLabel: { fontSize: 12, color: COLORS.mutedForeground },
   statValue: { fontSize: 16, fontWeight: '700', color: COLORS.foreground },
   statSub: { fontSize: 11, color: COLORS.mutedForeground },
   filters: { gap: 8 },
-  chip: { borderRadius: 999, borderWidth: 1, borderColor: COLORS.border, backgroundColor: COLORS.card, paddingHorizontal: 12, paddingVertical: 6 },
+  chip: {
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   chipOn: { borderColor: COLORS.primary, backgroundColor: COLORS.primary },
   chipText: { fontSize: 13, color: COLORS.mutedForeground },
   chipTextOn: { color: COLORS.primaryForeground, fontWeight: '600' },
   empty: { textAlign: 'center', color: COLORS.mutedForeground, marginVertical: 32 },
   list: { gap: 8 },
-  row: { backgroundColor: COLORS.card, borderRadius: 10, borderWidth: 1, borderColor: COLORS.border, padding: 12, gap: 6 },
+  row: {
+    backgroundColor: COLORS.card,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: 12,
+    gap: 6,
+  },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   number: { fontWeight: '700', color: COLORS.primary, flex: 1 },
   customer: { flex: 1, color: COLORS.foreground },
@@ -405,9 +583,29 @@ const styles = StyleSheet.create({
   link: { color: COLORS.primary, fontWeight: '600' },
   pill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
   pillText: { fontSize: 11, fontWeight: '600' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  sheet: { width: '100%', maxWidth: 720, maxHeight: '90%', backgroundColor: COLORS.card, borderRadius: 12, overflow: 'hidden' },
-  sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, borderBottomWidth: 1, borderBottomColor: COLORS.border },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  sheet: {
+    width: '100%',
+    maxWidth: 720,
+    maxHeight: '90%',
+    backgroundColor: COLORS.card,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  sheetHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
   sheetTitle: { fontSize: 16, fontWeight: '700', color: COLORS.foreground, flex: 1 },
   sheetBody: { padding: 14, gap: 10 },
   infoGrid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10 },
@@ -415,7 +613,12 @@ const styles = StyleSheet.create({
   infoLabel: { fontSize: 12, color: COLORS.mutedForeground },
   infoValue: { fontSize: 14, color: COLORS.foreground },
   table: { borderWidth: 1, borderColor: COLORS.border, borderRadius: 6, overflow: 'hidden' },
-  tableRow: { flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
+  tableRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.border,
+  },
   tableHead: { backgroundColor: '#f3f4f6' },
   th: { flex: 1, fontSize: 12, fontWeight: '700', color: COLORS.foreground, padding: 6 },
   td: { flex: 1, fontSize: 12, color: COLORS.foreground, padding: 6 },
@@ -428,13 +631,27 @@ const styles = StyleSheet.create({
   formRow: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
   field: { gap: 4, minWidth: 140 },
   fieldLabel: { fontSize: 12, color: COLORS.mutedForeground },
-  input: { borderWidth: 1, borderColor: COLORS.border, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 6, fontSize: 13, color: COLORS.foreground },
+  input: {
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 13,
+    color: COLORS.foreground,
+  },
   inputGrey: { backgroundColor: '#f3f4f6', color: COLORS.mutedForeground },
   typeChips: { flexDirection: 'row', gap: 6, flexWrap: 'wrap' },
   itemsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { fontSize: 14, fontWeight: '700', color: COLORS.foreground },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
-  cancel: { borderWidth: 1, borderColor: COLORS.border, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
+  cancel: {
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   cancelText: { color: COLORS.foreground },
   save: { backgroundColor: COLORS.primary, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
   saveText: { color: COLORS.primaryForeground, fontWeight: '600' },

@@ -39,7 +39,10 @@ export function NoteView({ block }: { block: unknown }) {
   const note = ((block as { note?: unknown } | null)?.note ?? {}) as { kind?: unknown; text?: unknown };
   const colors = NOTE_COLORS[note.kind as keyof typeof NOTE_COLORS] ?? NOTE_COLORS.info;
   return (
-    <View style={[styles.note, { backgroundColor: colors.ground, borderLeftColor: colors.bar }]} testID="manual.note">
+    <View
+      style={[styles.note, { backgroundColor: colors.ground, borderLeftColor: colors.bar }]}
+      testID="manual.note"
+    >
       <Text style={styles.noteText}>
         <Pieces pieces={boldPieces(note.text)} />
       </Text>
@@ -148,12 +151,25 @@ const styles = StyleSheet.create({
   number: { minWidth: 20 },
   itemBody: { flex: 1 },
   step: { flexDirection: 'row', gap: 10, alignItems: 'flex-start', marginVertical: 4 },
-  circle: { width: 24, height: 24, borderRadius: 12, backgroundColor: COLORS.primary, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   circleText: { color: '#fff', fontWeight: '700', fontSize: 12 },
   stepText: { flex: 1 },
   note: { borderRadius: 8, borderLeftWidth: 3, padding: 12, marginVertical: 6 },
   noteText: { color: COLORS.foreground, fontSize: 13, lineHeight: 22 },
-  table: { borderWidth: 1, borderColor: COLORS.border, borderRadius: 8, overflow: 'hidden', marginVertical: 6 },
+  table: {
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginVertical: 6,
+  },
   row: { flexDirection: 'row' },
   headRow: { backgroundColor: '#f3f4f6' },
   bodyRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },

@@ -35,17 +35,17 @@ export function ManualScreen({ manual: given }: { manual?: unknown }) {
   return (
     <View style={styles.screen} testID="manual.screen">
       <HeaderBar>
-        <Pressable
-          testID="manual.back"
-          accessibilityRole="button"
-          onPress={goBack}
-          style={styles.back}
-        >
+        <Pressable testID="manual.back" accessibilityRole="button" onPress={goBack} style={styles.back}>
           <Ionicons name="arrow-back" size={20} color={STATUS.slate} aria-hidden />
           <Text style={styles.headerTitle}>{`📖 ${t('manual.title')}`}</Text>
         </Pressable>
       </HeaderBar>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} testID="manual.chapters">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.bar}
+        testID="manual.chapters"
+      >
         {manual.map((c, i) => {
           const selected = c?.id === chapterId;
           return (
@@ -67,7 +67,12 @@ export function ManualScreen({ manual: given }: { manual?: unknown }) {
         <ScreenColumn style={styles.content}>
           {section ? (
             <>
-              <Pressable testID="manual.contents" accessibilityRole="button" onPress={() => show(chapterId, null)} style={styles.contents}>
+              <Pressable
+                testID="manual.contents"
+                accessibilityRole="button"
+                onPress={() => show(chapterId, null)}
+                style={styles.contents}
+              >
                 <Ionicons name="chevron-back" size={16} color={STATUS.slate} aria-hidden />
                 <Text style={styles.contentsText}>{t('manual.sections')}</Text>
               </Pressable>
@@ -113,7 +118,13 @@ const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4, paddingVertical: 4 },
   headerTitle: { fontSize: 17, fontWeight: '700', color: COLORS.foreground },
   bar: { flexGrow: 0, backgroundColor: COLORS.card, borderBottomWidth: 1, borderBottomColor: COLORS.border },
-  chapter: { alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  chapter: {
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   chapterOn: { borderBottomColor: COLORS.primary },
   chapterIcon: { fontSize: 18 },
   chapterTitle: { fontSize: 12, color: COLORS.mutedForeground },
@@ -131,7 +142,13 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   cardTitle: { fontSize: 15, color: COLORS.foreground, flex: 1 },
-  contents: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', paddingVertical: 4 },
+  contents: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    alignSelf: 'flex-start',
+    paddingVertical: 4,
+  },
   contentsText: { color: COLORS.primary, fontSize: 14 },
   footer: { marginTop: 24, paddingTop: 12, borderTopWidth: 1, borderTopColor: COLORS.border, gap: 4 },
   footerText: { fontSize: 12, color: COLORS.mutedForeground },

@@ -83,7 +83,12 @@ export function PrivacySectionView({ s }: { s: PrivacySection }) {
 export function PrivacyTab() {
   const data = getPrivacyData(currentLanguage());
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.page} showsVerticalScrollIndicator={false} testID="help.privacy">
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.page}
+      showsVerticalScrollIndicator={false}
+      testID="help.privacy"
+    >
       <View style={styles.note}>
         <RichText text={data.note} size={12} />
       </View>
@@ -102,7 +107,13 @@ const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 40, width: '100%', maxWidth: 780, alignSelf: 'center' },
   rich: { color: COLORS.foreground, marginVertical: 2 },
   bold: { fontWeight: '700' },
-  note: { backgroundColor: '#f3f4f6', borderLeftWidth: 4, borderLeftColor: COLORS.primary, padding: 12, borderRadius: 6 },
+  note: {
+    backgroundColor: '#f3f4f6',
+    borderLeftWidth: 4,
+    borderLeftColor: COLORS.primary,
+    padding: 12,
+    borderRadius: 6,
+  },
   section: { gap: 2 },
   h2: { fontSize: 17, fontWeight: '700', color: COLORS.foreground, marginTop: 18, marginBottom: 6 },
   h3: { fontSize: 15, fontWeight: '600', color: COLORS.foreground, marginTop: 10, marginBottom: 4 },
@@ -110,7 +121,13 @@ const styles = StyleSheet.create({
   marker: { fontSize: 14, lineHeight: 22, color: COLORS.mutedForeground },
   number: { minWidth: 20 },
   itemBody: { flex: 1 },
-  table: { borderWidth: 1, borderColor: COLORS.border, borderRadius: 6, marginVertical: 8, overflow: 'hidden' },
+  table: {
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 6,
+    marginVertical: 8,
+    overflow: 'hidden',
+  },
   row: { flexDirection: 'row' },
   headRow: { backgroundColor: '#f3f4f6' },
   bodyRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },

@@ -19,7 +19,8 @@ type Summary = { balance: unknown; used: unknown; count: number; capped: boolean
 function summaryOf(dashboard: unknown): Summary | null {
   if (!dashboard || typeof dashboard !== 'object' || Array.isArray(dashboard)) return null;
   const d = dashboard as Record<string, unknown>;
-  const count = typeof d.referral_count === 'number' && Number.isFinite(d.referral_count) ? d.referral_count : 0;
+  const count =
+    typeof d.referral_count === 'number' && Number.isFinite(d.referral_count) ? d.referral_count : 0;
   return { balance: d.commission_balance, used: d.used_commission, count, capped: d.capped === true };
 }
 
@@ -65,7 +66,12 @@ export function ReferralTab() {
           <Text style={styles.link} numberOfLines={1} testID="help.referral.link">
             {link || t('referral.loading')}
           </Text>
-          <Pressable testID="help.referral.copy" accessibilityRole="button" onPress={handleCopy} style={styles.copy}>
+          <Pressable
+            testID="help.referral.copy"
+            accessibilityRole="button"
+            onPress={handleCopy}
+            style={styles.copy}
+          >
             <Text style={styles.copyText}>{copied ? t('referral.copied') : t('referral.copyLink')}</Text>
           </Pressable>
         </View>
@@ -105,7 +111,9 @@ export function ReferralTab() {
                 />
               </View>
             )}
-            <Text style={styles.hint}>{summary.capped ? t('referral.cappedHint') : t('referral.ruleHint')}</Text>
+            <Text style={styles.hint}>
+              {summary.capped ? t('referral.cappedHint') : t('referral.ruleHint')}
+            </Text>
           </>
         ) : (
           <Text style={styles.hint} testID="help.referral.unavailable">
@@ -121,7 +129,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { padding: 16, width: '100%', maxWidth: 780, alignSelf: 'center' },
-  card: { backgroundColor: COLORS.card, borderRadius: 12, borderWidth: 1, borderColor: COLORS.border, padding: 16, gap: 14 },
+  card: {
+    backgroundColor: COLORS.card,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: 16,
+    gap: 14,
+  },
   title: { fontSize: 16, fontWeight: '700', color: COLORS.foreground },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   link: {
@@ -134,7 +149,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  copy: { borderWidth: 1, borderColor: COLORS.primary, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 7 },
+  copy: {
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
   copyText: { color: COLORS.primary, fontWeight: '600' },
   figures: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   figure: { alignItems: 'flex-start' },

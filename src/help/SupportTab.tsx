@@ -121,8 +121,15 @@ export function SupportTab() {
             <Text style={styles.address} testID="help.support.address" selectable>
               {SUPPORT_ADDRESS}
             </Text>
-            <Pressable testID="help.support.copy" accessibilityRole="button" onPress={handleCopyEmail} style={styles.copy}>
-              <Text style={styles.copyText}>{copied ? t('helpCenter.copied') : t('helpCenter.copyEmail')}</Text>
+            <Pressable
+              testID="help.support.copy"
+              accessibilityRole="button"
+              onPress={handleCopyEmail}
+              style={styles.copy}
+            >
+              <Text style={styles.copyText}>
+                {copied ? t('helpCenter.copied') : t('helpCenter.copyEmail')}
+              </Text>
             </Pressable>
           </View>
           <Text style={styles.muted}>{t('helpCenter.emailTemplatesHint')}</Text>
@@ -159,11 +166,22 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pillText: { fontSize: 12, color: COLORS.mutedForeground },
-  card: { backgroundColor: COLORS.card, borderRadius: 12, borderWidth: 1, borderColor: COLORS.border, overflow: 'hidden' },
+  card: {
+    backgroundColor: COLORS.card,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    overflow: 'hidden',
+  },
   messages: { padding: 12, gap: 8 },
   bubble: { maxWidth: '85%', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
   userBubble: { alignSelf: 'flex-end', backgroundColor: COLORS.primary },
-  botBubble: { alignSelf: 'flex-start', backgroundColor: '#f3f4f6', borderWidth: 1, borderColor: COLORS.border },
+  botBubble: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#f3f4f6',
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
   userText: { color: COLORS.primaryForeground, fontSize: 14, lineHeight: 20 },
   botText: { color: COLORS.foreground, fontSize: 14, lineHeight: 20 },
   inputRow: { flexDirection: 'row', gap: 8, padding: 10, borderTopWidth: 1, borderTopColor: COLORS.border },
@@ -178,7 +196,14 @@ const styles = StyleSheet.create({
     color: COLORS.foreground,
     backgroundColor: COLORS.background,
   },
-  send: { width: 40, height: 40, borderRadius: 8, backgroundColor: COLORS.primary, alignItems: 'center', justifyContent: 'center' },
+  send: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   mailBody: { padding: 14, gap: 8 },
   mailTitle: { fontSize: 15, fontWeight: '700', color: COLORS.foreground },
   muted: { fontSize: 13, color: COLORS.mutedForeground },

@@ -170,12 +170,18 @@ describe('lookup', () => {
 });
 
 describe('the support address in the help texts', () => {
-  it.each(['zh-CN', 'en-US'] as const)('%s: joined from the setting wherever the texts name it', (language) => {
-    const help = CATALOGS[language].helpCenter as Record<string, string>;
-    for (const key of ['helpCenter.chatNoAnswer', 'helpCenter.chatFallback']) expect(help[key]).toContain(SUPPORT_EMAIL);
-    expect((CATALOGS[language].manual as Record<string, string>)['manual.footerContact']).toBe(SUPPORT_EMAIL);
-    expect(JSON.stringify(CATALOGS[language])).not.toContain('@SUPPORT_EMAIL@');
-    expect(Object.keys(help)).toHaveLength(25);
-    expect(Object.keys(CATALOGS[language].invoice)).toHaveLength(53);
-  });
+  it.each(['zh-CN', 'en-US'] as const)(
+    '%s: joined from the setting wherever the texts name it',
+    (language) => {
+      const help = CATALOGS[language].helpCenter as Record<string, string>;
+      for (const key of ['helpCenter.chatNoAnswer', 'helpCenter.chatFallback'])
+        expect(help[key]).toContain(SUPPORT_EMAIL);
+      expect((CATALOGS[language].manual as Record<string, string>)['manual.footerContact']).toBe(
+        SUPPORT_EMAIL,
+      );
+      expect(JSON.stringify(CATALOGS[language])).not.toContain('@SUPPORT_EMAIL@');
+      expect(Object.keys(help)).toHaveLength(25);
+      expect(Object.keys(CATALOGS[language].invoice)).toHaveLength(53);
+    },
+  );
 });

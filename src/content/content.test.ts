@@ -89,6 +89,7 @@ describe('stepNumbers', () => {
 describe('help articles', () => {
   it.each(['zh', 'en'] as const)('%s: 40 manual articles and 3 faq, orders fixed, forms kept', (lang) => {
     const manual = HELP_ARTICLES[lang].manual!;
+    expect(manual).toHaveLength(40);
     expect(manual.map((a) => a.order)).toEqual([
       1,
       2,

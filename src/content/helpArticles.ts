@@ -533,18 +533,6 @@ const TOPICS: Topic[] = [
     ['Open the suite', 'Open settings'],
     [22, 28],
   ),
-  T(
-    '通知设置',
-    'Notification Settings',
-    '/settings/notifications',
-    '设置 → 通知',
-    'Settings → Notifications',
-    '选择接收哪些提醒。',
-    'Chooses which alerts you receive.',
-    ['开关消息提醒', '设置免打扰时间'],
-    ['Toggle message alerts', 'Set quiet hours'],
-    [28, 7],
-  ),
 ];
 
 const ORDERS = [1, 2, 3, 4, 5, ...Array.from({ length: 35 }, (_, i) => i + 7)];

@@ -12,7 +12,7 @@ import {
 import { COLORS } from '@/core/colors';
 import { currentLanguage, useT } from '@/i18n';
 import { copyText } from '@/platform/clipboard';
-import { openExternalUrl } from '@/platform/linking';
+import { openMailLink } from '@/platform/linking';
 import { Ionicons } from '@/ui/icons';
 
 import { useCopyReset } from './useCopyReset';
@@ -49,7 +49,7 @@ export function SupportTab() {
   const handleEmailTemplate = (subject: string) => {
     const link = supportMailLink(SUPPORT_ADDRESS, subject);
     // not awaited; without a mail application nothing is shown
-    if (link) openExternalUrl(link).catch(() => undefined);
+    if (link) openMailLink(link).catch(() => undefined);
   };
 
   return (

@@ -15,3 +15,8 @@ export function onIncomingUrl(listener: (url: string) => void): () => void {
 export function openExternalUrl(url: string): Promise<void> {
   return Linking.openURL(url).then(() => undefined);
 }
+
+/** Hands a "mailto:" link to the mail application. */
+export function openMailLink(url: string): Promise<void> {
+  return Linking.openURL(url).then(() => undefined);
+}

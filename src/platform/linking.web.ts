@@ -28,3 +28,11 @@ export function onIncomingUrl(_listener: (url: string) => void): () => void {
 export function openExternalUrl(url: string): Promise<void> {
   return Linking.openURL(url).then(() => undefined);
 }
+
+/**
+ * Hands a "mailto:" link to the browser's mail handler. Through window.open, so the page itself
+ * is never navigated: a browser without a handler leaves the client where it is.
+ */
+export async function openMailLink(url: string): Promise<void> {
+  window.open(url, '_self');
+}

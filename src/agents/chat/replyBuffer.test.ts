@@ -1,4 +1,6 @@
-import { createReplyBuffer, type FrameClock } from './replyBuffer';
+import type { FrameClock } from '../frameWriter';
+
+import { createReplyBuffer } from './replyBuffer';
 
 function manualClock() {
   const callbacks = new Map<number, () => void>();

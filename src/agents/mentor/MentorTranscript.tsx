@@ -1,7 +1,8 @@
-import { memo, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { COLORS } from '@/core/colors';
+import { textBlocks } from '@/ui/textBlocks';
 import { useFollowEnd } from '@/ui/useFollowEnd';
 
 import type { MentorEntry } from './mentorState';
@@ -48,11 +49,28 @@ const MentorBubble = memo(function MentorBubble({
         testID={`mentor.message.${mine ? 'user' : 'assistant'}`}
         style={[styles.bubble, mine ? styles.mine : styles.theirs]}
       >
-        <Text style={mine ? styles.mineText : styles.theirsText} selectable>
-          {text}
-        </Text>
+        <BubbleText text={text} style={mine ? styles.mineText : styles.theirsText} />
       </View>
     </View>
+  );
+});
+
+type TextProps = { text: string; style: StyleProp<TextStyle> };
+
+/**
+ * The entry's text; a long one as blocks one under the other (textBlocks.ts), so that while a
+ * reply grows only its last block is laid out again.
+ */
+function BubbleText({ text, style }: TextProps) {
+  const blocks = useMemo(() => textBlocks(text), [text]);
+  return blocks.map((block, at) => <TextBlock key={at} text={block} style={style} />);
+}
+
+const TextBlock = memo(function TextBlock({ text, style }: TextProps) {
+  return (
+    <Text style={style} selectable>
+      {text}
+    </Text>
   );
 });
 

@@ -48,6 +48,28 @@ describe('the shown reply', () => {
     expect(feed(pieces).raw).toBe(pieces.join(''));
   });
 
+  // Every way of cutting each text into three data lines, empty ones included.
+  it.each([
+    'a [[SUGGEST:{"agent_types":["x"]}]] b',
+    '[[SUGGEST:1]][[SUGGEST:2]]',
+    '[[[SUGGEST:x]]]',
+    '[[SUGGEST:[[SUGGEST:x]] y]]',
+    '[[SUGGEST:{"a":[["b"]]}]]!',
+    '[[SUGGEST:a\n]]\n[[SUGGEST:',
+    ']]x[[SUG]]GEST:[[SUGGEST:]y]]z',
+  ])('the shown text of %j equals the one-shot strip however its lines are cut', (text) => {
+    for (let first = 0; first <= text.length; first++) {
+      for (let second = first; second <= text.length; second++) {
+        const pieces = [text.slice(0, first), text.slice(first, second), text.slice(second)];
+        let reply = EMPTY_REPLY;
+        for (const piece of pieces) {
+          reply = appendReply(reply, piece);
+          expect(shownReply(reply)).toBe(stripMentorMarkers(reply.raw));
+        }
+      }
+    }
+  });
+
   it('costs each line only its own length on a long reply', () => {
     let reply = EMPTY_REPLY;
     const started = Date.now();

@@ -4,8 +4,9 @@ import { getMentorHistory, getMentorStreamUrl, trackMentorEvent } from '@/api/cl
 import { currentUserId } from '@/core/session';
 import { useAlive } from '@/ui/useAlive';
 
-import { sendStreamRequest } from '../streamRequest';
+import { animationFrames, createFrameWriter, type FrameWriter } from '../frameWriter';
 import { parseMentorSuggestions } from '../mentorMarkers';
+import { sendStreamRequest } from '../streamRequest';
 import { readMentorConversationId, storeMentorConversationId } from './mentorOwner';
 import {
   appendReply,
@@ -15,11 +16,13 @@ import {
   shownReply,
   writeMentorText,
   type MentorEntry,
-  type ReplyText,
 } from './mentorState';
 
-/** The reply's shown text is drawn at most this often; every line still counts. */
-const REDRAW_MS = 16;
+/**
+ * The most new text one frame draws of a reply that arrives in a burst: plain text laid out in
+ * blocks (textBlocks.ts) costs a frame a few milliseconds for this much.
+ */
+const MAX_GROWTH_PER_FRAME = 4000;
 
 export type MentorChat = {
   entries: MentorEntry[];
@@ -42,8 +45,10 @@ export function useMentorChat(networkError: string): MentorChat {
   const streamingRef = useRef(false);
   const firstSent = useRef(false);
   const idRef = useRef('');
-  const reply = useRef<ReplyText>(EMPTY_REPLY);
-  const redraw = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The drawing of the reply streaming now, which stops when the screen closes, and what of it
+  // is drawn (null when no reply streams).
+  const drawing = useRef<FrameWriter | null>(null);
+  const drawn = useRef<string | null>(null);
 
   useEffect(() => {
     void readMentorConversationId(currentUserId()).then((id) => {
@@ -60,18 +65,16 @@ export function useMentorChat(networkError: string): MentorChat {
     getMentorHistory(conversationId).then(
       (messages) => {
         const shown = historyEntries(messages);
-        if (shown.length > 0 && alive()) setEntries(shown);
+        if (shown.length === 0 || !alive()) return;
+        // A reply streaming meanwhile goes on in the new last entry: written there at once, its
+        // bubble stays and is not laid out anew.
+        setEntries(drawn.current === null ? shown : writeMentorText(shown, drawn.current));
       },
       () => undefined,
     );
   }, [conversationId, alive]);
 
-  useEffect(
-    () => () => {
-      if (redraw.current) clearTimeout(redraw.current);
-    },
-    [],
-  );
+  useEffect(() => () => drawing.current?.dispose(), []);
 
   const writeText = useCallback(
     (text: string) => {
@@ -80,35 +83,21 @@ export function useMentorChat(networkError: string): MentorChat {
     [alive],
   );
 
-  const flush = useCallback(() => {
-    if (redraw.current) clearTimeout(redraw.current);
-    redraw.current = null;
-    writeText(shownReply(reply.current));
-  }, [writeText]);
-
   const finish = useCallback(() => {
     streamingRef.current = false;
+    drawn.current = null;
     if (alive()) setStreaming(false);
   }, [alive]);
 
-  const onLine = useCallback(
-    (line: string) => {
-      const read = readMentorLine(line);
-      if (read.kind === 'skip') return;
-      if (read.kind === 'conversation') {
-        const userId = currentUserId();
-        void storeMentorConversationId(read.id, userId);
-        if (read.id !== idRef.current) {
-          idRef.current = read.id;
-          if (alive()) setConversationId(read.id);
-        }
-        return;
+  const announced = useCallback(
+    (id: string) => {
+      void storeMentorConversationId(id, currentUserId());
+      if (id !== idRef.current) {
+        idRef.current = id;
+        if (alive()) setConversationId(id);
       }
-      reply.current = appendReply(reply.current, read.text);
-      // Lines arrive in bursts: one redraw per frame carries all of them.
-      if (!redraw.current && alive()) redraw.current = setTimeout(flush, REDRAW_MS);
     },
-    [alive, flush],
+    [alive],
   );
 
   const send = useCallback(
@@ -122,13 +111,34 @@ export function useMentorChat(networkError: string): MentorChat {
         firstSent.current = true;
         void trackMentorEvent('diagnosis_started', idRef.current || undefined);
       }
-      reply.current = EMPTY_REPLY;
       setChips([]);
       setEntries((current) => [...current, { role: 'assistant', content: '' }]);
 
+      // The raw reply, markers and all, and its shown text kept up to date line by line; drawn
+      // once per frame however many lines a frame brought.
+      let reply = EMPTY_REPLY;
+      drawn.current = '';
+      const draw = createFrameWriter(
+        () => shownReply(reply),
+        (text) => {
+          drawn.current = text;
+          writeText(text);
+        },
+        animationFrames,
+        MAX_GROWTH_PER_FRAME,
+      );
+      drawing.current?.dispose();
+      drawing.current = draw;
+      const onLine = (line: string) => {
+        const read = readMentorLine(line);
+        if (read.kind === 'conversation') announced(read.id);
+        if (read.kind !== 'text') return;
+        reply = appendReply(reply, read.text);
+        draw.changed();
+      };
       const failed = () => {
-        if (redraw.current) clearTimeout(redraw.current);
-        redraw.current = null;
+        // A frame still due would put the partial reply back over the error.
+        draw.dispose();
         writeText(networkError);
         finish();
       };
@@ -140,18 +150,19 @@ export function useMentorChat(networkError: string): MentorChat {
             url,
             body,
             onData: onLine,
-            onComplete: () => {
-              flush();
-              if (alive()) setChips(parseMentorSuggestions(reply.current.raw));
-              finish();
-            },
+            // The reply ends once its last words are drawn (a burst at the end takes a few frames).
+            onComplete: () =>
+              draw.whenWritten(() => {
+                if (alive()) setChips(parseMentorSuggestions(reply.raw));
+                finish();
+              }),
             onError: failed,
           }),
         failed,
       );
       return true;
     },
-    [alive, finish, flush, networkError, onLine, writeText],
+    [alive, announced, finish, networkError, writeText],
   );
 
   return { entries, streaming, chips, send };

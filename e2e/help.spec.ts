@@ -25,16 +25,18 @@ async function signedIn(page: Page, request: APIRequestContext): Promise<FreshCo
 // hidden: a journey acts on the one that shows.
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-// The sequence number once the signed-in shell's own start-up reads have settled: no request for
-// a whole second.
+// A point in the request log after which this user's screens are quiet: the signed-in shell's own
+// start-up reads have come in and nothing of this user's arrived for a whole second. The log's
+// numbers run across every journey, so quiet is judged on this user's requests alone.
 async function lastSeq(request: APIRequestContext, userId: string): Promise<number> {
   let seq = (await requestLog(request, { userId })).last_seq;
-  for (;;) {
+  for (let round = 0; round < 10; round += 1) {
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    const next = (await requestLog(request, { userId })).last_seq;
-    if (next === seq) return seq;
-    seq = next;
+    const log = await requestLog(request, { userId, after: seq });
+    if (log.requests.length === 0) return seq;
+    seq = log.last_seq;
   }
+  return seq;
 }
 const sentSince = async (request: APIRequestContext, userId: string, after: number) =>
   (await requestLog(request, { userId, after })).requests.map((r) => `${r.method} ${r.path}`);

@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { parseDocMarkdown, type DocBlock, type DocSpan } from '@/content/docMarkdown';
 import { COLORS } from '@/core/colors';
 
+import { GridTable } from './GridTable';
+
 function Spans({ spans }: { spans: DocSpan[] }) {
   return (
     <>
@@ -45,19 +47,7 @@ function Block({ block }: { block: DocBlock }) {
         </Text>
       );
     case 'table':
-      return (
-        <View style={styles.table}>
-          {block.rows.map((row, r) => (
-            <View key={r} style={[styles.row, r === 0 ? styles.headRow : styles.bodyRow]}>
-              {row.map((cell, c) => (
-                <Text key={c} style={[styles.cell, r === 0 ? styles.headCell : styles.bodyCell]}>
-                  {cell}
-                </Text>
-              ))}
-            </View>
-          ))}
-        </View>
-      );
+      return <GridTable header={block.rows[0] ?? []} rows={block.rows.slice(1)} />;
   }
 }
 
@@ -83,17 +73,4 @@ const styles = StyleSheet.create({
   marker: { fontSize: 14, lineHeight: 22, color: COLORS.mutedForeground },
   numberMarker: { minWidth: 20 },
   itemText: { flex: 1 },
-  table: {
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 6,
-    marginVertical: 6,
-    overflow: 'hidden',
-  },
-  row: { flexDirection: 'row' },
-  headRow: { backgroundColor: '#f3f4f6' },
-  bodyRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
-  cell: { flex: 1, fontSize: 12, padding: 6 },
-  headCell: { fontWeight: '700', color: COLORS.foreground },
-  bodyCell: { color: COLORS.mutedForeground },
 });

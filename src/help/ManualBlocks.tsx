@@ -4,6 +4,8 @@ import { listOf, textOf } from '@/content/language';
 import { boldPieces, linedBoldPieces, type BoldPiece } from '@/content/richText';
 import { COLORS } from '@/core/colors';
 
+import { GridTable } from './GridTable';
+
 const NOTE_COLORS = {
   success: { ground: '#ECFDF5', bar: '#059669' },
   info: { ground: '#EFF6FF', bar: '#2563EB' },
@@ -53,24 +55,15 @@ export function NoteView({ block }: { block: unknown }) {
 export function TableView({ table }: { table: unknown }) {
   const record = (table ?? {}) as { header?: unknown; rows?: unknown };
   return (
-    <View style={styles.table} testID="manual.table">
-      <View style={[styles.row, styles.headRow]}>
-        {listOf(record.header).map((cell, i) => (
-          <Text key={i} style={[styles.cell, styles.headCell]}>
-            {textOf(cell)}
-          </Text>
-        ))}
-      </View>
-      {listOf(record.rows).map((row, r) => (
-        <View key={r} style={[styles.row, styles.bodyRow]}>
-          {listOf(row).map((cell, c) => (
-            <Text key={c} style={[styles.cell, styles.bodyCell]}>
-              <Pieces pieces={boldPieces(cell)} boldStyle={styles.cellBold} />
-            </Text>
-          ))}
-        </View>
-      ))}
-    </View>
+    <GridTable
+      testID="manual.table"
+      header={listOf(record.header).map(textOf)}
+      rows={listOf(record.rows).map((row) =>
+        listOf(row).map((cell, c) => (
+          <Pieces key={c} pieces={boldPieces(cell)} boldStyle={styles.cellBold} />
+        )),
+      )}
+    />
   );
 }
 
@@ -163,18 +156,5 @@ const styles = StyleSheet.create({
   stepText: { flex: 1 },
   note: { borderRadius: 8, borderLeftWidth: 3, padding: 12, marginVertical: 6 },
   noteText: { color: COLORS.foreground, fontSize: 13, lineHeight: 22 },
-  table: {
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 8,
-    overflow: 'hidden',
-    marginVertical: 6,
-  },
-  row: { flexDirection: 'row' },
-  headRow: { backgroundColor: '#f3f4f6' },
-  bodyRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
-  cell: { flex: 1, fontSize: 12, padding: 6 },
-  headCell: { fontWeight: '700', color: COLORS.foreground },
-  bodyCell: { color: COLORS.mutedForeground },
   cellBold: { color: COLORS.foreground },
 });

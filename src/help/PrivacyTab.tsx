@@ -6,6 +6,8 @@ import { boldPieces } from '@/content/richText';
 import { COLORS } from '@/core/colors';
 import { currentLanguage } from '@/i18n';
 
+import { GridTable } from './GridTable';
+
 /** The policy's inline renderer: the whole text cut at "**", odd pieces bold. */
 export function RichText({ text, size }: { text: unknown; size: number }) {
   return (
@@ -25,26 +27,12 @@ export function RichText({ text, size }: { text: unknown; size: number }) {
 
 export function PrivacyTableView({ table }: { table: unknown }) {
   const record = (table ?? {}) as { cols?: unknown; rows?: unknown };
-  const cols = listOf(record.cols);
+  // cells are plain: bold marks in them show as typed
   return (
-    <View style={styles.table}>
-      <View style={[styles.row, styles.headRow]}>
-        {cols.map((col, i) => (
-          <Text key={i} style={[styles.cell, styles.headCell]}>
-            {textOf(col)}
-          </Text>
-        ))}
-      </View>
-      {listOf(record.rows).map((row, r) => (
-        <View key={r} style={[styles.row, styles.bodyRow]}>
-          {listOf(row).map((cell, c) => (
-            <Text key={c} style={[styles.cell, styles.bodyCell]}>
-              {textOf(cell)}
-            </Text>
-          ))}
-        </View>
-      ))}
-    </View>
+    <GridTable
+      header={listOf(record.cols).map(textOf)}
+      rows={listOf(record.rows).map((row) => listOf(row).map(textOf))}
+    />
   );
 }
 
@@ -121,18 +109,5 @@ const styles = StyleSheet.create({
   marker: { fontSize: 14, lineHeight: 22, color: COLORS.mutedForeground },
   number: { minWidth: 20 },
   itemBody: { flex: 1 },
-  table: {
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 6,
-    marginVertical: 8,
-    overflow: 'hidden',
-  },
-  row: { flexDirection: 'row' },
-  headRow: { backgroundColor: '#f3f4f6' },
-  bodyRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
-  cell: { flex: 1, fontSize: 12, padding: 6 },
-  headCell: { fontWeight: '700', color: COLORS.foreground },
-  bodyCell: { color: COLORS.mutedForeground },
   footer: { backgroundColor: '#f3f4f6', padding: 12, borderRadius: 6, alignItems: 'center', marginTop: 20 },
 });

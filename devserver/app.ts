@@ -37,6 +37,10 @@ import { registerUserRoutes } from './routes/users';
 import { registerWorkRoutes } from './routes/work';
 import { registerInboxRoutes } from './routes/inbox';
 import { registerIntegrationRoutes } from './routes/integrations';
+import { registerReferralRoutes } from './routes/referral';
+import { registerInvoiceRoutes } from './routes/invoices';
+import { registerAdminRoutes } from './routes/admin';
+import { registerExtensionRoutes } from './routes/extensions';
 import { registerCrmRoutes, registerCrmTestHooks } from './routes/crm';
 import { registerEventRoutes } from './events';
 import { mountRelay } from './relay';
@@ -72,6 +76,10 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerWorkRoutes,
   registerInboxRoutes,
   registerIntegrationRoutes,
+  registerReferralRoutes,
+  registerInvoiceRoutes,
+  registerAdminRoutes,
+  registerExtensionRoutes,
   registerCrmRoutes,
   registerEventRoutes,
   registerChannelRoutes,

@@ -31,6 +31,11 @@ const HOSTILE_QUERY = new URLSearchParams({
   keyword: 'x'.repeat(5000),
   user_id: 'constructor',
   token: 'not-a-real-token',
+  page: '-1',
+  size: '1e9',
+  page_size: 'constructor',
+  q: 'x'.repeat(5000),
+  status: '__proto__',
 }).toString();
 
 /** What a wildcard segment stands for: a real API path, so relay forwarding reaches a handler. */
@@ -64,6 +69,9 @@ const FIELDS = [
   'history',
   'user_id',
   'file',
+  'reason',
+  'severity',
+  'status',
 ];
 
 const every = (value: unknown) => JSON.stringify(Object.fromEntries(FIELDS.map((field) => [field, value])));

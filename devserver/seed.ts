@@ -2,10 +2,19 @@
 // onboarding gate: ready to use, ordinary member, no company yet, company but no consent.
 
 import { seedDemoChannels } from './routes/channels';
+import { seedAdminDemo, seedCompanyAdmin } from './seedAdmin';
+import {
+  seedCappedReferral,
+  seedCompanyInvoices,
+  seedCompanyReferral,
+  seedMidwayReferral,
+  seedPromptedReferral,
+} from './seedBilling';
 import { seedRichMessages } from './seedMessages';
 import { seedDemoAgents } from './seedTemplates';
 import { seedCrmRecords } from './seedCrm';
 import { seedWorkDemo } from './seedWork';
+import { seedExtensionsDemo } from './seedExtensions';
 import {
   addChatMessage,
   addConversation,
@@ -126,6 +135,7 @@ export function seedDemoData(state: ServerState): void {
   seedTeam(state, passwordHash);
   seedDemoAgents(state, DEMO_USER_IDS.demo);
   seedWorkDemo(state, state.users.get(DEMO_USER_IDS.demo)!, true);
+  seedExtensionsDemo(state, state.users.get(DEMO_USER_IDS.demo)!);
   seedDemoChannels(
     state,
     tenant.id,
@@ -133,6 +143,17 @@ export function seedDemoData(state: ServerState): void {
   );
   seedDemoChat(state);
   seedBenchConversations(state);
+  seedReferralAndInvoices(state, tenant);
+  seedAdminDemo(state);
+}
+
+/** The admin mid-way to the cap, ops capped, the member asked to become a distributor. */
+function seedReferralAndInvoices(state: ServerState, tenant: TenantRecord): void {
+  const user = (key: DemoAccountKey) => state.users.get(DEMO_USER_IDS[key])!;
+  seedMidwayReferral(state, user('demo'));
+  seedCappedReferral(state, user('ops'));
+  seedPromptedReferral(state, user('member'));
+  seedCompanyInvoices(state, tenant.id);
 }
 
 /**
@@ -141,6 +162,12 @@ export function seedDemoData(state: ServerState): void {
  */
 export const COMPANY_DEMO_SEEDS: Record<string, (state: ServerState, owner: UserRecord) => void> = {
   work: (state, owner) => seedWorkDemo(state, owner),
+  referral: (state, owner) => seedCompanyReferral(state, owner),
+  invoices: (state, owner) => {
+    if (owner.tenant_id) seedCompanyInvoices(state, owner.tenant_id);
+  },
+  admin: (state, owner) => seedCompanyAdmin(state, owner),
+  extensions: seedExtensionsDemo,
   crm: (state, owner) => void seedCrmRecords(crmOf(state, agentOwnerKey(owner))),
 };
 

@@ -14,6 +14,7 @@ import type {
 export type AgentTemplate = Partial<CheckedTemplate> & Pick<CheckedTemplate, 'id' | 'name'>;
 export type TemplatesReply = Omit<CheckedTemplatesReply, 'templates'> & { templates: AgentTemplate[] };
 export type ChatMessage = Omit<CheckedMessage, 'metadata'> & { metadata: CheckedMessage['metadata'] | null };
+export type { McpSkillImport, Plugin } from '../src/api/client/integrationsTypes';
 
 export type {
   Agent,
@@ -46,6 +47,10 @@ export type {
   CrmOpportunityRow,
 } from '../src/api/client/crmTypes';
 export type { ChatEvent } from '../src/chat/eventRules';
+export type { CommissionRecord, ReferralDashboard } from '../src/api/client/referralTypes';
+export type { InvoiceRecord } from '../src/api/client/accountTypes';
+export type { AdminUser, Anomaly } from '../src/api/client/adminTypes';
+export type { McpTool } from '../src/api/client/integrationsTypes';
 export type { RelayDevice } from '../src/api/client/relayTypes';
 export type { MeetingClientFrame, MeetingServerFrame } from '../src/agents/meeting/meetingFrames';
 export type { FileHit, MessageHit } from '../src/chat/search/hits';

@@ -34,6 +34,13 @@ import TeamInviteScreen from '../routes/(app)/invite/[token]';
 import UsersScreen from '../routes/(app)/users';
 import LocalMountsScreen from '../routes/(app)/localMounts';
 import LLMSettingsScreen from '../routes/(app)/llmSettings';
+import ReferralPage from '../routes/(app)/referral';
+import InvoiceScreen from '../routes/(app)/invoice';
+import AdminLayout from '../routes/(app)/admin/_layout';
+import AdminUsersScreen from '../routes/(app)/admin/users';
+import AdminAnomaliesScreen from '../routes/(app)/admin/anomalies';
+import AdminMcpReviewScreen from '../routes/(app)/admin/mcp-review';
+import PluginsPage from '../routes/(app)/plugins';
 import SaasScreen from '../routes/(app)/saas';
 import SaasCrmScreen from '../routes/(app)/saasCrm';
 import SaasHelpScreen from '../routes/(app)/saasHelp';
@@ -80,6 +87,12 @@ const LIST_KEYS = [
   'tasks',
   'projects',
   'stats',
+  'items',
+  'anomalies',
+  'pending',
+  'plugins',
+  'skills',
+  'imports',
   // the CRM board's lists
   'leads',
   'opportunities',
@@ -101,6 +114,7 @@ const RECORD_KEYS = [
   'invitation',
   'dashboard',
   'session',
+  'data',
 ];
 
 /** A record of every field these screens read, each of a type the server should never send. */
@@ -173,6 +187,18 @@ function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
     brand_watermark: 'on',
     industry: 3,
     brand_tone: [],
+    server_name: name,
+    plugin_id: { id },
+    tools: 'tool',
+    discovered_tools: { name: 'x' },
+    permissions: 'file:read',
+    author: 5,
+    github_url: { url: 'https://x' },
+    version: [],
+    install_count: 'many',
+    transport: 7,
+    server_url: [],
+    review_reason: {},
     channel_type: {},
     channel_name: 7,
     is_active: 'yes',
@@ -183,6 +209,31 @@ function wrongRecord(id: unknown, fields: Record<string, unknown> = {}) {
     source: {},
     region: [],
     auth_mode: 3,
+    // referral, invoices and the admin console
+    commission_balance: '12',
+    pending_commission: Number.NaN,
+    used_commission: {},
+    referral_count: [],
+    capped: 'no',
+    referral_code: 7,
+    should_trigger: 'yes',
+    total: 'many',
+    amount: '9900',
+    currency: {},
+    invoice_no: 42,
+    invoice_title: [],
+    invoice_tax_no: {},
+    invoice_status: 1,
+    channel: ['alipay'],
+    received_at: 20240307,
+    invoiced_at: {},
+    banned_reason: [],
+    severity: 3,
+    detail: {},
+    ip: [],
+    auto_banned: 'true',
+    command: {},
+    args: [null, 3, {}],
     ...fields,
   };
 }
@@ -196,6 +247,12 @@ const NESTED = [
   { message_type: 'image', content: {}, metadata: { files: 'img' } },
   { message_type: 'audio', content: [], metadata: { forward: [] } },
   { sender_type: 'system', content: {} },
+  {
+    discovered_tools: [null, 'x', { name: {}, risk_level: [] }],
+    tools: [null, 3, 'ok'],
+    permissions: [{}, 'p'],
+  },
+  { status: 'constructor', github_url: 'javascript:alert(1)', author: '', transport: 'sse', server_url: 'x' },
   { sender_type: 'agent', content: { md: '# x' }, participants: [null, { id: {}, name: [] }] },
   { role: 'assistant', reactions: [null, { emoji: {}, count: 'x' }], thread_last_reply: { content: {} } },
   {
@@ -667,6 +724,114 @@ const SCREENS: Record<string, Case> = {
       () => press('llmSettings.save'),
       () => press('llmSettings.test'),
       () => press('llmSettings.restore'),
+    ],
+  },
+  referral: {
+    Screen: ReferralPage,
+    // without a dashboard the spinner stays for the life of the page
+    shows: /^referral\.(list|loading)$/,
+    steps: [
+      () => press('referral.distributor.later'),
+      () => press('referral.copy'),
+      () => press('referral.next'),
+      () => press('referral.prev'),
+    ],
+  },
+  invoices: {
+    Screen: InvoiceScreen,
+    loading: 'invoice.loading',
+    shows: /^invoice\.(card\.[^.]*|empty)$/,
+    steps: [
+      () => press('invoice.chip.voided'),
+      () => press('invoice.chip.all'),
+      () => type('invoice.search', ' x '),
+      () => type('invoice.search', ''),
+      () => press(/^invoice\.view\./),
+      () => press('invoice.sheet.close'),
+    ],
+  },
+  'admin group': {
+    Screen: AdminLayout,
+    shows: /^(redirect|app\.stack|role\.checking)$/,
+    steps: [],
+  },
+  'admin users': {
+    Screen: AdminUsersScreen,
+    loading: 'admin.loading',
+    shows: /^admin\.(user\.[^.]+|empty)$/,
+    steps: [
+      () => press(/^admin\.user\.[^.]+\.ban$/),
+      () => type('admin.reason.input', ' 刷单 '),
+      () => press('admin.reason.confirm'),
+      () => press('admin.reason.cancel'),
+      () => press(/^admin\.user\.[^.]+\.unban$/),
+      () => pressAlertButton(1),
+      () => press('admin.chip.banned'),
+      () => type('admin.users.search', 'a'),
+      () => press('admin.refresh'),
+      () => press('admin.next'),
+    ],
+  },
+  'admin risk flags': {
+    Screen: AdminAnomaliesScreen,
+    loading: 'admin.loading',
+    shows: /^admin\.(flag\.[^.]+|empty)$/,
+    steps: [
+      () => press(/^admin\.flag\.[^.]+\.resolve$/),
+      () => press(/^admin\.flag\.[^.]+\.ignore$/),
+      () => pressAlertButton(1),
+      () => press('admin.chip.ignored'),
+      () => press('admin.next'),
+    ],
+  },
+  'admin MCP review': {
+    Screen: AdminMcpReviewScreen,
+    loading: 'admin.loading',
+    shows: /^admin\.(mcp\.(?!screen$)[^.]+|empty)$/,
+    steps: [
+      () => press(/^admin\.mcp\.(?!screen$)[^.]+$/),
+      () => press('admin.sheet.approve'),
+      () => pressAlertButton(1),
+      () => press(/^admin\.mcp\.(?!screen$)[^.]+$/),
+      () => press('admin.sheet.reject'),
+      () => type('admin.reason.input', '不合规'),
+      () => press('admin.reason.confirm'),
+      () => press('admin.sheet.close'),
+    ],
+  },
+  'plugins page': {
+    Screen: PluginsPage,
+    loading: 'plugins.loading',
+    shows:
+      /^(plugins\.(card\.[^.]+|empty)|mcp\.(card\.[^.]+|empty)|imports\.(row\.[^.]+|empty)|skills\.(card\.[^.]+|empty|installedEmpty|view))$/,
+    steps: [
+      () => press('plugins.category.开发工具'),
+      () => press(/^plugins\.card\.[^.]+$/),
+      () => press('plugins.sheet.install'),
+      () => press('plugins.sheet.uninstall'),
+      () => pressAlertButton(1),
+      () => press('plugins.sheet.close'),
+      () => press('plugins.tab.market'),
+      () => press('mcp.risk.high'),
+      () => press(/^mcp\.card\.[^.]+$/),
+      () => press('mcp.sheet.close'),
+      () => press('plugins.tab.my-imports'),
+      () => press('imports.open'),
+      () => type('imports.sheet.name', ' 名 '),
+      () => type('imports.sheet.url', 'https://x'),
+      () => press('imports.sheet.submit'),
+      () => press('imports.sheet.close'),
+      () => press('plugins.tab.skills'),
+      () => type('skills.search', 'a'),
+      () => type('skills.search', ''),
+      () => press(/^skills\.card\.[^.]+\.action$/),
+      () => press(/^skills\.card\.[^.]+\.link$/),
+      () => press('skills.tab.installed'),
+      () => press(/^skills\.card\.[^.]+\.action$/),
+      () => press('skills.tab.import'),
+      () => type('skills.importField', 'https://github.com/a/b'),
+      () => press('skills.importSubmit'),
+      () => press('skills.tab.browse'),
     ],
   },
   'suite hub': {

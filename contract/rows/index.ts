@@ -3,11 +3,13 @@
 // serving each of them.
 
 import { accountRows } from './account';
+import { adminRows, referralAndInvoiceRows } from './admin';
 import { agentRows, templateRows } from './agents';
 import { chatRows } from './chat';
 import { inboxRows } from './inbox';
 import { mentorRows } from './mentor';
 import { integrationRows } from './integrations';
+import { extensionRows } from './extensions';
 import { onboardingRows } from './onboarding';
 import { sessionRows } from './session';
 import { suiteRows } from './suite';
@@ -29,6 +31,9 @@ export const CONTRACT_ROWS: ContractRow[] = [
   ...inboxRows,
   ...mentorRows,
   ...integrationRows,
+  ...referralAndInvoiceRows,
+  ...adminRows,
+  ...extensionRows,
   ...suiteRows,
 ];
 

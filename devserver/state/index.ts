@@ -19,12 +19,16 @@ import { createFilesState, type FilesState } from './files';
 import { createMeetingState, type MeetingState } from './meeting';
 import { createMentorState, type MentorState } from './mentor';
 import { createIntegrationsState, type IntegrationsState } from './integrations';
+import { createExtensionsState, type ExtensionsState } from './extensions';
 import { createSyncState, type SyncState } from './sync';
 import { createTeamState, type TeamState } from './team';
 import { createTenantState, type TenantState } from './tenant';
 import { createWorkspaceState, type WorkspaceState } from './workspace';
 import { createWorkState, type WorkState } from './work';
 import { createInboxState, type InboxState } from './inbox';
+import { createReferralState, type ReferralState } from './referral';
+import { createInvoicesState, type InvoicesState } from './invoices';
+import { createAdminState, type AdminState } from './admin';
 
 export type ServerState = ClockState &
   AuthState &
@@ -44,7 +48,11 @@ export type ServerState = ClockState &
   IntegrationsState &
   CrmState &
   ChannelsState &
-  ConnectorsState;
+  ConnectorsState &
+  ReferralState &
+  InvoicesState &
+  AdminState &
+  ExtensionsState;
 
 export function createState(now: () => number = Date.now): ServerState {
   return {
@@ -64,6 +72,10 @@ export function createState(now: () => number = Date.now): ServerState {
     ...createMentorState(),
     ...createMeetingState(),
     ...createIntegrationsState(),
+    ...createReferralState(),
+    ...createInvoicesState(),
+    ...createAdminState(),
+    ...createExtensionsState(),
     ...createCrmState(),
     ...createChannelsState(),
     ...createConnectorsState(),
@@ -86,6 +98,10 @@ export * from './inbox';
 export * from './mentor';
 export * from './meeting';
 export * from './integrations';
+export * from './referral';
+export * from './invoices';
+export * from './admin';
+export * from './extensions';
 export * from './crm';
 export * from './channels';
 export * from './connectors';

@@ -11,6 +11,7 @@ import {
   updateTenantSettings,
 } from '@/api/client';
 import type { TenantSettings } from '@/api/types';
+import { isPlatformAdmin } from '@/account/roleRules';
 import { failureText } from '@/account/failureText';
 import {
   BRAND_TONE_OPTIONS,
@@ -204,7 +205,7 @@ export default function SettingsScreen() {
           <Text style={styles.subtitle}>{t('settings.subtitle')}</Text>
         </View>
 
-        {user?.is_admin === true ? <AdminCard /> : null}
+        {isPlatformAdmin(user) ? <AdminCard /> : null}
 
         <Card title={t('settings.company')} testID="settings.company">
           <FieldLabel>{t('settings.companyNameLabel')}</FieldLabel>

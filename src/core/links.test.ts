@@ -150,6 +150,9 @@ describe('web links and app links', () => {
   it('builds shareable links that open the same invitation again', () => {
     expect(referralLink('R42')).toBe(`${WEB_APP_ORIGIN}/r/R42`);
     expect(parseUrl(referralLink('R42'))).toBeNull();
+    // a code is one segment of the link, and no code gives no link
+    expect(referralLink('a/../b?x#y')).toBe(`${WEB_APP_ORIGIN}/r/a%2F..%2Fb%3Fx%23y`);
+    expect(referralLink('')).toBe('');
     expect(parseUrl(teamInviteLink('tok-9'))).toEqual({ screen: 'TeamInvite', params: { token: 'tok-9' } });
     expect(teamInviteAppLink('tok-9')).toBe('dorvikai://invite/tok-9');
   });

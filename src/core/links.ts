@@ -190,8 +190,9 @@ export function buildDeepLink(target: DeepLinkTarget): string {
 
 // --- web links -------------------------------------------------------------------------------
 
+/** The code fills one path segment: a code holding "/", "?" or "#" cannot reach another address. */
 export function referralLink(code: string): string {
-  return `${PUBLIC_ORIGIN}/r/${code}`;
+  return code ? `${PUBLIC_ORIGIN}/r/${encodeURIComponent(code)}` : '';
 }
 
 /** Opens the invitation again through `parseUrl`, with the same token. */

@@ -36,3 +36,9 @@ export function openExternalUrl(url: string): Promise<void> {
 export async function openMailLink(url: string): Promise<void> {
   window.open(url, '_self');
 }
+
+/** Opens a web page in a new tab, so the client's own tab keeps its place. */
+export async function openWebPage(url: string): Promise<void> {
+  if (typeof window === 'undefined') return;
+  window.open(url, '_blank', 'noopener,noreferrer');
+}

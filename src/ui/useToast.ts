@@ -30,8 +30,8 @@ export function useToast(ms: number = TOAST_MS) {
 }
 
 /** Copying a text to the clipboard with the short "copied" notice; an empty text copies nothing. */
-export function useCopyNotice() {
-  const toast = useToast();
+export function useCopyNotice(ms: number = TOAST_MS) {
+  const toast = useToast(ms);
   const { show } = toast;
   const copy = useCallback(
     async (text: string) => {

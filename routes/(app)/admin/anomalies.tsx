@@ -1,5 +1,148 @@
-import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { getAdminAnomalies, resolveAnomaly } from '@/api/client';
+import { fieldOf } from '@/api/guards';
+import type { Anomaly, AnomalyQuery } from '@/api/types';
+import { AdminChips, AdminEmpty, AdminHeader, AdminPagerBar, CountLine } from '@/account/admin/AdminFrame';
+import { AnomalyRow } from '@/account/admin/AdminRows';
+import {
+  ADMIN_PAGE_SIZE,
+  ANOMALY_FILTERS,
+  adminRecords,
+  recordKey,
+  totalOf,
+  type AnomalyFilter,
+} from '@/account/admin/rules';
+import { useAdminList } from '@/account/admin/useAdminList';
+import { COLORS } from '@/core/colors';
+import { useT } from '@/i18n';
+import { confirm, showAlert } from '@/platform/dialogs';
+import { ScreenColumn, useColumnStyle } from '@/ui/ScreenColumn';
+import { LoadingView } from '@/ui/StateViews';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+
+async function readFlags(query: AnomalyQuery) {
+  const reply = await getAdminAnomalies(query);
+  return {
+    records: adminRecords<Anomaly>(fieldOf(reply, 'anomalies')),
+    total: totalOf(fieldOf(reply, 'total')),
+  };
+}
+
+const flagQuery = (page: number, status: AnomalyFilter): AnomalyQuery => ({
+  page,
+  size: ADMIN_PAGE_SIZE,
+  status,
+});
 
 export default function AdminAnomaliesScreen() {
-  return <NotBuiltScreen namespace="admin" titleKey="admin.entry.anomalies" defaultTitle="风险标记" />;
+  const t = useT('admin');
+  const column = useColumnStyle('content');
+  const [status, setStatus] = useState<AnomalyFilter>('pending');
+  const [page, setPage] = useState(1);
+  const flight = useSingleFlight();
+
+  const list = useAdminList(readFlags, () =>
+    showAlert(t('admin.loadFailed'), t('admin.anomalies.loadFailed')),
+  );
+  const { load } = list;
+
+  const current = useRef({ status, page });
+  useLayoutEffect(() => {
+    current.current = { status, page };
+  });
+  const reloadPage = useCallback(() => {
+    void load(flagQuery(current.current.page, current.current.status));
+  }, [load]);
+
+  useEffect(() => {
+    void load(flagQuery(1, 'pending'));
+  }, [load]);
+
+  const choose = (value: AnomalyFilter) => {
+    setStatus(value);
+    setPage(1);
+    void load(flagQuery(1, value));
+  };
+
+  const turnTo = (to: number) => {
+    setPage(to);
+    void load(flagQuery(to, status));
+  };
+
+  const handleResolve = useCallback(
+    async (flag: Anomaly, outcome: 'resolved' | 'ignored') => {
+      if (flight.busy) return;
+      if (outcome === 'ignored') {
+        const confirmed = await confirm({
+          title: t('admin.anomalies.ignoreConfirm'),
+          message: '',
+          cancelText: t('admin.users.cancel'),
+          confirmText: t('admin.anomalies.ignore'),
+        });
+        if (!confirmed) return;
+      }
+      await flight.run(async (alive) => {
+        try {
+          await resolveAnomaly(flag.id, outcome);
+        } catch {
+          if (alive()) showAlert(t('admin.loadFailed'), t('admin.anomalies.opFailed'));
+          return;
+        }
+        if (!alive()) return;
+        showAlert(
+          outcome === 'resolved' ? t('admin.anomalies.resolveSuccess') : t('admin.anomalies.ignoreSuccess'),
+        );
+        reloadPage();
+      });
+    },
+    [flight, reloadPage, t],
+  );
+
+  const renderFlag = useCallback(
+    ({ item }: { item: Anomaly }) => <AnomalyRow flag={item} busy={flight.busy} onResolve={handleResolve} />,
+    [flight.busy, handleResolve],
+  );
+
+  return (
+    <View style={styles.screen} testID="admin.anomalies.screen">
+      <AdminHeader
+        title={t('admin.anomalies.title')}
+        subtitle={t('admin.anomalies.subtitle')}
+        onRefresh={reloadPage}
+      />
+      <ScreenColumn>
+        <AdminChips
+          options={ANOMALY_FILTERS.map((filter) => ({ value: filter.value, label: t(filter.labelKey) }))}
+          selected={status}
+          onSelect={choose}
+        />
+      </ScreenColumn>
+      {list.loading ? (
+        <LoadingView testID="admin.loading" />
+      ) : (
+        <FlatList
+          testID="admin.list"
+          data={list.records}
+          extraData={flight.busy}
+          keyExtractor={recordKey}
+          renderItem={renderFlag}
+          contentContainerStyle={[column, styles.listContent]}
+          ListHeaderComponent={<CountLine text={t('admin.anomalies.count', { count: list.total })} />}
+          ListEmptyComponent={
+            <AdminEmpty icon="shield-checkmark-outline" text={t('admin.anomalies.empty')} />
+          }
+        />
+      )}
+      <ScreenColumn>
+        <AdminPagerBar page={page} total={list.total} onPage={turnTo} />
+      </ScreenColumn>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  listContent: { paddingBottom: 24 },
+});

@@ -1,5 +1,147 @@
-import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { approveMcpSkill, getMcpReviewQueue, rejectMcpSkill } from '@/api/client';
+import { textOnly } from '@/api/guards';
+import type { McpSkillImport } from '@/api/types';
+import { AdminEmpty, AdminHeader, CountLine, ReasonDialog } from '@/account/admin/AdminFrame';
+import { SubmissionRow } from '@/account/admin/AdminRows';
+import { McpSheet } from '@/account/admin/McpSheet';
+import { adminRecords, recordKey } from '@/account/admin/rules';
+import { useAdminList } from '@/account/admin/useAdminList';
+import { COLORS } from '@/core/colors';
+import { useT } from '@/i18n';
+import { confirm, showAlert } from '@/platform/dialogs';
+import { ScreenColumn, useColumnStyle } from '@/ui/ScreenColumn';
+import { LoadingView } from '@/ui/StateViews';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+
+async function readQueue() {
+  const records = adminRecords<McpSkillImport>(await getMcpReviewQueue());
+  return { records, total: records.length };
+}
 
 export default function AdminMcpReviewScreen() {
-  return <NotBuiltScreen namespace="admin" titleKey="admin.entry.mcp" defaultTitle="MCP 审核" />;
+  const t = useT('admin');
+  const column = useColumnStyle('content');
+  const [open, setOpen] = useState<McpSkillImport | null>(null);
+  // Kept across submissions until a rejection is sent: cancelling keeps what was typed.
+  const [reason, setReason] = useState('');
+  const [reasonOpen, setReasonOpen] = useState(false);
+  const flight = useSingleFlight();
+
+  const list = useAdminList(readQueue, () => showAlert(t('admin.loadFailed')));
+  const { load } = list;
+  const reload = useCallback(() => void load(undefined), [load]);
+
+  useEffect(reload, [reload]);
+
+  const close = () => {
+    setReasonOpen(false);
+    setOpen(null);
+  };
+
+  const handleApprove = async () => {
+    const submission = open;
+    if (!submission || flight.busy) return;
+    const name = textOnly(submission.server_name);
+    const confirmed = await confirm({
+      title: t('admin.mcp.confirmApprove', { name }),
+      message: '',
+      cancelText: t('admin.users.cancel'),
+      confirmText: t('admin.mcp.approve'),
+    });
+    if (!confirmed) return;
+    await flight.run(async (alive) => {
+      try {
+        await approveMcpSkill(submission.id);
+      } catch {
+        if (alive()) showAlert(t('admin.loadFailed'), t('admin.mcp.approveFailed'));
+        return;
+      }
+      if (!alive()) return;
+      showAlert(t('admin.mcp.approveSuccess', { name }));
+      setOpen(null);
+      reload();
+    });
+  };
+
+  const handleReject = () => {
+    const submission = open;
+    if (!submission) return;
+    const trimmed = reason.trim();
+    if (!trimmed) {
+      showAlert(t('admin.mcp.rejectReasonRequired'));
+      return;
+    }
+    const name = textOnly(submission.server_name);
+    void flight.run(async (alive) => {
+      try {
+        await rejectMcpSkill(submission.id, trimmed);
+      } catch {
+        if (alive()) showAlert(t('admin.loadFailed'), t('admin.mcp.rejectFailed'));
+        return;
+      }
+      if (!alive()) return;
+      showAlert(t('admin.mcp.rejectSuccess', { name }));
+      setReasonOpen(false);
+      setReason('');
+      setOpen(null);
+      reload();
+    });
+  };
+
+  const renderSubmission = useCallback(
+    ({ item }: { item: McpSkillImport }) => (
+      <SubmissionRow submission={item} open={item.id === open?.id} onOpen={setOpen} />
+    ),
+    [open?.id],
+  );
+
+  return (
+    <View style={styles.screen} testID="admin.mcp.screen">
+      <AdminHeader title={t('admin.mcp.title')} subtitle={t('admin.mcp.subtitle')} onRefresh={reload} />
+      <ScreenColumn>
+        <CountLine text={t('admin.mcp.pendingCount', { count: list.records.length })} />
+      </ScreenColumn>
+      {list.loading ? (
+        <LoadingView testID="admin.loading" />
+      ) : (
+        <FlatList
+          testID="admin.list"
+          data={list.records}
+          extraData={open?.id}
+          keyExtractor={recordKey}
+          renderItem={renderSubmission}
+          contentContainerStyle={[column, styles.listContent]}
+          ListEmptyComponent={<AdminEmpty icon="checkmark-done-circle-outline" text={t('admin.mcp.empty')} />}
+        />
+      )}
+      <McpSheet
+        submission={open}
+        busy={flight.busy}
+        onClose={close}
+        onApprove={() => void handleApprove()}
+        onReject={() => setReasonOpen(true)}
+      >
+        <ReasonDialog
+          visible={reasonOpen}
+          title={t('admin.mcp.rejectReasonTitle')}
+          lines={[textOnly(open?.server_name)]}
+          placeholder={t('admin.mcp.rejectReasonPlaceholder')}
+          confirmLabel={t('admin.mcp.confirmReject')}
+          reason={reason}
+          onChangeReason={setReason}
+          busy={flight.busy}
+          onCancel={() => setReasonOpen(false)}
+          onConfirm={handleReject}
+        />
+      </McpSheet>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  listContent: { paddingBottom: 24 },
+});

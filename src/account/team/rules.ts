@@ -2,6 +2,7 @@ import { isRecord, isText } from '@/api/guards';
 import type { TeamMember } from '@/api/types';
 import type { TextKey } from '@/i18n';
 
+import { allows, companyRoleOf } from '../roleRules';
 import { uniqueBy } from '../uniqueBy';
 
 export const COPIED_RESET_MS = 2000;
@@ -22,9 +23,7 @@ export function memberList(value: unknown): TeamMember[] {
 
 /** The role of my own row, or "" when no row is mine (and always when my id is ""). */
 export function myRole(members: readonly TeamMember[], myId: string): string {
-  if (!myId) return '';
-  const mine = members.find((member) => text(member.user_id) === myId);
-  return mine ? text(mine.role) : '';
+  return companyRoleOf(members, myId);
 }
 
 export type TeamRights = {
@@ -36,9 +35,10 @@ export type TeamRights = {
 
 /** What the screen offers, decided from my role alone; the server stays the judge. */
 export function teamRights(role: string): TeamRights {
-  const owner = role === 'owner';
-  const manager = owner || role === 'admin';
-  return { manager, invitationCard: manager, leave: role !== '' && !owner, ownerNote: owner };
+  const roles = { companyRole: role, isPlatformAdmin: false };
+  const owner = allows(roles, 'owner');
+  const manager = allows(roles, 'manager');
+  return { manager, invitationCard: manager, leave: allows(roles, 'member') && !owner, ownerNote: owner };
 }
 
 export function isMine(member: TeamMember, myId: string): boolean {

@@ -63,7 +63,8 @@ export type McpSkillImport = {
   server_url?: string;
   transport: 'sse' | 'stdio' | (string & {});
   command?: string;
-  args?: string;
+  /** A text, or a list of arguments (joined with blanks where it is shown). */
+  args?: string | string[];
   category?: string;
   discovered_tools?: McpTool[];
   [field: string]: unknown;

@@ -1,0 +1,209 @@
+// The rows of the three console screens.
+
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isTrue, textOnly } from '@/api/guards';
+import type { AdminUser, Anomaly, McpSkillImport } from '@/api/types';
+import { COLORS, RADIUS } from '@/core/colors';
+import { useT } from '@/i18n';
+
+import {
+  anomalyTitle,
+  anomalyWhere,
+  fmtTime,
+  MCP_EMOJI,
+  orDash,
+  severityView,
+  toolsOf,
+  transportTag,
+  userStatusView,
+} from './rules';
+
+const GREEN = '#059669';
+const RED = '#ef4444';
+
+export const UserRow = memo(function UserRow({
+  user,
+  onBan,
+  onUnban,
+}: {
+  user: AdminUser;
+  onBan: (user: AdminUser) => void;
+  onUnban: (user: AdminUser) => void;
+}) {
+  const t = useT('admin');
+  const id = textOnly(user.id);
+  const status = userStatusView(user.status);
+  const unban = status.action === 'unban';
+  return (
+    <View style={styles.row} testID={`admin.user.${id}`}>
+      <View style={styles.line}>
+        <Text style={styles.strong} numberOfLines={1}>
+          {textOnly(user.email)}
+        </Text>
+        <Text style={[styles.status, { color: status.color }]} testID={`admin.user.${id}.status`}>
+          {t(status.labelKey)}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.text} numberOfLines={1}>
+          {`${orDash(user.name)} · ${orDash(user.company_name)}`}
+        </Text>
+        <Pressable
+          testID={`admin.user.${id}.${status.action}`}
+          accessibilityRole="button"
+          onPress={() => (unban ? onUnban(user) : onBan(user))}
+          style={[styles.outline, { borderColor: unban ? GREEN : RED }]}
+        >
+          <Text style={[styles.outlineText, { color: unban ? GREEN : RED }]}>
+            {unban ? t('admin.users.unban') : t('admin.users.ban')}
+          </Text>
+        </Pressable>
+      </View>
+      <Text style={styles.meta} numberOfLines={2}>
+        {`${t('admin.users.colBanReason')}: ${orDash(user.banned_reason)} · ${t('admin.users.colCreatedAt')}: ${fmtTime(user.created_at)}`}
+      </Text>
+    </View>
+  );
+});
+
+export const AnomalyRow = memo(function AnomalyRow({
+  flag,
+  busy,
+  onResolve,
+}: {
+  flag: Anomaly;
+  busy: boolean;
+  onResolve: (flag: Anomaly, status: 'resolved' | 'ignored') => void;
+}) {
+  const t = useT('admin');
+  const id = textOnly(flag.id);
+  const severity = severityView(flag.severity);
+  const banned = isTrue(flag.auto_banned);
+  return (
+    <View style={styles.row} testID={`admin.flag.${id}`}>
+      <View style={styles.line}>
+        <Text style={styles.strong} numberOfLines={1}>
+          {anomalyTitle(flag.type, t)}
+        </Text>
+        <Text style={[styles.severity, { color: severity.color }]} testID={`admin.flag.${id}.severity`}>
+          {severity.text}
+        </Text>
+      </View>
+      <Text style={styles.text} numberOfLines={2}>
+        {orDash(flag.detail)}
+      </Text>
+      <Text style={styles.meta} numberOfLines={1}>
+        {anomalyWhere(flag)}
+      </Text>
+      <View style={styles.line}>
+        <Text style={styles.meta}>
+          {`${t('admin.anomalies.colAutoBanned')}: `}
+          <Text style={banned ? styles.yes : styles.no}>
+            {banned ? t('admin.anomalies.yes') : t('admin.anomalies.no')}
+          </Text>
+        </Text>
+        {flag.status === 'pending' ? (
+          <View style={styles.buttons}>
+            <Pressable
+              testID={`admin.flag.${id}.resolve`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              onPress={() => onResolve(flag, 'resolved')}
+              style={[styles.outline, { borderColor: GREEN }, busy && styles.dimmed]}
+            >
+              <Text style={[styles.outlineText, { color: GREEN }]}>{t('admin.anomalies.handle')}</Text>
+            </Pressable>
+            <Pressable
+              testID={`admin.flag.${id}.ignore`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              onPress={() => onResolve(flag, 'ignored')}
+              style={[styles.outline, { borderColor: COLORS.border }, busy && styles.dimmed]}
+            >
+              <Text style={[styles.outlineText, { color: COLORS.mutedForeground }]}>
+                {t('admin.anomalies.ignore')}
+              </Text>
+            </Pressable>
+          </View>
+        ) : (
+          <Text style={styles.meta} testID={`admin.flag.${id}.outcome`}>
+            {flag.status === 'resolved'
+              ? t('admin.anomalies.statusResolved')
+              : t('admin.anomalies.statusIgnored')}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+});
+
+export const SubmissionRow = memo(function SubmissionRow({
+  submission,
+  open,
+  onOpen,
+}: {
+  submission: McpSkillImport;
+  open: boolean;
+  onOpen: (submission: McpSkillImport) => void;
+}) {
+  const t = useT('admin');
+  const id = textOnly(submission.id);
+  const category = textOnly(submission.category);
+  const description = textOnly(submission.description);
+  return (
+    <Pressable
+      testID={`admin.mcp.${id}`}
+      accessibilityRole="button"
+      onPress={() => onOpen(submission)}
+      style={[styles.row, open && styles.openRow]}
+    >
+      <View style={styles.line}>
+        <Text style={styles.strong} numberOfLines={1}>
+          {`${MCP_EMOJI} ${textOnly(submission.server_name)}`}
+        </Text>
+        <Text style={styles.tag}>{transportTag(submission.transport)}</Text>
+      </View>
+      <Text style={styles.text} numberOfLines={2}>
+        {description || t('admin.mcp.noDescription')}
+      </Text>
+      <View style={styles.line}>
+        <Text style={styles.meta} numberOfLines={1}>
+          {t('admin.mcp.toolCount', { count: toolsOf(submission).length })}
+          {category ? ` · ${category}` : ''}
+        </Text>
+        <Text style={styles.meta}>{fmtTime(submission.created_at)}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    marginHorizontal: 16,
+    marginTop: 10,
+    padding: 14,
+    gap: 6,
+    borderRadius: RADIUS,
+    backgroundColor: COLORS.card,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  openRow: { borderLeftWidth: 3, borderLeftColor: COLORS.primary },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  strong: { flex: 1, fontSize: 15, fontWeight: '700', color: COLORS.foreground },
+  status: { fontSize: 13, fontWeight: '600' },
+  severity: { fontSize: 13, fontWeight: '800' },
+  text: { flex: 1, fontSize: 13, color: COLORS.foreground },
+  meta: { flexShrink: 1, fontSize: 12, color: COLORS.mutedForeground },
+  yes: { color: RED, fontWeight: '700' },
+  no: { color: COLORS.mutedForeground, fontWeight: '400' },
+  buttons: { flexDirection: 'row', gap: 8 },
+  outline: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 8, borderWidth: 1 },
+  outlineText: { fontSize: 13, fontWeight: '600' },
+  dimmed: { opacity: 0.6 },
+  tag: { fontSize: 12, color: COLORS.primary },
+});

@@ -1,0 +1,107 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { McpSkillImport } from '@/api/client/integrationsTypes';
+import { COLORS, RADIUS } from '@/core/colors';
+import { useT } from '@/i18n';
+import { Ionicons } from '@/ui/icons';
+import type { ListRenderItem } from '@/ui/lists';
+
+import { localDay } from './rules';
+import { TabList } from './TabList';
+import { StatusPill } from './StatusPill';
+
+const importKey = (entry: McpSkillImport) => entry.id;
+
+export const ImportRow = memo(function ImportRow({ entry }: { entry: McpSkillImport }) {
+  const t = useT();
+  return (
+    <View style={styles.row} testID={`imports.row.${entry.id}`}>
+      <View style={styles.rowHead}>
+        <Text style={styles.name} numberOfLines={1}>
+          {entry.server_name}
+        </Text>
+        <StatusPill status={entry.status} testID={`imports.row.${entry.id}.status`} />
+      </View>
+      {entry.description ? (
+        <Text style={styles.description} numberOfLines={2}>
+          {entry.description}
+        </Text>
+      ) : null}
+      <Text style={styles.date}>{t('plugins.submittedAt', { date: localDay(entry.created_at) })}</Text>
+      {entry.review_reason ? (
+        <View style={styles.comment} testID={`imports.row.${entry.id}.comment`}>
+          <Text style={styles.commentText}>
+            {t('plugins.reviewComment', { reason: entry.review_reason })}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const renderImport: ListRenderItem<McpSkillImport> = ({ item }) => <ImportRow entry={item} />;
+
+export function ImportsTab({
+  imports,
+  loading,
+  onSubmitNew,
+}: {
+  imports: readonly McpSkillImport[];
+  loading: boolean;
+  onSubmitNew: () => void;
+}) {
+  const t = useT();
+  return (
+    <View style={styles.fill}>
+      <TabList
+        loading={loading}
+        loadingTestID="imports.loading"
+        empty={{
+          testID: 'imports.empty',
+          mark: { icon: 'cloud-upload-outline' },
+          text: t('plugins.noImports'),
+          hint: t('plugins.noImportsHint'),
+        }}
+        testID="imports.list"
+        data={imports}
+        renderItem={renderImport}
+        keyExtractor={importKey}
+      />
+      <Pressable testID="imports.open" accessibilityRole="button" onPress={onSubmitNew} style={styles.open}>
+        <Ionicons name="add" size={20} color={COLORS.primaryForeground} aria-hidden />
+        <Text style={styles.openText}>{t('plugins.importSkill')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: {
+    gap: 6,
+    marginTop: 10,
+    padding: 14,
+    borderRadius: RADIUS,
+    backgroundColor: COLORS.card,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  rowHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, fontSize: 15, fontWeight: '600', color: COLORS.foreground },
+  description: { fontSize: 13, lineHeight: 18, color: COLORS.mutedForeground },
+  date: { fontSize: 12, color: COLORS.mutedForeground },
+  comment: { padding: 10, borderRadius: 8, backgroundColor: COLORS.background },
+  commentText: { fontSize: 12, lineHeight: 18, color: COLORS.foreground },
+  open: {
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 16,
+    paddingVertical: 14,
+    borderRadius: RADIUS,
+    backgroundColor: COLORS.primary,
+  },
+  openText: { color: COLORS.primaryForeground, fontSize: 15, fontWeight: '600' },
+});

@@ -37,7 +37,7 @@ test('tools row to the hub: five cards in two sections, each module returns to t
     ['factory', '/saasFactory', 'factory.back'],
     ['erp', '/saasErp', 'suite.back'],
     ['ecommerce', '/saasEcommerce', 'suite.back'],
-    ['help', '/saasHelp', 'header.back'],
+    ['help', '/saasHelp', 'help.back'],
   ];
   for (const [card, path, ready] of modules) {
     await shown(page, `saas.card.${card}`).click();

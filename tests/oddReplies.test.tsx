@@ -45,6 +45,8 @@ import SaasScreen from '../routes/(app)/saas';
 import SaasCrmScreen from '../routes/(app)/saasCrm';
 import SaasEcommerceScreen from '../routes/(app)/saasEcommerce';
 import SaasErpScreen from '../routes/(app)/saasErp';
+import SaasHelpScreen from '../routes/(app)/saasHelp';
+import ManualScreen from '../routes/(app)/manual';
 import SaasFactoryScreen from '../routes/(app)/saasFactory';
 import FinancePage from '../routes/(app)/finance';
 import InboxScreen from '../routes/(app)/inbox';
@@ -899,6 +901,26 @@ const SCREENS: Record<string, Case> = {
       () => press('ecom.seed'),
       () => press('ecom.loadError.retry'),
     ],
+  },
+  'help center': {
+    Screen: SaasHelpScreen,
+    // the tabs are built in but the referral summary, opened last, which reads the server
+    shows: /^help\.(docs\.articleCard|referral)$/,
+    steps: [
+      () => press('help.tabs.support'),
+      () => press('help.support.faq.0'),
+      () => press('help.tabs.invoice'),
+      () => press('invoice.new'),
+      () => press('invoice.form.save'),
+      () => press('help.tabs.privacy'),
+      () => press('help.tabs.referral'),
+      () => press('help.referral.copy'),
+    ],
+  },
+  'user manual': {
+    Screen: ManualScreen,
+    shows: /^manual\.(card\.\w+|section\.[\w-]+)$/,
+    steps: [() => press('manual.card.quickstart')],
   },
   'signed-in layout': {
     Screen: AppLayout,

@@ -1,5 +1,5 @@
-import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
+import { ManualScreen as ManualReader } from '@/help/ManualScreen';
 
 export default function ManualScreen() {
-  return <NotBuiltScreen namespace="manual" titleKey="manual.title" defaultTitle="使用手册" />;
+  return <ManualReader />;
 }

@@ -1,5 +1,5 @@
-import { NotBuiltScreen } from '@/ui/NotBuiltScreen';
+import { HelpCenterScreen } from '@/help/HelpCenter';
 
 export default function SaasHelpScreen() {
-  return <NotBuiltScreen namespace="helpCenter" titleKey="helpCenter.title" defaultTitle="帮助中心" />;
+  return <HelpCenterScreen />;
 }

@@ -1,3 +1,5 @@
+import { SUPPORT_EMAIL } from '@/core/settings';
+
 import { CATALOGS, NAMESPACES, type Catalog, type Namespace } from './catalogs';
 import { currentLanguage, i18n } from './index';
 
@@ -165,4 +167,21 @@ describe('lookup', () => {
     expect(templates('tabs.home')).toBe('tabs.home');
     expect(templates('templates.title')).toBe('员工模版市场');
   });
+});
+
+describe('the support address in the help texts', () => {
+  it.each(['zh-CN', 'en-US'] as const)(
+    '%s: joined from the setting wherever the texts name it',
+    (language) => {
+      const help = CATALOGS[language].helpCenter as Record<string, string>;
+      for (const key of ['helpCenter.chatNoAnswer', 'helpCenter.chatFallback'])
+        expect(help[key]).toContain(SUPPORT_EMAIL);
+      expect((CATALOGS[language].manual as Record<string, string>)['manual.footerContact']).toBe(
+        SUPPORT_EMAIL,
+      );
+      expect(JSON.stringify(CATALOGS[language])).not.toContain('@SUPPORT_EMAIL@');
+      expect(Object.keys(help)).toHaveLength(25);
+      expect(Object.keys(CATALOGS[language].invoice)).toHaveLength(53);
+    },
+  );
 });

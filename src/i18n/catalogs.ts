@@ -7,6 +7,8 @@
 // namespace that one language lacks fails the type-check here. The browser build registers it
 // with the signed-in screens (laterCatalogs.ts); a namespace that the shell or the sign-in reads
 // is listed in startCatalogs.web.ts as well.
+import { SUPPORT_EMAIL } from '@/core/settings';
+
 import * as enUS from './locales/en-US';
 import * as zhCN from './locales/zh-CN';
 
@@ -19,10 +21,30 @@ export type Language = (typeof LANGUAGES)[number];
 export type Resources = typeof zhCN;
 export type Namespace = keyof Resources;
 
+// Texts that name the support address hold this mark in their files; the address is joined in
+// here, so the setting stays its one source.
+export const SUPPORT_EMAIL_MARK = '@SUPPORT_EMAIL@';
+
+function joinSettings(catalogs: Record<string, Catalog>): Record<Namespace, Catalog> {
+  const marked = (catalog: Catalog): boolean =>
+    Object.values(catalog).some((v) => (typeof v === 'string' ? v.includes(SUPPORT_EMAIL_MARK) : marked(v)));
+  const join = (catalog: Catalog): Catalog =>
+    Object.fromEntries(
+      Object.entries(catalog).map(([key, value]) => [
+        key,
+        typeof value === 'string' ? value.replaceAll(SUPPORT_EMAIL_MARK, SUPPORT_EMAIL) : join(value),
+      ]),
+    );
+  // Catalogs without the mark stay the very records that were imported.
+  return Object.fromEntries(
+    Object.entries(catalogs).map(([ns, catalog]) => [ns, marked(catalog) ? join(catalog) : catalog]),
+  ) as Record<Namespace, Catalog>;
+}
+
 // Plain copies of the module records, so the localisation library gets ordinary objects.
 export const CATALOGS: Record<Language, Record<Namespace, Catalog>> = {
-  'zh-CN': { ...zhCN },
-  'en-US': { ...enUS },
+  'zh-CN': joinSettings({ ...zhCN }),
+  'en-US': joinSettings({ ...enUS }),
 };
 
 export const NAMESPACES = Object.keys(CATALOGS['zh-CN']) as Namespace[];

@@ -16,6 +16,11 @@ export function openExternalUrl(url: string): Promise<void> {
   return Linking.openURL(url).then(() => undefined);
 }
 
+/** Hands a "mailto:" link to the mail application. */
+export function openMailLink(url: string): Promise<void> {
+  return Linking.openURL(url).then(() => undefined);
+}
+
 /** Opens a web page in the system's browser, outside the client. */
 export function openWebPage(url: string): Promise<void> {
   return Linking.openURL(url).then(() => undefined);

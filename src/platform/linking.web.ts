@@ -29,6 +29,14 @@ export function openExternalUrl(url: string): Promise<void> {
   return Linking.openURL(url).then(() => undefined);
 }
 
+/**
+ * Hands a "mailto:" link to the browser's mail handler. Through window.open, so the page itself
+ * is never navigated: a browser without a handler leaves the client where it is.
+ */
+export async function openMailLink(url: string): Promise<void> {
+  window.open(url, '_self');
+}
+
 /** Opens a web page in a new tab, so the client's own tab keeps its place. */
 export async function openWebPage(url: string): Promise<void> {
   if (typeof window === 'undefined') return;

@@ -29,3 +29,7 @@ export { default as channels } from './channels.json';
 export { default as channelConnect } from './channelConnect.json';
 export { default as inbox } from './inbox.json';
 export { default as kanban } from './kanban.json';
+export { default as helpCenter } from './helpCenter.json';
+export { default as invoice } from './invoice.json';
+export { default as manual } from './manual.json';
+export { default as helpNotes } from './helpNotes.json';

@@ -1,0 +1,193 @@
+import { articlesFor, HELP_ARTICLES, HELP_CATEGORIES } from './helpArticles';
+import { parseDocMarkdown } from './docMarkdown';
+import { MANUAL_EN, MANUAL_ZH, stepNumbers, type ManualBlock } from './manual';
+import { getPrivacyData, PRIVACY_SECTIONS, PRIVACY_SECTIONS_EN } from './privacy';
+import { boldPieces, linedBoldPieces } from './richText';
+
+const shape = (b: ManualBlock) => {
+  switch (b.type) {
+    case 'ul':
+    case 'ol':
+      return `${b.type}(${b.items.length})`;
+    case 'table':
+      return `table(${b.table.header.length}x${b.table.rows.length}:${b.table.rows.map((r) => r.length).join(',')})`;
+    case 'note':
+      return `note(${b.note.kind})`;
+    default:
+      return b.type;
+  }
+};
+const manualShape = (manual: typeof MANUAL_ZH) =>
+  manual.map((c) => [c.id, c.icon, c.sections.map((s) => [s.id, s.blocks.map(shape)])]);
+const marks = (text: string) => text.split('**').length - 1;
+
+describe('manual content', () => {
+  it('has the same structure in both languages', () => {
+    expect(manualShape(MANUAL_EN)).toEqual(manualShape(MANUAL_ZH));
+  });
+
+  it.each([
+    ['zh', MANUAL_ZH],
+    ['en', MANUAL_EN],
+  ])('%s: counts, unique ids, forms and step numbering', (_lang, manual) => {
+    const sections = manual.flatMap((c) => c.sections);
+    const blocks = sections.flatMap((s) => s.blocks);
+    expect(manual.map((c) => c.id)).toEqual([
+      'getting-started',
+      'ai-employees',
+      'workspace',
+      'channel-connect',
+      'integrations',
+      'account',
+      'faq',
+    ]);
+    expect(new Set(sections.map((s) => s.id)).size).toBe(17);
+    const count = (type: string) => blocks.filter((b) => b.type === type).length;
+    expect([
+      blocks.length,
+      count('h1'),
+      count('subtitle'),
+      count('h2'),
+      count('p'),
+      count('ul'),
+      count('ol'),
+      count('step'),
+      count('table'),
+      count('note'),
+    ]).toEqual([128, 17, 17, 28, 19, 9, 1, 30, 4, 3]);
+    for (const s of sections) expect(s.blocks.slice(0, 2).map((b) => b.type)).toEqual(['h1', 'subtitle']);
+    for (const b of blocks) {
+      const texts =
+        'items' in b ? b.items : 'table' in b ? b.table.rows.flat() : 'note' in b ? [b.note.text] : [b.text];
+      for (const text of texts) expect(marks(text) % 2).toBe(0);
+      if ((b.type === 'h1' || b.type === 'subtitle' || b.type === 'h2') && 'text' in b)
+        expect(b.text).not.toContain('**');
+    }
+    const lastStep = (id: string) => Math.max(...stepNumbers(sections.find((s) => s.id === id)!.blocks));
+    expect(
+      ['quickstart', 'help-feishu', 'help-wechat_oa', 'help-wecom', 'help-dingtalk', 'register-login'].map(
+        lastStep,
+      ),
+    ).toEqual([9, 6, 4, 3, 3, 5]);
+  });
+});
+
+describe('stepNumbers', () => {
+  it('counts steps only, through the whole section, skipping unknown blocks', () => {
+    const blocks = [
+      { type: 'step' },
+      { type: 'h2' },
+      { type: 'mystery' },
+      { type: 'ol' },
+      null,
+      { type: 'step' },
+    ];
+    expect(stepNumbers(blocks)).toEqual([1, 1, 1, 1, 1, 2]);
+  });
+});
+
+describe('help articles', () => {
+  it.each(['zh', 'en'] as const)('%s: 40 manual articles and 3 faq, orders fixed, forms kept', (lang) => {
+    const manual = HELP_ARTICLES[lang].manual!;
+    expect(manual).toHaveLength(40);
+    expect(manual.map((a) => a.order)).toEqual([
+      1,
+      2,
+      3,
+      4,
+      5,
+      ...Array.from({ length: 35 }, (_, i) => i + 7),
+    ]);
+    expect(HELP_ARTICLES[lang].faq!.map((a) => a.order)).toEqual([1, 2, 3]);
+    for (const a of [...manual, ...HELP_ARTICLES[lang].faq!]) {
+      const blocks = parseDocMarkdown(a.content);
+      expect(blocks[0].kind).toBe('heading');
+      expect(a.content).not.toMatch(/^\n|\n$|\n\n\n|\|/);
+      expect(blocks.some((b) => b.kind === 'table')).toBe(false);
+    }
+    for (const a of manual) {
+      expect(a.content).toMatch(/`\/[^`]*`/);
+      expect(parseDocMarkdown(a.content).at(-1)?.kind).toBe('bullet');
+    }
+  });
+
+  it('categories in order, topics paired by position, zh standing in for a missing category', () => {
+    expect(HELP_CATEGORIES.map((c) => c.key)).toEqual(['manual', 'faq']);
+    expect(HELP_ARTICLES.en.manual!.length).toBe(HELP_ARTICLES.zh.manual!.length);
+    expect(articlesFor({ zh: { faq: HELP_ARTICLES.zh.faq }, en: {} }, 'en', 'faq')).toBe(
+      HELP_ARTICLES.zh.faq,
+    );
+    expect(articlesFor({ en: {} }, 'en', 'manual')).toEqual([]);
+  });
+});
+
+describe('privacy content', () => {
+  it.each([
+    ['zh', 'zh-CN', PRIVACY_SECTIONS],
+    ['en', 'en-US', PRIVACY_SECTIONS_EN],
+  ])('%s: 23 sections, 13 numbered chapters, 9 sub-sections, three tables', (_lang, language, sections) => {
+    expect(getPrivacyData(language).sections).toBe(sections);
+    expect(sections).toHaveLength(23);
+    expect(sections.filter((s) => s.h2)).toHaveLength(14);
+    expect(sections.filter((s) => s.h3)).toHaveLength(9);
+    expect(sections.filter((s) => s.h2 && s.h3)).toHaveLength(0);
+    expect(sections.filter((s) => /^\d+\. /.test(s.h2 ?? '')).map((s) => parseInt(s.h2!, 10))).toEqual(
+      Array.from({ length: 13 }, (_, i) => i + 1),
+    );
+    expect(sections.filter((s) => s.table).map((s) => s.table!.cols.length)).toEqual([2, 4, 2]);
+    expect(sections.at(-1)!.ul).toHaveLength(4);
+    const texts = sections.flatMap((s) => [...(s.paras ?? []), ...(s.ul ?? []), ...(s.ol ?? [])]);
+    for (const text of texts) expect(marks(text) % 2).toBe(0);
+    const { note } = getPrivacyData(language);
+    expect(note.split(' | ')).toHaveLength(5);
+    expect(note.startsWith('**')).toBe(true);
+  });
+});
+
+describe('bold pieces', () => {
+  it.each<[string, [string, boolean][]]>([
+    [
+      '**term**: rest',
+      [
+        ['', false],
+        ['term', true],
+        [': rest', false],
+      ],
+    ],
+    [
+      'a ** b',
+      [
+        ['a ', false],
+        [' b', true],
+      ],
+    ],
+    [
+      'one****two',
+      [
+        ['one', false],
+        ['', true],
+        ['two', false],
+      ],
+    ],
+    ['plain', [['plain', false]]],
+    [
+      '**a\nb** c',
+      [
+        ['', false],
+        ['a\nb', true],
+        [' c', false],
+      ],
+    ],
+  ])('the whole text: %p', (text, pieces) => {
+    expect(boldPieces(text).map((p) => [p.text, p.bold])).toEqual(pieces);
+  });
+
+  it('line by line: an unmatched mark stops at the end of its line', () => {
+    expect(linedBoldPieces('a **b\nc').map((p) => [p.text, p.bold])).toEqual([
+      ['a ', false],
+      ['b', true],
+      ['\nc', false],
+    ]);
+    expect(linedBoldPieces(undefined)).toEqual([{ text: '', bold: false }]);
+  });
+});

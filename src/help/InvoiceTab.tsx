@@ -1,0 +1,658 @@
+import { useState, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  draftTotals,
+  emptyLine,
+  filterInvoices,
+  INVOICE_STATUSES,
+  invoiceStats,
+  lineAmount,
+  makeEmptyForm,
+  nextLineId,
+  SAMPLE_INVOICES,
+  TYPE_RATES,
+  type DraftLine,
+  type InvoiceDraft,
+  type InvoiceEntry,
+  type InvoiceStatus,
+  type InvoiceType,
+} from '@/content/invoice';
+import { fmtMoney } from '@/content/money';
+import { COLORS } from '@/core/colors';
+import { currentLanguage, useT } from '@/i18n';
+import { IconButton } from '@/ui/IconButton';
+import { SearchField } from '@/ui/SearchField';
+
+export const INVOICE_STATUS_COLORS: Record<InvoiceStatus, string> = {
+  draft: COLORS.mutedForeground,
+  issued: '#2563EB',
+  sent: '#D97706',
+  paid: '#059669',
+  cancelled: COLORS.destructive,
+};
+
+function Pill({
+  text,
+  color,
+  background,
+  testID,
+}: {
+  text: string;
+  color: string;
+  background: string;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.pill, { backgroundColor: background }]} testID={testID}>
+      <Text style={[styles.pillText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+function StatusBadge({ status }: { status: InvoiceStatus }) {
+  const t = useT('invoice');
+  const color = INVOICE_STATUS_COLORS[status];
+  return <Pill text={t(`invoice.status.${status}`)} color={color} background={`${color}20`} />;
+}
+
+function TypeBadge({ type }: { type: InvoiceType }) {
+  const t = useT('invoice');
+  return type === 'vat' ? (
+    <Pill text={t('invoice.type.vat')} color="#7C3AED" background="#F5F3FF" />
+  ) : (
+    <Pill text={t(`invoice.type.${type}`)} color="#0891B2" background="#ECFEFF" />
+  );
+}
+
+function InfoCell({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.infoCell}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      {typeof children === 'string' ? <Text style={styles.infoValue}>{children}</Text> : children}
+    </View>
+  );
+}
+
+function Sheet({
+  visible,
+  onClose,
+  title,
+  closeLabel,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  closeLabel: string;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID={testID}>
+          <View style={styles.sheetHead}>
+            <Text style={styles.sheetTitle}>{title}</Text>
+            <IconButton
+              testID={`${testID}.close`}
+              icon="close"
+              size={22}
+              color={COLORS.foreground}
+              label={closeLabel}
+              onPress={onClose}
+            />
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetBody}>
+            {children}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Sums({
+  subtotal,
+  rate,
+  tax,
+  total,
+}: {
+  subtotal: number;
+  rate: string | number;
+  tax: number;
+  total: number;
+}) {
+  const t = useT('invoice');
+  return (
+    <View style={styles.sums} testID="invoice.sums">
+      <Text style={styles.sumLine}>{`${t('invoice.sumAmount')} ${fmtMoney(subtotal)}`}</Text>
+      <Text style={styles.sumLine}>{`${t('invoice.sumTax', { rate: String(rate) })} ${fmtMoney(tax)}`}</Text>
+      <Text style={[styles.sumLine, styles.total]} testID="invoice.sums.total">
+        {`${t('invoice.sumTotal')} ${fmtMoney(total)}`}
+      </Text>
+    </View>
+  );
+}
+
+function Field({
+  label,
+  value,
+  onChange,
+  testID,
+  numeric,
+  editable = true,
+  flex = 1,
+}: {
+  label: string;
+  value: string;
+  onChange?: (text: string) => void;
+  testID: string;
+  numeric?: boolean;
+  editable?: boolean;
+  flex?: number;
+}) {
+  return (
+    <View style={[styles.field, { flex }]}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChange}
+        editable={editable}
+        keyboardType={numeric ? 'decimal-pad' : 'default'}
+        style={[styles.input, !editable && styles.inputGrey]}
+      />
+    </View>
+  );
+}
+
+function DetailSheet({ entry, onClose }: { entry: InvoiceEntry | null; onClose: () => void }) {
+  const t = useT('invoice');
+  const tc = useT();
+  if (!entry) return null;
+  return (
+    <Sheet
+      visible
+      onClose={onClose}
+      title={`${t('invoice.detailTitle')} — ${entry.invoiceNo}`}
+      closeLabel={tc('common.cancel')}
+      testID="invoice.detail"
+    >
+      <View style={styles.infoGrid}>
+        <InfoCell label={t('invoice.colNo')}>{entry.invoiceNo}</InfoCell>
+        <InfoCell label={t('invoice.colType')}>{t(`invoice.type.${entry.type}`)}</InfoCell>
+        <InfoCell label={t('invoice.colCustomer')}>{entry.customerName}</InfoCell>
+        <InfoCell label={t('invoice.customerTaxId')}>{entry.customerTaxId}</InfoCell>
+        <InfoCell label={t('invoice.colDate')}>{entry.createdAt}</InfoCell>
+        <InfoCell label={t('invoice.dueDate')}>{entry.dueDate}</InfoCell>
+        <InfoCell label={t('invoice.colStatus')}>
+          <StatusBadge status={entry.status} />
+        </InfoCell>
+        <InfoCell label={t('invoice.remark')}>{entry.remark || '—'}</InfoCell>
+      </View>
+      <View style={styles.table}>
+        <View style={[styles.tableRow, styles.tableHead]}>
+          {(['itemName', 'itemSpec', 'itemQty', 'itemPrice', 'itemAmount'] as const).map((key) => (
+            <Text key={key} style={[styles.th, key === 'itemAmount' && styles.right]}>
+              {t(`invoice.${key}`)}
+            </Text>
+          ))}
+        </View>
+        {entry.items.map((line) => (
+          <View key={line.id} style={styles.tableRow}>
+            <Text style={styles.td}>{line.name}</Text>
+            <Text style={styles.td}>{line.spec}</Text>
+            <Text style={styles.td}>{String(line.qty)}</Text>
+            <Text style={styles.td}>{fmtMoney(line.price)}</Text>
+            <Text style={[styles.td, styles.right]}>{fmtMoney(line.amount)}</Text>
+          </View>
+        ))}
+      </View>
+      <Sums subtotal={entry.amount} rate={entry.taxRate} tax={entry.taxAmount} total={entry.totalAmount} />
+    </Sheet>
+  );
+}
+
+function CreateSheet({
+  draft,
+  setDraft,
+  onClose,
+}: {
+  draft: InvoiceDraft;
+  setDraft: (update: (d: InvoiceDraft) => InvoiceDraft) => void;
+  onClose: () => void;
+}) {
+  const t = useT('invoice');
+  const tc = useT();
+  const set =
+    <K extends keyof InvoiceDraft>(key: K) =>
+    (value: InvoiceDraft[K]) =>
+      setDraft((d) => ({ ...d, [key]: value }));
+  const updateItem = (index: number, field: keyof Omit<DraftLine, 'id'>, value: string) =>
+    setDraft((d) => ({
+      ...d,
+      items: d.items.map((line, i) => (i === index ? { ...line, [field]: value } : line)),
+    }));
+  const addItem = () => setDraft((d) => ({ ...d, items: [...d.items, emptyLine(nextLineId())] }));
+  const removeItem = (index: number) =>
+    setDraft((d) => (d.items.length <= 1 ? d : { ...d, items: d.items.filter((_, i) => i !== index) }));
+  const chooseType = (type: InvoiceType) =>
+    setDraft((d) => ({ ...d, type, taxRate: String(TYPE_RATES[type]) }));
+  const totals = draftTotals(draft);
+
+  return (
+    <Sheet
+      visible
+      onClose={onClose}
+      title={t('invoice.newInvoice')}
+      closeLabel={tc('common.cancel')}
+      testID="invoice.create"
+    >
+      <View style={styles.formRow}>
+        <Field
+          label={t('invoice.colNo')}
+          value={draft.invoiceNo}
+          onChange={set('invoiceNo')}
+          testID="invoice.form.no"
+        />
+        <View style={[styles.field, { flex: 2 }]}>
+          <Text style={styles.fieldLabel}>{t('invoice.formType')}</Text>
+          <View style={styles.typeChips}>
+            {(['vat', 'ordinary'] as const).map((type) => (
+              <Pressable
+                key={type}
+                testID={`invoice.form.type.${type}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: draft.type === type }}
+                onPress={() => chooseType(type)}
+                style={[styles.chip, draft.type === type && styles.chipOn]}
+              >
+                <Text style={[styles.chipText, draft.type === type && styles.chipTextOn]}>
+                  {t(`invoice.type.${type}`)}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+        <Field
+          label={t('invoice.formTaxRate')}
+          value={draft.taxRate}
+          onChange={set('taxRate')}
+          testID="invoice.form.rate"
+          numeric
+        />
+      </View>
+      <View style={styles.formRow}>
+        <Field
+          label={`${t('invoice.formCustomer')} *`}
+          value={draft.customerName}
+          onChange={set('customerName')}
+          testID="invoice.form.customer"
+        />
+        <Field
+          label={`${t('invoice.formTaxId')} *`}
+          value={draft.customerTaxId}
+          onChange={set('customerTaxId')}
+          testID="invoice.form.taxId"
+        />
+      </View>
+      <View style={styles.formRow}>
+        <Field
+          label={t('invoice.formCustomerAddr')}
+          value={draft.customerAddr}
+          onChange={set('customerAddr')}
+          testID="invoice.form.addr"
+        />
+        <Field
+          label={t('invoice.formCustomerBank')}
+          value={draft.customerBank}
+          onChange={set('customerBank')}
+          testID="invoice.form.bank"
+        />
+      </View>
+      <View style={styles.formRow}>
+        <Field
+          label={t('invoice.formSellerName')}
+          value={draft.sellerName}
+          editable={false}
+          testID="invoice.form.sellerName"
+        />
+        <Field
+          label={t('invoice.formSellerTaxId')}
+          value={draft.sellerTaxId}
+          editable={false}
+          testID="invoice.form.sellerTaxId"
+        />
+      </View>
+
+      <View style={styles.itemsHead}>
+        <Text style={styles.sectionTitle}>{t('invoice.itemTitle')}</Text>
+        <Pressable testID="invoice.form.addRow" accessibilityRole="button" onPress={addItem}>
+          <Text style={styles.link}>{`+ ${t('invoice.addRow')}`}</Text>
+        </Pressable>
+      </View>
+      <ScrollView horizontal keyboardShouldPersistTaps="handled">
+        <View>
+          <View style={[styles.tableRow, styles.tableHead]}>
+            {(['itemName', 'itemSpec', 'itemUnit', 'itemQty', 'itemPrice', 'itemAmount'] as const).map(
+              (key) => (
+                <Text key={key} style={[styles.th, styles.lineCell]}>
+                  {t(`invoice.${key}`)}
+                </Text>
+              ),
+            )}
+            <View style={styles.removeCell} />
+          </View>
+          {draft.items.map((line, index) => (
+            <View key={line.id} style={styles.tableRow} testID={`invoice.line.${index}`}>
+              {(['name', 'spec', 'unit', 'qty', 'price'] as const).map((field) => (
+                <TextInput
+                  key={field}
+                  testID={`invoice.line.${index}.${field}`}
+                  value={line[field]}
+                  onChangeText={(text) => updateItem(index, field, text)}
+                  keyboardType={field === 'qty' || field === 'price' ? 'decimal-pad' : 'default'}
+                  style={[styles.input, styles.lineCell]}
+                />
+              ))}
+              <Text style={[styles.td, styles.lineCell]} testID={`invoice.line.${index}.amount`}>
+                {fmtMoney(lineAmount(line))}
+              </Text>
+              <View style={styles.removeCell}>
+                {draft.items.length > 1 ? (
+                  <IconButton
+                    testID={`invoice.line.${index}.remove`}
+                    icon="close"
+                    size={18}
+                    color={COLORS.destructive}
+                    label={tc('common.delete')}
+                    onPress={() => removeItem(index)}
+                  />
+                ) : null}
+              </View>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <Sums subtotal={totals.subtotal} rate={draft.taxRate} tax={totals.tax} total={totals.total} />
+      <Field
+        label={t('invoice.formRemark')}
+        value={draft.remark}
+        onChange={set('remark')}
+        testID="invoice.form.remark"
+      />
+      <View style={styles.footer}>
+        <Pressable
+          testID="invoice.form.cancel"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={styles.cancel}
+        >
+          <Text style={styles.cancelText}>{t('invoice.cancel')}</Text>
+        </Pressable>
+        <Pressable
+          testID="invoice.form.save"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={styles.save}
+        >
+          <Text style={styles.saveText}>{`✓ ${t('invoice.save')}`}</Text>
+        </Pressable>
+      </View>
+    </Sheet>
+  );
+}
+
+/** The local invoice book: sample invoices, figures, search, status chips and two sheets. */
+export function InvoiceTab() {
+  const t = useT('invoice');
+  const [sheet, setSheet] = useState<'detail' | 'create' | null>(null);
+  const [selected, setSelected] = useState<InvoiceEntry | null>(null);
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<InvoiceStatus | 'all'>('all');
+  const [draft, setDraftState] = useState<InvoiceDraft>(() => makeEmptyForm(currentLanguage()));
+  const setDraft = (update: (d: InvoiceDraft) => InvoiceDraft) => setDraftState(update);
+
+  const stats = invoiceStats(SAMPLE_INVOICES);
+  const shown = filterInvoices(SAMPLE_INVOICES, search, filter);
+
+  const openCreate = () => {
+    setDraftState(makeEmptyForm(currentLanguage()));
+    setSheet('create');
+  };
+  const openDetail = (entry: InvoiceEntry) => {
+    setSelected(entry);
+    setSheet('detail');
+  };
+  const closeModal = () => {
+    setSheet(null);
+    setSelected(null);
+  };
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+      testID="help.invoice"
+    >
+      <View style={styles.head}>
+        <Text style={styles.title}>{`🧾 ${t('invoice.title')}`}</Text>
+        <Pressable
+          testID="invoice.new"
+          accessibilityRole="button"
+          onPress={openCreate}
+          style={styles.newButton}
+        >
+          <Text style={styles.newText}>{`+ ${t('invoice.newInvoice')}`}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.stats}>
+        <View style={styles.stat}>
+          <Text style={styles.statLabel}>{t('invoice.totalCount')}</Text>
+          <Text style={styles.statValue} testID="invoice.stat.count">
+            {String(stats.count)}
+          </Text>
+          <Text style={styles.statSub}>{t('invoice.thisMonth', { count: stats.thisMonth })}</Text>
+        </View>
+        <View style={styles.stat}>
+          <Text style={styles.statLabel}>{t('invoice.pendingAmount')}</Text>
+          <Text style={[styles.statValue, { color: '#D97706' }]} testID="invoice.stat.pending">
+            {fmtMoney(stats.pending)}
+          </Text>
+          <Text style={styles.statSub}>{t('invoice.pendingSub')}</Text>
+        </View>
+        <View style={styles.stat}>
+          <Text style={styles.statLabel}>{t('invoice.paidAmount')}</Text>
+          <Text style={[styles.statValue, { color: '#059669' }]} testID="invoice.stat.paid">
+            {fmtMoney(stats.paid)}
+          </Text>
+          <Text style={styles.statSub}>{t('invoice.paidSub')}</Text>
+        </View>
+      </View>
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder={t('invoice.searchPlaceholder')}
+        testID="invoice.search"
+      />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
+        {(['all', ...INVOICE_STATUSES] as const).map((key) => (
+          <Pressable
+            key={key}
+            testID={`invoice.filter.${key}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: filter === key }}
+            onPress={() => setFilter(key)}
+            style={[styles.chip, filter === key && styles.chipOn]}
+          >
+            <Text style={[styles.chipText, filter === key && styles.chipTextOn]}>
+              {key === 'all' ? t('invoice.all') : t(`invoice.status.${key}`)}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      {shown.length === 0 ? (
+        <Text style={styles.empty} testID="invoice.empty">
+          {t('invoice.empty')}
+        </Text>
+      ) : (
+        <View style={styles.list} testID="invoice.list">
+          {shown.map((entry) => (
+            <Pressable
+              key={entry.id}
+              testID={`invoice.row.${entry.invoiceNo}`}
+              accessibilityRole="button"
+              onPress={() => openDetail(entry)}
+              style={styles.row}
+            >
+              <View style={styles.rowLine}>
+                <Text style={styles.number}>{entry.invoiceNo}</Text>
+                <TypeBadge type={entry.type} />
+              </View>
+              <View style={styles.rowLine}>
+                <Text style={styles.customer} numberOfLines={1}>
+                  {entry.customerName}
+                </Text>
+                <Text style={styles.amount}>{fmtMoney(entry.totalAmount)}</Text>
+              </View>
+              <View style={styles.rowLine}>
+                <Text style={styles.date}>{entry.createdAt}</Text>
+                <StatusBadge status={entry.status} />
+                <Text style={styles.link}>{t('invoice.view')}</Text>
+              </View>
+            </Pressable>
+          ))}
+        </View>
+      )}
+      {sheet === 'detail' ? <DetailSheet entry={selected} onClose={closeModal} /> : null}
+      {sheet === 'create' ? <CreateSheet draft={draft} setDraft={setDraft} onClose={closeModal} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { padding: 16, gap: 12, paddingBottom: 40, width: '100%', maxWidth: 960, alignSelf: 'center' },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 17, fontWeight: '700', color: COLORS.foreground },
+  newButton: { backgroundColor: COLORS.primary, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  newText: { color: COLORS.primaryForeground, fontWeight: '600' },
+  stats: { flexDirection: 'row', gap: 8 },
+  stat: {
+    flex: 1,
+    backgroundColor: COLORS.card,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: 10,
+    gap: 2,
+  },
+  statLabel: { fontSize: 12, color: COLORS.mutedForeground },
+  statValue: { fontSize: 16, fontWeight: '700', color: COLORS.foreground },
+  statSub: { fontSize: 11, color: COLORS.mutedForeground },
+  filters: { gap: 8 },
+  chip: {
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  chipOn: { borderColor: COLORS.primary, backgroundColor: COLORS.primary },
+  chipText: { fontSize: 13, color: COLORS.mutedForeground },
+  chipTextOn: { color: COLORS.primaryForeground, fontWeight: '600' },
+  empty: { textAlign: 'center', color: COLORS.mutedForeground, marginVertical: 32 },
+  list: { gap: 8 },
+  row: {
+    backgroundColor: COLORS.card,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: 12,
+    gap: 6,
+  },
+  rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  number: { fontWeight: '700', color: COLORS.primary, flex: 1 },
+  customer: { flex: 1, color: COLORS.foreground },
+  amount: { fontWeight: '700', color: COLORS.foreground },
+  date: { flex: 1, fontSize: 12, color: COLORS.mutedForeground },
+  link: { color: COLORS.primary, fontWeight: '600' },
+  pill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  pillText: { fontSize: 11, fontWeight: '600' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  sheet: {
+    width: '100%',
+    maxWidth: 720,
+    maxHeight: '90%',
+    backgroundColor: COLORS.card,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  sheetHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  sheetTitle: { fontSize: 16, fontWeight: '700', color: COLORS.foreground, flex: 1 },
+  sheetBody: { padding: 14, gap: 10 },
+  infoGrid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10 },
+  infoCell: { width: '50%', gap: 2, paddingRight: 8 },
+  infoLabel: { fontSize: 12, color: COLORS.mutedForeground },
+  infoValue: { fontSize: 14, color: COLORS.foreground },
+  table: { borderWidth: 1, borderColor: COLORS.border, borderRadius: 6, overflow: 'hidden' },
+  tableRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.border,
+  },
+  tableHead: { backgroundColor: '#f3f4f6' },
+  th: { flex: 1, fontSize: 12, fontWeight: '700', color: COLORS.foreground, padding: 6 },
+  td: { flex: 1, fontSize: 12, color: COLORS.foreground, padding: 6 },
+  right: { textAlign: 'right' },
+  lineCell: { width: 96, flex: 0, margin: 2 },
+  removeCell: { width: 36, alignItems: 'center' },
+  sums: { alignItems: 'flex-end', gap: 2 },
+  sumLine: { fontSize: 13, color: COLORS.foreground },
+  total: { fontWeight: '700', color: COLORS.destructive },
+  formRow: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
+  field: { gap: 4, minWidth: 140 },
+  fieldLabel: { fontSize: 12, color: COLORS.mutedForeground },
+  input: {
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 13,
+    color: COLORS.foreground,
+  },
+  inputGrey: { backgroundColor: '#f3f4f6', color: COLORS.mutedForeground },
+  typeChips: { flexDirection: 'row', gap: 6, flexWrap: 'wrap' },
+  itemsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sectionTitle: { fontSize: 14, fontWeight: '700', color: COLORS.foreground },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
+  cancel: {
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  cancelText: { color: COLORS.foreground },
+  save: { backgroundColor: COLORS.primary, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
+  saveText: { color: COLORS.primaryForeground, fontWeight: '600' },
+});

@@ -1,0 +1,170 @@
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getReferralCode, getReferralDashboard } from '@/api/client/referral';
+import { COLORS } from '@/core/colors';
+import { referralLink } from '@/core/links';
+import { routes } from '@/core/routes';
+import { useT } from '@/i18n';
+import { copyText } from '@/platform/clipboard';
+import { useAlive } from '@/ui/useAlive';
+
+import { balanceText, capProgress } from './referralFigures';
+import { useCopyReset } from './useCopyReset';
+
+/** The figures the summary shows, read from whatever the dashboard reply holds. */
+type Summary = { balance: unknown; used: unknown; count: number; capped: boolean };
+
+function summaryOf(dashboard: unknown): Summary | null {
+  if (!dashboard || typeof dashboard !== 'object' || Array.isArray(dashboard)) return null;
+  const d = dashboard as Record<string, unknown>;
+  const count =
+    typeof d.referral_count === 'number' && Number.isFinite(d.referral_count) ? d.referral_count : 0;
+  return { balance: d.commission_balance, used: d.used_commission, count, capped: d.capped === true };
+}
+
+type Loaded = { summary: Summary | null; code: string };
+
+/** The referral tab: the personal link, balance, referrals and progress toward the cap. */
+export function ReferralTab() {
+  const t = useT('referral');
+  const tNotes = useT('helpNotes');
+  const alive = useAlive();
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const { copied, trigger } = useCopyReset();
+
+  useEffect(() => {
+    // both reads at once; each settles with a value of its own on failure
+    Promise.all([getReferralDashboard(), getReferralCode()]).then(([dashboard, code]) => {
+      if (!alive()) return;
+      setLoaded({ summary: summaryOf(dashboard), code: typeof code === 'string' ? code : '' });
+    });
+  }, [alive]);
+
+  if (!loaded) {
+    return (
+      <View style={styles.center} testID="help.referral.loading">
+        <ActivityIndicator size="large" color={COLORS.primary} />
+      </View>
+    );
+  }
+
+  const link = loaded.code ? referralLink(loaded.code) : '';
+  const handleCopy = () => {
+    if (!link) return;
+    copyText(link).then(trigger, () => undefined);
+  };
+  const { summary } = loaded;
+  const percent = summary ? capProgress(summary.balance, summary.used) : 0;
+
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.page} testID="help.referral">
+      <View style={styles.card}>
+        <Text style={styles.title}>{`🎁 ${t('referral.title')}`}</Text>
+        <View style={styles.linkRow}>
+          <Text style={styles.link} numberOfLines={1} testID="help.referral.link">
+            {link || t('referral.loading')}
+          </Text>
+          <Pressable
+            testID="help.referral.copy"
+            accessibilityRole="button"
+            onPress={handleCopy}
+            style={styles.copy}
+          >
+            <Text style={styles.copyText}>{copied ? t('referral.copied') : t('referral.copyLink')}</Text>
+          </Pressable>
+        </View>
+        {summary ? (
+          <>
+            <View style={styles.figures}>
+              <View style={styles.figure}>
+                <Text style={styles.value} testID="help.referral.balance">
+                  {balanceText(summary.balance)}
+                </Text>
+                <Text style={styles.label}>{t('referral.balance')}</Text>
+              </View>
+              <View style={styles.divider} />
+              <View style={styles.figure}>
+                <Text style={styles.value} testID="help.referral.count">
+                  {String(summary.count)}
+                </Text>
+                <Text style={styles.label}>{t('referral.referrals')}</Text>
+              </View>
+              <Pressable
+                testID="help.referral.details"
+                accessibilityRole="link"
+                onPress={() => router.push(routes.referral())}
+                style={styles.detailsLink}
+              >
+                <Text style={styles.details}>{`${t('referral.viewDetails')} →`}</Text>
+              </Pressable>
+            </View>
+            {summary.capped ? null : (
+              <View style={styles.track} testID="help.referral.bar">
+                <View
+                  testID="help.referral.fill"
+                  style={[
+                    styles.fillBar,
+                    { width: `${percent}%`, backgroundColor: percent === 100 ? '#1b5e3a' : COLORS.primary },
+                  ]}
+                />
+              </View>
+            )}
+            <Text style={styles.hint}>
+              {summary.capped ? t('referral.cappedHint') : t('referral.ruleHint')}
+            </Text>
+          </>
+        ) : (
+          <Text style={styles.hint} testID="help.referral.unavailable">
+            {tNotes('helpNotes.referralUnavailable')}
+          </Text>
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { padding: 16, width: '100%', maxWidth: 780, alignSelf: 'center' },
+  card: {
+    backgroundColor: COLORS.card,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: 16,
+    gap: 14,
+  },
+  title: { fontSize: 16, fontWeight: '700', color: COLORS.foreground },
+  linkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  link: {
+    flex: 1,
+    fontFamily: 'monospace',
+    fontSize: 12,
+    color: COLORS.foreground,
+    backgroundColor: '#f3f4f6',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  copy: {
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  copyText: { color: COLORS.primary, fontWeight: '600' },
+  figures: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  figure: { alignItems: 'flex-start' },
+  value: { fontSize: 20, fontWeight: '700', color: COLORS.foreground },
+  label: { fontSize: 12, color: COLORS.mutedForeground },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: COLORS.border },
+  detailsLink: { marginLeft: 'auto' },
+  details: { color: COLORS.primary, fontWeight: '600' },
+  track: { height: 6, borderRadius: 3, backgroundColor: '#f3f4f6', overflow: 'hidden' },
+  fillBar: { height: 6, borderRadius: 3 },
+  hint: { fontSize: 12, color: COLORS.mutedForeground },
+});

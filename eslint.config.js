@@ -61,6 +61,24 @@ module.exports = defineConfig([
   { files: ['src/platform/**'], rules: layers(TRANSPORT_ONLY_IN_API) },
   { files: ON_DEMAND_MODULES, rules: restrict([TRANSPORT_ONLY_IN_API, NATIVE_ONLY_IN_PLATFORM], []) },
   {
+    // One order for imports everywhere: packages, then the app's own modules (@/...), then
+    // parent folders, then the module's own folder, each group alphabetised and set off by a
+    // blank line. Imports done only for their effect (the catalogs' set-up) keep their place.
+    files: ['**/*.{js,mjs,ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', 'parent', ['sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories run before imports, so they load modules with require(). Tests reach
     // behind the layers on purpose: they reset the transport and drive the native mocks.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -3,13 +3,13 @@
 // kept with what the stand-in made of it, so a test can tell a route the stand-in lacks (its
 // catch-all 404) from a refusal of the request (a missing record, a bad body).
 
+import { setToken } from '@/api/credentials';
+import { API_BASE, resetTransportForTests } from '@/api/transport';
+
 import { createApp, type DevServer } from '../devserver/app';
 import { MESSAGES } from '../devserver/http';
 import { DEMO_USER_IDS, type DemoAccountKey } from '../devserver/seed';
 import { issueToken } from '../devserver/state';
-
-import { setToken } from '@/api/credentials';
-import { API_BASE, resetTransportForTests } from '@/api/transport';
 
 export type ServedRequest = { method: string; path: string; status: number; unknownRoute: boolean };
 

@@ -8,48 +8,48 @@ import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { routePath } from 'hono/route';
 
+import { registerEventRoutes } from './events';
 import { MESSAGES, type ApiApp, type AppEnv, type RouteContext, type RouteFamily } from './http';
-import { registerAuthRoutes } from './routes/auth';
-import { registerAgreementRoutes } from './routes/agreements';
-import { registerDeviceRoutes } from './routes/devices';
-import { registerTenantRoutes } from './routes/tenant';
-import { registerTemplateRoutes } from './routes/templates';
+import { mountRelay } from './relay';
+import { registerAccountRoutes } from './routes/account';
+import { registerAdminRoutes } from './routes/admin';
 import { registerAgentRoutes } from './routes/agents';
-import { registerAnalyticsRoutes } from './routes/analytics';
-import { registerAvatarRoutes } from './routes/avatars';
+import { registerAgreementRoutes } from './routes/agreements';
 import { registerAgentChatRoutes } from './routes/aichat';
+import { registerAnalyticsRoutes } from './routes/analytics';
+import { registerAuthRoutes } from './routes/auth';
+import { registerAvatarRoutes } from './routes/avatars';
+import { registerBoardRoutes, registerBoardTestHooks } from './routes/boards';
 import { registerChannelRoutes } from './routes/channels';
 import { registerChatRoutes } from './routes/chat';
-import { registerAgentActivityHook, registerMessageActionRoutes } from './routes/messageActions';
 import {
   registerConnectorRoutes,
   registerConnectorTestHooks,
   registerConsentPage,
 } from './routes/connectors';
 import { registerConversationRoutes } from './routes/conversations';
-import { mountMeetingSockets, registerMeetingTestHooks } from './routes/meeting';
-import { registerMentorRoutes, registerMentorTestHooks } from './routes/mentor';
-import { registerMessageRoutes, registerMessageTestHooks } from './routes/messages';
-import { registerSyncRoutes } from './routes/sync';
-import { registerAccountRoutes } from './routes/account';
-import { registerTeamRoutes } from './routes/team';
-import { registerUserRoutes } from './routes/users';
-import { registerWorkRoutes } from './routes/work';
+import { registerCrmRoutes, registerCrmTestHooks } from './routes/crm';
+import { registerDeviceRoutes } from './routes/devices';
+import { registerExtensionRoutes } from './routes/extensions';
 import { registerInboxRoutes } from './routes/inbox';
 import { registerIntegrationRoutes } from './routes/integrations';
-import { registerReferralRoutes } from './routes/referral';
 import { registerInvoiceRoutes } from './routes/invoices';
-import { registerAdminRoutes } from './routes/admin';
-import { registerExtensionRoutes } from './routes/extensions';
-import { registerBoardRoutes, registerBoardTestHooks } from './routes/boards';
-import { registerCrmRoutes, registerCrmTestHooks } from './routes/crm';
-import { registerEventRoutes } from './events';
-import { mountRelay } from './relay';
+import { mountMeetingSockets, registerMeetingTestHooks } from './routes/meeting';
+import { registerMentorRoutes, registerMentorTestHooks } from './routes/mentor';
+import { registerAgentActivityHook, registerMessageActionRoutes } from './routes/messageActions';
+import { registerMessageRoutes, registerMessageTestHooks } from './routes/messages';
+import { registerReferralRoutes } from './routes/referral';
+import { registerSyncRoutes } from './routes/sync';
+import { registerTeamRoutes } from './routes/team';
+import { registerTemplateRoutes } from './routes/templates';
+import { registerTenantRoutes } from './routes/tenant';
+import { registerUserRoutes } from './routes/users';
+import { registerWorkRoutes } from './routes/work';
+import { seedDemoData } from './seed';
+import { createState, type ServerState } from './state';
+import { serveStaticDir } from './static';
 import { registerTestHooks } from './testHooks';
 import { registerWorkspaceTestHooks } from './workspaceHooks';
-import { seedDemoData } from './seed';
-import { serveStaticDir } from './static';
-import { createState, type ServerState } from './state';
 
 export const API_PREFIX = '/api/v1';
 

@@ -2,12 +2,11 @@
 // The browser-test harness waits for the "devserver listening on" line, so it is printed once,
 // only after the socket is bound, with the real port (which matters for --port 0).
 
+import { serve } from '@hono/node-server';
 import { existsSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-
-import { serve } from '@hono/node-server';
 
 import { createApp } from './app';
 import { DEMO_ACCOUNTS } from './seed';

@@ -10,12 +10,12 @@ import {
   seedMidwayReferral,
   seedPromptedReferral,
 } from './seedBilling';
-import { seedRichMessages } from './seedMessages';
-import { seedDemoAgents } from './seedTemplates';
 import { seedCrmErpRecords, seedEcomRecords } from './seedBoards';
 import { seedCrmRecords } from './seedCrm';
-import { seedSampleProjects, seedWorkDemo } from './seedWork';
 import { seedExtensionsDemo } from './seedExtensions';
+import { seedRichMessages } from './seedMessages';
+import { seedDemoAgents } from './seedTemplates';
+import { seedSampleProjects, seedWorkDemo } from './seedWork';
 import {
   addChatMessage,
   addConversation,

@@ -1,9 +1,8 @@
 // The CRM demonstration records that "/crm/seed" adds, and the bulk fill of the benchmark. All
 // companies, people and products are invented. Amounts are in fen.
 
-import type { CrmContractRow, CrmCustomerRow, CrmFollowUpRow, CrmLeadRow, CrmOpportunityRow } from './wire';
-
 import { newId, type CrmRecords } from './state';
+import type { CrmContractRow, CrmCustomerRow, CrmFollowUpRow, CrmLeadRow, CrmOpportunityRow } from './wire';
 
 const COMPANIES = [
   '青岚智造科技有限公司',

@@ -3,6 +3,7 @@
 // of each status and band, delivery projects, a ranking with equal rates, and 30 days of daily
 // figures.
 
+import { seedCompanyAgents } from './seedTemplates';
 import {
   addAgent,
   agentOwnerKey,
@@ -12,7 +13,6 @@ import {
   type ServerState,
   type UserRecord,
 } from './state';
-import { seedCompanyAgents } from './seedTemplates';
 import type { BoardTask, DailyStat } from './wire';
 
 /** The sample delivery projects of "/crmerp/seed": phases of both languages, one without hours. */

@@ -1,10 +1,9 @@
 // Serves the web export of the client beside the API, so the browser talks to one origin.
 // Paths that name no file get index.html: the client's router owns every other path.
 
+import type { Context } from 'hono';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
-
-import type { Context } from 'hono';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

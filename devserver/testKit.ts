@@ -2,9 +2,8 @@
 // sockets, listening on a loopback port), a way to sign in a demo or a fresh user, and one way to
 // call its JSON routes.
 
-import type { AddressInfo } from 'node:net';
-
 import { serve, type ServerType } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
 
 import { createApp, type CreateAppOptions, type DevServer } from './app';
 import { eventHub, type ChatEnvelope } from './events';

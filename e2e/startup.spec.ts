@@ -5,7 +5,6 @@ import { join } from 'node:path';
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 
 import { WEB_DIST } from './devserver';
-
 import { expectTabs, openApp, signInWith } from './support';
 
 const DEMO = DEMO_ACCOUNTS.demo;

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import AgentBoardScreen from '../routes/(app)/agentBoard';
+import { resetTransportForTests } from '@/api/transport';
+
 import { blur, refocus } from '../jest/router';
 import { renderScreen, serveRoutes, type RouteTable } from '../jest/server';
-import { resetTransportForTests } from '@/api/transport';
+import AgentBoardScreen from '../routes/(app)/agentBoard';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 

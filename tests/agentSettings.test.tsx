@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import AgentSettingsScreen from '../routes/(app)/agent/[id]';
-import { refocus, router, setSearchParams } from '../jest/router';
-import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
 import { setToken } from '@/api/credentials';
 import { API_BASE, resetTransportForTests } from '@/api/transport';
+
+import { refocus, router, setSearchParams } from '../jest/router';
+import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
+import AgentSettingsScreen from '../routes/(app)/agent/[id]';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').FlatList }));

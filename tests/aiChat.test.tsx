@@ -7,14 +7,15 @@ import { router } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { Alert, Platform } from 'react-native';
 
-import ChatScreen from '../routes/(app)/chat/[id]';
-import { installFakeStreams, type FakeStream } from '../jest/fakeStream';
-import { refocus, setSearchParams } from '../jest/router';
-import { serveRoutes, type Reply, type RouteTable } from '../jest/server';
 import { setToken } from '@/api/credentials';
 import { savePairing } from '@/api/pairing';
 import { API_BASE, resetTransportForTests } from '@/api/transport';
 import type { AgentChatMessage } from '@/api/types';
+
+import { installFakeStreams, type FakeStream } from '../jest/fakeStream';
+import { refocus, setSearchParams } from '../jest/router';
+import { serveRoutes, type Reply, type RouteTable } from '../jest/server';
+import ChatScreen from '../routes/(app)/chat/[id]';
 
 jest.mock(
   'react-native-safe-area-context',

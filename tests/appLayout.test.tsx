@@ -3,8 +3,6 @@ import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
 
-import AppLayout from '../routes/(app)/_layout';
-import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import { setToken } from '@/api/credentials';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
@@ -13,6 +11,9 @@ import { setPendingDeepLink, startLinkHandOff, takePendingDeepLink } from '@/cor
 import { resetPushForTests } from '@/core/push';
 import { onAppStateChange } from '@/platform/appState';
 import { getItem } from '@/platform/plainStore';
+
+import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
+import AppLayout from '../routes/(app)/_layout';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 

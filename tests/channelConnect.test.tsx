@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import ChannelConnectScreen from '../routes/(app)/channelConnect';
-import { router } from '../jest/router';
-import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
+
+import { router } from '../jest/router';
+import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
+import ChannelConnectScreen from '../routes/(app)/channelConnect';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 jest.setTimeout(15000);

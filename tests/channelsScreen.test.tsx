@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import ChannelsScreen from '../routes/(app)/channels';
-import { refocus, router } from '../jest/router';
-import { renderScreen, serveRoutes, type RouteTable } from '../jest/server';
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
+
+import { refocus, router } from '../jest/router';
+import { renderScreen, serveRoutes, type RouteTable } from '../jest/server';
+import ChannelsScreen from '../routes/(app)/channels';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 // The first render of a run also compiles the screen's modules.

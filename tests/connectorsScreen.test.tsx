@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Alert, type AlertButton } from 'react-native';
 
-import ConnectorsPage from '../routes/(app)/connectors';
-import { refocus, router } from '../jest/router';
-import { renderScreen, serveRoutes, type RouteTable } from '../jest/server';
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
+
+import { refocus, router } from '../jest/router';
+import { renderScreen, serveRoutes, type RouteTable } from '../jest/server';
+import ConnectorsPage from '../routes/(app)/connectors';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 jest.setTimeout(15000);

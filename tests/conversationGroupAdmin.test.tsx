@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router } from 'expo-router';
 import { Alert, type AlertButton } from 'react-native';
 
-import ConversationScreen from '../routes/(app)/messages/[conversationId]';
-import { setSearchParams } from '../jest/router';
-import { serveRoutes, type RouteTable } from '../jest/server';
 import { resetTransportForTests } from '@/api/transport';
 import type { Conversation } from '@/api/types';
 import { resetChatStoreForTests } from '@/chat/store';
+
+import { setSearchParams } from '../jest/router';
+import { serveRoutes, type RouteTable } from '../jest/server';
+import ConversationScreen from '../routes/(app)/messages/[conversationId]';
 
 jest.mock(
   'react-native-safe-area-context',

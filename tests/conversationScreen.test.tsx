@@ -4,10 +4,6 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, FlatList, StyleSheet, type AlertButton } from 'react-native';
 
-import ConversationScreen from '../routes/(app)/messages/[conversationId]';
-import { blur, refocus, setSearchParams } from '../jest/router';
-import { makeMessage } from '../jest/chatFixtures';
-import { serveRoutes, type Reply, type RouteTable } from '../jest/server';
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
 import type { ChatMessage, Conversation } from '@/api/types';
@@ -20,6 +16,11 @@ import {
   resetChatStoreForTests,
   seedChatStoreForTests,
 } from '@/chat/store';
+
+import { makeMessage } from '../jest/chatFixtures';
+import { blur, refocus, setSearchParams } from '../jest/router';
+import { serveRoutes, type Reply, type RouteTable } from '../jest/server';
+import ConversationScreen from '../routes/(app)/messages/[conversationId]';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import CategoryScreen from '../routes/(app)/category/[name]';
-import EmployeeDetailScreen from '../routes/(app)/employee/[id]';
-import { refocus, router, setSearchParams } from '../jest/router';
-import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
 import { getFavoriteIds, removeFavorite } from '@/api/client';
 import { resetTransportForTests } from '@/api/transport';
+
+import { refocus, router, setSearchParams } from '../jest/router';
+import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
+import CategoryScreen from '../routes/(app)/category/[name]';
+import EmployeeDetailScreen from '../routes/(app)/employee/[id]';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').FlatList }));

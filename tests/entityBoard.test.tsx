@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { refocus } from '../jest/router';
-import { catchAlerts } from '../jest/alerts';
-import { renderScreen } from '../jest/server';
 import type { ServerRecord } from '@/api/guards';
 import { EntityBoard } from '@/suite/entityBoard/EntityBoard';
-import { isUpdate } from '@/suite/entityBoard/load';
 import { fmtCNY } from '@/suite/entityBoard/format';
+import { isUpdate } from '@/suite/entityBoard/load';
 import type { EntityBoardConfig } from '@/suite/entityBoard/types';
 import type { ListRead } from '@/suite/reads';
+
+import { catchAlerts } from '../jest/alerts';
+import { refocus } from '../jest/router';
+import { renderScreen } from '../jest/server';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 jest.setTimeout(20_000);

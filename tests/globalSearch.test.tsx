@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import GlobalSearchScreen from '../routes/(app)/messages/search';
+import { resetTransportForTests } from '@/api/transport';
+
 import { setSearchParams } from '../jest/router';
 import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
-import { resetTransportForTests } from '@/api/transport';
+import GlobalSearchScreen from '../routes/(app)/messages/search';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 import { Alert, type AlertButton } from 'react-native';
 
-import GroupsScreen from '../routes/(app)/groups';
-import { renderScreen, serveRoutes, type RouteTable } from '../jest/server';
 import { resetTransportForTests } from '@/api/transport';
 import { resetChatStoreForTests } from '@/chat/store';
+
+import { renderScreen, serveRoutes, type RouteTable } from '../jest/server';
+import GroupsScreen from '../routes/(app)/groups';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 

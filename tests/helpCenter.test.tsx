@@ -3,16 +3,17 @@ import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
-import ManualRoute from '../routes/(app)/manual';
-import SaasHelpScreen from '../routes/(app)/saasHelp';
-import { router } from '../jest/router';
-import { renderScreen, serveRoutes } from '../jest/server';
-import { SUPPORT_EMAIL } from '@/core/settings';
 import { referralLink } from '@/core/links';
+import { SUPPORT_EMAIL } from '@/core/settings';
 import { HELP_TABS } from '@/help/HelpCenter';
 import { ManualScreen } from '@/help/ManualScreen';
 import { useCopyReset } from '@/help/useCopyReset';
 import { i18n } from '@/i18n';
+
+import { router } from '../jest/router';
+import { renderScreen, serveRoutes } from '../jest/server';
+import ManualRoute from '../routes/(app)/manual';
+import SaasHelpScreen from '../routes/(app)/saasHelp';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import HomeScreen from '../routes/(app)/(tabs)/index';
+import { resetTransportForTests } from '@/api/transport';
+
 import { refocus, router } from '../jest/router';
 import { renderScreen, serveRoutes, type Route, type RouteTable } from '../jest/server';
-import { resetTransportForTests } from '@/api/transport';
+import HomeScreen from '../routes/(app)/(tabs)/index';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 

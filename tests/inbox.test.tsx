@@ -1,14 +1,15 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import InboxScreen from '../routes/(app)/inbox';
-import { refocus } from '../jest/router';
-import { renderScreen, serveRoutes, type Reply, type Route } from '../jest/server';
 import { setToken } from '@/api/credentials';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
 import { enqueuePending, resetSyncForTests } from '@/chat/sync';
 import { getItem, setItem } from '@/platform/plainStore';
+
+import { refocus } from '../jest/router';
+import { renderScreen, serveRoutes, type Reply, type Route } from '../jest/server';
+import InboxScreen from '../routes/(app)/inbox';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 

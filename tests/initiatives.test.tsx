@@ -1,10 +1,11 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import InitiativesScreen from '../routes/(app)/initiatives';
+import { resetTransportForTests } from '@/api/transport';
+
 import { refocus } from '../jest/router';
 import { renderScreen, serveRoutes, type Route } from '../jest/server';
-import { resetTransportForTests } from '@/api/transport';
+import InitiativesScreen from '../routes/(app)/initiatives';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 

@@ -1,10 +1,11 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import KanbanScreen from '../routes/(app)/kanban';
+import { resetTransportForTests } from '@/api/transport';
+
 import { refocus } from '../jest/router';
 import { renderScreen, serveRoutes, type Route } from '../jest/server';
-import { resetTransportForTests } from '@/api/transport';
+import KanbanScreen from '../routes/(app)/kanban';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import LLMSettingsScreen from '../routes/(app)/llmSettings';
-import { refocus } from '../jest/router';
-import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
+
+import { refocus } from '../jest/router';
+import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
+import LLMSettingsScreen from '../routes/(app)/llmSettings';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 

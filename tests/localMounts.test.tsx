@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import LocalMountsScreen from '../routes/(app)/localMounts';
-import { refocus } from '../jest/router';
-import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
+
+import { refocus } from '../jest/router';
+import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
+import LocalMountsScreen from '../routes/(app)/localMounts';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 

@@ -4,13 +4,14 @@ import { Camera } from 'expo-camera';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
-import MeetingScreen from '../routes/(app)/meeting/[id]';
-import { installFakeSockets, type FakeSocket } from '../jest/fakeSocket';
-import { setSearchParams } from '../jest/router';
-import { renderScreen, serveRoutes } from '../jest/server';
 import { setToken } from '@/api/credentials';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
+
+import { installFakeSockets, type FakeSocket } from '../jest/fakeSocket';
+import { setSearchParams } from '../jest/router';
+import { renderScreen, serveRoutes } from '../jest/server';
+import MeetingScreen from '../routes/(app)/meeting/[id]';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import MentorScreen from '../routes/(app)/mentor';
-import { installFakeStreams, type FakeStream } from '../jest/fakeStream';
-import { renderScreen, serveRoutes, type RouteTable } from '../jest/server';
 import { setToken } from '@/api/credentials';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
+
+import { installFakeStreams, type FakeStream } from '../jest/fakeStream';
+import { renderScreen, serveRoutes, type RouteTable } from '../jest/server';
+import MentorScreen from '../routes/(app)/mentor';
 
 jest.mock(
   'react-native-safe-area-context',

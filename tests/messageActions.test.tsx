@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as Clipboard from 'expo-clipboard';
 import { Alert, FlatList, type AlertButton } from 'react-native';
 
-import ConversationScreen from '../routes/(app)/messages/[conversationId]';
-import { setSearchParams } from '../jest/router';
-import { makeMessage } from '../jest/chatFixtures';
-import { serveRoutes, type RouteTable } from '../jest/server';
 import { resetTransportForTests } from '@/api/transport';
 import type { ChatMessage, Conversation } from '@/api/types';
 import { handleChatEvent, resetChatStoreForTests, seedChatStoreForTests } from '@/chat/store';
+
+import { makeMessage } from '../jest/chatFixtures';
+import { setSearchParams } from '../jest/router';
+import { serveRoutes, type RouteTable } from '../jest/server';
+import ConversationScreen from '../routes/(app)/messages/[conversationId]';
 
 jest.mock(
   'react-native-safe-area-context',

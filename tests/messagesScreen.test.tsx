@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { router } from 'expo-router';
 import { Alert, type AlertButton } from 'react-native';
 
-import MessagesScreen from '../routes/(app)/(tabs)/messages';
-import { serveRoutes, type RouteTable } from '../jest/server';
 import { resetTransportForTests } from '@/api/transport';
 import type { Conversation } from '@/api/types';
 import { getChatState, resetChatStoreForTests, seedChatStoreForTests } from '@/chat/store';
+
+import { serveRoutes, type RouteTable } from '../jest/server';
+import MessagesScreen from '../routes/(app)/(tabs)/messages';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
-import NewConversationScreen from '../routes/(app)/messages/new';
-import { refocus } from '../jest/router';
-import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
 import { resetTransportForTests } from '@/api/transport';
 import { resetChatStoreForTests } from '@/chat/store';
+
+import { refocus } from '../jest/router';
+import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
+import NewConversationScreen from '../routes/(app)/messages/new';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 

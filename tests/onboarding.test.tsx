@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { installFakeFetch } from '../jest/fakeFetch';
 import { resetTransportForTests } from '@/api/transport';
+import { LEGAL_ORIGIN } from '@/core/settings';
 import { ConsentPage, legalUrl } from '@/onboarding/ConsentPage';
 import { OnboardingCompany } from '@/onboarding/OnboardingCompany';
-import { LEGAL_ORIGIN } from '@/core/settings';
+
+import { installFakeFetch } from '../jest/fakeFetch';
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));

@@ -2,13 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert, type AlertButton } from 'react-native';
 
-import PluginsPage from '../routes/(app)/plugins';
-import { refocus } from '../jest/router';
-import { isShown, until } from '../jest/until';
-import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
 import { routes } from '@/core/routes';
+
+import { refocus } from '../jest/router';
+import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
+import { isShown, until } from '../jest/until';
+import PluginsPage from '../routes/(app)/plugins';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').FlatList }));

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import ProjectsPage from '../routes/(app)/(tabs)/projects';
+import { resetTransportForTests } from '@/api/transport';
+
 import { refocus } from '../jest/router';
 import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
-import { resetTransportForTests } from '@/api/transport';
+import ProjectsPage from '../routes/(app)/(tabs)/projects';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 

@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import NotFoundScreen from '../routes/+not-found';
-import { RootLayoutNav } from '../routes/_layout';
-import { installFakeFetch } from '../jest/fakeFetch';
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
 import { AuthProvider } from '@/core/session';
+
+import { installFakeFetch } from '../jest/fakeFetch';
+import NotFoundScreen from '../routes/+not-found';
+import { RootLayoutNav } from '../routes/_layout';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import SaasEcommerceScreen from '../routes/(app)/saasEcommerce';
-import SaasErpScreen from '../routes/(app)/saasErp';
+import { resetTransportForTests } from '@/api/transport';
+import { ECOM_ENTITIES } from '@/suite/ecomBoard/tables';
+import { ERP_ENTITIES } from '@/suite/erpBoard/tables';
+
 import { catchAlerts } from '../jest/alerts';
 import { renderScreen, serveRoutes, type RouteTable } from '../jest/server';
-import { resetTransportForTests } from '@/api/transport';
-import { ERP_ENTITIES } from '@/suite/erpBoard/tables';
-import { ECOM_ENTITIES } from '@/suite/ecomBoard/tables';
+import SaasEcommerceScreen from '../routes/(app)/saasEcommerce';
+import SaasErpScreen from '../routes/(app)/saasErp';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 jest.setTimeout(20_000);

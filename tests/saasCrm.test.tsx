@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import SaasCrmScreen from '../routes/(app)/saasCrm';
-import { refocus, router } from '../jest/router';
-import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
 import { resetTransportForTests } from '@/api/transport';
 import { i18n } from '@/i18n';
+
+import { refocus, router } from '../jest/router';
+import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
+import SaasCrmScreen from '../routes/(app)/saasCrm';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 jest.setTimeout(20_000);

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import SearchScreen from '../routes/(app)/(tabs)/search';
+import { resetTransportForTests } from '@/api/transport';
+
 import { blur, refocus, router } from '../jest/router';
 import { renderScreen, serveRoutes, type Reply } from '../jest/server';
-import { resetTransportForTests } from '@/api/transport';
+import SearchScreen from '../routes/(app)/(tabs)/search';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').FlatList }));

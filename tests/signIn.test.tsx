@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import SignIn from '../routes/(auth)/sign-in';
-import { installFakeFetch } from '../jest/fakeFetch';
 import { getToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
 import { AuthProvider } from '@/core/session';
+
+import { installFakeFetch } from '../jest/fakeFetch';
+import SignIn from '../routes/(auth)/sign-in';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import { isShown, textOf, until } from '../jest/until';
-import { renderScreen, serveRoutes, type RouteTable } from '../jest/server';
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
 import { SkillMarketScreen } from '@/integrations/skills/SkillMarketScreen';
+
+import { renderScreen, serveRoutes, type RouteTable } from '../jest/server';
+import { isShown, textOf, until } from '../jest/until';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 jest.mock('@shopify/flash-list', () => ({ FlashList: require('react-native').FlatList }));

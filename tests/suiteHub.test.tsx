@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import FinancePage from '../routes/(app)/finance';
-import SaasScreen from '../routes/(app)/saas';
-import SaasFactoryScreen from '../routes/(app)/saasFactory';
-import { router } from '../jest/router';
-import { renderScreen, serveRoutes } from '../jest/server';
 import { i18n } from '@/i18n';
 import { buildSuiteSections } from '@/suite/hub/hubTable';
 import { HubView } from '@/suite/hub/HubView';
+
+import { router } from '../jest/router';
+import { renderScreen, serveRoutes } from '../jest/server';
+import FinancePage from '../routes/(app)/finance';
+import SaasScreen from '../routes/(app)/saas';
+import SaasFactoryScreen from '../routes/(app)/saasFactory';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 

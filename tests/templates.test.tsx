@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
-import TemplatesScreen from '../routes/(app)/templates';
-import { installFakeFetch } from '../jest/fakeFetch';
-import { renderScreen } from '../jest/server';
 import { resetTransportForTests } from '@/api/transport';
 import { CATALOGS } from '@/i18n/catalogs';
+
+import { installFakeFetch } from '../jest/fakeFetch';
+import { renderScreen } from '../jest/server';
+import TemplatesScreen from '../routes/(app)/templates';
 
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 

@@ -1,3 +1,4 @@
+import { sendStreamRequest } from '@/agents/streamRequest';
 import {
   generateImage,
   getAgent,
@@ -8,7 +9,6 @@ import {
   startAgent,
   uploadFile,
 } from '@/api/client';
-import { sendStreamRequest } from '@/agents/streamRequest';
 
 import type { ContractRow } from './types';
 

@@ -7,16 +7,16 @@ import { adminRows, referralAndInvoiceRows } from './admin';
 import { agentRows, templateRows } from './agents';
 import { boardRows } from './boards';
 import { chatRows } from './chat';
-import { inboxRows } from './inbox';
-import { mentorRows } from './mentor';
-import { integrationRows } from './integrations';
 import { extensionRows } from './extensions';
+import { inboxRows } from './inbox';
+import { integrationRows } from './integrations';
+import { mentorRows } from './mentor';
 import { onboardingRows } from './onboarding';
 import { sessionRows } from './session';
 import { suiteRows } from './suite';
 import type { ContractRow } from './types';
-import { workspaceRows } from './workspace';
 import { workRows } from './work';
+import { workspaceRows } from './workspace';
 
 export type { ContractRow, Fixture } from './types';
 

@@ -2,8 +2,8 @@
 // switch for proactive AI replies, the password and the deletion of the account.
 
 import { fail, optionalText, readJsonObject, requireUser, type RouteFamily } from '../http';
-import type { InitiativeConfig } from '../wire';
 import { hashPassword, isManager, publicTenant, revokeSessionsOf, roleIn, verifyPassword } from '../state';
+import type { InitiativeConfig } from '../wire';
 
 import { companyOrFail } from './team';
 

@@ -1,8 +1,7 @@
 // The "/channels" family: bindings of agents to bots, the batch form and the connection wizard.
 
-import { timingSafeEqual } from 'node:crypto';
-
 import type { Context } from 'hono';
+import { timingSafeEqual } from 'node:crypto';
 
 import { fail, readJsonObject, requireUser, type AppEnv, type RouteFamily } from '../http';
 import {

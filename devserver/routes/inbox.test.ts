@@ -1,4 +1,5 @@
 import { standIn } from '../testKit';
+
 import { AGENT_ANSWER_MS } from './inbox';
 
 async function company() {

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import WebSocket from 'ws';
 
 import { DEMO_USER_IDS } from '../seed';

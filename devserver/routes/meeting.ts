@@ -7,11 +7,10 @@
 // Sockets cannot carry headers from a browser, so the token may come in the query; no address
 // is ever logged here.
 
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import type { UpgradeWebSocket, WSContext } from 'hono/ws';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { bearerToken, fail, MESSAGES, readJsonObject, type AppEnv, type RouteContext } from '../http';
 import { desktopIdOf, RELAY_PREFIX } from '../relay';

@@ -27,6 +27,7 @@ import {
   type ServerState,
 } from '../state';
 import { TEST_HOOK_PREFIX } from '../testHooks';
+
 import { CHUNK_DELAY_MS, dropConnection } from './aichat';
 
 const LIMITS = { message: 8000, eventType: 100, id: 100 } as const;

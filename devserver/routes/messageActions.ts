@@ -13,6 +13,7 @@ import {
   type RouteFamily,
 } from '../http';
 import { hideMessageFor, isHiddenFor, threadRepliesOf, threadRootOf } from '../state';
+
 import { conversationOrFail, messageOrFail, publishToMembers, wireMessage } from './chat';
 
 const ERRORS = {

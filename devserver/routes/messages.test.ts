@@ -1,6 +1,7 @@
 import { BENCH_ACCOUNT, BENCH_CONVERSATION_IDS, DEMO_ACCOUNTS, DEMO_CONVERSATION_IDS } from '../seed';
 import { addChatMessage } from '../state';
 import { standIn } from '../testKit';
+
 import { HISTORY_PAGE_SIZE, TEST_GROUP_AGENT_NAME } from './messages';
 
 const setup = (testHooks = false) => standIn({ testHooks });

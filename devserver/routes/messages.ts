@@ -6,6 +6,7 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 
 import { fail, readJsonObject, requireUser, type AppEnv, type RouteContext, type RouteFamily } from '../http';
+import { seedRichMessages } from '../seedMessages';
 import {
   addChatMessage,
   addConversation,
@@ -21,7 +22,7 @@ import {
 } from '../state';
 import { addTestUser, demoTenantOrFail, testUserReply } from '../testHooks';
 import type { TeamContact } from '../wire';
-import { seedRichMessages } from '../seedMessages';
+
 import { wireMessage } from './chat';
 
 /** Messages per page; the client asks for the page before its oldest message. */

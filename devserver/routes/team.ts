@@ -3,7 +3,6 @@
 // and remove.
 
 import { fail, requireUser, type RouteFamily } from '../http';
-import type { InvitationCheck, TeamInvitationReply, TeamMember } from '../wire';
 import {
   addInvitation,
   isManager,
@@ -16,6 +15,7 @@ import {
   type TenantRecord,
   type UserRecord,
 } from '../state';
+import type { InvitationCheck, TeamInvitationReply, TeamMember } from '../wire';
 
 const ERRORS = {
   noCompany: '您还没有加入企业',

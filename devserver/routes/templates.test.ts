@@ -1,6 +1,6 @@
 import { AGENT_TYPE_INFO } from '../../src/agents/agentTypes';
-import { standIn } from '../testKit';
 import { TEMPLATES, TEMPLATE_CATEGORIES } from '../seedTemplates';
+import { standIn } from '../testKit';
 
 const setup = () => standIn();
 

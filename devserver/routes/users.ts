@@ -2,7 +2,6 @@
 // delete them; a new account signs in with the e-mail and password it was given.
 
 import { fail, optionalText, readJsonObject, requireUser, type RouteFamily } from '../http';
-import type { TenantUser } from '../wire';
 import {
   addUser,
   findUserByEmail,
@@ -15,6 +14,7 @@ import {
   type ServerState,
   type UserRecord,
 } from '../state';
+import type { TenantUser } from '../wire';
 
 import { companyOrFail } from './team';
 

@@ -2,10 +2,10 @@
 // improvement suggestions, seeded the first time the company asks for any of them. A session's
 // messages are entries of the company's sync feed whose `conversation_id` is the session id.
 
+import { addAgent, agentsFor, type AgentRecord } from './agents';
 import type { UserRecord } from './auth';
 import { newId } from './common';
 import type { ServerState } from './index';
-import { addAgent, agentsFor, type AgentRecord } from './agents';
 import { appendFeedEntry, syncScope } from './sync';
 
 export type AgentSessionRecord = {

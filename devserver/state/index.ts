@@ -6,30 +6,30 @@
 // Adding a family: write `<family>.ts` with its records, a `<Family>State` type, a
 // `create<Family>State()` and its functions; add both here.
 
-import { createAgentChatState, type AgentChatState } from './aichat';
+import { createAdminState, type AdminState } from './admin';
 import { createAgentsState, type AgentsState } from './agents';
+import { createAgentChatState, type AgentChatState } from './aichat';
 import { createAuthState, type AuthState } from './auth';
+import { createBoardsState, type BoardsState } from './boards';
 import { createChannelsState, type ChannelsState } from './channels';
 import { createChatState, type ChatState } from './chat';
-import { createBoardsState, type BoardsState } from './boards';
-import { createCrmState, type CrmState } from './crm';
-import { createConnectorsState, type ConnectorsState } from './connectors';
 import type { ClockState } from './common';
+import { createConnectorsState, type ConnectorsState } from './connectors';
+import { createCrmState, type CrmState } from './crm';
 import { createDevicesState, type DevicesState } from './devices';
+import { createExtensionsState, type ExtensionsState } from './extensions';
 import { createFilesState, type FilesState } from './files';
+import { createInboxState, type InboxState } from './inbox';
+import { createIntegrationsState, type IntegrationsState } from './integrations';
+import { createInvoicesState, type InvoicesState } from './invoices';
 import { createMeetingState, type MeetingState } from './meeting';
 import { createMentorState, type MentorState } from './mentor';
-import { createIntegrationsState, type IntegrationsState } from './integrations';
-import { createExtensionsState, type ExtensionsState } from './extensions';
+import { createReferralState, type ReferralState } from './referral';
 import { createSyncState, type SyncState } from './sync';
 import { createTeamState, type TeamState } from './team';
 import { createTenantState, type TenantState } from './tenant';
-import { createWorkspaceState, type WorkspaceState } from './workspace';
 import { createWorkState, type WorkState } from './work';
-import { createInboxState, type InboxState } from './inbox';
-import { createReferralState, type ReferralState } from './referral';
-import { createInvoicesState, type InvoicesState } from './invoices';
-import { createAdminState, type AdminState } from './admin';
+import { createWorkspaceState, type WorkspaceState } from './workspace';
 
 export type ServerState = ClockState &
   AuthState &

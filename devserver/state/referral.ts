@@ -6,8 +6,8 @@ import { createHash } from 'node:crypto';
 
 import type { CommissionRecord, ReferralDashboard } from '../wire';
 
-import type { ServerState } from './index';
 import type { UserRecord } from './auth';
+import type { ServerState } from './index';
 
 export type ReferralProgramme = {
   dashboard: ReferralDashboard;

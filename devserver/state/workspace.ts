@@ -4,14 +4,13 @@
 
 import { deflateSync } from 'node:zlib';
 
+import type { AnalyticsSummary, DashboardSummary } from '../wire';
+
 import { agentOwnerKey, agentsFor, type AgentRecord } from './agents';
 import type { UserRecord } from './auth';
 import { conversationsOf } from './chat';
-import type { AnalyticsSummary, DashboardSummary } from '../wire';
-
-import { workOf } from './work';
-
 import type { ServerState } from './index';
+import { workOf } from './work';
 
 /** A figure set by a test: a value to report, or null to leave the field out. */
 export type FigureOverrides = { dashboard: Map<string, unknown>; analytics: Map<string, unknown> };

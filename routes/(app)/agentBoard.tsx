@@ -1,4 +1,3 @@
-import { FlashList } from '@/ui/lists';
 import { router } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { mapAnalyticsSummary } from '@/api/client/workMappers';
 import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
+import { FlashList } from '@/ui/lists';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
 import { useAlive } from '@/ui/useAlive';

@@ -8,8 +8,6 @@ import type { Agent, ChannelBinding } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
-import { BatchForm } from '@/integrations/channels/BatchForm';
-import { ChannelCard } from '@/integrations/channels/ChannelCard';
 import {
   batchItems,
   batchTypeEntry,
@@ -20,12 +18,14 @@ import {
   type BatchItemKey,
   type ChannelBatchItem,
 } from '@/integrations/channelRules';
+import { BatchForm } from '@/integrations/channels/BatchForm';
+import { ChannelCard } from '@/integrations/channels/ChannelCard';
 import { errMsg } from '@/integrations/errMsg';
 import { Notice, type NoticeState } from '@/integrations/Notice';
 import { logFailure } from '@/lib/log';
 import { confirm, showAlert } from '@/platform/dialogs';
-import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 import { useColumnStyle } from '@/ui/ScreenColumn';
+import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 import { useAlive } from '@/ui/useAlive';
 

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { getMyInvoices } from '@/api/client';
-import { fieldOf, isRecord, textOnly } from '@/api/guards';
-import type { InvoiceRecord } from '@/api/types';
 import { FilterChips, InvoiceCard, InvoiceSheet } from '@/account/invoice/InvoiceParts';
 import { emptyState, invoiceCounts, shownInvoices, type InvoiceFilter } from '@/account/invoice/rules';
 import { uniqueBy } from '@/account/uniqueBy';
+import { getMyInvoices } from '@/api/client';
+import { fieldOf, isRecord, textOnly } from '@/api/guards';
+import type { InvoiceRecord } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { ScreenColumn, useColumnStyle } from '@/ui/ScreenColumn';

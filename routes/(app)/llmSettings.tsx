@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/icons';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -32,6 +31,7 @@ import {
   type LlmUsage,
   type TestResult,
 } from '@/integrations/llmSettings';
+import { Ionicons } from '@/ui/icons';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { LoadingView } from '@/ui/StateViews';

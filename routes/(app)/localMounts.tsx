@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/icons';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,6 +16,7 @@ import { useT } from '@/i18n';
 import { EMPTY_MOUNT_FORM, mountCreationBody, mountDetail, type MountForm } from '@/integrations/localMounts';
 import { confirm, showAlert } from '@/platform/dialogs';
 import { IconButton } from '@/ui/IconButton';
+import { Ionicons } from '@/ui/icons';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { TextField } from '@/ui/TextField';

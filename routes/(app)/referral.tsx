@@ -2,15 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
-  getReferralCheckDistributor,
-  getReferralCode,
-  getReferralDashboard,
-  getReferralRecords,
-} from '@/api/client';
-import { fieldOf, isRecord, textOnly } from '@/api/guards';
-import type { CommissionRecord, ReferralDashboard } from '@/api/types';
-import { uniqueBy } from '@/account/uniqueBy';
-import {
   DistributorPrompt,
   FigureTiles,
   LinkCard,
@@ -21,6 +12,15 @@ import {
   RecordsTitle,
 } from '@/account/referral/ReferralParts';
 import { COPIED_RESET_MS, fen, recordsPager, RECORDS_PAGE_SIZE } from '@/account/referral/rules';
+import { uniqueBy } from '@/account/uniqueBy';
+import {
+  getReferralCheckDistributor,
+  getReferralCode,
+  getReferralDashboard,
+  getReferralRecords,
+} from '@/api/client';
+import { fieldOf, isRecord, textOnly } from '@/api/guards';
+import type { CommissionRecord, ReferralDashboard } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { referralLink } from '@/core/links';
 import { useT } from '@/i18n';

@@ -5,8 +5,8 @@ import { readCRMLeads, seedCRMDemo } from '@/api/client/crm';
 import { asText } from '@/api/guards';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
-import { NewLeadSheet, NewOppSheet } from '@/suite/crm/CrmSheets';
 import { CrmBoardHeader, CrmSeedView } from '@/suite/crm/CrmBoardParts';
+import { NewLeadSheet, NewOppSheet } from '@/suite/crm/CrmSheets';
 import {
   ContractsTab,
   CustomersTab,

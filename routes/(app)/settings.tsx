@@ -2,17 +2,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  changePassword,
-  deleteAccount,
-  getInitiativeConfig,
-  getTenantSettings,
-  updateInitiativeConfig,
-  updateTenantSettings,
-} from '@/api/client';
-import type { TenantSettings } from '@/api/types';
-import { isPlatformAdmin } from '@/account/roleRules';
 import { failureText } from '@/account/failureText';
+import { isPlatformAdmin } from '@/account/roleRules';
 import {
   BRAND_TONE_OPTIONS,
   companyCheck,
@@ -38,6 +29,15 @@ import {
   StatusLine,
   SwitchSpinner,
 } from '@/account/settings/SettingsParts';
+import {
+  changePassword,
+  deleteAccount,
+  getInitiativeConfig,
+  getTenantSettings,
+  updateInitiativeConfig,
+  updateTenantSettings,
+} from '@/api/client';
+import type { TenantSettings } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useAuth } from '@/core/session';
 import { useT } from '@/i18n';

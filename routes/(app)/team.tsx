@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createTeamInvitation, getMyUserId, getTeamMembers, leaveTeam, removeTeamMember } from '@/api/client';
-import type { TeamMember } from '@/api/types';
 import { failureText } from '@/account/failureText';
 import {
   canRemove,
@@ -16,6 +14,8 @@ import {
   teamRights,
 } from '@/account/team/rules';
 import { InviteCard, MemberRow } from '@/account/team/TeamParts';
+import { createTeamInvitation, getMyUserId, getTeamMembers, leaveTeam, removeTeamMember } from '@/api/client';
+import type { TeamMember } from '@/api/types';
 import { COLORS, RADIUS } from '@/core/colors';
 import { teamInviteLink } from '@/core/links';
 import { useT } from '@/i18n';

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AgentCard } from '@/agents/templates/AgentCard';
 import { MarketHeader } from '@/agents/templates/MarketHeader';
-import { TeamSection } from '@/agents/templates/TeamSection';
 import {
   chipCategories,
   filterTemplates,
@@ -15,13 +14,14 @@ import {
   type TeamGroup,
   type TeamOpenState,
 } from '@/agents/templates/marketRules';
+import { TeamSection } from '@/agents/templates/TeamSection';
 import { useInstallTemplate, useTemplateCatalog } from '@/agents/templates/useTemplateMarket';
 import { COLORS } from '@/core/colors';
 import { currentLanguage, useT } from '@/i18n';
+import { FlashList, type ListRenderItem } from '@/ui/lists';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { EmptyView, ErrorView, LoadingView } from '@/ui/StateViews';
-import { FlashList, type ListRenderItem } from '@/ui/lists';
 
 type Row =
   | { kind: 'summary'; key: string; count: number; teams: number }

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createUser, deleteUser, getUsers } from '@/api/client';
-import { isRecord } from '@/api/guards';
-import type { TenantUser } from '@/api/types';
 import { failureText } from '@/account/failureText';
 import { uniqueBy } from '@/account/uniqueBy';
 import { EMPTY_ACCOUNT_FORM, newAccountBody, type NewAccountForm } from '@/account/users/rules';
 import { AddUserDialog, UserCard } from '@/account/users/UsersParts';
+import { createUser, deleteUser, getUsers } from '@/api/client';
+import { isRecord } from '@/api/guards';
+import type { TenantUser } from '@/api/types';
 import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installFakeFetch } from '../../jest/fakeFetch';
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
 import type { CurrentUser } from '@/core/session';
+
+import { installFakeFetch } from '../../jest/fakeFetch';
 
 import { RoleGuard } from './RoleGuard';
 import { allows, companyRoleOf, type CompanyRole, type RoleNeed } from './roles';

@@ -1,6 +1,7 @@
-import { installFakeStreams, type FakeStream } from '../../jest/fakeStream';
 import { setToken } from '@/api/credentials';
 import { REQUEST_TIMEOUT_MS } from '@/api/transport';
+
+import { installFakeStreams, type FakeStream } from '../../jest/fakeStream';
 
 import { sendStreamRequest } from './streamRequest';
 

@@ -1,5 +1,3 @@
-import { installFakeFetch } from '../../jest/fakeFetch';
-
 import {
   getCRMContracts,
   getCRMLeads,
@@ -10,8 +8,11 @@ import {
   getEcomLiveSessions,
   getEcomSalesRecords,
 } from '@/api/client';
-import { resetTransportForTests } from '@/api/transport';
 import { readCRMLeads } from '@/api/client/crm';
+import { resetTransportForTests } from '@/api/transport';
+
+import { installFakeFetch } from '../../jest/fakeFetch';
+
 import { ecomListRead, erpListRead } from './lists';
 
 beforeEach(() => {

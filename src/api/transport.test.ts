@@ -1,3 +1,7 @@
+import { getChatStreamUrl } from '@/api/client/agents';
+import { deleteConversation, getConversationMessages } from '@/api/client/chat';
+import { setItem } from '@/platform/plainStore';
+
 import { installFakeFetch } from '../../jest/fakeFetch';
 
 import { clearToken, getDeviceId, makeDeviceId, setToken } from './credentials';
@@ -12,9 +16,6 @@ import {
   resetTransportForTests,
   serverReason,
 } from './transport';
-import { getChatStreamUrl } from '@/api/client/agents';
-import { deleteConversation, getConversationMessages } from '@/api/client/chat';
-import { setItem } from '@/platform/plainStore';
 
 beforeEach(() => {
   resetTransportForTests();

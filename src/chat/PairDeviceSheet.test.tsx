@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch } from '../../jest/fakeFetch';
-import { inApp } from '../../jest/server';
 import { setToken } from '@/api/credentials';
 import { loadPairing, savePairing } from '@/api/pairing';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { API_BASE, apiBase, resetTransportForTests } from '@/api/transport';
 import { RELAY_DEFAULT } from '@/core/settings';
 import { getItem, setItem } from '@/platform/plainStore';
+
+import { installFakeFetch } from '../../jest/fakeFetch';
+import { inApp } from '../../jest/server';
 
 import { PairDeviceSheet } from './PairDeviceSheet';
 import { connect, disconnect, loadConversations } from './store';

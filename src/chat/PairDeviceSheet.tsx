@@ -10,9 +10,9 @@ import { COLORS, RADIUS, STATUS } from '@/core/colors';
 import { RELAY_DEFAULT } from '@/core/settings';
 import { useT } from '@/i18n';
 import { IconButton } from '@/ui/IconButton';
+import { Ionicons } from '@/ui/icons';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { TextField } from '@/ui/TextField';
-import { Ionicons } from '@/ui/icons';
 import { useAlive } from '@/ui/useAlive';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 

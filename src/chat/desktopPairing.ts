@@ -2,8 +2,8 @@
 // switching the whole client over to a pairing (or back). The relay's list of online desktops
 // is a client function (listRelayDevices).
 
-import { clearPairing, loadPairing, savePairing, type PairingRecord } from '@/api/pairing';
 import { reloadApiBase } from '@/api/apiBase';
+import { clearPairing, loadPairing, savePairing, type PairingRecord } from '@/api/pairing';
 
 import { connect, disconnect, loadConversations } from './store';
 import { resetCursor } from './sync';

@@ -1,9 +1,10 @@
 import { fetch as expoFetch } from 'expo/fetch';
 
-import { installFakeStreams, type FakeStream } from '../../jest/fakeStream';
 import { savePairing } from '@/api/pairing';
 import { API_BASE } from '@/api/transport';
 import { getItem } from '@/platform/plainStore';
+
+import { installFakeStreams, type FakeStream } from '../../jest/fakeStream';
 
 import { createChatEventStream, wsURL } from './events';
 

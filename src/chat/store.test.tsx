@@ -1,12 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installFakeFetch } from '../../jest/fakeFetch';
 import { toChatMessage } from '@/api/client/chatMappers';
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
 import type { ChatMessage, Conversation } from '@/api/types';
 import { currentAppState } from '@/platform/appState';
+
+import { installFakeFetch } from '../../jest/fakeFetch';
 
 import { createChatEventStream } from './events';
 import {

@@ -10,7 +10,6 @@ import { getToken } from '@/api/credentials';
 import type { ChatMessage, Conversation } from '@/api/types';
 import { currentAppState } from '@/platform/appState';
 
-import { createChatEventStream } from './events';
 import {
   applyChatEvent,
   createEventMemory,
@@ -21,6 +20,7 @@ import {
   type Delivery,
   type ReactionEvent,
 } from './eventRules';
+import { createChatEventStream } from './events';
 
 export type { AgentStep, AgentTyping, ChatEvent, ReactionEvent } from './eventRules';
 export { messageText } from './eventRules';

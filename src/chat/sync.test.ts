@@ -1,9 +1,10 @@
-import { serveRoutes, type Reply } from '../../jest/server';
 import { setToken } from '@/api/credentials';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
 import { currentUserId } from '@/core/session';
 import { getItem, setItem } from '@/platform/plainStore';
+
+import { serveRoutes, type Reply } from '../../jest/server';
 
 import {
   enqueuePending,

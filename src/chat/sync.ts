@@ -16,8 +16,8 @@ import { applySync, getSyncSince } from '@/api/client/sync';
 import { getToken } from '@/api/credentials';
 import { isRecord } from '@/api/guards';
 import { PLAIN_KEYS } from '@/api/storageKeys';
-import { getItem, removeItem, setItem } from '@/platform/plainStore';
 import { currentUserId } from '@/core/session';
+import { getItem, removeItem, setItem } from '@/platform/plainStore';
 
 import {
   fromWire,

@@ -1,5 +1,5 @@
-import { articlesFor, HELP_ARTICLES, HELP_CATEGORIES } from './helpArticles';
 import { parseDocMarkdown } from './docMarkdown';
+import { articlesFor, HELP_ARTICLES, HELP_CATEGORIES } from './helpArticles';
 import { MANUAL_EN, MANUAL_ZH, stepNumbers, type ManualBlock } from './manual';
 import { getPrivacyData, PRIVACY_SECTIONS, PRIVACY_SECTIONS_EN } from './privacy';
 import { boldPieces, linedBoldPieces } from './richText';

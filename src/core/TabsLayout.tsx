@@ -4,8 +4,8 @@ import type { ComponentProps } from 'react';
 import { useChatStore } from '@/chat/store';
 import { THEME } from '@/core/colors';
 import { useT, type TextKey } from '@/i18n';
-import { routeScreenLayout } from '@/ui/RouteBoundary';
 import { Ionicons } from '@/ui/icons';
+import { routeScreenLayout } from '@/ui/RouteBoundary';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 

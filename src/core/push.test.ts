@@ -2,15 +2,16 @@ import { waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { installFakeFetch } from '../../jest/fakeFetch';
-
-import { addNotificationListeners, registerPushToken, resetPushForTests } from './push';
 import { clearToken, setToken } from '@/api/credentials';
 import { savePairing } from '@/api/pairing';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
 import { API_BASE } from '@/core/settings';
 import { getItem, setItem } from '@/platform/plainStore';
+
+import { installFakeFetch } from '../../jest/fakeFetch';
+
+import { addNotificationListeners, registerPushToken, resetPushForTests } from './push';
 
 const notifications = jest.mocked(Notifications);
 

@@ -2,13 +2,14 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { installFakeFetch } from '../../jest/fakeFetch';
-
-import { AuthProvider, useAuth, type Session } from './session';
 import { getToken, setToken } from '@/api/credentials';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
 import { getItem, setItem } from '@/platform/plainStore';
+
+import { installFakeFetch } from '../../jest/fakeFetch';
+
+import { AuthProvider, useAuth, type Session } from './session';
 
 let session: Session;
 

@@ -5,8 +5,8 @@ import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { SuiteBack } from '@/suite/SuiteBack';
 import { TabStrip, type StripTab } from '@/suite/TabStrip';
-import { HeaderBar } from '@/ui/ScreenHeader';
 import { ScreenColumn } from '@/ui/ScreenColumn';
+import { HeaderBar } from '@/ui/ScreenHeader';
 
 import { DocsTab } from './DocsTab';
 import { InvoiceTab } from './InvoiceTab';

@@ -6,8 +6,8 @@ import { getManual, stepNumbers, type ManualChapter, type ManualSection } from '
 import { COLORS, STATUS } from '@/core/colors';
 import { currentLanguage, useT } from '@/i18n';
 import { Ionicons } from '@/ui/icons';
-import { HeaderBar, goBack } from '@/ui/ScreenHeader';
 import { ScreenColumn } from '@/ui/ScreenColumn';
+import { HeaderBar, goBack } from '@/ui/ScreenHeader';
 
 import { BlockView } from './ManualBlocks';
 

@@ -1,8 +1,8 @@
-import { Ionicons } from '@/ui/icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS } from '@/core/colors';
+import { Ionicons } from '@/ui/icons';
 
 /** The top of each onboarding step: its emblem on a navy tile, its title and what it asks. */
 export function OnboardingHeading({

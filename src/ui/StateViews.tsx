@@ -1,7 +1,6 @@
 // What a screen shows in place of its content: while it loads, when the load failed, and when
 // there is nothing to show.
 
-import { Ionicons } from '@/ui/icons';
 import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import {
 
 import { COLORS, RADIUS } from '@/core/colors';
 import { i18n, useT } from '@/i18n';
+import { Ionicons } from '@/ui/icons';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { failureKind, logEvent, logFailure } from '@/lib/log';
+import { createStore, useStore } from '@/lib/store';
+
 import { IconButton } from './IconButton';
 import { ScreenColumn } from './ScreenColumn';
 import { useFocusLoad } from './useFocusLoad';
 import { useSingleFlight } from './useSingleFlight';
-import { createStore, useStore } from '@/lib/store';
-import { failureKind, logEvent, logFailure } from '@/lib/log';
 
 // The screen's focus, driven by the test: effects run on focus and their cleanups on blur.
 type Entry = { effect: () => void | (() => void); cleanup?: void | (() => void) };

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/colors';
 
-import type { MarkdownProps } from './Markdown';
 import { lazyView } from './lazyView';
+import type { MarkdownProps } from './Markdown';
 
 export type { MarkdownProps } from './Markdown';
 

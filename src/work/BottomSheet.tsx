@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
-import { ScreenColumn } from '@/ui/ScreenColumn';
 import { IconButton } from '@/ui/IconButton';
+import { ScreenColumn } from '@/ui/ScreenColumn';
 
 /**
  * A sheet over the dimmed screen, at most 85 % of it high. A tap on the dimmed part does

@@ -1,5 +1,5 @@
-import { i18n } from '@/i18n';
 import type { LocalMessage } from '@/chat/sync';
+import { i18n } from '@/i18n';
 
 import {
   agentName,

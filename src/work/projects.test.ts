@@ -1,5 +1,5 @@
-import type { Project } from '@/api/client/workTypes';
 import { mapProject } from '@/api/client/workMappers';
+import type { Project } from '@/api/client/workTypes';
 
 import {
   digitsOnly,

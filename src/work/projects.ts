@@ -2,8 +2,8 @@
 
 import type { Project } from '@/api/client/workTypes';
 import { COLORS, STATUS } from '@/core/colors';
-import { CATALOGS, LANGUAGES } from '@/i18n/catalogs';
 import type { TextKey } from '@/i18n';
+import { CATALOGS, LANGUAGES } from '@/i18n/catalogs';
 
 export const PROJECT_PHASE_KEYS = ['demand', 'quote', 'negotiate', 'deal', 'won', 'lost'] as const;
 export type ProjectPhaseKey = (typeof PROJECT_PHASE_KEYS)[number];

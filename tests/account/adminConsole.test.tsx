@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { resetTransportForTests } from '@/api/transport';
+
+import { catchAlerts } from '../../jest/alerts';
+import { renderScreen, serveRoutes, type Reply, type RouteTable, type SeenRequest } from '../../jest/server';
 import AdminLayout from '../../routes/(app)/admin/_layout';
 import AdminAnomaliesScreen from '../../routes/(app)/admin/anomalies';
 import AdminMcpReviewScreen from '../../routes/(app)/admin/mcp-review';
 import AdminUsersScreen from '../../routes/(app)/admin/users';
-import { catchAlerts } from '../../jest/alerts';
-import { renderScreen, serveRoutes, type Reply, type RouteTable, type SeenRequest } from '../../jest/server';
-import { resetTransportForTests } from '@/api/transport';
 
 jest.mock('expo-router', () => require('../../jest/router').expoRouterMock);
 jest.setTimeout(20_000);

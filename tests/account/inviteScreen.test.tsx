@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import TeamInviteScreen from '../../routes/(app)/invite/[token]';
+import { resetTransportForTests } from '@/api/transport';
+
 import { setSearchParams } from '../../jest/router';
 import { inApp, renderScreen, serveRoutes, type Reply, type RouteTable } from '../../jest/server';
-import { resetTransportForTests } from '@/api/transport';
+import TeamInviteScreen from '../../routes/(app)/invite/[token]';
 
 jest.mock('expo-router', () => require('../../jest/router').expoRouterMock);
 // Each test loads the screen more than once; on a loaded machine that outlasts the default 5 s.

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import InvoiceScreen from '../../routes/(app)/invoice';
-import { renderScreen, serveRoutes, type Reply } from '../../jest/server';
 import { resetTransportForTests } from '@/api/transport';
+
+import { renderScreen, serveRoutes, type Reply } from '../../jest/server';
+import InvoiceScreen from '../../routes/(app)/invoice';
 
 jest.mock('expo-router', () => require('../../jest/router').expoRouterMock);
 jest.setTimeout(20_000);

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import ProfileScreen from '../../routes/(app)/(tabs)/profile';
-import { refocus } from '../../jest/router';
-import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../../jest/server';
 import { addFavorite } from '@/api/client';
 import { resetTransportForTests } from '@/api/transport';
+
+import { refocus } from '../../jest/router';
+import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../../jest/server';
+import ProfileScreen from '../../routes/(app)/(tabs)/profile';
 
 jest.mock('expo-router', () => require('../../jest/router').expoRouterMock);
 // Each test loads the screen more than once; on a loaded machine that outlasts the default 5 s.

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 
-import ReferralPage from '../../routes/(app)/referral';
-import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../../jest/server';
 import { resetTransportForTests } from '@/api/transport';
 import { WEB_APP_ORIGIN } from '@/core/settings';
+
+import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../../jest/server';
+import ReferralPage from '../../routes/(app)/referral';
 
 jest.mock('expo-router', () => require('../../jest/router').expoRouterMock);
 jest.setTimeout(20_000);

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { AlertButton } from 'react-native';
 
-import SettingsScreen from '../../routes/(app)/settings';
-import { refocus } from '../../jest/router';
-import { catchAlerts } from '../../jest/alerts';
-import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../../jest/server';
 import { resetTransportForTests } from '@/api/transport';
+
+import { catchAlerts } from '../../jest/alerts';
+import { refocus } from '../../jest/router';
+import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../../jest/server';
+import SettingsScreen from '../../routes/(app)/settings';
 
 jest.mock('expo-router', () => require('../../jest/router').expoRouterMock);
 // Each test loads the screen more than once; on a loaded machine that outlasts the default 5 s.

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import { Share, type AlertButton } from 'react-native';
 
-import TeamScreen from '../../routes/(app)/team';
-import { refocus } from '../../jest/router';
-import { catchAlerts } from '../../jest/alerts';
-import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../../jest/server';
 import { resetTransportForTests } from '@/api/transport';
 import { WEB_APP_ORIGIN } from '@/core/settings';
+
+import { catchAlerts } from '../../jest/alerts';
+import { refocus } from '../../jest/router';
+import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../../jest/server';
+import TeamScreen from '../../routes/(app)/team';
 
 jest.mock('expo-router', () => require('../../jest/router').expoRouterMock);
 // Each test loads the screen more than once; on a loaded machine that outlasts the default 5 s.

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import UsersScreen from '../../routes/(app)/users';
+import { resetTransportForTests } from '@/api/transport';
+
 import { catchAlerts } from '../../jest/alerts';
 import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../../jest/server';
-import { resetTransportForTests } from '@/api/transport';
+import UsersScreen from '../../routes/(app)/users';
 
 jest.mock('expo-router', () => require('../../jest/router').expoRouterMock);
 // Each test loads the screen more than once; on a loaded machine that outlasts the default 5 s.

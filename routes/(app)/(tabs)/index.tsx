@@ -18,12 +18,12 @@ import {
 import type { Agent, CategorySummary } from '@/api/types';
 import { COLORS, RADIUS, STATUS } from '@/core/colors';
 import { routes } from '@/core/routes';
-import { useTablet } from '@/ui/useTablet';
 import { currentLanguage, useT } from '@/i18n';
 import { Logo } from '@/ui/Logo';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { LoadingView } from '@/ui/StateViews';
 import { useFocusLoad } from '@/ui/useFocusLoad';
+import { useTablet } from '@/ui/useTablet';
 
 function openAddress(address: string | null) {
   if (address) router.push(address);

@@ -1,5 +1,3 @@
-import { Ionicons } from '@/ui/icons';
-import { FlashList } from '@/ui/lists';
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +14,8 @@ import { useAuth } from '@/core/session';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { IconButton } from '@/ui/IconButton';
+import { Ionicons } from '@/ui/icons';
+import { FlashList } from '@/ui/lists';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { SearchField } from '@/ui/SearchField';
 import { EmptyView, ErrorView, LoadingView } from '@/ui/StateViews';

@@ -1,26 +1,26 @@
-import { Ionicons } from '@/ui/icons';
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getFavoriteIds, getMyAgents, getTemplateById } from '@/api/client';
 import { AgentRow, agentKey, FavoriteRow, favoriteKey } from '@/account/profile/ProfileRows';
 import { loadProfileLists, type ProfileList, type ProfileLoad } from '@/account/profile/rules';
 import { ToolsCard } from '@/account/profile/ToolsCard';
+import { getFavoriteIds, getMyAgents, getTemplateById } from '@/api/client';
 import { PairDeviceSheet } from '@/chat/PairDeviceSheet';
 import { COLORS, RADIUS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useAuth } from '@/core/session';
-import { useTablet } from '@/ui/useTablet';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
+import { Ionicons } from '@/ui/icons';
 import { Logo } from '@/ui/Logo';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { shownText } from '@/ui/shownText';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 import { useSingleFlight } from '@/ui/useSingleFlight';
+import { useTablet } from '@/ui/useTablet';
 
 const SOURCES = { getFavoriteIds, getMyAgents, getTemplateById };
 const NO_LISTS: ProfileLoad = { favorites: [], agents: [] };

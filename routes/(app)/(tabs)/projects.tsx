@@ -1,5 +1,3 @@
-import { Ionicons } from '@/ui/icons';
-import { FlashList } from '@/ui/lists';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,8 +7,10 @@ import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
 import { showAlert } from '@/platform/dialogs';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Ionicons } from '@/ui/icons';
+import { FlashList } from '@/ui/lists';
 import { useColumnStyle } from '@/ui/ScreenColumn';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 import { useSingleFlight } from '@/ui/useSingleFlight';

@@ -1,4 +1,3 @@
-import { FlashList, type ListRenderItem } from '@/ui/lists';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
+import { FlashList, type ListRenderItem } from '@/ui/lists';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
 import { SearchField } from '@/ui/SearchField';

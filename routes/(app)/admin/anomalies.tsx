@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getAdminAnomalies, resolveAnomaly } from '@/api/client';
-import { fieldOf } from '@/api/guards';
-import type { Anomaly, AnomalyQuery } from '@/api/types';
 import { AdminChips, AdminEmpty, AdminHeader, AdminPagerBar, CountLine } from '@/account/admin/AdminFrame';
 import { AnomalyRow } from '@/account/admin/AdminRows';
 import {
@@ -15,6 +12,9 @@ import {
   type AnomalyFilter,
 } from '@/account/admin/rules';
 import { useAdminList } from '@/account/admin/useAdminList';
+import { getAdminAnomalies, resolveAnomaly } from '@/api/client';
+import { fieldOf } from '@/api/guards';
+import type { Anomaly, AnomalyQuery } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { approveMcpSkill, getMcpReviewQueue, rejectMcpSkill } from '@/api/client';
-import { textOnly } from '@/api/guards';
-import type { McpSkillImport } from '@/api/types';
 import { AdminEmpty, AdminHeader, CountLine, ReasonDialog } from '@/account/admin/AdminFrame';
 import { SubmissionRow } from '@/account/admin/AdminRows';
 import { McpSheet } from '@/account/admin/McpSheet';
 import { adminRecords, recordKey } from '@/account/admin/rules';
 import { useAdminList } from '@/account/admin/useAdminList';
+import { approveMcpSkill, getMcpReviewQueue, rejectMcpSkill } from '@/api/client';
+import { textOnly } from '@/api/guards';
+import type { McpSkillImport } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';

@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { banUser, getAdminUsers, unbanUser } from '@/api/client';
-import { fieldOf, textOnly } from '@/api/guards';
-import type { AdminUser, AdminUserQuery } from '@/api/types';
 import {
   AdminChips,
   AdminEmpty,
@@ -22,6 +19,9 @@ import {
   type UserStatusFilter,
 } from '@/account/admin/rules';
 import { useAdminList } from '@/account/admin/useAdminList';
+import { banUser, getAdminUsers, unbanUser } from '@/api/client';
+import { fieldOf, textOnly } from '@/api/guards';
+import type { AdminUser, AdminUserQuery } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';

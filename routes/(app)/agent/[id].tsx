@@ -1,17 +1,17 @@
-import { Ionicons } from '@/ui/icons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ActionButton } from '@/agents/ActionButton';
 import { paramText } from '@/agents/catalogue/routeParams';
 import { initialOf } from '@/agents/home/workspaceRules';
+import { SectionCard } from '@/agents/SectionCard';
 import { RolePickerSheet } from '@/agents/settings/RolePickerSheet';
 import { useAgentSettings } from '@/agents/settings/useAgentSettings';
-import { SectionCard } from '@/agents/SectionCard';
 import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { AuthImage } from '@/platform/authImage';
+import { Ionicons } from '@/ui/icons';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { LoadingView } from '@/ui/StateViews';

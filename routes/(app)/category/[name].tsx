@@ -1,4 +1,3 @@
-import { FlashList, type ListRenderItem } from '@/ui/lists';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
+import { FlashList, type ListRenderItem } from '@/ui/lists';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 import { EmptyView, LoadingView } from '@/ui/StateViews';

@@ -3,10 +3,8 @@ import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChatHeader } from '@/agents/chat/ChatHeader';
 import { AgentComposer } from '@/agents/chat/AgentComposer';
-import { ImageSheet } from '@/ui/ImageSheet';
-import { Toast } from '@/ui/Toast';
+import { ChatHeader } from '@/agents/chat/ChatHeader';
 import { Transcript } from '@/agents/chat/Transcript';
 import { useAgentChat, type PendingAttachment } from '@/agents/chat/useAgentChat';
 import { useAttachments } from '@/agents/chat/useAttachments';
@@ -15,8 +13,10 @@ import { useVoiceInput } from '@/agents/chat/useVoiceInput';
 import { COLORS } from '@/core/colors';
 import { routes, withoutGroups } from '@/core/routes';
 import { useT } from '@/i18n';
+import { ImageSheet } from '@/ui/ImageSheet';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
+import { Toast } from '@/ui/Toast';
 
 /** The one-to-one chat with an installed agent; `id` is the agent's id. */
 export default function ChatScreen() {

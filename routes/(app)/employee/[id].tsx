@@ -1,21 +1,21 @@
-import { Ionicons } from '@/ui/icons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { installAndStart, loadEmployeeDetail } from '@/agents/catalogue/employeeDetail';
 import { ActionButton } from '@/agents/ActionButton';
-import { failureText } from '@/agents/failureText';
-import { SectionCard } from '@/agents/SectionCard';
+import { installAndStart, loadEmployeeDetail } from '@/agents/catalogue/employeeDetail';
 import { paramText } from '@/agents/catalogue/routeParams';
+import { failureText } from '@/agents/failureText';
 import { initialOf } from '@/agents/home/workspaceRules';
+import { SectionCard } from '@/agents/SectionCard';
 import { addFavorite, removeFavorite } from '@/api/client';
 import { COLORS, RADIUS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
 import { showAlert } from '@/platform/dialogs';
+import { Ionicons } from '@/ui/icons';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { BackButton, goBack, HeaderBar } from '@/ui/ScreenHeader';
 import { LoadingView } from '@/ui/StateViews';

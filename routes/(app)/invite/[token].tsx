@@ -2,12 +2,12 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { acceptTeamInvitation, validateTeamInvitation } from '@/api/client';
 import { issuedToken, nextPhase, type InvitePhase } from '@/account/invite/rules';
+import { acceptTeamInvitation, validateTeamInvitation } from '@/api/client';
 import { COLORS, RADIUS } from '@/core/colors';
-import { ConsentPage } from '@/onboarding/ConsentPage';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
+import { ConsentPage } from '@/onboarding/ConsentPage';
 import { Logo } from '@/ui/Logo';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { useAlive } from '@/ui/useAlive';

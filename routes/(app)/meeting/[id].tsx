@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { useMeeting } from '@/agents/meeting/useMeeting';
 import {
   AgentPanel,
   CameraPanel,
@@ -11,8 +10,9 @@ import {
   MeetingHeader,
   SubtitlesPanel,
 } from '@/agents/meeting/MeetingViews';
-import { LoadingView } from '@/ui/StateViews';
+import { useMeeting } from '@/agents/meeting/useMeeting';
 import { ScreenColumn } from '@/ui/ScreenColumn';
+import { LoadingView } from '@/ui/StateViews';
 
 /** A voice meeting with one agent: spoken turns, its voice back, and subtitles of both sides. */
 export default function MeetingScreen() {

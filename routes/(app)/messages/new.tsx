@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/icons';
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -19,6 +18,7 @@ import { loadConversations } from '@/chat/store';
 import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
+import { Ionicons } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { ScreenHeader } from '@/ui/ScreenHeader';

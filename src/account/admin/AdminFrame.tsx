@@ -6,8 +6,8 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { IconButton } from '@/ui/IconButton';
-import { HeaderBar, goBack } from '@/ui/ScreenHeader';
 import { Ionicons } from '@/ui/icons';
+import { HeaderBar, goBack } from '@/ui/ScreenHeader';
 import type { IconName } from '@/ui/StateViews';
 
 import { PagerBar } from '../PagerBar';

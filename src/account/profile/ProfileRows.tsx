@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/icons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { IconButton } from '@/ui/IconButton';
+import { Ionicons } from '@/ui/icons';
 import { shownText } from '@/ui/shownText';
 
 import { favoriteInitial, favoriteSubtitle, favoriteTitle, statusChip, type FavoriteEntry } from './rules';

@@ -1,10 +1,10 @@
-import { Ionicons } from '@/ui/icons';
 import { router } from 'expo-router';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS } from '@/core/colors';
 import { i18n, useT } from '@/i18n';
+import { Ionicons } from '@/ui/icons';
 
 import { TOOL_ROWS, type LabelPart } from './tools';
 

@@ -1,6 +1,6 @@
+import { mapTemplateToEmployee } from '@/api/client';
 import { asText, isRecord } from '@/api/guards';
 import type { Agent, AgentTemplate, Employee } from '@/api/types';
-import { mapTemplateToEmployee } from '@/api/client';
 import { COLORS } from '@/core/colors';
 import type { TextKey } from '@/i18n';
 

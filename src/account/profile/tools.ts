@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
-import type { Ionicons } from '@/ui/icons';
 
 import { SECONDARY_SCREENS, type RouteAddress, type SecondaryScreen } from '@/core/routes';
+import type { Ionicons } from '@/ui/icons';
 
 export type ToolGlyph = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/icons';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import {
@@ -14,6 +13,7 @@ import {
 import { COLORS, RADIUS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
+import { Ionicons } from '@/ui/icons';
 
 import { STATUS_COLORS, type StatusMessage } from './rules';
 

@@ -1,10 +1,10 @@
-import { Ionicons } from '@/ui/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { initialOf } from '@/agents/home/workspaceRules';
 import type { Employee } from '@/api/types';
 import { COLORS, RADIUS } from '@/core/colors';
+import { Ionicons } from '@/ui/icons';
 
 /** Cards list this many skills; the detail lists them all. */
 const SHOWN_SKILLS = 3;

@@ -1,8 +1,8 @@
-import { FlashList, type FlashListRef } from '@/ui/lists';
 import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useT } from '@/i18n';
+import { FlashList, type FlashListRef } from '@/ui/lists';
 import { EmptyView } from '@/ui/StateViews';
 import { useFollowEnd } from '@/ui/useFollowEnd';
 

@@ -5,8 +5,8 @@ import { useCallback, useState } from 'react';
 
 import { uploadFile } from '@/api/client';
 import { useT } from '@/i18n';
-import { showAlert } from '@/platform/dialogs';
 import { logFailure } from '@/lib/log';
+import { showAlert } from '@/platform/dialogs';
 import { pickImageFromLibrary } from '@/platform/imagePicker';
 import { useImagePrompt } from '@/ui/useImagePrompt';
 

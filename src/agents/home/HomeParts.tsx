@@ -1,12 +1,12 @@
 // The views of the home screen: the hero card, the metric tiles, a team row and a category card.
 
-import { Ionicons } from '@/ui/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import type { Agent, CategorySummary } from '@/api/types';
 import { COLORS, RADIUS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { Ionicons } from '@/ui/icons';
 import type { IconName } from '@/ui/StateViews';
 
 import { initialOf } from './workspaceRules';

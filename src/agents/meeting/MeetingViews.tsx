@@ -11,6 +11,7 @@ import { FrontCameraPreview } from '@/platform/cameraPreview';
 import { Ionicons } from '@/ui/icons';
 
 import { describeAgentType } from '../agentTypes';
+
 import type { MeetingState, SubtitleLine } from './meetingFrames';
 
 export const MEETING_COLORS = {

@@ -1,6 +1,7 @@
-import { installFakeSockets } from '../../../jest/fakeSocket';
 import { resetTransportForTests } from '@/api/transport';
 import { openMeetingSocket } from '@/platform/meetingSocket';
+
+import { installFakeSockets } from '../../../jest/fakeSocket';
 
 import { meetingTarget } from './meetingAddress';
 import { connectMeeting } from './meetingConnection';

@@ -7,6 +7,7 @@ import { useAlive } from '@/ui/useAlive';
 import { animationFrames, createFrameWriter, type FrameWriter } from '../frameWriter';
 import { parseMentorSuggestions } from '../mentorMarkers';
 import { sendStreamRequest } from '../streamRequest';
+
 import { readMentorConversationId, storeMentorConversationId } from './mentorOwner';
 import {
   appendReply,

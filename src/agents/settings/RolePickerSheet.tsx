@@ -1,5 +1,3 @@
-import { Ionicons } from '@/ui/icons';
-import { FlashList, type ListRenderItem } from '@/ui/lists';
 import { memo, useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +6,8 @@ import type { AgentTemplate } from '@/api/types';
 import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { IconButton } from '@/ui/IconButton';
+import { Ionicons } from '@/ui/icons';
+import { FlashList, type ListRenderItem } from '@/ui/lists';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { SearchField } from '@/ui/SearchField';
 import { EmptyView, LoadingView } from '@/ui/StateViews';

@@ -4,9 +4,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { failureText } from '@/agents/failureText';
+import { apiBase } from '@/api/apiBase';
 import { getMyAgents, getTemplates, updateAgent, uploadAgentAvatar } from '@/api/client';
 import { getToken } from '@/api/credentials';
-import { apiBase } from '@/api/apiBase';
 import type { Agent, AgentTemplate } from '@/api/types';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';

@@ -1,6 +1,7 @@
 import { apiFetch } from '@/api/transport';
 
 import { memberOf } from '../lists';
+
 import type { AdminUserPage, AdminUserQuery, AnomalyPage, AnomalyQuery } from './adminTypes';
 import type { McpSkillImport } from './integrationsTypes';
 

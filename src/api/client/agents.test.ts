@@ -1,6 +1,6 @@
-import { installFakeFetch } from '../../../jest/fakeFetch';
-
 import { API_BASE, resetTransportForTests } from '@/api/transport';
+
+import { installFakeFetch } from '../../../jest/fakeFetch';
 
 import { getAgent } from './agents';
 

@@ -1,6 +1,7 @@
 import { apiFetch } from '@/api/transport';
 
 import { memberOf } from '../lists';
+
 import type { AnalyticsSummary, DailyStat, DashboardSummary } from './analyticsTypes';
 
 export async function getAnalytics(): Promise<AnalyticsSummary> {

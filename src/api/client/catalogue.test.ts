@@ -1,7 +1,7 @@
-import { installFakeFetch } from '../../../jest/fakeFetch';
-
 import * as client from '@/api/client';
 import { API_BASE, resetTransportForTests } from '@/api/transport';
+
+import { installFakeFetch } from '../../../jest/fakeFetch';
 
 // One row per call: what goes out (method, address after the API base, JSON body) and what
 // comes back for a typical reply. Path arguments carry "/" and "?" so that every row also

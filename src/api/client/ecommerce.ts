@@ -1,7 +1,7 @@
 import { apiFetch } from '@/api/transport';
 
-import { dashboard, ecomList, ecomListRead, entityPath, type ListRead } from '../lists';
 import type { ServerRecord } from '../guards';
+import { dashboard, ecomList, ecomListRead, entityPath, type ListRead } from '../lists';
 
 // The e-commerce ERP board ("/erp"). Reads never fail (lists [], the dashboard null); writes do.
 // Some entities answer under another key than their path (live-sessions under "sessions").

@@ -1,7 +1,7 @@
 import { apiFetch } from '@/api/transport';
 
-import { dashboard, entityPath, erpList, erpListRead, type ListRead } from '../lists';
 import type { ServerRecord } from '../guards';
+import { dashboard, entityPath, erpList, erpListRead, type ListRead } from '../lists';
 
 // The CRM & ERP board ("/crmerp"). Reads never fail (lists [], the dashboard null); writes do.
 // Its projects come from getProjects, whose failure does reach the board.

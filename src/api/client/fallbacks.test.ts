@@ -1,7 +1,7 @@
-import { installFakeFetch, type FakeReply } from '../../../jest/fakeFetch';
-
 import * as client from '@/api/client';
 import { resetTransportForTests } from '@/api/transport';
+
+import { installFakeFetch, type FakeReply } from '../../../jest/fakeFetch';
 
 beforeEach(() => {
   resetTransportForTests();

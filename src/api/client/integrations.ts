@@ -4,7 +4,6 @@ import { asList, asText, firstOfEachId, isRecord, textOnly, type ServerRecord } 
 import { memberOf } from '../lists';
 
 import { readRecords, toChannelBinding, toConnector, toConnectorConnection } from './integrationsMappers';
-
 import type {
   ChannelBinding,
   Connector,

@@ -1,6 +1,7 @@
 import { apiBase, apiFetch } from '@/api/transport';
 
 import { memberOf } from '../lists';
+
 import type { MentorMessage } from './mentorTypes';
 
 export async function getMentorHistory(conversationId: string): Promise<MentorMessage[]> {

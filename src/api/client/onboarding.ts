@@ -1,8 +1,8 @@
 import { apiFetch } from '@/api/transport';
 
 import { isRecord, isTrue } from '../guards';
-import { memberOf } from '../lists';
 import type { ServerRecord } from '../guards';
+import { memberOf } from '../lists';
 
 import type { AgreementCheck } from './onboardingTypes';
 

@@ -1,6 +1,7 @@
 import { apiFetch } from '@/api/transport';
 
 import { memberOf } from '../lists';
+
 import type { ReferralDashboard, ReferralRecordsPage } from './referralTypes';
 
 // Every read of the referral programme has a value on failure: the referral page and the help

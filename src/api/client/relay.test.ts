@@ -1,6 +1,6 @@
-import { installFakeFetch } from '../../../jest/fakeFetch';
-
 import { REQUEST_TIMEOUT_MS } from '@/api/transport';
+
+import { installFakeFetch } from '../../../jest/fakeFetch';
 
 import { listRelayDevices } from './relay';
 

@@ -1,6 +1,6 @@
-import { installFakeFetch } from '../../../jest/fakeFetch';
-
 import { resetTransportForTests } from '@/api/transport';
+
+import { installFakeFetch } from '../../../jest/fakeFetch';
 
 import { CATEGORY_KEY_TO_NAME, getCategories, getCategoryIcon } from './templates';
 

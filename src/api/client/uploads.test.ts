@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { installFakeFetch } from '../../../jest/fakeFetch';
-
 import { setToken } from '@/api/credentials';
 import { savePairing } from '@/api/pairing';
 import { API_BASE, reloadApiBase, resetTransportForTests } from '@/api/transport';
+
+import { installFakeFetch } from '../../../jest/fakeFetch';
 
 import { completeOAuthExchange, uploadAgentAvatar, uploadFile } from './uploads';
 

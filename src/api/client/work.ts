@@ -3,6 +3,14 @@ import { apiFetch } from '@/api/transport';
 import { isFiniteNumber, isRecord, numberOr, type ServerRecord } from '../guards';
 import { memberOf } from '../lists';
 
+import {
+  readAgentSession,
+  readInitiative,
+  readRecords,
+  readSessionMessage,
+  readSuggestion,
+  readWorkerTask,
+} from './workMappers';
 import type {
   AgentBoardTasks,
   AgentSession,
@@ -15,14 +23,6 @@ import type {
   SessionMessage,
   WorkerTask,
 } from './workTypes';
-import {
-  readAgentSession,
-  readInitiative,
-  readRecords,
-  readSessionMessage,
-  readSuggestion,
-  readWorkerTask,
-} from './workMappers';
 
 // Customer delivery projects: they live under the CRM & ERP base, which lists the same projects.
 

@@ -1,10 +1,10 @@
-import { Ionicons } from '@/ui/icons';
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { onAgentStep, onAgentTyping, onNewMessage } from '@/chat/store';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { Ionicons } from '@/ui/icons';
 import { shownText } from '@/ui/shownText';
 
 import {

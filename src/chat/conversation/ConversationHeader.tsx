@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { IconButton } from '@/ui/IconButton';
-import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 import { Ionicons } from '@/ui/icons';
+import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 
 export type ConversationHeaderProps = {
   title: string;

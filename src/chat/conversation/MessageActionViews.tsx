@@ -1,10 +1,10 @@
-import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT, type TextKey } from '@/i18n';
+import { Ionicons } from '@/ui/icons';
 import { Toast } from '@/ui/Toast';
 
 import { TRANSLATE_LANGUAGES } from './languages';

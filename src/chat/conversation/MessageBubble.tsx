@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { ChatMessage, ForwardInfo, MergedForward } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { IconButton } from '@/ui/IconButton';
+import { Ionicons } from '@/ui/icons';
 import { Markdown } from '@/ui/markdownOnDemand';
 
 import { attachmentRowText, FileGroup } from './FileGroup';

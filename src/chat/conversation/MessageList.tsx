@@ -1,15 +1,15 @@
-import { FlashList, type FlashListRef } from '@/ui/lists';
 import { memo, useCallback, useMemo, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ChatMessage, Participant } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { FlashList, type FlashListRef } from '@/ui/lists';
 import { EmptyView } from '@/ui/StateViews';
 
-import { isScreenOnlyMessage } from './screenOnlyMessage';
 import { MessageBubble, type BubbleActions, type Translation } from './MessageBubble';
 import { isMine, matchesQuery, receiptFor } from './messageList';
+import { isScreenOnlyMessage } from './screenOnlyMessage';
 
 export type MessageListProps = {
   listRef: Ref<FlashListRef<ChatMessage>>;

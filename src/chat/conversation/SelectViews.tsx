@@ -1,13 +1,13 @@
-import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage, Conversation, MergedForward } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
-import { HeaderBar } from '@/ui/ScreenHeader';
 import { IconButton } from '@/ui/IconButton';
-import type { IconName } from '@/ui/StateViews';
+import { Ionicons } from '@/ui/icons';
+import { HeaderBar } from '@/ui/ScreenHeader';
 import { shownText } from '@/ui/shownText';
+import type { IconName } from '@/ui/StateViews';
 
 import { allSelected } from './messageActions';
 import { Sheet, sheetStyles } from './Sheet';

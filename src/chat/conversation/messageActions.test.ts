@@ -1,5 +1,6 @@
-import { makeMessage as message } from '../../../jest/chatFixtures';
 import type { ChatMessage, ReactionSummary } from '@/api/types';
+
+import { makeMessage as message } from '../../../jest/chatFixtures';
 
 import {
   actionsFor,

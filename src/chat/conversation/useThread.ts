@@ -8,14 +8,14 @@ import { showAlert } from '@/platform/dialogs';
 import { useAlive } from '@/ui/useAlive';
 
 import { failureText } from './failures';
-import { bumpThreadBadge } from './messageActions';
-import { appendById } from './messageList';
 import {
   insertMention as withMention,
   mentionCandidatesFor,
   mentionedAgentIds,
   type MentionCandidate,
 } from './mentions';
+import { bumpThreadBadge } from './messageActions';
+import { appendById } from './messageList';
 import { useLatest } from './useLatest';
 
 export const THREAD_POLL_INTERVAL_MS = 2_500;

@@ -1,10 +1,10 @@
-import { Ionicons } from '@/ui/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { IconButton } from '@/ui/IconButton';
+import { Ionicons } from '@/ui/icons';
 
 /** A group's announcement under the header: one line, or all of it with who posted it. */
 export const AnnouncementBar = memo(function AnnouncementBar({

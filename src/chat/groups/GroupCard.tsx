@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { Conversation } from '@/api/types';
 import { formatTime } from '@/chat/list/formatTime';
 import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { Ionicons } from '@/ui/icons';
 import { shownText } from '@/ui/shownText';
 
 import { cardInitials } from './groups';

@@ -2,11 +2,11 @@
 // manage sheet and a conversation's members sheet: a tile, the name, its role under it, badges,
 // and whatever control the list puts at the end.
 
-import { Ionicons } from '@/ui/icons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/colors';
+import { Ionicons } from '@/ui/icons';
 
 import { initialOf } from './groups';
 

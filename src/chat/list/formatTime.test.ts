@@ -1,6 +1,7 @@
 import { i18n } from '@/i18n';
 
 import { mergedTime } from '../conversation/time';
+
 import { formatTime } from './formatTime';
 
 const NOW = new Date(2026, 2, 10, 12, 0, 0).getTime();

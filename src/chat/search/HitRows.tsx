@@ -1,9 +1,9 @@
-import { Ionicons } from '@/ui/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TeamContact } from '@/api/types';
 import { COLORS } from '@/core/colors';
+import { Ionicons } from '@/ui/icons';
 import type { IconName } from '@/ui/StateViews';
 
 import { isAgent } from '../groups/contacts';

@@ -7,7 +7,6 @@ import { useT } from '@/i18n';
 import { Ionicons } from '@/ui/icons';
 
 import { AgentChips, chipStyles } from '../AgentChips';
-
 import {
   BATCH_CHANNEL_TYPES,
   CHANNEL_FIELD_LABELS,

@@ -8,8 +8,8 @@ import { Ionicons } from '@/ui/icons';
 import type { ListRenderItem } from '@/ui/lists';
 
 import { localDay } from './rules';
-import { TabList } from './TabList';
 import { StatusPill } from './StatusPill';
+import { TabList } from './TabList';
 
 const importKey = (entry: McpSkillImport) => entry.id;
 

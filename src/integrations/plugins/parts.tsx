@@ -18,8 +18,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
-import { Ionicons } from '@/ui/icons';
 import { IconButton } from '@/ui/IconButton';
+import { Ionicons } from '@/ui/icons';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import type { IconName } from '@/ui/StateViews';
 

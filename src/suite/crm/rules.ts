@@ -1,13 +1,13 @@
 // The CRM board's rules over its records: derived figures, the money format in fen, and what
 // each card's marks look like.
 
-import type { CrmLeadForm } from './tables';
-import { COLORS, STATUS } from '@/core/colors';
 import type { CrmOpportunity } from '@/api/client/crmTypes';
 import { asText } from '@/api/guards';
+import { COLORS, STATUS } from '@/core/colors';
 
 import { amountOf, groupThousands, roundHalfUp } from '../numbers';
 
+import type { CrmLeadForm } from './tables';
 import { CRM_CONTRACT_FLOW, CRM_LEAD_RATINGS, CRM_STAGES, TERMINATED_STAGE, WON_STAGE } from './tables';
 
 /** An amount in fen as the board shows it: whole 万 from ¥10,000, else whole yuan grouped by three. */

@@ -3,7 +3,7 @@
 import type { ServerRecord } from '@/api/guards';
 import { COLORS } from '@/core/colors';
 
-import { roundHalfUp } from '../numbers';
+import type { Tile } from '../entityBoard/Dashboard';
 import {
   amountOf,
   fixedOr,
@@ -18,8 +18,8 @@ import {
   signed,
   textOf,
 } from '../entityBoard/format';
-import type { Tile } from '../entityBoard/Dashboard';
 import type { BoardText, CardParts, CardRow } from '../entityBoard/types';
+import { roundHalfUp } from '../numbers';
 
 import { ecomStatusColor } from './tables';
 

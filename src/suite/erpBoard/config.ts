@@ -10,9 +10,9 @@ import {
 import type { ServerRecord } from '@/api/guards';
 import { i18n } from '@/i18n';
 
-import type { ListRead } from '../reads';
 import { rowsOf } from '../entityBoard/load';
 import type { EntityBoardConfig } from '../entityBoard/types';
+import type { ListRead } from '../reads';
 
 import { erpCard } from './cards';
 import { ErpDashboard } from './ErpDashboard';

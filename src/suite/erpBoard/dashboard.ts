@@ -3,8 +3,8 @@
 import type { ServerRecord } from '@/api/guards';
 import { COLORS } from '@/core/colors';
 
-import { amountOf, fixedOr, fmtCNY, nilZero } from '../entityBoard/format';
 import type { Tile } from '../entityBoard/Dashboard';
+import { amountOf, fixedOr, fmtCNY, nilZero } from '../entityBoard/format';
 import type { BoardText } from '../entityBoard/types';
 
 export function erpTiles(d: ServerRecord, t: BoardText): Tile[] {

@@ -18,8 +18,6 @@ import {
   FACTORY_STOCK_MOVES,
   type FactoryStaff,
 } from './data';
-import { FACTORY_FIGURES, staffAverage, staffTotal } from './figures';
-import { fmt, fmtMoney, mapPosition } from './format';
 import {
   BarRow,
   FACTORY_PALETTE,
@@ -34,6 +32,8 @@ import {
   StatCards,
   StatusBadge,
 } from './FactoryViews';
+import { FACTORY_FIGURES, staffAverage, staffTotal } from './figures';
+import { fmt, fmtMoney, mapPosition } from './format';
 
 export const FACTORY_TABS = [
   { key: 'overview', label: 'factory.tabOverview', icon: '📊' },

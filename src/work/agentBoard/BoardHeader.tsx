@@ -4,8 +4,8 @@ import { COLORS } from '@/core/colors';
 import { useT, type TextKey } from '@/i18n';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 
-import { Chip } from '../Chip';
 import { BOARD_FILTERS, BOARD_TABS, type BoardFilter, type BoardTab } from '../agentBoard';
+import { Chip } from '../Chip';
 
 type Key = TextKey<'agentBoard'>;
 const TITLES: Record<BoardTab, Key> = {

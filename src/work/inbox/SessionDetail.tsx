@@ -1,4 +1,3 @@
-import { FlashList } from '@/ui/lists';
 import { useCallback } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,8 +7,9 @@ import { COLORS, RADIUS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { enterToSend } from '@/ui/enterToSend';
 import { IconButton } from '@/ui/IconButton';
-import { HeaderBar } from '@/ui/ScreenHeader';
+import { FlashList } from '@/ui/lists';
 import { useColumnStyle } from '@/ui/ScreenColumn';
+import { HeaderBar } from '@/ui/ScreenHeader';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 
 import { agentName, phaseMeta, phaseOf, workflowIcon } from '../inbox';

@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AgentSession } from '@/api/client/workTypes';
 import { COLORS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
-import { HeaderBar } from '@/ui/ScreenHeader';
 import { useColumnStyle } from '@/ui/ScreenColumn';
+import { HeaderBar } from '@/ui/ScreenHeader';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 
 import { formatRelative, workflowIcon, workflowLabel } from '../inbox';

@@ -5,8 +5,8 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { asText, numberOr } from '@/api/guards';
 import { createWorkerTask, getWorkerTasks, updateWorkerTask } from '@/api/client/work';
+import { asText, numberOr } from '@/api/guards';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { useAlive } from '@/ui/useAlive';

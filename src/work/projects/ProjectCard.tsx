@@ -1,9 +1,9 @@
-import { Ionicons } from '@/ui/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Project } from '@/api/client/workTypes';
 import { COLORS, RADIUS } from '@/core/colors';
+import { Ionicons } from '@/ui/icons';
 
 import { hoursText, phaseBg, phaseColor } from '../projects';
 

@@ -47,4 +47,50 @@ export const CATALOGS: Record<Language, Record<Namespace, Catalog>> = {
   'en-US': joinSettings({ ...enUS }),
 };
 
-export const NAMESPACES = Object.keys(CATALOGS['zh-CN']) as Namespace[];
+/**
+ * Every namespace the client registers, by name: the start registers some of them
+ * (startCatalogs), the signed-in part the rest (laterCatalogs). The type-check holds this list to
+ * the catalog files: a name without its file fails, and so does a file left off the list.
+ */
+const NAMESPACE_LIST = [
+  'a11y',
+  'admin',
+  'agentBoard',
+  'agentSettings',
+  'analytics',
+  'channelConnect',
+  'channels',
+  'common',
+  'crm',
+  'ecommerce',
+  'erp',
+  'factory',
+  'finance',
+  'helpCenter',
+  'helpNotes',
+  'inbox',
+  'invoice',
+  'kanban',
+  'llmSettings',
+  'manual',
+  'meeting',
+  'mentor',
+  'myInvoice',
+  'pairing',
+  'referral',
+  'saashub',
+  'settings',
+  'shell',
+  'skills',
+  'suite',
+  'team',
+  'templates',
+  'users',
+  'workspace',
+] as const satisfies readonly Namespace[];
+
+export const NAMESPACES: readonly Namespace[] = NAMESPACE_LIST;
+
+type Unlisted = Exclude<Namespace, (typeof NAMESPACE_LIST)[number]>;
+// A namespace with catalog files but missing above makes this line fail the type-check.
+export const EVERY_NAMESPACE_LISTED: [Unlisted] extends [never] ? true : Unlisted = true;

@@ -1,7 +1,8 @@
+import { SUPPORT_ADDRESS } from './contact';
 import { parseDocMarkdown } from './docMarkdown';
 import { articlesFor, HELP_ARTICLES, HELP_CATEGORIES } from './helpArticles';
 import { MANUAL_EN, MANUAL_ZH, stepNumbers, type ManualBlock } from './manual';
-import { getPrivacyData, PRIVACY_SECTIONS, PRIVACY_SECTIONS_EN } from './privacy';
+import { getPrivacyData, PRIVACY_SECTIONS, PRIVACY_SECTIONS_EN, type PrivacySection } from './privacy';
 import { boldPieces, linedBoldPieces } from './richText';
 
 const shape = (b: ManualBlock) => {
@@ -121,26 +122,140 @@ describe('help articles', () => {
   });
 });
 
+// The block and bold figures of one language's policy.
+const privacyFigures = (sections: PrivacySection[]) => {
+  const having = (list: 'paras' | 'ul' | 'ol') => sections.filter((s) => s[list]?.length);
+  const items = (list: 'paras' | 'ul' | 'ol') => having(list).reduce((n, s) => n + s[list]!.length, 0);
+  const sub = (number: string) => sections.find((s) => s.h3?.startsWith(`${number} `));
+  const paras = sections.flatMap((s) => s.paras ?? []);
+  const texts = [...paras, ...sections.flatMap((s) => [...(s.ul ?? []), ...(s.ol ?? [])])];
+  return {
+    withParas: having('paras').length,
+    paras: items('paras'),
+    withUl: having('ul').length,
+    ulItems: items('ul'),
+    withOl: having('ol').length,
+    olItems: items('ol'),
+    tables: sections.filter((s) => s.table).map((s) => [s.table!.cols.length, s.table!.rows.length]),
+    controllerItems: sections[0].ul?.length,
+    storageParas: sub('3.1')?.paras?.length,
+    retentionItems: sub('3.3')?.ul?.length,
+    texts: texts.length,
+    boldFirst: texts.filter((t) => t.startsWith('**')).length,
+    boldFurtherIn: texts.filter((t) => !t.startsWith('**') && t.includes('**')).length,
+    parasWithEightBold: paras.filter((t) => marks(t) === 16).length,
+  };
+};
+const privacyShape = (sections: PrivacySection[]) =>
+  sections.map((s) => [/^[\d.]*/.exec(s.h2 ?? s.h3 ?? '')![0], Object.keys(s).sort().join()]);
+
 describe('privacy content', () => {
   it.each([
-    ['zh', 'zh-CN', PRIVACY_SECTIONS],
-    ['en', 'en-US', PRIVACY_SECTIONS_EN],
-  ])('%s: 23 sections, 13 numbered chapters, 9 sub-sections, three tables', (_lang, language, sections) => {
-    expect(getPrivacyData(language).sections).toBe(sections);
-    expect(sections).toHaveLength(23);
-    expect(sections.filter((s) => s.h2)).toHaveLength(14);
-    expect(sections.filter((s) => s.h3)).toHaveLength(9);
-    expect(sections.filter((s) => s.h2 && s.h3)).toHaveLength(0);
-    expect(sections.filter((s) => /^\d+\. /.test(s.h2 ?? '')).map((s) => parseInt(s.h2!, 10))).toEqual(
-      Array.from({ length: 13 }, (_, i) => i + 1),
-    );
-    expect(sections.filter((s) => s.table).map((s) => s.table!.cols.length)).toEqual([2, 4, 2]);
-    expect(sections.at(-1)!.ul).toHaveLength(4);
-    const texts = sections.flatMap((s) => [...(s.paras ?? []), ...(s.ul ?? []), ...(s.ol ?? [])]);
-    for (const text of texts) expect(marks(text) % 2).toBe(0);
-    const { note } = getPrivacyData(language);
-    expect(note.split(' | ')).toHaveLength(5);
-    expect(note.startsWith('**')).toBe(true);
+    [
+      'zh',
+      'zh-CN',
+      PRIVACY_SECTIONS,
+      {
+        withParas: 15,
+        paras: 24,
+        withUl: 6,
+        ulItems: 21,
+        withOl: 3,
+        olItems: 12,
+        tables: [
+          [2, 5],
+          [4, 5],
+          [2, 5],
+        ],
+        controllerItems: 1,
+        storageParas: 3,
+        retentionItems: 5,
+        texts: 57,
+        boldFirst: 40,
+        boldFurtherIn: 6,
+        parasWithEightBold: 1,
+      },
+    ],
+    [
+      'en',
+      'en-US',
+      PRIVACY_SECTIONS_EN,
+      {
+        withParas: 15,
+        paras: 22,
+        withUl: 6,
+        ulItems: 21,
+        withOl: 3,
+        olItems: 12,
+        tables: [
+          [2, 5],
+          [4, 3],
+          [2, 5],
+        ],
+        controllerItems: 2,
+        storageParas: 1,
+        retentionItems: 4,
+        texts: 55,
+        boldFirst: 39,
+        boldFurtherIn: 5,
+        parasWithEightBold: 1,
+      },
+    ],
+  ])(
+    '%s: 23 sections, 13 numbered chapters, 9 sub-sections, block and bold figures',
+    (_lang, language, sections, figures) => {
+      const data = getPrivacyData(language);
+      expect(data.sections).toBe(sections);
+      expect(sections).toHaveLength(23);
+      expect(sections.filter((s) => s.h2)).toHaveLength(14);
+      expect(sections.filter((s) => s.h3)).toHaveLength(9);
+      expect(sections.filter((s) => s.h2 && s.h3)).toHaveLength(0);
+      expect(sections.filter((s) => /^\d+\. /.test(s.h2 ?? '')).map((s) => parseInt(s.h2!, 10))).toEqual(
+        Array.from({ length: 13 }, (_, i) => i + 1),
+      );
+      // chapters 1 and 3 are bare headings over their sub-sections
+      expect(sections.filter((s) => Object.keys(s).join() === 'h2').map((s) => parseInt(s.h2!, 10))).toEqual([
+        1, 3,
+      ]);
+      expect(sections.filter((s) => s.h3).map((s) => s.h3!.split(' ')[0])).toEqual([
+        ...['1.1', '1.2', '1.3', '1.4', '1.5'],
+        ...['3.1', '3.2', '3.3', '3.4'],
+      ]);
+      expect(privacyFigures(sections)).toEqual(figures);
+      // every table stands beside its paragraphs; the permissions record lists its table first
+      for (const { paras, table } of sections.filter((s) => s.table)) {
+        expect(paras?.length).toBeGreaterThan(0);
+        for (const row of table!.rows) expect(row).toHaveLength(table!.cols.length);
+      }
+      expect(Object.keys(sections.find((s) => s.h3?.startsWith('1.3 '))!)).toEqual(['h3', 'table', 'paras']);
+
+      const contact = sections.at(-1)!.ul!;
+      expect(contact).toHaveLength(4);
+      for (const item of contact) expect(item).toMatch(/^\*\*[^*]+\*\*/);
+      expect(contact.some((item) => item.includes(SUPPORT_ADDRESS))).toBe(true);
+      const fields = data.note.split(' | ');
+      expect(fields).toHaveLength(5);
+      expect(fields[0]).toMatch(/^\*\*[^*]+\*\*$/);
+      expect(fields[4]).toContain(SUPPORT_ADDRESS);
+      expect(data.footer).toMatch(/^\*\*[^*]+\*\*.*\d{4}$/);
+
+      const texts = sections.flatMap((s) => [...(s.paras ?? []), ...(s.ul ?? []), ...(s.ol ?? [])]);
+      for (const text of [...texts, data.note, data.footer]) {
+        expect(marks(text) % 2).toBe(0);
+        expect(text).not.toContain('\n');
+      }
+      const plain = sections.flatMap((s) => [
+        s.h2,
+        s.h3,
+        ...(s.table?.cols ?? []),
+        ...(s.table?.rows.flat() ?? []),
+      ]);
+      for (const text of plain) expect(text ?? '').not.toContain('**');
+    },
+  );
+
+  it('both languages share the chapter structure', () => {
+    expect(privacyShape(PRIVACY_SECTIONS_EN)).toEqual(privacyShape(PRIVACY_SECTIONS));
   });
 });
 

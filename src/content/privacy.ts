@@ -35,7 +35,11 @@ export const PRIVACY_SECTIONS: PrivacySection[] = [
   {
     h3: '1.1 您主动提供的信息',
     paras: ['**账号信息**：注册时填写的手机号、邮箱和密码。', '**公司信息**：公司名称、成员和邀请记录。'],
-    ul: ['您与 AI 员工的对话内容', '您上传的文件和资料', '您填写的 CRM、ERP 等业务记录'],
+    ul: [
+      '**对话内容**：您与 AI 员工的对话',
+      '**文件资料**：您上传的文件和资料',
+      '**业务记录**：您填写的 CRM、ERP 等业务记录',
+    ],
   },
   {
     h3: '1.2 自动收集的信息',
@@ -60,12 +64,11 @@ export const PRIVACY_SECTIONS: PrivacySection[] = [
   },
   {
     h3: '1.4 征得同意的例外',
-    paras: ['以下情形中，依照法律法规处理个人信息无需征得您的同意：'],
     ol: [
-      '履行法定职责或义务所必需',
-      '应对突发公共卫生事件所必需',
-      '在合理范围内处理您已公开的信息',
-      '法律法规规定的其他情形',
+      '为履行法定职责或法定义务所必需',
+      '为应对突发公共卫生事件所必需',
+      '在合理范围内处理您自行公开或已合法公开的信息',
+      '法律、行政法规规定的其他情形',
     ],
   },
   {
@@ -77,15 +80,20 @@ export const PRIVACY_SECTIONS: PrivacySection[] = [
   },
   {
     h2: '2. 信息的使用',
-    paras: ['我们将收集的信息用于：'],
-    ul: ['提供和维护客户端功能', '保障账号和数据安全', '改进产品体验', '向您发送服务通知'],
+    ul: [
+      '**提供服务**：提供和维护客户端功能',
+      '**账号安全**：保障账号和数据安全',
+      '**产品改进**：改进产品体验',
+      '**服务通知**：向您发送服务通知',
+      '**客户支持**：处理您的咨询与反馈',
+    ],
   },
   { h2: '3. 信息的存储与保护' },
   {
     h3: '3.1 存储地点',
     paras: [
       '**境内存储**：您的数据存储在中国境内的服务器。',
-      '跨境传输的情形见第 5 章。',
+      '跨境传输的情形见**第 5 章**。',
       '存储服务商须遵守同等的保护要求。',
     ],
   },
@@ -105,15 +113,21 @@ export const PRIVACY_SECTIONS: PrivacySection[] = [
   },
   {
     h3: '3.4 停止运营的通知',
-    paras: ['如我们停止运营，将至少提前 30 日以公告形式通知您，并删除或匿名化您的个人信息。'],
+    paras: ['**提前通知**：如我们停止运营，将至少提前 30 日以公告形式通知您，并删除或匿名化您的个人信息。'],
   },
   {
     h2: '4. 租户数据隔离',
-    paras: ['**隔离原则**：每个公司空间的数据单独存放，其他公司的成员和 AI 员工无法访问。'],
+    paras: [
+      '**隔离原则**：每个公司空间的数据单独存放，其他公司的成员和 AI 员工无法访问。',
+      '**权限控制**：公司内部按成员角色授权，管理员可以随时调整成员和 AI 员工的访问范围。',
+    ],
   },
   {
     h2: '5. 跨境传输',
-    paras: ['仅在以下情形且取得您的单独同意后，数据才会传输至境外：'],
+    paras: [
+      '仅在以下情形且取得您的单独同意后，数据才会传输至境外：',
+      '每项传输前我们都会进行**安全评估**，并与接收方签订数据保护协议。',
+    ],
     table: {
       cols: ['场景', '传输的数据', '接收方', '目的'],
       rows: [
@@ -128,11 +142,19 @@ export const PRIVACY_SECTIONS: PrivacySection[] = [
   {
     h2: '6. 共享与披露',
     paras: ['除以下情形外，我们不会向第三方共享您的个人信息：'],
-    ol: ['取得您的明确同意', '依照法律法规的要求', '为完成您发起的渠道接入', '与受同等保护约束的服务商合作'],
+    ol: [
+      '**经您同意**：取得您的明确同意',
+      '**法律要求**：依照法律法规的要求',
+      '**渠道接入**：为完成您发起的渠道接入',
+      '**服务商合作**：与受同等保护约束的服务商合作',
+    ],
   },
   {
     h2: '7. 您的权利',
-    paras: ['您对个人信息享有以下权利，可通过第 13 章的方式行使：'],
+    paras: [
+      '您对个人信息享有以下权利：',
+      '**行使方式**：通过第 13 章的联系方式提出请求，我们会在核实您的身份后答复。',
+    ],
     table: {
       cols: ['权利', '说明'],
       rows: [
@@ -145,11 +167,21 @@ export const PRIVACY_SECTIONS: PrivacySection[] = [
     },
   },
   { h2: '8. Cookie 与同类技术', paras: ['网页版使用**必要的** Cookie 保持登录状态，不用于广告追踪。'] },
-  { h2: '9. 未成年人保护', paras: ['本服务面向企业用户，**不满十四周岁**的未成年人请勿注册。'] },
+  {
+    h2: '9. 未成年人保护',
+    paras: [
+      '本服务面向企业用户，**不满十四周岁**的未成年人请勿注册。',
+      '如发现在未获监护人同意的情况下收集了未成年人的信息，我们会尽快删除。',
+    ],
+  },
   {
     h2: '10. 政策更新',
-    paras: ['本政策更新时，我们会：'],
-    ol: ['在客户端内发布新版本', '标明新的生效日期', '重大变更时单独通知您', '保留历史版本供查阅'],
+    ol: [
+      '**发布新版本**：在客户端内发布更新后的政策',
+      '**标明日期**：写明新的生效日期',
+      '**单独通知**：重大变更时单独通知您',
+      '**保留历史**：保留历史版本供查阅',
+    ],
   },
   {
     h2: '11. 第三方服务',
@@ -157,7 +189,10 @@ export const PRIVACY_SECTIONS: PrivacySection[] = [
       '我们接入的**渠道平台**、**模型服务**、**邮件服务**、**云存储**按各自的隐私政策处理数据，详见**集成**、**模型设置**、**渠道**和**帮助中心**页面。',
     ],
   },
-  { h2: '12. 适用法律', paras: ['本政策适用中华人民共和国法律，争议提交运营方所在地法院解决。'] },
+  {
+    h2: '12. 适用法律',
+    paras: ['**适用法律**：本政策适用中华人民共和国法律，争议提交运营方所在地法院解决。'],
+  },
   {
     h2: '13. 联系我们',
     ul: [
@@ -191,9 +226,9 @@ export const PRIVACY_SECTIONS_EN: PrivacySection[] = [
       '**Company**: the company name, members and invitations.',
     ],
     ul: [
-      'Your conversations with AI employees',
-      'Files and material you upload',
-      'Business records you enter, such as CRM and ERP',
+      '**Conversations**: what you say to AI employees',
+      '**Files**: files and material you upload',
+      '**Business records**: what you enter, such as CRM and ERP records',
     ],
   },
   {
@@ -221,7 +256,6 @@ export const PRIVACY_SECTIONS_EN: PrivacySection[] = [
   },
   {
     h3: '1.4 Exceptions to consent',
-    paras: ['In these cases the law allows processing without your consent:'],
     ol: [
       'To fulfil legal duties or obligations',
       'To respond to public health emergencies',
@@ -238,12 +272,12 @@ export const PRIVACY_SECTIONS_EN: PrivacySection[] = [
   },
   {
     h2: '2. How We Use Information',
-    paras: ['We use the information we collect to:'],
     ul: [
-      'Provide and maintain the client',
-      'Keep accounts and data safe',
-      'Improve the product',
-      'Send you service notices',
+      '**Service**: providing and maintaining the client',
+      '**Safety**: keeping accounts and data safe',
+      '**Improvement**: making the product better',
+      '**Notices**: sending you service notices',
+      '**Support**: answering your questions and feedback',
     ],
   },
   { h2: '3. Storage and Protection' },
@@ -273,18 +307,22 @@ export const PRIVACY_SECTIONS_EN: PrivacySection[] = [
   {
     h3: '3.4 If we cease operations',
     paras: [
-      'If we stop operating we will announce it at least 30 days in advance and delete or anonymise your personal information.',
+      '**Advance notice**: if we stop operating we will announce it at least 30 days in advance and delete or anonymise your personal information.',
     ],
   },
   {
     h2: '4. Tenant Data Isolation',
     paras: [
       '**Isolation**: each company space keeps its data apart; members and AI employees of other companies cannot reach it.',
+      '**Access control**: inside a company, access follows member roles, and admins can change what members and AI employees reach at any time.',
     ],
   },
   {
     h2: '5. Cross-border Transfer',
-    paras: ['Data leaves the country only in these cases and with your separate consent:'],
+    paras: [
+      'Data leaves the country only in these cases and with your separate consent:',
+      'Before each transfer we carry out a **security assessment** and sign a data protection agreement with the recipient.',
+    ],
     table: {
       cols: ['Scenario', 'Data transferred', 'Recipient', 'Purpose'],
       rows: [
@@ -298,15 +336,18 @@ export const PRIVACY_SECTIONS_EN: PrivacySection[] = [
     h2: '6. Sharing and Disclosure',
     paras: ['We share your personal information with third parties only:'],
     ol: [
-      'With your explicit consent',
-      'When the law requires it',
-      'To complete a channel connection you start',
-      'With providers bound to the same protection',
+      '**Consent**: with your explicit consent',
+      '**Law**: when the law requires it',
+      '**Channels**: to complete a channel connection you start',
+      '**Providers**: with providers bound to the same protection',
     ],
   },
   {
     h2: '7. Your Rights',
-    paras: ['You have these rights over your information and can exercise them as described in chapter 13:'],
+    paras: [
+      'You have these rights over your information:',
+      '**How to exercise them**: send a request through the contacts in chapter 13; we answer once we have confirmed who you are.',
+    ],
     table: {
       cols: ['Right', 'Description'],
       rows: [
@@ -324,16 +365,18 @@ export const PRIVACY_SECTIONS_EN: PrivacySection[] = [
   },
   {
     h2: '9. Minors',
-    paras: ['The service is meant for businesses; people **under fourteen** should not sign up.'],
+    paras: [
+      'The service is meant for businesses; people **under fourteen** should not sign up.',
+      "If we find we have collected a minor's information without a guardian's consent, we delete it promptly.",
+    ],
   },
   {
     h2: '10. Policy Updates',
-    paras: ['When this policy changes we will:'],
     ol: [
-      'Publish the new version in the client',
-      'State the new effective date',
-      'Notify you separately of major changes',
-      'Keep earlier versions available',
+      '**New version**: published in the client',
+      '**Date**: the new effective date is stated',
+      '**Notice**: major changes are notified to you separately',
+      '**History**: earlier versions stay available',
     ],
   },
   {
@@ -345,7 +388,7 @@ export const PRIVACY_SECTIONS_EN: PrivacySection[] = [
   {
     h2: '12. Governing Law',
     paras: [
-      "This policy is governed by the laws of the People's Republic of China; disputes go to the courts where the operator is registered.",
+      "**Governing law**: this policy is governed by the laws of the People's Republic of China; disputes go to the courts where the operator is registered.",
     ],
   },
   {

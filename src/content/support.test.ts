@@ -1,4 +1,13 @@
-import { faqScore, getSupportData, matchFAQ, supportMailLink, type FaqEntry } from './support';
+import { SUPPORT_ADDRESS, SUPPORT_PHONE } from './contact';
+import {
+  faqScore,
+  getSupportData,
+  matchFAQ,
+  supportMailLink,
+  type EmailTemplate,
+  type FaqEntry,
+  type SupportData,
+} from './support';
 import { SUPPORT_EN, SUPPORT_ZH } from './supportData';
 
 const entry = (q: string, keywords: string[], a = q): FaqEntry => ({ q, keywords, a });
@@ -48,6 +57,34 @@ describe('matchFAQ scoring', () => {
   });
 });
 
+// The form figures of a built-in keyword set, counted over every keyword of every entry.
+const keywordFigures = ({ faq }: SupportData) => {
+  const keywords = faq.flatMap((e) => e.keywords);
+  const perEntry = faq.map((e) => e.keywords.length);
+  const entriesOf = new Map<string, number>();
+  for (const e of faq) {
+    for (const k of new Set(e.keywords.map((k) => k.toLowerCase())))
+      entriesOf.set(k, (entriesOf.get(k) ?? 0) + 1);
+  }
+  const count = (form: RegExp) => keywords.filter((k) => form.test(k)).length;
+  return {
+    total: keywords.length,
+    fewest: Math.min(...perEntry),
+    most: Math.max(...perEntry),
+    inTwoEntries: [...entriesOf.values()].filter((n) => n === 2).length,
+    inMoreEntries: [...entriesOf.values()].filter((n) => n > 2).length,
+    withCapitals: count(/[A-Z]/),
+    abbreviations: count(/^[A-Z]{2,4}$/),
+    chineseWords: count(/^[\u4e00-\u9fff]{2,6}$/),
+    mixed: count(/[a-z].*[\u4e00-\u9fff]|[\u4e00-\u9fff].*[a-z]/i),
+    latinWords: count(/^[a-z]{2,9}$/i),
+    latin: count(/^[a-z' -]{2,18}$/i),
+    phrases: count(/ /),
+    apostrophes: count(/'/),
+    hyphens: count(/-/),
+  };
+};
+
 describe('built-in support data', () => {
   it.each([
     ['zh', SUPPORT_ZH, /^.{5,14}？$/u],
@@ -62,10 +99,84 @@ describe('built-in support data', () => {
     }
   });
 
+  it.each([
+    [
+      'zh',
+      SUPPORT_ZH,
+      {
+        total: 143,
+        fewest: 5,
+        most: 23,
+        inTwoEntries: 5,
+        inMoreEntries: 0,
+        withCapitals: 2,
+        abbreviations: 2,
+        chineseWords: 126,
+        mixed: 1,
+        latinWords: 16,
+        latin: 16,
+        phrases: 0,
+        apostrophes: 0,
+        hyphens: 0,
+      },
+    ],
+    [
+      'en',
+      SUPPORT_EN,
+      {
+        total: 125,
+        fewest: 4,
+        most: 15,
+        inTwoEntries: 8,
+        inMoreEntries: 0,
+        withCapitals: 2,
+        abbreviations: 2,
+        chineseWords: 0,
+        mixed: 0,
+        latinWords: 98,
+        latin: 125,
+        phrases: 16,
+        apostrophes: 1,
+        hyphens: 1,
+      },
+    ],
+  ])('%s: keyword figures', (_lang, data, figures) => {
+    expect(keywordFigures(data)).toEqual(figures);
+    for (const e of data.faq) expect(new Set(e.keywords).size).toBe(e.keywords.length);
+  });
+
+  it.each([
+    ['zh', SUPPORT_ZH, '」→「', /["“”]/, [4, 4], (t: EmailTemplate) => `【${t.label}】`],
+    ['en', SUPPORT_EN, '" → "', /[「」“”]/, [8, 20], (t: EmailTemplate) => `[${t.label}] `],
+  ])(
+    '%s: names and paths in their marks, the contact answers, the templates',
+    (_lang, data, step, foreign, [shortest, longest], bracket) => {
+      for (const { a } of data.faq) {
+        expect(a).not.toMatch(foreign);
+        // every arrow joins two marked names
+        expect(a.split(step).join('')).not.toContain('→');
+      }
+      const [reachPerson, exportData] = [data.faq[5].a, data.faq[11].a];
+      expect(reachPerson).toContain(SUPPORT_ADDRESS);
+      expect(reachPerson).toContain(SUPPORT_PHONE);
+      expect(exportData).toContain(SUPPORT_ADDRESS);
+      for (const t of data.emailTemplates) {
+        expect(t.label.length).toBeGreaterThanOrEqual(shortest);
+        expect(t.label.length).toBeLessThanOrEqual(longest);
+        expect(t.subject.startsWith(bracket(t))).toBe(true);
+        expect(t.subject.length).toBeGreaterThan(bracket(t).length);
+      }
+    },
+  );
+
   it('zh chips each get their own answer; the second English chip gets the first answer', () => {
-    SUPPORT_ZH.faq.slice(0, 8).forEach((e) => expect(matchFAQ(e.q, SUPPORT_ZH.faq)).toBe(e.a));
-    expect(matchFAQ(SUPPORT_EN.faq[1].q, SUPPORT_EN.faq)).toBe(SUPPORT_EN.faq[0].a);
-    SUPPORT_EN.faq.slice(2, 8).forEach((e) => expect(matchFAQ(e.q, SUPPORT_EN.faq)).toBe(e.a));
+    const answered = ({ faq }: SupportData) =>
+      faq.slice(0, 8).map((e) => faq.findIndex((other) => other.a === matchFAQ(e.q, faq)));
+    expect(answered(SUPPORT_ZH)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(answered(SUPPORT_EN)).toEqual([0, 0, 2, 3, 4, 5, 6, 7]);
+    const [first, second] = SUPPORT_EN.faq;
+    expect(first.keywords.some((k) => second.q.toLowerCase().includes(k))).toBe(true);
+    expect(matchFAQ('忘记密码', SUPPORT_ZH.faq)).toBe(SUPPORT_ZH.faq[2].a);
   });
 
   it('chooses the set by language', () => {

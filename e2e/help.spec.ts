@@ -174,3 +174,30 @@ test('referral tab: the spinner holds while the reads are out, a tab left early,
   );
   await clearFaults(request, userId);
 });
+
+test('referral tab: figures and link, the details page, and coming back sends nothing', async ({
+  page,
+  request,
+}) => {
+  const company = await freshCompany(request, { seed: ['referral'] });
+  const userId = company.owner.id;
+  await openApp(page);
+  await signInWith(page, company.owner.email, company.owner.password);
+  await expectTabs(page);
+  await openApp(page, '/saasHelp');
+  await shown(page, 'help.tabs.referral').click();
+  // mid-way seed: ¥1,234.56 balance and ¥800 used, 12 referrals
+  await expect(shown(page, 'help.referral.balance')).toHaveText('¥1235');
+  await expect(shown(page, 'help.referral.count')).toHaveText('12');
+  await expect(shown(page, 'help.referral.link')).toContainText('/r/');
+  await expect(shown(page, 'help.referral.fill')).toHaveAttribute('style', /width: 41%/);
+  await shown(page, 'help.referral.details').click();
+  await expect(shown(page, 'referral.screen')).toBeVisible();
+  await expect(shown(page, 'referral.tile.balance')).toContainText('¥1235');
+  const after = await lastSeq(request, userId);
+  await shown(page, 'header.back').click();
+  await expect(shown(page, 'help.referral.balance')).toHaveText('¥1235');
+  await expect(shown(page, 'referral.screen')).toHaveCount(0);
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  expect(await sentSince(request, userId, after)).toEqual([]);
+});

@@ -2,7 +2,9 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { capProgress, commissionYuan, fen } from '@/account/referral/rules';
 import { getReferralCode, getReferralDashboard } from '@/api/client/referral';
+import type { ReferralDashboard } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { referralLink } from '@/core/links';
 import { routes } from '@/core/routes';
@@ -10,21 +12,14 @@ import { useT } from '@/i18n';
 import { copyText } from '@/platform/clipboard';
 import { useAlive } from '@/ui/useAlive';
 
-import { balanceText, capProgress } from './referralFigures';
 import { useCopyReset } from './useCopyReset';
 
-/** The figures the summary shows, read from whatever the dashboard reply holds. */
-type Summary = { balance: unknown; used: unknown; count: number; capped: boolean };
-
-function summaryOf(dashboard: unknown): Summary | null {
-  if (!dashboard || typeof dashboard !== 'object' || Array.isArray(dashboard)) return null;
-  const d = dashboard as Record<string, unknown>;
-  const count =
-    typeof d.referral_count === 'number' && Number.isFinite(d.referral_count) ? d.referral_count : 0;
-  return { balance: d.commission_balance, used: d.used_commission, count, capped: d.capped === true };
+/** The dashboard when the reply is a record; its figures are read through the referral rules. */
+function dashboardOf(value: unknown): ReferralDashboard | null {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as ReferralDashboard) : null;
 }
 
-type Loaded = { summary: Summary | null; code: string };
+type Loaded = { dashboard: ReferralDashboard | null; code: string };
 
 /** The referral tab: the personal link, balance, referrals and progress toward the cap. */
 export function ReferralTab() {
@@ -38,7 +33,7 @@ export function ReferralTab() {
     // both reads at once; each settles with a value of its own on failure
     Promise.all([getReferralDashboard(), getReferralCode()]).then(([dashboard, code]) => {
       if (!alive()) return;
-      setLoaded({ summary: summaryOf(dashboard), code: typeof code === 'string' ? code : '' });
+      setLoaded({ dashboard: dashboardOf(dashboard), code: typeof code === 'string' ? code : '' });
     });
   }, [alive]);
 
@@ -55,8 +50,8 @@ export function ReferralTab() {
     if (!link) return;
     copyText(link).then(trigger, () => undefined);
   };
-  const { summary } = loaded;
-  const percent = summary ? capProgress(summary.balance, summary.used) : 0;
+  const { dashboard } = loaded;
+  const progress = dashboard ? capProgress(dashboard) : null;
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.page} testID="help.referral">
@@ -75,19 +70,19 @@ export function ReferralTab() {
             <Text style={styles.copyText}>{copied ? t('referral.copied') : t('referral.copyLink')}</Text>
           </Pressable>
         </View>
-        {summary ? (
+        {dashboard && progress ? (
           <>
             <View style={styles.figures}>
               <View style={styles.figure}>
                 <Text style={styles.value} testID="help.referral.balance">
-                  {balanceText(summary.balance)}
+                  {commissionYuan(dashboard.commission_balance)}
                 </Text>
                 <Text style={styles.label}>{t('referral.balance')}</Text>
               </View>
               <View style={styles.divider} />
               <View style={styles.figure}>
                 <Text style={styles.value} testID="help.referral.count">
-                  {String(summary.count)}
+                  {String(fen(dashboard.referral_count))}
                 </Text>
                 <Text style={styles.label}>{t('referral.referrals')}</Text>
               </View>
@@ -100,19 +95,16 @@ export function ReferralTab() {
                 <Text style={styles.details}>{`${t('referral.viewDetails')} →`}</Text>
               </Pressable>
             </View>
-            {summary.capped ? null : (
+            {progress.shown ? (
               <View style={styles.track} testID="help.referral.bar">
                 <View
                   testID="help.referral.fill"
-                  style={[
-                    styles.fillBar,
-                    { width: `${percent}%`, backgroundColor: percent === 100 ? '#1b5e3a' : COLORS.primary },
-                  ]}
+                  style={[styles.fillBar, { width: `${progress.fill}%`, backgroundColor: progress.color }]}
                 />
               </View>
-            )}
+            ) : null}
             <Text style={styles.hint}>
-              {summary.capped ? t('referral.cappedHint') : t('referral.ruleHint')}
+              {progress.shown ? t('referral.ruleHint') : t('referral.cappedHint')}
             </Text>
           </>
         ) : (

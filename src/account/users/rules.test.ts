@@ -1,3 +1,5 @@
+import { westOfUtc } from '../../../jest/timeZone';
+
 import { createdDay, newAccountBody } from './rules';
 
 describe('user accounts', () => {
@@ -6,6 +8,7 @@ describe('user accounts', () => {
     ['2024-03-07T02:00:00Z', '2024/03/07'],
     ['2024-03-06T23:30:00Z', '2024/03/07'],
     ['2024-12-31T16:00:00Z', '2025/01/01'],
+    ['2024-03-07', '2024/03/07'],
     ['not a date', '-'],
     ['', '-'],
     [undefined, '-'],
@@ -30,5 +33,13 @@ describe('user accounts', () => {
     ['a blank e-mail is refused', { name: 'a', email: '', password: 'c', phone: '' }, null],
   ])('%s', (_case, form, body) => {
     expect(newAccountBody(form)).toEqual(body);
+  });
+});
+
+describe('user accounts west of UTC', () => {
+  westOfUtc();
+
+  it('a day alone is that calendar day, not midnight UTC moved back a day', () => {
+    expect(createdDay('2024-03-07')).toBe('2024/03/07');
   });
 });

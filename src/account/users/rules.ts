@@ -1,15 +1,14 @@
+import { readServerTime, twoDigits } from '../localTime';
+
 export type NewAccountForm = { name: string; email: string; password: string; phone: string };
 
 export const EMPTY_ACCOUNT_FORM: NewAccountForm = { name: '', email: '', password: '', phone: '' };
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The creation day in the device's time zone as YYYY/MM/DD, or "-" when it cannot be read. */
 export function createdDay(value: unknown): string {
-  if (typeof value !== 'string' || value.trim() === '') return '-';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '-';
-  return `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())}`;
+  const date = readServerTime(value);
+  if (!date) return '-';
+  return `${date.getFullYear()}/${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())}`;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { SUPPORT_ADDRESS } from './contact';
 import { parseDocMarkdown } from './docMarkdown';
-import { articlesFor, HELP_ARTICLES, HELP_CATEGORIES } from './helpArticles';
+import { articlesFor, HELP_ARTICLES, HELP_CATEGORIES, type HelpArticle } from './helpArticles';
 import { MANUAL_EN, MANUAL_ZH, stepNumbers, type ManualBlock } from './manual';
 import { getPrivacyData, PRIVACY_SECTIONS, PRIVACY_SECTIONS_EN, type PrivacySection } from './privacy';
 import { boldPieces, linedBoldPieces } from './richText';
@@ -87,10 +87,36 @@ describe('stepNumbers', () => {
   });
 });
 
+// Line kinds, spans and tables of a set of articles, as the docs tab's parser sees them.
+const articleFigures = (articles: HelpArticle[]) => {
+  const f = { heading: 0, bullet: 0, numbered: 0, paragraph: 0, gap: 0, bold: 0, code: 0, table: 0 };
+  for (const block of articles.flatMap((a) => parseDocMarkdown(a.content))) {
+    f[block.kind]++;
+    for (const span of 'spans' in block ? block.spans : []) if (span.kind !== 'plain') f[span.kind]++;
+  }
+  return Object.values(f);
+};
+const lineKinds = (a: HelpArticle) => parseDocMarkdown(a.content).map((b) => b.kind);
+const hasBold = (a: HelpArticle) =>
+  parseDocMarkdown(a.content).some((b) => 'spans' in b && b.spans.some((s) => s.kind === 'bold'));
+// A word or phrase between single asterisks, which the markup has no rule for.
+const singleStars = (a: HelpArticle) =>
+  a.content.split('\n').filter((line) => /(^|[^*])\*[^*\s][^*]*\*(?!\*)/.test(line)).length;
+
 describe('help articles', () => {
+  // heading, bullet, numbered, paragraph and blank lines; bold and code spans; tables
+  it.each([
+    ['zh', 'manual', [231, 476, 4, 84, 193, 177, 50, 0]],
+    ['en', 'manual', [232, 482, 4, 83, 193, 507, 50, 0]],
+    ['zh', 'faq', [5, 11, 4, 2, 6, 0, 0, 0]],
+    ['en', 'faq', [5, 11, 4, 2, 6, 0, 0, 0]],
+  ] as const)('%s %s: the markup figures', (lang, category, figures) => {
+    expect(articleFigures(HELP_ARTICLES[lang][category]!)).toEqual(figures);
+  });
+
   it.each(['zh', 'en'] as const)('%s: 40 manual articles and 3 faq, orders fixed, forms kept', (lang) => {
     const manual = HELP_ARTICLES[lang].manual!;
-    expect(manual).toHaveLength(40);
+    const faq = HELP_ARTICLES[lang].faq!;
     expect(manual.map((a) => a.order)).toEqual([
       1,
       2,
@@ -99,22 +125,58 @@ describe('help articles', () => {
       5,
       ...Array.from({ length: 35 }, (_, i) => i + 7),
     ]);
-    expect(HELP_ARTICLES[lang].faq!.map((a) => a.order)).toEqual([1, 2, 3]);
-    for (const a of [...manual, ...HELP_ARTICLES[lang].faq!]) {
-      const blocks = parseDocMarkdown(a.content);
-      expect(blocks[0].kind).toBe('heading');
+    expect(faq.map((a) => a.order)).toEqual([1, 2, 3]);
+    expect(new Set(manual.map((a) => a.title)).size).toBe(40);
+    for (const a of [...manual, ...faq]) {
+      expect(parseDocMarkdown(a.content)[0].kind).toBe('heading');
       expect(a.content).not.toMatch(/^\n|\n$|\n\n\n|\|/);
-      expect(blocks.some((b) => b.kind === 'table')).toBe(false);
     }
     for (const a of manual) {
       expect(a.content).toMatch(/`\/[^`]*`/);
       expect(parseDocMarkdown(a.content).at(-1)?.kind).toBe('bullet');
     }
+    expect(manual.filter((a) => !hasBold(a)).length).toBe(lang === 'zh' ? 1 : 0);
+    expect(faq[0].content).toContain(SUPPORT_ADDRESS);
+    expect(parseDocMarkdown(faq[0].content).filter((b) => b.kind === 'numbered')).toHaveLength(4);
+  });
+
+  it('pairs the languages line kind by line kind, but for the two known differences', () => {
+    const pairs = (['manual', 'faq'] as const).flatMap((category) =>
+      HELP_ARTICLES.zh[category]!.map((zh, i) => [zh, HELP_ARTICLES.en[category]![i]] as const),
+    );
+    const apart = pairs.filter(([zh, en]) => lineKinds(zh).join() !== lineKinds(en).join());
+    expect(pairs).toHaveLength(43);
+    expect(apart).toHaveLength(2);
+    const bullets = (a: HelpArticle) => lineKinds(a).filter((k) => k === 'bullet').length;
+    const [moreBullets, colon] = apart;
+    expect(bullets(moreBullets[1]) - bullets(moreBullets[0])).toBe(6);
+    // The zh heading written with the full-width colon is a paragraph, wholly bold, at body size.
+    const line = colon[0].content.split('\n').find((l) => /^\*\*.*：.*\*\*$/.test(l))!;
+    expect(parseDocMarkdown(line)).toEqual([
+      { kind: 'paragraph', spans: [{ kind: 'bold', text: line.slice(2, -2) }] },
+    ]);
+    expect(parseDocMarkdown(line.replace('：', ': '))[0].kind).toBe('heading');
+  });
+
+  it('keeps the text the markup has no rule for as typed', () => {
+    const en = HELP_ARTICLES.en.manual!;
+    expect(en.reduce((n, a) => n + singleStars(a), 0)).toBe(10);
+    expect(en.filter((a) => singleStars(a) > 0)).toHaveLength(9);
+    expect(HELP_ARTICLES.zh.manual!.some((a) => singleStars(a) > 0)).toBe(false);
+    for (const lang of ['zh', 'en'] as const) {
+      const quoted = HELP_ARTICLES[lang]
+        .manual!.flatMap((a) => a.content.split('\n'))
+        .filter((l) => l.startsWith('>'));
+      expect(quoted).toHaveLength(1);
+      const [block] = parseDocMarkdown(quoted[0]);
+      expect(block.kind).toBe('paragraph');
+      expect(block.kind === 'paragraph' && block.spans[0]).toEqual({ kind: 'plain', text: '> ' });
+      expect(block.kind === 'paragraph' && block.spans.some((s) => s.kind === 'bold')).toBe(true);
+    }
   });
 
   it('categories in order, topics paired by position, zh standing in for a missing category', () => {
     expect(HELP_CATEGORIES.map((c) => c.key)).toEqual(['manual', 'faq']);
-    expect(HELP_ARTICLES.en.manual!.length).toBe(HELP_ARTICLES.zh.manual!.length);
     expect(articlesFor({ zh: { faq: HELP_ARTICLES.zh.faq }, en: {} }, 'en', 'faq')).toBe(
       HELP_ARTICLES.zh.faq,
     );

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createChannelsBatch, deleteChannel, getChannels, getMyAgents, updateChannel } from '@/api/client';
@@ -28,6 +28,7 @@ import { useColumnStyle } from '@/ui/ScreenColumn';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 import { useAlive } from '@/ui/useAlive';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 const keyOfBinding = (binding: ChannelBinding) => binding.id;
 
@@ -43,8 +44,7 @@ export default function ChannelsScreen() {
   const [panelOpen, setPanelOpen] = useState(false);
   const [batchType, setBatchType] = useState('feishu');
   const [rows, setRows] = useState<ChannelBatchItem[]>(() => [emptyBatchItem('feishu')]);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingNow = useRef(false);
+  const { busy: submitting, run: runSubmit } = useSingleFlight();
   const [notice, setNotice] = useState<NoticeState>(null);
 
   // Sets the lists when both reads succeed; a failure keeps what was shown. Reloads are not
@@ -142,27 +142,24 @@ export default function ChannelsScreen() {
     setRows((now) => [...now, emptyBatchItem(batchType)]);
   }, [batchType]);
 
-  const submitBatch = useCallback(async () => {
-    if (submittingNow.current || !canSubmitBatch(rows)) return;
-    submittingNow.current = true;
-    setSubmitting(true);
-    setNotice(null);
-    const items = batchItems(rows, batchType, t(typeEntry.labelKey), agents);
-    try {
-      await createChannelsBatch(items);
-      if (!alive()) return;
-      setNotice({ kind: 'success', text: t('channels.batchSuccess', { count: items.length }) });
-      setPanelOpen(false);
-      setRows([emptyBatchItem(batchType)]);
-      load();
-    } catch (failure) {
-      logFailure('channels', 'batch', failure);
-      if (alive()) setNotice({ kind: 'error', text: errMsg(failure) || t('channels.createFailed') });
-    } finally {
-      submittingNow.current = false;
-      if (alive()) setSubmitting(false);
-    }
-  }, [agents, alive, batchType, load, rows, t, typeEntry.labelKey]);
+  const submitBatch = useCallback(() => {
+    if (!canSubmitBatch(rows)) return;
+    void runSubmit(async (alive) => {
+      setNotice(null);
+      const items = batchItems(rows, batchType, t(typeEntry.labelKey), agents);
+      try {
+        await createChannelsBatch(items);
+        if (!alive()) return;
+        setNotice({ kind: 'success', text: t('channels.batchSuccess', { count: items.length }) });
+        setPanelOpen(false);
+        setRows([emptyBatchItem(batchType)]);
+        load();
+      } catch (failure) {
+        logFailure('channels', 'batch', failure);
+        if (alive()) setNotice({ kind: 'error', text: errMsg(failure) || t('channels.createFailed') });
+      }
+    });
+  }, [agents, batchType, load, rows, runSubmit, t, typeEntry.labelKey]);
 
   const renderCard = useCallback(
     ({ item }: { item: ChannelBinding }) => (
@@ -231,7 +228,7 @@ export default function ChannelsScreen() {
                   onEdit={updateBatchItem}
                   onRemove={removeBatchRow}
                   onAdd={addBatchRow}
-                  onSubmit={() => void submitBatch()}
+                  onSubmit={submitBatch}
                 />
               ) : null}
               <Text style={styles.boundTitle} testID="channels.boundTitle">

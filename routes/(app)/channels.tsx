@@ -8,6 +8,7 @@ import type { Agent, ChannelBinding } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
+import { ChannelHeader } from '@/integrations/ChannelHeader';
 import {
   batchItems,
   batchTypeEntry,
@@ -25,7 +26,6 @@ import { Notice, type NoticeState } from '@/integrations/Notice';
 import { logFailure } from '@/lib/log';
 import { confirm, showAlert } from '@/platform/dialogs';
 import { useColumnStyle } from '@/ui/ScreenColumn';
-import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 import { useAlive } from '@/ui/useAlive';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -170,16 +170,7 @@ export default function ChannelsScreen() {
 
   return (
     <View style={styles.screen}>
-      <HeaderBar style={styles.header}>
-        <View style={styles.headerTop}>
-          <BackButton />
-          <View style={styles.headerText}>
-            <Text style={styles.title} accessibilityRole="header" testID="header.title">
-              {t('channels.title')}
-            </Text>
-            <Text style={styles.subtitle}>{t('channels.subtitle')}</Text>
-          </View>
-        </View>
+      <ChannelHeader title={t('channels.title')} subtitle={t('channels.subtitle')}>
         <View style={styles.headerButtons}>
           <Pressable
             testID="channels.connect"
@@ -203,7 +194,7 @@ export default function ChannelsScreen() {
             </Text>
           </Pressable>
         </View>
-      </HeaderBar>
+      </ChannelHeader>
       <Notice notice={notice} testID="channels.notice" />
       {loading ? (
         <LoadingView testID="channels.loading" />
@@ -252,11 +243,6 @@ export default function ChannelsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  header: { flexDirection: 'column', alignItems: 'stretch' },
-  headerTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  headerText: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '700', color: COLORS.foreground },
-  subtitle: { fontSize: 13, color: COLORS.mutedForeground, marginTop: 2 },
   headerButtons: { flexDirection: 'row', gap: 8, marginTop: 10, justifyContent: 'flex-end' },
   connectButton: {
     borderWidth: 1,

@@ -5,7 +5,6 @@
 import type { Context, Hono } from 'hono';
 
 import {
-  bearerToken,
   fail,
   MESSAGES,
   readJsonObject,
@@ -20,13 +19,14 @@ import {
   boardList,
   boardsOf,
   newId,
-  userForToken,
   workOf,
   type BoardLists,
   type ServerState,
 } from '../state';
 import { TEST_HOOK_PREFIX } from '../testHooks';
 import type { BoardRecordRow } from '../wire';
+
+import { readFillRequest } from './crm';
 
 type Family = {
   base: '/crmerp' | '/erp';
@@ -213,14 +213,7 @@ export const registerBoardRoutes: RouteFamily = (api, { state }) => {
  */
 export function registerBoardTestHooks(app: Hono<AppEnv>, { state }: RouteContext): void {
   app.post(`${TEST_HOOK_PREFIX}/boards-fill`, async (c) => {
-    const token = bearerToken(c);
-    const user = token ? userForToken(state, token) : undefined;
-    if (!user) fail(401, MESSAGES.unauthorized);
-    const { size } = await readJsonObject(c);
-    if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > 10_000) {
-      fail(400, 'size 必须是 1 到 10000 的整数');
-    }
-    const owner = agentOwnerKey(user);
+    const { owner, size } = await readFillRequest(c, state);
     const records = boardsOf(state, owner);
     fillBoardRecords(records.crmerp, 'crmerp', size);
     fillBoardRecords(records.erp, 'erp', size);

@@ -1,7 +1,7 @@
 // The CRM board's records ("/crm"): five lists, the creation of a lead and the demonstration
 // seed, each the caller's company's own.
 
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import {
   bearerToken,
@@ -15,7 +15,7 @@ import {
   type RouteFamily,
 } from '../http';
 import { fillCrmRecords, seedCrmRecords } from '../seedCrm';
-import { agentOwnerKey, crmOf, newId, userForToken, type UserRecord } from '../state';
+import { agentOwnerKey, crmOf, newId, userForToken, type ServerState, type UserRecord } from '../state';
 import { TEST_HOOK_PREFIX } from '../testHooks';
 import type { CrmLeadRow } from '../wire';
 
@@ -78,14 +78,26 @@ export const registerCrmRoutes: RouteFamily = (api, { state }) => {
  */
 export function registerCrmTestHooks(app: Hono<AppEnv>, { state }: RouteContext): void {
   app.post(`${TEST_HOOK_PREFIX}/crm-fill`, async (c) => {
-    const token = bearerToken(c);
-    const user = token ? userForToken(state, token) : undefined;
-    if (!user) fail(401, MESSAGES.unauthorized);
-    const { size } = await readJsonObject(c);
-    if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > 10_000) {
-      fail(400, 'size 必须是 1 到 10000 的整数');
-    }
-    fillCrmRecords(crmOf(state, agentOwnerKey(user)), size);
+    const { owner, size } = await readFillRequest(c, state);
+    fillCrmRecords(crmOf(state, owner), size);
     return c.json({ ok: true });
   });
+}
+
+/**
+ * What a benchmark's fill hook was asked for: the company of the signed-in caller (401 without
+ * one) and the list size `{size}`, a whole number from 1 to 10,000.
+ */
+export async function readFillRequest(
+  c: Context<AppEnv>,
+  state: ServerState,
+): Promise<{ owner: string; size: number }> {
+  const token = bearerToken(c);
+  const user = token ? userForToken(state, token) : undefined;
+  if (!user) fail(401, MESSAGES.unauthorized);
+  const { size } = await readJsonObject(c);
+  if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > 10_000) {
+    fail(400, 'size 必须是 1 到 10000 的整数');
+  }
+  return { owner: agentOwnerKey(user), size };
 }

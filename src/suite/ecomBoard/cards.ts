@@ -17,6 +17,7 @@ import {
   orDash,
   signed,
   textOf,
+  textOrNone,
 } from '../entityBoard/format';
 import type { BoardText, CardParts, CardRow } from '../entityBoard/types';
 import { roundHalfUp } from '../numbers';
@@ -42,18 +43,16 @@ export function completionColor(rate: unknown): string {
 
 export const profitColor = (value: unknown) => (amountOf(value) >= 0 ? '#16A34A' : COLORS.destructive);
 
-function opt(value: unknown): string | undefined {
-  const text = textOf(value);
-  return text === '' ? undefined : text;
-}
-
 function listText(value: unknown): string {
   return Array.isArray(value) ? value.map(textOf).filter(Boolean).join(', ') : textOf(value);
 }
 
 export function ecomCard(entity: string, r: ServerRecord, t: BoardText): CardParts {
   const row = (k: string, v: string, extra: Partial<CardRow> = {}): CardRow => ({ k: t(k), v, ...extra });
-  const status = (value: unknown) => ({ badge: opt(value), badgeColor: ecomStatusColor(textOf(value)) });
+  const status = (value: unknown) => ({
+    badge: textOrNone(value),
+    badgeColor: ecomStatusColor(textOf(value)),
+  });
   const amount = (value: unknown) => (hasAmount(value) ? fmtCNY(value) : undefined);
   const base = { badgeColor: ecomStatusColor('') };
   switch (entity) {
@@ -61,7 +60,7 @@ export function ecomCard(entity: string, r: ServerRecord, t: BoardText): CardPar
       return {
         ...status(r.cooperation_status),
         title: orDash(r.nickname),
-        subtitle: opt(r.province),
+        subtitle: textOrNone(r.province),
         rows: [
           row('ecommerce.colLevel', orDash(r.level)),
           row('ecommerce.colCategory', orDash(r.categories)),
@@ -74,7 +73,7 @@ export function ecomCard(entity: string, r: ServerRecord, t: BoardText): CardPar
       return {
         ...base,
         title: orDash(r.session_code),
-        subtitle: opt(r.influencer_name),
+        subtitle: textOrNone(r.influencer_name),
         amount: amount(r.gmv),
         rows: [
           row('ecommerce.colPlatform', orDash(r.platform)),
@@ -88,7 +87,7 @@ export function ecomCard(entity: string, r: ServerRecord, t: BoardText): CardPar
       return {
         ...base,
         title: orDash(r.product_name),
-        subtitle: opt(r.brand),
+        subtitle: textOrNone(r.brand),
         amount: amount(r.order_amount),
         rows: [
           row('ecommerce.colPlatform', orDash(r.platform)),
@@ -115,7 +114,7 @@ export function ecomCard(entity: string, r: ServerRecord, t: BoardText): CardPar
       return {
         ...base,
         title: orDash(r.product_name),
-        subtitle: opt(r.product_code),
+        subtitle: textOrNone(r.product_code),
         amount: amount(r.live_price),
         rows: [
           row('ecommerce.colBrand', orDash(r.brand_name)),
@@ -129,7 +128,7 @@ export function ecomCard(entity: string, r: ServerRecord, t: BoardText): CardPar
       return {
         ...status(r.record_type),
         title: orDash(r.batch_no),
-        subtitle: opt(r.product_name),
+        subtitle: textOrNone(r.product_name),
         rows: [
           row('ecommerce.colProductName', orDash(r.product_name)),
           row('ecommerce.colQuantity', nilZero(r.quantity), { strong: true }),
@@ -141,14 +140,14 @@ export function ecomCard(entity: string, r: ServerRecord, t: BoardText): CardPar
       return {
         ...base,
         title: orDash(r.shelf_code),
-        subtitle: opt(r.position),
+        subtitle: textOrNone(r.position),
         rows: [row('erp.tabWarehouses', orDash(r.warehouse))],
       };
     case 'skus':
       return {
         ...base,
         title: orDash(r.name),
-        subtitle: opt(r.code),
+        subtitle: textOrNone(r.code),
         rows: [row('ecommerce.colBrand', orDash(r.brand)), row('ecommerce.colCategory', orDash(r.category))],
       };
     case 'platforms':
@@ -186,7 +185,7 @@ export function ecomCard(entity: string, r: ServerRecord, t: BoardText): CardPar
       return {
         ...base,
         title: orDash(r.product_name),
-        subtitle: opt(r.product_code),
+        subtitle: textOrNone(r.product_code),
         amount: isNil(r.profit) ? undefined : signed(r.profit),
         amountColor: profitColor(r.profit),
         rows: [

@@ -1,12 +1,13 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ServerRecord } from '@/api/guards';
 import { COLORS, RADIUS } from '@/core/colors';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { Chip } from './Cards';
 import { parseNumberField, textOf } from './format';
-import { saveBody } from './load';
+import { hasId, saveBody } from './load';
 import type { BoardText, FieldDef } from './types';
 
 export type FormSheetHandle = {
@@ -38,9 +39,9 @@ export const FormSheet = forwardRef<FormSheetHandle, Props>(function FormSheet(
   const [form, setForm] = useState<ServerRecord>({});
   // Number fields keep the text as typed ("1.", "-", "0.0") until Save reads it.
   const [drafts, setDrafts] = useState<Record<string, string>>({});
-  const [saving, setSaving] = useState(false);
   const [error, setError] = useState('');
-  const savingNow = useRef(false);
+  const flight = useSingleFlight();
+  const saving = flight.busy;
 
   useImperativeHandle(
     ref,
@@ -66,12 +67,10 @@ export const FormSheet = forwardRef<FormSheetHandle, Props>(function FormSheet(
     setDrafts((now) => ({ ...now, [key]: text }));
   }, []);
 
-  const save = async () => {
-    if (!entity || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    setError('');
-    try {
+  const save = () => {
+    if (!entity) return;
+    void flight.run(async () => {
+      setError('');
       try {
         await write(entity, saveBody(form, drafts, parseNumberField));
       } catch {
@@ -80,10 +79,7 @@ export const FormSheet = forwardRef<FormSheetHandle, Props>(function FormSheet(
       }
       setVisible(false);
       await afterWrite();
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   const cancel = () => {
@@ -91,7 +87,7 @@ export const FormSheet = forwardRef<FormSheetHandle, Props>(function FormSheet(
     setError('');
   };
 
-  const editing = form.id !== undefined && form.id !== null && String(form.id) !== '';
+  const editing = hasId(form);
   const fields = entity ? schemaFor(entity) : [];
 
   return (
@@ -156,7 +152,7 @@ export const FormSheet = forwardRef<FormSheetHandle, Props>(function FormSheet(
               accessibilityState={{ disabled: saving }}
               disabled={saving}
               testID={`${testID}.save`}
-              onPress={() => void save()}
+              onPress={save}
               style={[styles.save, saving ? styles.saveBusy : null]}
             >
               <Text style={styles.saveText}>

@@ -82,6 +82,12 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+/** A value as text, or nothing when that text is empty (subtitles and badges). */
+export function textOrNone(value: unknown): string | undefined {
+  const text = textOf(value);
+  return text === '' ? undefined : text;
+}
+
 /** The first `count` characters, counted by code point so a cut never splits a character. */
 export function cut(value: unknown, count: number): string {
   return Array.from(textOf(value)).slice(0, count).join('');

@@ -52,10 +52,15 @@ export function saveBody(
   return body;
 }
 
+/** Whether the form holds a record the server has: a non-empty id. */
+export function hasId(form: ServerRecord): boolean {
+  const id = form.id;
+  return id !== undefined && id !== null && String(id) !== '';
+}
+
 /** Whether a save of this form updates: a non-empty id of an editable entity. */
 export function isUpdate(form: ServerRecord, entity: string, editable: ReadonlySet<string>): boolean {
-  const id = form.id;
-  return id !== undefined && id !== null && String(id) !== '' && editable.has(entity);
+  return hasId(form) && editable.has(entity);
 }
 
 /** The list keys of the records: their ids, with a repeated or missing id made unique by place. */

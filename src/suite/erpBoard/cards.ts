@@ -3,7 +3,7 @@
 import type { ServerRecord } from '@/api/guards';
 import { STATUS } from '@/core/colors';
 
-import { cut, fixedOr, fmtCNY, fmtDate, hasAmount, isNil, textOf } from '../entityBoard/format';
+import { cut, fixedOr, fmtCNY, fmtDate, hasAmount, isNil, textOf, textOrNone } from '../entityBoard/format';
 import type { BoardText, CardParts, CardRow } from '../entityBoard/types';
 
 import { erpStatusColor } from './tables';
@@ -12,12 +12,6 @@ import { erpStatusColor } from './tables';
 function val(value: unknown): string {
   const text = textOf(value);
   return text === '' ? '-' : text;
-}
-
-/** A field's text, or nothing when it is empty (subtitles and badges). */
-function opt(value: unknown): string | undefined {
-  const text = textOf(value);
-  return text === '' ? undefined : text;
 }
 
 /** A quantity that shows 0 when absent or null. */
@@ -29,7 +23,7 @@ export function erpCard(entity: string, r: ServerRecord, t: BoardText): CardPart
   const row = (k: string, v: string, extra: Partial<CardRow> = {}): CardRow => ({ k: t(k), v, ...extra });
   const amount = (value: unknown) => (hasAmount(value) ? fmtCNY(value) : undefined);
   const badge = (value: unknown, color = erpStatusColor(textOf(value))) => ({
-    badge: opt(value),
+    badge: textOrNone(value),
     badgeColor: color,
   });
   const base = { badgeColor: erpStatusColor('') };
@@ -54,7 +48,7 @@ export function erpCard(entity: string, r: ServerRecord, t: BoardText): CardPart
       return {
         ...base,
         title: val(r.name),
-        subtitle: opt(r.customer_name),
+        subtitle: textOrNone(r.customer_name),
         ...badge(r.stage),
         amount: amount(r.value),
         rows: [
@@ -94,7 +88,7 @@ export function erpCard(entity: string, r: ServerRecord, t: BoardText): CardPart
       return {
         ...base,
         title: val(r.name),
-        subtitle: opt(r.customer_name),
+        subtitle: textOrNone(r.customer_name),
         ...badge(r.phase),
         rows: [
           row('erp.fieldProjectCode', val(r.code)),
@@ -106,8 +100,8 @@ export function erpCard(entity: string, r: ServerRecord, t: BoardText): CardPart
     case 'contracts':
       return {
         ...base,
-        title: opt(r.name) ?? val(r.code),
-        subtitle: opt(r.customer_name),
+        title: textOrNone(r.name) ?? val(r.code),
+        subtitle: textOrNone(r.customer_name),
         ...badge(r.is_invoiced, textOf(r.is_invoiced) === '已开票' ? '#16A34A' : '#D97706'),
         amount: amount(r.amount),
         rows: [
@@ -138,7 +132,7 @@ export function erpCard(entity: string, r: ServerRecord, t: BoardText): CardPart
       return {
         ...base,
         title: val(r.code),
-        subtitle: opt(r.product_name),
+        subtitle: textOrNone(r.product_name),
         amount: amount(r.amount),
         rows: [
           row('erp.colCategory', val(r.category)),
@@ -153,7 +147,7 @@ export function erpCard(entity: string, r: ServerRecord, t: BoardText): CardPart
       return {
         ...base,
         title: year || month ? `${year}-${month}` : '-',
-        subtitle: opt(r.sales_owner),
+        subtitle: textOrNone(r.sales_owner),
         rows: [
           row('erp.annualTarget', fmtCNY(r.annual_target)),
           row('erp.colQuarterlyTarget', fmtCNY(r.quarterly_target)),
@@ -179,7 +173,7 @@ export function erpCard(entity: string, r: ServerRecord, t: BoardText): CardPart
       return {
         ...base,
         title: val(r.name),
-        subtitle: opt(r.code),
+        subtitle: textOrNone(r.code),
         ...badge(r.level),
         rows: [
           row('ecommerce.fieldContactPerson', val(r.contact)),
@@ -201,7 +195,7 @@ export function erpCard(entity: string, r: ServerRecord, t: BoardText): CardPart
       return {
         ...base,
         title: val(r.name),
-        subtitle: opt(r.category),
+        subtitle: textOrNone(r.category),
         amount: amount(r.price),
         rows: [
           row('ecommerce.colProductCode', val(r.code)),
@@ -214,7 +208,7 @@ export function erpCard(entity: string, r: ServerRecord, t: BoardText): CardPart
       return {
         ...base,
         title: val(r.product_name),
-        subtitle: opt(r.product_code),
+        subtitle: textOrNone(r.product_code),
         rows: [
           row('erp.tabWarehouses', val(r.warehouse)),
           row('erp.colCurrentQty', qty(r.current_qty), { strong: true }),

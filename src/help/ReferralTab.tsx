@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { capProgress, commissionYuan, COPIED_RESET_MS, fen } from '@/account/referral/rules';
 import { getReferralCode, getReferralDashboard } from '@/api/client/referral';
@@ -9,6 +9,7 @@ import { COLORS } from '@/core/colors';
 import { referralLink } from '@/core/links';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
+import { LoadingView } from '@/ui/StateViews';
 import { useAlive } from '@/ui/useAlive';
 import { useCopyNotice } from '@/ui/useToast';
 
@@ -35,13 +36,7 @@ export function ReferralTab() {
     });
   }, [alive]);
 
-  if (!loaded) {
-    return (
-      <View style={styles.center} testID="help.referral.loading">
-        <ActivityIndicator size="large" color={COLORS.primary} />
-      </View>
-    );
-  }
+  if (!loaded) return <LoadingView testID="help.referral.loading" />;
 
   const link = loaded.code ? referralLink(loaded.code) : '';
   const { dashboard } = loaded;
@@ -114,7 +109,6 @@ export function ReferralTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { padding: 16, width: '100%', maxWidth: 780, alignSelf: 'center' },
   card: {
     backgroundColor: COLORS.card,

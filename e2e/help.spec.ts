@@ -1,25 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import {
-  baseUrl,
-  clearFaults,
-  expectTabs,
-  failNext,
-  freshCompany,
-  holdNext,
-  openApp,
-  requestLog,
-  signInWith,
-  type FreshCompany,
-} from './support';
-
-async function signedIn(page: Page, request: APIRequestContext): Promise<FreshCompany> {
-  const company = await freshCompany(request);
-  await openApp(page);
-  await signInWith(page, company.owner.email, company.owner.password);
-  await expectTabs(page);
-  return company;
-}
+import { baseUrl, clearFaults, failNext, holdNext, openApp, requestLog, signedInOwner } from './support';
 
 // The help center pushes the hub rather than going back, so earlier screens stay in the page,
 // hidden: a journey acts on the one that shows.
@@ -45,7 +26,7 @@ test('hub to the help center, the assistant, a tab switch resets it, back to the
   page,
   request,
 }) => {
-  await signedIn(page, request);
+  await signedInOwner(page, request);
   await openApp(page, '/saas');
   await shown(page, 'saas.card.help').click();
   await expect(page).toHaveURL(`${baseUrl()}/saasHelp`);
@@ -66,7 +47,7 @@ test('docs: an article of each category, then the manual with numbered steps, an
   page,
   request,
 }) => {
-  const company = await signedIn(page, request);
+  const company = await signedInOwner(page, request);
   await openApp(page, '/saasHelp');
   await expect(shown(page, 'help.docs.articleTitle')).toBeVisible();
   const after = await lastSeq(request, company.owner.id);
@@ -93,7 +74,7 @@ test('support: copy the address (the label resets) and a template opens an encod
   page,
   request,
 }) => {
-  const company = await signedIn(page, request);
+  const company = await signedInOwner(page, request);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await openApp(page, '/saasHelp');
   await expect(shown(page, 'help.docs.articleTitle')).toBeVisible();
@@ -122,7 +103,7 @@ test('invoice book: search and filter; a decimal price typed key by key; save le
   page,
   request,
 }) => {
-  const company = await signedIn(page, request);
+  const company = await signedInOwner(page, request);
   await openApp(page, '/saasHelp');
   await expect(shown(page, 'help.docs.articleTitle')).toBeVisible();
   const after = await lastSeq(request, company.owner.id);
@@ -153,7 +134,7 @@ test('referral tab: the spinner holds while the reads are out, a tab left early,
   page,
   request,
 }) => {
-  const company = await signedIn(page, request);
+  const company = await signedInOwner(page, request);
   const userId = company.owner.id;
   await openApp(page, '/saasHelp');
   const held = await holdNext(request, { method: 'GET', path: '/referral/dashboard', userId });
@@ -179,11 +160,8 @@ test('referral tab: figures and link, the details page, and coming back sends no
   page,
   request,
 }) => {
-  const company = await freshCompany(request, { seed: ['referral'] });
+  const company = await signedInOwner(page, request, { seed: ['referral'] });
   const userId = company.owner.id;
-  await openApp(page);
-  await signInWith(page, company.owner.email, company.owner.password);
-  await expectTabs(page);
   await openApp(page, '/saasHelp');
   await shown(page, 'help.tabs.referral').click();
   // mid-way seed: ¥1,234.56 balance and ¥800 used, 12 referrals

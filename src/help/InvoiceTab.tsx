@@ -24,7 +24,7 @@ import { currentLanguage, useT } from '@/i18n';
 import { IconButton } from '@/ui/IconButton';
 import { SearchField } from '@/ui/SearchField';
 
-export const INVOICE_STATUS_COLORS: Record<InvoiceStatus, string> = {
+const INVOICE_STATUS_COLORS: Record<InvoiceStatus, string> = {
   draft: COLORS.mutedForeground,
   issued: '#2563EB',
   sent: '#D97706',
@@ -47,6 +47,30 @@ function Pill({
     <View style={[styles.pill, { backgroundColor: background }]} testID={testID}>
       <Text style={[styles.pillText, { color }]}>{text}</Text>
     </View>
+  );
+}
+
+function Chip({
+  text,
+  selected,
+  onPress,
+  testID,
+}: {
+  text: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.chip, selected && styles.chipOn]}
+    >
+      <Text style={[styles.chipText, selected && styles.chipTextOn]}>{text}</Text>
+    </Pressable>
   );
 }
 
@@ -168,10 +192,9 @@ function Field({
   );
 }
 
-function DetailSheet({ entry, onClose }: { entry: InvoiceEntry | null; onClose: () => void }) {
+function DetailSheet({ entry, onClose }: { entry: InvoiceEntry; onClose: () => void }) {
   const t = useT('invoice');
   const tc = useT();
-  if (!entry) return null;
   return (
     <Sheet
       visible
@@ -215,17 +238,11 @@ function DetailSheet({ entry, onClose }: { entry: InvoiceEntry | null; onClose: 
   );
 }
 
-function CreateSheet({
-  draft,
-  setDraft,
-  onClose,
-}: {
-  draft: InvoiceDraft;
-  setDraft: (update: (d: InvoiceDraft) => InvoiceDraft) => void;
-  onClose: () => void;
-}) {
+/** The new-invoice form; it is mounted at every opening, so each starts from an empty draft. */
+function CreateSheet({ onClose }: { onClose: () => void }) {
   const t = useT('invoice');
   const tc = useT();
+  const [draft, setDraft] = useState<InvoiceDraft>(() => makeEmptyForm(currentLanguage()));
   const set =
     <K extends keyof InvoiceDraft>(key: K) =>
     (value: InvoiceDraft[K]) =>
@@ -261,18 +278,13 @@ function CreateSheet({
           <Text style={styles.fieldLabel}>{t('invoice.formType')}</Text>
           <View style={styles.typeChips}>
             {(['vat', 'ordinary'] as const).map((type) => (
-              <Pressable
+              <Chip
                 key={type}
                 testID={`invoice.form.type.${type}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: draft.type === type }}
+                text={t(`invoice.type.${type}`)}
+                selected={draft.type === type}
                 onPress={() => chooseType(type)}
-                style={[styles.chip, draft.type === type && styles.chipOn]}
-              >
-                <Text style={[styles.chipText, draft.type === type && styles.chipTextOn]}>
-                  {t(`invoice.type.${type}`)}
-                </Text>
-              </Pressable>
+              />
             ))}
           </View>
         </View>
@@ -405,31 +417,19 @@ function CreateSheet({
   );
 }
 
+// the book does not change: its figures are worked out once
+const BOOK_STATS = invoiceStats(SAMPLE_INVOICES);
+
 /** The local invoice book: sample invoices, figures, search, status chips and two sheets. */
 export function InvoiceTab() {
   const t = useT('invoice');
-  const [sheet, setSheet] = useState<'detail' | 'create' | null>(null);
-  const [selected, setSelected] = useState<InvoiceEntry | null>(null);
+  // the invoice whose details are open, or the new-invoice form
+  const [sheet, setSheet] = useState<InvoiceEntry | 'create' | null>(null);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<InvoiceStatus | 'all'>('all');
-  const [draft, setDraftState] = useState<InvoiceDraft>(() => makeEmptyForm(currentLanguage()));
-  const setDraft = (update: (d: InvoiceDraft) => InvoiceDraft) => setDraftState(update);
 
-  const stats = invoiceStats(SAMPLE_INVOICES);
   const shown = filterInvoices(SAMPLE_INVOICES, search, filter);
-
-  const openCreate = () => {
-    setDraftState(makeEmptyForm(currentLanguage()));
-    setSheet('create');
-  };
-  const openDetail = (entry: InvoiceEntry) => {
-    setSelected(entry);
-    setSheet('detail');
-  };
-  const closeModal = () => {
-    setSheet(null);
-    setSelected(null);
-  };
+  const closeSheet = () => setSheet(null);
 
   return (
     <ScrollView
@@ -443,7 +443,7 @@ export function InvoiceTab() {
         <Pressable
           testID="invoice.new"
           accessibilityRole="button"
-          onPress={openCreate}
+          onPress={() => setSheet('create')}
           style={styles.newButton}
         >
           <Text style={styles.newText}>{`+ ${t('invoice.newInvoice')}`}</Text>
@@ -453,21 +453,21 @@ export function InvoiceTab() {
         <View style={styles.stat}>
           <Text style={styles.statLabel}>{t('invoice.totalCount')}</Text>
           <Text style={styles.statValue} testID="invoice.stat.count">
-            {String(stats.count)}
+            {String(BOOK_STATS.count)}
           </Text>
-          <Text style={styles.statSub}>{t('invoice.thisMonth', { count: stats.thisMonth })}</Text>
+          <Text style={styles.statSub}>{t('invoice.thisMonth', { count: BOOK_STATS.thisMonth })}</Text>
         </View>
         <View style={styles.stat}>
           <Text style={styles.statLabel}>{t('invoice.pendingAmount')}</Text>
           <Text style={[styles.statValue, { color: '#D97706' }]} testID="invoice.stat.pending">
-            {fmtMoney(stats.pending)}
+            {fmtMoney(BOOK_STATS.pending)}
           </Text>
           <Text style={styles.statSub}>{t('invoice.pendingSub')}</Text>
         </View>
         <View style={styles.stat}>
           <Text style={styles.statLabel}>{t('invoice.paidAmount')}</Text>
           <Text style={[styles.statValue, { color: '#059669' }]} testID="invoice.stat.paid">
-            {fmtMoney(stats.paid)}
+            {fmtMoney(BOOK_STATS.paid)}
           </Text>
           <Text style={styles.statSub}>{t('invoice.paidSub')}</Text>
         </View>
@@ -480,18 +480,13 @@ export function InvoiceTab() {
       />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
         {(['all', ...INVOICE_STATUSES] as const).map((key) => (
-          <Pressable
+          <Chip
             key={key}
             testID={`invoice.filter.${key}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: filter === key }}
+            text={key === 'all' ? t('invoice.all') : t(`invoice.status.${key}`)}
+            selected={filter === key}
             onPress={() => setFilter(key)}
-            style={[styles.chip, filter === key && styles.chipOn]}
-          >
-            <Text style={[styles.chipText, filter === key && styles.chipTextOn]}>
-              {key === 'all' ? t('invoice.all') : t(`invoice.status.${key}`)}
-            </Text>
-          </Pressable>
+          />
         ))}
       </ScrollView>
       {shown.length === 0 ? (
@@ -505,7 +500,7 @@ export function InvoiceTab() {
               key={entry.id}
               testID={`invoice.row.${entry.invoiceNo}`}
               accessibilityRole="button"
-              onPress={() => openDetail(entry)}
+              onPress={() => setSheet(entry)}
               style={styles.row}
             >
               <View style={styles.rowLine}>
@@ -527,8 +522,8 @@ export function InvoiceTab() {
           ))}
         </View>
       )}
-      {sheet === 'detail' ? <DetailSheet entry={selected} onClose={closeModal} /> : null}
-      {sheet === 'create' ? <CreateSheet draft={draft} setDraft={setDraft} onClose={closeModal} /> : null}
+      {sheet === 'create' ? <CreateSheet onClose={closeSheet} /> : null}
+      {sheet && sheet !== 'create' ? <DetailSheet entry={sheet} onClose={closeSheet} /> : null}
     </ScrollView>
   );
 }

@@ -1,18 +1,17 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { capProgress, commissionYuan, fen } from '@/account/referral/rules';
+import { capProgress, commissionYuan, COPIED_RESET_MS, fen } from '@/account/referral/rules';
 import { getReferralCode, getReferralDashboard } from '@/api/client/referral';
 import type { ReferralDashboard } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { referralLink } from '@/core/links';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
-import { copyText } from '@/platform/clipboard';
+import { LoadingView } from '@/ui/StateViews';
 import { useAlive } from '@/ui/useAlive';
-
-import { useCopyReset } from './useCopyReset';
+import { useCopyNotice } from '@/ui/useToast';
 
 /** The dashboard when the reply is a record; its figures are read through the referral rules. */
 function dashboardOf(value: unknown): ReferralDashboard | null {
@@ -27,7 +26,7 @@ export function ReferralTab() {
   const tNotes = useT('helpNotes');
   const alive = useAlive();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const { copied, trigger } = useCopyReset();
+  const { copied, copy } = useCopyNotice(COPIED_RESET_MS);
 
   useEffect(() => {
     // both reads at once; each settles with a value of its own on failure
@@ -37,19 +36,9 @@ export function ReferralTab() {
     });
   }, [alive]);
 
-  if (!loaded) {
-    return (
-      <View style={styles.center} testID="help.referral.loading">
-        <ActivityIndicator size="large" color={COLORS.primary} />
-      </View>
-    );
-  }
+  if (!loaded) return <LoadingView testID="help.referral.loading" />;
 
   const link = loaded.code ? referralLink(loaded.code) : '';
-  const handleCopy = () => {
-    if (!link) return;
-    copyText(link).then(trigger, () => undefined);
-  };
   const { dashboard } = loaded;
   const progress = dashboard ? capProgress(dashboard) : null;
 
@@ -64,7 +53,8 @@ export function ReferralTab() {
           <Pressable
             testID="help.referral.copy"
             accessibilityRole="button"
-            onPress={handleCopy}
+            // without a code the link is empty and nothing is copied
+            onPress={() => void copy(link)}
             style={styles.copy}
           >
             <Text style={styles.copyText}>{copied ? t('referral.copied') : t('referral.copyLink')}</Text>
@@ -119,7 +109,6 @@ export function ReferralTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { padding: 16, width: '100%', maxWidth: 780, alignSelf: 'center' },
   card: {
     backgroundColor: COLORS.card,

@@ -3,13 +3,12 @@ import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
-import { SUPPORT_COPIED_MS } from '@/content/support';
 import { referralLink } from '@/core/links';
 import { SUPPORT_EMAIL } from '@/core/settings';
 import { HELP_TABS } from '@/help/HelpCenter';
 import { ManualScreen } from '@/help/ManualScreen';
+import { useCopyReset } from '@/help/useCopyReset';
 import { i18n } from '@/i18n';
-import { useToast } from '@/ui/useToast';
 
 import { router } from '../jest/router';
 import { renderScreen, serveRoutes } from '../jest/server';
@@ -62,20 +61,20 @@ describe('the help center frame', () => {
   });
 });
 
-describe("the copy buttons' copied flag", () => {
+describe('useCopyReset', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('a second trigger restarts the window; unmount cancels the reset', () => {
-    const { result, unmount } = renderHook(() => useToast(SUPPORT_COPIED_MS));
-    act(() => result.current.show());
+    const { result, unmount } = renderHook(() => useCopyReset());
+    act(() => result.current.trigger());
     act(() => jest.advanceTimersByTime(1500));
-    act(() => result.current.show());
+    act(() => result.current.trigger());
     act(() => jest.advanceTimersByTime(1999));
-    expect(result.current.visible).toBe(true);
+    expect(result.current.copied).toBe(true);
     act(() => jest.advanceTimersByTime(1));
-    expect(result.current.visible).toBe(false);
-    act(() => result.current.show());
+    expect(result.current.copied).toBe(false);
+    act(() => result.current.trigger());
     unmount();
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -9,8 +9,6 @@ export type SupportMessage = { role: 'bot' | 'user'; text: string };
 
 /** Longest question the assistant takes. */
 export const SUPPORT_INPUT_MAX = 500;
-/** How long the copy button says "copied". */
-export const SUPPORT_COPIED_MS = 2000;
 
 export function getSupportData(language: unknown): SupportData {
   return isEnglish(language) ? SUPPORT_EN : SUPPORT_ZH;

@@ -2,16 +2,18 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { capProgress, commissionYuan, COPIED_RESET_MS, fen } from '@/account/referral/rules';
+import { capProgress, commissionYuan, fen } from '@/account/referral/rules';
 import { getReferralCode, getReferralDashboard } from '@/api/client/referral';
 import type { ReferralDashboard } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { referralLink } from '@/core/links';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
+import { copyText } from '@/platform/clipboard';
 import { LoadingView } from '@/ui/StateViews';
 import { useAlive } from '@/ui/useAlive';
-import { useCopyNotice } from '@/ui/useToast';
+
+import { useCopyReset } from './useCopyReset';
 
 /** The dashboard when the reply is a record; its figures are read through the referral rules. */
 function dashboardOf(value: unknown): ReferralDashboard | null {
@@ -26,7 +28,7 @@ export function ReferralTab() {
   const tNotes = useT('helpNotes');
   const alive = useAlive();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const { copied, copy } = useCopyNotice(COPIED_RESET_MS);
+  const { copied, trigger } = useCopyReset();
 
   useEffect(() => {
     // both reads at once; each settles with a value of its own on failure
@@ -39,6 +41,10 @@ export function ReferralTab() {
   if (!loaded) return <LoadingView testID="help.referral.loading" />;
 
   const link = loaded.code ? referralLink(loaded.code) : '';
+  const handleCopy = () => {
+    if (!link) return;
+    copyText(link).then(trigger, () => undefined);
+  };
   const { dashboard } = loaded;
   const progress = dashboard ? capProgress(dashboard) : null;
 
@@ -53,8 +59,7 @@ export function ReferralTab() {
           <Pressable
             testID="help.referral.copy"
             accessibilityRole="button"
-            // without a code the link is empty and nothing is copied
-            onPress={() => void copy(link)}
+            onPress={handleCopy}
             style={styles.copy}
           >
             <Text style={styles.copyText}>{copied ? t('referral.copied') : t('referral.copyLink')}</Text>

@@ -5,16 +5,17 @@ import { SUPPORT_ADDRESS } from '@/content/contact';
 import {
   getSupportData,
   matchFAQ,
-  SUPPORT_COPIED_MS,
   SUPPORT_INPUT_MAX,
   supportMailLink,
   type SupportMessage,
 } from '@/content/support';
 import { COLORS } from '@/core/colors';
 import { currentLanguage, useT } from '@/i18n';
+import { copyText } from '@/platform/clipboard';
 import { openMailLink } from '@/platform/linking';
 import { Ionicons } from '@/ui/icons';
-import { useCopyNotice } from '@/ui/useToast';
+
+import { useCopyReset } from './useCopyReset';
 
 /** The support tab: common questions, a small assistant that answers from them, and e-mail. */
 export function SupportTab() {
@@ -24,8 +25,7 @@ export function SupportTab() {
     { role: 'bot', text: t('helpCenter.chatGreeting') },
   ]);
   const [input, setInput] = useState('');
-  // a refused write leaves the label as it was
-  const { copied, copy } = useCopyNotice(SUPPORT_COPIED_MS);
+  const { copied, trigger } = useCopyReset();
 
   const handleSend = () => {
     const text = input.trim();
@@ -38,6 +38,12 @@ export function SupportTab() {
   const handleFaqClick = (question: string) => {
     const answer = matchFAQ(question, data.faq) ?? t('helpCenter.chatFallback');
     setMessages((list) => [...list, { role: 'user', text: question }, { role: 'bot', text: answer }]);
+  };
+
+  const handleCopyEmail = () => {
+    copyText(SUPPORT_ADDRESS).then(trigger, () => {
+      // a refused write leaves the label as it was
+    });
   };
 
   const handleEmailTemplate = (subject: string) => {
@@ -118,7 +124,7 @@ export function SupportTab() {
             <Pressable
               testID="help.support.copy"
               accessibilityRole="button"
-              onPress={() => void copy(SUPPORT_ADDRESS)}
+              onPress={handleCopyEmail}
               style={styles.copy}
             >
               <Text style={styles.copyText}>

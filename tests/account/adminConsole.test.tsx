@@ -4,6 +4,7 @@ import { resetTransportForTests } from '@/api/transport';
 
 import { catchAlerts } from '../../jest/alerts';
 import { renderScreen, serveRoutes, type Reply, type RouteTable, type SeenRequest } from '../../jest/server';
+import { isShown, until } from '../../jest/until';
 import AdminLayout from '../../routes/(app)/admin/_layout';
 import AdminAnomaliesScreen from '../../routes/(app)/admin/anomalies';
 import AdminMcpReviewScreen from '../../routes/(app)/admin/mcp-review';
@@ -26,12 +27,7 @@ afterEach(() => jest.restoreAllMocks());
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 /** Lets the replies in: every load here answers at once, so the spinner goes within a few turns. */
-async function settled() {
-  for (let turn = 0; turn < 200 && screen.queryByTestId('admin.loading'); turn += 1) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-  }
-  expect(screen.queryByTestId('admin.loading')).toBeNull();
-}
+const settled = () => until(() => !isShown('admin.loading'));
 const queries = (requests: SeenRequest[]) => requests.map((request) => request.query);
 
 describe('the admin group', () => {

@@ -11,6 +11,7 @@ import {
   totalOf,
   type AnomalyFilter,
 } from '@/account/admin/rules';
+import { useAdminChange } from '@/account/admin/useAdminChange';
 import { useAdminList } from '@/account/admin/useAdminList';
 import { getAdminAnomalies, resolveAnomaly } from '@/api/client';
 import { fieldOf } from '@/api/guards';
@@ -20,7 +21,6 @@ import { useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';
 import { ScreenColumn, useColumnStyle } from '@/ui/ScreenColumn';
 import { LoadingView } from '@/ui/StateViews';
-import { useSingleFlight } from '@/ui/useSingleFlight';
 
 async function readFlags(query: AnomalyQuery) {
   const reply = await getAdminAnomalies(query);
@@ -41,7 +41,7 @@ export default function AdminAnomaliesScreen() {
   const column = useColumnStyle('content');
   const [status, setStatus] = useState<AnomalyFilter>('pending');
   const [page, setPage] = useState(1);
-  const flight = useSingleFlight();
+  const { busy, send } = useAdminChange();
 
   const list = useAdminList(readFlags, () =>
     showAlert(t('admin.loadFailed'), t('admin.anomalies.loadFailed')),
@@ -73,7 +73,7 @@ export default function AdminAnomaliesScreen() {
 
   const handleResolve = useCallback(
     async (flag: Anomaly, outcome: 'resolved' | 'ignored') => {
-      if (flight.busy) return;
+      if (busy) return;
       if (outcome === 'ignored') {
         const confirmed = await confirm({
           title: t('admin.anomalies.ignoreConfirm'),
@@ -83,26 +83,23 @@ export default function AdminAnomaliesScreen() {
         });
         if (!confirmed) return;
       }
-      await flight.run(async (alive) => {
-        try {
-          await resolveAnomaly(flag.id, outcome);
-        } catch {
-          if (alive()) showAlert(t('admin.loadFailed'), t('admin.anomalies.opFailed'));
-          return;
-        }
-        if (!alive()) return;
-        showAlert(
-          outcome === 'resolved' ? t('admin.anomalies.resolveSuccess') : t('admin.anomalies.ignoreSuccess'),
-        );
-        reloadPage();
-      });
+      await send(
+        () => resolveAnomaly(flag.id, outcome),
+        'admin.anomalies.opFailed',
+        () => {
+          showAlert(
+            outcome === 'resolved' ? t('admin.anomalies.resolveSuccess') : t('admin.anomalies.ignoreSuccess'),
+          );
+          reloadPage();
+        },
+      );
     },
-    [flight, reloadPage, t],
+    [busy, send, reloadPage, t],
   );
 
   const renderFlag = useCallback(
-    ({ item }: { item: Anomaly }) => <AnomalyRow flag={item} busy={flight.busy} onResolve={handleResolve} />,
-    [flight.busy, handleResolve],
+    ({ item }: { item: Anomaly }) => <AnomalyRow flag={item} busy={busy} onResolve={handleResolve} />,
+    [busy, handleResolve],
   );
 
   return (
@@ -125,7 +122,7 @@ export default function AdminAnomaliesScreen() {
         <FlatList
           testID="admin.list"
           data={list.records}
-          extraData={flight.busy}
+          extraData={busy}
           keyExtractor={recordKey}
           renderItem={renderFlag}
           contentContainerStyle={[column, styles.listContent]}

@@ -5,6 +5,7 @@ import { AdminEmpty, AdminHeader, CountLine, ReasonDialog } from '@/account/admi
 import { SubmissionRow } from '@/account/admin/AdminRows';
 import { McpSheet } from '@/account/admin/McpSheet';
 import { adminRecords, recordKey } from '@/account/admin/rules';
+import { useAdminChange } from '@/account/admin/useAdminChange';
 import { useAdminList } from '@/account/admin/useAdminList';
 import { approveMcpSkill, getMcpReviewQueue, rejectMcpSkill } from '@/api/client';
 import { textOnly } from '@/api/guards';
@@ -14,7 +15,6 @@ import { useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';
 import { ScreenColumn, useColumnStyle } from '@/ui/ScreenColumn';
 import { LoadingView } from '@/ui/StateViews';
-import { useSingleFlight } from '@/ui/useSingleFlight';
 
 async function readQueue() {
   const records = adminRecords<McpSkillImport>(await getMcpReviewQueue());
@@ -28,7 +28,7 @@ export default function AdminMcpReviewScreen() {
   // Kept across submissions until a rejection is sent: cancelling keeps what was typed.
   const [reason, setReason] = useState('');
   const [reasonOpen, setReasonOpen] = useState(false);
-  const flight = useSingleFlight();
+  const { busy, send } = useAdminChange();
 
   const list = useAdminList(readQueue, () => showAlert(t('admin.loadFailed')));
   const { load } = list;
@@ -43,7 +43,7 @@ export default function AdminMcpReviewScreen() {
 
   const handleApprove = async () => {
     const submission = open;
-    if (!submission || flight.busy) return;
+    if (!submission || busy) return;
     const name = textOnly(submission.server_name);
     const confirmed = await confirm({
       title: t('admin.mcp.confirmApprove', { name }),
@@ -52,18 +52,15 @@ export default function AdminMcpReviewScreen() {
       confirmText: t('admin.mcp.approve'),
     });
     if (!confirmed) return;
-    await flight.run(async (alive) => {
-      try {
-        await approveMcpSkill(submission.id);
-      } catch {
-        if (alive()) showAlert(t('admin.loadFailed'), t('admin.mcp.approveFailed'));
-        return;
-      }
-      if (!alive()) return;
-      showAlert(t('admin.mcp.approveSuccess', { name }));
-      setOpen(null);
-      reload();
-    });
+    await send(
+      () => approveMcpSkill(submission.id),
+      'admin.mcp.approveFailed',
+      () => {
+        showAlert(t('admin.mcp.approveSuccess', { name }));
+        setOpen(null);
+        reload();
+      },
+    );
   };
 
   const handleReject = () => {
@@ -75,20 +72,17 @@ export default function AdminMcpReviewScreen() {
       return;
     }
     const name = textOnly(submission.server_name);
-    void flight.run(async (alive) => {
-      try {
-        await rejectMcpSkill(submission.id, trimmed);
-      } catch {
-        if (alive()) showAlert(t('admin.loadFailed'), t('admin.mcp.rejectFailed'));
-        return;
-      }
-      if (!alive()) return;
-      showAlert(t('admin.mcp.rejectSuccess', { name }));
-      setReasonOpen(false);
-      setReason('');
-      setOpen(null);
-      reload();
-    });
+    void send(
+      () => rejectMcpSkill(submission.id, trimmed),
+      'admin.mcp.rejectFailed',
+      () => {
+        showAlert(t('admin.mcp.rejectSuccess', { name }));
+        setReasonOpen(false);
+        setReason('');
+        setOpen(null);
+        reload();
+      },
+    );
   };
 
   const renderSubmission = useCallback(
@@ -119,7 +113,7 @@ export default function AdminMcpReviewScreen() {
       )}
       <McpSheet
         submission={open}
-        busy={flight.busy}
+        busy={busy}
         onClose={close}
         onApprove={() => void handleApprove()}
         onReject={() => setReasonOpen(true)}
@@ -132,7 +126,7 @@ export default function AdminMcpReviewScreen() {
           confirmLabel={t('admin.mcp.confirmReject')}
           reason={reason}
           onChangeReason={setReason}
-          busy={flight.busy}
+          busy={busy}
           onCancel={() => setReasonOpen(false)}
           onConfirm={handleReject}
         />

@@ -18,6 +18,7 @@ import {
   userQuery,
   type UserStatusFilter,
 } from '@/account/admin/rules';
+import { useAdminChange } from '@/account/admin/useAdminChange';
 import { useAdminList } from '@/account/admin/useAdminList';
 import { banUser, getAdminUsers, unbanUser } from '@/api/client';
 import { fieldOf, textOnly } from '@/api/guards';
@@ -28,7 +29,6 @@ import { confirm, showAlert } from '@/platform/dialogs';
 import { ScreenColumn, useColumnStyle } from '@/ui/ScreenColumn';
 import { SearchField } from '@/ui/SearchField';
 import { LoadingView } from '@/ui/StateViews';
-import { useSingleFlight } from '@/ui/useSingleFlight';
 
 async function readUsers(query: AdminUserQuery) {
   const reply = await getAdminUsers(query);
@@ -46,7 +46,7 @@ export default function AdminUsersScreen() {
   const [page, setPage] = useState(1);
   const [target, setTarget] = useState<AdminUser | null>(null);
   const [reason, setReason] = useState('');
-  const flight = useSingleFlight();
+  const { busy, send } = useAdminChange();
 
   const list = useAdminList(readUsers, () => showAlert(t('admin.loadFailed'), t('admin.users.loadFailed')));
   const { load } = list;
@@ -93,19 +93,16 @@ export default function AdminUsersScreen() {
       showAlert(t('admin.users.banReasonRequired'));
       return;
     }
-    void flight.run(async (alive) => {
-      try {
-        await banUser(target.id, trimmed);
-      } catch {
-        if (alive()) showAlert(t('admin.loadFailed'), t('admin.users.banFailed'));
-        return;
-      }
-      if (!alive()) return;
-      showAlert(t('admin.users.banSuccess', { email: textOnly(target.email) }));
-      setTarget(null);
-      setReason('');
-      reloadPage();
-    });
+    void send(
+      () => banUser(target.id, trimmed),
+      'admin.users.banFailed',
+      () => {
+        showAlert(t('admin.users.banSuccess', { email: textOnly(target.email) }));
+        setTarget(null);
+        setReason('');
+        reloadPage();
+      },
+    );
   };
 
   const handleUnban = useCallback(
@@ -117,19 +114,16 @@ export default function AdminUsersScreen() {
         confirmText: t('admin.users.unban'),
       });
       if (!confirmed) return;
-      await flight.run(async (alive) => {
-        try {
-          await unbanUser(user.id);
-        } catch {
-          if (alive()) showAlert(t('admin.loadFailed'), t('admin.users.unbanFailed'));
-          return;
-        }
-        if (!alive()) return;
-        showAlert(t('admin.users.unbanSuccess', { email: textOnly(user.email) }));
-        reloadPage();
-      });
+      await send(
+        () => unbanUser(user.id),
+        'admin.users.unbanFailed',
+        () => {
+          showAlert(t('admin.users.unbanSuccess', { email: textOnly(user.email) }));
+          reloadPage();
+        },
+      );
     },
-    [flight, reloadPage, t],
+    [send, reloadPage, t],
   );
 
   const renderUser = useCallback(
@@ -183,7 +177,7 @@ export default function AdminUsersScreen() {
         confirmLabel={t('admin.users.confirmBan')}
         reason={reason}
         onChangeReason={setReason}
-        busy={flight.busy}
+        busy={busy}
         onCancel={() => setTarget(null)}
         onConfirm={handleBan}
       />

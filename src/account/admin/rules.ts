@@ -2,7 +2,7 @@
 // three screens read accounts, risk flags and MCP submissions. The console only reads records:
 // every change is sent to the server and the list is loaded again.
 
-import { isFiniteNumber, isRecord, isText } from '@/api/guards';
+import { asList, firstOfEachId, isFiniteNumber, isRecord, isText } from '@/api/guards';
 import type { AdminUserQuery, McpSkillImport, McpTool } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import type { TextKey } from '@/i18n';
@@ -199,13 +199,7 @@ export function commandLine(command: unknown, args: unknown): string {
 
 /** The records of a reply's list that the console can key and act on: records with a text id, once each. */
 export function adminRecords<T extends { id: string }>(value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  const seen = new Set<string>();
-  return value.filter((entry): entry is T => {
-    if (!isRecord(entry) || !isText(entry.id) || entry.id === '' || seen.has(entry.id)) return false;
-    seen.add(entry.id);
-    return true;
-  });
+  return firstOfEachId(asList(value), (entry) => (isRecord(entry) && isText(entry.id) ? (entry as T) : null));
 }
 
 export const recordKey = (record: { id: string }) => record.id;

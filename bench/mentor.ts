@@ -9,6 +9,7 @@ import { benchLines, benchText } from '../devserver/routes/mentor';
 import { appendReply, EMPTY_REPLY, readMentorLine, shownReply } from '../src/agents/mentor/mentorState';
 import { processSSEStream } from '../src/agents/sseStream';
 
+import { postJson } from './benchPage';
 import { inMemoryBody, report, throughScreens, timeReply, type BySize, type Figures } from './streamBench';
 
 const SIZES = [2_000, 20_000] as const;
@@ -38,13 +39,11 @@ function decoderAndState(lines: number): Promise<number> {
   });
 }
 
-async function freshOwner(baseUrl: string): Promise<{ email: string; password: string }> {
-  const reply = await fetch(`${baseUrl}/__test/company`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  return ((await reply.json()) as { owner: { email: string; password: string } }).owner;
+type Owner = { email: string; password: string };
+
+async function freshOwner(baseUrl: string): Promise<Owner> {
+  const { owner } = (await postJson(`${baseUrl}/__test/company`, {})) as { owner: Owner };
+  return owner;
 }
 
 /** Sends "#bench N" on the real screen; the time until the reply has ended and the field is open again. */

@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import type { AlertButton } from 'react-native';
 
 import { setToken } from '@/api/credentials';
 import { PLAIN_KEYS } from '@/api/storageKeys';
@@ -7,6 +7,7 @@ import { resetTransportForTests } from '@/api/transport';
 import { enqueuePending, resetSyncForTests } from '@/chat/sync';
 import { getItem, setItem } from '@/platform/plainStore';
 
+import { catchAlerts } from '../jest/alerts';
 import { refocus } from '../jest/router';
 import { renderScreen, serveRoutes, type Reply, type Route } from '../jest/server';
 import InboxScreen from '../routes/(app)/inbox';
@@ -89,11 +90,8 @@ function inboxServer(overrides: Record<string, Route> = {}) {
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const alerts = () => jest.mocked(Alert.alert).mock.calls;
-const pressAlertButton = (text: string) => {
-  const buttons = alerts().at(-1)?.[2] as AlertButton[];
-  act(() => buttons.find((button) => button.text === text)!.onPress!());
-};
+let caught: ReturnType<typeof catchAlerts>;
+const alerts = () => caught.spy.mock.calls;
 
 async function openInbox() {
   renderScreen(<InboxScreen />);
@@ -119,7 +117,7 @@ beforeEach(async () => {
   resetTransportForTests();
   resetSyncForTests();
   await setToken('tok');
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  caught = catchAlerts();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -191,7 +189,7 @@ describe('detail and approval', () => {
     press('inbox.approve');
     expect(alerts().at(-1)?.slice(0, 2)).toEqual(['✓ 批准', '✓ 批准']);
     messages.s1 = [makeMessage('m1'), makeMessage('m2')];
-    pressAlertButton('✓ 批准');
+    await caught.press('✓ 批准');
     await waitFor(() => expect(screen.getByTestId('inbox.message.m2')).toBeTruthy());
     expect(server.to('PUT', '/conversations/s1/approve')[0].body).toEqual({});
     expect(alerts()).toContainEqual(['已批准', undefined, undefined]);
@@ -211,11 +209,11 @@ describe('detail and approval', () => {
       ['取消', 'cancel'],
       ['✗ 拒绝', 'destructive'],
     ]);
-    pressAlertButton('取消');
+    await caught.press('取消');
     await settle();
     expect(server.to('PUT', '/conversations/s1/reject')).toHaveLength(0);
     press('inbox.reject');
-    pressAlertButton('✗ 拒绝');
+    await caught.press('✗ 拒绝');
     await waitFor(() => expect(alerts()).toContainEqual(['操作失败', undefined, undefined]));
     expect(server.to('GET', '/conversations')).toHaveLength(1);
   });

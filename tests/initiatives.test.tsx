@@ -1,8 +1,8 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { resetTransportForTests } from '@/api/transport';
 
+import { catchAlerts } from '../jest/alerts';
 import { refocus } from '../jest/router';
 import { renderScreen, serveRoutes, type Route } from '../jest/server';
 import InitiativesScreen from '../routes/(app)/initiatives';
@@ -43,7 +43,8 @@ function server(overrides: Record<string, Route> = {}) {
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const alerts = () => jest.mocked(Alert.alert).mock.calls.map((call) => call[0]);
+let caught: ReturnType<typeof catchAlerts>;
+const alerts = () => caught.titles();
 
 async function open() {
   renderScreen(<InitiativesScreen />);
@@ -52,7 +53,7 @@ async function open() {
 
 beforeEach(() => {
   resetTransportForTests();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  caught = catchAlerts();
 });
 afterEach(() => jest.restoreAllMocks());
 

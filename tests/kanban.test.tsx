@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { resetTransportForTests } from '@/api/transport';
 
+import { catchAlerts } from '../jest/alerts';
 import { refocus } from '../jest/router';
 import { renderScreen, serveRoutes, type Route } from '../jest/server';
 import KanbanScreen from '../routes/(app)/kanban';
@@ -53,7 +53,8 @@ const cardsIn = (column: string) =>
     .queryAllByTestId(/^kanban\.card\./)
     .map((card) => card.props.testID.replace('kanban.card.', ''));
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const alerts = () => jest.mocked(Alert.alert).mock.calls.map((call) => call[0]);
+let caught: ReturnType<typeof catchAlerts>;
+const alerts = () => caught.titles();
 
 async function openBoard() {
   renderScreen(<KanbanScreen />);
@@ -69,7 +70,7 @@ async function move(card: string, column: string) {
 
 beforeEach(() => {
   resetTransportForTests();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  caught = catchAlerts();
 });
 
 afterEach(() => {

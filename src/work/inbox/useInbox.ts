@@ -23,6 +23,7 @@ import { useAuth } from '@/core/session';
 import { useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';
 import { useAlive } from '@/ui/useAlive';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { loadAgentChoices, type AgentChoice } from '../agentChoices';
 import { mergeLocal, optimisticMessage, outboxEntry, pendingIdsOf } from '../inbox';
@@ -55,12 +56,9 @@ export function useInbox() {
   const [unsavedIds, setUnsavedIds] = useState<ReadonlySet<string>>(new Set());
   const [composer, setComposer] = useState('');
 
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
-  const [actionRunning, setActionRunning] = useState(false);
-  const actionNow = useRef(false);
-  const [creating, setCreating] = useState(false);
-  const creatingNow = useRef(false);
+  const { busy: sending, run: runSend } = useSingleFlight();
+  const { busy: actionRunning, run: runAction } = useSingleFlight();
+  const { busy: creating, run: runCreate } = useSingleFlight();
 
   const [sheetVisible, setSheetVisible] = useState(false);
   const [newTitle, setNewTitle] = useState('');
@@ -160,37 +158,34 @@ export function useInbox() {
   const handleSend = useCallback(async () => {
     const content = composer.trim();
     const session = mirror.current;
-    if (!content || !session || sendingNow.current) return;
-    sendingNow.current = true;
-    const message = optimisticMessage(session, user?.id ?? '', content, uuidv4());
-    setMessages((list) => [...list, message]);
-    setComposer('');
-    setSending(true);
-    let posted = false;
-    try {
-      await sendSessionMessage(session.id, content);
-      posted = true;
-      const list = await getSessionMessages(session.id);
-      if (stillOpen(session.id)) {
-        setMessages(list);
-        setOffline(false);
-      }
-    } catch {
-      if (stillOpen(session.id)) setOffline(true);
-      // The server has a message it accepted: queueing it too would hand it over a second time.
-      if (!posted) {
-        try {
-          await enqueuePending(outboxEntry(message));
-          await refreshPending(session.id);
-        } catch {
-          if (stillOpen(session.id)) setUnsavedIds((ids) => new Set(ids).add(message.id));
+    if (!content || !session) return;
+    await runSend(async () => {
+      const message = optimisticMessage(session, user?.id ?? '', content, uuidv4());
+      setMessages((list) => [...list, message]);
+      setComposer('');
+      let posted = false;
+      try {
+        await sendSessionMessage(session.id, content);
+        posted = true;
+        const list = await getSessionMessages(session.id);
+        if (stillOpen(session.id)) {
+          setMessages(list);
+          setOffline(false);
+        }
+      } catch {
+        if (stillOpen(session.id)) setOffline(true);
+        // The server has a message it accepted: queueing it too would hand it over a second time.
+        if (!posted) {
+          try {
+            await enqueuePending(outboxEntry(message));
+            await refreshPending(session.id);
+          } catch {
+            if (stillOpen(session.id)) setUnsavedIds((ids) => new Set(ids).add(message.id));
+          }
         }
       }
-    } finally {
-      sendingNow.current = false;
-      if (alive()) setSending(false);
-    }
-  }, [alive, composer, refreshPending, stillOpen, user?.id]);
+    });
+  }, [composer, refreshPending, runSend, stillOpen, user?.id]);
 
   /** A message the device could not keep goes back into the composer, to be sent again. */
   const takeBackUnsaved = useCallback((message: SessionMessage) => {
@@ -204,11 +199,8 @@ export function useInbox() {
   }, []);
 
   const handleAction = useCallback(
-    async (kind: ApprovalKind, session: AgentSession) => {
-      if (actionNow.current) return;
-      actionNow.current = true;
-      setActionRunning(true);
-      try {
+    (kind: ApprovalKind, session: AgentSession) =>
+      runAction(async () => {
         try {
           await (kind === 'approve' ? approveSession(session.id) : rejectSession(session.id));
         } catch {
@@ -219,12 +211,8 @@ export function useInbox() {
         showAlert(t(kind === 'approve' ? 'inbox.approved' : 'inbox.rejected'));
         await loadSessions();
         await refetch(session.id).catch(() => {});
-      } finally {
-        actionNow.current = false;
-        if (alive()) setActionRunning(false);
-      }
-    },
-    [alive, loadSessions, refetch, t],
+      }),
+    [alive, loadSessions, refetch, runAction, t],
   );
 
   const confirmApproveReject = useCallback(
@@ -254,10 +242,7 @@ export function useInbox() {
     const title = newTitle.trim();
     if (!title) return showAlert(t('inbox.titleRequired'));
     if (newParticipants.length === 0) return showAlert(t('inbox.agentsRequired'));
-    if (creatingNow.current) return;
-    creatingNow.current = true;
-    setCreating(true);
-    try {
+    await runCreate(async () => {
       let session: AgentSession | undefined;
       try {
         session = await createAgentSession({
@@ -281,11 +266,8 @@ export function useInbox() {
       await loadSessions();
       // A reply that names no session leaves nothing to open.
       if (session && alive()) await openSession(session);
-    } finally {
-      creatingNow.current = false;
-      if (alive()) setCreating(false);
-    }
-  }, [alive, loadSessions, newParticipants, newTitle, newType, openSession, t]);
+    });
+  }, [alive, loadSessions, newParticipants, newTitle, newType, openSession, runCreate, t]);
 
   // Made once: it reads the open session through the mirror when its sync finishes.
   const onFocus = useRef({ loadSessions, loadAgents, sync });

@@ -10,6 +10,7 @@ import { asText, numberOr } from '@/api/guards';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { useAlive } from '@/ui/useAlive';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { loadAgentChoices, type AgentChoice } from '../agentChoices';
 import {
@@ -42,16 +43,14 @@ export function useKanban() {
   const [editDescription, setEditDescription] = useState('');
   const [editPriority, setEditPriority] = useState('normal');
   const [targetColumn, setTargetColumn] = useState<ColumnId>('todo');
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { busy: saving, run: runSave } = useSingleFlight();
 
   const [createVisible, setCreateVisible] = useState(false);
   const [newTitle, setNewTitle] = useState('');
   const [newDescription, setNewDescription] = useState('');
   const [newAgent, setNewAgent] = useState('');
   const [newPriority, setNewPriority] = useState('normal');
-  const [creating, setCreating] = useState(false);
-  const creatingNow = useRef(false);
+  const { busy: creating, run: runCreate } = useSingleFlight();
 
   const [undo, setUndo] = useState<UndoRecord | null>(null);
   const undoTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -123,24 +122,22 @@ export function useKanban() {
   const saveEdit = useCallback(async () => {
     const card = edited;
     const title = editTitle.trim();
-    if (!card || !title || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
+    if (!card || !title) return;
     const from = cardColId(card);
     const moved = from !== targetColumn;
     const status = moved ? COLUMN_TO_STATUS[targetColumn] : card.status;
     const description = editDescription.trim();
-    try {
-      if (moved) await updateWorkerTask(card.id, { status });
-      await updateWorkerTask(card.id, { title, description, priority: editPriority });
-    } catch {
-      if (alive()) showAlert(t('kanban.updateFailed'));
-      return;
-    } finally {
-      savingNow.current = false;
-      if (alive()) setSaving(false);
-    }
-    if (!alive()) return;
+    const saved = await runSave(async () => {
+      try {
+        if (moved) await updateWorkerTask(card.id, { status });
+        await updateWorkerTask(card.id, { title, description, priority: editPriority });
+        return true;
+      } catch {
+        if (alive()) showAlert(t('kanban.updateFailed'));
+        return false;
+      }
+    });
+    if (!saved || !alive()) return;
     const updated: TaskCard = { ...card, title, description, priority: editPriority, status };
     setBoard((now) => placeCard(now, updated, from, moved ? targetColumn : from));
     setEdited(null);
@@ -152,7 +149,7 @@ export function useKanban() {
         previousStatus: card.status,
       });
     }
-  }, [alive, editDescription, editPriority, editTitle, edited, showUndoBanner, t, targetColumn]);
+  }, [alive, editDescription, editPriority, editTitle, edited, runSave, showUndoBanner, t, targetColumn]);
 
   const handleUndo = useCallback(async () => {
     const record = undo;
@@ -177,11 +174,9 @@ export function useKanban() {
   const handleCreate = useCallback(async () => {
     const title = newTitle.trim();
     const agent = agents.find((each) => each.id === newAgent);
-    if (!title || !agent || creatingNow.current) return;
-    creatingNow.current = true;
-    setCreating(true);
+    if (!title || !agent) return;
     const description = newDescription.trim();
-    try {
+    await runCreate(async () => {
       let reply;
       try {
         reply = await createWorkerTask({
@@ -218,11 +213,8 @@ export function useKanban() {
       setNewDescription('');
       setNewAgent('');
       setNewPriority('normal');
-    } finally {
-      creatingNow.current = false;
-      if (alive()) setCreating(false);
-    }
-  }, [agents, alive, newAgent, newDescription, newPriority, newTitle, t]);
+    });
+  }, [agents, alive, newAgent, newDescription, newPriority, newTitle, runCreate, t]);
 
   return {
     board,

@@ -5,7 +5,6 @@
 import type { Context, Hono } from 'hono';
 
 import {
-  bearerToken,
   fail,
   MESSAGES,
   readJsonObject,
@@ -20,7 +19,6 @@ import {
   boardList,
   boardsOf,
   newId,
-  userForToken,
   workOf,
   type BoardLists,
   type ServerState,
@@ -212,10 +210,8 @@ export const registerBoardRoutes: RouteFamily = (api, { state }) => {
  * boards, projects included, holds `size` records (1 to 10,000), for the benchmark.
  */
 export function registerBoardTestHooks(app: Hono<AppEnv>, { state }: RouteContext): void {
-  app.post(`${TEST_HOOK_PREFIX}/boards-fill`, async (c) => {
-    const token = bearerToken(c);
-    const user = token ? userForToken(state, token) : undefined;
-    if (!user) fail(401, MESSAGES.unauthorized);
+  app.post(`${TEST_HOOK_PREFIX}/boards-fill`, requireUser(state), async (c) => {
+    const user = c.get('user');
     const { size } = await readJsonObject(c);
     if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > 10_000) {
       fail(400, 'size 必须是 1 到 10000 的整数');

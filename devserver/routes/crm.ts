@@ -4,9 +4,7 @@
 import type { Hono } from 'hono';
 
 import {
-  bearerToken,
   fail,
-  MESSAGES,
   optionalText,
   readJsonObject,
   requireUser,
@@ -15,7 +13,7 @@ import {
   type RouteFamily,
 } from '../http';
 import { fillCrmRecords, seedCrmRecords } from '../seedCrm';
-import { agentOwnerKey, crmOf, newId, userForToken, type UserRecord } from '../state';
+import { agentOwnerKey, crmOf, newId, type UserRecord } from '../state';
 import { TEST_HOOK_PREFIX } from '../testHooks';
 import type { CrmLeadRow } from '../wire';
 
@@ -77,10 +75,8 @@ export const registerCrmRoutes: RouteFamily = (api, { state }) => {
  * caller's company holds `size` records (1 to 10,000), for the board's benchmark.
  */
 export function registerCrmTestHooks(app: Hono<AppEnv>, { state }: RouteContext): void {
-  app.post(`${TEST_HOOK_PREFIX}/crm-fill`, async (c) => {
-    const token = bearerToken(c);
-    const user = token ? userForToken(state, token) : undefined;
-    if (!user) fail(401, MESSAGES.unauthorized);
+  app.post(`${TEST_HOOK_PREFIX}/crm-fill`, requireUser(state), async (c) => {
+    const user = c.get('user');
     const { size } = await readJsonObject(c);
     if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > 10_000) {
       fail(400, 'size 必须是 1 到 10000 的整数');

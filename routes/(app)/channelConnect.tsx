@@ -10,6 +10,7 @@ import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { AgentChips } from '@/integrations/AgentChips';
 import { ActionButton, Box, boxText, StepProgress } from '@/integrations/channelConnect/parts';
+import { ChannelHeader } from '@/integrations/ChannelHeader';
 import { CHANNEL_FIELD_LABELS } from '@/integrations/channelRules';
 import {
   CONNECT_CHANNEL_TYPES,
@@ -27,7 +28,6 @@ import { Notice, type NoticeState } from '@/integrations/Notice';
 import { logFailure } from '@/lib/log';
 import { copyText } from '@/platform/clipboard';
 import { useColumnStyle } from '@/ui/ScreenColumn';
-import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 type Step = 1 | 2 | 3 | 4;
@@ -192,18 +192,9 @@ export default function ChannelConnectScreen() {
 
   return (
     <View style={styles.screen}>
-      <HeaderBar style={styles.header}>
-        <View style={styles.headerTop}>
-          <BackButton />
-          <View style={styles.flex}>
-            <Text style={styles.title} accessibilityRole="header" testID="header.title">
-              🔌 {t('channelConnect.title')}
-            </Text>
-            <Text style={styles.subtitle}>{t('channelConnect.subtitle')}</Text>
-          </View>
-        </View>
+      <ChannelHeader title={`🔌 ${t('channelConnect.title')}`} subtitle={t('channelConnect.subtitle')}>
         <StepProgress step={step} />
-      </HeaderBar>
+      </ChannelHeader>
       <Notice notice={notice} testID="channelConnect.notice" />
       <ScrollView contentContainerStyle={[styles.content, column]} keyboardShouldPersistTaps="handled">
         {step === 1 ? (
@@ -397,11 +388,7 @@ export default function ChannelConnectScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  header: { flexDirection: 'column', alignItems: 'stretch' },
-  headerTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   flex: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '700', color: COLORS.foreground },
-  subtitle: { fontSize: 13, color: COLORS.mutedForeground, marginTop: 2 },
   content: { padding: 16, paddingBottom: 40 },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   typeCard: {

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createChannelsBatch, deleteChannel, getChannels, getMyAgents, updateChannel } from '@/api/client';
@@ -8,6 +8,7 @@ import type { Agent, ChannelBinding } from '@/api/types';
 import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
+import { ChannelHeader } from '@/integrations/ChannelHeader';
 import {
   batchItems,
   batchTypeEntry,
@@ -25,9 +26,9 @@ import { Notice, type NoticeState } from '@/integrations/Notice';
 import { logFailure } from '@/lib/log';
 import { confirm, showAlert } from '@/platform/dialogs';
 import { useColumnStyle } from '@/ui/ScreenColumn';
-import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 import { useAlive } from '@/ui/useAlive';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 const keyOfBinding = (binding: ChannelBinding) => binding.id;
 
@@ -43,8 +44,7 @@ export default function ChannelsScreen() {
   const [panelOpen, setPanelOpen] = useState(false);
   const [batchType, setBatchType] = useState('feishu');
   const [rows, setRows] = useState<ChannelBatchItem[]>(() => [emptyBatchItem('feishu')]);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingNow = useRef(false);
+  const { busy: submitting, run: runSubmit } = useSingleFlight();
   const [notice, setNotice] = useState<NoticeState>(null);
 
   // Sets the lists when both reads succeed; a failure keeps what was shown. Reloads are not
@@ -142,27 +142,24 @@ export default function ChannelsScreen() {
     setRows((now) => [...now, emptyBatchItem(batchType)]);
   }, [batchType]);
 
-  const submitBatch = useCallback(async () => {
-    if (submittingNow.current || !canSubmitBatch(rows)) return;
-    submittingNow.current = true;
-    setSubmitting(true);
-    setNotice(null);
-    const items = batchItems(rows, batchType, t(typeEntry.labelKey), agents);
-    try {
-      await createChannelsBatch(items);
-      if (!alive()) return;
-      setNotice({ kind: 'success', text: t('channels.batchSuccess', { count: items.length }) });
-      setPanelOpen(false);
-      setRows([emptyBatchItem(batchType)]);
-      load();
-    } catch (failure) {
-      logFailure('channels', 'batch', failure);
-      if (alive()) setNotice({ kind: 'error', text: errMsg(failure) || t('channels.createFailed') });
-    } finally {
-      submittingNow.current = false;
-      if (alive()) setSubmitting(false);
-    }
-  }, [agents, alive, batchType, load, rows, t, typeEntry.labelKey]);
+  const submitBatch = useCallback(() => {
+    if (!canSubmitBatch(rows)) return;
+    void runSubmit(async (alive) => {
+      setNotice(null);
+      const items = batchItems(rows, batchType, t(typeEntry.labelKey), agents);
+      try {
+        await createChannelsBatch(items);
+        if (!alive()) return;
+        setNotice({ kind: 'success', text: t('channels.batchSuccess', { count: items.length }) });
+        setPanelOpen(false);
+        setRows([emptyBatchItem(batchType)]);
+        load();
+      } catch (failure) {
+        logFailure('channels', 'batch', failure);
+        if (alive()) setNotice({ kind: 'error', text: errMsg(failure) || t('channels.createFailed') });
+      }
+    });
+  }, [agents, batchType, load, rows, runSubmit, t, typeEntry.labelKey]);
 
   const renderCard = useCallback(
     ({ item }: { item: ChannelBinding }) => (
@@ -173,16 +170,7 @@ export default function ChannelsScreen() {
 
   return (
     <View style={styles.screen}>
-      <HeaderBar style={styles.header}>
-        <View style={styles.headerTop}>
-          <BackButton />
-          <View style={styles.headerText}>
-            <Text style={styles.title} accessibilityRole="header" testID="header.title">
-              {t('channels.title')}
-            </Text>
-            <Text style={styles.subtitle}>{t('channels.subtitle')}</Text>
-          </View>
-        </View>
+      <ChannelHeader title={t('channels.title')} subtitle={t('channels.subtitle')}>
         <View style={styles.headerButtons}>
           <Pressable
             testID="channels.connect"
@@ -206,7 +194,7 @@ export default function ChannelsScreen() {
             </Text>
           </Pressable>
         </View>
-      </HeaderBar>
+      </ChannelHeader>
       <Notice notice={notice} testID="channels.notice" />
       {loading ? (
         <LoadingView testID="channels.loading" />
@@ -231,7 +219,7 @@ export default function ChannelsScreen() {
                   onEdit={updateBatchItem}
                   onRemove={removeBatchRow}
                   onAdd={addBatchRow}
-                  onSubmit={() => void submitBatch()}
+                  onSubmit={submitBatch}
                 />
               ) : null}
               <Text style={styles.boundTitle} testID="channels.boundTitle">
@@ -255,11 +243,6 @@ export default function ChannelsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  header: { flexDirection: 'column', alignItems: 'stretch' },
-  headerTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  headerText: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '700', color: COLORS.foreground },
-  subtitle: { fontSize: 13, color: COLORS.mutedForeground, marginTop: 2 },
   headerButtons: { flexDirection: 'row', gap: 8, marginTop: 10, justifyContent: 'flex-end' },
   connectButton: {
     borderWidth: 1,

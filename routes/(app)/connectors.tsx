@@ -187,15 +187,7 @@ export default function ConnectorsPage() {
               )}
               <Text style={styles.heading}>{t('connectors.available')}</Text>
               {sections.available.length ? (
-                sections.available.map((connection) => (
-                  <ConnectorRow
-                    key={connection.id}
-                    connection={connection}
-                    section="available"
-                    connecting={connectingId === connection.id}
-                    onConnect={handleConnect}
-                  />
-                ))
+                rows(sections.available, 'available', true)
               ) : (
                 <Text style={styles.note}>{t('connectors.emptyAvailable')}</Text>
               )}

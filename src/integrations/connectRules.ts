@@ -1,6 +1,6 @@
 // The connection wizard: its types, the verification's reasons and the server's replies read.
 
-import { isRecord, isTrue, textOnly } from '@/api/guards';
+import { asText, isRecord, isTrue, textOnly } from '@/api/guards';
 
 import type { ChannelTypeEntry } from './channelRules';
 
@@ -59,7 +59,7 @@ export function readVerifyResult(reply: unknown): ChannelVerifyResult {
 /** The created channel; null without an id, since the test and the binding name it. */
 export function readCreatedChannel(reply: unknown): CreatedChannel | null {
   if (!isRecord(reply)) return null;
-  const id = typeof reply.id === 'number' ? String(reply.id) : textOnly(reply.id);
+  const id = asText(reply.id);
   if (!id) return null;
   return {
     id,

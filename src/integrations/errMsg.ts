@@ -1,5 +1,6 @@
 // The readable text of a failed request, as the channel screens show it under their forms.
 
+import { serverReason } from '@/api/errors';
 import { isRecord, textOnly } from '@/api/guards';
 
 function failureText(failure: unknown): string {
@@ -9,25 +10,15 @@ function failureText(failure: unknown): string {
 }
 
 /**
- * What follows the first ": " of the failure's text (the transport puts the reply body there),
- * read for its `error` or `message` when it is JSON. An empty body gives "", so the caller's own
- * fallback text shows; a failure without ": " (a network failure) gives its whole text.
+ * What follows the first ": " of the failure's text (the transport puts the reply body there):
+ * the server's reason when the body is JSON that holds one, else the body as it is. An empty
+ * body gives "", so the caller's own fallback text shows; a failure without ": " (a network
+ * failure) gives its whole text.
  */
 export function errMsg(failure: unknown): string {
   if (failure === undefined || failure === null) return '';
   const text = failureText(failure);
   const at = text.indexOf(': ');
   if (at < 0) return text;
-  const rest = text.slice(at + 2);
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(rest);
-  } catch {
-    return rest;
-  }
-  if (isRecord(parsed)) {
-    const reason = textOnly(parsed.error) || textOnly(parsed.message);
-    if (reason) return reason;
-  }
-  return rest;
+  return serverReason(text) ?? text.slice(at + 2);
 }

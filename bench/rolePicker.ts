@@ -7,25 +7,12 @@ import { join } from 'node:path';
 import { findChromium } from '../e2e/chromium';
 import { startDevServer } from '../e2e/devserver';
 
+import { median, postJson as post } from './benchPage';
+
 const RUNS = 5;
 const SIZES = [2000, 200] as const;
 
 type Sample = { ms: number; mounted: number };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function post(url: string, body: unknown, token?: string) {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
-  return response.json();
-}
 
 /** A fresh settings screen each time: the picker loads its templates once per screen. */
 async function openOnce(page: Page, settingsUrl: string): Promise<Sample> {

@@ -22,6 +22,7 @@ import {
   addTenant,
   addUser,
   agentOwnerKey,
+  agentsFor,
   boardsOf,
   chatMember,
   crmOf,
@@ -136,12 +137,13 @@ export function seedDemoData(state: ServerState): void {
   }
   seedTeam(state, passwordHash);
   seedDemoAgents(state, DEMO_USER_IDS.demo);
-  seedWorkDemo(state, state.users.get(DEMO_USER_IDS.demo)!, true);
-  seedExtensionsDemo(state, state.users.get(DEMO_USER_IDS.demo)!);
+  const demo = state.users.get(DEMO_USER_IDS.demo)!;
+  seedWorkDemo(state, demo, true);
+  seedExtensionsDemo(state, demo);
   seedDemoChannels(
     state,
     tenant.id,
-    [...state.agents.values()].filter((agent) => agent.owner_key === tenant.id).map((agent) => agent.id),
+    agentsFor(state, demo).map((agent) => agent.id),
   );
   seedDemoChat(state);
   seedBenchConversations(state);

@@ -21,7 +21,7 @@ import { join } from 'node:path';
 export const LATER_META = 'later-shared-chunk';
 /** What the first load holds, by source, beside the export (read by e2e/startup.spec.ts). */
 export const FIRST_LOAD_MANIFEST = '.first-load.json';
-const SCRIPTS = '/_expo/static/js/web/';
+export const SCRIPTS = '/_expo/static/js/web/';
 
 const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
 // The factory's closing brace, the id, then the dependencies: an array of ids, or an object of
@@ -33,7 +33,6 @@ const DEFINITION_END =
 function readChunk(code) {
   const lines = code.split('\n');
   const modules = [];
-  const other = [];
   let open = null;
   lines.forEach((line, index) => {
     if (line.startsWith('__d(')) {
@@ -42,7 +41,7 @@ function readChunk(code) {
     } else if (open && !TRAILER.test(line)) {
       open.lines.push(index);
       open.text += '\n' + line;
-    } else other.push(index);
+    }
     // A definition ends with its id and dependencies; what follows it runs modules (`__r`).
     if (open && DEFINITION_END.test(open.text)) open = null;
   });
@@ -63,7 +62,7 @@ function readChunk(code) {
     }
     delete module.text;
   }
-  return { lines, modules, other };
+  return { lines, modules };
 }
 
 // Source-map mappings: one group per generated line, segments of base64 VLQ numbers, each
@@ -152,7 +151,7 @@ function writeChunk(dir, prefix, chunk, lineIndexes, map) {
 /**
  * Splits the shared chunk of the export in `scriptsDir` by what the scripts that index.html
  * names (`firstLoad`, file names) run. Returns the new first-load file name, the later chunk's
- * (null when nothing is left for it) and the sources each first-load file holds.
+ * (null when nothing is left for it) and the name of the chunk the two replaced.
  */
 export function splitSharedChunk(scriptsDir, firstLoad) {
   const commonName = firstLoad.find((name) => /^__common-[0-9a-f]+\.js$/.test(name));
@@ -203,5 +202,3 @@ export function sourcesOf(scriptsDir, names) {
   }
   return [...found].sort();
 }
-
-export { SCRIPTS };

@@ -26,7 +26,7 @@ import {
 import { TEST_HOOK_PREFIX } from '../testHooks';
 import type { BoardRecordRow } from '../wire';
 
-import { readFillRequest } from './crm';
+import { readFillSize } from './crm';
 
 type Family = {
   base: '/crmerp' | '/erp';
@@ -212,8 +212,9 @@ export const registerBoardRoutes: RouteFamily = (api, { state }) => {
  * boards, projects included, holds `size` records (1 to 10,000), for the benchmark.
  */
 export function registerBoardTestHooks(app: Hono<AppEnv>, { state }: RouteContext): void {
-  app.post(`${TEST_HOOK_PREFIX}/boards-fill`, async (c) => {
-    const { owner, size } = await readFillRequest(c, state);
+  app.post(`${TEST_HOOK_PREFIX}/boards-fill`, requireUser(state), async (c) => {
+    const owner = agentOwnerKey(c.get('user'));
+    const size = await readFillSize(c);
     const records = boardsOf(state, owner);
     fillBoardRecords(records.crmerp, 'crmerp', size);
     fillBoardRecords(records.erp, 'erp', size);

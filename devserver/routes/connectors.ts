@@ -3,17 +3,8 @@
 
 import type { Context, Hono } from 'hono';
 
-import {
-  bearerToken,
-  fail,
-  MESSAGES,
-  readJsonObject,
-  requireUser,
-  type AppEnv,
-  type RouteFamily,
-  type RouteContext,
-} from '../http';
-import { CONNECTORS, connectionStatus, newId, setConnection, userForToken } from '../state';
+import { fail, readJsonObject, requireUser, type AppEnv, type RouteFamily, type RouteContext } from '../http';
+import { CONNECTORS, connectionStatus, newId, setConnection } from '../state';
 import { TEST_HOOK_PREFIX } from '../testHooks';
 
 /** The app's own return address on devices. */
@@ -138,10 +129,8 @@ export function registerConsentPage(app: Hono<AppEnv>, { state }: RouteContext):
  * `fails_html` is true, that user's code exchanges answer a 502 HTML page.
  */
 export function registerConnectorTestHooks(app: Hono<AppEnv>, { state }: RouteContext): void {
-  app.post(`${TEST_HOOK_PREFIX}/oauth-exchange`, async (c) => {
-    const token = bearerToken(c);
-    const user = token ? userForToken(state, token) : undefined;
-    if (!user) fail(401, MESSAGES.unauthorized);
+  app.post(`${TEST_HOOK_PREFIX}/oauth-exchange`, requireUser(state), async (c) => {
+    const user = c.get('user');
     const body = await readJsonObject(c);
     if (body.fails_html === true) state.exchangeFailsWithHtml.add(user.id);
     else state.exchangeFailsWithHtml.delete(user.id);

@@ -4,9 +4,7 @@
 import type { Context, Hono } from 'hono';
 
 import {
-  bearerToken,
   fail,
-  MESSAGES,
   optionalText,
   readJsonObject,
   requireUser,
@@ -15,7 +13,7 @@ import {
   type RouteFamily,
 } from '../http';
 import { fillCrmRecords, seedCrmRecords } from '../seedCrm';
-import { agentOwnerKey, crmOf, newId, userForToken, type ServerState, type UserRecord } from '../state';
+import { agentOwnerKey, crmOf, newId, type UserRecord } from '../state';
 import { TEST_HOOK_PREFIX } from '../testHooks';
 import type { CrmLeadRow } from '../wire';
 
@@ -77,27 +75,17 @@ export const registerCrmRoutes: RouteFamily = (api, { state }) => {
  * caller's company holds `size` records (1 to 10,000), for the board's benchmark.
  */
 export function registerCrmTestHooks(app: Hono<AppEnv>, { state }: RouteContext): void {
-  app.post(`${TEST_HOOK_PREFIX}/crm-fill`, async (c) => {
-    const { owner, size } = await readFillRequest(c, state);
-    fillCrmRecords(crmOf(state, owner), size);
+  app.post(`${TEST_HOOK_PREFIX}/crm-fill`, requireUser(state), async (c) => {
+    fillCrmRecords(crmOf(state, agentOwnerKey(c.get('user'))), await readFillSize(c));
     return c.json({ ok: true });
   });
 }
 
-/**
- * What a benchmark's fill hook was asked for: the company of the signed-in caller (401 without
- * one) and the list size `{size}`, a whole number from 1 to 10,000.
- */
-export async function readFillRequest(
-  c: Context<AppEnv>,
-  state: ServerState,
-): Promise<{ owner: string; size: number }> {
-  const token = bearerToken(c);
-  const user = token ? userForToken(state, token) : undefined;
-  if (!user) fail(401, MESSAGES.unauthorized);
+/** The list size a benchmark's fill hook was asked for: `{size}`, a whole number from 1 to 10,000. */
+export async function readFillSize(c: Context<AppEnv>): Promise<number> {
   const { size } = await readJsonObject(c);
   if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > 10_000) {
     fail(400, 'size 必须是 1 到 10000 的整数');
   }
-  return { owner: agentOwnerKey(user), size };
+  return size;
 }

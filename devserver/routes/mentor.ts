@@ -9,21 +9,11 @@
 import type { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 
-import {
-  bearerToken,
-  fail,
-  MESSAGES,
-  readJsonObject,
-  requireUser,
-  type AppEnv,
-  type RouteContext,
-  type RouteFamily,
-} from '../http';
+import { fail, readJsonObject, requireUser, type AppEnv, type RouteContext, type RouteFamily } from '../http';
 import {
   mentorConversationOf,
   newMentorConversation,
   type MentorConversation,
-  userForToken,
   type ServerState,
 } from '../state';
 import { TEST_HOOK_PREFIX } from '../testHooks';
@@ -155,10 +145,8 @@ export const registerMentorRoutes: RouteFamily = (api, { state }) => {
  * user's client posted, oldest first.
  */
 export function registerMentorTestHooks(app: Hono<AppEnv>, { state }: RouteContext): void {
-  app.get(`${TEST_HOOK_PREFIX}/mentor-events`, (c) => {
-    const token = bearerToken(c);
-    const user = token ? userForToken(state, token) : undefined;
-    if (!user) fail(401, MESSAGES.unauthorized);
+  app.get(`${TEST_HOOK_PREFIX}/mentor-events`, requireUser(state), (c) => {
+    const user = c.get('user');
     const events = state.mentorEvents
       .filter((event) => event.userId === user.id)
       .map(({ event_type, conversation_id }) => ({

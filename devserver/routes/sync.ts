@@ -9,7 +9,15 @@
 // the system's), and only the one who wrote an entry may replace or delete it.
 
 import { fail, readJsonObject, requireUser, type RouteFamily } from '../http';
-import { memberEntryOf, syncScope, type ServerState, type SyncEntryRecord, type UserRecord } from '../state';
+import {
+  feedOf,
+  memberEntryOf,
+  syncScope,
+  versionStamper,
+  type ServerState,
+  type SyncEntryRecord,
+  type UserRecord,
+} from '../state';
 
 /** Entries per page of "/sync/since"; a device asks again from the cursor for more. */
 export const SYNC_PAGE_SIZE = 200;
@@ -27,25 +35,6 @@ const ERRORS = {
   notMember: '只能同步自己所在会话的消息',
   notOwner: '只能修改或删除自己同步的消息',
 } as const;
-
-function feedOf(state: ServerState, user: UserRecord): SyncEntryRecord[] {
-  const scope = syncScope(user);
-  let feed = state.syncFeeds.get(scope);
-  if (!feed) {
-    feed = [];
-    state.syncFeeds.set(scope, feed);
-  }
-  return feed;
-}
-
-/** Versions later than every one the feed has held, even when the clock stands still or goes back. */
-function versionStamper(state: ServerState, feed: SyncEntryRecord[]): () => string {
-  let latest = feed.length ? Date.parse(feed[feed.length - 1].created_at) : -Infinity;
-  return () => {
-    latest = Math.max(state.now(), latest + 1);
-    return new Date(latest).toISOString();
-  };
-}
 
 /** Whether the user may read the entry: an entry of a team conversation is for its members. */
 function readableBy(state: ServerState, user: UserRecord, entry: SyncEntryRecord): boolean {
@@ -86,7 +75,7 @@ export const registerSyncRoutes: RouteFamily = (api, { state }) => {
     if (Number.isNaN(after)) fail(400, ERRORS.badAfter);
     const afterId = c.req.query('after_id') ?? '';
     const user = c.get('user');
-    const pending = feedOf(state, user).filter(
+    const pending = feedOf(state, syncScope(user)).filter(
       (entry) => isAfter(entry, after, afterId) && readableBy(state, user, entry),
     );
     const page = pending.slice(0, SYNC_PAGE_SIZE);
@@ -127,7 +116,7 @@ export const registerSyncRoutes: RouteFamily = (api, { state }) => {
       return record;
     });
 
-    const feed = feedOf(state, user);
+    const feed = feedOf(state, syncScope(user));
     const stored = new Map(feed.map((entry) => [entry.id, entry]));
     for (const id of [...incoming.map((entry) => entry.id), ...deletes]) {
       const current = stored.get(id);

@@ -22,6 +22,25 @@ export function syncScope(user: UserRecord): string {
   return user.tenant_id ?? user.id;
 }
 
+/** The feed of a scope, made empty the first time it is asked for. */
+export function feedOf(state: SyncState, scope: string): SyncEntryRecord[] {
+  let feed = state.syncFeeds.get(scope);
+  if (!feed) {
+    feed = [];
+    state.syncFeeds.set(scope, feed);
+  }
+  return feed;
+}
+
+/** Versions later than every one the feed has held, even when the clock stands still or goes back. */
+export function versionStamper(state: { now: () => number }, feed: SyncEntryRecord[]): () => string {
+  let latest = feed.length ? Date.parse(feed[feed.length - 1].created_at) : -Infinity;
+  return () => {
+    latest = Math.max(state.now(), latest + 1);
+    return new Date(latest).toISOString();
+  };
+}
+
 /**
  * Adds an entry the server itself writes (a message posted to a collaboration session, an
  * agent's answer) with a version later than every one the feed holds.
@@ -31,13 +50,8 @@ export function appendFeedEntry(
   scope: string,
   entry: Omit<SyncEntryRecord, 'created_at'>,
 ): SyncEntryRecord {
-  let feed = state.syncFeeds.get(scope);
-  if (!feed) {
-    feed = [];
-    state.syncFeeds.set(scope, feed);
-  }
-  const latest = feed.length ? Date.parse(feed[feed.length - 1].created_at) : -Infinity;
-  const stored = { ...entry, created_at: new Date(Math.max(state.now(), latest + 1)).toISOString() };
+  const feed = feedOf(state, scope);
+  const stored = { ...entry, created_at: versionStamper(state, feed)() };
   const at = feed.findIndex((each) => each.id === entry.id);
   if (at >= 0) feed.splice(at, 1);
   feed.push(stored);

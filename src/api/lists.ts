@@ -1,6 +1,6 @@
 import { apiFetch } from '@/api/transport';
 
-import { asList, isRecord, type ServerRecord } from './guards';
+import { isRecord, type ServerRecord } from './guards';
 
 /**
  * One member of a reply envelope. A reply that is no object (JSON null, a number, a text)
@@ -74,26 +74,8 @@ export function entityPath(base: string, entity: string, id?: string | number | 
   return `${base}/${encodeURIComponent(entity)}${item}`;
 }
 
-// A board draws whatever list it is given: a chosen member that is present but is no list
-// (an object, a text, a number) must reach it as the empty list (`asList`).
-
 function firstListKey(reply: ServerRecord, keys: readonly string[]): string | undefined {
   return keys.find((key) => Array.isArray(reply[key]));
-}
-
-/**
- * A CRM list, each row reshaped by the mapper. The list keys are tried in their fixed order
- * whatever the path was. Never fails: any failure gives [].
- */
-export async function crmList<T>(path: string, mapper: (row: unknown) => T): Promise<T[]> {
-  try {
-    const reply = await apiFetch<unknown>(path);
-    if (Array.isArray(reply)) return reply.map(mapper);
-    const key = CRM_LIST_KEYS.find((candidate) => memberOf<unknown>(reply, candidate));
-    return key ? asList(memberOf(reply, key)).map(mapper) : [];
-  } catch {
-    return [];
-  }
 }
 
 /**
@@ -102,7 +84,10 @@ export async function crmList<T>(path: string, mapper: (row: unknown) => T): Pro
  */
 export type ListRead<T> = { rows: T[]; failed: boolean };
 
-/** As `crmList`, but a failure is reported beside the empty list. */
+/**
+ * A CRM list, each row reshaped by the mapper. The list keys are tried in their fixed order
+ * whatever the path was. A failure is reported beside the empty list.
+ */
 export async function crmListRead<T>(path: string, mapper: (row: unknown) => T): Promise<ListRead<T>> {
   try {
     const reply = await apiFetch<unknown>(path);
@@ -118,7 +103,7 @@ export async function crmListRead<T>(path: string, mapper: (row: unknown) => T):
   }
 }
 
-/** As `erpList`, but a failure is reported beside the empty list. */
+/** A CRM & ERP list, passed on unreshaped. A failure is reported beside the empty list. */
 export async function erpListRead<T = ServerRecord>(entity: string): Promise<ListRead<T>> {
   try {
     const reply = await apiFetch<unknown>(entityPath('/crmerp', entity));
@@ -136,7 +121,10 @@ export async function erpListRead<T = ServerRecord>(entity: string): Promise<Lis
   }
 }
 
-/** As `ecomList`, but a failure is reported beside the empty list. */
+/**
+ * An e-commerce list under its reply key, passed on unreshaped. A failure is reported beside the
+ * empty list.
+ */
 export async function ecomListRead<T = ServerRecord>(entity: string, replyKey: string): Promise<ListRead<T>> {
   try {
     const reply = await apiFetch<unknown>(entityPath('/erp', entity));
@@ -159,32 +147,23 @@ function listReadOf<T>(member: unknown): ListRead<T> {
   return Array.isArray(member) ? { rows: member as T[], failed: false } : { rows: [], failed: true };
 }
 
-/** A CRM & ERP list, passed on unreshaped. Never fails: any failure gives []. */
-export async function erpList<T = ServerRecord>(entity: string): Promise<T[]> {
-  try {
-    const reply = await apiFetch<unknown>(entityPath('/crmerp', entity));
-    if (Array.isArray(reply)) return reply as T[];
-    const own = memberOf<unknown>(reply, entity);
-    if (own) return asList(own) as T[];
-    const fallbackKey = firstListKey(reply as ServerRecord, ERP_LIST_KEYS) ?? entity.replace(/-/g, '_');
-    return asList(memberOf(reply, fallbackKey)) as T[];
-  } catch {
-    return [];
-  }
+// The getters that never fail: a board draws whatever list it is given, so a broken reply (a
+// chosen member that is there but is no list, a reply that is no object) and a refused request
+// reach it as the empty list.
+
+/** As `crmListRead`, the list alone: any failure gives []. */
+export async function crmList<T>(path: string, mapper: (row: unknown) => T): Promise<T[]> {
+  return (await crmListRead(path, mapper)).rows;
 }
 
-/** An e-commerce list under its reply key, passed on unreshaped. Never fails: any failure gives []. */
+/** As `erpListRead`, the list alone: any failure gives []. */
+export async function erpList<T = ServerRecord>(entity: string): Promise<T[]> {
+  return (await erpListRead<T>(entity)).rows;
+}
+
+/** As `ecomListRead`, the list alone: any failure gives []. */
 export async function ecomList<T = ServerRecord>(entity: string, replyKey: string): Promise<T[]> {
-  try {
-    const reply = await apiFetch<unknown>(entityPath('/erp', entity));
-    if (Array.isArray(reply)) return reply as T[];
-    const own = memberOf<unknown>(reply, replyKey);
-    if (own) return asList(own) as T[];
-    const fallbackKey = firstListKey(reply as ServerRecord, ECOM_LIST_KEYS) ?? replyKey;
-    return asList(memberOf(reply, fallbackKey)) as T[];
-  } catch {
-    return [];
-  }
+  return (await ecomListRead<T>(entity, replyKey)).rows;
 }
 
 /**

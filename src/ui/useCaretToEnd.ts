@@ -5,9 +5,13 @@ import type { TextInput } from 'react-native';
  * After text is put into an input from outside it (a picked mention), the input takes the focus
  * back with the caret after the text, so typing goes on where the insertion ended. Without it the
  * browser puts the caret back where it was before the pick, and the next words land in front of
- * the mention. Call the returned function just before changing the value.
+ * the mention. Gives `insert` (which changes the value) wrapped to do so.
  */
-export function useCaretToEnd(input: RefObject<TextInput | null>, value: string): () => void {
+export function useCaretToEnd<Args extends unknown[]>(
+  input: RefObject<TextInput | null>,
+  value: string,
+  insert: (...args: Args) => void,
+): (...args: Args) => void {
   const pending = useRef(false);
   useEffect(() => {
     if (!pending.current) return;
@@ -16,7 +20,11 @@ export function useCaretToEnd(input: RefObject<TextInput | null>, value: string)
     node?.focus();
     node?.setSelection?.(value.length, value.length);
   }, [input, value]);
-  return useCallback(() => {
-    pending.current = true;
-  }, []);
+  return useCallback(
+    (...args: Args) => {
+      pending.current = true;
+      insert(...args);
+    },
+    [insert],
+  );
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ChatMessage } from '@/api/types';
@@ -95,15 +95,7 @@ export const Composer = memo(function Composer(props: ComposerProps) {
   const canSend = props.inputText.trim().length > 0 && !props.sending;
   const inputRef = useRef<TextInput>(null);
   useGrowingInput(inputRef, props.inputText);
-  const caretToEnd = useCaretToEnd(inputRef, props.inputText);
-  const { onInsertMention } = props;
-  const pickMention = useCallback(
-    (entry: MentionCandidate) => {
-      caretToEnd();
-      onInsertMention(entry);
-    },
-    [caretToEnd, onInsertMention],
-  );
+  const pickMention = useCaretToEnd(inputRef, props.inputText, props.onInsertMention);
 
   const onKeyPress = enterToSend(props.onSend);
 

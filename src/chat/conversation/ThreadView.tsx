@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -24,7 +24,6 @@ import { shownText } from '@/ui/shownText';
 import { useCaretToEnd } from '@/ui/useCaretToEnd';
 
 import { MentionPopup } from './Composer';
-import type { MentionCandidate } from './mentions';
 import { mergedTime } from './time';
 import type { ThreadState } from './useThread';
 
@@ -85,15 +84,7 @@ export function ThreadView({ thread }: { thread: ThreadState }) {
   const { root, replies, loading, input, sending, mentionCandidates, mentionVisible, attachList } = thread;
   const canSend = input.trim() !== '' && !sending;
   const inputRef = useRef<TextInput>(null);
-  const caretToEnd = useCaretToEnd(inputRef, input);
-  const { insertMention } = thread;
-  const pickMention = useCallback(
-    (entry: MentionCandidate) => {
-      caretToEnd();
-      insertMention(entry);
-    },
-    [caretToEnd, insertMention],
-  );
+  const pickMention = useCaretToEnd(inputRef, input, thread.insertMention);
   return (
     <Modal visible={!!root} animationType="slide" onRequestClose={thread.closeThread}>
       {root ? (

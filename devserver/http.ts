@@ -59,6 +59,9 @@ export async function readJsonObject(c: Context): Promise<Record<string, unknown
   return parsed as Record<string, unknown>;
 }
 
+/** The most characters a short text field of a record takes (a name, a phone, a stage). */
+export const RECORD_TEXT_LIMIT = 200;
+
 /**
  * A text field: absent or null gives undefined, any other non-text is refused, and so is a text
  * longer than `max` (checked before any work such as hashing is done on it).

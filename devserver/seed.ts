@@ -90,7 +90,7 @@ function seedTeam(state: ServerState, passwordHash: string): void {
     addTenant(state, solo, {
       company_name: '独行者工作室',
       industry: '咨询/服务',
-      description: '一个人的公司，用来演示通过邀请加入其他企业。',
+      description: '一个人的咨询工作室，所有者就是唯一的成员。',
     });
   }
 }

@@ -179,7 +179,8 @@ test('joining: a link opened signed out waits for sign-in, then joins, consents 
 }) => {
   const host = await freshCompany(request);
   const { invitation } = await api(request, host.owner.token, 'POST', '/team/invitations');
-  const joiner: TestUser = (await freshCompany(request)).owner;
+  // A member of another company: an owner could not leave theirs by joining.
+  const joiner: TestUser = (await freshCompany(request)).member;
 
   await visit(page, `/invite/${invitation.token}`);
   await expect(page.getByTestId('signIn.email')).toBeVisible();

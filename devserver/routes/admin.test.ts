@@ -1,4 +1,4 @@
-import { DEMO_USER_IDS } from '../seed';
+import { DEMO_ACCOUNTS, DEMO_USER_IDS } from '../seed';
 import { standIn } from '../testKit';
 
 // call(method, path, token, body)
@@ -56,11 +56,19 @@ describe('the admin console', () => {
         .status,
     ).toBe(200);
     expect((await call('GET', '/auth/me', member)).status).toBe(401);
+    const login = () => call('POST', '/auth/login', undefined, DEMO_ACCOUNTS.member);
+    const refused = await login();
+    expect([refused.status, typeof refused.body.error, refused.body.token]).toEqual([
+      403,
+      'string',
+      undefined,
+    ]);
     const listed = await call('GET', '/admin/users?q=member@dorvik.ai', admin);
     expect(listed.body.users[0]).toMatchObject({ status: 'banned', banned_reason: '刷单' });
     expect((await call('POST', '/admin/users/usr_member/ban', admin, { reason: 'again' })).status).toBe(409);
     expect((await call('POST', '/admin/users/usr_member/unban', admin)).status).toBe(200);
     expect((await call('GET', '/admin/users?q=member@dorvik.ai', admin)).body.users[0].status).toBe('active');
+    expect((await login()).status).toBe(200);
     expect((await call('POST', '/admin/users/usr_demo/ban', admin, { reason: 'x' })).status).toBe(403);
     expect((await call('POST', '/admin/users/nope/ban', admin, { reason: 'x' })).status).toBe(404);
   });

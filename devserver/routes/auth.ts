@@ -12,6 +12,7 @@ import {
   normalizeEmail,
   publicUser,
   revokeToken,
+  standingOf,
   verifyPassword,
   type CodeTarget,
 } from '../state';
@@ -30,6 +31,7 @@ const ERRORS = {
   shortPassword: `密码至少需要 ${MIN_PASSWORD} 位`,
   wrongCode: '验证码错误或已过期',
   emailTaken: '该邮箱已被注册',
+  notActive: '该账号已被封禁，无法登录',
 } as const;
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -56,6 +58,8 @@ export const registerAuthRoutes: RouteFamily = (api, { state, deliver }) => {
     const user = findUserByEmail(state, email);
     const ok = await verifyPassword(password, user?.password_hash);
     if (!user || !ok) return c.json({ error: ERRORS.badCredentials }, 401);
+    // Told only to whoever knows the password; a ban also ended the sessions it had.
+    if (standingOf(state, user.id).status !== 'active') fail(403, ERRORS.notActive);
     return c.json({ token: issueToken(state, user), user: publicUser(user) });
   });
 

@@ -1,5 +1,46 @@
 import { standIn } from '../testKit';
 
+const ENTITIES: Record<string, string[]> = {
+  crmerp: [
+    'leads',
+    'opportunities',
+    'customers',
+    'followups',
+    'contracts',
+    'invoices',
+    'sales-orders',
+    'sales-targets',
+    'weekly-reports',
+    'suppliers',
+    'warehouses',
+    'products',
+    'inventory',
+  ],
+  erp: [
+    'influencers',
+    'live-sessions',
+    'sales',
+    'sales-targets',
+    'samples',
+    'inventory',
+    'shelves',
+    'skus',
+    'platforms',
+    'categories',
+    'brands',
+    'costs',
+    'profits',
+  ],
+};
+
+const REQUIRED_FIELDS = {
+  customer_name: '甲',
+  name: '甲',
+  nickname: '甲',
+  session_code: 'S1',
+  product_name: '甲',
+};
+
 describe('entity board stand-in', () => {
   it('a fresh company is empty with an empty dashboard; the seeds fill both boards and the projects', async () => {
     const server = standIn({ testHooks: true });
@@ -57,5 +98,48 @@ describe('entity board stand-in', () => {
     expect((await server.call('GET', '/crmerp/products', owner.token)).body.products).toHaveLength(25);
     expect((await server.call('GET', '/crmerp/projects', owner.token)).body.projects).toHaveLength(25);
     expect((await server.call('GET', '/erp/brands', owner.token)).body).toHaveLength(25);
+  });
+
+  it.each([
+    ['a 900 KB field', '/crmerp/leads', { customer_name: '甲', intro: 'x'.repeat(900_000) }],
+    ['a required field past the limit', '/crmerp/customers', { name: '乙'.repeat(201) }],
+    ['a nested value', '/erp/skus', { name: 'A', spec: { deep: 'x'.repeat(100) } }],
+    [
+      'too many fields',
+      '/erp/skus',
+      { name: 'A', ...Object.fromEntries(Array.from({ length: 120 }, (_, n) => [`f${n}`, n])) },
+    ],
+    ['a long field name', '/crmerp/customers', { name: '丙', ['k'.repeat(65)]: 1 }],
+  ])('refuses %s on create and update, keeping the record as it was', async (_case, path, fields) => {
+    const server = standIn({ testHooks: true });
+    const { owner } = await server.freshCompany();
+    const created = await server.call('POST', path, owner.token, fields);
+    expect([created.status, typeof created.body.error]).toEqual([400, 'string']);
+    const made = (await server.call('POST', path, owner.token, { name: '丁', customer_name: '丁' })).body
+      .item;
+    expect((await server.call('PUT', `${path}/${made.id}`, owner.token, fields)).status).toBe(400);
+    const list = (await server.call('GET', path, owner.token)).body;
+    expect(Object.values(list)).toEqual([[made]]);
+  });
+
+  it('takes back every seeded record as the edit form sends it, whole', async () => {
+    const server = standIn({ testHooks: true });
+    const { owner } = await server.freshCompany();
+    await server.call('POST', '/crmerp/seed', owner.token);
+    await server.call('POST', '/erp/seed', owner.token);
+    for (const family of ['crmerp', 'erp']) {
+      for (const entity of ENTITIES[family]) {
+        const reply = (await server.call('GET', `/${family}/${entity}`, owner.token)).body;
+        const rows = Array.isArray(reply) ? reply : (Object.values(reply)[0] as { id: string }[]);
+        for (const row of rows) {
+          // Some seeded records lack the field a save needs; that refusal is not the one looked at.
+          const put = await server.call('PUT', `/${family}/${entity}/${row.id}`, owner.token, {
+            ...REQUIRED_FIELDS,
+            ...row,
+          });
+          expect([`${family}/${entity}`, put.status]).toEqual([`${family}/${entity}`, 200]);
+        }
+      }
+    }
   });
 });

@@ -8,6 +8,7 @@ import {
   fail,
   MESSAGES,
   readJsonObject,
+  RECORD_TEXT_LIMIT,
   requireUser,
   type AppEnv,
   type RouteContext,
@@ -34,6 +35,34 @@ type Family = {
   entities: Record<string, { key: string | null; required?: string }>;
   dashboard: (lists: BoardLists) => Record<string, unknown>;
 };
+
+/** A record is the board's form: a few dozen short fields at most. */
+const RECORD_LIMITS = { fields: 100, name: 64, text: RECORD_TEXT_LIMIT } as const;
+
+const ERRORS = {
+  required: '必填字段不能为空',
+  tooManyFields: `记录的字段过多（最多 ${RECORD_LIMITS.fields} 个）`,
+  badFieldName: `记录的字段名过长（最多 ${RECORD_LIMITS.name} 个字符）`,
+  // Free field names are the caller's own: the message does not repeat them.
+  tooLong: `记录的字段过长（每项最多 ${RECORD_LIMITS.text} 个字符）`,
+  badValue: '记录的字段只能是文本、数字、布尔值或空',
+  notFound: '记录不存在',
+} as const;
+
+/** A record's fields as the other create routes bound theirs: short texts, numbers, flags. */
+function checkRecordFields(body: Record<string, unknown>): void {
+  const names = Object.keys(body);
+  if (names.length > RECORD_LIMITS.fields) fail(400, ERRORS.tooManyFields);
+  for (const name of names) {
+    if (name.length > RECORD_LIMITS.name) fail(400, ERRORS.badFieldName);
+    const value = body[name];
+    if (typeof value === 'string') {
+      if (value.length > RECORD_LIMITS.text) fail(400, ERRORS.tooLong);
+    } else if (value !== null && typeof value !== 'number' && typeof value !== 'boolean') {
+      fail(400, ERRORS.badValue);
+    }
+  }
+}
 
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const sum = (list: BoardRecordRow[], field: string) =>
@@ -156,9 +185,10 @@ function registerFamily(
   const fieldsOf = async (c: Context<AppEnv>, required?: string) => {
     const body = await readJsonObject(c);
     delete body.id;
+    checkRecordFields(body);
     if (required) {
       const value = body[required];
-      if (typeof value !== 'string' || !value.trim()) fail(400, '必填字段不能为空');
+      if (typeof value !== 'string' || !value.trim()) fail(400, ERRORS.required);
     }
     return body;
   };
@@ -182,7 +212,7 @@ function registerFamily(
     const { entity, spec } = entityOf(c);
     const rows = boardList(listsOf(c), entity);
     const at = rows.findIndex((row) => row.id === c.req.param('id'));
-    if (at < 0) fail(404, '记录不存在');
+    if (at < 0) fail(404, ERRORS.notFound);
     rows[at] = { ...(await fieldsOf(c, spec.required)), id: rows[at].id };
     return c.json({ item: rows[at] });
   });
@@ -191,7 +221,7 @@ function registerFamily(
     const { entity } = entityOf(c);
     const rows = boardList(listsOf(c), entity);
     const at = rows.findIndex((row) => row.id === c.req.param('id'));
-    if (at < 0) fail(404, '记录不存在');
+    if (at < 0) fail(404, ERRORS.notFound);
     rows.splice(at, 1);
     return c.json({ ok: true });
   });

@@ -43,6 +43,23 @@ describe('connectors and the OAuth exchange', () => {
     expect((await connect('https://evil.example/connectors/callback')).status).toBe(400);
   });
 
+  it.each([
+    ['a shared connector of the team', 'wechat_pay', 403],
+    ['a planned connector', 'gmail', 400],
+    ['a stub without an auth mode', 'dropbox', 400],
+    ['a connector that takes a custom token', 'shopify', 403],
+    ['an unknown connector', 'nope', 404],
+    ['a hybrid one', 'notion', 200],
+  ])('starts a consent only for a released personal connector: %s', async (_case, id, status) => {
+    const server = standIn();
+    const token = await server.signIn('member');
+    const reply = await server.call('POST', `/connectors/${id}/connect`, token, {
+      redirect_uri: WEB_CALLBACK,
+    });
+    expect(reply.status).toBe(status);
+    if (status !== 200) expect(typeof reply.body.error).toBe('string');
+  });
+
   it('connects through Allow once; a reused state, a wrong connector or a denial connect nothing', async () => {
     const server = standIn();
     const token = await server.signIn('member');

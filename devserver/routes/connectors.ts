@@ -13,6 +13,18 @@ export const WEB_CALLBACK_PATH = '/connectors/callback';
 export const CONSENT_PATH = '/oauth/consent';
 const CONSENT_TTL_MS = 10 * 60_000;
 
+/** The auth modes in which each user connects on their own; a shared one is the team's. */
+const PERSONAL_AUTH_MODES = new Set(['personal_only', 'hybrid']);
+/** Directory statuses of connectors that are not released yet. */
+const UNRELEASED = new Set(['planned', 'stub']);
+
+const ERRORS = {
+  notFound: '连接器不存在',
+  sharedOnly: '该连接器由团队统一授权，不能单独连接',
+  unreleased: '该连接器尚未开放',
+  badRedirect: 'redirect_uri 不被允许',
+} as const;
+
 function originOf(c: Context): string {
   return new URL(c.req.url).origin;
 }
@@ -46,12 +58,14 @@ export const registerConnectorRoutes: RouteFamily = (api, { state }) => {
   api.post('/connectors/:id/connect', requireUser(state), async (c) => {
     const user = c.get('user');
     const connector = CONNECTORS.find((entry) => entry.id === c.req.param('id'));
-    if (!connector) fail(404, '连接器不存在');
+    if (!connector) fail(404, ERRORS.notFound);
+    if (UNRELEASED.has(connector.status)) fail(400, ERRORS.unreleased);
+    if (!PERSONAL_AUTH_MODES.has(connector.auth_mode)) fail(403, ERRORS.sharedOnly);
     const body = await readJsonObject(c);
     const redirect = body.redirect_uri;
     // Only the app's own addresses may receive a code: anything else could hand it to a stranger.
     if (redirect !== APP_REDIRECT_URI && redirect !== `${originOf(c)}${WEB_CALLBACK_PATH}`) {
-      fail(400, 'redirect_uri 不被允许');
+      fail(400, ERRORS.badRedirect);
     }
     const stateToken = newId('st');
     state.consents.set(stateToken, {
@@ -66,7 +80,7 @@ export const registerConnectorRoutes: RouteFamily = (api, { state }) => {
 
   api.delete('/connectors/:id/disconnect', requireUser(state), (c) => {
     const connector = CONNECTORS.find((entry) => entry.id === c.req.param('id'));
-    if (!connector) fail(404, '连接器不存在');
+    if (!connector) fail(404, ERRORS.notFound);
     setConnection(state, c.get('user').id, connector.id, 'disconnected');
     return c.json({ ok: true });
   });

@@ -7,6 +7,7 @@ import {
   fail,
   optionalText,
   readJsonObject,
+  RECORD_TEXT_LIMIT,
   requireUser,
   type AppEnv,
   type RouteContext,
@@ -45,10 +46,10 @@ export const registerCrmRoutes: RouteFamily = (api, { state }) => {
 
   api.post('/crm/leads', async (c) => {
     const body = await readJsonObject(c);
-    const clientName = optionalText(body, 'client_name', 200);
+    const clientName = optionalText(body, 'client_name', RECORD_TEXT_LIMIT);
     if (!clientName?.trim()) fail(400, ERRORS.clientNameRequired);
     const texts = Object.fromEntries(
-      LEAD_TEXT_FIELDS.map((field) => [field, optionalText(body, field, 200) ?? '']),
+      LEAD_TEXT_FIELDS.map((field) => [field, optionalText(body, field, RECORD_TEXT_LIMIT) ?? '']),
     );
     const lead: CrmLeadRow = {
       id: newId('lead'),

@@ -31,17 +31,30 @@ describe('team members and invitations', () => {
     expect((await call('GET', '/team/invitations/nope', solo)).status).toBe(404);
   });
 
-  it('accepting makes the caller a member who must consent again; leaving returns them home', async () => {
+  it('accepting makes the caller a member who must consent again, and is refused to an owner', async () => {
     const { call, signIn } = setup();
     const { token } = (await call('POST', '/team/invitations', await signIn('demo'), {})).body.invitation;
     const solo = await signIn('solo');
     const ownCompany = (await call('GET', '/tenant', solo)).body.tenant.company_name;
-    expect((await call('POST', `/team/invitations/${token}/accept`, solo)).status).toBe(200);
-    expect((await call('GET', '/agreements/check', solo)).body.all_signed).toBe(false);
-    const members = (await call('GET', '/team/members', solo)).body.members;
-    expect(members.find((m: { user_id: string }) => m.user_id === DEMO_USER_IDS.solo).role).toBe('member');
-    expect((await call('DELETE', '/team/leave', solo)).status).toBe(200);
+    // The owner of the company they are in would leave it by joining another.
+    const refused = await call('POST', `/team/invitations/${token}/accept`, solo);
+    expect([refused.status, typeof refused.body.error]).toEqual([403, 'string']);
     expect((await call('GET', '/tenant', solo)).body.tenant.company_name).toBe(ownCompany);
+
+    // A member moves from one company to another, and leaving returns them to none: they own none.
+    const solosCompany = (await call('POST', '/team/invitations', solo, {})).body.invitation.token;
+    const { token: other } = (await call('POST', '/team/invitations', await signIn('demo'), {})).body
+      .invitation;
+    const newcomer = await signIn('newcomer');
+    expect((await call('POST', `/team/invitations/${other}/accept`, newcomer)).status).toBe(200);
+    expect((await call('GET', '/agreements/check', newcomer)).body.all_signed).toBe(false);
+    const members = (await call('GET', '/team/members', newcomer)).body.members;
+    expect(members.find((m: { user_id: string }) => m.user_id === DEMO_USER_IDS.newcomer).role).toBe(
+      'member',
+    );
+    expect((await call('POST', `/team/invitations/${solosCompany}/accept`, newcomer)).status).toBe(200);
+    expect((await call('DELETE', '/team/leave', newcomer)).status).toBe(200);
+    expect((await call('GET', '/team/members', newcomer)).body.members).toEqual([]);
   });
 
   it.each<[string, DemoAccountKey, string, number]>([

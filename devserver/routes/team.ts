@@ -1,6 +1,6 @@
 // The "/team" family: the members of the caller's company, link invitations, removing a member
-// and leaving. The owner is never removed and cannot leave; only the owner and admins invite
-// and remove.
+// and leaving. The owner is never removed and cannot leave, not by accepting another company's
+// invitation either; only the owner and admins invite and remove.
 
 import { fail, requireUser, type RouteFamily } from '../http';
 import {
@@ -25,6 +25,7 @@ const ERRORS = {
   ownerStays: '不能移除公司所有者',
   notYourself: '不能移除自己，请使用退出公司空间',
   ownerCannotLeave: '所有者不能退出自己的公司空间',
+  ownerCannotJoin: '所有者不能退出自己的公司空间，无法加入其他企业',
 } as const;
 
 /** The caller's company; refused when they belong to none. */
@@ -84,6 +85,9 @@ export const registerTeamRoutes: RouteFamily = (api, { state }) => {
     const user = c.get('user');
     const { tenant } = invitationOrFail(state, c.req.param('token'));
     if (user.tenant_id !== tenant.id) {
+      // Joining another company leaves the current one, which its owner may not do.
+      const current = tenantOf(state, user);
+      if (current && roleIn(state, current, user) === 'owner') fail(403, ERRORS.ownerCannotJoin);
       state.teamRoles.set(user.id, 'member');
       user.tenant_id = tenant.id;
       user.consent = { terms_of_service: false, privacy_policy: false };

@@ -2,7 +2,14 @@
 // customer delivery projects under "/crmerp" with their sample data. Everything is the caller's
 // company's own.
 
-import { fail, optionalText, readJsonObject, requireUser, type RouteFamily } from '../http';
+import {
+  fail,
+  optionalText,
+  readJsonObject,
+  RECORD_TEXT_LIMIT,
+  requireUser,
+  type RouteFamily,
+} from '../http';
 import { seedCrmErpRecords } from '../seedBoards';
 import { seedSampleProjects } from '../seedWork';
 import {
@@ -25,11 +32,13 @@ const ERRORS = {
 const TEXT_FIELDS = ['code', 'customer_name', 'phase', 'executor', 'leader'] as const;
 
 function projectFields(body: Record<string, unknown>): ProjectFields {
-  const name = optionalText(body, 'name', 200)?.trim();
+  const name = optionalText(body, 'name', RECORD_TEXT_LIMIT)?.trim();
   if (!name) fail(400, ERRORS.nameRequired);
   const hours = body.estimated_hours ?? 0;
   if (typeof hours !== 'number' || !Number.isFinite(hours) || hours < 0) fail(400, ERRORS.badHours);
-  const texts = Object.fromEntries(TEXT_FIELDS.map((field) => [field, optionalText(body, field, 200) ?? '']));
+  const texts = Object.fromEntries(
+    TEXT_FIELDS.map((field) => [field, optionalText(body, field, RECORD_TEXT_LIMIT) ?? '']),
+  );
   return { name, ...(texts as Record<(typeof TEXT_FIELDS)[number], string>), estimated_hours: hours };
 }
 

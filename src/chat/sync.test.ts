@@ -262,8 +262,33 @@ describe('pull and the cursor', () => {
     server.page({ messages: [], next_cursor: { after: 'T2' } });
     const merged = await pull();
     expect(merged.map((m) => m.id)).toEqual(['a', 'b']);
-    expect((await stored(PLAIN_KEYS.localMessages)).map((m: LocalMessage) => m.id)).toEqual(['a', 'b']);
+    expect((await stored(PLAIN_KEYS.localMessages)).messages.map((m: LocalMessage) => m.id)).toEqual([
+      'a',
+      'b',
+    ]);
     expect((await getCursor()).after).toBe('T1');
+  });
+
+  it('does not bring a deleted message back when the feed replays an older copy after a reset', async () => {
+    const server = fakeServer();
+    const older = wire('a', '2026-01-01T00:00:00Z');
+    server.page({ messages: [older, wire('b', '2026-01-01T00:00:01Z')], next_cursor: { after: 'T1' } });
+    await pull();
+    server.page({
+      messages: [wire('a', '2026-01-02T00:00:00Z', { deleted: true })],
+      next_cursor: { after: 'T2' },
+    });
+    expect((await pull()).map((m) => m.id)).toEqual(['b']);
+    await resetCursor();
+    server.page({ messages: [older], next_cursor: { after: 'T1' } });
+    expect((await pull()).map((m) => m.id)).toEqual(['b']);
+    expect((await stored(PLAIN_KEYS.localMessages)).deletions).toEqual([
+      { id: 'a', at: '2026-01-02T00:00:00Z' },
+    ]);
+    // A newer copy is a message written again after the deletion: it is kept, and its mark goes.
+    server.page({ messages: [wire('a', '2026-01-03T00:00:00Z')], next_cursor: { after: 'T3' } });
+    expect((await pull()).map((m) => m.id)).toEqual(['b', 'a']);
+    expect((await stored(PLAIN_KEYS.localMessages)).deletions).toEqual([]);
   });
 
   it('leaves a cursor reset during the fetch (a pairing change) reset, keeping what the page brought', async () => {

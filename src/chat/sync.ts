@@ -8,6 +8,10 @@
 // for their owner. What was stored before owners were recorded (a cache without an owner record,
 // entries without a sender) has no other owner to wait for: it is the signed-in user's.
 //
+// The cache is stored with a mark for each message deleted since it was kept, so that an older
+// copy replayed by the feed cannot bring the message back; a cache stored as a plain list of
+// messages, from before the marks, still loads (with none).
+//
 // A storage read that fails (as opposed to a key that is missing) fails the operation before it
 // writes anything, so the cache and the outbox are never overwritten with less than they held.
 
@@ -20,18 +24,21 @@ import { currentUserId } from '@/core/session';
 import { getItem, removeItem, setItem } from '@/platform/plainStore';
 
 import {
+  cacheWithinLimit,
+  EMPTY_CACHE,
   fromWire,
   isLocalMessage,
-  reconcile,
+  mergeCache,
+  readCache,
   toUpsert,
-  withinCacheLimit,
   ZERO_CURSOR,
   type LocalMessage,
+  type MessageCache,
   type SyncCursor,
 } from './syncMerge';
 
 export { reconcile, toUpsert, uuidv4, ZERO_CURSOR } from './syncMerge';
-export type { LocalMessage, SyncCursor } from './syncMerge';
+export type { DeletionMark, LocalMessage, MessageCache, SyncCursor } from './syncMerge';
 export type { WireMessage } from '@/api/client/syncTypes';
 
 /** Who the cache and cursor belong to, and a fingerprint of the sign-in that proved it. */
@@ -46,6 +53,17 @@ async function readList(key: string): Promise<unknown[]> {
     return Array.isArray(parsed) ? parsed : [];
   } catch {
     return [];
+  }
+}
+
+/** The stored cache; a missing key or unreadable JSON is empty, a failed read rejects. */
+async function readStoredCache(): Promise<MessageCache> {
+  const raw = await getItem(PLAIN_KEYS.localMessages);
+  if (!raw) return EMPTY_CACHE;
+  try {
+    return readCache(JSON.parse(raw));
+  } catch {
+    return EMPTY_CACHE;
   }
 }
 
@@ -149,7 +167,7 @@ export async function getLocalMessages(conversationId?: string): Promise<LocalMe
     if (!token) return [];
     const owner = await readOwner();
     if (owner && owner.userId !== (await knownUserId(token))) return [];
-    const cache = (await readList(PLAIN_KEYS.localMessages)).filter(isLocalMessage);
+    const cache = (await readStoredCache()).messages;
     return conversationId ? cache.filter((entry) => entry.conversationId === conversationId) : cache;
   } catch {
     return [];
@@ -277,10 +295,10 @@ async function fetchPage(): Promise<LocalMessage[]> {
   const owner = await readOwner();
   const ours = !owner || owner.userId === userId;
   const cursor = ours ? await readCursor() : ZERO_CURSOR;
-  const cache = ours ? (await readList(PLAIN_KEYS.localMessages)).filter(isLocalMessage) : [];
+  const cache = ours ? await readStoredCache() : EMPTY_CACHE;
 
   const page = await getSyncSince(cursor.after, cursor.afterId);
-  const merged = withinCacheLimit(reconcile(cache, page.messages.map(fromWire)));
+  const merged = cacheWithinLimit(mergeCache(cache, page.messages.map(fromWire)));
 
   const session = token ? fingerprint(token) : '';
   if (!ours) {
@@ -300,7 +318,7 @@ async function fetchPage(): Promise<LocalMessage[]> {
     const stored: SyncCursor = { after: next.after, afterId: next.after_id };
     await setItem(PLAIN_KEYS.syncCursor, JSON.stringify(stored));
   }
-  return merged;
+  return merged.messages;
 }
 
 /** Uploads the outbox, then fetches one page; an upload failure skips the fetch. */

@@ -76,28 +76,86 @@ export function fromWire(wire: WireMessage): LocalMessage {
 }
 
 /**
- * Merges fetched entries into the cache: for one id the incoming entry wins when it is at least
- * as new (a tie goes to it); deleted entries go; the result is in ascending version order, with
- * equal versions keeping the order in which they were indexed.
+ * What the cache keeps of a deleted message: its id and the version that deleted it. Without it
+ * an older copy of the message (a feed replayed from the start after a cursor reset, another
+ * device's stale upload) would have nothing to lose against and would bring the message back.
  */
-export function reconcile(local: LocalMessage[], incoming: LocalMessage[]): LocalMessage[] {
+export type DeletionMark = { id: string; at: string };
+
+/** The stored cache: the messages, and a mark for each message deleted since it was kept. */
+export type MessageCache = { messages: LocalMessage[]; deletions: DeletionMark[] };
+
+export const EMPTY_CACHE: MessageCache = { messages: [], deletions: [] };
+
+/**
+ * The most deletion marks kept, the newest first. A dropped mark only matters to a copy older
+ * than its deletion arriving after this many later deletions; at about 70 bytes each they take
+ * a small part of the stored-value limit.
+ */
+export const DELETION_MARK_LIMIT = 1000;
+
+export function isDeletionMark(value: unknown): value is DeletionMark {
+  return isRecord(value) && typeof value.id === 'string' && typeof value.at === 'string';
+}
+
+/**
+ * The stored cache as it was read: the current form, or the plain list of messages kept before
+ * deletions were marked (which has none). Anything else is empty.
+ */
+export function readCache(value: unknown): MessageCache {
+  if (Array.isArray(value)) return { messages: value.filter(isLocalMessage), deletions: [] };
+  if (!isRecord(value) || !Array.isArray(value.messages)) return EMPTY_CACHE;
+  return {
+    messages: value.messages.filter(isLocalMessage),
+    deletions: Array.isArray(value.deletions) ? value.deletions.filter(isDeletionMark) : [],
+  };
+}
+
+/** Sorts by version, each parsed once: the cache can hold tens of thousands. */
+function byVersion<T>(items: T[], versionOf: (item: T) => string): T[] {
+  const timed = items.map((item) => ({ item, at: instant(versionOf(item)) }));
+  timed.sort((a, b) =>
+    !Number.isNaN(a.at) && !Number.isNaN(b.at)
+      ? a.at - b.at
+      : compareUpdatedAt(versionOf(a.item), versionOf(b.item)),
+  );
+  return timed.map(({ item }) => item);
+}
+
+/**
+ * Merges fetched entries into the cache: for one id the incoming entry wins when it is at least
+ * as new (a tie goes to it), a deletion mark counting as the deleted entry at its version; a
+ * deleted entry leaves the messages and becomes a mark; messages are in ascending version order,
+ * with equal versions keeping the order in which they were indexed.
+ */
+export function mergeCache(cache: MessageCache, incoming: LocalMessage[]): MessageCache {
   const byId = new Map<string, LocalMessage>();
-  for (const entry of local) byId.set(entry.id, entry);
+  for (const entry of cache.messages) byId.set(entry.id, entry);
+  for (const mark of cache.deletions) {
+    const held = byId.get(mark.id);
+    if (!held || compareUpdatedAt(mark.at, held.updatedAt) > 0) {
+      byId.set(mark.id, { id: mark.id, content: '', deleted: true, updatedAt: mark.at });
+    }
+  }
   for (const entry of incoming) {
     const held = byId.get(entry.id);
     if (!held || compareUpdatedAt(entry.updatedAt, held.updatedAt) >= 0) byId.set(entry.id, entry);
   }
-  // Each version is parsed once, not once per comparison: the cache can hold tens of thousands.
-  const kept: { entry: LocalMessage; at: number }[] = [];
+  const messages: LocalMessage[] = [];
+  const deletions: DeletionMark[] = [];
   for (const entry of byId.values()) {
-    if (!entry.deleted) kept.push({ entry, at: instant(entry.updatedAt) });
+    if (entry.deleted) deletions.push({ id: entry.id, at: entry.updatedAt });
+    else messages.push(entry);
   }
-  kept.sort((a, b) =>
-    !Number.isNaN(a.at) && !Number.isNaN(b.at)
-      ? a.at - b.at
-      : compareUpdatedAt(a.entry.updatedAt, b.entry.updatedAt),
-  );
-  return kept.map((item) => item.entry);
+  return {
+    messages: byVersion(messages, (entry) => entry.updatedAt),
+    deletions: byVersion(deletions, (mark) => mark.at).slice(-DELETION_MARK_LIMIT),
+  };
+}
+
+/** The merge of a list of messages alone, with no deletions marked. */
+export function reconcile(local: LocalMessage[], incoming: LocalMessage[]): LocalMessage[] {
+  return mergeCache({ messages: local, deletions: [] }, incoming).messages;
 }
 
 /**
@@ -134,6 +192,14 @@ export function withinCacheLimit(entries: LocalMessage[], limit = CACHE_LIMIT_BY
     start -= 1;
   }
   return start === 0 ? entries : entries.slice(start);
+}
+
+/** The cache with its newest messages that fit, beside all its marks, under the limit. */
+export function cacheWithinLimit(cache: MessageCache, limit = CACHE_LIMIT_BYTES): MessageCache {
+  // Everything but the messages, less the "[]" that withinCacheLimit counts itself.
+  const rest = utf8Length(JSON.stringify({ messages: [], deletions: cache.deletions })) - 2;
+  const messages = withinCacheLimit(cache.messages, limit - rest);
+  return messages === cache.messages ? cache : { ...cache, messages };
 }
 
 /** Fills "xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx" from the general-purpose random source. */

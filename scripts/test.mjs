@@ -1,5 +1,6 @@
-// The whole suite: lint, both type-checks, jest, then the browser journeys. Every step runs
-// even after a failure, and the last line sums the tests: "N passed, N failed".
+// The whole suite: lint, both type-checks, the device bundles and native settings, jest, then the
+// browser journeys. Every step runs even after a failure, and the last line sums the tests:
+// "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -15,6 +16,9 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['types (native)', 'npx', ['tsc', '-p', 'tsconfig.native.json']],
   ['types (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json']],
+  // Both leave nothing behind: they work in scratch folders under the system's temp folder.
+  ['native bundles', 'npm', ['run', '--silent', 'build:native']],
+  ['native settings', 'npm', ['run', '--silent', 'check:native']],
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]],
   [
     'browser journeys',

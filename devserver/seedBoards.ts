@@ -111,7 +111,13 @@ const crmErpDemo = (now: number): Record<string, Fields[]> => {
         is_invoiced: '已开票',
         signed_date: date(30),
       },
-      { code: `HT-${year}-002`, customer_name: '青岚智造科技', amount: 86000.75, is_invoiced: '未开票' },
+      {
+        code: `HT-${year}-002`,
+        name: '青岚 MES 升级合同',
+        customer_name: '青岚智造科技',
+        amount: 86000.75,
+        is_invoiced: '未开票',
+      },
     ],
     invoices: [
       {

@@ -106,7 +106,6 @@ function workingAgents(state: ServerState, user: UserRecord): AgentRecord[] {
 
 function seedInboxSpace(state: ServerState, user: UserRecord, space: InboxSpace): void {
   const [first, second] = workingAgents(state, user);
-  const scope = syncScope(user);
   const tenantId = user.tenant_id ?? '';
   const ago = (minutes: number) => new Date(state.now() - minutes * 60_000).toISOString();
   const participants = [first, second].map((agent) => ({

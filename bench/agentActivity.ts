@@ -5,17 +5,11 @@
 import type { Page } from '@playwright/test';
 
 import { BENCH_DONE_NAME } from '../devserver/routes/messageActions';
-import { BENCH_CONVERSATION_IDS } from '../devserver/seed';
 
-import { median, openBenchSession } from './benchPage';
+import { conversationCases, median, openBenchSession } from './benchPage';
 
 const EVENTS = 1_000;
 const RUNS = 5;
-
-const CASES = [
-  { label: '5,000 messages', id: BENCH_CONVERSATION_IDS.long, count: 5000 },
-  { label: '50 messages', id: BENCH_CONVERSATION_IDS.short, count: 50 },
-] as const;
 
 /** Opens the conversation, lets a burst of events in, and gives the time until all are drawn. */
 async function burstOnce(page: Page, base: string, id: string, count: number): Promise<number> {
@@ -39,6 +33,7 @@ async function burstOnce(page: Page, base: string, id: string, count: number): P
 async function main() {
   const session = await openBenchSession('bench-agent-activity-devserver.log');
   const { page, url } = session;
+  const CASES = conversationCases(session.conversations);
   const results = new Map<string, number[]>();
   try {
     for (const { id, count } of CASES) await burstOnce(page, url, id, count);

@@ -3,19 +3,12 @@
 // many bubbles the list mounted. A virtualised list keeps both close for 5,000 and 50 messages.
 import type { Page } from '@playwright/test';
 
-import { BENCH_CONVERSATION_IDS } from '../devserver/seed';
-
-import { median, openBenchSession } from './benchPage';
+import { conversationCases, median, openBenchSession } from './benchPage';
 
 const RUNS = 5;
 /** Older pages read in the long conversation before the last count of mounted bubbles. */
 const PAGES_BACK = 10;
 const PAGE_SIZE = 50;
-
-const CASES = [
-  { label: '5,000 messages', id: BENCH_CONVERSATION_IDS.long, count: 5000 },
-  { label: '50 messages', id: BENCH_CONVERSATION_IDS.short, count: 50 },
-] as const;
 
 type Sample = { ms: number; mounted: number };
 
@@ -61,6 +54,7 @@ async function mountedAfterPagingBack(page: Page, id: string, count: number): Pr
 async function main() {
   const session = await openBenchSession('bench-conversation-devserver.log');
   const { page } = session;
+  const CASES = conversationCases(session.conversations);
   const results = new Map<string, Sample[]>();
   let mountedWithHistory = 0;
   try {

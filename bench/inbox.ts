@@ -5,8 +5,6 @@
 //   tsx bench/inbox.ts
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { BENCH_ACCOUNT } from '../devserver/seed';
-
 import { median, openBenchSession } from './benchPage';
 
 const RUNS = 5;
@@ -86,14 +84,10 @@ async function openOnce(page: Page, id: string, count: number): Promise<Sample> 
 
 async function main() {
   const session = await openBenchSession('bench-inbox-devserver.log');
-  const { page, url } = session;
+  const { page, url, token } = session;
   const results = new Map<string, Sample[]>();
   const ids = new Map<number, string>();
   try {
-    const login = await page.request.post(`${url}/api/v1/auth/login`, {
-      data: { email: BENCH_ACCOUNT.email, password: BENCH_ACCOUNT.password },
-    });
-    const { token } = (await login.json()) as { token: string };
     for (const { count } of CASES) ids.set(count, await benchSession(page.request, url, token, count));
     await page.goto(`${url}/inbox`);
     // One warm-up of each, so neither case pays for the first load of the screen's code paths.

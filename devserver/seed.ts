@@ -25,8 +25,10 @@ import {
   agentsFor,
   boardsOf,
   chatMember,
+  addInboxEdgeCases,
   crmOf,
   hashPasswordSync,
+  newId,
   setTeamRole,
   type ConversationRecord,
   type ServerState,
@@ -66,25 +68,23 @@ export const DEMO_USER_IDS: Record<DemoAccountKey, string> = {
 };
 
 /**
- * The demo company's roles (its owner is demo, ops is an admin) and two colleagues who cannot
- * sign in, one without a name and one without an e-mail; the solo user's own company.
+ * The demo company's roles (its owner is demo, ops is an admin) and a workshop colleague without an
+ * e-mail, who cannot sign in; the solo user's own company.
  */
 function seedTeam(state: ServerState, passwordHash: string): void {
   setTeamRole(state, DEMO_USER_IDS.ops, 'admin');
-  for (const colleague of [
-    { id: 'usr_nameless', name: '', email: 'nameless@dorvik.ai' },
-    { id: 'usr_noemail', name: '赵工', email: '' },
-  ]) {
-    addUser(state, {
-      ...colleague,
-      phone: '',
-      // not the demo password: these two never sign in
-      password_hash: `${passwordHash}x`,
-      is_admin: false,
-      tenant_id: DEMO_TENANT_ID,
-      consent: { terms_of_service: true, privacy_policy: true },
-    });
-  }
+  addUser(state, {
+    id: 'usr_noemail',
+    name: '赵工',
+    email: '',
+    phone: '',
+    // not the demo password: this colleague never signs in
+    password_hash: `${passwordHash}x`,
+    is_admin: false,
+    tenant_id: DEMO_TENANT_ID,
+    job_title: '仓储主管',
+    consent: { terms_of_service: true, privacy_policy: true },
+  });
   const solo = state.users.get(DEMO_USER_IDS.solo);
   if (solo) {
     addTenant(state, solo, {
@@ -95,13 +95,31 @@ function seedTeam(state: ServerState, passwordHash: string): void {
   }
 }
 
+/** Colleagues the demo leaves out, for the tests of lists that must cope: no name, no e-mail. */
+function addTeamEdgeCases(state: ServerState, owner: UserRecord): void {
+  if (!owner.tenant_id) return;
+  for (const colleague of [
+    { name: '', email: `nameless-${newId('e').slice(2, 10)}@example.com` },
+    { name: '无邮箱同事', email: '' },
+  ]) {
+    addUser(state, {
+      ...colleague,
+      phone: '',
+      password_hash: '!',
+      is_admin: false,
+      tenant_id: owner.tenant_id,
+      consent: { terms_of_service: true, privacy_policy: true },
+    });
+  }
+}
+
 export function seedDemoData(state: ServerState): void {
   const createdAt = new Date(state.now()).toISOString();
   const tenant: TenantRecord = {
     id: DEMO_TENANT_ID,
     company_name: '澜栖演示科技有限公司',
     industry: '企业服务',
-    description: '为中小企业提供 AI 员工与团队协作的一站式平台，本数据仅供演示。',
+    description: '为中小企业提供 AI 员工与团队协作的一站式平台。',
     brand_tone: '专业、亲切',
     target_users: '中小企业管理者与业务团队',
     competitors: '',
@@ -146,7 +164,6 @@ export function seedDemoData(state: ServerState): void {
     agentsFor(state, demo).map((agent) => agent.id),
   );
   seedDemoChat(state);
-  seedBenchConversations(state);
   seedReferralAndInvoices(state, tenant);
   seedAdminDemo(state);
 }
@@ -175,9 +192,12 @@ export const COMPANY_DEMO_SEEDS: Record<string, (state: ServerState, owner: User
   crm: (state, owner) => void seedCrmRecords(crmOf(state, agentOwnerKey(owner))),
   crmerp: (state, owner) => {
     seedSampleProjects(state, agentOwnerKey(owner));
-    seedCrmErpRecords(boardsOf(state, agentOwnerKey(owner)).crmerp);
+    seedCrmErpRecords(boardsOf(state, agentOwnerKey(owner)).crmerp, state.now());
   },
-  ecommerce: (state, owner) => void seedEcomRecords(boardsOf(state, agentOwnerKey(owner)).erp),
+  ecommerce: (state, owner) => void seedEcomRecords(boardsOf(state, agentOwnerKey(owner)).erp, state.now()),
+  // Not demo data: the records that show how screens cope with odd ones.
+  'inbox-edges': addInboxEdgeCases,
+  'team-edges': addTeamEdgeCases,
 };
 
 export const DEMO_CONVERSATION_IDS = {
@@ -309,41 +329,46 @@ export function seedDemoChat(state: ServerState): void {
   readAll(files, member, 5 * 24 * 60 - 1);
 }
 
-/** The account the conversation benchmark signs in with; it sees only the two bench conversations. */
-export const BENCH_ACCOUNT = { email: 'bench@dorvik.ai', password: DEMO_PASSWORD, name: '性能测试' } as const;
-
-export const BENCH_CONVERSATION_IDS = { long: 'cnv_bench_5000', short: 'cnv_bench_50' } as const;
+export type BenchChat = {
+  user: UserRecord;
+  conversations: { long: string; short: string };
+};
 
 /**
- * Two direct conversations of the same shape, 5,000 and 50 messages long, between the bench
- * account and a peer of its own, so no demo account's list or unread count changes.
+ * A company of its own for the conversation benchmarks: its owner and a peer share two direct
+ * conversations of the same shape, 5,000 and 50 messages long, so no demo account's list or
+ * unread count changes.
  */
-export function seedBenchConversations(state: ServerState): void {
+export function addBenchChat(state: ServerState): BenchChat {
   const passwordHash = hashPasswordSync(DEMO_PASSWORD);
-  const accounts = [
-    { id: 'usr_bench', ...BENCH_ACCOUNT },
-    { id: 'usr_bench_peer', email: 'bench-peer@dorvik.ai', password: DEMO_PASSWORD, name: '测试伙伴' },
-  ];
-  const [bench, peer] = accounts.map((account) =>
+  const tag = newId('b').slice(2, 10);
+  const [bench, peer] = [
+    { name: '性能测试', email: `bench-${tag}@example.com` },
+    { name: '测试伙伴', email: `bench-peer-${tag}@example.com` },
+  ].map((account) =>
     addUser(state, {
-      id: account.id,
-      name: account.name,
-      email: account.email,
+      ...account,
       phone: '',
       password_hash: passwordHash,
       is_admin: false,
-      tenant_id: DEMO_TENANT_ID,
       consent: { terms_of_service: true, privacy_policy: true },
     }),
   );
+  const tenant = addTenant(state, bench, {
+    company_name: `性能测试 ${tag}`,
+    industry: '企业服务',
+    description: '',
+  });
+  peer.tenant_id = tenant.id;
+  const conversations = { long: `cnv_bench_${tag}_5000`, short: `cnv_bench_${tag}_50` };
   const lengths = [
-    [BENCH_CONVERSATION_IDS.long, 5000],
-    [BENCH_CONVERSATION_IDS.short, 50],
+    [conversations.long, 5000],
+    [conversations.short, 50],
   ] as const;
   for (const [id, count] of lengths) {
     const conversation = addConversation(state, {
       id,
-      tenant_id: DEMO_TENANT_ID,
+      tenant_id: tenant.id,
       title: `${count} 条消息`,
       conv_type: 'direct',
       members: [chatMember(bench.id, 'user'), chatMember(peer.id, 'user')],
@@ -365,4 +390,5 @@ export function seedBenchConversations(state: ServerState): void {
     }
     for (const member of conversation.members) member.unread_count = 0;
   }
+  return { user: bench, conversations };
 }

@@ -13,7 +13,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { eventHub } from './events';
 import { bearerToken, fail, readJsonObject, type AppEnv, type RouteContext } from './http';
 import { cameThroughRelay } from './relay';
-import { COMPANY_DEMO_SEEDS, DEMO_PASSWORD, DEMO_TENANT_ID } from './seed';
+import { addBenchChat, COMPANY_DEMO_SEEDS, DEMO_PASSWORD, DEMO_TENANT_ID } from './seed';
 import { COMPANY_AGENT_LIMIT, seedCompanyAgents } from './seedTemplates';
 import {
   addConversation,
@@ -345,6 +345,12 @@ export function registerTestHooks(app: Hono<AppEnv>, { state }: RouteContext): v
       admin: testUserReply(state, admin),
       member: testUserReply(state, member),
     });
+  });
+
+  // The conversation benchmarks' account, in a company of its own with its two long conversations.
+  app.post(`${TEST_HOOK_PREFIX}/bench-chat`, (c) => {
+    const { user, conversations } = addBenchChat(state);
+    return c.json({ user: testUserReply(state, user), conversations });
   });
 
   // Two fresh members of the demo company who share a direct conversation, so parallel journeys

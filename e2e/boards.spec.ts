@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { failNext, openApp, requestLog, signedInOwner } from './support';
+import { baseUrl, failNext, openApp, requestLog, signedInOwner } from './support';
 
 // Each journey signs in as the owner of a company of its own, so the phone and tablet runs never
 // see each other's records or faults.
@@ -110,10 +110,18 @@ test.describe('west of UTC', () => {
   test.use({ timezoneId: 'America/Los_Angeles' });
 
   test('a date-only field shows its own day', async ({ page, request }) => {
-    await signedIn(page, request, ['crmerp']);
+    const company = await signedIn(page, request, ['crmerp']);
     await openApp(page, '/saasErp');
     await page.getByTestId('erp.tabs.contracts').click();
-    await expect(card(page, 'contracts', '北辰数据平台合同')).toContainText('2025/1/31');
-    expect(await page.evaluate(() => new Date('2025-01-31').getDate())).toBe(30);
+    // the demo's dates follow the clock: read the signing day the server gave
+    const reply = await request.get(`${baseUrl()}/api/v1/crmerp/contracts`, {
+      headers: { Authorization: `Bearer ${company.owner.token}` },
+    });
+    const { contracts } = (await reply.json()) as { contracts: { name?: string; signed_date?: string }[] };
+    const signed = contracts.find((row) => row.name === '北辰数据平台合同')!.signed_date!;
+    const [year, month, day] = signed.split('-').map(Number);
+    await expect(card(page, 'contracts', '北辰数据平台合同')).toContainText(`${year}/${month}/${day}`);
+    // west of UTC, the date read as an instant falls on the day before
+    expect(await page.evaluate((date) => new Date(date).getDate(), signed)).not.toBe(day);
   });
 });

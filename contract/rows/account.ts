@@ -48,7 +48,7 @@ export const accountRows: ContractRow[] = [
   { name: 'createTeamInvitation', call: () => createTeamInvitation() },
   { name: 'validateTeamInvitation', as: 'solo', call: () => validateTeamInvitation('unknown_token') },
   { name: 'acceptTeamInvitation', as: 'solo', call: () => acceptTeamInvitation('unknown_token') },
-  { name: 'removeTeamMember', call: () => removeTeamMember('usr_nameless') },
+  { name: 'removeTeamMember', call: () => removeTeamMember('usr_noemail') },
   { name: 'leaveTeam', as: 'member', call: () => leaveTeam() },
   // company user accounts
   { name: 'getUsers', call: () => getUsers() },
@@ -56,5 +56,5 @@ export const accountRows: ContractRow[] = [
     name: 'createUser',
     call: () => createUser({ name: '新同事', email: 'contract@example.com', password: 'x', phone: '' }),
   },
-  { name: 'deleteUser', call: () => deleteUser('usr_nameless') },
+  { name: 'deleteUser', call: () => deleteUser('usr_noemail') },
 ];

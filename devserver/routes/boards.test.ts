@@ -68,8 +68,12 @@ describe('entity board stand-in', () => {
 
     expect((await server.call('POST', '/erp/seed', owner.token)).body.created).toBeGreaterThan(20);
     const ecom = (await server.call('GET', '/erp/dashboard', owner.token)).body;
-    expect(ecom).toMatchObject({ total_influencers: 3, active_influencers: 1, total_gmv: 356000 });
-    expect(ecom.platform_breakdown[0]).toEqual({ platform: '抖音', gmv: 356000, count: 1 });
+    expect(ecom).toMatchObject({ total_influencers: 3, active_influencers: 1, total_gmv: 358286 });
+    expect(ecom.platform_breakdown[0]).toEqual({ platform: '抖音', gmv: 355926, count: 1 });
+    // the totals agree with the top products and this month's actuals
+    const top = ecom.top_products as { sales_volume: number; gmv: number }[];
+    expect(ecom.total_sales).toBe(top.reduce((total, row) => total + row.sales_volume, 0));
+    expect(ecom.monthly_sales[0].gmv).toBe(ecom.total_gmv);
   });
 
   it('creates, updates the whole record, deletes, and refuses a record without its required field', async () => {

@@ -149,7 +149,8 @@ const ERP: Family = {
       total_influencers: list('influencers').length,
       active_influencers: list('influencers').filter((row) => row.cooperation_status === '合作中').length,
       total_live_sessions: sessions.length,
-      total_sales: list('sales').length,
+      // units sold, as the top products count them
+      total_sales: sum(list('profits'), 'sales_volume'),
       total_gmv: round2(sum(sessions, 'gmv')),
       total_profit: round2(sum(sessions, 'gross_profit')),
       avg_completion_rate:
@@ -232,7 +233,7 @@ export const registerBoardRoutes: RouteFamily = (api, { state }) => {
   api.use('/erp/*', requireUser(state));
   const owner = (c: Context<AppEnv>) => boardsOf(state, agentOwnerKey(c.get('user')));
 
-  api.post('/erp/seed', (c) => c.json({ ok: true, created: seedEcomRecords(owner(c).erp) }));
+  api.post('/erp/seed', (c) => c.json({ ok: true, created: seedEcomRecords(owner(c).erp, state.now()) }));
   registerFamily(api, CRMERP, (c) => owner(c).crmerp);
   registerFamily(api, ERP, (c) => owner(c).erp);
 };
@@ -246,8 +247,8 @@ export function registerBoardTestHooks(app: Hono<AppEnv>, { state }: RouteContex
     const owner = agentOwnerKey(c.get('user'));
     const size = await readFillSize(c);
     const records = boardsOf(state, owner);
-    fillBoardRecords(records.crmerp, 'crmerp', size);
-    fillBoardRecords(records.erp, 'erp', size);
+    fillBoardRecords(records.crmerp, 'crmerp', size, state.now());
+    fillBoardRecords(records.erp, 'erp', size, state.now());
     fillProjects(state, owner, size);
     return c.json({ ok: true });
   });

@@ -2,9 +2,9 @@ import { standIn } from '../testKit';
 
 import { AGENT_ANSWER_MS } from './inbox';
 
-async function company() {
+async function company(seed: string[] = []) {
   const server = standIn({ testHooks: true });
-  const fresh = await server.freshCompany();
+  const fresh = await server.freshCompany({ seed });
   const token = fresh.member.token;
   const call = (method: string, path: string, body?: unknown) => server.call(method, path, token, body);
   // A company's work records, and the agents they need, are seeded on its first such request.
@@ -14,7 +14,8 @@ async function company() {
 
 describe('collaboration sessions', () => {
   it('seeds every phase with unread counts and the pending total; approve and reject only from waiting', async () => {
-    const { call } = await company();
+    // with the odd records of the test hooks: no phase, and one the client does not know
+    const { call } = await company(['inbox-edges']);
     const { sessions } = (await call('GET', '/conversations')).body;
     const phases = sessions.map((session: any) => session.workflow_state?.phase);
     expect(phases).toEqual(

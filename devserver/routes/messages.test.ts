@@ -1,4 +1,4 @@
-import { BENCH_ACCOUNT, BENCH_CONVERSATION_IDS, DEMO_ACCOUNTS, DEMO_CONVERSATION_IDS } from '../seed';
+import { DEMO_ACCOUNTS, DEMO_CONVERSATION_IDS } from '../seed';
 import { addChatMessage } from '../state';
 import { standIn } from '../testKit';
 
@@ -10,18 +10,18 @@ const ids = (messages: { id: string }[]) => messages.map((message) => message.id
 
 describe('conversation history', () => {
   it('gives the newest page oldest first, and the page before a message on request', async () => {
-    const { call, signIn } = setup();
-    const token = await signIn(BENCH_ACCOUNT);
-    const path = `/chat/conversations/${BENCH_CONVERSATION_IDS.long}/messages`;
+    const { call } = setup(true);
+    const bench = (await call('POST', '/__test/bench-chat')).body;
+    const { token } = bench.user;
+    const long: string = bench.conversations.long;
+    const path = `/chat/conversations/${long}/messages`;
     const newest = (await call('GET', path, token)).body.messages;
     expect(newest).toHaveLength(HISTORY_PAGE_SIZE);
-    expect(newest.at(-1).id).toBe(`${BENCH_CONVERSATION_IDS.long}_m5000`);
-    expect(newest[0].id).toBe(`${BENCH_CONVERSATION_IDS.long}_m4951`);
+    expect(newest.at(-1).id).toBe(`${long}_m5000`);
+    expect(newest[0].id).toBe(`${long}_m4951`);
     const older = (await call('GET', `${path}?before=${newest[0].id}`, token)).body.messages;
-    expect(ids(older)).toEqual(
-      Array.from({ length: 50 }, (_, at) => `${BENCH_CONVERSATION_IDS.long}_m${4901 + at}`),
-    );
-    const first = `${BENCH_CONVERSATION_IDS.long}_m1`;
+    expect(ids(older)).toEqual(Array.from({ length: 50 }, (_, at) => `${long}_m${4901 + at}`));
+    const first = `${long}_m1`;
     expect((await call('GET', `${path}?before=${first}`, token)).body.messages).toEqual([]);
   });
 
@@ -44,10 +44,14 @@ describe('conversation history', () => {
   });
 
   it.each([
-    ['a conversation the user is not in', BENCH_CONVERSATION_IDS.short, '', 404],
-    ['a cursor from another conversation', DEMO_CONVERSATION_IDS.direct, '?before=cnv_bench_50_m1', 400],
-  ])('refuses %s', async (_label, conversationId, query, status) => {
-    const { call, signIn } = setup();
+    ['a conversation the user is not in', 'short', '', 404],
+    ['a cursor from another conversation', DEMO_CONVERSATION_IDS.direct, '?before=short_m1', 400],
+  ])('refuses %s', async (_label, target, cursor, status) => {
+    const { call, signIn } = setup(true);
+    // another company's conversation, which the demo admin is not in
+    const { short } = (await call('POST', '/__test/bench-chat')).body.conversations;
+    const conversationId = target === 'short' ? short : target;
+    const query = cursor.replace('short', short);
     const token = await signIn(DEMO_ACCOUNTS.demo);
     expect((await call('GET', `/chat/conversations/${conversationId}/messages${query}`, token)).status).toBe(
       status,

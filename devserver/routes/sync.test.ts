@@ -1,4 +1,4 @@
-import { BENCH_CONVERSATION_IDS, DEMO_CONVERSATION_IDS, DEMO_USER_IDS } from '../seed';
+import { DEMO_CONVERSATION_IDS, DEMO_USER_IDS } from '../seed';
 import { standIn } from '../testKit';
 
 import { SYNC_PAGE_SIZE } from './sync';
@@ -89,11 +89,6 @@ it.each([
     { upserts: [upsert('a', { sender_type: 'agent', sender_id: 'agt_demo_xhs' })] },
     403,
   ],
-  [
-    'an entry of a conversation the uploader is not in',
-    { upserts: [upsert('a', { conversation_id: BENCH_CONVERSATION_IDS.short })] },
-    403,
-  ],
   ['deletes that are no ids', { deletes: [1] }, 400],
 ])('refuses %s and applies nothing', async (_case, body, status) => {
   const { signIn, call, since } = setup();
@@ -104,6 +99,14 @@ it.each([
 });
 
 describe("each user's conversations", () => {
+  it('refuses an entry of a team conversation the uploader is not in', async () => {
+    const { signIn, call, since } = setup();
+    const member = await signIn('member');
+    const entry = upsert('a', { conversation_id: DEMO_CONVERSATION_IDS.agent });
+    expect((await call('POST', '/sync/apply', member, { upserts: [entry] })).status).toBe(403);
+    expect((await since(member)).body.messages).toEqual([]);
+  });
+
   it('keeps the entries of a team conversation to its members', async () => {
     const { signIn, call, since } = setup();
     const demo = await signIn('demo');

@@ -5,7 +5,7 @@ import { standIn } from '../testKit';
 const setup = () => standIn();
 
 describe('team members and invitations', () => {
-  it('lists the owner first with every role, including members without a name or an e-mail', async () => {
+  it('lists the owner first with every role, and a colleague without an e-mail', async () => {
     const { call, signIn } = setup();
     const { status, body } = await call('GET', '/team/members', await signIn('member'));
     expect(status).toBe(200);
@@ -13,8 +13,19 @@ describe('team members and invitations', () => {
     const byId = Object.fromEntries(body.members.map((m: { user_id: string }) => [m.user_id, m]));
     expect(byId[DEMO_USER_IDS.ops].role).toBe('admin');
     expect(byId[DEMO_USER_IDS.member].role).toBe('member');
-    expect(byId.usr_nameless).toMatchObject({ display_name: '', email: 'nameless@dorvik.ai' });
     expect(byId.usr_noemail).toMatchObject({ display_name: '赵工', email: '' });
+  });
+
+  it('lists colleagues without a name or an e-mail as they are', async () => {
+    const { call, freshCompany } = standIn({ testHooks: true });
+    const { member } = await freshCompany({ seed: ['team-edges'] });
+    const members = (await call('GET', '/team/members', member.token)).body.members;
+    expect(members).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ display_name: '', email: expect.stringMatching(/^nameless-/) }),
+        expect.objectContaining({ display_name: '无邮箱同事', email: '' }),
+      ]),
+    );
   });
 
   it('managers invite; a member may not; tokens have the issued form; unknown ones are 404', async () => {
@@ -58,11 +69,11 @@ describe('team members and invitations', () => {
   });
 
   it.each<[string, DemoAccountKey, string, number]>([
-    ['a member removes no one', 'member', 'usr_nameless', 403],
+    ['a member removes no one', 'member', 'usr_noemail', 403],
     ['nobody removes the owner', 'ops', DEMO_USER_IDS.demo, 403],
     ['a manager does not remove themselves', 'ops', DEMO_USER_IDS.ops, 403],
     ['only members of the company', 'demo', DEMO_USER_IDS.newcomer, 404],
-    ['an admin removes another member', 'ops', 'usr_nameless', 200],
+    ['an admin removes another member', 'ops', 'usr_noemail', 200],
   ])('removal: %s', async (_case, by, target, status) => {
     const { call, signIn } = setup();
     expect((await call('DELETE', `/team/members/${target}`, await signIn(by))).status).toBe(status);

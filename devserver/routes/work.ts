@@ -77,7 +77,8 @@ export const registerWorkRoutes: RouteFamily = (api, { state }) => {
   api.post('/crmerp/seed', (c) => {
     // One demonstration set for the projects tab and the CRM & ERP board.
     const owner = agentOwnerKey(c.get('user'));
-    const created = seedSampleProjects(state, owner) + seedCrmErpRecords(boardsOf(state, owner).crmerp);
+    const created =
+      seedSampleProjects(state, owner) + seedCrmErpRecords(boardsOf(state, owner).crmerp, state.now());
     return c.json({ ok: true, created });
   });
 };

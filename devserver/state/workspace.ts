@@ -85,7 +85,8 @@ export function analyticsFor(state: ServerState, user: UserRecord): AnalyticsSum
     {
       success_rate: agents.length > 0 ? 0.876 : 0,
       avg_response_time_ms: 2345,
-      total_chats: agents.length * 12,
+      // the same daily figures the analytics chart draws, so the total is their sum
+      total_chats: workOf(state, agentOwnerKey(user)).stats.reduce((total, day) => total + day.chats, 0),
     },
     figureOverrides(state, agentOwnerKey(user)).analytics,
   );

@@ -47,7 +47,7 @@ export const MANUAL_EN: ManualChapter[] = [
           h2('Create an AI employee from a template'),
           step('Open the **Template Market** and browse by job role'),
           step('Open a template and read its skills'),
-          step('Tap **Create**, name the employee and save'),
+          step('Tap **Install**, or open the template and tap Install and start chatting'),
           h2('Start chatting'),
           step('Open the new employee from the home page'),
           step("Send a first task, such as summarising this week's meetings"),
@@ -360,7 +360,9 @@ export const MANUAL_EN: ManualChapter[] = [
           p(
             '**Q: How many things can one employee do at once?**\nA: It can work on several tasks in parallel.',
           ),
-          p('**Q: Can I delete an AI employee?**\nA: Yes; deleted employees go to the trash.'),
+          p(
+            '**Q: Can I delete an AI employee?**\nA: Yes; you confirm first, and a deleted employee cannot be restored.',
+          ),
           h2('Data security'),
           p('**Q: Where is my data stored?**\nA: In your company space, kept apart from other spaces.'),
           p('**Q: Do AI employees pass data to others?**\nA: No, they use it only as far as you authorise.'),

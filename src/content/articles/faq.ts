@@ -28,8 +28,8 @@ export const ZH: HelpArticle[] = [
     '- 更换或丢失设备不会丢失云端数据，在新设备上重新登录即可看到',
     '',
     '**如何恢复**',
-    '- 删除的内容先进入回收站，可以在回收站中恢复',
-    '- 回收站保留 30 天，之后内容会被彻底删除',
+    '- 删除员工、项目或消息前都会请你确认，确认后无法恢复',
+    '- 撤回的消息会在对话中留下一行提示，原文不再显示',
   ),
   article(
     3,
@@ -71,8 +71,8 @@ export const EN: HelpArticle[] = [
     '- Changing or losing a device loses no cloud data: sign in on the new device to see it',
     '',
     '**Getting it back**',
-    '- Deleted items go to the trash first, where you can restore them',
-    '- The trash keeps them for 30 days; after that they are deleted for good',
+    '- Deleting an employee, a project or a message asks you to confirm; it cannot be undone',
+    '- A recalled message leaves a line in the conversation; its text is no longer shown',
   ),
   article(
     3,

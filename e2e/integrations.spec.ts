@@ -102,6 +102,9 @@ test('connect a personal connector through the consent popup, then disconnect it
   const popupOpened = page.waitForEvent('popup');
   await page.getByTestId('connectors.available.github.connect').click();
   const popup = await popupOpened;
+  // the provider's page gets no handle on the client's window
+  await popup.getByTestId('consent.allow').waitFor();
+  expect(await popup.evaluate(() => window.opener)).toBeNull();
   await popup.getByTestId('consent.allow').click();
   await expect(page.getByTestId('connectors.personal.github.disconnect')).toBeVisible();
   await expect(page.getByTestId('connectors.available.github')).toHaveCount(0);

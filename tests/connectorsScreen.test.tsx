@@ -181,7 +181,7 @@ describe('connectors: my connections', () => {
     press('connectors.available.github.connect');
     await waitFor(() => expect(session).toHaveBeenCalledTimes(1));
     expect(server.to('POST', '/connectors/github/connect')).toHaveLength(1);
-    await act(async () => finish({ type: 'dismiss' }));
+    await act(async () => finish({ type: 'dismiss' } as WebBrowser.WebBrowserAuthSessionResult));
     await waitFor(() => expect(screen.getByTestId('connectors.personal.github.connect')).toBeEnabled());
     press('connectors.personal.github.connect');
     await waitFor(() => expect(server.to('POST', '/connectors/github/connect')).toHaveLength(2));

@@ -152,7 +152,8 @@ class SafeRenderer extends Renderer {
   }
 
   linkImage(href: string, imageUrl: string, alt?: string, style?: ImageStyle, title?: string): ReactNode {
-    if (!linkTarget(href)) return this.image(imageUrl, alt, style, title);
+    const target = linkTarget(href);
+    if (!target) return this.image(imageUrl, alt, style, title);
     return (
       <Pressable key={this.getKey()} accessibilityRole="link" onPress={() => openLink(target)}>
         {this.image(imageUrl, alt, style, title)}

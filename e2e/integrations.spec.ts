@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { baseUrl, expectTabs, freshCompany, openApp, signInWith, type TestUser } from './support';
+import { baseUrl, expectTabs, failNext, freshCompany, openApp, signInWith, type TestUser } from './support';
 
 async function signIn(page: Page, user: TestUser) {
   await openApp(page);
@@ -102,6 +102,9 @@ test('connect a personal connector through the consent popup, then disconnect it
   const popupOpened = page.waitForEvent('popup');
   await page.getByTestId('connectors.available.github.connect').click();
   const popup = await popupOpened;
+  // the provider's page gets no handle on the client's window
+  await popup.getByTestId('consent.allow').waitFor();
+  expect(await popup.evaluate(() => window.opener)).toBeNull();
   await popup.getByTestId('consent.allow').click();
   await expect(page.getByTestId('connectors.personal.github.disconnect')).toBeVisible();
   await expect(page.getByTestId('connectors.available.github')).toHaveCount(0);
@@ -132,4 +135,39 @@ test('deny on the consent page alerts missing parameters; closing the popup chan
   await expect(page.getByTestId('connectors.available.notion.connect')).toBeEnabled();
   await expect(page.getByTestId('dialog')).toHaveCount(0);
   await expect(page.getByTestId('connectors.personal.notion.connect')).toBeVisible();
+});
+
+test('a sign-in address that is no web page opens nothing, alerts, and leaves the stored token alone', async ({
+  page,
+  request,
+}) => {
+  const company = await freshCompany(request);
+  await signIn(page, company.owner);
+  await openApp(page, '/connectors');
+  const token = () => page.evaluate(() => window.localStorage.getItem('jwt_token'));
+  const before = await token();
+  expect(before).toBeTruthy();
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
+  for (const address of [
+    "javascript:localStorage.setItem('jwt_token','stolen');opener&&opener.localStorage.setItem('jwt_token','stolen')",
+    ' JaVaScRiPt:void(document.title="stolen")',
+    'data:text/html,<script>opener.localStorage.clear()</script>',
+    'https:evil.example/consent',
+  ]) {
+    await failNext(request, {
+      method: 'POST',
+      path: '/connectors/github/connect',
+      userId: company.owner.id,
+      status: 200,
+      body: { auth_url: address },
+    });
+    await page.getByTestId('connectors.available.github.connect').click();
+    await expect(page.getByTestId('dialog')).toContainText('连接失败，请重试');
+    await page.getByTestId('dialog.button.0').click();
+    await expect(page.getByTestId('connectors.available.github.connect')).toBeEnabled();
+  }
+  expect(popups).toEqual([]);
+  expect(await token()).toBe(before);
+  expect(await page.title()).not.toBe('stolen');
 });

@@ -5,6 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
 
+import { HOSTILE_ADDRESSES } from '../jest/hostileAddresses';
 import { refocus, router } from '../jest/router';
 import { renderScreen, serveRoutes, type RouteTable } from '../jest/server';
 import ConnectorsPage from '../routes/(app)/connectors';
@@ -153,6 +154,49 @@ describe('connectors: my connections', () => {
     await open();
     press('connectors.personal.github.connect');
     await waitFor(() => expect(lastAlert().slice(0, 2)).toEqual(['出错了', text]));
+  });
+
+  // The sign-in address is the server's: anything but a plain web page opens nothing at all.
+  it.each([...HOSTILE_ADDRESSES, 42, null])(
+    'opens no sign-in session for the address %j and alerts',
+    async (address) => {
+      const server = serve({ 'POST /connectors/github/connect': { body: { auth_url: address } } });
+      await open();
+      press('connectors.personal.github.connect');
+      await waitFor(() => expect(lastAlert().slice(0, 2)).toEqual(['出错了', '连接失败，请重试']));
+      expect(session).not.toHaveBeenCalled();
+      expect(server.to('GET', '/integrations/github/oauth/callback')).toHaveLength(0);
+      expect(screen.getByTestId('connectors.personal.github.connect')).toBeEnabled();
+    },
+  );
+
+  it('sends one connect for a double tap, and none from the other row until the first ends', async () => {
+    const server = serve();
+    let finish: (value: WebBrowser.WebBrowserAuthSessionResult) => void = () => undefined;
+    session.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await open();
+    const connect = screen.getByTestId('connectors.personal.github.connect');
+    fireEvent.press(connect);
+    fireEvent.press(connect);
+    press('connectors.available.github.connect');
+    await waitFor(() => expect(session).toHaveBeenCalledTimes(1));
+    expect(server.to('POST', '/connectors/github/connect')).toHaveLength(1);
+    await act(async () => finish({ type: 'dismiss' } as WebBrowser.WebBrowserAuthSessionResult));
+    await waitFor(() => expect(screen.getByTestId('connectors.personal.github.connect')).toBeEnabled());
+    press('connectors.personal.github.connect');
+    await waitFor(() => expect(server.to('POST', '/connectors/github/connect')).toHaveLength(2));
+  });
+
+  it('asks once and disconnects once for a double tap on Disconnect', async () => {
+    const server = serve();
+    await open();
+    const disconnect = screen.getByTestId('connectors.personal.notion.disconnect');
+    fireEvent.press(disconnect);
+    fireEvent.press(disconnect);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    await act(async () => lastAlert()[2]?.[1].onPress?.());
+    await waitFor(() => expect(server.to('GET', '/connectors/my/rich')).toHaveLength(2));
+    expect(server.to('DELETE', '/connectors/notion/disconnect')).toHaveLength(1);
   });
 
   it('disconnects after a destructive confirmation, then reloads', async () => {

@@ -24,6 +24,7 @@ import {
 import { ConnectorRow, DirectoryCard } from '@/integrations/connectors/ConnectorViews';
 import { parseOAuthParams } from '@/integrations/queryParams';
 import { logFailure } from '@/lib/log';
+import { openableWebAddress } from '@/lib/webAddress';
 import { oauthRedirectUri, openAuthSession } from '@/platform/authSession';
 import { confirm, showAlert } from '@/platform/dialogs';
 import { Ionicons } from '@/ui/icons';
@@ -32,6 +33,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SegmentedTabs } from '@/ui/SegmentedTabs';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 import { useAlive } from '@/ui/useAlive';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 type Tab = 'mine' | 'directory';
 
@@ -84,52 +86,65 @@ export default function ConnectorsPage() {
     }, [tab, loadConnections, loadDirectory]),
   );
 
+  // One connect at a time: the guard is set in the tap's own tick, so a second tap that lands
+  // before the disabled button is drawn sends nothing.
+  const { run: connectOnce } = useSingleFlight();
   const handleConnect = useCallback(
-    async (connection: ConnectorConnection) => {
-      setConnectingId(connection.id);
-      try {
-        const reply = await connectConnector(connection.id, oauthRedirectUri());
-        const authUrl = textOnly(reply.auth_url);
-        if (!authUrl) throw new Error('');
-        const outcome = await openAuthSession(authUrl, oauthRedirectUri());
-        if (outcome.type !== 'success') return;
-        const { code, state } = parseOAuthParams(outcome.url);
-        if (!code || !state) {
-          if (alive()) showAlert(t('common.error'), t('connectors.callbackMissing'));
-          return;
+    (connection: ConnectorConnection) =>
+      connectOnce(async (stillHere) => {
+        setConnectingId(connection.id);
+        try {
+          const reply = await connectConnector(connection.id, oauthRedirectUri());
+          // The sign-in address comes from the server: only a plain web page is opened.
+          const authUrl = openableWebAddress(reply.auth_url);
+          if (!authUrl) {
+            if (stillHere()) showAlert(t('common.error'), t('connectors.connectFailed'));
+            return;
+          }
+          const outcome = await openAuthSession(authUrl, oauthRedirectUri());
+          if (outcome.type !== 'success') return;
+          const { code, state } = parseOAuthParams(outcome.url);
+          if (!code || !state) {
+            if (stillHere()) showAlert(t('common.error'), t('connectors.callbackMissing'));
+            return;
+          }
+          await completeOAuthExchange(connection.id, code, state);
+          if (stillHere()) await loadConnections();
+        } catch (failure) {
+          logFailure('connectors', 'connect', failure);
+          if (stillHere())
+            showAlert(t('common.error'), failureText(failure) || t('connectors.connectFailed'));
+        } finally {
+          if (stillHere()) setConnectingId(null);
         }
-        await completeOAuthExchange(connection.id, code, state);
-        if (alive()) await loadConnections();
-      } catch (failure) {
-        logFailure('connectors', 'connect', failure);
-        if (alive()) showAlert(t('common.error'), failureText(failure) || t('connectors.connectFailed'));
-      } finally {
-        if (alive()) setConnectingId((now) => (now === connection.id ? null : now));
-      }
-    },
-    [alive, loadConnections, t],
+      }),
+    [connectOnce, loadConnections, t],
   );
 
+  // Held from the tap through the confirmation to the reply: a double tap asks once and sends once.
+  const { run: disconnectOnce } = useSingleFlight();
   const handleDisconnect = useCallback(
-    async (connection: ConnectorConnection) => {
-      const confirmed = await confirm({
-        title: t('connectors.confirmDisconnect'),
-        message: connection.name,
-        cancelText: t('messages.cancel'),
-        confirmText: t('connectors.disconnect'),
-        destructive: true,
-      });
-      if (!confirmed) return;
-      try {
-        await disconnectConnector(connection.id);
-      } catch (failure) {
-        logFailure('connectors', 'disconnect', failure);
-        if (alive()) showAlert(t('common.error'), failureText(failure) || t('connectors.disconnectFailed'));
-        return;
-      }
-      if (alive()) void loadConnections();
-    },
-    [alive, loadConnections, t],
+    (connection: ConnectorConnection) =>
+      disconnectOnce(async (stillHere) => {
+        const confirmed = await confirm({
+          title: t('connectors.confirmDisconnect'),
+          message: connection.name,
+          cancelText: t('messages.cancel'),
+          confirmText: t('connectors.disconnect'),
+          destructive: true,
+        });
+        if (!confirmed) return;
+        try {
+          await disconnectConnector(connection.id);
+        } catch (failure) {
+          logFailure('connectors', 'disconnect', failure);
+          if (stillHere())
+            showAlert(t('common.error'), failureText(failure) || t('connectors.disconnectFailed'));
+          return;
+        }
+        if (stillHere()) void loadConnections();
+      }),
+    [disconnectOnce, loadConnections, t],
   );
 
   const sections = useMemo(() => connectionSections(connections), [connections]);

@@ -105,11 +105,12 @@ export default function TeamScreen() {
         return;
       }
       if (!stillHere()) return;
-      if (typeof token !== 'string' || token === '') {
+      // A token that cannot stand as one segment of the link gives no link to hand out.
+      const made = typeof token === 'string' ? teamInviteLink(token) : '';
+      if (!made) {
         showAlert(t('team.inviteFailed'));
         return;
       }
-      const made = teamInviteLink(token);
       setLink(made);
       await copy(made);
     });

@@ -150,11 +150,36 @@ describe('web links and app links', () => {
   it('builds shareable links that open the same invitation again', () => {
     expect(referralLink('R42')).toBe(`${WEB_APP_ORIGIN}/r/R42`);
     expect(parseUrl(referralLink('R42'))).toBeNull();
-    // a code is one segment of the link, and no code gives no link
-    expect(referralLink('a/../b?x#y')).toBe(`${WEB_APP_ORIGIN}/r/a%2F..%2Fb%3Fx%23y`);
-    expect(referralLink('')).toBe('');
     expect(parseUrl(teamInviteLink('tok-9'))).toEqual({ screen: 'TeamInvite', params: { token: 'tok-9' } });
     expect(teamInviteAppLink('tok-9')).toBe('dorvikai://invite/tok-9');
+  });
+
+  // Codes and tokens from the server: each is one encoded segment, and one that cannot be gives no link.
+  it.each([
+    ['a/../b?x#y', 'a%2F..%2Fb%3Fx%23y'],
+    ['x/../../messages/c1', 'x%2F..%2F..%2Fmessages%2Fc1'],
+    ['%2e%2e', '%252e%252e'],
+    ['..a', '..a'],
+    ['(tabs)', '%28tabs%29'],
+    ['..', null],
+    ['.', null],
+    ['', null],
+    ['a\nb', null],
+  ])('the link builders put %j in as %j', (value, segment) => {
+    const expected = (base: string) => (segment === null ? '' : `${base}${segment}`);
+    expect(referralLink(value)).toBe(expected(`${WEB_APP_ORIGIN}/r/`));
+    expect(teamInviteLink(value)).toBe(expected(`${WEB_APP_ORIGIN}/invite/`));
+    expect(teamInviteAppLink(value)).toBe(expected('dorvikai://invite/'));
+    expect(buildDeepLink({ screen: 'ChatRoom', params: { agentId: value } })).toBe(
+      segment === null ? 'dorvikai://' : `dorvikai://chat/${segment}`,
+    );
+  });
+
+  it('keeps an invitation link on its own screen, whatever the token holds', () => {
+    for (const token of ['x/../../messages/c1', 'a?b#c']) {
+      expect(new URL(teamInviteLink(token)).pathname).toMatch(/^\/invite\/[^/]+$/);
+      expect(deepLinkHref(parseUrl(teamInviteLink(token)))).toMatch(/^\/\(app\)\/invite\/[^/?#]+$/);
+    }
   });
 
   it.each<[DeepLinkTarget, string]>([

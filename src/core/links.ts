@@ -167,20 +167,31 @@ export function deepLinkHref(target: DeepLinkTarget | null | undefined): string 
   }
 }
 
-/** The app link of a target (for sharing; the client itself never opens one it built). */
+/** `prefix` followed by the value as one encoded path segment; "" when it cannot be one. */
+function linkTo(prefix: string, value: unknown): string {
+  const segment = pathSegment(value);
+  return segment === null ? '' : `${prefix}${segment}`;
+}
+
+/**
+ * The app link of a target (for sharing; the client itself never opens one it built). An id goes
+ * in as one encoded path segment, the same as in `deepLinkHref`; an id that cannot be one gives
+ * the bare scheme.
+ */
 export function buildDeepLink(target: DeepLinkTarget): string {
   const params = target.params ?? {};
+  const under = (path: string, id: string | undefined) => linkTo(`${APP_SCHEME}${path}`, id) || APP_SCHEME;
   switch (target.screen) {
     case 'ChatRoom':
-      return `${APP_SCHEME}chat/${params.agentId ?? ''}`;
+      return under('chat/', params.agentId);
     case 'Messages':
-      return `${APP_SCHEME}messages/${params.conversationId ?? ''}`;
+      return under('messages/', params.conversationId);
     case 'Kanban':
       return `${APP_SCHEME}kanban`;
     case 'MeetingRoom':
-      return `${APP_SCHEME}meeting/${params.agentId ?? ''}`;
+      return under('meeting/', params.agentId);
     case 'TeamInvite':
-      return `${APP_SCHEME}invite/${params.token ?? ''}`;
+      return under('invite/', params.token);
     case 'Onboarding':
       return `${APP_SCHEME}onboarding`;
     default:
@@ -190,18 +201,21 @@ export function buildDeepLink(target: DeepLinkTarget): string {
 
 // --- web links -------------------------------------------------------------------------------
 
-/** The code fills one path segment: a code holding "/", "?" or "#" cannot reach another address. */
+// Codes and tokens come from the server and each fills exactly one path segment: a "/", "?" or
+// "#" in one cannot reach another address, and "." or ".." (which survive encoding and would
+// climb out of the segment) give no link at all, as does an empty value.
+
 export function referralLink(code: string): string {
-  return code ? `${PUBLIC_ORIGIN}/r/${encodeURIComponent(code)}` : '';
+  return linkTo(`${PUBLIC_ORIGIN}/r/`, code);
 }
 
 /** Opens the invitation again through `parseUrl`, with the same token. */
 export function teamInviteLink(token: string): string {
-  return `${PUBLIC_ORIGIN}/invite/${token}`;
+  return linkTo(`${PUBLIC_ORIGIN}/invite/`, token);
 }
 
 export function teamInviteAppLink(token: string): string {
-  return `${APP_SCHEME}invite/${token}`;
+  return linkTo(`${APP_SCHEME}invite/`, token);
 }
 
 // --- the pending-link slot -------------------------------------------------------------------

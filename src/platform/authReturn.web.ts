@@ -1,6 +1,6 @@
 // The popup of a connector's consent returns to this origin's callback page, which loads the app:
 // the page shows nothing and hands its address to the window that opened it. Every start runs
-// only this check; the hand-back and the browser session's code are fetched on that page alone.
+// only this check; the hand-back is fetched on that page alone.
 
 const CALLBACK_PATH = '/connectors/callback';
 
@@ -11,8 +11,8 @@ export function isAuthReturnPage(): boolean {
 if (isAuthReturnPage()) {
   // Read now: the router may rewrite the address, query and all, before the hand-back arrives.
   const returned = window.location.href;
-  Promise.all([import('./authReturnPage'), import('expo-web-browser')]).then(
-    ([page, WebBrowser]) => page.handBackReturn(returned, WebBrowser),
+  import('./authReturnPage').then(
+    (page) => page.handBackReturn(returned),
     () => window.close(),
   );
 }

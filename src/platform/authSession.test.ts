@@ -6,7 +6,6 @@ import * as web from './authSession.web';
 const device = jest.requireActual<typeof import('./authSession.web')>('./authSession');
 
 const openSession = WebBrowser.openAuthSessionAsync as jest.Mock;
-const completeSession = WebBrowser.maybeCompleteAuthSession as jest.Mock;
 
 const CONSENT = 'https://provider.example/consent?state=st_1';
 const RETURNED = 'https://app.example/connectors/callback?code=c%2F1%2B&state=st_1';
@@ -14,23 +13,19 @@ const RETURNED = 'https://app.example/connectors/callback?code=c%2F1%2B&state=st
 type FakePage = {
   href: string;
   pathname: string;
-  opener: object | null;
-  replaceState: jest.Mock;
   close: jest.Mock;
   replace: jest.Mock;
+  session: Map<string, string>;
 };
 
 /** The browser's window as these modules read it (jest's window is the bare global). */
-function fakePage(href: string, opener: object | null = {}): FakePage {
+function fakePage(href: string, session: Record<string, string> = {}): FakePage {
   const page: FakePage = {
     href,
     pathname: new URL(href).pathname,
-    opener,
-    replaceState: jest.fn((_state: unknown, _title: string, next: string) => {
-      page.href = next;
-    }),
     close: jest.fn(),
     replace: jest.fn(),
+    session: new Map(Object.entries(session)),
   };
   const target = window as unknown as Record<string, unknown>;
   target.location = {
@@ -43,17 +38,56 @@ function fakePage(href: string, opener: object | null = {}): FakePage {
     origin: new URL(href).origin,
     replace: page.replace,
   };
-  target.history = { replaceState: page.replaceState };
-  target.opener = page.opener;
   target.close = page.close;
+  target.sessionStorage = {
+    getItem: (key: string) => page.session.get(key) ?? null,
+    setItem: (key: string, value: string) => page.session.set(key, value),
+    removeItem: (key: string) => page.session.delete(key),
+  };
   return page;
 }
 
+/** Same-origin channels of one browser: what one posts, every other of that name receives. */
+class FakeChannel {
+  static open: FakeChannel[] = [];
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  constructor(readonly name: string) {
+    FakeChannel.open.push(this);
+  }
+  postMessage(data: unknown) {
+    for (const other of FakeChannel.open)
+      if (other !== this && other.name === this.name) other.onmessage?.({ data });
+  }
+  close() {
+    FakeChannel.open = FakeChannel.open.filter((channel) => channel !== this);
+  }
+}
+
+type FakePopup = { opener: unknown; closed: boolean; close: jest.Mock; location: { replace: jest.Mock } };
+
+function fakePopup(): FakePopup {
+  const popup: FakePopup = {
+    opener: window,
+    closed: false,
+    close: jest.fn(() => {
+      popup.closed = true;
+    }),
+    location: { replace: jest.fn() },
+  };
+  return popup;
+}
+
+const global_ = globalThis as unknown as Record<string, unknown>;
+beforeEach(() => {
+  FakeChannel.open = [];
+  global_.BroadcastChannel = FakeChannel;
+  global_.open = jest.fn();
+});
+
 afterEach(() => {
   const target = window as unknown as Record<string, unknown>;
-  for (const key of ['location', 'history', 'opener', 'close']) delete target[key];
+  for (const key of ['location', 'close', 'sessionStorage', 'open', 'BroadcastChannel']) delete target[key];
   openSession.mockReset().mockResolvedValue({ type: 'dismiss' });
-  completeSession.mockReset().mockReturnValue({ type: 'failed', message: 'none' });
   jest.clearAllTimers();
   jest.useRealTimers();
 });
@@ -83,19 +117,58 @@ describe('the auth session on devices', () => {
   });
 });
 
-// The browser build fetches the session's code on demand, which jest's module loader cannot do:
-// there the chunk never arrives, which is the failure the screen must be told of.
 describe('the auth session in the browser', () => {
+  const CALLBACK = 'https://app.example/connectors/callback';
+  const opened = () => window.open as jest.Mock;
+
+  /** Starts a session whose popup the test drives; the callback page shares the popup's storage. */
+  function start() {
+    jest.useFakeTimers();
+    const page = fakePage('https://app.example/connectors');
+    const popup = fakePopup();
+    opened().mockReturnValue(popup);
+    const outcome = web.openAuthSession(CONSENT, web.oauthRedirectUri());
+    const inherited = Object.fromEntries(page.session);
+    return { page, popup, outcome, inherited };
+  }
+
   it("returns to this origin's callback page", () => {
     fakePage('https://app.example/connectors');
-    expect(web.oauthRedirectUri()).toBe('https://app.example/connectors/callback');
+    expect(web.oauthRedirectUri()).toBe(CALLBACK);
   });
 
-  it('fails the call when its code does not arrive, and asks for it again on the next', async () => {
+  it('opens the popup blank, takes its opener away, then sends it to the provider', async () => {
+    const { popup, outcome } = start();
+    expect(opened()).toHaveBeenCalledWith('about:blank', '_blank', expect.stringContaining('popup'));
+    expect(popup.opener).toBeNull();
+    expect(popup.location.replace).toHaveBeenCalledWith(CONSENT);
+    popup.closed = true;
+    jest.advanceTimersByTime(web.POPUP_CHECK_MS);
+    await expect(outcome).resolves.toEqual({ type: 'other' });
+  });
+
+  it('takes the address its own popup hands back, and nothing a stranger posts', async () => {
+    const { page, popup, outcome, inherited } = start();
+    const { handBackReturn } = jest.requireActual<typeof import('./authReturnPage')>('./authReturnPage');
+    const stranger = new FakeChannel('dorvik.authReturn');
+    stranger.postMessage({ session: 'guess', url: `${CALLBACK}?code=evil&state=x` });
+    stranger.postMessage({ session: inherited['dorvik.authSession'], url: 'https://evil.example/?code=1' });
+    // the popup's callback page, with the storage it inherited
+    page.session = new Map(Object.entries(inherited));
+    handBackReturn(RETURNED);
+    await expect(outcome).resolves.toEqual({ type: 'success', url: RETURNED });
+    expect(popup.close).toHaveBeenCalled();
+    expect(FakeChannel.open).toEqual([stranger]);
+  });
+
+  it.each([
+    ['a blocked popup', () => opened().mockReturnValue(null), CONSENT],
+    ['an address that is no web page', () => opened().mockReturnValue(fakePopup()), 'javascript:alert(1)'],
+  ])('fails the call for %s', async (_case, arrange, address) => {
     fakePage('https://app.example/connectors');
-    await expect(web.openAuthSession(CONSENT, web.oauthRedirectUri())).rejects.toThrow();
-    await expect(web.openAuthSession(CONSENT, web.oauthRedirectUri())).rejects.toThrow();
-    expect(openSession).not.toHaveBeenCalled();
+    arrange();
+    await expect(web.openAuthSession(address, web.oauthRedirectUri())).rejects.toThrow();
+    if (address !== CONSENT) expect(opened()).not.toHaveBeenCalled();
   });
 });
 
@@ -118,11 +191,13 @@ describe('the browser callback page', () => {
     expect(loadReturnCheck()()).toBe(expected);
   });
 
-  it('starts no hand-back on any other page', async () => {
-    fakePage('https://app.example/connectors');
+  it('hands nothing back from any other page', async () => {
+    const heard: unknown[] = [];
+    new FakeChannel('dorvik.authReturn').onmessage = ({ data }) => heard.push(data);
+    fakePage('https://app.example/connectors', { 'dorvik.authSession': 's1' });
     loadReturnCheck();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(completeSession).not.toHaveBeenCalled();
+    expect(heard).toEqual([]);
   });
 });
 
@@ -132,52 +207,41 @@ describe('the hand-back', () => {
 
   beforeEach(() => jest.useFakeTimers());
 
+  function listen() {
+    const heard: unknown[] = [];
+    new FakeChannel('dorvik.authReturn').onmessage = ({ data }) => heard.push(data);
+    return heard;
+  }
+
   it('leaves the popup to its opener after handing the address back, closing it only later', () => {
-    const page = fakePage(RETURNED);
-    completeSession.mockReturnValueOnce({ type: 'success', message: 'Attempting to complete auth' });
-    handBackReturn(RETURNED, WebBrowser);
-    expect(completeSession).toHaveBeenCalledTimes(1);
+    const heard = listen();
+    const page = fakePage(RETURNED, { 'dorvik.authSession': 's1' });
+    handBackReturn(RETURNED);
+    expect(heard).toEqual([{ session: 's1', url: RETURNED }]);
+    expect(page.session.size).toBe(0);
     // Closing now would let the opener see a closed popup before it reads the address.
     expect(page.close).not.toHaveBeenCalled();
     jest.advanceTimersByTime(OPENER_CLOSE_WAIT_MS);
     expect(page.close).toHaveBeenCalledTimes(1);
   });
 
-  it('hands back the address it was opened at, even after the router rewrote it', () => {
-    const page = fakePage(RETURNED);
-    page.href = 'https://app.example/';
-    let seenAtHandBack = '';
-    completeSession.mockImplementationOnce(() => {
-      seenAtHandBack = page.href;
-      return { type: 'success', message: 'Attempting to complete auth' };
-    });
-    handBackReturn(RETURNED, WebBrowser);
-    expect(seenAtHandBack).toBe(RETURNED);
-  });
-
-  it('closes at once when no session waits for the address', () => {
-    const page = fakePage(RETURNED);
-    completeSession.mockReturnValueOnce({
-      type: 'failed',
-      message: 'No auth session is currently in progress',
-    });
-    handBackReturn(RETURNED, WebBrowser);
-    expect(page.close).toHaveBeenCalledTimes(1);
-  });
-
   it('closes at once when the hand-back throws', () => {
-    const page = fakePage(RETURNED);
-    completeSession.mockImplementationOnce(() => {
-      throw new Error('ERR_WEB_BROWSER_REDIRECT');
-    });
-    handBackReturn(RETURNED, WebBrowser);
+    const page = fakePage(RETURNED, { 'dorvik.authSession': 's1' });
+    global_.BroadcastChannel = class {
+      constructor() {
+        throw new Error('no channels here');
+      }
+    };
+    handBackReturn(RETURNED);
     expect(page.close).toHaveBeenCalledTimes(1);
   });
 
   it('sends a tab the app did not open to the start page', () => {
-    const page = fakePage(RETURNED, null);
-    handBackReturn(RETURNED, WebBrowser);
+    const heard = listen();
+    const page = fakePage(RETURNED);
+    handBackReturn(RETURNED);
     expect(page.replace).toHaveBeenCalledWith('/');
     expect(page.close).not.toHaveBeenCalled();
+    expect(heard).toEqual([]);
   });
 });

@@ -3,20 +3,26 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet } from 'react-native';
 
+import { HOSTILE_ADDRESSES } from '../../jest/hostileAddresses';
+
 import { linkTarget, Markdown } from './Markdown';
 
 describe('linkTarget', () => {
   it.each([
-    ['https://example.com/a', 'web'],
-    ['HTTP://example.com', 'web'],
-    ['mailto:someone@example.com', 'mail'],
-    ['javascript:alert(1)', null],
-    ['dorvikai://messages/abc', null],
-    ['data:text/html,hi', null],
-    ['/relative/path', null],
-  ])('%s → %s', (href, expected) => {
-    expect(linkTarget(href)).toBe(expected);
+    ['https://example.com/a', { kind: 'web', address: 'https://example.com/a' }],
+    [' HTTPS://Example.com ', { kind: 'web', address: 'https://example.com' }],
+    ['mailto:someone@example.com', { kind: 'mail', address: 'mailto:someone@example.com' }],
+  ])('%s → %j', (href, expected) => {
+    expect(linkTarget(href)).toEqual(expected);
   });
+
+  // the scheme alone is not enough: "https:evil.example" has no host and a browser would guess one
+  it.each([...HOSTILE_ADDRESSES.filter((href) => !href.startsWith('mailto:')), 'mailto:a@b.c\nbcc:x'])(
+    'opens nothing for %j',
+    (href) => {
+      expect(linkTarget(href)).toBeNull();
+    },
+  );
 });
 
 describe('Markdown', () => {
@@ -31,13 +37,18 @@ describe('Markdown', () => {
 
   it('opens web links in the browser, mail links in the mail app, and nothing else', () => {
     render(
-      <Markdown value={'[站点](https://example.com) [邮件](mailto:a@b.c) [脚本](javascript:alert(1))'} />,
+      <Markdown
+        value={
+          '[站点](https://example.com) [邮件](mailto:a@b.c) [脚本](javascript:alert(1)) [无主机](https:evil.example)'
+        }
+      />,
     );
     fireEvent.press(screen.getByText('站点'));
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://example.com');
     fireEvent.press(screen.getByText('邮件'));
     expect(Linking.openURL).toHaveBeenCalledWith('mailto:a@b.c');
     expect(screen.getByText('脚本').props.onPress).toBeUndefined();
+    expect(screen.getByText('无主机').props.onPress).toBeUndefined();
   });
 
   it('keeps headings near the body size, as fits a chat bubble', () => {

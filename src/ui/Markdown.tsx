@@ -14,6 +14,7 @@ import {
 import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 
 import { COLORS } from '@/core/colors';
+import { openableWebAddress } from '@/lib/webAddress';
 import { openInBrowser } from '@/platform/browser';
 import { openExternalUrl } from '@/platform/linking';
 
@@ -52,24 +53,25 @@ const CHAT_STYLES: MarkedStyles = {
   li: { fontSize: 15, lineHeight: 22 },
 };
 
-/** What a link may open: web pages in the browser, mail addresses in the mail app, else nothing. */
-export function linkTarget(href: string): 'web' | 'mail' | null {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(href.trim())?.[1]?.toLowerCase();
-  if (scheme === 'http' || scheme === 'https') return 'web';
-  if (scheme === 'mailto') return 'mail';
+type LinkTarget = { kind: 'web' | 'mail'; address: string };
+
+/**
+ * What a link may open: web pages (by the client's one web-address check) in the browser, mail
+ * addresses in the mail app; null for everything else.
+ */
+export function linkTarget(href: string): LinkTarget | null {
+  const web = openableWebAddress(href);
+  if (web) return { kind: 'web', address: web };
+  const trimmed = href.trim();
+  if (/^mailto:[^\s\u0000-\u001f\u007f-\u009f]+$/i.test(trimmed)) return { kind: 'mail', address: trimmed };
   return null;
 }
 
-function openLink(href: string): void {
-  const target = linkTarget(href);
-  const opened = target === 'web' ? openInBrowser(href) : target === 'mail' ? openExternalUrl(href) : null;
-  opened?.catch(() => {
+function openLink(target: LinkTarget): void {
+  const opened = target.kind === 'web' ? openInBrowser(target.address) : openExternalUrl(target.address);
+  opened.catch(() => {
     // Nothing on the device can open it; the text stays readable where it is.
   });
-}
-
-function isWebAddress(uri: string): boolean {
-  return linkTarget(uri) === 'web';
 }
 
 // Text written by agents is not trusted: links open only for web and mail addresses (anything
@@ -85,13 +87,14 @@ class SafeRenderer extends Renderer {
   }
 
   link(children: string | ReactNode[], href: string, styles?: TextStyle, title?: string): ReactNode {
-    if (!linkTarget(href)) return this.text(children, this.plain);
+    const target = linkTarget(href);
+    if (!target) return this.text(children, this.plain);
     return (
       <Text
         key={this.getKey()}
         accessibilityRole="link"
         accessibilityLabel={title || undefined}
-        onPress={() => openLink(href)}
+        onPress={() => openLink(target)}
         style={styles}
       >
         {children}
@@ -100,8 +103,9 @@ class SafeRenderer extends Renderer {
   }
 
   image(uri: string, alt?: string, style?: ImageStyle, title?: string): ReactNode {
-    if (!isWebAddress(uri)) return this.text(alt || title || '', this.plain);
-    return super.image(uri, alt, style, title);
+    const address = openableWebAddress(uri);
+    if (!address) return this.text(alt || title || '', this.plain);
+    return super.image(address, alt, style, title);
   }
 
   // The library sizes columns by the window, which overflows a chat bubble; columns here share
@@ -148,9 +152,10 @@ class SafeRenderer extends Renderer {
   }
 
   linkImage(href: string, imageUrl: string, alt?: string, style?: ImageStyle, title?: string): ReactNode {
-    if (!linkTarget(href)) return this.image(imageUrl, alt, style, title);
+    const target = linkTarget(href);
+    if (!target) return this.image(imageUrl, alt, style, title);
     return (
-      <Pressable key={this.getKey()} accessibilityRole="link" onPress={() => openLink(href)}>
+      <Pressable key={this.getKey()} accessibilityRole="link" onPress={() => openLink(target)}>
         {this.image(imageUrl, alt, style, title)}
       </Pressable>
     );

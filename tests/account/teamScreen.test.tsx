@@ -132,6 +132,11 @@ describe('invitation link', () => {
   it.each([
     ['a reply without a token', { body: { invitation: {} } }, '生成邀请链接失败，请稍后再试'],
     ['a token that is no text', { body: { invitation: { token: 7 } } }, '生成邀请链接失败，请稍后再试'],
+    [
+      'a token that would leave its segment',
+      { body: { invitation: { token: '..' } } },
+      '生成邀请链接失败，请稍后再试',
+    ],
     ['a refusal', { status: 403, body: { error: 'no' } }, 'API error 403: {"error":"no"}'],
   ])('%s stores no link and alerts', async (_case, reply, title) => {
     serve('owner', { 'POST /team/invitations': reply });

@@ -13,6 +13,7 @@ import { mapMarketSkills } from '@/api/client/integrationsMappers';
 import type { MarketSkill } from '@/api/client/integrationsTypes';
 import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { openableWebAddress } from '@/lib/webAddress';
 import { openWebPage } from '@/platform/linking';
 import { IconButton } from '@/ui/IconButton';
 import type { ListRenderItem } from '@/ui/lists';
@@ -22,7 +23,6 @@ import { useAlive } from '@/ui/useAlive';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { TabList } from '../plugins/TabList';
-import { openableWebAddress } from '../webAddress';
 
 import { MarketCard } from './MarketCard';
 import { importSuccessText, SKILL_IMPORT_RULES, SKILL_TABS, type SkillTab } from './rules';

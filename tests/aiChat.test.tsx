@@ -27,7 +27,14 @@ jest.mock('@shopify/flash-list', () => {
   const React = require('react');
   const { ScrollView } = require('react-native');
   return {
-    FlashList: ({ data, renderItem, keyExtractor, maintainVisibleContentPosition: _, ...rest }: any) =>
+    FlashList: ({
+      data,
+      renderItem,
+      keyExtractor,
+      ListFooterComponent: Footer,
+      maintainVisibleContentPosition: _,
+      ...rest
+    }: any) =>
       React.createElement(
         ScrollView,
         rest,
@@ -38,6 +45,7 @@ jest.mock('@shopify/flash-list', () => {
             renderItem({ item, index }),
           ),
         ),
+        Footer ? React.createElement(Footer) : null,
       ),
   };
 });

@@ -50,7 +50,7 @@ export function inMemoryBody(
  */
 export async function timeReply(page: Page, busy: string, send: () => Promise<void>): Promise<Figures> {
   await page.evaluate(`(() => {
-    const probe = { clicked: 0, started: 0, ended: 0, last: 0, longest: 0, send: 0, sent: false };
+    const probe = { clicked: 0, started: 0, ended: 0, last: 0, longest: 0, send: 0, sendTick: 0, sent: 0 };
     window.__probe = probe;
     document.addEventListener('click', () => {
       if (!probe.clicked) probe.clicked = probe.last = performance.now();
@@ -67,8 +67,14 @@ export async function timeReply(page: Page, busy: string, send: () => Promise<vo
     const tick = (now) => {
       if (probe.clicked && !probe.ended) {
         probe.longest = Math.max(probe.longest, now - probe.last);
-        if (!probe.sent) probe.send = Math.max(probe.send, now - probe.last);
-        if (probe.started) probe.sent = true;
+        // The frame's own time can precede the click handled in it: the send is timed by the
+        // clock, up to the frame after the one that drew the reply under way.
+        if (probe.sent < 2) {
+          const at = performance.now();
+          probe.send = Math.max(probe.send, at - (probe.sendTick || probe.clicked));
+          probe.sendTick = at;
+          if (probe.started) probe.sent += 1;
+        }
         probe.last = now;
       }
       if (!probe.ended) requestAnimationFrame(tick);

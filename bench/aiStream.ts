@@ -2,7 +2,10 @@
 // streaming helper and the chat's reducer alone (Node, an in-memory body), then through the real
 // chat screen in headless Chromium against the stand-in server. Prints the total time of each
 // size, the ratio of the two (10 is linear), and for the screen the longest gap between two
-// frames while the reply streamed (what typing would have had to wait for).
+// frames while the reply streamed (what typing would have had to wait for) and at the send.
+//
+//   tsx bench/aiStream.ts            full speed
+//   tsx bench/aiStream.ts --phone    the screen on a phone's CPU and line (bench/phone.ts)
 import type { Page } from '@playwright/test';
 
 import { benchEvents, benchText } from '../devserver/routes/aichat';
@@ -14,6 +17,7 @@ import {
 } from '../src/agents/chat/chatState';
 import { processSSEStream } from '../src/agents/sseStream';
 
+import { phoneMode, PHONE_LABEL } from './phone';
 import { inMemoryBody, report, throughScreens, timeReply, type BySize, type Figures } from './streamBench';
 
 const SIZES = [2_000, 20_000] as const;
@@ -79,8 +83,10 @@ async function main() {
   }
   report(`helper + reducer (Node, median of ${RUNS})`, 'chunks', SIZES, node);
 
-  const screen = await throughScreens('bench-aistream-devserver.log', SIZES, RUNS, throughTheScreen);
-  report(`chat screen (headless Chromium, median of ${RUNS})`, 'chunks', SIZES, screen);
+  const phone = phoneMode();
+  const screen = await throughScreens('bench-aistream-devserver.log', SIZES, RUNS, throughTheScreen, phone);
+  const pace = phone ? PHONE_LABEL : 'full speed';
+  report(`chat screen (headless Chromium, ${pace}, median of ${RUNS})`, 'chunks', SIZES, screen);
 }
 
 main().catch((error) => {

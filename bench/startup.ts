@@ -4,7 +4,11 @@
 // busy machine slows both alike. Figures only: nothing fails on a threshold.
 //
 //   npm run bench:startup                      the current web export against the bare page
+//   npm run bench:startup -- --phone           both pages on a phone's CPU and line (bench/phone.ts)
 //   tsx bench/startup.ts --app-dist <dir>      another export of the client (an older build)
+//
+// JavaScript is counted twice: as the browser ran it (uncompressed) and as the server sent it
+// (compressed when the server compresses; the stand-in does).
 import { chromium, type Browser } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
@@ -13,6 +17,9 @@ import { parseArgs } from 'node:util';
 import { findChromium } from '../e2e/chromium';
 import { RESULTS_DIR, startDevServer, WEB_DIST } from '../e2e/devserver';
 
+import { median } from './benchPage';
+import { emulatePhone, kib, ms, PHONE_LABEL, spread } from './phone';
+
 const RUNS = 9;
 const root = join(__dirname, '..');
 const BARE_DIST = join(
@@ -20,7 +27,14 @@ const BARE_DIST = join(
   process.env.WORKSPACE_TAG ? `dist-bench-bare-${process.env.WORKSPACE_TAG}` : 'dist-bench-bare',
 );
 
-type Load = { usableMs: number; bytesWhenUsable: number; bytesAtIdle: number };
+type Load = {
+  usableMs: number;
+  bytesWhenUsable: number;
+  sentWhenUsable: number;
+  bytesAtIdle: number;
+  /** Times the page changed before the form was usable: about one for each commit that drew. */
+  updatesBeforeUsable: number;
+};
 
 function buildBarePage(): void {
   console.log('building the bare page ...');
@@ -49,8 +63,10 @@ function buildBarePage(): void {
 // runs this file would wrap a function in helpers the page lacks.
 const USABLE_PROBE = `(() => {
   const drawn = (el) => el && el.getClientRects().length > 0;
+  window.__updates = 0;
   const check = () => {
     if (window.__usableAt) return;
+    window.__updates += 1;
     const field = document.querySelector('[data-testid="signIn.email"]');
     const submit = document.querySelector('[data-testid="signIn.submit"]');
     if (drawn(field) && drawn(submit) && submit.getAttribute('aria-disabled') !== 'true') {
@@ -60,36 +76,45 @@ const USABLE_PROBE = `(() => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 })()`;
 
-const SCRIPT_BYTES = `((until) => performance.getEntriesByType('resource')
+// As run (decodedBodySize) or as sent (encodedBodySize: compressed when the server compressed).
+const SCRIPT_BYTES = `((until, field) => performance.getEntriesByType('resource')
   .filter((entry) => /\\.js(\\?|$)/.test(entry.name) && (until === null || entry.responseEnd <= until))
-  .reduce((sum, entry) => sum + entry.decodedBodySize, 0))`;
+  .reduce((sum, entry) => sum + entry[field], 0))`;
 
-async function loadOnce(browser: Browser, url: string): Promise<Load> {
+async function loadOnce(browser: Browser, url: string, phone: boolean): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    if (phone) await emulatePhone(page);
     await page.addInitScript(USABLE_PROBE);
     await page.goto(url);
-    await page.waitForFunction('window.__usableAt > 0', null, { timeout: 60_000 });
+    await page.waitForFunction('window.__usableAt > 0', null, { timeout: 120_000 });
     const usableMs = await page.evaluate<number>('window.__usableAt');
-    const bytesWhenUsable = await page.evaluate<number>(`${SCRIPT_BYTES}(window.__usableAt)`);
+    const updatesBeforeUsable = await page.evaluate<number>('window.__updates');
+    const bytesWhenUsable = await page.evaluate<number>(
+      `${SCRIPT_BYTES}(window.__usableAt, 'decodedBodySize')`,
+    );
+    const sentWhenUsable = await page.evaluate<number>(
+      `${SCRIPT_BYTES}(window.__usableAt, 'encodedBodySize')`,
+    );
     // What follows the first screen (the signed-in screens fetched ahead) is counted apart.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     await page.waitForLoadState('networkidle');
-    const bytesAtIdle = await page.evaluate<number>(`${SCRIPT_BYTES}(null)`);
-    return { usableMs, bytesWhenUsable, bytesAtIdle };
+    const bytesAtIdle = await page.evaluate<number>(`${SCRIPT_BYTES}(null, 'decodedBodySize')`);
+    return { usableMs, bytesWhenUsable, sentWhenUsable, bytesAtIdle, updatesBeforeUsable };
   } finally {
     await context.close();
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const count = (value: number) => value.toFixed(0);
 
 async function main() {
-  const { values } = parseArgs({ options: { 'app-dist': { type: 'string' } } });
+  const { values } = parseArgs({ options: { 'app-dist': { type: 'string' }, phone: { type: 'boolean' } } });
   const appDist = resolve(root, values['app-dist'] ?? WEB_DIST);
+  const phone = values.phone === true;
   buildBarePage();
 
   const logs = join(root, RESULTS_DIR);
@@ -101,13 +126,13 @@ async function main() {
   const loads: { app: Load[]; bare: Load[] } = { app: [], bare: [] };
   try {
     // One load of each first warms the servers' file reads and the browser; it is not counted.
-    await loadOnce(browser, bare.url + '/');
-    await loadOnce(browser, app.url + '/');
+    await loadOnce(browser, bare.url + '/', phone);
+    await loadOnce(browser, app.url + '/', phone);
     for (let run = 0; run < RUNS; run++) {
       // Alternate which page goes first, so neither always follows the other.
       const order = run % 2 === 0 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
       for (const which of order) {
-        loads[which].push(await loadOnce(browser, (which === 'app' ? app : bare).url + '/'));
+        loads[which].push(await loadOnce(browser, (which === 'app' ? app : bare).url + '/', phone));
       }
     }
   } finally {
@@ -116,19 +141,26 @@ async function main() {
     bare.stop();
   }
 
-  const figure = (which: 'app' | 'bare', key: keyof Load) => median(loads[which].map((load) => load[key]));
-  const time = { app: figure('app', 'usableMs'), bare: figure('bare', 'usableMs') };
-  const bytes = { app: figure('app', 'bytesWhenUsable'), bare: figure('bare', 'bytesWhenUsable') };
-  console.log(`cold loads: ${RUNS} of each page, interleaved; medians`);
-  console.log(
-    `sign-in form usable: ${time.app.toFixed(0)} ms, bare page ${time.bare.toFixed(0)} ms: ` +
-      `ratio ${(time.app / time.bare).toFixed(2)} (goal 1.3 or less)`,
+  const samples = (which: 'app' | 'bare', key: keyof Load) => loads[which].map((load) => load[key]);
+  const line = (label: string, key: keyof Load, format: (value: number) => string) => {
+    const ratio = median(samples('app', key)) / median(samples('bare', key));
+    console.log(`${label}`);
+    console.log(`  client     ${spread(samples('app', key), format)}`);
+    console.log(`  bare page  ${spread(samples('bare', key), format)}`);
+    console.log(`  ratio of medians ${ratio.toFixed(2)}`);
+  };
+  console.log(`cold loads: ${RUNS} of each page, interleaved${phone ? `; ${PHONE_LABEL}` : '; full speed'}`);
+  line('sign-in form usable (navigation to form)', 'usableMs', ms);
+  line(
+    'page updates before the form was usable (about one per drawing commit)',
+    'updatesBeforeUsable',
+    count,
   );
+  line('JavaScript loaded by then, as run (uncompressed)', 'bytesWhenUsable', mib);
+  line('JavaScript loaded by then, as sent (compressed if the server compressed it)', 'sentWhenUsable', kib);
   console.log(
-    `JavaScript loaded by then: ${mib(bytes.app)}, bare page ${mib(bytes.bare)}: ` +
-      `ratio ${(bytes.app / bytes.bare).toFixed(2)} (goal 1.5 or less)`,
+    `JavaScript once idle (screens fetched ahead included), as run: ${spread(samples('app', 'bytesAtIdle'), mib)}`,
   );
-  console.log(`JavaScript once idle (screens fetched ahead included): ${mib(figure('app', 'bytesAtIdle'))}`);
 }
 
 main().catch((error) => {

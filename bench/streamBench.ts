@@ -1,6 +1,7 @@
 // What the streamed-reply benchmarks share: an in-memory reply body written as the stand-in
 // writes it, the in-page probe that times a reply on a real screen, the run over both sizes in
-// fresh browser contexts, and the report of medians, ratio and longest frame.
+// fresh browser contexts (on a phone's pace if asked, bench/phone.ts), and the report of each
+// figure's spread, the ratio of medians and the frames.
 import { chromium, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
@@ -8,8 +9,13 @@ import { findChromium } from '../e2e/chromium';
 import { startDevServer } from '../e2e/devserver';
 
 import { median } from './benchPage';
+import { emulatePhone, ms, spread } from './phone';
 
-export type Figures = { ms: number; longestFrameMs?: number };
+/**
+ * `sendFrameMs`: the longest frame from the click until the first frame after the screen showed
+ * the reply under way (what drawing the sent question cost).
+ */
+export type Figures = { ms: number; longestFrameMs?: number; sendFrameMs?: number };
 
 export type BySize = Record<number, Figures[]>;
 
@@ -44,7 +50,7 @@ export function inMemoryBody(
  */
 export async function timeReply(page: Page, busy: string, send: () => Promise<void>): Promise<Figures> {
   await page.evaluate(`(() => {
-    const probe = { clicked: 0, started: 0, ended: 0, last: 0, longest: 0 };
+    const probe = { clicked: 0, started: 0, ended: 0, last: 0, longest: 0, send: 0, sendTick: 0, sent: 0 };
     window.__probe = probe;
     document.addEventListener('click', () => {
       if (!probe.clicked) probe.clicked = probe.last = performance.now();
@@ -61,6 +67,14 @@ export async function timeReply(page: Page, busy: string, send: () => Promise<vo
     const tick = (now) => {
       if (probe.clicked && !probe.ended) {
         probe.longest = Math.max(probe.longest, now - probe.last);
+        // The frame's own time can precede the click handled in it: the send is timed by the
+        // clock, up to the frame after the one that drew the reply under way.
+        if (probe.sent < 2) {
+          const at = performance.now();
+          probe.send = Math.max(probe.send, at - (probe.sendTick || probe.clicked));
+          probe.sendTick = at;
+          if (probe.started) probe.sent += 1;
+        }
         probe.last = now;
       }
       if (!probe.ended) requestAnimationFrame(tick);
@@ -70,16 +84,21 @@ export async function timeReply(page: Page, busy: string, send: () => Promise<vo
   await send();
   await page.waitForFunction('window.__probe.ended > 0', null, { timeout: 120_000 });
   return page.evaluate<Figures>(
-    '({ ms: window.__probe.ended - window.__probe.clicked, longestFrameMs: window.__probe.longest })',
+    `({ ms: window.__probe.ended - window.__probe.clicked, longestFrameMs: window.__probe.longest,
+      sendFrameMs: window.__probe.send })`,
   );
 }
 
-/** Each size `runs` times in a fresh phone-sized context, against one stand-in server. */
+/**
+ * Each size `runs` times in a fresh phone-sized context, against one stand-in server; `phone`
+ * slows each page to a phone's CPU and line.
+ */
 export async function throughScreens(
   logName: string,
   sizes: readonly number[],
   runs: number,
   measure: (page: Page, baseUrl: string, size: number) => Promise<Figures>,
+  phone = false,
 ): Promise<BySize> {
   const server = await startDevServer(join(__dirname, '..', 'test-results', logName));
   const browser = await chromium.launch({ executablePath: findChromium() });
@@ -88,7 +107,9 @@ export async function throughScreens(
     for (let run = 0; run < runs; run++) {
       for (const size of sizes) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        figures[size].push(await measure(await context.newPage(), server.url, size));
+        const page = await context.newPage();
+        if (phone) await emulatePhone(page);
+        figures[size].push(await measure(page, server.url, size));
         await context.close();
       }
     }
@@ -99,20 +120,31 @@ export async function throughScreens(
   return figures;
 }
 
-/** "label: 2,000 chunks 1.0 ms, 20,000 chunks 10.0 ms; ratio 10.0 (linear is 10)", and the frames. */
+/**
+ * "label: 2,000 chunks 1.0 ms, 20,000 chunks 10.0 ms; ratio 10.0 (linear is 10)" from the
+ * medians, then each size's spread of times and of the frames.
+ */
 export function report(label: string, unit: string, sizes: readonly [number, number], figures: BySize): void {
   const times = sizes.map((size) => median(figures[size].map((f) => f.ms)));
   const parts = sizes.map(
     (size, index) => `${size.toLocaleString('en')} ${unit} ${times[index].toFixed(1)} ms`,
   );
-  console.log(`${label}: ${parts.join(', ')}; ratio ${(times[1] / times[0]).toFixed(1)} (linear is 10)`);
-  const frames = sizes.map((size) =>
-    figures[size].map((f) => f.longestFrameMs).filter((v) => v !== undefined),
+  console.log(
+    `${label}: ${parts.join(', ')}; ratio of medians ${(times[1] / times[0]).toFixed(1)} (linear is 10)`,
   );
-  if (frames.every((list) => list.length)) {
-    const longest = frames.map((list) => Math.max(...(list as number[])).toFixed(0));
+  for (const size of sizes) {
+    const samples = figures[size];
+    const of = (key: 'longestFrameMs' | 'sendFrameMs') =>
+      samples.map((f) => f[key]).filter((v): v is number => v !== undefined);
     console.log(
-      `  longest frame while streaming: ${sizes.map((s, i) => `${longest[i]} ms (${s})`).join(', ')}`,
+      `  ${size.toLocaleString('en')} ${unit}: total ${spread(
+        samples.map((f) => f.ms),
+        ms,
+      )}`,
     );
+    if (of('longestFrameMs').length)
+      console.log(`    longest frame while streaming ${spread(of('longestFrameMs'), ms)}`);
+    if (of('sendFrameMs').length)
+      console.log(`    longest frame at the send ${spread(of('sendFrameMs'), ms)}`);
   }
 }

@@ -1,6 +1,7 @@
 import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import type { CreateAppOptions } from './app';
 import { DEMO_ACCOUNTS } from './seed';
@@ -319,6 +320,8 @@ describe('malformed requests', () => {
 });
 
 describe('static web export', () => {
+  // Above the size below which compressing is not worth it.
+  const BIG_SCRIPT = 'console.log("a line of the bundle");\n'.repeat(100);
   let base: string;
   let dist: string;
 
@@ -329,6 +332,7 @@ describe('static web export', () => {
     mkdirSync(join(dist, 'assets'));
     writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(join(dist, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
+    writeFileSync(join(dist, '_expo', 'static', 'js', 'big-abc.js'), BIG_SCRIPT);
     writeFileSync(join(dist, 'assets', 'Ionicons.ttf'), Buffer.from([0, 1, 0, 0]));
     writeFileSync(join(dist, '.build-stamp'), 'stamp');
     writeFileSync(join(base, 'secret.txt'), 'TOP-SECRET');
@@ -356,6 +360,19 @@ describe('static web export', () => {
     expect(res.status).toBe(200);
     expect(res.type).toContain(type);
     expect(res.text).toContain(content);
+  });
+
+  it('sends the export compressed when the browser accepts it, and the API as written', async () => {
+    const { app } = setup({ staticDir: dist });
+    const headers = { 'Accept-Encoding': 'gzip, deflate, br' };
+    const script = await app.request('/_expo/static/js/big-abc.js', { headers });
+    expect(script.headers.get('Content-Encoding')).toBe('gzip');
+    expect(gunzipSync(Buffer.from(await script.arrayBuffer())).toString()).toBe(BIG_SCRIPT);
+    const plain = await app.request('/_expo/static/js/big-abc.js');
+    expect(plain.headers.get('Content-Encoding')).toBeNull();
+    expect(await plain.text()).toBe(BIG_SCRIPT);
+    const api = await app.request('/api/v1/unknown', { headers });
+    expect(api.headers.get('Content-Encoding')).toBeNull();
   });
 
   it('does not hand API paths to the app shell', async () => {

@@ -4,6 +4,7 @@
 import { createNodeWebSocket } from '@hono/node-ws';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { routePath } from 'hono/route';
@@ -158,7 +159,16 @@ export function createApp(options: CreateAppOptions = {}): DevServer {
 
   if (options.staticDir) {
     const serve = serveStaticDir(options.staticDir);
-    app.get('*', (c, next) => (isApiPath(c.req.path) ? next() : serve(c)));
+    // The export goes out compressed, as any static host would send it; the API's replies stay
+    // as written, so an event stream still reaches the client event by event.
+    const compressed = compress();
+    app.get('*', async (c, next) => {
+      if (isApiPath(c.req.path)) return next();
+      await compressed(c, async () => {
+        c.res = await serve(c);
+      });
+      return c.res;
+    });
   }
 
   app.notFound((c) => c.json({ error: MESSAGES.notFound }, 404));

@@ -26,9 +26,20 @@ jest.mock(
 jest.mock('@shopify/flash-list', () => {
   const React = require('react');
   const { ScrollView } = require('react-native');
+  // Rows drawn so far, to tell whether the list itself rendered again.
+  const drawn = { rows: 0 };
   return {
-    FlashList: ({ data, renderItem, keyExtractor, maintainVisibleContentPosition: _, ...rest }: any) =>
-      React.createElement(
+    drawn,
+    FlashList: ({
+      data,
+      renderItem,
+      keyExtractor,
+      ListFooterComponent: Footer,
+      maintainVisibleContentPosition: _,
+      ...rest
+    }: any) => {
+      drawn.rows += data.length;
+      return React.createElement(
         ScrollView,
         rest,
         data.map((item: unknown, index: number) =>
@@ -38,7 +49,9 @@ jest.mock('@shopify/flash-list', () => {
             renderItem({ item, index }),
           ),
         ),
-      ),
+        Footer ? React.createElement(Footer) : null,
+      );
+    },
   };
 });
 
@@ -218,6 +231,22 @@ describe('a streamed reply', () => {
     press({ key: 'Enter' });
     expect((await fake.next()).request.body).toEqual({ message: '你好', file_paths: [] });
     jest.restoreAllMocks();
+  });
+
+  it('grows without drawing the rows above it again', async () => {
+    chatServer();
+    const fake = streams();
+    await openChat();
+    const stream = await send('写一首诗', fake);
+    stream.push('data: 春眠\n\n');
+    await waitFor(() => expect(bubbles('assistant').at(-1)).toBe('春眠'));
+    const { drawn } = jest.requireMock('@shopify/flash-list');
+    const before = drawn.rows;
+    stream.push('data: 不觉晓\n\n');
+    await waitFor(() => expect(bubbles('assistant').at(-1)).toBe('春眠不觉晓'));
+    stream.push('data: 处处闻啼鸟\n\n');
+    await waitFor(() => expect(bubbles('assistant').at(-1)).toBe('春眠不觉晓处处闻啼鸟'));
+    expect(drawn.rows).toBe(before);
   });
 
   it('grows as its lines arrive, then the server copy replaces the live one', async () => {

@@ -86,7 +86,12 @@ function AgentChat({ agentId }: { agentId: string }) {
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       {header}
       <ScreenColumn style={styles.body}>
-        <Transcript entries={chat.entries} agentName={agentName} onLongPressEntry={handleLongPressMessage} />
+        <Transcript
+          entries={chat.entries}
+          reply={chat.reply}
+          agentName={agentName}
+          onLongPressEntry={handleLongPressMessage}
+        />
       </ScreenColumn>
       <ScreenColumn style={{ paddingBottom: insets.bottom + 8, backgroundColor: COLORS.card }}>
         <AgentComposer

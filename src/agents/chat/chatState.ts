@@ -146,13 +146,21 @@ export function chatReducer(state: AgentChatState, action: ChatAction): AgentCha
   }
 }
 
+/**
+ * The list's rows while a reply is written: the transcript and the question in flight. The reply
+ * itself grows every frame and is drawn after the rows, so the rows stay the same array (and the
+ * list has nothing to lay out again) until the transcript or the question changes.
+ */
+export function listedEntries(entries: ChatEntry[], question: ChatEntry | null): ChatEntry[] {
+  if (!question || serverHolds(entries, question)) return entries;
+  return [...entries, question];
+}
+
 /** What the list shows: the transcript, then the exchange in flight. */
 export function visibleEntries(state: AgentChatState): ChatEntry[] {
   const { entries, live } = state;
-  if (!live) return entries;
-  const shown = serverHolds(entries, live.question) ? [] : [live.question];
-  if (live.reply) shown.push(live.reply);
-  return shown.length ? [...entries, ...shown] : entries;
+  const rows = listedEntries(entries, live?.question ?? null);
+  return live?.reply ? [...rows, live.reply] : rows;
 }
 
 export function isStreaming(state: AgentChatState): boolean {

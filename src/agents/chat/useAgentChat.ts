@@ -14,9 +14,9 @@ import {
   chatReducer,
   INITIAL_AGENT_CHAT_STATE,
   isStreaming,
+  listedEntries,
   makeEntry,
   normalizeHistory,
-  visibleEntries,
   type ChatEntry,
 } from './chatState';
 import { createReplyBuffer, type ReplyBuffer } from './replyBuffer';
@@ -163,7 +163,9 @@ export function useAgentChat(
     dispatch({ type: 'replyKept', streamId: current.streamId });
   }, []);
 
-  const entries = useMemo(() => visibleEntries(state), [state]);
+  // The question's entry stays the same object while its reply grows, so these rows do too.
+  const question = state.live?.question ?? null;
+  const entries = useMemo(() => listedEntries(state.entries, question), [state.entries, question]);
 
   return {
     agent: loaded.data?.agent ?? null,
@@ -171,7 +173,10 @@ export function useAgentChat(
     /** Set when the transcript could not be read and none was read before. */
     loadFailed: loaded.data === undefined && loaded.error !== undefined,
     reload: loaded.reload,
+    /** The transcript and the question in flight. */
     entries,
+    /** The reply being written, drawn after the entries; null when none is. */
+    reply: state.live?.reply ?? null,
     streaming: isStreaming(state),
     handleSend,
     handleAbort,

@@ -8,7 +8,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Alert, Platform } from 'react-native';
 
 import { setToken } from '@/api/credentials';
-import { savePairing } from '@/api/pairing';
+import { savePairing, setPairingUser } from '@/api/pairing';
 import { API_BASE, resetTransportForTests } from '@/api/transport';
 import type { AgentChatMessage } from '@/api/types';
 
@@ -372,6 +372,7 @@ describe('a streamed reply', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openChat();
     resetTransportForTests();
+    setPairingUser('u1');
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage unavailable'));
     fireEvent.changeText(input(), '问题');
     fireEvent.press(screen.getByTestId('chat.composer.send'));
@@ -415,7 +416,8 @@ describe('a streamed reply', () => {
   });
 
   it('goes through the relay when paired, while speech-to-text stays on the cloud', async () => {
-    await savePairing({ deviceId: 'desk 1', relayBase: 'https://relay.example' });
+    setPairingUser('u1');
+    await savePairing({ deviceId: 'desk 1', relayBase: 'https://relay.example', ownerId: 'u1' });
     const server = chatServer({ 'POST /voice/stt': { body: { text: '语音' } } });
     const fake = streams();
     await openChat();

@@ -108,6 +108,24 @@ describe('channel bindings list', () => {
     expect(server.to('GET', '/channels')).toHaveLength(2);
   });
 
+  it('a double tap on delete asks once and sends once; a cancel lets the next tap ask again', async () => {
+    const server = serve();
+    await open();
+    act(() => {
+      press('channels.card.b2.delete');
+      press('channels.card.b2.delete');
+    });
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    await act(async () => lastAlert()[2]?.[0].onPress?.());
+    press('channels.card.b2.delete');
+    press('channels.card.b2.delete');
+    expect(alertSpy).toHaveBeenCalledTimes(2);
+    await act(async () => lastAlert()[2]?.[1].onPress?.());
+    await waitFor(() => expect(server.to('GET', '/channels')).toHaveLength(2));
+    expect(server.to('DELETE', '/channels/b2')).toHaveLength(1);
+    expect(alertSpy).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed reload alerts and keeps the list', async () => {
     let fail = false;
     serve({

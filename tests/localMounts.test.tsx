@@ -161,6 +161,27 @@ describe('removing', () => {
     expect(server.to('GET', '/local-mounts')).toHaveLength(1);
   });
 
+  it('a double tap asks once and removes once, held until the reply', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    const server = serve({
+      'DELETE /local-mounts/m1': () => new Promise<Reply>((resolve) => (answer = resolve)),
+    });
+    await open();
+    act(() => {
+      fireEvent.press(screen.getByTestId('localMounts.mount.m1.remove'));
+      fireEvent.press(screen.getByTestId('localMounts.mount.m1.remove'));
+    });
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    await act(async () => lastButtons()[1].onPress?.());
+    // The reply is still out: another tap neither asks nor sends.
+    fireEvent.press(screen.getByTestId('localMounts.mount.m2.remove'));
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ body: {} }));
+    await waitFor(() => expect(screen.queryByTestId('localMounts.mount.m1')).toBeNull());
+    expect(server.to('DELETE', '/local-mounts/m1')).toHaveLength(1);
+    expect(alertTitles()).toEqual(['移除此授权？']);
+  });
+
   it('keeps the card and says so when the removal fails', async () => {
     serve({ 'DELETE /local-mounts/m1': { status: 500, body: {} } });
     await open();

@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import { setToken } from '@/api/credentials';
+import { setPairingUser } from '@/api/pairing';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
 
@@ -124,9 +125,10 @@ describe('opening the meeting', () => {
   });
 
   it('paired with a desktop, the socket goes to the relay', async () => {
+    setPairingUser('u1');
     await AsyncStorage.setItem(
       PLAIN_KEYS.pairing,
-      JSON.stringify({ deviceId: 'desk-1', relayBase: 'https://relay.example/relay' }),
+      JSON.stringify({ deviceId: 'desk-1', relayBase: 'https://relay.example/relay', ownerId: 'u1' }),
     );
     agentServer();
     const { socket } = await openMeeting();

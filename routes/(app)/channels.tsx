@@ -104,25 +104,29 @@ export default function ChannelsScreen() {
     [alive, changeFailed, load],
   );
 
+  // Held from the tap through the confirmation to the reply: a second tap meanwhile asks nothing
+  // and sends nothing.
+  const { run: runDelete } = useSingleFlight();
   const handleDeleteChannel = useCallback(
-    async (binding: ChannelBinding) => {
-      const confirmed = await confirm({
-        title: t('channels.delete'),
-        message: t('channels.confirmDelete', { name: binding.channel_name || binding.id }),
-        cancelText: t('channels.cancel'),
-        confirmText: t('channels.delete'),
-        destructive: true,
-      });
-      if (!confirmed) return;
-      try {
-        await deleteChannel(binding.id);
-      } catch (failure) {
-        changeFailed('delete', failure);
-        return;
-      }
-      if (alive()) load();
-    },
-    [alive, changeFailed, load, t],
+    (binding: ChannelBinding) =>
+      runDelete(async (alive) => {
+        const confirmed = await confirm({
+          title: t('channels.delete'),
+          message: t('channels.confirmDelete', { name: binding.channel_name || binding.id }),
+          cancelText: t('channels.cancel'),
+          confirmText: t('channels.delete'),
+          destructive: true,
+        });
+        if (!confirmed) return;
+        try {
+          await deleteChannel(binding.id);
+        } catch (failure) {
+          changeFailed('delete', failure);
+          return;
+        }
+        if (alive()) load();
+      }),
+    [changeFailed, load, runDelete, t],
   );
 
   const switchChannelType = useCallback((type: string) => {

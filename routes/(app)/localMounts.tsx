@@ -33,6 +33,7 @@ export default function LocalMountsScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [form, setForm] = useState<MountForm>(EMPTY_MOUNT_FORM);
   const adding = useSingleFlight();
+  const removing = useSingleFlight();
   const firstLoadPending = load.loading && load.data === undefined && load.error === undefined;
 
   const alive = useAlive();
@@ -76,23 +77,26 @@ export default function LocalMountsScreen() {
     });
   };
 
-  const onRemove = async (mount: LocalMount) => {
-    const confirmed = await confirm({
-      title: t('localMount.removeConfirm'),
-      message: t('localMount.removeHint'),
-      cancelText: t('localMount.cancel'),
-      confirmText: t('localMount.remove'),
-      destructive: true,
+  // Held from the tap through the confirmation to the reply: a second tap meanwhile asks nothing
+  // and sends nothing.
+  const onRemove = (mount: LocalMount) =>
+    removing.run(async (alive) => {
+      const confirmed = await confirm({
+        title: t('localMount.removeConfirm'),
+        message: t('localMount.removeHint'),
+        cancelText: t('localMount.cancel'),
+        confirmText: t('localMount.remove'),
+        destructive: true,
+      });
+      if (!confirmed) return;
+      try {
+        await deleteLocalMount(mount.id);
+      } catch {
+        if (alive()) showAlert(t('localMount.errorRemove'));
+        return;
+      }
+      if (alive()) setMounts((now) => now.filter((entry) => entry.id !== mount.id));
     });
-    if (!confirmed) return;
-    try {
-      await deleteLocalMount(mount.id);
-    } catch {
-      showAlert(t('localMount.errorRemove'));
-      return;
-    }
-    setMounts((now) => now.filter((entry) => entry.id !== mount.id));
-  };
 
   return (
     <View style={styles.screen}>

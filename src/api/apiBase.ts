@@ -1,15 +1,16 @@
-// Which server the requests go to: the relay's address for the paired desktop, else the cloud.
-// Resolved from the stored pairing once, and again after every pairing change.
+// Which server the requests go to: the relay's address for the signed-in user's paired desktop,
+// else the cloud. Resolved from the stored pairing once, and again after every pairing change
+// and every change of the signed-in user.
 
 import { API_BASE } from '@/core/settings';
 
-import { loadPairing, resolveApiBase } from './pairing';
+import { loadOwnPairing, setPairingUser, resolveApiBase } from './pairing';
 
 let cachedBase: string | null = null;
 let resolution: Promise<string> | null = null;
 
 function startResolution(): Promise<string> {
-  const started = loadPairing().then((record) => resolveApiBase(record, API_BASE));
+  const started = loadOwnPairing().then((record) => resolveApiBase(record, API_BASE));
   resolution = started;
   started.then(
     (base) => {
@@ -24,7 +25,7 @@ function startResolution(): Promise<string> {
   return started;
 }
 
-/** The current API base: the relay's address for the paired desktop, else the cloud. */
+/** The current API base: the relay's address for the user's paired desktop, else the cloud. */
 export async function apiBase(): Promise<string> {
   if (cachedBase !== null) return cachedBase;
   return resolution ?? startResolution();
@@ -40,4 +41,5 @@ export async function reloadApiBase(): Promise<void> {
 export function resetApiBaseForTests(): void {
   cachedBase = null;
   resolution = null;
+  setPairingUser(null);
 }

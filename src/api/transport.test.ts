@@ -5,7 +5,7 @@ import { setItem } from '@/platform/plainStore';
 import { installFakeFetch } from '../../jest/fakeFetch';
 
 import { clearToken, getDeviceId, makeDeviceId, setToken } from './credentials';
-import { clearPairing, loadPairing, resolveApiBase, savePairing } from './pairing';
+import { clearPairing, loadPairing, resolveApiBase, savePairing, setPairingUser } from './pairing';
 import {
   API_BASE,
   apiBase,
@@ -17,8 +17,12 @@ import {
   serverReason,
 } from './transport';
 
+// Signed in as ME; the pairings stored here are ME's unless a test says otherwise.
+const ME = 'u1';
+
 beforeEach(() => {
   resetTransportForTests();
+  setPairingUser(ME);
 });
 
 describe('apiFetch', () => {
@@ -170,7 +174,7 @@ describe('ids that would move a request', () => {
 
   it('a relay address saved with a trailing "/" still works', async () => {
     const fake = installFakeFetch();
-    await savePairing({ relayBase: 'https://relay.example.com/', deviceId: 'desk' });
+    await savePairing({ relayBase: 'https://relay.example.com/', deviceId: 'desk', ownerId: ME });
     await reloadApiBase();
     await apiFetch('/agents');
     expect(fake.last().url).toBe('https://relay.example.com//p/desk/api/v1/agents');
@@ -178,7 +182,7 @@ describe('ids that would move a request', () => {
 
   it('a paired device id of ".." reaches no relay address', async () => {
     const fake = installFakeFetch();
-    await savePairing({ relayBase: 'https://relay.example.com', deviceId: '..' });
+    await savePairing({ relayBase: 'https://relay.example.com', deviceId: '..', ownerId: ME });
     await reloadApiBase();
     await expect(apiFetch('/agents')).rejects.toThrow('invalid request path');
     expect(fake.requests).toHaveLength(0);
@@ -218,6 +222,12 @@ describe('pairing and the API base', () => {
     ['not json', null],
     ['', null],
     ['{"deviceId":"D","relayBase":"https://r"}', { deviceId: 'D', relayBase: 'https://r' }],
+    [
+      '{"deviceId":"D","relayBase":"https://r","ownerId":"u2"}',
+      { deviceId: 'D', relayBase: 'https://r', ownerId: 'u2' },
+    ],
+    ['{"deviceId":"D","relayBase":"https://r","ownerId":2}', null],
+    ['{"relayBase":"https://r"}', null],
   ])('stored %p reads as %p', async (raw, expected) => {
     await setItem('pairing', raw);
     await expect(loadPairing()).resolves.toEqual(expected);
@@ -234,7 +244,7 @@ describe('pairing and the API base', () => {
 
   it('pairing sends requests to the relay and unpairing back to the cloud', async () => {
     const fake = installFakeFetch();
-    await savePairing({ deviceId: 'desk 1', relayBase: 'https://relay.example' });
+    await savePairing({ deviceId: 'desk 1', relayBase: 'https://relay.example', ownerId: ME });
     await reloadApiBase();
     await apiFetch('/agents');
     expect(fake.last().url).toBe('https://relay.example/p/desk%201/api/v1/agents');
@@ -242,6 +252,27 @@ describe('pairing and the API base', () => {
     await reloadApiBase();
     await apiFetch('/agents');
     expect(fake.last().url).toBe(`${API_BASE}/agents`);
+  });
+
+  it.each([
+    ['another user', 'u2'],
+    ['nobody (stored before owners were kept)', undefined],
+  ])('a pairing of %s is not used', async (_name, ownerId) => {
+    const fake = installFakeFetch();
+    await savePairing({ deviceId: 'D', relayBase: 'https://r', ownerId });
+    await reloadApiBase();
+    await apiFetch('/agents');
+    expect(fake.last().url).toBe(`${API_BASE}/agents`);
+  });
+
+  it('signed out, the cloud is used without reading the pairing, so the switch cannot fail', async () => {
+    await savePairing({ deviceId: 'D', relayBase: 'https://r', ownerId: ME });
+    setPairingUser(null);
+    const storage = jest.requireMock('@react-native-async-storage/async-storage');
+    storage.getItem.mockClear();
+    await reloadApiBase();
+    await expect(apiBase()).resolves.toBe(API_BASE);
+    expect(storage.getItem).not.toHaveBeenCalled();
   });
 
   it('concurrent first callers share one storage read', async () => {
@@ -264,7 +295,7 @@ describe('pairing and the API base', () => {
     let releaseSlow: (value: string | null) => void = () => {};
     storage.getItem.mockImplementationOnce(() => new Promise((resolve) => (releaseSlow = resolve)));
     const slow = apiBase();
-    await savePairing({ deviceId: 'D', relayBase: 'https://r' });
+    await savePairing({ deviceId: 'D', relayBase: 'https://r', ownerId: ME });
     await reloadApiBase();
     releaseSlow(null);
     await expect(slow).resolves.toBe(API_BASE);

@@ -21,6 +21,11 @@ export type ApiFetchOptions = {
   /** Becomes the query; an empty object still appends a bare "?". */
   params?: Record<string, string>;
   headers?: Record<string, string>;
+  /**
+   * Sent to the cloud whatever the pairing: for what proves who the user is (a password, a
+   * verification code), which only the cloud may see, before any pairing is known to be theirs.
+   */
+  cloudOnly?: boolean;
 };
 
 /**
@@ -111,7 +116,7 @@ export function requestUrl(base: string, path: string): string {
  * the guards (hence `unknown`); fails with the API error text, or with the time-out error.
  */
 export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptions = {}): Promise<T> {
-  let url = requestUrl(await apiBase(), path);
+  let url = requestUrl(options.cloudOnly ? API_BASE : await apiBase(), path);
   if (options.params) url += `?${buildQuery(options.params)}`;
   const init: RequestInit = {
     method: options.method ?? 'GET',

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setToken } from '@/api/credentials';
-import { loadPairing, savePairing } from '@/api/pairing';
+import { loadPairing, savePairing, setPairingUser } from '@/api/pairing';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { API_BASE, apiBase, resetTransportForTests } from '@/api/transport';
 import { RELAY_DEFAULT } from '@/core/settings';
@@ -29,6 +29,8 @@ jest.mock('@/platform/plainStore', () => {
 });
 
 const RELAY = 'https://relay.example.com/relay';
+// The sheet is shown to a signed-in user; their pairings carry their id.
+const ME = 'u1';
 
 function show(visible = true) {
   const onClose = jest.fn();
@@ -59,6 +61,7 @@ beforeEach(async () => {
   resetTransportForTests();
   jest.clearAllMocks();
   await setToken('tok');
+  setPairingUser(ME);
 });
 
 it('opens unpaired with the built-in relay address and asks nothing', async () => {
@@ -69,9 +72,21 @@ it('opens unpaired with the built-in relay address and asks nothing', async () =
   expect(fake.requests).toHaveLength(0);
 });
 
+it.each([
+  ["another user's pairing", { deviceId: 'd1', relayBase: RELAY, ownerId: 'u2' }],
+  ['an ownerless pairing', { deviceId: 'd1', relayBase: RELAY }],
+  ['a pairing ended at sign-out', { relayBase: RELAY }],
+])('%s opens unpaired, offering its relay address', async (_name, stored) => {
+  installFakeFetch();
+  await setItem(PLAIN_KEYS.pairing, JSON.stringify(stored));
+  show();
+  expect(await screen.findByTestId('pairing.relayAddress')).toHaveProp('value', RELAY);
+  expect(screen.queryByTestId('pairing.paired')).toBeNull();
+});
+
 it('opens paired straight away when a pairing is stored, without asking the relay', async () => {
   const fake = installFakeFetch();
-  await savePairing({ deviceId: 'd1', relayBase: RELAY });
+  await savePairing({ deviceId: 'd1', relayBase: RELAY, ownerId: ME });
   show();
   expect(await screen.findByTestId('pairing.paired')).toHaveTextContent('已连接电脑，正在同步对话与记忆。');
   expect(screen.queryByTestId('pairing.relayAddress')).toBeNull();
@@ -183,7 +198,7 @@ describe('pairing and unpairing', () => {
     fireEvent.press(row);
     expect(await screen.findByTestId('pairing.paired')).toBeTruthy();
 
-    expect(await loadPairing()).toEqual({ deviceId: 'desk-1', relayBase: `${RELAY}/` });
+    expect(await loadPairing()).toEqual({ deviceId: 'desk-1', relayBase: `${RELAY}/`, ownerId: ME });
     expect(await cursor()).toEqual({ after: '0001-01-01T00:00:00Z', afterId: '' });
     expect(await apiBase()).toBe(`${RELAY}//p/desk-1/api/v1`);
     const disconnectedAt = jest.mocked(disconnect).mock.invocationCallOrder[0];
@@ -202,7 +217,7 @@ describe('pairing and unpairing', () => {
       fireEvent.press(rows[1]);
     });
     expect(await screen.findByTestId('pairing.paired')).toBeTruthy();
-    expect(await loadPairing()).toEqual({ deviceId: 'desk-1', relayBase: RELAY_DEFAULT });
+    expect(await loadPairing()).toEqual({ deviceId: 'desk-1', relayBase: RELAY_DEFAULT, ownerId: ME });
     expect(jest.mocked(connect)).toHaveBeenCalledTimes(1);
   });
 
@@ -223,7 +238,7 @@ describe('pairing and unpairing', () => {
 
   it('unpairs at once, back to the cloud, showing the address it held', async () => {
     installFakeFetch();
-    await savePairing({ deviceId: 'd1', relayBase: RELAY });
+    await savePairing({ deviceId: 'd1', relayBase: RELAY, ownerId: ME });
     await setItem(PLAIN_KEYS.syncCursor, JSON.stringify({ after: 'T', afterId: '' }));
     show();
     fireEvent.press(await screen.findByTestId('pairing.unpair'));
@@ -237,14 +252,14 @@ describe('pairing and unpairing', () => {
 
   it('puts the pairing back when unpairing fails after clearing it', async () => {
     installFakeFetch();
-    await savePairing({ deviceId: 'd1', relayBase: RELAY });
+    await savePairing({ deviceId: 'd1', relayBase: RELAY, ownerId: ME });
     show();
     const unpair = await screen.findByTestId('pairing.unpair');
     failCursorWrites();
     fireEvent.press(unpair);
     expect(await screen.findByTestId('pairing.error')).toHaveTextContent('断开失败，请重试');
     restoreWrites();
-    expect(await loadPairing()).toEqual({ deviceId: 'd1', relayBase: RELAY });
+    expect(await loadPairing()).toEqual({ deviceId: 'd1', relayBase: RELAY, ownerId: ME });
     expect(await apiBase()).toBe(`${RELAY}/p/d1/api/v1`);
     expect(screen.getByTestId('pairing.paired')).toBeTruthy();
   });

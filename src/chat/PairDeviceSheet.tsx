@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listRelayDevices } from '@/api/client/relay';
 import type { RelayDevice } from '@/api/client/relayTypes';
 import { getToken } from '@/api/credentials';
-import { loadPairing, type PairingRecord } from '@/api/pairing';
+import { lastRelayAddress, loadOwnPairing, type PairingRecord } from '@/api/pairing';
 import { COLORS, RADIUS, STATUS } from '@/core/colors';
 import { RELAY_DEFAULT } from '@/core/settings';
 import { useT } from '@/i18n';
@@ -43,17 +43,19 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
     if (!visible) return;
     searchNumber.current += 1;
     let current = true;
-    loadPairing()
-      .catch(() => null)
-      .then((record) => {
+    // Only the user's own pairing counts; the address of one that was ended (at a sign-out, or
+    // another user's) is offered again.
+    Promise.all([loadOwnPairing().catch(() => null), lastRelayAddress().catch(() => '')]).then(
+      ([record, lastAddress]) => {
         if (!current) return;
         setPaired(record);
-        setRelayAddress(record?.relayBase || RELAY_DEFAULT);
+        setRelayAddress(record?.relayBase || lastAddress || RELAY_DEFAULT);
         setDevices([]);
         setError(null);
         setSearched(false);
         setBusy(false);
-      });
+      },
+    );
     return () => {
       current = false;
     };
@@ -96,7 +98,7 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
   // Storage and the API base are put back by `changePairing` when a step fails; the view then
   // follows what is stored, so the sheet never claims a pairing that storage does not hold.
   const showStored = async (fallback: PairingRecord | null) => {
-    const stored = await loadPairing().catch(() => fallback);
+    const stored = await loadOwnPairing().catch(() => fallback);
     if (alive()) setPaired(stored);
   };
 

@@ -3,7 +3,13 @@
 // is a client function (listRelayDevices).
 
 import { reloadApiBase } from '@/api/apiBase';
-import { clearPairing, loadPairing, savePairing, type PairingRecord } from '@/api/pairing';
+import {
+  clearPairing,
+  currentPairingUser,
+  loadPairing,
+  savePairing,
+  type PairingRecord,
+} from '@/api/pairing';
 
 import { connect, disconnect, loadConversations } from './store';
 import { resetCursor } from './sync';
@@ -75,17 +81,20 @@ async function storeRecord(record: PairingRecord | null): Promise<void> {
  * or clear the record, reset the sync cursor, reload the API base; then the chat store
  * reconnects and reloads without being waited for. The message cache and outbox are kept.
  *
+ * A new pairing is stored as the signed-in user's own: no other user's requests will use it.
+ *
  * When a step fails, the stored record and the API base are put back as they were before, so
  * storage, the base and the sheet keep agreeing; then the failure is passed on. (A cursor that
  * was already reset stays reset: that only makes the next fetch start from the beginning.)
  */
 export async function changePairing(next: PairingRecord | null): Promise<void> {
-  if (next && (checkRelayAddress(next.relayBase) === 'refused' || next.deviceId.trim() === '')) {
+  const owner = currentPairingUser();
+  if (next && (!owner || checkRelayAddress(next.relayBase) === 'refused' || next.deviceId.trim() === '')) {
     throw new Error('unusable pairing');
   }
   const previous = await loadPairing();
   try {
-    await storeRecord(next);
+    await storeRecord(next && owner ? { ...next, ownerId: owner } : null);
     await resetCursor();
     await reloadApiBase();
   } catch (failure) {

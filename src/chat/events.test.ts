@@ -1,6 +1,6 @@
 import { fetch as expoFetch } from 'expo/fetch';
 
-import { savePairing } from '@/api/pairing';
+import { savePairing, setPairingUser } from '@/api/pairing';
 import { API_BASE } from '@/api/transport';
 import { getItem } from '@/platform/plainStore';
 
@@ -43,10 +43,14 @@ afterAll(() => {
   global.WebSocket = realWebSocket;
 });
 
+// Signed in as ME: only ME's pairings choose the relay.
+const ME = 'u1';
+
 beforeEach(() => {
   jest.mocked(expoFetch).mockClear();
   FakeSocket.made = [];
   FakeSocket.refuse = false;
+  setPairingUser(ME);
 });
 
 function open(token = 'tok') {
@@ -85,6 +89,18 @@ describe('the cloud stream', () => {
     expect(stream.request.url).toBe(`${API_BASE}/chat/events?token=a%20b%2Fc`);
     expect(stream.request.headers).toEqual({});
     expect(stream.request.method).toBe('GET');
+  });
+
+  it.each<[string, string, string | null]>([
+    ['of another user', 'u2', ME],
+    ['while nobody is signed in', ME, null],
+  ])('goes to the cloud past a pairing %s', async (_name, ownerId, signedIn) => {
+    await savePairing({ deviceId: 'd', relayBase: 'https://r', ownerId });
+    setPairingUser(signedIn);
+    const fake = installFakeStreams();
+    open();
+    expect((await fake.next()).request.url).toContain(`${API_BASE}/chat/events`);
+    expect(FakeSocket.made).toHaveLength(0);
   });
 
   it('goes to the cloud when the pairing cannot be read', async () => {
@@ -192,7 +208,9 @@ describe('the cloud stream', () => {
 });
 
 describe('the paired stream', () => {
-  beforeEach(() => savePairing({ deviceId: 'desk 1', relayBase: 'https://relay.example.com/relay' }));
+  beforeEach(() =>
+    savePairing({ deviceId: 'desk 1', relayBase: 'https://relay.example.com/relay', ownerId: ME }),
+  );
 
   it('opens one socket to the relay, with no subprotocol, and delivers each frame that parses', async () => {
     const { events, onClose, onOpen } = open('t');
@@ -251,7 +269,7 @@ describe('the paired stream', () => {
 });
 
 it('opens nothing when aborted before the pairing is read, and reports the end once', async () => {
-  await savePairing({ deviceId: 'd', relayBase: 'https://r' });
+  await savePairing({ deviceId: 'd', relayBase: 'https://r', ownerId: ME });
   const { onClose, controller } = open();
   controller.abort();
   await flush();
@@ -267,7 +285,7 @@ it('writes nothing to the log, not even errors that quote the address with its t
   const fake = installFakeStreams();
   open('secret-token');
   (await fake.next()).reject(new TypeError(`fetch failed: ${API_BASE}/chat/events?token=secret-token`));
-  await savePairing({ deviceId: 'd', relayBase: 'https://r' });
+  await savePairing({ deviceId: 'd', relayBase: 'https://r', ownerId: ME });
   FakeSocket.refuse = true;
   open('secret-token');
   await flush();

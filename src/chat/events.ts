@@ -5,7 +5,7 @@
 // Both addresses carry the bearer token, so neither they nor errors that may quote them are
 // ever written to the log.
 
-import { loadPairing, type PairingRecord } from '@/api/pairing';
+import { loadOwnPairing, type PairingRecord } from '@/api/pairing';
 import { API_BASE } from '@/api/transport';
 import { streamingFetch } from '@/platform/streamingFetch';
 
@@ -122,7 +122,8 @@ export function connectCloudSSE(
 }
 
 /**
- * Opens the stream over the transport that the stored pairing chooses, read afresh each time.
+ * Opens the stream over the transport that the signed-in user's own pairing chooses, read afresh
+ * each time.
  * Returns at once; `onOpen` is called when the server has accepted the stream, and `onClose`
  * once when the stream has ended, whatever the cause.
  */
@@ -134,7 +135,7 @@ export function createChatEventStream(
   onOpen?: () => void,
 ): void {
   const finish = once(onClose);
-  loadPairing()
+  loadOwnPairing()
     .catch(() => null)
     .then((record) => {
       if (signal.aborted) finish();

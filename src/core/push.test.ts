@@ -3,9 +3,9 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { clearToken, setToken } from '@/api/credentials';
-import { savePairing } from '@/api/pairing';
+import { savePairing, setPairingUser } from '@/api/pairing';
 import { PLAIN_KEYS } from '@/api/storageKeys';
-import { resetTransportForTests } from '@/api/transport';
+import { reloadApiBase, resetTransportForTests } from '@/api/transport';
 import { API_BASE } from '@/core/settings';
 import { getItem, setItem } from '@/platform/plainStore';
 
@@ -26,7 +26,9 @@ const registered = () => getItem(PLAIN_KEYS.pushTokenRegistered);
 
 describe('registerPushToken', () => {
   it('registers with the cloud, even while paired, with the platform it really runs on', async () => {
-    await savePairing({ deviceId: 'desk', relayBase: 'https://relay.example' });
+    setPairingUser('u1');
+    await savePairing({ deviceId: 'desk', relayBase: 'https://relay.example', ownerId: 'u1' });
+    await reloadApiBase();
     const fake = installFakeFetch();
     const os = Platform.OS;
     Platform.OS = 'ios';

@@ -4,6 +4,7 @@ import { getMe, register, signIn as requestSignIn, signOut as requestSignOut } f
 import type { CurrentUser, SignedIn } from '@/api/client/authTypes';
 import { clearToken, getToken, setToken } from '@/api/credentials';
 import { isRequestTimeout } from '@/api/errors';
+import { beginPairingSession, endPairingSession } from '@/api/pairingSession';
 import { forgetPushRegistration } from '@/core/pushFlag';
 import { takeRestoreStartedAhead } from '@/core/restoreAhead';
 
@@ -61,8 +62,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // Asked once per run, token or not; a failure leaves the user signed out, except a server
     // that never answered: then nothing is known, and a stored token must not look signed out.
     // Only a user record signs the device in, as at sign-in; anything else leaves it out.
+    // The restore goes to the cloud (nobody's pairing is in use yet); the restored user's own
+    // pairing is taken up before their first request.
     (takeRestoreStartedAhead() ?? getMe())
-      .then((restored) => {
+      .then(async (restored) => {
+        if (restored) await beginPairingSession(restored.id, 'restored');
         if (!active) return;
         setUser(restored);
         setIsLoading(false);
@@ -88,6 +92,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const finishAuth = useCallback(async ({ token, user }: SignedIn) => {
     await setToken(token);
+    await beginPairingSession(user.id, 'signed-in');
     setUser(user);
   }, []);
 
@@ -111,6 +116,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     await clearToken();
     // The next person to sign in on this device registers it for their own notifications.
     await forgetPushRegistration().catch(() => {});
+    // The pairing is this user's: the next one to sign in must not reach their desktop. Ended
+    // before the logout, which then goes to the cloud that issued the token.
+    await endPairingSession();
     try {
       await requestSignOut(token);
     } catch {

@@ -390,6 +390,23 @@ describe('MCP review', () => {
     await waitFor(() => expect(server.to('GET', '/admin/mcp-skills/review-queue')).toHaveLength(2));
   });
 
+  it('a double tap on approve asks once and approves once; a cancel lets the next tap ask again', async () => {
+    const server = serveQueue();
+    await openQueue();
+    press('admin.mcp.m1');
+    act(() => {
+      press('admin.sheet.approve');
+      press('admin.sheet.approve');
+    });
+    expect(alerts.titles()).toEqual(['确认通过 服务 m1？']);
+    await alerts.press('取消');
+    press('admin.sheet.approve');
+    await alerts.press('通过');
+    await waitFor(() => expect(alerts.titles().at(-1)).toBe('已通过 服务 m1'));
+    expect(alerts.titles()).toEqual(['确认通过 服务 m1？', '确认通过 服务 m1？', '已通过 服务 m1']);
+    expect(server.to('POST', '/admin/mcp-skills/m1/approve')).toHaveLength(1);
+  });
+
   it('keeps a cancelled reason for the next submission; a failed reject keeps dialog and sheet', async () => {
     const server = serveQueue({ 'POST /admin/mcp-skills/m1/reject': { status: 500, body: {} } });
     await openQueue();

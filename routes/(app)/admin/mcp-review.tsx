@@ -43,15 +43,8 @@ export default function AdminMcpReviewScreen() {
 
   const handleApprove = async () => {
     const submission = open;
-    if (!submission || busy) return;
+    if (!submission) return;
     const name = textOnly(submission.server_name);
-    const confirmed = await confirm({
-      title: t('admin.mcp.confirmApprove', { name }),
-      message: '',
-      cancelText: t('admin.users.cancel'),
-      confirmText: t('admin.mcp.approve'),
-    });
-    if (!confirmed) return;
     await send(
       () => approveMcpSkill(submission.id),
       'admin.mcp.approveFailed',
@@ -60,6 +53,13 @@ export default function AdminMcpReviewScreen() {
         setOpen(null);
         reload();
       },
+      () =>
+        confirm({
+          title: t('admin.mcp.confirmApprove', { name }),
+          message: '',
+          cancelText: t('admin.users.cancel'),
+          confirmText: t('admin.mcp.approve'),
+        }),
     );
   };
 

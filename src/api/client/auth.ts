@@ -1,5 +1,6 @@
 // Sign-in, registration, sign-out and the signed-in user. The session is loaded with the first
-// screen, so this family imports nothing beyond the transport.
+// screen, so this family imports nothing beyond the transport. Credentials and codes go to the
+// cloud alone: a paired desktop is its owner's, and whoever signs in may be someone else.
 
 import { apiFetch } from '@/api/transport';
 
@@ -30,15 +31,17 @@ function signedIn(reply: unknown): SignedIn {
 
 /** Asks the server to send a verification code by text message or e-mail. */
 export async function sendCode(to: CodeRequest): Promise<void> {
-  await apiFetch('/auth/send-code', { method: 'POST', body: to });
+  await apiFetch('/auth/send-code', { method: 'POST', body: to, cloudOnly: true });
 }
 
 export async function signIn(email: string, password: string): Promise<SignedIn> {
-  return signedIn(await apiFetch('/auth/login', { method: 'POST', body: { email, password } }));
+  return signedIn(
+    await apiFetch('/auth/login', { method: 'POST', body: { email, password }, cloudOnly: true }),
+  );
 }
 
 export async function register(fields: Registration): Promise<SignedIn> {
-  return signedIn(await apiFetch('/auth/register', { method: 'POST', body: fields }));
+  return signedIn(await apiFetch('/auth/register', { method: 'POST', body: fields, cloudOnly: true }));
 }
 
 /**

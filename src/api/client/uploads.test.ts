@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { setToken } from '@/api/credentials';
-import { savePairing } from '@/api/pairing';
+import { savePairing, setPairingUser } from '@/api/pairing';
 import { API_BASE, reloadApiBase, resetTransportForTests } from '@/api/transport';
 
 import { installFakeFetch } from '../../../jest/fakeFetch';
@@ -51,7 +51,8 @@ describe('uploads', () => {
   });
 
   it('goes to the relay while a desktop is paired', async () => {
-    await savePairing({ deviceId: 'd1', relayBase: 'https://relay.test' });
+    setPairingUser('u1');
+    await savePairing({ deviceId: 'd1', relayBase: 'https://relay.test', ownerId: 'u1' });
     await reloadApiBase();
     const fake = installFakeFetch();
     fake.replyJson({ path: '/p' });

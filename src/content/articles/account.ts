@@ -551,7 +551,7 @@ export const EN: HelpArticle[] = [
     'The **Resource Library** gathers the learning and reference material the platform offers, so you can browse and find it by topic in one place.',
     '',
     '**Where to find it**',
-    'The app has no separate **Resource Library**: its material is in the Help Center\'s Tutorials tab and in the user manual, `/manual`.',
+    "The app has no separate **Resource Library**: its material is in the Help Center's Tutorials tab and in the user manual, `/manual`.",
     '',
     '**Related pages**',
     '- **Help Center**: read the tutorials and FAQ, or ask the support assistant',

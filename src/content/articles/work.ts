@@ -418,7 +418,7 @@ export const EN: HelpArticle[] = [
     '- If sending fails, the reply reads **"Something went wrong. Please try again."** and your message stays in the conversation',
     '',
     '> **The mentor only advises**: it never installs employees or changes any setting for you.',
-    '- Role names come from the platform\'s role table; an unknown role is not shown',
+    "- Role names come from the platform's role table; an unknown role is not shown",
     '- While a reply is being written you cannot send a new message; wait for it to finish',
   ),
   article(
@@ -545,7 +545,7 @@ export const EN: HelpArticle[] = [
     10,
     'My Invoices',
     '**What the page is for**',
-    'My Invoices lists the invoices the platform has issued to your company; filter them by status, search by invoice number or buyer name, and open each one\'s details.',
+    "My Invoices lists the invoices the platform has issued to your company; filter them by status, search by invoice number or buyer name, and open each one's details.",
     '',
     '**Where to find it**',
     'Tap **Profile** at the bottom, then **My Invoices** in the Tools list; the path is `/invoice`.',

@@ -94,7 +94,7 @@ describe('the docs tab', () => {
   it('a row selects its article; the selected chip pressed again returns to the first', () => {
     renderScreen(<SaasHelpScreen />);
     fireEvent.press(screen.getByTestId('help.docs.article.3'));
-    expect(textOf('help.docs.articleTitle')).toBe('回收站');
+    expect(textOf('help.docs.articleTitle')).toBe('产品导师');
     fireEvent.press(screen.getByTestId('help.docs.cat.manual'));
     expect(textOf('help.docs.articleTitle')).toBe('首页工作台');
     fireEvent.press(screen.getByTestId('help.docs.cat.faq'));

@@ -60,7 +60,7 @@ export const SUPPORT_ZH: SupportData = {
         '浏览器',
         '安装',
       ],
-      a: '澜栖云枢提供网页版、桌面客户端和手机客户端，数据在各端同步；在「我的」→「下载」可以找到各平台的安装包。',
+      a: '澜栖云枢提供网页版、桌面客户端和手机客户端，数据在各端同步；在手机应用里点击「我的」→「连接电脑同步」即可与电脑配对。',
     },
     {
       q: '数据安全吗？',
@@ -100,7 +100,7 @@ export const SUPPORT_ZH: SupportData = {
     {
       q: '如何导出数据？',
       keywords: ['导出', '备份', '下载数据', 'export', '导出数据'],
-      a: `各列表页的更多菜单可以导出当前记录；需要导出整个公司空间的数据，请发邮件至 ${MAIL} 申请。`,
+      a: `手机应用的列表不提供导出；需要导出公司空间的数据，请发邮件至 ${MAIL} 申请。`,
     },
     {
       q: '员工模板在哪里？',
@@ -189,7 +189,7 @@ export const SUPPORT_EN: SupportData = {
         'mac',
         'linux',
       ],
-      a: 'Dorvik runs on the web, as a desktop client and as a mobile app, all in sync; "Me" → "Downloads" has the installers for each platform.',
+      a: 'Dorvik runs on the web, as a desktop client and as a mobile app, all in sync; in the mobile app, "Profile" → "Pair with desktop" pairs it with your computer.',
     },
     {
       q: 'Is my data secure?',
@@ -229,7 +229,7 @@ export const SUPPORT_EN: SupportData = {
     {
       q: 'How do I export my data?',
       keywords: ['export', 'backup', 'download data', 'excel', 'download', 'spreadsheet', 'csv'],
-      a: `The more menu of each list exports its records; to export a whole company space, email ${MAIL}.`,
+      a: `The mobile app's lists have no export; to export your company space's data, email ${MAIL}.`,
     },
     {
       q: 'Where are the employee templates?',

@@ -5,7 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert, FlatList, StyleSheet, type AlertButton } from 'react-native';
 
 import { setToken } from '@/api/credentials';
-import { resetTransportForTests } from '@/api/transport';
+import { REQUEST_TIMEOUT_MS, resetTransportForTests } from '@/api/transport';
 import type { ChatMessage, Conversation } from '@/api/types';
 import { createChatEventStream } from '@/chat/events';
 import {
@@ -83,10 +83,12 @@ function conversationServer(overrides: RouteTable = {}) {
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((done, fail) => {
     resolve = done;
+    reject = fail;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }
 
 async function openScreen(conversation: Conversation | null = GROUP, params: Record<string, unknown> = {}) {
@@ -393,6 +395,76 @@ describe('sending text', () => {
     );
     expect(screen.getByTestId('conversation.replyBar')).toBeTruthy();
     expect(input().props.value).toBe('要发的话');
+  });
+});
+
+describe('a send whose reply is lost', () => {
+  const LOST = '回执丢了';
+  const stored = () =>
+    makeMessage('m9', {
+      sender_id: 'me',
+      sender_name: '我',
+      content: LOST,
+      created_at: new Date().toISOString(),
+    });
+
+  /** Quotes m1 and sends the text; the POST's reply is held until the test ends it. */
+  async function sendHeld() {
+    const reply = deferred<Reply>();
+    let history = HISTORY;
+    const server = conversationServer({
+      [`POST ${HISTORY_PATH}`]: () => reply.promise,
+      [`GET ${HISTORY_PATH}`]: () => ({ body: { messages: history } }),
+    });
+    await openScreen();
+    fireEvent(screen.getByTestId('conversation.message.m1'), 'longPress');
+    fireEvent.press(screen.getByTestId('conversation.actions.reply'));
+    fireEvent.changeText(input(), LOST);
+    fireEvent.press(screen.getByTestId('conversation.composer.send'));
+    await waitFor(() => expect(server.to('POST', HISTORY_PATH)).toHaveLength(1));
+    return {
+      server,
+      storeOnServer: () => {
+        history = [...HISTORY, stored()];
+      },
+      drop: () => act(async () => reply.reject(new TypeError('Failed to fetch'))),
+    };
+  }
+
+  it.each<[string, (held: Awaited<ReturnType<typeof sendHeld>>) => void]>([
+    ['its event came in', () => newMessageEvent(stored())],
+    ['the newest page holds it', (held) => held.storeOnServer()],
+  ])(
+    'counts as sent when %s: no alert, no text back, the quote answered, shown once',
+    async (_name, stores) => {
+      const held = await sendHeld();
+      stores(held);
+      await held.drop();
+      await waitFor(() => expect(shownIds()).toEqual(['m1', 'm2', 'm9']));
+      expect(alerts).not.toHaveBeenCalled();
+      expect(input().props.value).toBe('');
+      expect(screen.queryByTestId('conversation.replyBar')).toBeNull();
+      expect(held.server.to('POST', HISTORY_PATH)).toHaveLength(1);
+    },
+  );
+
+  it('counts as sent when the 30 s time-out ends it and the newest page holds it', async () => {
+    jest.useFakeTimers();
+    const held = await sendHeld();
+    held.storeOnServer();
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    await waitFor(() => expect(shownIds()).toEqual(['m1', 'm2', 'm9']));
+    expect(alerts).not.toHaveBeenCalled();
+    expect(input().props.value).toBe('');
+  });
+
+  it('still fails when the server does not hold it: the alert, the text back and the quote kept', async () => {
+    const held = await sendHeld();
+    await held.drop();
+    await waitFor(() => expect(alerts).toHaveBeenLastCalledWith('出错了', 'Failed to fetch', undefined));
+    expect(input().props.value).toBe(LOST);
+    expect(screen.getByTestId('conversation.replyBar')).toBeTruthy();
+    expect(shownIds()).toEqual(['m1', 'm2']);
   });
 });
 

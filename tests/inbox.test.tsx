@@ -197,6 +197,20 @@ describe('detail and approval', () => {
     expect(screen.getByTestId('inbox.detail.phase')).toHaveTextContent('等待审批');
   });
 
+  it('asks once and approves once for a double tap', async () => {
+    const { server } = inboxServer();
+    await openInbox();
+    await openSession();
+    press('inbox.approve');
+    press('inbox.approve');
+    expect(caught.titles().filter((title) => title === '✓ 批准')).toHaveLength(1);
+    await caught.press('✓ 批准');
+    await waitFor(() => expect(alerts()).toContainEqual(['已批准', undefined, undefined]));
+    await settle();
+    expect(server.to('PUT', '/conversations/s1/approve')).toHaveLength(1);
+    expect(caught.titles().filter((title) => title === '操作失败')).toHaveLength(0);
+  });
+
   it('sends nothing when the reject is cancelled, and reloads nothing after a failure', async () => {
     const { server } = inboxServer({
       'PUT /conversations/s1/reject': { status: 409, body: { error: 'no' } },
@@ -288,6 +302,86 @@ describe('sending and the offline road', () => {
     expect(await outbox()).toEqual([]);
     expect(server.to('POST', '/conversations/s1/messages')).toHaveLength(1);
   });
+
+  /**
+   * The POST reaches the server, which may store the message, and the connection drops before
+   * its reply comes back.
+   */
+  function lostReplyServer(stores: boolean) {
+    const setup = inboxServer({
+      'POST /conversations/s1/messages': (request) => {
+        const { content } = request.body as { content: string };
+        const copy = makeMessage('srv2', {
+          sender_type: 'user',
+          sender_id: 'me',
+          content,
+          created_at: ago(0),
+        });
+        if (stores) setup.messages.s1.push(copy);
+        throw new TypeError('Network request failed');
+      },
+    });
+    return setup;
+  }
+
+  it('takes a send as sent when its reply is lost but the server holds it: nothing queued, one copy', async () => {
+    const { server } = lostReplyServer(true);
+    await openInbox();
+    await openSession();
+    await send('回执丢了');
+    await waitFor(() => expect(screen.getByTestId('inbox.message.srv2')).toBeTruthy());
+    expect(screen.getAllByText('回执丢了')).toHaveLength(1);
+    expect(screen.queryByTestId('inbox.pendingTag')).toBeNull();
+    expect(screen.queryByTestId('inbox.offline')).toBeNull();
+    expect(await outbox()).toEqual([]);
+
+    refocus();
+    await waitFor(() => expect(server.to('GET', '/sync/since')).toHaveLength(2));
+    await settle();
+    expect(server.to('POST', '/sync/apply')).toHaveLength(0);
+    expect(screen.getAllByText('回执丢了')).toHaveLength(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['nothing of it is there', false],
+    ['only an earlier message of the same words is there', true],
+  ])('queues a send whose reply is lost when %s', async (_name, earlier) => {
+    const { server, messages } = lostReplyServer(false);
+    if (earlier) {
+      messages.s1.push(
+        makeMessage('earlier', {
+          sender_type: 'user',
+          sender_id: 'me',
+          content: '回执丢了',
+          created_at: ago(0),
+        }),
+      );
+    }
+    await openInbox();
+    await openSession();
+    const reads = server.to('GET', '/conversations/s1/messages').length;
+    await send('回执丢了');
+    await waitFor(() => expect(screen.getByTestId('inbox.pendingTag')).toBeTruthy());
+    expect(server.to('GET', '/conversations/s1/messages')).toHaveLength(reads + 1);
+    expect(await outbox()).toEqual([expect.objectContaining({ content: '回执丢了', conversationId: 's1' })]);
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each([[400], [503]])(
+    'queues a send the server refused with %p without asking it again',
+    async (status) => {
+      const { server } = inboxServer({
+        'POST /conversations/s1/messages': { status, body: { error: 'no' } },
+      });
+      await openInbox();
+      await openSession();
+      const reads = server.to('GET', '/conversations/s1/messages').length;
+      await send('被拒');
+      await waitFor(() => expect(screen.getByTestId('inbox.pendingTag')).toBeTruthy());
+      expect(server.to('GET', '/conversations/s1/messages')).toHaveLength(reads);
+      expect(await outbox()).toEqual([expect.objectContaining({ content: '被拒' })]);
+    },
+  );
 
   it('says so when the device cannot keep a queued message; a tap puts its text back', async () => {
     inboxServer({ 'POST /conversations/s1/messages': DOWN });

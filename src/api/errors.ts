@@ -28,6 +28,16 @@ export function requestTimeout(): RequestTimeout {
 }
 
 /**
+ * Whether a failed request may still have done its work: it got no status back (the time-out, a
+ * connection that failed or dropped, a reply that could not be read), so the server may have
+ * acted on it. A refusal with a status did not. A caller whose request must not act twice looks
+ * on the server before it tries again.
+ */
+export function isOutcomeUnknown(error: unknown): boolean {
+  return !isApiError(error);
+}
+
+/**
  * The server's own words inside an error text: the `error` or `message` of the JSON that follows
  * the first ": ". Null when there is none.
  */

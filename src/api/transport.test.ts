@@ -10,6 +10,7 @@ import {
   API_BASE,
   apiBase,
   apiFetch,
+  isOutcomeUnknown,
   isRequestTimeout,
   reloadApiBase,
   REQUEST_TIMEOUT_MS,
@@ -151,6 +152,31 @@ describe('the request time-out', () => {
     fake.reply({ status: 503, body: 'busy' });
     await expect(apiFetch('/x')).rejects.toThrow('API error 503: busy');
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('whether a failed request may have done its work', () => {
+  it.each<[string, () => void, boolean]>([
+    ['a refusal', () => installFakeFetch({ status: 400, body: '{"error":"no"}' }), false],
+    ['a server failure with a status', () => installFakeFetch({ status: 503, body: 'busy' }), false],
+    ['a connection that failed or dropped', () => installFakeFetch(new TypeError('Failed to fetch')), true],
+    ['a stored reply that is no JSON', () => installFakeFetch({ status: 201, body: '<html>' }), true],
+  ])('%s: unknown is %p', async (_name, install, unknown) => {
+    install();
+    const failure = await apiFetch('/x', { method: 'POST', body: { a: 1 } }).catch((error: unknown) => error);
+    expect(isOutcomeUnknown(failure)).toBe(unknown);
+  });
+
+  it('a time-out leaves it unknown', async () => {
+    jest.useFakeTimers();
+    try {
+      global.fetch = jest.fn(() => new Promise<Response>(() => {})) as unknown as typeof fetch;
+      const failure = apiFetch('/x', { method: 'POST' }).catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(isOutcomeUnknown(await failure)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

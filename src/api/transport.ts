@@ -9,6 +9,7 @@ export { apiBase, reloadApiBase } from './apiBase';
 export {
   apiErrorText,
   isApiError,
+  isOutcomeUnknown,
   isRequestTimeout,
   serverReason,
   type ApiError,

@@ -104,6 +104,7 @@ function OpenConversation({ conversationId, msg }: { conversationId: string; msg
     isGroup: view.isGroup,
     agentMembers: view.agentMembers,
     user,
+    messages,
     replyTarget,
     setReplyTarget,
     appendMessage,

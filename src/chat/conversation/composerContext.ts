@@ -1,10 +1,14 @@
 import { useCallback } from 'react';
 
-import type { ChatMessage, Participant } from '@/api/types';
+import { getConversationMessages, sendConversationMessage } from '@/api/client';
+import { isOutcomeUnknown } from '@/api/errors';
+import type { ChatMessage, OutgoingMessage, Participant } from '@/api/types';
+import { sendAttempt, storedCopy, type SendAttempt } from '@/chat/storedCopy';
 import { useT, type TextKey } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 
 import { failureText } from './failures';
+import { isThreadReply } from './messageList';
 import { useLatest } from './useLatest';
 
 /** What the composer's hooks need of their conversation screen. */
@@ -13,11 +17,35 @@ export type ComposerContext = {
   isGroup: boolean;
   agentMembers: Participant[];
   user: { id?: string; name?: string } | null;
+  /** The main line as shown. */
+  messages: readonly ChatMessage[];
   replyTarget: ChatMessage | null;
   setReplyTarget: (target: ChatMessage | null) => void;
   /** Adds a message to the main line unless one with its id is there. */
   appendMessage: (message: ChatMessage) => void;
 };
+
+/**
+ * The message a send whose reply was lost stored after all: its live event may have come in
+ * already, else the conversation's newest page shows it. Undefined when neither does, or the page
+ * cannot be read.
+ */
+async function lostReplyCopy(
+  conversationId: string,
+  shown: readonly ChatMessage[],
+  messageType: string,
+  attempt: SendAttempt,
+): Promise<ChatMessage | undefined> {
+  const ofThisKind = (list: readonly ChatMessage[]) =>
+    list.filter((message) => message.message_type === messageType && !isThreadReply(message));
+  const heard = storedCopy(ofThisKind(shown), attempt);
+  if (heard) return heard;
+  try {
+    return storedCopy(ofThisKind((await getConversationMessages(conversationId)) ?? []), attempt);
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * What every send of the composer shares. The latest context is read through a ref, so the
@@ -49,5 +77,26 @@ export function useSendOutcome(context: ComposerContext) {
     return target ? { reply_to: target.id } : {};
   }, [ctx]);
 
-  return { ctx, alertFailure, sent, replyField };
+  /**
+   * Sends one message to the conversation and resolves with the stored message. A failure whose
+   * outcome is unknown (the time-out, a dropped connection) is checked on the server first: when
+   * the message is there, it was sent, and reporting it failed would have it sent twice.
+   */
+  const send = useCallback(
+    async (body: OutgoingMessage): Promise<ChatMessage | undefined> => {
+      const { conversationId, user, messages } = ctx.current;
+      const attempt = sendAttempt(user?.id ?? '', body.content, messages);
+      try {
+        return await sendConversationMessage(conversationId, body);
+      } catch (error) {
+        if (!isOutcomeUnknown(error)) throw error;
+        const copy = await lostReplyCopy(conversationId, ctx.current.messages, body.message_type, attempt);
+        if (!copy) throw error;
+        return copy;
+      }
+    },
+    [ctx],
+  );
+
+  return { ctx, alertFailure, sent, send, replyField };
 }

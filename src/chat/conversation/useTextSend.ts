@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { sendConversationMessage, uploadFile } from '@/api/client';
+import { uploadFile } from '@/api/client';
 import type { LocalFile, OutgoingMessage } from '@/api/types';
 import { useT } from '@/i18n';
 import { confirm } from '@/platform/dialogs';
@@ -21,7 +21,7 @@ import {
  */
 export function useTextSend(context: ComposerContext) {
   const t = useT();
-  const { ctx, alertFailure, sent, replyField } = useSendOutcome(context);
+  const { ctx, alertFailure, sent, send, replyField } = useSendOutcome(context);
   const alive = useAlive();
 
   const [inputText, setInputText] = useState('');
@@ -79,7 +79,7 @@ export function useTextSend(context: ComposerContext) {
 
   const doSend = useCallback(
     async (text: string) => {
-      const { conversationId, agentMembers } = ctx.current;
+      const { agentMembers } = ctx.current;
       setInput('');
       setMentionPopupVisible(false);
       await inFlight(async () => {
@@ -91,7 +91,7 @@ export function useTextSend(context: ComposerContext) {
           ...replyField(),
         };
         try {
-          sent(await sendConversationMessage(conversationId, body));
+          sent(await send(body));
         } catch (error) {
           // What was typed is not lost: it goes back into the input unless something new is there.
           if (alive() && inputRef.current === '') setInput(text);
@@ -99,7 +99,7 @@ export function useTextSend(context: ComposerContext) {
         }
       });
     },
-    [alertFailure, alive, ctx, inFlight, replyField, sent, setInput],
+    [alertFailure, alive, ctx, inFlight, replyField, send, sent, setInput],
   );
 
   const handleSend = useCallback(async () => {
@@ -136,12 +136,12 @@ export function useTextSend(context: ComposerContext) {
             metadata: { files: [{ name: file.name, path, size: 0, mime: file.type }] },
             ...replyField(),
           };
-          sent(await sendConversationMessage(ctx.current.conversationId, body));
+          sent(await send(body));
         } catch (error) {
           alertFailure(error, 'messages.sendFailed');
         }
       }),
-    [alertFailure, ctx, inFlight, replyField, sent],
+    [alertFailure, inFlight, replyField, send, sent],
   );
 
   return {

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { sendConversationMessage, uploadFile } from '@/api/client';
+import { uploadFile } from '@/api/client';
 import type { OutgoingMessage } from '@/api/types';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
@@ -14,7 +14,7 @@ import { VOICE_LABEL } from './FileGroup';
 /** A voice note: record, then upload it and send it as a file message when recording stops. */
 export function useVoiceNote(context: ComposerContext) {
   const t = useT();
-  const { ctx, alertFailure, sent, replyField } = useSendOutcome(context);
+  const { alertFailure, sent, send, replyField } = useSendOutcome(context);
   const { recording, isRecording, start, stop, cancel, discard } = useRecording();
   const alive = useAlive();
   const [voiceSending, setVoiceSending] = useState(false);
@@ -53,7 +53,7 @@ export function useVoiceNote(context: ComposerContext) {
         metadata: { files: [{ name, path, size: 0, mime: format.type }] },
         ...replyField(),
       };
-      sent(await sendConversationMessage(ctx.current.conversationId, body));
+      sent(await send(body));
     } catch (error) {
       alertFailure(error, 'messages.sendFailed');
     } finally {
@@ -61,7 +61,7 @@ export function useVoiceNote(context: ComposerContext) {
       voiceSendingRef.current = false;
       if (alive()) setVoiceSending(false);
     }
-  }, [alertFailure, alive, cancel, ctx, discard, isRecording, replyField, sent, stop]);
+  }, [alertFailure, alive, cancel, discard, isRecording, replyField, send, sent, stop]);
 
   return { recording, voiceSending, handleStartRecord, handleStopRecordAndSend };
 }

@@ -18,6 +18,9 @@ import {
   sendSessionMessage,
 } from '@/api/client/work';
 import type { AgentSession, SessionMessage } from '@/api/client/workTypes';
+import { isOutcomeUnknown } from '@/api/errors';
+import { useLatest } from '@/chat/conversation/useLatest';
+import { sendAttempt, storedCopy } from '@/chat/storedCopy';
 import { enqueuePending, getLocalMessages, getPending, syncNow, uuidv4 } from '@/chat/sync';
 import { useAuth } from '@/core/session';
 import { useT } from '@/i18n';
@@ -50,6 +53,7 @@ export function useInbox() {
   const [selected, setSelected] = useState<AgentSession | null>(null);
   const mirror = useRef<AgentSession | null>(null);
   const [messages, setMessages] = useState<SessionMessage[]>([]);
+  const messagesRef = useLatest(messages);
   const [messagesLoading, setMessagesLoading] = useState(false);
   const [offline, setOffline] = useState(false);
   const [pendingIds, setPendingIds] = useState<ReadonlySet<string>>(new Set());
@@ -161,13 +165,24 @@ export function useInbox() {
     if (!content || !session) return;
     await runSend(async () => {
       const message = optimisticMessage(session, user?.id ?? '', content, uuidv4());
+      const attempt = sendAttempt(message.sender_id, content, messagesRef.current);
       setMessages((list) => [...list, message]);
       setComposer('');
       let posted = false;
       try {
-        await sendSessionMessage(session.id, content);
-        posted = true;
-        const list = await getSessionMessages(session.id);
+        let list: SessionMessage[] | undefined;
+        try {
+          await sendSessionMessage(session.id, content);
+          posted = true;
+        } catch (error) {
+          if (!isOutcomeUnknown(error)) throw error;
+          // Only the reply may have been lost: the session's list on the server says whether it
+          // holds the message, and a queued copy would be handed over a second time.
+          list = await getSessionMessages(session.id);
+          if (!storedCopy(list, attempt)) throw error;
+          posted = true;
+        }
+        list ??= await getSessionMessages(session.id);
         if (stillOpen(session.id)) {
           setMessages(list);
           setOffline(false);
@@ -185,7 +200,7 @@ export function useInbox() {
         }
       }
     });
-  }, [composer, refreshPending, runSend, stillOpen, user?.id]);
+  }, [composer, messagesRef, refreshPending, runSend, stillOpen, user?.id]);
 
   /** A message the device could not keep goes back into the composer, to be sent again. */
   const takeBackUnsaved = useCallback((message: SessionMessage) => {
@@ -198,38 +213,41 @@ export function useInbox() {
     setComposer(message.content);
   }, []);
 
+  /** Runs inside the action's guard, which confirmApproveReject holds from the tap on. */
   const handleAction = useCallback(
-    (kind: ApprovalKind, session: AgentSession) =>
-      runAction(async () => {
-        try {
-          await (kind === 'approve' ? approveSession(session.id) : rejectSession(session.id));
-        } catch {
-          if (alive()) showAlert(t('inbox.operationFailed'));
-          return;
-        }
-        if (!alive()) return;
-        showAlert(t(kind === 'approve' ? 'inbox.approved' : 'inbox.rejected'));
-        await loadSessions();
-        await refetch(session.id).catch(() => {});
-      }),
-    [alive, loadSessions, refetch, runAction, t],
+    async (kind: ApprovalKind, session: AgentSession) => {
+      try {
+        await (kind === 'approve' ? approveSession(session.id) : rejectSession(session.id));
+      } catch {
+        if (alive()) showAlert(t('inbox.operationFailed'));
+        return;
+      }
+      if (!alive()) return;
+      showAlert(t(kind === 'approve' ? 'inbox.approved' : 'inbox.rejected'));
+      await loadSessions();
+      await refetch(session.id).catch(() => {});
+    },
+    [alive, loadSessions, refetch, t],
   );
 
+  // The guard is taken at the tap, not at the answer: a double tap would otherwise ask twice,
+  // and each confirmed dialog would send its own approve or reject.
   const confirmApproveReject = useCallback(
-    async (kind: ApprovalKind) => {
-      const session = mirror.current;
-      if (!session) return;
-      const label = t(kind === 'approve' ? 'inbox.approve' : 'inbox.reject');
-      const confirmed = await confirm({
-        title: label,
-        message: label,
-        confirmText: label,
-        cancelText: t('inbox.cancel'),
-        destructive: kind === 'reject',
-      });
-      if (confirmed) await handleAction(kind, session);
-    },
-    [handleAction, t],
+    (kind: ApprovalKind) =>
+      runAction(async () => {
+        const session = mirror.current;
+        if (!session) return;
+        const label = t(kind === 'approve' ? 'inbox.approve' : 'inbox.reject');
+        const confirmed = await confirm({
+          title: label,
+          message: label,
+          confirmText: label,
+          cancelText: t('inbox.cancel'),
+          destructive: kind === 'reject',
+        });
+        if (confirmed && alive()) await handleAction(kind, session);
+      }),
+    [alive, handleAction, runAction, t],
   );
 
   const toggleParticipant = useCallback((agentId: string) => {

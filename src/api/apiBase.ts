@@ -1,7 +1,7 @@
 // Which server the requests go to: the relay's address for the paired desktop, else the cloud.
 // Resolved from the stored pairing once, and again after every pairing change.
 
-import { API_BASE } from '@/core/settings';
+import { API_BASE } from '@/config/settings';
 
 import { loadPairing, resolveApiBase } from './pairing';
 

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS } from '@/theme/colors';
 
 import type { ConfirmOptions, DialogButton } from './dialogTypes';
 

@@ -2,8 +2,8 @@ import Tabs from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
 import { useChatStore } from '@/chat/store';
-import { THEME } from '@/core/colors';
 import { useT, type TextKey } from '@/i18n';
+import { THEME } from '@/theme/colors';
 import { Ionicons } from '@/ui/icons';
 import { routeScreenLayout } from '@/ui/RouteBoundary';
 

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 
 import { useChatStore } from '@/chat/store';
 import { useT, type TextKey } from '@/i18n';
-import { THEME } from '@/theme/colors';
+import { THEME, type, weight } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { routeScreenLayout } from '@/ui/RouteBoundary';
 
@@ -30,7 +30,7 @@ export function TabsLayout() {
         tabBarActiveTintColor: THEME.primary,
         tabBarInactiveTintColor: THEME.mutedForeground,
         tabBarStyle: { height: 64, paddingBottom: 8, paddingTop: 4 },
-        tabBarLabelStyle: { fontSize: 11, fontWeight: '500' },
+        tabBarLabelStyle: { fontSize: type.micro.fontSize, fontWeight: weight.medium },
       }}
     >
       {TABS.map((tab) => (

@@ -68,6 +68,9 @@ export const palette = {
   cyan: '#0891B2',
   orange: '#F97316',
 
+  /** The light of the Android notification channel (the info indigo, as the channel was created). */
+  notificationLight: '#6366f1',
+
   /** The grey of "not started" marks on the boards (todo, low priority). */
   neutralMark: '#8888AA',
 

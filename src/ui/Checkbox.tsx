@@ -61,7 +61,7 @@ export function Checkbox({
       ]}
     >
       {/* The browser ignores hitSlop: an invisible margin takes the clicks 24 around the box. */}
-      {Platform.OS === 'web' ? <View pointerEvents="box-only" style={styles.reach} aria-hidden /> : null}
+      {Platform.OS === 'web' ? <View style={styles.reach} aria-hidden /> : null}
       {checked ? (
         <View style={[styles.indicator, indicatorStyle]}>
           {/* A bold glyph stands in for a stroked check mark of width 3.5. */}

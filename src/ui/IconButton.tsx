@@ -69,7 +69,7 @@ export function IconButton({
       {/* The browser ignores hitSlop: an invisible margin inside the button takes the clicks
           around the drawn square, so the layout and the look stay those of the square. */}
       {Platform.OS === 'web' && reach > 0 ? (
-        <View pointerEvents="box-only" style={[styles.reach, { margin: -reach }]} aria-hidden />
+        <View style={[styles.reach, { margin: -reach }]} aria-hidden />
       ) : null}
       <Ionicons
         name={icon}

@@ -90,6 +90,7 @@ export function Sheet({
   // The browser's dialog moves focus in and back by itself; a device's screen reader is sent to
   // the heading, so it starts reading inside the sheet.
   const onShow = useCallback(() => {
+    if (Platform.OS === 'web') return;
     const node = heading.current ? findNodeHandle(heading.current) : null;
     if (node) AccessibilityInfo.setAccessibilityFocus(node);
   }, []);

@@ -133,6 +133,7 @@ export function TabStrip<K extends string>({
               aria-selected={on}
               // One stop for the Tab key: the arrows move between tabs.
               focusable={on}
+              tabIndex={on ? 0 : -1}
               onPress={() => onSelect(tab.key)}
               {...keysFor(index)}
               style={[styles.tab, look.tab, equalShare ? { minWidth: equalShare } : null, on && look.tabOn]}
@@ -171,7 +172,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    minHeight: 44,
   },
   count: {
     backgroundColor: palette.surfaceMuted,
@@ -229,7 +229,6 @@ const LOOKS: Record<
   pills: StyleSheet.create({
     row: { gap: space.s, paddingHorizontal: space.l, paddingVertical: space.s },
     tab: {
-      minHeight: 32,
       paddingHorizontal: 14,
       paddingVertical: 7,
       borderRadius: radii.pill,

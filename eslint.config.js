@@ -39,6 +39,78 @@ const ON_DEMAND_MODULES = [
 const restrict = (patterns, paths) => ({ 'no-restricted-imports': ['error', { patterns, paths }] });
 const layers = (...patterns) => restrict(patterns, HEAVY_VIEWS);
 
+// Layers only look down: routes → shell → areas → ui → theme and config; areas → api →
+// transport and platform. Each group below is what one layer may not reach.
+const AREAS = [
+  'account',
+  'agents',
+  'auth',
+  'chat',
+  'content',
+  'help',
+  'integrations',
+  'onboarding',
+  'suite',
+  'work',
+];
+const fromFolders = (folders) =>
+  folders.flatMap((folder) => [`@/${folder}`, `@/${folder}/*`, `../${folder}`, `../${folder}/*`]);
+const NO_AREA = {
+  group: fromFolders(AREAS),
+  message: 'An area is reached only from the shell and the route files; what layers below need moves down.',
+};
+const NO_SHELL_OR_ROUTE = {
+  group: [...fromFolders(['shell']), '**/routes/**'],
+  message: 'The shell and the route files stand above this layer: pass what is needed in.',
+};
+const NO_VIEW = {
+  group: fromFolders(['ui']),
+  message: 'This layer holds no view: views are the kit’s (src/ui).',
+};
+const NO_CORE = {
+  group: fromFolders(['core']),
+  message: 'Take settings from @/config and colours from @/theme.',
+};
+const NO_API = {
+  group: fromFolders(['api']),
+  message: 'The kit makes no request: the area that shows a piece passes the data in.',
+};
+const CREDENTIALS_ONLY_IN_API = {
+  group: ['@/api/credentials', '**/api/credentials'],
+  message: 'Only src/api reads the token: call a client function.',
+};
+const groundOnly = (own) => ({
+  group: ['@/*', `!@/${own}`, `!@/${own}/*`, '../*'],
+  message: `src/${own} is the ground: it imports nothing of the app but itself.`,
+});
+// The kit draws every sheet and dialog, on the one Modal of src/ui/Sheet.tsx.
+const NO_MODAL = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: "Take the frame from '@/ui/Sheet'.",
+};
+const groundLayers = (patterns, { modal = true } = {}) =>
+  restrict(patterns, modal ? [...HEAVY_VIEWS, NO_MODAL] : HEAVY_VIEWS);
+// Colours and sizes of text come from the theme's tokens.
+const TOKENS_ONLY = {
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+      message: 'Take the colour from @/theme (COLORS, STATUS, palette).',
+    },
+    {
+      selector: "Property[key.name='fontSize'][value.type='Literal']",
+      message: 'Take the size from the type scale of @/theme.',
+    },
+  ],
+};
+// Kit modules that still reach the client, until their areas take them: shownText re-exports the
+// client's text guard, and useImagePrompt asks for a generated image.
+const KIT_ON_THE_CLIENT = ['src/ui/shownText.ts', 'src/ui/useImagePrompt.ts'];
+// The browser's stand-in for the system alert sits below the kit, so it draws its own frame.
+const PLATFORM_DIALOG = ['src/platform/dialogs.web.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -61,6 +133,103 @@ module.exports = defineConfig([
   { files: ['src/platform/**'], rules: layers(TRANSPORT_ONLY_IN_API) },
   { files: ON_DEMAND_MODULES, rules: restrict([TRANSPORT_ONLY_IN_API, NATIVE_ONLY_IN_PLATFORM], []) },
   {
+    files: ['src/api/**'],
+    rules: groundLayers([NATIVE_ONLY_IN_PLATFORM, NO_CORE, NO_SHELL_OR_ROUTE, NO_AREA, NO_VIEW]),
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: PLATFORM_DIALOG,
+    rules: {
+      ...groundLayers([
+        TRANSPORT_ONLY_IN_API,
+        NO_CORE,
+        NO_SHELL_OR_ROUTE,
+        NO_AREA,
+        NO_VIEW,
+        CREDENTIALS_ONLY_IN_API,
+      ]),
+      ...TOKENS_ONLY,
+    },
+  },
+  {
+    files: PLATFORM_DIALOG,
+    rules: groundLayers(
+      [TRANSPORT_ONLY_IN_API, NO_CORE, NO_SHELL_OR_ROUTE, NO_AREA, NO_VIEW, CREDENTIALS_ONLY_IN_API],
+      {
+        modal: false,
+      },
+    ),
+  },
+  {
+    files: ['src/i18n/**'],
+    rules: groundLayers([
+      TRANSPORT_ONLY_IN_API,
+      NATIVE_ONLY_IN_PLATFORM,
+      NO_CORE,
+      NO_SHELL_OR_ROUTE,
+      NO_AREA,
+      NO_VIEW,
+      CREDENTIALS_ONLY_IN_API,
+    ]),
+  },
+  { files: ['src/theme/**'], rules: groundLayers([NATIVE_ONLY_IN_PLATFORM, groundOnly('theme')]) },
+  {
+    files: ['src/config/**'],
+    rules: { ...groundLayers([NATIVE_ONLY_IN_PLATFORM, groundOnly('config')]), ...TOKENS_ONLY },
+  },
+  {
+    // Session, gate, links, push and the route builders: no area, no route file, no view.
+    files: ['src/core/**'],
+    rules: {
+      ...groundLayers([TRANSPORT_ONLY_IN_API, NATIVE_ONLY_IN_PLATFORM, NO_SHELL_OR_ROUTE, NO_AREA, NO_VIEW]),
+      ...TOKENS_ONLY,
+    },
+  },
+  {
+    files: ['src/format/**', 'src/lib/**'],
+    rules: {
+      ...groundLayers([
+        TRANSPORT_ONLY_IN_API,
+        NATIVE_ONLY_IN_PLATFORM,
+        NO_SHELL_OR_ROUTE,
+        NO_AREA,
+        NO_VIEW,
+        CREDENTIALS_ONLY_IN_API,
+      ]),
+      ...TOKENS_ONLY,
+    },
+  },
+  {
+    // The shell puts the areas together; it draws with the kit and the theme.
+    files: ['src/shell/**'],
+    rules: {
+      ...groundLayers([TRANSPORT_ONLY_IN_API, NATIVE_ONLY_IN_PLATFORM, CREDENTIALS_ONLY_IN_API]),
+      ...TOKENS_ONLY,
+    },
+  },
+  {
+    files: ['src/ui/**'],
+    ignores: [...ON_DEMAND_MODULES, ...KIT_ON_THE_CLIENT],
+    rules: restrict(
+      [
+        TRANSPORT_ONLY_IN_API,
+        NATIVE_ONLY_IN_PLATFORM,
+        NO_API,
+        NO_AREA,
+        NO_SHELL_OR_ROUTE,
+        CREDENTIALS_ONLY_IN_API,
+      ],
+      HEAVY_VIEWS,
+    ),
+  },
+  {
+    files: KIT_ON_THE_CLIENT,
+    rules: restrict(
+      [TRANSPORT_ONLY_IN_API, NATIVE_ONLY_IN_PLATFORM, NO_AREA, NO_SHELL_OR_ROUTE, CREDENTIALS_ONLY_IN_API],
+      HEAVY_VIEWS,
+    ),
+  },
+  {
     // One order for imports everywhere: packages, then the app's own modules (@/...), then
     // parent folders, then the module's own folder, each group alphabetised and set off by a
     // blank line. Imports done only for their effect (the catalogs' set-up) keep their place.
@@ -82,6 +251,11 @@ module.exports = defineConfig([
     // jest.mock factories run before imports, so they load modules with require(). Tests reach
     // behind the layers on purpose: they reset the transport and drive the native mocks.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': 'off',
+      // Tests hold the colours and sizes a screen must draw to the values its Part names.
+      'no-restricted-syntax': 'off',
+    },
   },
 ]);

@@ -8,12 +8,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/colors';
 import { startLinkHandOff } from '@/core/links';
-import { prefetchAfterFirstScreen, prefetchSharedViews } from '@/core/prefetch';
 import { AuthProvider, useAuth } from '@/core/session';
 import { isAuthReturnPage } from '@/platform/authReturn';
 import { DialogHost } from '@/platform/dialogs';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { StatusBar } from '@/platform/statusBar';
+import { prefetchAfterFirstScreen, prefetchSharedViews } from '@/shell/prefetch';
 import { NoAnswerView, routeScreenLayout } from '@/ui/RouteBoundary';
 
 // The consent popup's return page hands its address back and closes: it shows no screen.

@@ -5,7 +5,7 @@
 // its screen is first shown. The chunks of the signed-out start (root layout, entry route,
 // signed-out group, sign-in) are named in index.html beside the entry bundle, so the browser
 // fetches them together instead of one after another; the signed-in screens follow once the
-// sign-in is usable (src/core/prefetch.web.ts). The chunk of shared modules keeps only what that
+// sign-in is usable (src/shell/prefetch.web.ts). The chunk of shared modules keeps only what that
 // first load runs; the rest waits in a later chunk (scripts/firstLoad.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -35,7 +35,7 @@ const FIRST_SCREEN_ROUTES = [
   'routes/(auth)/sign-in.tsx',
 ];
 // Every other layout file joins them: the router runs all layouts as it starts (the signed-in
-// layouts' bodies are kept out of their route files for it, src/core/signedInOnDemand).
+// layouts' bodies are kept out of their route files for it, src/shell/signedInOnDemand).
 const isLayout = (route) => /\/_layout(\.web)?\.tsx$/.test(route);
 
 function newestMtime(path) {

@@ -1,5 +1,5 @@
 // The signed-in group: the onboarding gate, push, links and the realtime connection in front of
-// the stack of its screens (src/core/AppLayout.tsx, loaded on demand in the browser).
-import { AppLayout } from '@/core/signedInOnDemand';
+// the stack of its screens (src/shell/AppLayout.tsx, loaded on demand in the browser).
+import { AppLayout } from '@/shell/signedInOnDemand';
 
 export default AppLayout;

@@ -1,4 +1,6 @@
+import { failureText as readFailure } from '@/format';
+
 /** A failure's own text for an alert's message, or null to let the caller show its fallback. */
 export function failureText(failure: unknown): string | null {
-  return failure instanceof Error && failure.message ? failure.message : null;
+  return readFailure(failure) || null;
 }

@@ -2,7 +2,7 @@
 // else the cloud. Resolved from the stored pairing once, and again after every pairing change
 // and every change of the signed-in user.
 
-import { API_BASE } from '@/core/settings';
+import { API_BASE } from '@/config/settings';
 
 import { loadOwnPairing, setPairingUser, resolveApiBase } from './pairing';
 

@@ -1,4 +1,4 @@
-import { API_BASE } from '@/core/settings';
+import { API_BASE } from '@/config/settings';
 
 import { apiBase, resetApiBaseForTests } from './apiBase';
 import { getDeviceId, getToken } from './credentials';

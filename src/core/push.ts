@@ -5,9 +5,9 @@
 import { registerPushDevice } from '@/api/client/devices';
 import { getToken } from '@/api/credentials';
 import { PLAIN_KEYS } from '@/api/storageKeys';
+import { PUSH_PROJECT_ID } from '@/config/settings';
 import type { PushPayload } from '@/core/links';
 import { markPushRegistered, pushRegisteredFor } from '@/core/pushFlag';
-import { PUSH_PROJECT_ID } from '@/core/settings';
 import { osName, platformName } from '@/platform/device';
 import {
   askNotificationPermission,
@@ -21,12 +21,13 @@ import {
   type NotificationTap,
 } from '@/platform/notifications';
 import { setItem } from '@/platform/plainStore';
+import { palette } from '@/theme';
 
 export const NOTIFICATION_CHANNEL = {
   id: 'default',
   name: 'AI 员工消息',
   vibrationPattern: [0, 250, 250, 250],
-  lightColor: '#6366f1',
+  lightColor: palette.notificationLight,
 };
 
 // Set once, when this module is first loaded (no later than the signed-in group's first showing).

@@ -1,4 +1,4 @@
-import { SUPPORT_EMAIL } from '@/core/settings';
+import { SUPPORT_EMAIL } from '@/config/settings';
 
 import { CATALOGS, NAMESPACES, type Catalog, type Namespace } from './catalogs';
 import { currentLanguage, i18n } from './index';

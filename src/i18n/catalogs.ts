@@ -7,7 +7,7 @@
 // namespace that one language lacks fails the type-check here. The browser build registers it
 // with the signed-in screens (laterCatalogs.ts); a namespace that the shell or the sign-in reads
 // is listed in startCatalogs.web.ts as well.
-import { SUPPORT_EMAIL } from '@/core/settings';
+import { SUPPORT_EMAIL } from '@/config/settings';
 
 import * as enUS from './locales/en-US';
 import * as zhCN from './locales/zh-CN';

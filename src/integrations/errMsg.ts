@@ -1,13 +1,6 @@
 // The readable text of a failed request, as the channel screens show it under their forms.
 
-import { serverReason } from '@/api/errors';
-import { isRecord, textOnly } from '@/api/guards';
-
-function failureText(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (isRecord(failure) && 'message' in failure) return textOnly(failure.message);
-  return typeof failure === 'string' ? failure : String(failure);
-}
+import { failureText } from '@/format';
 
 /**
  * What follows the first ": " of the failure's text (the transport puts the reply body there):
@@ -16,9 +9,5 @@ function failureText(failure: unknown): string {
  * failure) gives its whole text.
  */
 export function errMsg(failure: unknown): string {
-  if (failure === undefined || failure === null) return '';
-  const text = failureText(failure);
-  const at = text.indexOf(': ');
-  if (at < 0) return text;
-  return serverReason(text) ?? text.slice(at + 2);
+  return failureText(failure, { reasonOnly: true, anyValue: true });
 }

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, type } from '@/theme';
 
 import type { ConfirmOptions, DialogButton } from './dialogTypes';
 
@@ -126,14 +126,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    fontSize: 17,
+    fontSize: type.subtitle.fontSize,
     fontWeight: '600',
     color: COLORS.foreground,
     textAlign: 'center',
     paddingHorizontal: 20,
   },
   message: {
-    fontSize: 14,
+    fontSize: type.label.fontSize,
     color: COLORS.foreground,
     opacity: 0.8,
     textAlign: 'center',
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, paddingVertical: 13, alignItems: 'center' },
   pressed: { backgroundColor: COLORS.background },
-  buttonText: { fontSize: 16, fontWeight: '600', color: COLORS.primary },
+  buttonText: { fontSize: type.bodyLarge.fontSize, fontWeight: '600', color: COLORS.primary },
   cancelText: { fontWeight: '400', color: COLORS.foreground },
   destructiveText: { color: COLORS.destructive },
 });

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { WEB_APP_ORIGIN } from '@/core/settings';
+import { WEB_APP_ORIGIN } from '@/config/settings';
 
 // The page's address as it was when the bundle loaded, before the router redirects anywhere.
 // The browser build is the web app wherever it is served, so the address is read as one on the

@@ -1,14 +1,9 @@
 // Number helpers the suite's boards share.
 
-/** x rounded to `decimals` places, halves upward; `toFixed` alone misrounds (1.005 is stored low). */
-export function roundHalfUp(x: number, decimals = 0): number {
-  if (!Number.isFinite(x)) return x;
-  // A number written in exponent form (1e-7, 1e21) has no decimal text to shift.
-  if (String(x).includes('e')) return Math.floor(x * 10 ** decimals + 0.5) / 10 ** decimals;
-  // Shifting through the decimal text keeps 1.25 and 1.005 at the value they are written as.
-  const rounded = Math.floor(Number(`${x}e${decimals}`) + 0.5);
-  return Number(`${rounded}e-${decimals}`);
-}
+import { roundHalfUpWritten } from '@/format';
+
+/** x rounded to `decimals` places, halves upward on the decimal as written (1.005 gives 1.01). */
+export const roundHalfUp = roundHalfUpWritten;
 
 /**
  * An amount as the boards add it: a finite number as it is, a text that is a plain number

@@ -1,7 +1,17 @@
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { THEME } from '@/core/colors';
+import { palette, THEME } from '@/theme';
 import { Ionicons } from '@/ui/icons';
+
+import { spacePresses } from './keyboard';
 
 const HIT = { top: 24, bottom: 24, left: 24, right: 24 };
 
@@ -41,6 +51,7 @@ export function Checkbox({
       disabled={disabled}
       hitSlop={HIT}
       onPress={() => onCheckedChange(!checked)}
+      {...spacePresses(() => onCheckedChange(!checked), disabled)}
       style={[
         styles.box,
         checked && styles.checked,
@@ -49,10 +60,19 @@ export function Checkbox({
         checked && checkedStyle,
       ]}
     >
+      {/* The browser ignores hitSlop: an invisible margin takes the clicks 24 around the box. */}
+      {Platform.OS === 'web' ? <View style={styles.reach} aria-hidden /> : null}
       {checked ? (
         <View style={[styles.indicator, indicatorStyle]}>
           {/* A bold glyph stands in for a stroked check mark of width 3.5. */}
-          <Ionicons name="checkmark-sharp" size={12} color={THEME.primaryForeground} style={iconStyle} />
+          <Ionicons
+            name="checkmark-sharp"
+            size={12}
+            color={THEME.primaryForeground}
+            style={iconStyle}
+            aria-hidden
+            importantForAccessibility="no"
+          />
         </View>
       ) : null}
     </Pressable>
@@ -69,7 +89,7 @@ const styles = StyleSheet.create({
     backgroundColor: THEME.background,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.05,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
@@ -77,5 +97,6 @@ const styles = StyleSheet.create({
   },
   checked: { borderColor: THEME.primary, backgroundColor: THEME.primary },
   disabled: { opacity: 0.5 },
+  reach: { position: 'absolute', top: -HIT.top, right: -HIT.right, bottom: -HIT.bottom, left: -HIT.left },
   indicator: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,20 @@
-import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { COLORS } from '@/core/colors';
+import { COLORS, TOUCH_MIN } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 import type { IconName } from './StateViews';
 
 /** The smallest target a finger can be asked to hit. */
-export const MIN_TOUCH = 44;
+export const MIN_TOUCH = TOUCH_MIN;
 
 export type IconButtonProps = {
   testID?: string;
@@ -26,8 +34,11 @@ export type IconButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-function reachFor(box: number): Insets | undefined {
-  const reach = Math.ceil((MIN_TOUCH - box) / 2);
+function reachFor(box: number): number {
+  return Math.max(0, Math.ceil((MIN_TOUCH - box) / 2));
+}
+
+function slop(reach: number): Insets | undefined {
   return reach > 0 ? { top: reach, bottom: reach, left: reach, right: reach } : undefined;
 }
 
@@ -43,6 +54,7 @@ export function IconButton({
   disabled,
   style,
 }: IconButtonProps) {
+  const reach = reachFor(box);
   return (
     <Pressable
       testID={testID}
@@ -50,11 +62,27 @@ export function IconButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
-      hitSlop={reachFor(box)}
+      hitSlop={slop(reach)}
       onPress={onPress}
       style={[{ width: box, height: box, alignItems: 'center', justifyContent: 'center' }, style]}
     >
-      <Ionicons name={icon} size={size} color={color} />
+      {/* The browser ignores hitSlop: an invisible margin inside the button takes the clicks
+          around the drawn square, so the layout and the look stay those of the square. */}
+      {Platform.OS === 'web' && reach > 0 ? (
+        <View style={[styles.reach, { margin: -reach }]} aria-hidden />
+      ) : null}
+      <Ionicons
+        name={icon}
+        size={size}
+        color={color}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  reach: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});

@@ -1,6 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { COLORS, RADIUS, THEME } from '@/core/colors';
+import { space } from '@/theme';
+
+import { Button } from './Button';
 
 export type PrimaryButtonProps = {
   testID: string;
@@ -17,39 +19,15 @@ export type PrimaryButtonProps = {
 /** The full-width action button of forms: muted until its form is complete. */
 export function PrimaryButton({ testID, label, onPress, filled, disabled, busy, style }: PrimaryButtonProps) {
   return (
-    <Pressable
+    <Button
       testID={testID}
-      accessibilityRole="button"
-      // The label names the button also while a spinner stands in its place.
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled, busy: !!busy }}
-      aria-busy={!!busy}
-      disabled={disabled}
+      label={label}
       onPress={onPress}
-      style={[styles.button, filled ? styles.on : styles.off, style]}
-    >
-      {busy ? (
-        // The fill stays primary while busy, so the white spinner stays visible.
-        <ActivityIndicator size="small" color={COLORS.primaryForeground} />
-      ) : (
-        <Text style={[styles.text, filled ? styles.textOn : styles.textOff]}>{label}</Text>
-      )}
-    </Pressable>
+      size="large"
+      inactive={!filled}
+      disabled={disabled}
+      busy={busy}
+      style={[{ marginTop: space.xl }, style]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    marginTop: 24,
-    minHeight: 50,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  on: { backgroundColor: COLORS.primary },
-  off: { backgroundColor: THEME.muted },
-  text: { fontSize: 16, fontWeight: '600' },
-  textOn: { color: COLORS.primaryForeground },
-  textOff: { color: COLORS.mutedForeground },
-});

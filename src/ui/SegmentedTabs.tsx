@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { COLORS, RADIUS } from '@/core/colors';
+import { TabStrip } from './TabStrip';
 
 export type Segment<K extends string> = { key: K; label: string };
 
-/** A row of equal tabs of which one is chosen (sign-in by phone or by e-mail). */
+/** A row of equal tabs of which one is chosen (sign-in by phone or by e-mail): the kit's tab strip. */
 export function SegmentedTabs<K extends string>({
   segments,
   selected,
@@ -20,32 +20,13 @@ export function SegmentedTabs<K extends string>({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.row, style]} accessibilityRole="tablist">
-      {segments.map(({ key, label }) => {
-        const on = key === selected;
-        return (
-          <Pressable
-            key={key}
-            testID={testIDPrefix ? `${testIDPrefix}.${key}` : undefined}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            aria-selected={on}
-            onPress={() => onSelect(key)}
-            style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
-          >
-            <Text style={on ? styles.textOn : styles.textOff}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabStrip
+      tabs={segments}
+      selected={selected}
+      onSelect={onSelect}
+      variant="segmented"
+      testIDPrefix={testIDPrefix ?? 'segments'}
+      style={style}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
-  tab: { flex: 1, paddingVertical: 10, borderRadius: RADIUS, alignItems: 'center', borderWidth: 1 },
-  tabOn: { backgroundColor: COLORS.gold, borderColor: COLORS.gold },
-  tabOff: { backgroundColor: 'transparent', borderColor: COLORS.border },
-  textOn: { color: COLORS.primary, fontWeight: '600', fontSize: 14 },
-  textOff: { color: COLORS.mutedForeground, fontSize: 14 },
-});

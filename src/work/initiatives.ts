@@ -1,5 +1,6 @@
 // The initiatives centre's rules: chip labels and the two display functions.
 
+import { dateTimeStamp, instant } from '@/format';
 import type { TextKey } from '@/i18n';
 
 type InboxKey = TextKey<'inbox'>;
@@ -23,17 +24,10 @@ export function chipKey(table: Readonly<Record<string, InboxKey>>, value: string
   return Object.hasOwn(table, value) ? table[value] : undefined;
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** Local "2026-03-07 09:05"; "" for a time that does not parse. */
 export function fmtTime(time: string | undefined): string {
-  if (!time) return '';
-  const date = new Date(time);
-  if (Number.isNaN(date.getTime())) return '';
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}`
-  );
+  const at = instant(time);
+  return at === null ? '' : dateTimeStamp(at);
 }
 
 export const CLIP_LENGTH = 200;

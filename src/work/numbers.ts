@@ -2,12 +2,10 @@
 // shown with one decimal go through `oneDecimal`, never through `toFixed` on a raw fraction,
 // whose own rounding differs at the halves (2.345 of a binary double is just below the half).
 
+import { roundHalfUpStored } from '@/format';
+
 /** `value` rounded to `decimals` places, halves up (towards the larger number). */
-export function roundHalfUp(value: number, decimals = 0): number {
-  if (!Number.isFinite(value)) return 0;
-  const scale = 10 ** decimals;
-  return Math.floor(value * scale + 0.5) / scale;
-}
+export const roundHalfUp = roundHalfUpStored;
 
 /** The value as text with exactly one decimal ("95.0"). */
 export function oneDecimal(value: number): string {

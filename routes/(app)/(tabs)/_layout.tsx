@@ -1,4 +1,4 @@
-// The five bottom tabs (src/core/TabsLayout.tsx, loaded on demand in the browser).
-import { TabsLayout } from '@/core/signedInOnDemand';
+// The five bottom tabs (src/shell/TabsLayout.tsx, loaded on demand in the browser).
+import { TabsLayout } from '@/shell/signedInOnDemand';
 
 export default TabsLayout;

@@ -1,6 +1,7 @@
 // The home screen's figures, worked out from the agent list and the two analytics replies.
 
 import type { Agent, AnalyticsSummary, DashboardSummary } from '@/api/types';
+import { roundHalfUpComputed, roundHalfUpStored } from '@/format';
 
 /** Each figure is a number or null; null is drawn as "--". */
 export type WorkspaceMetrics = {
@@ -50,16 +51,9 @@ function numeric(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-/** Rounds to the nearest whole number, halves upward. */
-function roundHalfUp(value: number): number {
-  return Math.floor(value + 0.5);
-}
-
 // x × 1000 and x / 100 carry binary noise (0.8125 × 1000 is exact, 2.675 × 100 is not): a
 // value a hair under a half must round as the decimal it stands for.
-function roundDecimal(value: number): number {
-  return roundHalfUp(Number(value.toPrecision(12)));
-}
+const roundDecimal = roundHalfUpComputed;
 
 export function computeWorkspaceMetrics(
   agentCount: number,
@@ -95,7 +89,7 @@ export function showFigure(value: number | null, suffix = ''): string {
 /** The saving in 10,000 yuan, or in thousands of dollars for an English reader. */
 export function showCostSaved(costSaved: number | null, language: string): string {
   if (costSaved === null) return NO_FIGURE;
-  if (language === 'en-US') return `~$${roundHalfUp((costSaved * 10) / 7.2)}K`;
+  if (language === 'en-US') return `~$${roundHalfUpStored((costSaved * 10) / 7.2)}K`;
   return `¥${String(costSaved)}万`;
 }
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getTemplates, installAgent, startAgent, type TemplateCategory } from '@/api/client';
 import { routes } from '@/core/routes';
+import { failureText } from '@/format';
 import { currentLanguage, useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -21,11 +22,6 @@ export type MarketCatalog = {
   /** Loads the selected category again. */
   reload: () => void;
 };
-
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : '';
-}
 
 /**
  * The templates of the selected category and the category list. Each selection (and each retry)

@@ -1,6 +1,7 @@
 // Rules of the plugins page: its chip tables, how a status, a risk level and a transport read,
 // the dates of the MCP records, and what a submission of an MCP server sends.
 
+import { dateTimeStamp, dayStamp } from '@/format';
 import type { TextKey } from '@/i18n';
 
 export type PluginsTab = 'plugins' | 'skills' | 'market' | 'my-imports';
@@ -93,8 +94,6 @@ export function pillTint(color: string): string {
   return `${color}18`;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 function readDate(value: string): Date | null {
   if (value.trim() === '') return null;
   const date = new Date(value);
@@ -104,13 +103,13 @@ function readDate(value: string): Date | null {
 /** The day in the device's time zone as YYYY/MM/DD; "-" when the time cannot be read. */
 export function localDay(value: string): string {
   const date = readDate(value);
-  return date ? `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())}` : '-';
+  return date ? dayStamp(date, '/') : '-';
 }
 
 /** The day and time in the device's time zone as YYYY/MM/DD HH:mm; "-" when unreadable. */
 export function localDateTime(value: string): string {
   const date = readDate(value);
-  return date ? `${localDay(value)} ${two(date.getHours())}:${two(date.getMinutes())}` : '-';
+  return date ? dateTimeStamp(date, '/') : '-';
 }
 
 export type SubmissionForm = { name: string; url: string; description: string };

@@ -1,27 +1,17 @@
-// The factory dashboard's number formats. Fixed decimals round to the nearest value with an
-// exact half going up; `toFixed` alone would not (1.005 is stored below its decimal text).
+// The factory dashboard's number formats: counts in 万 and k, amounts in 万 shown in 亿. Fixed
+// decimals round an exact half up on the decimal as written, which `toFixed` alone would not.
+
+import { formatCountWanK, formatWanAsYi } from '@/format';
 
 import { roundHalfUp } from '../numbers';
 
 export { roundHalfUp };
 
-function fixed(x: number, decimals: number): string {
-  return roundHalfUp(x, decimals).toFixed(decimals);
-}
-
 /** Counts of pieces, units and square metres: 万 from 10,000, k from 1,000, else the number. */
-export function fmt(value: number): string {
-  if (value >= 10_000) return `${fixed(value / 10_000, 1)}万`;
-  if (value >= 1_000) return `${fixed(value / 1_000, 1)}k`;
-  return String(value);
-}
+export const fmt = formatCountWanK;
 
 /** An amount in 万: 亿 from 10,000 (two decimals below 100,000, one from there), else the number. */
-export function fmtMoney(value: number): string {
-  if (value >= 100_000) return `${fixed(value / 10_000, 1)}亿`;
-  if (value >= 10_000) return `${fixed(value / 10_000, 2)}亿`;
-  return String(value);
-}
+export const fmtMoney = formatWanAsYi;
 
 /**
  * Where a point lies on the map box, in percent of its height and width: latitude 54 to 18 from

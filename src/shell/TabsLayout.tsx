@@ -2,8 +2,8 @@ import Tabs from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
 import { useChatStore } from '@/chat/store';
-import { THEME } from '@/core/colors';
 import { useT, type TextKey } from '@/i18n';
+import { THEME, type, weight } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { routeScreenLayout } from '@/ui/RouteBoundary';
 
@@ -30,7 +30,7 @@ export function TabsLayout() {
         tabBarActiveTintColor: THEME.primary,
         tabBarInactiveTintColor: THEME.mutedForeground,
         tabBarStyle: { height: 64, paddingBottom: 8, paddingTop: 4 },
-        tabBarLabelStyle: { fontSize: 11, fontWeight: '500' },
+        tabBarLabelStyle: { fontSize: type.micro.fontSize, fontWeight: weight.medium },
       }}
     >
       {TABS.map((tab) => (

@@ -1,7 +1,7 @@
 // Once the first screen is usable, the browser fetches what the next steps show, one piece at a
 // time while it is idle: the signed-in shell and its tabs, then the heavier views they open.
 // Each load only puts the code in place; a failed one is tried again when its screen is shown.
-import { SIGNED_IN_LAYOUTS } from '@/core/signedInOnDemand';
+import { SIGNED_IN_LAYOUTS } from '@/shell/signedInOnDemand';
 import { preloadIcons } from '@/ui/icons';
 import { preloadLists } from '@/ui/lists';
 import { preloadMarkdown } from '@/ui/markdownOnDemand';

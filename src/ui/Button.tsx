@@ -1,0 +1,135 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS, palette, radii, space, THEME, TOUCH_MIN, type, weight } from '@/theme';
+import { Ionicons } from '@/ui/icons';
+
+import type { IconName } from './StateViews';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'text';
+export type ButtonSize = 'small' | 'regular' | 'large';
+
+export type ButtonProps = {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  disabled?: boolean;
+  /** Shows a spinner (and `busyLabel`, when given) in place of the label; presses are ignored. */
+  busy?: boolean;
+  busyLabel?: string;
+  /** A glyph before the label. */
+  icon?: IconName;
+  /** Drawn in the muted fill while a form is incomplete; still pressable unless disabled. */
+  inactive?: boolean;
+  /** Stretches to the width of its row. */
+  block?: boolean;
+  accessibilityHint?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+const LOOK: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
+  primary: { box: { backgroundColor: COLORS.primary }, text: COLORS.primaryForeground },
+  secondary: {
+    box: { backgroundColor: COLORS.card, borderWidth: 1, borderColor: COLORS.border },
+    text: COLORS.foreground,
+  },
+  danger: { box: { backgroundColor: COLORS.destructive }, text: palette.white },
+  text: { box: { backgroundColor: 'transparent' }, text: COLORS.primary },
+};
+
+const INACTIVE = { box: { backgroundColor: THEME.muted }, text: COLORS.mutedForeground };
+
+/** The kit's button: one look per variant, a spinner while busy, always at least 44 high. */
+export function Button({
+  label,
+  onPress,
+  testID,
+  variant = 'primary',
+  size = 'regular',
+  disabled,
+  busy,
+  busyLabel,
+  icon,
+  inactive,
+  block,
+  accessibilityHint,
+  style,
+}: ButtonProps) {
+  const look = inactive && !busy ? INACTIVE : LOOK[variant];
+  const textStyle = [styles.text, SIZE_TEXT[size], { color: look.text }];
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      // The label names the button also while a spinner stands in its place.
+      accessibilityLabel={label}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={{ disabled: !!(disabled || busy), busy: !!busy }}
+      aria-busy={!!busy}
+      disabled={disabled || busy}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        SIZE_BOX[size],
+        look.box,
+        block && styles.block,
+        // A busy button keeps its fill for the spinner; an inactive one is already muted.
+        disabled && !busy && !inactive && styles.disabled,
+        pressed && !disabled && styles.pressed,
+        style,
+      ]}
+    >
+      {busy ? (
+        <View style={styles.row}>
+          <ActivityIndicator size="small" color={look.text} />
+          {busyLabel ? <Text style={textStyle}>{busyLabel}</Text> : null}
+        </View>
+      ) : (
+        <View style={styles.row}>
+          {icon ? (
+            <Ionicons
+              name={icon}
+              size={size === 'small' ? 14 : 18}
+              color={look.text}
+              aria-hidden
+              importantForAccessibility="no"
+            />
+          ) : null}
+          <Text style={textStyle} numberOfLines={1}>
+            {label}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const SIZE_BOX: Record<ButtonSize, ViewStyle> = {
+  small: { minHeight: TOUCH_MIN, paddingHorizontal: space.m, borderRadius: radii.m },
+  regular: { minHeight: TOUCH_MIN, paddingHorizontal: space.l, borderRadius: radii.card },
+  large: { minHeight: 50, paddingHorizontal: space.l, borderRadius: radii.card },
+};
+
+const SIZE_TEXT = StyleSheet.create({
+  small: { ...type.small, fontWeight: weight.semibold },
+  regular: { ...type.body, fontWeight: weight.semibold },
+  large: { ...type.bodyLarge, fontWeight: weight.semibold },
+});
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+  block: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.s },
+  text: { textAlign: 'center' },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,145 @@
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS, radii, space, type, weight } from '@/theme';
+
+import { spacePresses } from './keyboard';
+
+export type ChipRole = 'checkbox' | 'radio';
+
+export type ChipProps = {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+  disabled?: boolean;
+  /**
+   * How the chip tells its state: a chip that toggles alone is a checkbox, one of a single-choice
+   * row a radio. Both expose it as checked, the state those roles carry.
+   */
+  role?: ChipRole;
+  /** A figure after the label (a count per filter). */
+  count?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A rounded choice: the primary fill while selected, the screen's background otherwise. */
+export function Chip({
+  label,
+  selected,
+  onPress,
+  testID,
+  disabled,
+  role = 'checkbox',
+  count,
+  style,
+}: ChipProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={role}
+      accessibilityLabel={count === undefined ? label : `${label} ${count}`}
+      accessibilityState={{ checked: selected, disabled: !!disabled }}
+      aria-checked={selected}
+      disabled={disabled}
+      onPress={onPress}
+      {...spacePresses(onPress, disabled)}
+      hitSlop={CHIP_SLOP}
+      style={[styles.chip, selected ? styles.on : styles.off, disabled && styles.disabled, style]}
+    >
+      <Text style={[styles.text, selected ? styles.textOn : styles.textOff]} numberOfLines={1}>
+        {label}
+        {count === undefined ? null : <Text style={styles.count}>{` ${count}`}</Text>}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The chip is drawn 32 high; the touch area reaches the 44 a finger needs. */
+const CHIP_SLOP = { top: 6, bottom: 6, left: 0, right: 0 };
+
+export type ChipOption<K extends string> = { key: K; label: string; count?: number };
+
+type RowBase<K extends string> = {
+  options: readonly ChipOption<K>[];
+  /** Each chip's test id is the prefix, a dot and its key. */
+  testIDPrefix: string;
+  /** The group's name for a screen reader. */
+  accessibilityLabel?: string;
+  /** False wraps the chips onto further lines instead of scrolling sideways. */
+  scroll?: boolean;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+};
+
+export type ChipRowProps<K extends string> =
+  | (RowBase<K> & { multiple?: false; value: K | null; onChange: (key: K) => void })
+  | (RowBase<K> & { multiple: true; value: readonly K[]; onChange: (keys: K[]) => void });
+
+/** A row of chips: one choice (radios) or several (checkboxes). */
+export function ChipRow<K extends string>(props: ChipRowProps<K>) {
+  const { options, testIDPrefix, accessibilityLabel, scroll = true, style, contentStyle } = props;
+  const isOn = (key: K) => (props.multiple ? props.value.includes(key) : props.value === key);
+  const press = (key: K) => {
+    if (!props.multiple) {
+      props.onChange(key);
+      return;
+    }
+    const next = props.value.includes(key) ? props.value.filter((k) => k !== key) : [...props.value, key];
+    props.onChange(next);
+  };
+  const chips = options.map((option) => (
+    <Chip
+      key={option.key}
+      testID={`${testIDPrefix}.${option.key}`}
+      label={option.label}
+      count={option.count}
+      selected={isOn(option.key)}
+      role={props.multiple ? 'checkbox' : 'radio'}
+      onPress={() => press(option.key)}
+    />
+  ));
+  const group = {
+    accessibilityRole: props.multiple ? undefined : ('radiogroup' as const),
+    accessibilityLabel,
+    testID: testIDPrefix,
+  };
+  if (!scroll) {
+    return (
+      <View {...group} style={[styles.row, styles.wrap, style, contentStyle]}>
+        {chips}
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      {...group}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.scroller, style]}
+      contentContainerStyle={[styles.row, contentStyle]}
+    >
+      {chips}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    minHeight: 32,
+    paddingHorizontal: space.m + 2,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  on: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  off: { backgroundColor: COLORS.background, borderColor: COLORS.border },
+  disabled: { opacity: 0.5 },
+  text: { ...type.small },
+  textOn: { color: COLORS.primaryForeground, fontWeight: weight.semibold },
+  textOff: { color: COLORS.foreground },
+  count: { fontWeight: weight.regular },
+  scroller: { flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.s },
+  wrap: { flexWrap: 'wrap' },
+});

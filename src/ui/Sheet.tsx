@@ -1,0 +1,217 @@
+import { useCallback, useRef, type ReactNode } from 'react';
+import {
+  AccessibilityInfo,
+  findNodeHandle,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useT } from '@/i18n';
+import { COLORS, palette, radii, space, type, weight } from '@/theme';
+
+import { IconButton } from './IconButton';
+import { COLUMN_WIDTHS } from './ScreenColumn';
+import { useTablet } from './useTablet';
+
+export type SheetPlacement = 'auto' | 'bottom' | 'centre';
+
+export type SheetProps = {
+  visible: boolean;
+  /** Called by every closing path: a tap on the dim, the system back (Escape on the web) and ✕. */
+  onClose: () => void;
+  /** The sheet's heading and its accessible name. */
+  title: string;
+  /** Drawn in place of the title text (a title with a mark or a count); `title` still names it. */
+  titleView?: ReactNode;
+  testID: string;
+  children: ReactNode;
+  /** Stays below the scrolling body: the sheet's action row. */
+  footer?: ReactNode;
+  /**
+   * Asked before any closing path closes the sheet; the sheet closes only when it answers true.
+   * A form with unsaved input asks the user here.
+   */
+  onCloseRequest?: () => boolean | Promise<boolean>;
+  /** False: a tap on the dim and the system back do nothing; only ✕ and the sheet's own actions close. */
+  dismissible?: boolean;
+  /** False hides ✕ (a sheet that closes through its own buttons). */
+  showClose?: boolean;
+  closeLabel?: string;
+  /** False: the body does not scroll (it holds its own list). */
+  scroll?: boolean;
+  /** Takes the whole of its maximum height, however little it holds. */
+  fullHeight?: boolean;
+  maxHeight?: DimensionValue;
+  /** 'auto' slides up from the bottom on a phone and centres as a dialog at the tablet width. */
+  placement?: SheetPlacement;
+};
+
+/** The one frame of every sheet and dialog of the app, with one rule for closing it. */
+export function Sheet({
+  visible,
+  onClose,
+  title,
+  titleView,
+  testID,
+  children,
+  footer,
+  onCloseRequest,
+  dismissible = true,
+  showClose = true,
+  closeLabel,
+  scroll = true,
+  fullHeight = false,
+  maxHeight = '85%',
+  placement = 'auto',
+}: SheetProps) {
+  const t = useT('a11y');
+  const insets = useSafeAreaInsets();
+  const { isTablet } = useTablet();
+  const centred = placement === 'centre' || (placement === 'auto' && isTablet);
+  const heading = useRef<Text>(null);
+
+  // One guarded path for every way out, so a form's question is asked whichever way the user leaves.
+  const requestClose = useCallback(async () => {
+    if (onCloseRequest && !(await onCloseRequest())) return;
+    onClose();
+  }, [onClose, onCloseRequest]);
+  const dismiss = useCallback(() => {
+    if (dismissible) void requestClose();
+  }, [dismissible, requestClose]);
+
+  // The browser's dialog moves focus in and back by itself; a device's screen reader is sent to
+  // the heading, so it starts reading inside the sheet.
+  const onShow = useCallback(() => {
+    if (Platform.OS === 'web') return;
+    const node = heading.current ? findNodeHandle(heading.current) : null;
+    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+  }, []);
+
+  const sizing = fullHeight ? { height: maxHeight } : { maxHeight };
+  const body = scroll ? (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.body}
+      keyboardShouldPersistTaps="handled"
+      testID={`${testID}.body`}
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={[styles.body, styles.fixedBody]} testID={`${testID}.body`}>
+      {children}
+    </View>
+  );
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={centred ? 'fade' : 'slide'}
+      onRequestClose={dismiss}
+      onShow={onShow}
+      // The browser's dialog element takes these: its name, and what lies behind it is left out.
+      aria-label={title}
+      aria-modal
+    >
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={[styles.screen, centred ? styles.screenCentred : styles.screenBottom]}
+      >
+        <Pressable
+          testID={`${testID}.backdrop`}
+          style={styles.backdrop}
+          onPress={dismiss}
+          // The dim is a pointer target only: ✕ and the system back are the accessible ways out.
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        />
+        <View
+          testID={testID}
+          accessibilityViewIsModal
+          style={[
+            styles.sheet,
+            centred
+              ? [styles.dialog, { maxWidth: COLUMN_WIDTHS.sheet }]
+              : [styles.bottom, isTablet && { maxWidth: COLUMN_WIDTHS.sheet }],
+            sizing,
+            !footer && !centred && { paddingBottom: space.l + insets.bottom },
+          ]}
+        >
+          <View style={styles.head}>
+            <Text
+              ref={heading}
+              style={styles.title}
+              numberOfLines={titleView ? undefined : 2}
+              accessibilityRole="header"
+              accessibilityLabel={titleView ? title : undefined}
+              testID={`${testID}.title`}
+            >
+              {titleView ?? title}
+            </Text>
+            {showClose ? (
+              <IconButton
+                testID={`${testID}.close`}
+                icon="close"
+                label={closeLabel ?? t('a11y.close')}
+                onPress={() => void requestClose()}
+                color={COLORS.mutedForeground}
+              />
+            ) : null}
+          </View>
+          {body}
+          {footer ? (
+            <View
+              style={[styles.footer, !centred && { paddingBottom: space.m + insets.bottom }]}
+              testID={`${testID}.footer`}
+            >
+              {footer}
+            </View>
+          ) : null}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  screenBottom: { justifyContent: 'flex-end' },
+  screenCentred: { justifyContent: 'center', alignItems: 'center', padding: space.xl },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.overlay },
+  sheet: { backgroundColor: COLORS.card, paddingTop: space.l, flexShrink: 1, overflow: 'hidden' },
+  bottom: {
+    width: '100%',
+    alignSelf: 'center',
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
+  },
+  dialog: { width: '100%', borderRadius: radii.l, paddingBottom: space.l },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.s,
+    paddingHorizontal: space.xl - space.xs,
+    paddingBottom: space.s,
+  },
+  title: { flex: 1, ...type.subtitle, fontWeight: weight.bold, color: COLORS.foreground },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  body: { paddingHorizontal: space.xl - space.xs, gap: space.s },
+  fixedBody: { flexShrink: 1 },
+  footer: {
+    paddingHorizontal: space.xl - space.xs,
+    paddingTop: space.m,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.border,
+  },
+});

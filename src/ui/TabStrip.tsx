@@ -1,0 +1,245 @@
+import { useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS, palette, radii, RADIUS, space, type, weight } from '@/theme';
+
+import type { WebKeyEvent } from './keyboard';
+
+export type TabStripVariant = 'segmented' | 'underline' | 'pills';
+
+export type TabItem<K extends string> = {
+  key: K;
+  label: string;
+  /** A count after the label, 0 shown too. */
+  count?: number;
+};
+
+export type TabStripProps<K extends string> = {
+  tabs: readonly TabItem<K>[];
+  selected: K;
+  onSelect: (key: K) => void;
+  /**
+   * segmented: equal tabs, the chosen one filled in gold (the sign-in); underline: the boards'
+   * strip, the chosen tab underlined in the primary colour; pills: rounded chips, the chosen one
+   * filled dark.
+   */
+  variant?: TabStripVariant;
+  /** The strip's test id; each tab's is the prefix, a dot and its key (its count: `.count` after). */
+  testIDPrefix: string;
+  /** The tab list's name for a screen reader. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Where the arrow keys, Home and End move from tab `index` of `count`; null for other keys. */
+export function tabKeyTarget(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/**
+ * A tab list: one tab chosen, named and marked selected. On the web the chosen tab is the one
+ * stop of the Tab key, and the arrow keys, Home and End move the choice. Tabs never shrink: when
+ * they do not fit, the strip scrolls sideways.
+ */
+export function TabStrip<K extends string>({
+  tabs,
+  selected,
+  onSelect,
+  variant = 'underline',
+  testIDPrefix,
+  accessibilityLabel,
+  style,
+}: TabStripProps<K>) {
+  const refs = useRef(new Map<K, View>());
+  const look = LOOKS[variant];
+  // Segmented tabs share the strip equally while they fit; a longer one keeps its width and the
+  // strip scrolls, instead of squashing its neighbours.
+  const [stripWidth, setStripWidth] = useState(0);
+  const equalShare =
+    variant === 'segmented' && stripWidth > 0 && tabs.length > 0
+      ? (stripWidth - SEGMENT_GAP * (tabs.length - 1)) / tabs.length
+      : undefined;
+
+  const keysFor = (index: number) =>
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: WebKeyEvent) => {
+            const key = event.nativeEvent.key;
+            if (key === ' ') {
+              event.preventDefault?.();
+              onSelect(tabs[index].key);
+              return;
+            }
+            const target = tabKeyTarget(key, index, tabs.length);
+            if (target === null) return;
+            event.preventDefault?.();
+            const next = tabs[target].key;
+            onSelect(next);
+            (refs.current.get(next) as unknown as { focus?: () => void } | undefined)?.focus?.();
+          },
+        }
+      : null;
+
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.scroller, look.strip, style]}
+      contentContainerStyle={styles.content}
+      testID={testIDPrefix}
+      onLayout={
+        variant === 'segmented' ? (event) => setStripWidth(event.nativeEvent.layout.width) : undefined
+      }
+    >
+      <View
+        accessibilityRole="tablist"
+        accessibilityLabel={accessibilityLabel}
+        testID={`${testIDPrefix}.list`}
+        style={[styles.row, look.row, styles.list]}
+      >
+        {tabs.map((tab, index) => {
+          const on = tab.key === selected;
+          return (
+            <Pressable
+              key={tab.key}
+              ref={(node) => {
+                if (node) refs.current.set(tab.key, node);
+                else refs.current.delete(tab.key);
+              }}
+              testID={`${testIDPrefix}.${tab.key}`}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.count === undefined ? tab.label : `${tab.label} ${tab.count}`}
+              accessibilityState={{ selected: on }}
+              aria-selected={on}
+              // One stop for the Tab key: the arrows move between tabs.
+              focusable={on}
+              tabIndex={on ? 0 : -1}
+              onPress={() => onSelect(tab.key)}
+              {...keysFor(index)}
+              style={[styles.tab, look.tab, equalShare ? { minWidth: equalShare } : null, on && look.tabOn]}
+            >
+              <Text style={[look.text, on && look.textOn]} numberOfLines={1}>
+                {tab.label}
+              </Text>
+              {tab.count === undefined ? null : (
+                <View style={[styles.count, on && look.countOn]}>
+                  <Text
+                    style={[styles.countText, on && look.countTextOn]}
+                    testID={`${testIDPrefix}.${tab.key}.count`}
+                  >
+                    {String(tab.count)}
+                  </Text>
+                </View>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+const SEGMENT_GAP = space.s;
+
+const styles = StyleSheet.create({
+  scroller: { flexGrow: 0 },
+  content: { flexGrow: 1 },
+  row: { flexDirection: 'row', flexGrow: 1 },
+  list: { alignItems: 'stretch' },
+  tab: {
+    flexShrink: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  count: {
+    backgroundColor: palette.surfaceMuted,
+    borderRadius: radii.pill,
+    paddingHorizontal: 7,
+    paddingVertical: 1,
+  },
+  countText: { ...type.micro, color: COLORS.foreground },
+});
+
+const LOOKS: Record<
+  TabStripVariant,
+  {
+    strip?: ViewStyle;
+    row?: ViewStyle;
+    tab: ViewStyle;
+    tabOn: ViewStyle;
+    text: object;
+    textOn: object;
+    countOn?: ViewStyle;
+    countTextOn?: object;
+  }
+> = {
+  segmented: StyleSheet.create({
+    row: { gap: SEGMENT_GAP },
+    tab: {
+      flexGrow: 1,
+      paddingHorizontal: space.m,
+      paddingVertical: 10,
+      borderRadius: RADIUS,
+      borderWidth: 1,
+      borderColor: COLORS.border,
+      backgroundColor: 'transparent',
+    },
+    tabOn: { backgroundColor: COLORS.gold, borderColor: COLORS.gold },
+    text: { ...type.label, lineHeight: undefined, color: COLORS.mutedForeground },
+    textOn: { color: COLORS.primary, fontWeight: weight.semibold },
+  }),
+  underline: StyleSheet.create({
+    strip: {
+      backgroundColor: COLORS.card,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: COLORS.border,
+    },
+    tab: {
+      paddingHorizontal: 14,
+      paddingVertical: space.m,
+      borderBottomWidth: 2,
+      borderBottomColor: 'transparent',
+    },
+    tabOn: { borderBottomColor: COLORS.primary },
+    text: { ...type.label, lineHeight: undefined, color: COLORS.mutedForeground },
+    textOn: { color: COLORS.primary, fontWeight: weight.bold },
+  }),
+  pills: StyleSheet.create({
+    row: { gap: space.s, paddingHorizontal: space.l, paddingVertical: space.s },
+    tab: {
+      paddingHorizontal: 14,
+      paddingVertical: 7,
+      borderRadius: radii.pill,
+      borderWidth: 1,
+      borderColor: COLORS.border,
+      backgroundColor: COLORS.card,
+    },
+    tabOn: { backgroundColor: COLORS.foreground, borderColor: COLORS.foreground },
+    text: { ...type.small, lineHeight: undefined, color: COLORS.foreground },
+    textOn: { color: COLORS.card, fontWeight: weight.semibold },
+    countOn: { backgroundColor: palette.onFillFaint },
+    countTextOn: { color: COLORS.card },
+  }),
+};

@@ -1,0 +1,246 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Modal, StyleSheet, Text } from 'react-native';
+
+import { renderScreen } from '../../jest/server';
+
+import { Button } from './Button';
+import { Checkbox } from './Checkbox';
+import { ChipRow, Chip } from './Chip';
+import { ConfirmRow } from './ConfirmRow';
+import { Field } from './Field';
+import { Sheet } from './Sheet';
+import { TabStrip, tabKeyTarget } from './TabStrip';
+
+let mockWidth = 400;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: mockWidth, height: 900, scale: 1, fontScale: 1 }),
+}));
+
+afterEach(() => {
+  mockWidth = 400;
+});
+
+describe('Sheet', () => {
+  const closeBy: [string, () => void][] = [
+    [
+      'a tap on the dim',
+      () => fireEvent.press(screen.getByTestId('s.backdrop', { includeHiddenElements: true })),
+    ],
+    ['the system back', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['✕', () => fireEvent.press(screen.getByRole('button', { name: '关闭' }))],
+  ];
+
+  it.each(closeBy)('is named by its title and closes by %s', async (_, close) => {
+    const onClose = jest.fn();
+    renderScreen(
+      <Sheet visible onClose={onClose} title="New task" testID="s">
+        <Text>body</Text>
+      </Sheet>,
+    );
+    expect(screen.getByLabelText('New task')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'New task' })).toBeOnTheScreen();
+    await act(async () => close());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(closeBy)('asks first when it guards its input, and stays open on "no" (%s)', async (_, close) => {
+    const onClose = jest.fn();
+    const answers = [false, true];
+    const onCloseRequest = jest.fn(async () => answers.shift()!);
+    renderScreen(
+      <Sheet visible onClose={onClose} onCloseRequest={onCloseRequest} title="Edit" testID="s">
+        <Text>body</Text>
+      </Sheet>,
+    );
+    await act(async () => close());
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => close());
+    expect(onCloseRequest).toHaveBeenCalledTimes(2);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes only by ✕ when it is not dismissible', async () => {
+    const onClose = jest.fn();
+    renderScreen(
+      <Sheet visible onClose={onClose} dismissible={false} title="Pick" testID="s">
+        <Text>body</Text>
+      </Sheet>,
+    );
+    await act(async () => closeBy[0][1]());
+    await act(async () => closeBy[1][1]());
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => closeBy[2][1]());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [400, { borderTopLeftRadius: 20 }],
+    [800, { borderRadius: 16, maxWidth: 560 }],
+  ])('at a window %i wide draws %p', (width, look) => {
+    mockWidth = width;
+    renderScreen(
+      <Sheet visible onClose={jest.fn()} title="T" testID="s" footer={<Text>foot</Text>}>
+        <Text>body</Text>
+      </Sheet>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('s').props.style)).toMatchObject(look);
+    expect(screen.getByTestId('s.footer')).toHaveTextContent('foot');
+  });
+});
+
+describe('TabStrip', () => {
+  function Strip({ variant }: { variant: 'segmented' | 'underline' | 'pills' }) {
+    const [tab, setTab] = useState<'a' | 'b' | 'c'>('a');
+    return (
+      <TabStrip
+        variant={variant}
+        accessibilityLabel="Views"
+        testIDPrefix="strip"
+        selected={tab}
+        onSelect={setTab}
+        tabs={[
+          { key: 'a', label: 'Leads', count: 0 },
+          { key: 'b', label: 'Deals' },
+          { key: 'c', label: 'Contracts' },
+        ]}
+      />
+    );
+  }
+
+  it.each(['segmented', 'underline', 'pills'] as const)(
+    'is a tab list whose tabs carry their selected state (%s)',
+    (variant) => {
+      render(<Strip variant={variant} />);
+      const list = screen.getByTestId('strip.list');
+      expect(list.props).toMatchObject({ accessibilityRole: 'tablist', accessibilityLabel: 'Views' });
+      expect(screen.getAllByRole('tab')).toHaveLength(3);
+      expect(screen.getByRole('tab', { name: 'Leads 0', selected: true })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('tab', { name: 'Contracts' }));
+      expect(screen.getByRole('tab', { name: 'Contracts', selected: true })).toBeOnTheScreen();
+      expect(screen.getByRole('tab', { name: 'Leads 0', selected: false })).toBeOnTheScreen();
+      expect(screen.getByTestId('strip.a.count')).toHaveTextContent('0');
+    },
+  );
+
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowRight', 2, 0],
+    ['ArrowLeft', 0, 2],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+    ['a', 1, null],
+  ])('%s from tab %i goes to %p of three', (key, from, to) => {
+    expect(tabKeyTarget(key, from, 3)).toBe(to);
+  });
+});
+
+describe('Chip and ChipRow', () => {
+  it('a single-choice row is a radio group whose chips are checked or not', () => {
+    const onChange = jest.fn();
+    render(
+      <ChipRow
+        testIDPrefix="prio"
+        accessibilityLabel="Priority"
+        value="low"
+        onChange={onChange}
+        options={[
+          { key: 'low', label: 'Low' },
+          { key: 'high', label: 'High' },
+        ]}
+      />,
+    );
+    expect(screen.getByRole('radio', { name: 'Low', checked: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'High', checked: false }));
+    expect(onChange).toHaveBeenCalledWith('high');
+  });
+
+  it.each([
+    [['a'], 'b', ['a', 'b']],
+    [['a', 'b'], 'a', ['b']],
+  ])('a multiple row from %p toggling %p gives %p', (value, press, next) => {
+    const onChange = jest.fn();
+    render(
+      <ChipRow
+        multiple
+        testIDPrefix="tags"
+        value={value}
+        onChange={onChange}
+        options={[
+          { key: 'a', label: 'A' },
+          { key: 'b', label: 'B' },
+        ]}
+      />,
+    );
+    fireEvent.press(screen.getByRole('checkbox', { name: press.toUpperCase() }));
+    expect(onChange).toHaveBeenCalledWith(next);
+  });
+
+  it('a lone chip is a checkbox, and a disabled one takes no press', () => {
+    const onPress = jest.fn();
+    render(<Chip label="Unread" selected onPress={onPress} disabled />);
+    const chip = screen.getByRole('checkbox', { name: 'Unread', checked: true });
+    fireEvent.press(chip);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(chip).toBeDisabled();
+  });
+});
+
+describe('buttons', () => {
+  it('a busy button keeps its name, shows its busy text and ignores presses', () => {
+    const onPress = jest.fn();
+    render(<Button label="Save" busy busyLabel="Saving" onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Save', busy: true });
+    expect(screen.getByText('Saving')).toBeOnTheScreen();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('ConfirmRow confirms and cancels, and while busy cancels nothing', () => {
+    const onCancel = jest.fn();
+    const onConfirm = jest.fn();
+    const { rerender } = render(
+      <ConfirmRow
+        testIDPrefix="row"
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+        confirmLabel="Delete"
+        destructive
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect([onCancel.mock.calls.length, onConfirm.mock.calls.length]).toEqual([1, 1]);
+    rerender(
+      <ConfirmRow testIDPrefix="row" onCancel={onCancel} onConfirm={onConfirm} confirmLabel="Delete" busy />,
+    );
+    expect(screen.getByTestId('row.cancel')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Delete', busy: true })).toBeDisabled();
+  });
+});
+
+it('a Field keeps its name once text is typed, and shows its error under it', () => {
+  function Form() {
+    const [name, setName] = useState('');
+    return (
+      <Field
+        testID="name"
+        label="Task name"
+        required
+        value={name}
+        onChangeText={setName}
+        error={name.length > 3 ? 'Too long' : undefined}
+      />
+    );
+  }
+  render(<Form />);
+  fireEvent.changeText(screen.getByLabelText('Task name'), 'abcd');
+  expect(screen.getByLabelText('Task name')).toHaveDisplayValue('abcd');
+  expect(screen.getByTestId('name.error')).toHaveTextContent('Too long');
+});
+
+it('Checkbox is a named checkbox with its checked state', () => {
+  render(<Checkbox checked onCheckedChange={jest.fn()} accessibilityLabel="Terms" />);
+  expect(screen.getByRole('checkbox', { name: 'Terms', checked: true })).toBeOnTheScreen();
+});

@@ -2,9 +2,9 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
+import { COLORS } from '@/theme';
 import { Logo } from '@/ui/Logo';
 import { EmptyView } from '@/ui/StateViews';
 

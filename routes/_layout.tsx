@@ -6,7 +6,6 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/core/colors';
 import { startLinkHandOff } from '@/core/links';
 import { AuthProvider, useAuth } from '@/core/session';
 import { isAuthReturnPage } from '@/platform/authReturn';
@@ -14,6 +13,7 @@ import { DialogHost } from '@/platform/dialogs';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { StatusBar } from '@/platform/statusBar';
 import { prefetchAfterFirstScreen, prefetchSharedViews } from '@/shell/prefetch';
+import { COLORS } from '@/theme';
 import { NoAnswerView, routeScreenLayout } from '@/ui/RouteBoundary';
 
 // The consent popup's return page hands its address back and closes: it shows no screen.

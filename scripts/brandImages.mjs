@@ -5,7 +5,7 @@ import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
 
-// Measured on src/assets/brand/logo.png, as fractions of its side; colours as in src/core/colors.ts.
+// Measured on src/assets/brand/logo.png, as fractions of its side; colours as in src/theme/colors.ts.
 const NAVY = [0x1b, 0x2b, 0x5e];
 const GOLD = [0xd4, 0xa8, 0x43];
 const WHITE = [0xff, 0xff, 0xff];

@@ -1,6 +1,6 @@
 // app.json cannot import the colour table, so the colours of the device's own surfaces (splash
 // screen, launcher icon, notification tint, the window behind the app) are copies: held to it here.
-import { COLORS } from '@/core/colors';
+import { COLORS } from '@/theme';
 
 import appJson from '../app.json';
 

@@ -3,8 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
+import { SUPPORT_EMAIL } from '@/config';
 import { referralLink } from '@/core/links';
-import { SUPPORT_EMAIL } from '@/core/settings';
 import { HELP_TABS } from '@/help/HelpCenter';
 import { ManualScreen } from '@/help/ManualScreen';
 import { useCopyReset } from '@/help/useCopyReset';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as WebBrowser from 'expo-web-browser';
 
 import { resetTransportForTests } from '@/api/transport';
-import { LEGAL_ORIGIN } from '@/core/settings';
+import { LEGAL_ORIGIN } from '@/config';
 import { ConsentPage, legalUrl } from '@/onboarding/ConsentPage';
 import { OnboardingCompany } from '@/onboarding/OnboardingCompany';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
+import { COLORS, textSize } from '@/theme';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 import { LoadingView } from '@/ui/StateViews';
@@ -65,7 +65,7 @@ export default function AnalyticsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   header: { gap: 8 },
-  title: { flex: 1, fontSize: 17, fontWeight: '600', color: COLORS.foreground },
+  title: { flex: 1, fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
   scroll: { padding: 16 },
   content: { gap: 16 },
 });

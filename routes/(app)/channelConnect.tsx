@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { bindChannelAgent, createChannel, getMyAgents, testChannel, verifyChannel } from '@/api/client';
 import { firstOfEachId } from '@/api/guards';
 import type { Agent } from '@/api/types';
-import { COLORS, RADIUS, STATUS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { AgentChips } from '@/integrations/AgentChips';
@@ -27,6 +26,7 @@ import { errMsg } from '@/integrations/errMsg';
 import { Notice, type NoticeState } from '@/integrations/Notice';
 import { logFailure } from '@/lib/log';
 import { copyText } from '@/platform/clipboard';
+import { COLORS, RADIUS, STATUS, textSize } from '@/theme';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
@@ -400,19 +400,19 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   typeIcon: { fontSize: 32 },
-  typeName: { fontSize: 15, fontWeight: '700', color: COLORS.foreground, marginTop: 6 },
-  muted: { fontSize: 13, color: COLORS.mutedForeground, marginTop: 4 },
+  typeName: { fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground, marginTop: 6 },
+  muted: { fontSize: textSize.small, color: COLORS.mutedForeground, marginTop: 4 },
   center: { textAlign: 'center' },
   link: { color: COLORS.primary, fontWeight: '600', paddingVertical: 4 },
-  stepTitle: { fontSize: 16, fontWeight: '700', color: COLORS.foreground, marginTop: 12 },
-  caption: { fontSize: 13, color: COLORS.mutedForeground, marginTop: 12, marginBottom: 4 },
+  stepTitle: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground, marginTop: 12 },
+  caption: { fontSize: textSize.small, color: COLORS.mutedForeground, marginTop: 12, marginBottom: 4 },
   input: {
     borderWidth: 1,
     borderColor: COLORS.border,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 9,
-    fontSize: 14,
+    fontSize: textSize.label,
     color: COLORS.foreground,
     backgroundColor: COLORS.card,
   },
@@ -429,7 +429,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     marginTop: 10,
   },
-  mono: { fontFamily: 'monospace', fontSize: 13, color: COLORS.foreground },
+  mono: { fontFamily: 'monospace', fontSize: textSize.small, color: COLORS.foreground },
   copyButton: { paddingHorizontal: 8, paddingVertical: 6 },
   done: { alignItems: 'center', paddingTop: 24 },
   party: { fontSize: 56 },

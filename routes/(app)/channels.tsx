@@ -5,7 +5,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createChannelsBatch, deleteChannel, getChannels, getMyAgents, updateChannel } from '@/api/client';
 import { firstOfEachId } from '@/api/guards';
 import type { Agent, ChannelBinding } from '@/api/types';
-import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { ChannelHeader } from '@/integrations/ChannelHeader';
@@ -25,6 +24,7 @@ import { errMsg } from '@/integrations/errMsg';
 import { Notice, type NoticeState } from '@/integrations/Notice';
 import { logFailure } from '@/lib/log';
 import { confirm, showAlert } from '@/platform/dialogs';
+import { COLORS, textSize } from '@/theme';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 import { useAlive } from '@/ui/useAlive';
@@ -265,5 +265,5 @@ const styles = StyleSheet.create({
   batchSwitchOpen: { opacity: 0.6 },
   batchSwitchText: { color: COLORS.primaryForeground, fontWeight: '600' },
   list: { padding: 16, paddingBottom: 40 },
-  boundTitle: { fontSize: 16, fontWeight: '700', color: COLORS.foreground, marginBottom: 12 },
+  boundTitle: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground, marginBottom: 12 },
 });

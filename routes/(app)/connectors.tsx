@@ -11,7 +11,6 @@ import {
 } from '@/api/client';
 import { textOnly } from '@/api/guards';
 import type { Connector, ConnectorConnection } from '@/api/types';
-import { COLORS, RADIUS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import {
@@ -27,6 +26,7 @@ import { logFailure } from '@/lib/log';
 import { openableWebAddress } from '@/lib/webAddress';
 import { oauthRedirectUri, openAuthSession } from '@/platform/authSession';
 import { confirm, showAlert } from '@/platform/dialogs';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -269,11 +269,17 @@ export default function ConnectorsPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   content: { padding: 16, paddingBottom: 40 },
-  subtitle: { fontSize: 13, color: COLORS.mutedForeground, marginBottom: 12 },
+  subtitle: { fontSize: textSize.small, color: COLORS.mutedForeground, marginBottom: 12 },
   tabs: { marginBottom: 12 },
   loading: { minHeight: 200 },
-  heading: { fontSize: 15, fontWeight: '700', color: COLORS.foreground, marginTop: 12, marginBottom: 8 },
-  note: { fontSize: 13, color: COLORS.mutedForeground },
+  heading: {
+    fontSize: textSize.body,
+    fontWeight: '700',
+    color: COLORS.foreground,
+    marginTop: 12,
+    marginBottom: 8,
+  },
+  note: { fontSize: textSize.small, color: COLORS.mutedForeground },
   filters: { gap: 8, paddingBottom: 12 },
   filter: {
     borderWidth: 1,
@@ -284,8 +290,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.card,
   },
   filterOn: { backgroundColor: COLORS.foreground, borderColor: COLORS.foreground },
-  filterText: { color: COLORS.foreground, fontSize: 13 },
-  filterTextOn: { color: COLORS.background, fontSize: 13 },
+  filterText: { color: COLORS.foreground, fontSize: textSize.small },
+  filterTextOn: { color: COLORS.background, fontSize: textSize.small },
   channelsCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -297,5 +303,5 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   flex: { flex: 1 },
-  channelsTitle: { fontSize: 15, fontWeight: '600', color: COLORS.foreground, marginBottom: 2 },
+  channelsTitle: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground, marginBottom: 2 },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { SuiteBack } from '@/suite/SuiteBack';
+import { COLORS, palette, STATUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { HeaderBar } from '@/ui/ScreenHeader';
 
@@ -42,12 +42,17 @@ const styles = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 20,
-    backgroundColor: '#FEF2F2',
+    backgroundColor: palette.dangerFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 24, fontWeight: '700', color: COLORS.foreground },
-  subtitle: { fontSize: 14, color: COLORS.mutedForeground, textAlign: 'center' },
-  pill: { backgroundColor: '#F3F4F6', borderRadius: 999, paddingHorizontal: 14, paddingVertical: 5 },
-  pillText: { fontSize: 13, color: '#9CA3AF' },
+  title: { fontSize: textSize.display, fontWeight: '700', color: COLORS.foreground },
+  subtitle: { fontSize: textSize.label, color: COLORS.mutedForeground, textAlign: 'center' },
+  pill: {
+    backgroundColor: palette.surfaceMuted,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+  },
+  pillText: { fontSize: textSize.small, color: COLORS.mutedForeground },
 });

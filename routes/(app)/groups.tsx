@@ -8,9 +8,9 @@ import { filterGroups, groupsOf } from '@/chat/groups/groups';
 import { ManageSheet } from '@/chat/groups/ManageSheet';
 import { useManageSheet } from '@/chat/groups/useManageSheet';
 import { loadConversations, useChatStore } from '@/chat/store';
-import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
@@ -111,8 +111,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   header: { gap: 10 },
   titles: { flex: 1, minWidth: 0 },
-  title: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
-  subtitle: { fontSize: 12, color: COLORS.mutedForeground, marginTop: 2 },
+  title: { fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
+  subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground, marginTop: 2 },
   filterBox: { paddingHorizontal: 16, paddingTop: 12 },
   filter: {
     height: 38,
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
     color: COLORS.foreground,
-    fontSize: 14,
+    fontSize: textSize.label,
   },
   list: { paddingBottom: 24 },
 });

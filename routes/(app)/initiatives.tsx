@@ -10,9 +10,9 @@ import {
   rejectInitiative,
 } from '@/api/client/work';
 import type { ImprovementSuggestion, Initiative } from '@/api/client/workTypes';
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
+import { COLORS } from '@/theme';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SegmentedTabs } from '@/ui/SegmentedTabs';

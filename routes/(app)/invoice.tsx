@@ -7,8 +7,8 @@ import { uniqueBy } from '@/account/uniqueBy';
 import { getMyInvoices } from '@/api/client';
 import { fieldOf, isRecord, textOnly } from '@/api/guards';
 import type { InvoiceRecord } from '@/api/types';
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { ScreenColumn, useColumnStyle } from '@/ui/ScreenColumn';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 import { SearchField } from '@/ui/SearchField';
@@ -113,8 +113,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   header: { gap: 6 },
   heading: { flex: 1, minWidth: 0 },
-  title: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
-  subtitle: { fontSize: 12, color: COLORS.mutedForeground, marginTop: 2 },
+  title: { fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
+  subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground, marginTop: 2 },
   search: { marginHorizontal: 16, marginTop: 12 },
   listContent: { paddingBottom: 24 },
 });

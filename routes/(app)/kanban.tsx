@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, STATUS, textSize } from '@/theme';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 import { LoadingView } from '@/ui/StateViews';
 import { Board } from '@/work/kanban/Board';
@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.background },
   header: { gap: 8 },
   titles: { flex: 1 },
-  title: { fontSize: 17, fontWeight: '700', color: COLORS.foreground },
-  subtitle: { fontSize: 12, color: COLORS.mutedForeground },
+  title: { fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
+  subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  bannerText: { color: COLORS.foreground, fontSize: 14 },
+  bannerText: { color: COLORS.foreground, fontSize: textSize.label },
   undo: {
     borderWidth: 1,
     borderColor: COLORS.primary,
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  undoText: { color: COLORS.primary, fontSize: 14, fontWeight: '600' },
+  undoText: { color: COLORS.primary, fontSize: textSize.label, fontWeight: '600' },
 });

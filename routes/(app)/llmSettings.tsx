@@ -9,7 +9,6 @@ import {
   testLLMConfig,
 } from '@/api/client/integrations';
 import { asText, isRecord } from '@/api/guards';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import {
   API_TYPES,
@@ -31,6 +30,7 @@ import {
   type LlmUsage,
   type TestResult,
 } from '@/integrations/llmSettings';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -423,9 +423,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   content: { paddingBottom: 32 },
   column: { paddingHorizontal: 16 },
-  subtitle: { marginTop: 4, fontSize: 13, lineHeight: 19, color: COLORS.mutedForeground },
-  label: { marginTop: 16, marginBottom: 8, fontSize: 14, fontWeight: '600', color: COLORS.foreground },
-  hint: { fontSize: 12, color: COLORS.mutedForeground },
+  subtitle: { marginTop: 4, fontSize: textSize.small, lineHeight: 19, color: COLORS.mutedForeground },
+  label: {
+    marginTop: 16,
+    marginBottom: 8,
+    fontSize: textSize.label,
+    fontWeight: '600',
+    color: COLORS.foreground,
+  },
+  hint: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
   chip: {
     paddingHorizontal: 12,
@@ -436,7 +442,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.card,
   },
   chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  chipText: { fontSize: 13, color: COLORS.foreground },
+  chipText: { fontSize: textSize.small, color: COLORS.foreground },
   chipTextOn: { color: COLORS.primaryForeground },
   narrow: { minWidth: 140, paddingVertical: 7 },
   localRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -451,7 +457,7 @@ const styles = StyleSheet.create({
   outlineText: { color: COLORS.primary, fontWeight: '600' },
   dimmed: { opacity: 0.6 },
   resultRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
-  message: { marginTop: 12, padding: 10, borderRadius: RADIUS, fontSize: 13 },
+  message: { marginTop: 12, padding: 10, borderRadius: RADIUS, fontSize: textSize.small },
   messageOk: { color: SUCCESS, backgroundColor: 'rgba(16,185,129,0.08)' },
   messageBad: { color: FAILURE, backgroundColor: 'rgba(239,68,68,0.08)' },
   card: {
@@ -462,10 +468,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: COLORS.foreground },
+  cardTitle: { fontSize: textSize.bodyLarge, fontWeight: '600', color: COLORS.foreground },
   tiles: { flexDirection: 'row', gap: 8, marginTop: 12 },
   tile: { flex: 1, padding: 10, borderRadius: RADIUS, backgroundColor: COLORS.background, gap: 4 },
-  tileValue: { fontSize: 16, fontWeight: '700', color: COLORS.foreground },
+  tileValue: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground },
   agentRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  agentType: { fontSize: 13, color: COLORS.foreground },
+  agentType: { fontSize: textSize.small, color: COLORS.foreground },
 });

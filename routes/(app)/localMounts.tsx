@@ -11,10 +11,10 @@ import {
 
 import { createLocalMount, deleteLocalMount, getLocalMounts } from '@/api/client/integrations';
 import type { LocalMount } from '@/api/client/integrationsTypes';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { EMPTY_MOUNT_FORM, mountCreationBody, mountDetail, type MountForm } from '@/integrations/localMounts';
 import { confirm, showAlert } from '@/platform/dialogs';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { ScreenColumn } from '@/ui/ScreenColumn';
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   content: { paddingBottom: 32 },
   column: { paddingHorizontal: 16 },
-  subtitle: { marginTop: 4, fontSize: 13, lineHeight: 19, color: COLORS.mutedForeground },
+  subtitle: { marginTop: 4, fontSize: textSize.small, lineHeight: 19, color: COLORS.mutedForeground },
   card: {
     marginTop: 16,
     padding: 16,
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: COLORS.foreground },
+  cardTitle: { fontSize: textSize.bodyLarge, fontWeight: '600', color: COLORS.foreground },
   addButton: {
     marginTop: 16,
     paddingVertical: 12,
@@ -228,10 +228,16 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   dimmed: { opacity: 0.6 },
-  addText: { color: COLORS.primaryForeground, fontSize: 15, fontWeight: '600' },
-  listTitle: { marginTop: 24, marginBottom: 8, fontSize: 16, fontWeight: '600', color: COLORS.foreground },
+  addText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
+  listTitle: {
+    marginTop: 24,
+    marginBottom: 8,
+    fontSize: textSize.bodyLarge,
+    fontWeight: '600',
+    color: COLORS.foreground,
+  },
   spinner: { marginTop: 16 },
-  empty: { marginTop: 16, fontSize: 14, color: COLORS.mutedForeground, textAlign: 'center' },
+  empty: { marginTop: 16, fontSize: textSize.label, color: COLORS.mutedForeground, textAlign: 'center' },
   mount: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -244,6 +250,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   mountText: { flex: 1 },
-  path: { fontSize: 14, fontWeight: '500', color: COLORS.foreground },
-  detail: { marginTop: 4, fontSize: 12, color: COLORS.mutedForeground },
+  path: { fontSize: textSize.label, fontWeight: '500', color: COLORS.foreground },
+  detail: { marginTop: 4, fontSize: textSize.caption, color: COLORS.mutedForeground },
 });

@@ -8,9 +8,9 @@ import { MentorHeader } from '@/agents/mentor/MentorHeader';
 import { MentorTranscript } from '@/agents/mentor/MentorTranscript';
 import { SuggestionChips } from '@/agents/mentor/SuggestionChips';
 import { useMentorChat } from '@/agents/mentor/useMentorChat';
-import { COLORS } from '@/core/colors';
 import { routes, withoutGroups } from '@/core/routes';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 
 /** The product mentor: an advisor who suggests which AI employees a company needs. */
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  emptyMark: { fontSize: 48, marginBottom: 12 },
-  emptyName: { fontSize: 18, fontWeight: '600', color: COLORS.foreground, marginBottom: 6 },
-  emptyHint: { fontSize: 14, color: COLORS.mutedForeground, textAlign: 'center', lineHeight: 20 },
+  emptyMark: { fontSize: textSize.glyph, marginBottom: 12 },
+  emptyName: { fontSize: textSize.title, fontWeight: '600', color: COLORS.foreground, marginBottom: 6 },
+  emptyHint: { fontSize: textSize.label, color: COLORS.mutedForeground, textAlign: 'center', lineHeight: 20 },
 });

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { failureText } from '@/account/failureText';
 import { importMCPSkill, installPlugin, uninstallPlugin } from '@/api/client/integrations';
 import type { McpSkillImport, Plugin } from '@/api/client/integrationsTypes';
-import { COLORS, RADIUS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { ImportsTab } from '@/integrations/plugins/ImportsTab';
@@ -26,6 +25,7 @@ import { SubmissionSheet } from '@/integrations/plugins/SubmissionSheet';
 import { SkillMarketScreen } from '@/integrations/skills/SkillMarketScreen';
 import { logFailure } from '@/lib/log';
 import { confirm, showAlert } from '@/platform/dialogs';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
@@ -255,8 +255,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { gap: 12 },
   headerText: { flex: 1, paddingLeft: 4 },
-  title: { fontSize: 18, fontWeight: '700', color: COLORS.foreground },
-  subtitle: { marginTop: 2, fontSize: 12, color: COLORS.mutedForeground },
+  title: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground },
+  subtitle: { marginTop: 2, fontSize: textSize.caption, color: COLORS.mutedForeground },
   connectors: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: COLORS.gold,
   },
-  connectorsText: { fontSize: 13, fontWeight: '600', color: COLORS.primary },
+  connectorsText: { fontSize: textSize.small, fontWeight: '600', color: COLORS.primary },
   tabs: {
     flexDirection: 'row',
     margin: 16,
@@ -284,6 +284,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  tabText: { fontSize: 13, color: COLORS.mutedForeground },
+  tabText: { fontSize: textSize.small, color: COLORS.mutedForeground },
   tabTextOn: { color: COLORS.foreground, fontWeight: '600' },
 });

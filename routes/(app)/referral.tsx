@@ -21,9 +21,9 @@ import {
 } from '@/api/client';
 import { fieldOf, isRecord, textOnly } from '@/api/guards';
 import type { CommissionRecord, ReferralDashboard } from '@/api/types';
-import { COLORS } from '@/core/colors';
 import { referralLink } from '@/core/links';
 import { useT } from '@/i18n';
+import { COLORS } from '@/theme';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { LoadingView } from '@/ui/StateViews';

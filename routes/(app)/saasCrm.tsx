@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { readCRMLeads, seedCRMDemo } from '@/api/client/crm';
 import { asText } from '@/api/guards';
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { CrmBoardHeader, CrmSeedView } from '@/suite/crm/CrmBoardParts';
 import { NewLeadSheet, NewOppSheet } from '@/suite/crm/CrmSheets';
@@ -20,6 +19,7 @@ import { CRM_TABS, type CrmTabKey } from '@/suite/crm/tables';
 import { boardViewFor } from '@/suite/reads';
 import { SuiteLoadError } from '@/suite/SuiteLoadError';
 import { TabStrip } from '@/suite/TabStrip';
+import { COLORS } from '@/theme';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { LoadingView } from '@/ui/StateViews';
 import { useAlive } from '@/ui/useAlive';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { FACTORY_TAB_VIEWS, FACTORY_TABS, type FactoryTabKey } from '@/suite/factory/FactoryTabs';
 import { SuiteBack } from '@/suite/SuiteBack';
 import { TabStrip } from '@/suite/TabStrip';
+import { COLORS, palette, STATUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
@@ -29,7 +29,7 @@ export default function SaasFactoryScreen() {
             {`🏭 ${t('factory.pageTitle')}`}
           </Text>
           <View style={styles.notice} testID="factory.demoNotice">
-            <Ionicons name="warning-outline" size={16} color="#92400E" aria-hidden />
+            <Ionicons name="warning-outline" size={16} color={palette.warningStrong} aria-hidden />
             <Text style={styles.noticeText}>{t('factory.demoNotice')}</Text>
           </View>
         </ScreenColumn>
@@ -53,18 +53,18 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   header: { borderBottomWidth: 0 },
   headerColumn: { gap: 8 },
-  title: { fontSize: 18, fontWeight: '700', color: COLORS.foreground },
+  title: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground },
   notice: {
     flexDirection: 'row',
     gap: 6,
     alignItems: 'flex-start',
-    backgroundColor: '#FEF3C7',
-    borderColor: '#FCD34D',
+    backgroundColor: STATUS.warningBg,
+    borderColor: palette.warningBorder,
     borderWidth: 1,
     borderRadius: 8,
     padding: 8,
   },
-  noticeText: { flex: 1, fontSize: 12, color: '#92400E' },
+  noticeText: { flex: 1, fontSize: textSize.caption, color: palette.warningStrong },
   body: { padding: 16 },
   column: { gap: 14 },
 });

@@ -38,11 +38,11 @@ import {
   updateTenantSettings,
 } from '@/api/client';
 import type { TenantSettings } from '@/api/types';
-import { COLORS } from '@/core/colors';
 import { useAuth } from '@/core/session';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
 import { confirm } from '@/platform/dialogs';
+import { COLORS, textSize } from '@/theme';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { LoadingView } from '@/ui/StateViews';
 import { TextField } from '@/ui/TextField';
@@ -389,13 +389,13 @@ export default function SettingsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   header: { paddingHorizontal: 16 },
-  title: { fontSize: 22, fontWeight: '700', color: COLORS.foreground },
-  subtitle: { marginTop: 6, fontSize: 13, color: COLORS.mutedForeground },
+  title: { fontSize: textSize.headingLarge, fontWeight: '700', color: COLORS.foreground },
+  subtitle: { marginTop: 6, fontSize: textSize.small, color: COLORS.mutedForeground },
   description: { minHeight: 80 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
   switchText: { flex: 1 },
-  switchLabel: { fontSize: 15, fontWeight: '600', color: COLORS.foreground },
-  hint: { marginTop: 2, fontSize: 12, color: COLORS.mutedForeground },
+  switchLabel: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
+  hint: { marginTop: 2, fontSize: textSize.caption, color: COLORS.mutedForeground },
   dangerCard: { borderColor: DANGER },
   dangerTitle: { color: DANGER },
 });

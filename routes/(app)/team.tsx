@@ -16,12 +16,12 @@ import {
 import { InviteCard, MemberRow } from '@/account/team/TeamParts';
 import { createTeamInvitation, getMyUserId, getTeamMembers, leaveTeam, removeTeamMember } from '@/api/client';
 import type { TeamMember } from '@/api/types';
-import { COLORS, RADIUS } from '@/core/colors';
 import { teamInviteLink } from '@/core/links';
 import { useT } from '@/i18n';
 import { copyText } from '@/platform/clipboard';
 import { confirm, showAlert } from '@/platform/dialogs';
 import { shareText } from '@/platform/share';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
@@ -239,9 +239,14 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  title: { flex: 1, marginLeft: 8, fontSize: 17, fontWeight: '600', color: COLORS.foreground },
-  count: { fontSize: 13, color: COLORS.mutedForeground },
-  subtitle: { paddingHorizontal: 16, paddingTop: 16, fontSize: 13, color: COLORS.mutedForeground },
+  title: { flex: 1, marginLeft: 8, fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
+  count: { fontSize: textSize.small, color: COLORS.mutedForeground },
+  subtitle: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    fontSize: textSize.small,
+    color: COLORS.mutedForeground,
+  },
   separator: { height: StyleSheet.hairlineWidth, marginLeft: 68, backgroundColor: COLORS.border },
   footer: { padding: 16, gap: 12 },
   leave: {
@@ -252,6 +257,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.destructive,
     backgroundColor: COLORS.card,
   },
-  leaveText: { fontSize: 15, fontWeight: '600', color: COLORS.destructive },
-  ownerNote: { fontSize: 13, color: COLORS.mutedForeground, textAlign: 'center' },
+  leaveText: { fontSize: textSize.body, fontWeight: '600', color: COLORS.destructive },
+  ownerNote: { fontSize: textSize.small, color: COLORS.mutedForeground, textAlign: 'center' },
 });

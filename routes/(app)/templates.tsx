@@ -16,8 +16,8 @@ import {
 } from '@/agents/templates/marketRules';
 import { TeamSection } from '@/agents/templates/TeamSection';
 import { useInstallTemplate, useTemplateCatalog } from '@/agents/templates/useTemplateMarket';
-import { COLORS } from '@/core/colors';
 import { currentLanguage, useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { FlashList, type ListRenderItem } from '@/ui/lists';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -168,5 +168,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   body: { flex: 1 },
   list: { paddingTop: 12, paddingBottom: 32 },
-  summary: { marginHorizontal: 16, marginBottom: 10, fontSize: 12, color: COLORS.mutedForeground },
+  summary: {
+    marginHorizontal: 16,
+    marginBottom: 10,
+    fontSize: textSize.caption,
+    color: COLORS.mutedForeground,
+  },
 });

@@ -8,9 +8,9 @@ import { AddUserDialog, UserCard } from '@/account/users/UsersParts';
 import { createUser, deleteUser, getUsers } from '@/api/client';
 import { isRecord } from '@/api/guards';
 import type { TenantUser } from '@/api/types';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
 import { shownText } from '@/ui/shownText';
@@ -143,8 +143,14 @@ export default function UsersScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  title: { flex: 1, fontSize: 17, fontWeight: '600', color: COLORS.foreground, paddingLeft: 4 },
+  title: {
+    flex: 1,
+    fontSize: textSize.subtitle,
+    fontWeight: '600',
+    color: COLORS.foreground,
+    paddingLeft: 4,
+  },
   add: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: RADIUS, backgroundColor: COLORS.primary },
-  addText: { color: COLORS.primaryForeground, fontSize: 14, fontWeight: '600' },
+  addText: { color: COLORS.primaryForeground, fontSize: textSize.label, fontWeight: '600' },
   listContent: { paddingBottom: 24 },
 });

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sendCode as requestCode } from '@/api/client/auth';
 import { codeRequestBody, codeRequestProblem, type CodeMethod } from '@/auth/signInRules';
-import { COLORS, RADIUS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useAuth } from '@/core/session';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { FormError, FormFrame } from '@/ui/FormFrame';
 import { Logo } from '@/ui/Logo';
 import { SegmentedTabs } from '@/ui/SegmentedTabs';
@@ -197,8 +197,8 @@ export default function SignIn() {
 const styles = StyleSheet.create({
   brand: { alignItems: 'center', marginBottom: 24 },
   logo: { marginBottom: 16 },
-  appName: { fontSize: 24, fontWeight: '700', color: COLORS.primary },
-  subtitle: { marginTop: 6, fontSize: 14, color: COLORS.mutedForeground },
+  appName: { fontSize: textSize.display, fontWeight: '700', color: COLORS.primary },
+  subtitle: { marginTop: 6, fontSize: textSize.label, color: COLORS.mutedForeground },
   card: {
     backgroundColor: COLORS.card,
     borderRadius: RADIUS + 4,
@@ -207,8 +207,8 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     gap: 12,
   },
-  title: { fontSize: 20, fontWeight: '700', color: COLORS.foreground },
-  hint: { fontSize: 13, color: COLORS.mutedForeground, marginTop: -6 },
+  title: { fontSize: textSize.heading, fontWeight: '700', color: COLORS.foreground },
+  hint: { fontSize: textSize.small, color: COLORS.mutedForeground, marginTop: -6 },
   codeRow: { flexDirection: 'row', gap: 8 },
   codeField: { flex: 1 },
   codeButton: {
@@ -217,14 +217,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.accent,
   },
-  codeButtonText: { color: COLORS.primary, fontWeight: '600', fontSize: 14 },
+  codeButtonText: { color: COLORS.primary, fontWeight: '600', fontSize: textSize.label },
   submit: {
     backgroundColor: COLORS.primary,
     borderRadius: RADIUS,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  submitText: { color: COLORS.primaryForeground, fontSize: 16, fontWeight: '600' },
+  submitText: { color: COLORS.primaryForeground, fontSize: textSize.bodyLarge, fontWeight: '600' },
   dimmed: { opacity: 0.7 },
-  switchText: { marginTop: 20, textAlign: 'center', color: COLORS.primary, fontSize: 14 },
+  switchText: { marginTop: 20, textAlign: 'center', color: COLORS.primary, fontSize: textSize.label },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/core/colors';
+import { COLORS, textSize } from '@/theme';
 
 export type PagerState = { pages: number; prevEnabled: boolean; nextEnabled: boolean };
 
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  label: { fontSize: 14, color: COLORS.primary, fontWeight: '600' },
+  label: { fontSize: textSize.label, color: COLORS.primary, fontWeight: '600' },
   faint: { opacity: 0.4 },
-  number: { fontSize: 14, color: COLORS.foreground },
+  number: { fontSize: textSize.label, color: COLORS.foreground },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS, RADIUS } from '@/core/colors';
+import { COLORS, RADIUS, textSize } from '@/theme';
 
 /** The full-width action of a screen: disabled, dimmed and naming its progress while busy. */
 export function ActionButton({
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: COLORS.primaryForeground, fontSize: 16, fontWeight: '600' },
+  text: { color: COLORS.primaryForeground, fontSize: textSize.bodyLarge, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS } from '@/core/colors';
+import { COLORS, RADIUS, textSize } from '@/theme';
 
 /** One section of a detail or settings screen: a bordered card with an optional title. */
 export function SectionCard({ title, children }: { title?: string; children: ReactNode }) {
@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 10,
   },
-  title: { fontSize: 15, fontWeight: '700', color: COLORS.foreground },
+  title: { fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground },
 });

@@ -4,7 +4,7 @@ import { setToken } from '@/api/credentials';
 import { loadPairing, savePairing, setPairingUser } from '@/api/pairing';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { API_BASE, apiBase, resetTransportForTests } from '@/api/transport';
-import { RELAY_DEFAULT } from '@/core/settings';
+import { RELAY_DEFAULT } from '@/config';
 import { getItem, setItem } from '@/platform/plainStore';
 
 import { installFakeFetch } from '../../jest/fakeFetch';

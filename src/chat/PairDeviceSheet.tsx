@@ -6,9 +6,9 @@ import { listRelayDevices } from '@/api/client/relay';
 import type { RelayDevice } from '@/api/client/relayTypes';
 import { getToken } from '@/api/credentials';
 import { lastRelayAddress, loadOwnPairing, type PairingRecord } from '@/api/pairing';
-import { COLORS, RADIUS, STATUS } from '@/core/colors';
-import { RELAY_DEFAULT } from '@/core/settings';
+import { RELAY_DEFAULT } from '@/config';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, STATUS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { ScreenColumn } from '@/ui/ScreenColumn';
@@ -264,17 +264,17 @@ const styles = StyleSheet.create({
     paddingTop: 18,
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 18, fontWeight: '700', color: COLORS.foreground },
+  title: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground },
   description: {
     marginTop: 8,
     // Each branch below adds its own space above it (the address field's label has its own).
     marginBottom: 6,
-    fontSize: 14,
+    fontSize: textSize.label,
     lineHeight: 20,
     color: COLORS.mutedForeground,
   },
   pairedRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12, marginBottom: 16 },
-  pairedText: { flex: 1, fontSize: 15, color: COLORS.foreground },
+  pairedText: { flex: 1, fontSize: textSize.body, color: COLORS.foreground },
   input: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: COLORS.background },
   button: {
     marginTop: 14,
@@ -285,10 +285,10 @@ const styles = StyleSheet.create({
   },
   primaryButton: { backgroundColor: COLORS.primary },
   outlineButton: { borderWidth: 1, borderColor: COLORS.border, backgroundColor: COLORS.card },
-  primaryLabel: { fontSize: 15, fontWeight: '600', color: COLORS.primaryForeground },
-  destructiveLabel: { fontSize: 15, fontWeight: '600', color: COLORS.destructive },
+  primaryLabel: { fontSize: textSize.body, fontWeight: '600', color: COLORS.primaryForeground },
+  destructiveLabel: { fontSize: textSize.body, fontWeight: '600', color: COLORS.destructive },
   dimmed: { opacity: 0.6 },
-  error: { marginTop: 10, fontSize: 13, color: COLORS.destructive },
+  error: { marginTop: 10, fontSize: textSize.small, color: COLORS.destructive },
   warning: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
     backgroundColor: STATUS.warningBg,
   },
-  warningText: { flex: 1, fontSize: 13, lineHeight: 18, color: COLORS.foreground },
+  warningText: { flex: 1, fontSize: textSize.small, lineHeight: 18, color: COLORS.foreground },
   devices: { marginTop: 14, gap: 8 },
   deviceRow: {
     flexDirection: 'row',
@@ -310,6 +310,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  deviceName: { flex: 1, fontSize: 15, color: COLORS.foreground },
-  hint: { marginTop: 14, fontSize: 13, lineHeight: 18, color: COLORS.mutedForeground },
+  deviceName: { flex: 1, fontSize: textSize.body, color: COLORS.foreground },
+  hint: { marginTop: 14, fontSize: textSize.small, lineHeight: 18, color: COLORS.mutedForeground },
 });

@@ -1,4 +1,4 @@
-import { SUPPORT_EMAIL } from '@/core/settings';
+import { SUPPORT_EMAIL } from '@/config';
 
 // Contact details the built-in content names. The phone number, legal names and address are
 // placeholders for the product owner to replace with the operator's registered details.

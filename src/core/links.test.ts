@@ -1,5 +1,7 @@
 import * as Linking from 'expo-linking';
 
+import { PUBLIC_WEB_ORIGIN, WEB_APP_ORIGIN } from '@/config';
+
 import {
   buildDeepLink,
   deepLinkHref,
@@ -16,7 +18,6 @@ import {
   teamInviteLink,
   type DeepLinkTarget,
 } from './links';
-import { PUBLIC_WEB_ORIGIN, WEB_APP_ORIGIN } from './settings';
 
 const UUID = '3f2b8c1e-9a4d-4e7b-8c2a-1d5e6f7a8b9c';
 

@@ -3,8 +3,8 @@
 // route paths of the signed-in group. One route path at a time waits in the pending-link slot
 // until the onboarding gate lets the user in.
 
+import { PUBLIC_WEB_ORIGIN, WEB_APP_ORIGIN } from '@/config';
 import { pathSegment, routes } from '@/core/routes';
-import { PUBLIC_WEB_ORIGIN, WEB_APP_ORIGIN } from '@/core/settings';
 import { getInitialUrl, onIncomingUrl } from '@/platform/linking';
 
 export const APP_SCHEME = 'dorvikai://';

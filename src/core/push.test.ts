@@ -6,7 +6,7 @@ import { clearToken, setToken } from '@/api/credentials';
 import { savePairing, setPairingUser } from '@/api/pairing';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { reloadApiBase, resetTransportForTests } from '@/api/transport';
-import { API_BASE } from '@/core/settings';
+import { API_BASE } from '@/config';
 import { getItem, setItem } from '@/platform/plainStore';
 
 import { installFakeFetch } from '../../jest/fakeFetch';

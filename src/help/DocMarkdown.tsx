@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { parseDocMarkdown, type DocBlock, type DocSpan } from '@/content/docMarkdown';
-import { COLORS } from '@/core/colors';
+import { COLORS, textSize } from '@/theme';
 
 import { GridTable } from './GridTable';
 
@@ -65,12 +65,18 @@ export const DocMarkdown = memo(function DocMarkdown({ text }: { text: unknown }
 
 const styles = StyleSheet.create({
   gap: { height: 8 },
-  heading: { fontSize: 15, fontWeight: '700', color: COLORS.foreground, marginTop: 10, marginBottom: 4 },
-  body: { fontSize: 14, lineHeight: 22, color: COLORS.foreground },
+  heading: {
+    fontSize: textSize.body,
+    fontWeight: '700',
+    color: COLORS.foreground,
+    marginTop: 10,
+    marginBottom: 4,
+  },
+  body: { fontSize: textSize.label, lineHeight: 22, color: COLORS.foreground },
   bold: { fontWeight: '700' },
-  code: { fontFamily: 'monospace', fontSize: 12, backgroundColor: '#f3f4f6' },
+  code: { fontFamily: 'monospace', fontSize: textSize.caption, backgroundColor: '#f3f4f6' },
   item: { flexDirection: 'row', paddingLeft: 8, gap: 6 },
-  marker: { fontSize: 14, lineHeight: 22, color: COLORS.mutedForeground },
+  marker: { fontSize: textSize.label, lineHeight: 22, color: COLORS.mutedForeground },
   numberMarker: { minWidth: 20 },
   itemText: { flex: 1 },
 });

@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { articlesFor, HELP_ARTICLES, HELP_CATEGORIES } from '@/content/helpArticles';
 import { isEnglish } from '@/content/language';
-import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { currentLanguage, useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 import { DocMarkdown } from './DocMarkdown';
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  manualText: { fontSize: 15, fontWeight: '600', color: COLORS.primary },
+  manualText: { fontSize: textSize.body, fontWeight: '600', color: COLORS.primary },
   chips: { gap: 8 },
   chip: {
     paddingHorizontal: 12,
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primaryForeground,
   },
   chipSelected: { borderColor: COLORS.primary, backgroundColor: '#eef1f8' },
-  chipText: { fontSize: 13, color: COLORS.mutedForeground },
+  chipText: { fontSize: textSize.small, color: COLORS.mutedForeground },
   chipTextSelected: { color: COLORS.primary, fontWeight: '700' },
   list: {
     backgroundColor: COLORS.card,
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingVertical: 10 },
   rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
   rowSelected: { backgroundColor: '#f3f4f6' },
-  rowText: { fontSize: 14, color: COLORS.foreground },
+  rowText: { fontSize: textSize.label, color: COLORS.foreground },
   rowTextSelected: { color: COLORS.primary, fontWeight: '700' },
   article: {
     backgroundColor: COLORS.card,
@@ -135,6 +135,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     padding: 16,
   },
-  articleTitle: { fontSize: 18, fontWeight: '700', color: COLORS.foreground, marginBottom: 8 },
+  articleTitle: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground, marginBottom: 8 },
   empty: { textAlign: 'center', color: COLORS.mutedForeground, marginVertical: 48 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
+import { COLORS, textSize } from '@/theme';
 
 /**
  * The help content's bordered table: a bold header band on light grey, then body rows under thin
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   headRow: { backgroundColor: '#f3f4f6' },
   bodyRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
-  cell: { flex: 1, fontSize: 12, padding: 6 },
+  cell: { flex: 1, fontSize: textSize.caption, padding: 6 },
   headCell: { fontWeight: '700', color: COLORS.foreground },
   bodyCell: { color: COLORS.mutedForeground },
 });

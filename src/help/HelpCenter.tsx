@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { SuiteBack } from '@/suite/SuiteBack';
 import { TabStrip, type StripTab } from '@/suite/TabStrip';
+import { COLORS, textSize } from '@/theme';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
 
@@ -84,8 +84,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   header: { flexDirection: 'column', alignItems: 'stretch' },
   headerText: { paddingHorizontal: 16, paddingBottom: 8, gap: 2 },
-  title: { fontSize: 20, fontWeight: '700', color: COLORS.foreground, marginTop: 4 },
-  subtitle: { fontSize: 12, color: COLORS.mutedForeground },
+  title: { fontSize: textSize.heading, fontWeight: '700', color: COLORS.foreground, marginTop: 4 },
+  subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   fill: { flex: 1 },
   docs: { padding: 16, paddingBottom: 40 },
 });

@@ -19,16 +19,16 @@ import {
   type InvoiceType,
 } from '@/content/invoice';
 import { fmtMoney } from '@/content/money';
-import { COLORS } from '@/core/colors';
 import { currentLanguage, useT } from '@/i18n';
+import { COLORS, palette, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { SearchField } from '@/ui/SearchField';
 
 const INVOICE_STATUS_COLORS: Record<InvoiceStatus, string> = {
   draft: COLORS.mutedForeground,
-  issued: '#2563EB',
-  sent: '#D97706',
-  paid: '#059669',
+  issued: palette.infoForeground,
+  sent: palette.warningForeground,
+  paid: palette.successEmerald,
   cancelled: COLORS.destructive,
 };
 
@@ -83,9 +83,9 @@ function StatusBadge({ status }: { status: InvoiceStatus }) {
 function TypeBadge({ type }: { type: InvoiceType }) {
   const t = useT('invoice');
   return type === 'vat' ? (
-    <Pill text={t('invoice.type.vat')} color="#7C3AED" background="#F5F3FF" />
+    <Pill text={t('invoice.type.vat')} color={palette.violetForeground} background={palette.violetFill} />
   ) : (
-    <Pill text={t(`invoice.type.${type}`)} color="#0891B2" background="#ECFEFF" />
+    <Pill text={t(`invoice.type.${type}`)} color={palette.cyan} background="#ECFEFF" />
   );
 }
 
@@ -459,14 +459,17 @@ export function InvoiceTab() {
         </View>
         <View style={styles.stat}>
           <Text style={styles.statLabel}>{t('invoice.pendingAmount')}</Text>
-          <Text style={[styles.statValue, { color: '#D97706' }]} testID="invoice.stat.pending">
+          <Text
+            style={[styles.statValue, { color: palette.warningForeground }]}
+            testID="invoice.stat.pending"
+          >
             {fmtMoney(BOOK_STATS.pending)}
           </Text>
           <Text style={styles.statSub}>{t('invoice.pendingSub')}</Text>
         </View>
         <View style={styles.stat}>
           <Text style={styles.statLabel}>{t('invoice.paidAmount')}</Text>
-          <Text style={[styles.statValue, { color: '#059669' }]} testID="invoice.stat.paid">
+          <Text style={[styles.statValue, { color: palette.successEmerald }]} testID="invoice.stat.paid">
             {fmtMoney(BOOK_STATS.paid)}
           </Text>
           <Text style={styles.statSub}>{t('invoice.paidSub')}</Text>
@@ -532,7 +535,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { padding: 16, gap: 12, paddingBottom: 40, width: '100%', maxWidth: 960, alignSelf: 'center' },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 17, fontWeight: '700', color: COLORS.foreground },
+  title: { fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
   newButton: { backgroundColor: COLORS.primary, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
   newText: { color: COLORS.primaryForeground, fontWeight: '600' },
   stats: { flexDirection: 'row', gap: 8 },
@@ -545,9 +548,9 @@ const styles = StyleSheet.create({
     padding: 10,
     gap: 2,
   },
-  statLabel: { fontSize: 12, color: COLORS.mutedForeground },
-  statValue: { fontSize: 16, fontWeight: '700', color: COLORS.foreground },
-  statSub: { fontSize: 11, color: COLORS.mutedForeground },
+  statLabel: { fontSize: textSize.caption, color: COLORS.mutedForeground },
+  statValue: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground },
+  statSub: { fontSize: textSize.micro, color: COLORS.mutedForeground },
   filters: { gap: 8 },
   chip: {
     borderRadius: 999,
@@ -558,7 +561,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   chipOn: { borderColor: COLORS.primary, backgroundColor: COLORS.primary },
-  chipText: { fontSize: 13, color: COLORS.mutedForeground },
+  chipText: { fontSize: textSize.small, color: COLORS.mutedForeground },
   chipTextOn: { color: COLORS.primaryForeground, fontWeight: '600' },
   empty: { textAlign: 'center', color: COLORS.mutedForeground, marginVertical: 32 },
   list: { gap: 8 },
@@ -574,10 +577,10 @@ const styles = StyleSheet.create({
   number: { fontWeight: '700', color: COLORS.primary, flex: 1 },
   customer: { flex: 1, color: COLORS.foreground },
   amount: { fontWeight: '700', color: COLORS.foreground },
-  date: { flex: 1, fontSize: 12, color: COLORS.mutedForeground },
+  date: { flex: 1, fontSize: textSize.caption, color: COLORS.mutedForeground },
   link: { color: COLORS.primary, fontWeight: '600' },
   pill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  pillText: { fontSize: 11, fontWeight: '600' },
+  pillText: { fontSize: textSize.micro, fontWeight: '600' },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.4)',
@@ -601,12 +604,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.border,
   },
-  sheetTitle: { fontSize: 16, fontWeight: '700', color: COLORS.foreground, flex: 1 },
+  sheetTitle: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground, flex: 1 },
   sheetBody: { padding: 14, gap: 10 },
   infoGrid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10 },
   infoCell: { width: '50%', gap: 2, paddingRight: 8 },
-  infoLabel: { fontSize: 12, color: COLORS.mutedForeground },
-  infoValue: { fontSize: 14, color: COLORS.foreground },
+  infoLabel: { fontSize: textSize.caption, color: COLORS.mutedForeground },
+  infoValue: { fontSize: textSize.label, color: COLORS.foreground },
   table: { borderWidth: 1, borderColor: COLORS.border, borderRadius: 6, overflow: 'hidden' },
   tableRow: {
     flexDirection: 'row',
@@ -615,30 +618,30 @@ const styles = StyleSheet.create({
     borderTopColor: COLORS.border,
   },
   tableHead: { backgroundColor: '#f3f4f6' },
-  th: { flex: 1, fontSize: 12, fontWeight: '700', color: COLORS.foreground, padding: 6 },
-  td: { flex: 1, fontSize: 12, color: COLORS.foreground, padding: 6 },
+  th: { flex: 1, fontSize: textSize.caption, fontWeight: '700', color: COLORS.foreground, padding: 6 },
+  td: { flex: 1, fontSize: textSize.caption, color: COLORS.foreground, padding: 6 },
   right: { textAlign: 'right' },
   lineCell: { width: 96, flex: 0, margin: 2 },
   removeCell: { width: 36, alignItems: 'center' },
   sums: { alignItems: 'flex-end', gap: 2 },
-  sumLine: { fontSize: 13, color: COLORS.foreground },
+  sumLine: { fontSize: textSize.small, color: COLORS.foreground },
   total: { fontWeight: '700', color: COLORS.destructive },
   formRow: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
   field: { gap: 4, minWidth: 140 },
-  fieldLabel: { fontSize: 12, color: COLORS.mutedForeground },
+  fieldLabel: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   input: {
     borderWidth: 1,
     borderColor: COLORS.border,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 6,
-    fontSize: 13,
+    fontSize: textSize.small,
     color: COLORS.foreground,
   },
   inputGrey: { backgroundColor: '#f3f4f6', color: COLORS.mutedForeground },
   typeChips: { flexDirection: 'row', gap: 6, flexWrap: 'wrap' },
   itemsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sectionTitle: { fontSize: 14, fontWeight: '700', color: COLORS.foreground },
+  sectionTitle: { fontSize: textSize.label, fontWeight: '700', color: COLORS.foreground },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
   cancel: {
     borderWidth: 1,

@@ -2,14 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { listOf, textOf } from '@/content/language';
 import { boldPieces, linedBoldPieces, type BoldPiece } from '@/content/richText';
-import { COLORS } from '@/core/colors';
+import { COLORS, palette, STATUS, textSize } from '@/theme';
 
 import { GridTable } from './GridTable';
 
 const NOTE_COLORS = {
-  success: { ground: '#ECFDF5', bar: '#059669' },
-  info: { ground: '#EFF6FF', bar: '#2563EB' },
-  warn: { ground: '#FEF3C7', bar: '#D97706' },
+  success: { ground: palette.successFillEmerald, bar: palette.successEmerald },
+  info: { ground: palette.infoFill, bar: palette.infoForeground },
+  warn: { ground: STATUS.warningBg, bar: palette.warningForeground },
 } as const;
 
 function Pieces({ pieces, boldStyle }: { pieces: BoldPiece[]; boldStyle?: object }) {
@@ -126,12 +126,12 @@ export function BlockView({ block, step }: { block: unknown; step: number }) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: COLORS.foreground, fontSize: 14, lineHeight: 22 },
+  text: { color: COLORS.foreground, fontSize: textSize.label, lineHeight: 22 },
   bold: { fontWeight: '700' },
-  h1: { fontSize: 22, fontWeight: '700', color: COLORS.foreground, marginBottom: 4 },
-  subtitle: { fontSize: 14, color: COLORS.mutedForeground, marginBottom: 8 },
+  h1: { fontSize: textSize.headingLarge, fontWeight: '700', color: COLORS.foreground, marginBottom: 4 },
+  subtitle: { fontSize: textSize.label, color: COLORS.mutedForeground, marginBottom: 8 },
   h2: {
-    fontSize: 17,
+    fontSize: textSize.subtitle,
     fontWeight: '700',
     color: COLORS.foreground,
     marginTop: 14,
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     borderTopColor: COLORS.border,
   },
   item: { flexDirection: 'row', paddingLeft: 6, gap: 6 },
-  marker: { fontSize: 14, lineHeight: 22, color: COLORS.mutedForeground },
+  marker: { fontSize: textSize.label, lineHeight: 22, color: COLORS.mutedForeground },
   number: { minWidth: 20 },
   itemBody: { flex: 1 },
   step: { flexDirection: 'row', gap: 10, alignItems: 'flex-start', marginVertical: 4 },
@@ -152,9 +152,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleText: { color: '#fff', fontWeight: '700', fontSize: 12 },
+  circleText: { color: '#fff', fontWeight: '700', fontSize: textSize.caption },
   stepText: { flex: 1 },
   note: { borderRadius: 8, borderLeftWidth: 3, padding: 12, marginVertical: 6 },
-  noteText: { color: COLORS.foreground, fontSize: 13, lineHeight: 22 },
+  noteText: { color: COLORS.foreground, fontSize: textSize.small, lineHeight: 22 },
   cellBold: { color: COLORS.foreground },
 });

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { listOf, textOf } from '@/content/language';
 import { getManual, stepNumbers, type ManualChapter, type ManualSection } from '@/content/manual';
-import { COLORS, STATUS } from '@/core/colors';
 import { currentLanguage, useT } from '@/i18n';
+import { COLORS, STATUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { HeaderBar, goBack } from '@/ui/ScreenHeader';
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   fill: { flex: 1 },
   back: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4, paddingVertical: 4 },
-  headerTitle: { fontSize: 17, fontWeight: '700', color: COLORS.foreground },
+  headerTitle: { fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
   bar: { flexGrow: 0, backgroundColor: COLORS.card, borderBottomWidth: 1, borderBottomColor: COLORS.border },
   chapter: {
     alignItems: 'center',
@@ -126,11 +126,11 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   chapterOn: { borderBottomColor: COLORS.primary },
-  chapterIcon: { fontSize: 18 },
-  chapterTitle: { fontSize: 12, color: COLORS.mutedForeground },
+  chapterIcon: { fontSize: textSize.title },
+  chapterTitle: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   chapterTitleOn: { color: COLORS.primary, fontWeight: '700' },
   content: { padding: 16, paddingBottom: 40, gap: 8 },
-  label: { fontSize: 12, color: COLORS.mutedForeground },
+  label: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     padding: 14,
   },
-  cardTitle: { fontSize: 15, color: COLORS.foreground, flex: 1 },
+  cardTitle: { fontSize: textSize.body, color: COLORS.foreground, flex: 1 },
   contents: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -149,8 +149,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     paddingVertical: 4,
   },
-  contentsText: { color: COLORS.primary, fontSize: 14 },
+  contentsText: { color: COLORS.primary, fontSize: textSize.label },
   footer: { marginTop: 24, paddingTop: 12, borderTopWidth: 1, borderTopColor: COLORS.border, gap: 4 },
-  footerText: { fontSize: 12, color: COLORS.mutedForeground },
+  footerText: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   footerContact: { fontWeight: '700', color: COLORS.foreground },
 });

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { listOf, textOf } from '@/content/language';
 import { getPrivacyData, type PrivacySection } from '@/content/privacy';
 import { boldPieces } from '@/content/richText';
-import { COLORS } from '@/core/colors';
 import { currentLanguage } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 
 import { GridTable } from './GridTable';
 
@@ -103,10 +103,22 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   section: { gap: 2 },
-  h2: { fontSize: 17, fontWeight: '700', color: COLORS.foreground, marginTop: 18, marginBottom: 6 },
-  h3: { fontSize: 15, fontWeight: '600', color: COLORS.foreground, marginTop: 10, marginBottom: 4 },
+  h2: {
+    fontSize: textSize.subtitle,
+    fontWeight: '700',
+    color: COLORS.foreground,
+    marginTop: 18,
+    marginBottom: 6,
+  },
+  h3: {
+    fontSize: textSize.body,
+    fontWeight: '600',
+    color: COLORS.foreground,
+    marginTop: 10,
+    marginBottom: 4,
+  },
   item: { flexDirection: 'row', paddingLeft: 6, gap: 6 },
-  marker: { fontSize: 14, lineHeight: 22, color: COLORS.mutedForeground },
+  marker: { fontSize: textSize.label, lineHeight: 22, color: COLORS.mutedForeground },
   number: { minWidth: 20 },
   itemBody: { flex: 1 },
   footer: { backgroundColor: '#f3f4f6', padding: 12, borderRadius: 6, alignItems: 'center', marginTop: 20 },

@@ -5,11 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { capProgress, commissionYuan, fen } from '@/account/referral/rules';
 import { getReferralCode, getReferralDashboard } from '@/api/client/referral';
 import type { ReferralDashboard } from '@/api/types';
-import { COLORS } from '@/core/colors';
 import { referralLink } from '@/core/links';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { copyText } from '@/platform/clipboard';
+import { COLORS, textSize } from '@/theme';
 import { LoadingView } from '@/ui/StateViews';
 import { useAlive } from '@/ui/useAlive';
 
@@ -123,12 +123,12 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 14,
   },
-  title: { fontSize: 16, fontWeight: '700', color: COLORS.foreground },
+  title: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   link: {
     flex: 1,
     fontFamily: 'monospace',
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: COLORS.foreground,
     backgroundColor: '#f3f4f6',
     borderRadius: 6,
@@ -145,12 +145,12 @@ const styles = StyleSheet.create({
   copyText: { color: COLORS.primary, fontWeight: '600' },
   figures: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   figure: { alignItems: 'flex-start' },
-  value: { fontSize: 20, fontWeight: '700', color: COLORS.foreground },
-  label: { fontSize: 12, color: COLORS.mutedForeground },
+  value: { fontSize: textSize.heading, fontWeight: '700', color: COLORS.foreground },
+  label: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: COLORS.border },
   detailsLink: { marginLeft: 'auto' },
   details: { color: COLORS.primary, fontWeight: '600' },
   track: { height: 6, borderRadius: 3, backgroundColor: '#f3f4f6', overflow: 'hidden' },
   fillBar: { height: 6, borderRadius: 3 },
-  hint: { fontSize: 12, color: COLORS.mutedForeground },
+  hint: { fontSize: textSize.caption, color: COLORS.mutedForeground },
 });

@@ -9,10 +9,10 @@ import {
   supportMailLink,
   type SupportMessage,
 } from '@/content/support';
-import { COLORS } from '@/core/colors';
 import { currentLanguage, useT } from '@/i18n';
 import { copyText } from '@/platform/clipboard';
 import { openMailLink } from '@/platform/linking';
+import { COLORS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 import { useCopyReset } from './useCopyReset';
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  pillText: { fontSize: 12, color: COLORS.mutedForeground },
+  pillText: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   card: {
     backgroundColor: COLORS.card,
     borderRadius: 12,
@@ -182,8 +182,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  userText: { color: COLORS.primaryForeground, fontSize: 14, lineHeight: 20 },
-  botText: { color: COLORS.foreground, fontSize: 14, lineHeight: 20 },
+  userText: { color: COLORS.primaryForeground, fontSize: textSize.label, lineHeight: 20 },
+  botText: { color: COLORS.foreground, fontSize: textSize.label, lineHeight: 20 },
   inputRow: { flexDirection: 'row', gap: 8, padding: 10, borderTopWidth: 1, borderTopColor: COLORS.border },
   input: {
     flex: 1,
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    fontSize: 14,
+    fontSize: textSize.label,
     color: COLORS.foreground,
     backgroundColor: COLORS.background,
   },
@@ -205,8 +205,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mailBody: { padding: 14, gap: 8 },
-  mailTitle: { fontSize: 15, fontWeight: '700', color: COLORS.foreground },
-  muted: { fontSize: 13, color: COLORS.mutedForeground },
+  mailTitle: { fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground },
+  muted: { fontSize: textSize.small, color: COLORS.mutedForeground },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   address: {
     flex: 1,
@@ -220,5 +220,5 @@ const styles = StyleSheet.create({
   copy: { backgroundColor: COLORS.primary, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
   copyText: { color: '#fff', fontWeight: '600' },
   templatePill: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  templateText: { fontSize: 13, color: COLORS.foreground },
+  templateText: { fontSize: textSize.small, color: COLORS.foreground },
 });

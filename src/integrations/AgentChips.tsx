@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Agent } from '@/api/types';
-import { COLORS } from '@/core/colors';
+import { COLORS, textSize } from '@/theme';
 
 /** A horizontal row of agents to choose one from, each as "name (type)". */
 export function AgentChips({
@@ -48,8 +48,8 @@ export const chipStyles = StyleSheet.create({
     backgroundColor: COLORS.card,
   },
   chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  text: { color: COLORS.foreground, fontSize: 13 },
-  textOn: { color: COLORS.primaryForeground, fontSize: 13 },
+  text: { color: COLORS.foreground, fontSize: textSize.small },
+  textOn: { color: COLORS.primaryForeground, fontSize: textSize.small },
 });
 
 const styles = { ...chipStyles, chips: { gap: 8, paddingVertical: 4, paddingRight: 8 } };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
+import { COLORS, textSize } from '@/theme';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 
 /** A channel screen's header: back, the title with its line under it, and what the screen adds. */
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'column', alignItems: 'stretch' },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   text: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '700', color: COLORS.foreground },
-  subtitle: { fontSize: 13, color: COLORS.mutedForeground, marginTop: 2 },
+  title: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground },
+  subtitle: { fontSize: textSize.small, color: COLORS.mutedForeground, marginTop: 2 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette, textSize } from '@/theme';
+
 export type NoticeState = { kind: 'success' | 'error'; text: string } | null;
 
 /** The green or red line under a channel screen's header. */
@@ -21,6 +23,6 @@ const styles = StyleSheet.create({
   box: { marginHorizontal: 16, marginTop: 12, padding: 10, borderRadius: 8, borderWidth: 1 },
   okBox: { backgroundColor: 'rgba(34,197,94,0.1)', borderColor: '#22c55e' },
   badBox: { backgroundColor: 'rgba(239,68,68,0.1)', borderColor: '#ef4444' },
-  okText: { color: '#166534', fontSize: 14 },
-  badText: { color: '#b91c1c', fontSize: 14 },
+  okText: { color: palette.successStrong, fontSize: textSize.label },
+  badText: { color: '#b91c1c', fontSize: textSize.label },
 });

@@ -1,17 +1,21 @@
 // Connectors: which section a connection stands in, and how a directory entry is drawn.
 
 import type { ConnectorConnection, Connector } from '@/api/types';
-import { COLORS, STATUS } from '@/core/colors';
+import { COLORS, palette, STATUS } from '@/theme';
 
 export const CONNECTOR_STATUSES = ['live', 'beta', 'planned', 'community', 'stub'] as const;
 export type ConnectorStatus = (typeof CONNECTOR_STATUSES)[number];
 
 export const CONNECTOR_STATUS_STYLES = {
-  live: { labelKey: 'connectors.status.live', text: '#16A34A', dot: '#22C55E' },
-  beta: { labelKey: 'connectors.status.beta', text: '#D97706', dot: '#F59E0B' },
+  live: { labelKey: 'connectors.status.live', text: STATUS.success, dot: palette.successBright },
+  beta: { labelKey: 'connectors.status.beta', text: palette.warningForeground, dot: STATUS.warning },
   planned: { labelKey: 'connectors.status.planned', text: STATUS.slate, dot: COLORS.mutedForeground },
-  community: { labelKey: 'connectors.status.community', text: '#7C3AED', dot: '#8B5CF6' },
-  stub: { labelKey: 'connectors.status.stub', text: COLORS.mutedForeground, dot: '#D1D5DB' },
+  community: {
+    labelKey: 'connectors.status.community',
+    text: palette.violetForeground,
+    dot: palette.violetBright,
+  },
+  stub: { labelKey: 'connectors.status.stub', text: COLORS.mutedForeground, dot: palette.borderStrong },
 } as const;
 
 /** Any status outside the five is drawn as a stub. */

@@ -2,11 +2,11 @@ import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { acceptAgreement } from '@/api/client';
-import { COLORS, RADIUS } from '@/core/colors';
-import { LEGAL_ORIGIN } from '@/core/settings';
+import { LEGAL_ORIGIN } from '@/config';
 import { currentLanguage, useT, type TextKey } from '@/i18n';
 import { logFailure } from '@/lib/log';
 import { openInBrowser } from '@/platform/browser';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { Checkbox } from '@/ui/Checkbox';
 import { FormError, FormFrame } from '@/ui/FormFrame';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -136,8 +136,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 16 },
-  rowTitle: { flex: 1, fontSize: 15, color: COLORS.foreground },
-  link: { fontSize: 14, fontWeight: '600', color: COLORS.primary },
+  rowTitle: { flex: 1, fontSize: textSize.body, color: COLORS.foreground },
+  link: { fontSize: textSize.label, fontWeight: '600', color: COLORS.primary },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
-  hint: { marginTop: 16, fontSize: 12, lineHeight: 18, color: COLORS.mutedForeground },
+  hint: { marginTop: 16, fontSize: textSize.caption, lineHeight: 18, color: COLORS.mutedForeground },
 });

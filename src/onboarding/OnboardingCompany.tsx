@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { createTenant } from '@/api/client';
-import { COLORS } from '@/core/colors';
+import { COLORS, textSize } from '@/theme';
 import { FormError, FormFrame } from '@/ui/FormFrame';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
@@ -104,5 +104,5 @@ export function OnboardingCompany({ onComplete }: { onComplete: () => void }) {
 
 const styles = StyleSheet.create({
   multiline: { height: 110 },
-  counter: { marginTop: 4, alignSelf: 'flex-end', fontSize: 12, color: COLORS.mutedForeground },
+  counter: { marginTop: 4, alignSelf: 'flex-end', fontSize: textSize.caption, color: COLORS.mutedForeground },
 });

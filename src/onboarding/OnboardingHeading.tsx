@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS } from '@/core/colors';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 /** The top of each onboarding step: its emblem on a navy tile, its title and what it asks. */
@@ -41,11 +41,16 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginBottom: 16,
   },
-  title: { fontSize: 22, fontWeight: '700', color: COLORS.foreground, textAlign: 'center' },
+  title: {
+    fontSize: textSize.headingLarge,
+    fontWeight: '700',
+    color: COLORS.foreground,
+    textAlign: 'center',
+  },
   subtitle: {
     marginTop: 8,
     marginBottom: 24,
-    fontSize: 14,
+    fontSize: textSize.label,
     lineHeight: 20,
     color: COLORS.mutedForeground,
     textAlign: 'center',

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { routes } from '@/core/routes';
+import { textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 /**
@@ -45,5 +46,5 @@ export function SuiteBack({
 
 const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 4 },
-  text: { fontSize: 14 },
+  text: { fontSize: textSize.label },
 });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
+import { COLORS, textSize } from '@/theme';
 
 export type StripTab<K extends string> = { key: K; icon: string; label: string; count?: number };
 
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   selected: { borderBottomColor: COLORS.primary },
-  label: { fontSize: 14, color: COLORS.mutedForeground },
+  label: { fontSize: textSize.label, color: COLORS.mutedForeground },
   selectedLabel: { color: COLORS.primary, fontWeight: '700' },
   pill: { backgroundColor: '#f3f4f6', borderRadius: 999, paddingHorizontal: 7, paddingVertical: 1 },
-  pillText: { fontSize: 11, color: COLORS.foreground },
+  pillText: { fontSize: textSize.micro, color: COLORS.foreground },
 });

@@ -54,3 +54,8 @@ export const radii = {
 
 /** The smallest touch target on every platform. */
 export const TOUCH_MIN = 44;
+
+/** The type scale's sizes alone, for a style that keeps its own line height. */
+export const textSize = Object.fromEntries(
+  Object.entries(type).map(([name, entry]) => [name, entry.fontSize]),
+) as { readonly [K in keyof typeof type]: (typeof type)[K]['fontSize'] };

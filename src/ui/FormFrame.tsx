@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, RADIUS } from '@/core/colors';
+import { COLORS, palette, RADIUS, textSize } from '@/theme';
 
 import { useColumnStyle } from './ScreenColumn';
 
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  error: { marginTop: 12, fontSize: 13, color: COLORS.destructive },
-  box: { backgroundColor: '#FEF2F2', borderRadius: RADIUS, padding: 10 },
-  boxText: { color: COLORS.destructive, fontSize: 13 },
+  error: { marginTop: 12, fontSize: textSize.small, color: COLORS.destructive },
+  box: { backgroundColor: palette.dangerFill, borderRadius: RADIUS, padding: 10 },
+  boxText: { color: COLORS.destructive, fontSize: textSize.small },
 });

@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 
 import { ScreenColumn } from './ScreenColumn';
 
@@ -89,14 +89,14 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     backgroundColor: COLORS.card,
   },
-  title: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
+  title: { fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
   prompt: {
     minHeight: 96,
     padding: 12,
     borderRadius: RADIUS,
     borderWidth: 1,
     borderColor: COLORS.border,
-    fontSize: 15,
+    fontSize: textSize.body,
     color: COLORS.foreground,
     textAlignVertical: 'top',
   },
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   buttonBusy: { opacity: 0.6 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: COLORS.primaryForeground },
+  buttonText: { fontSize: textSize.bodyLarge, fontWeight: '600', color: COLORS.primaryForeground },
 });

@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 
-import { COLORS } from '@/core/colors';
 import { openableWebAddress } from '@/lib/webAddress';
 import { openInBrowser } from '@/platform/browser';
 import { openExternalUrl } from '@/platform/linking';
+import { COLORS, textSize } from '@/theme';
 
 import { markdownBlocks, proseParts } from './markdownBlocks';
 
@@ -39,18 +39,18 @@ const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
  * weight more than size (the renderer's own, up to 32, are made for a page, not a bubble).
  */
 const CHAT_STYLES: MarkedStyles = {
-  text: { fontSize: 15, lineHeight: 22 },
+  text: { fontSize: textSize.body, lineHeight: 22 },
   paragraph: { paddingVertical: 2 },
-  h1: { fontSize: 18, lineHeight: 25, fontWeight: '700', marginVertical: 4, paddingBottom: 2 },
-  h2: { fontSize: 17, lineHeight: 24, fontWeight: '700', marginVertical: 4, paddingBottom: 2 },
-  h3: { fontSize: 16, lineHeight: 23, fontWeight: '600', marginVertical: 3 },
-  h4: { fontSize: 15, lineHeight: 22, fontWeight: '600', marginVertical: 2 },
-  h5: { fontSize: 15, lineHeight: 22, fontWeight: '600', marginVertical: 2 },
-  h6: { fontSize: 14, lineHeight: 20, fontWeight: '600', marginVertical: 2 },
-  codespan: { fontSize: 14, fontFamily: MONOSPACE },
-  codeText: { fontSize: 13, lineHeight: 19, fontFamily: MONOSPACE },
+  h1: { fontSize: textSize.title, lineHeight: 25, fontWeight: '700', marginVertical: 4, paddingBottom: 2 },
+  h2: { fontSize: textSize.subtitle, lineHeight: 24, fontWeight: '700', marginVertical: 4, paddingBottom: 2 },
+  h3: { fontSize: textSize.bodyLarge, lineHeight: 23, fontWeight: '600', marginVertical: 3 },
+  h4: { fontSize: textSize.body, lineHeight: 22, fontWeight: '600', marginVertical: 2 },
+  h5: { fontSize: textSize.body, lineHeight: 22, fontWeight: '600', marginVertical: 2 },
+  h6: { fontSize: textSize.label, lineHeight: 20, fontWeight: '600', marginVertical: 2 },
+  codespan: { fontSize: textSize.label, fontFamily: MONOSPACE },
+  codeText: { fontSize: textSize.small, lineHeight: 19, fontFamily: MONOSPACE },
   code: { padding: 10, borderRadius: 6, marginVertical: 4 },
-  li: { fontSize: 15, lineHeight: 22 },
+  li: { fontSize: textSize.body, lineHeight: 22 },
 };
 
 type LinkTarget = { kind: 'web' | 'mail'; address: string };

@@ -1,10 +1,10 @@
 import { Component, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
 import { isChunkLoadFailure, onChunkLoadsChange, pendingChunkLoads, reloadApp } from '@/platform/chunkLoads';
+import { COLORS } from '@/theme';
 
 import { ErrorView, LoadingView } from './StateViews';
 

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 
 import { IconButton } from './IconButton';
 
@@ -68,5 +68,11 @@ const styles = StyleSheet.create({
   },
   side: { width: 48, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: COLORS.foreground },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: textSize.subtitle,
+    fontWeight: '600',
+    color: COLORS.foreground,
+  },
 });

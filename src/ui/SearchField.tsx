@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 import { IconButton } from './IconButton';
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  input: { flex: 1, fontSize: 14, color: COLORS.foreground, paddingVertical: 0 },
+  input: { flex: 1, fontSize: textSize.label, color: COLORS.foreground, paddingVertical: 0 },
 });

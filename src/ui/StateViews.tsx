@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, RADIUS } from '@/core/colors';
 import { i18n, useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -123,8 +123,8 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
   listRow: { paddingVertical: 80 },
   glyph: { fontSize: 40 },
-  title: { fontSize: 15, fontWeight: '600', color: COLORS.foreground, textAlign: 'center' },
-  hint: { fontSize: 13, color: COLORS.mutedForeground, textAlign: 'center' },
+  title: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground, textAlign: 'center' },
+  hint: { fontSize: textSize.small, color: COLORS.mutedForeground, textAlign: 'center' },
   action: {
     marginTop: 6,
     paddingHorizontal: 20,
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
     backgroundColor: COLORS.primary,
   },
-  actionText: { color: COLORS.primaryForeground, fontSize: 15, fontWeight: '600' },
+  actionText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
+import { COLORS, textSize } from '@/theme';
 
 /** A dark rounded notice near the top, above everything; touches pass through it. */
 export function Toast({
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: 'rgba(17,24,39,0.88)',
   },
-  text: { color: COLORS.primaryForeground, fontSize: 14 },
+  text: { color: COLORS.primaryForeground, fontSize: textSize.label },
 });

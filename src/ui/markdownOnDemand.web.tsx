@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
+import { COLORS, textSize } from '@/theme';
 
 import { lazyView } from './lazyView';
 import type { MarkdownProps } from './Markdown';
@@ -23,7 +23,7 @@ export const Markdown = lazyView<MarkdownProps>(
 );
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, lineHeight: 22 },
+  text: { fontSize: textSize.body, lineHeight: 22 },
 });
 
 /** Fetches the renderer ahead of the first agent reply. */

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     gap: 8,
   },
-  title: { flex: 1, fontSize: 17, fontWeight: '700', color: COLORS.foreground },
+  title: { flex: 1, fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
   titleBox: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '@/core/colors';
+import { COLORS, textSize } from '@/theme';
 
 /** A choice among a few (a tab, a filter, a phase): filled in the primary colour when chosen. */
 export function Chip({
@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.card,
   },
   chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  text: { fontSize: 13, color: COLORS.foreground },
-  textOn: { fontSize: 13, color: COLORS.primaryForeground, fontWeight: '600' },
+  text: { fontSize: textSize.small, color: COLORS.foreground },
+  textOn: { fontSize: textSize.small, color: COLORS.primaryForeground, fontWeight: '600' },
 });

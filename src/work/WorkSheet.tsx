@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, RADIUS } from '@/core/colors';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 
 export function WorkSheet({
@@ -137,24 +137,24 @@ const styles = StyleSheet.create({
     flexGrow: 0,
   },
   content: { padding: 20, gap: 8 },
-  heading: { fontSize: 18, fontWeight: '700', color: COLORS.foreground, marginBottom: 4 },
-  label: { fontSize: 13, fontWeight: '600', color: COLORS.foreground, marginTop: 6 },
+  heading: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground, marginBottom: 4 },
+  label: { fontSize: textSize.small, fontWeight: '600', color: COLORS.foreground, marginTop: 6 },
   input: {
     borderWidth: 1,
     borderColor: COLORS.border,
     borderRadius: RADIUS,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 15,
+    fontSize: textSize.body,
     color: COLORS.foreground,
     textAlignVertical: 'top',
   },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
   button: { flex: 1, borderRadius: RADIUS, paddingVertical: 12, alignItems: 'center' },
   cancel: { borderWidth: 1, borderColor: COLORS.border },
-  cancelText: { fontSize: 15, color: COLORS.foreground },
+  cancelText: { fontSize: textSize.body, color: COLORS.foreground },
   confirm: { backgroundColor: COLORS.primary },
-  confirmText: { fontSize: 15, color: COLORS.primaryForeground, fontWeight: '600' },
+  confirmText: { fontSize: textSize.body, color: COLORS.primaryForeground, fontWeight: '600' },
   dim: { opacity: 0.6 },
   headerAction: {
     backgroundColor: COLORS.primary,
@@ -162,5 +162,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  headerActionText: { color: COLORS.primaryForeground, fontSize: 14, fontWeight: '600' },
+  headerActionText: { color: COLORS.primaryForeground, fontSize: textSize.label, fontWeight: '600' },
 });

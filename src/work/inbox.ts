@@ -6,8 +6,8 @@ import type { TFunction } from 'i18next';
 import type { AgentSession, SessionMessage } from '@/api/client/workTypes';
 import { DAY_MS, instant, monthDay } from '@/chat/list/formatTime';
 import type { LocalMessage } from '@/chat/sync';
-import { COLORS, STATUS } from '@/core/colors';
 import type { TextKey } from '@/i18n';
+import { COLORS, STATUS } from '@/theme';
 
 import type { AgentChoice } from './agentChoices';
 

@@ -1,9 +1,9 @@
 // The projects tab's rules: the phase chips and their colours, the form and the body it sends.
 
 import type { Project } from '@/api/client/workTypes';
-import { COLORS, STATUS } from '@/core/colors';
 import type { TextKey } from '@/i18n';
 import { CATALOGS, LANGUAGES } from '@/i18n/catalogs';
+import { COLORS, palette, STATUS } from '@/theme';
 
 export const PROJECT_PHASE_KEYS = ['demand', 'quote', 'negotiate', 'deal', 'won', 'lost'] as const;
 export type ProjectPhaseKey = (typeof PROJECT_PHASE_KEYS)[number];
@@ -13,11 +13,11 @@ export function phaseLabelKey(phase: ProjectPhaseKey): TextKey {
 }
 
 const PHASE_COLORS: Record<ProjectPhaseKey, { text: string; background: string }> = {
-  demand: { text: '#D97706', background: '#fff7ed' },
+  demand: { text: palette.warningForeground, background: '#fff7ed' },
   quote: { text: STATUS.slate, background: COLORS.background },
-  negotiate: { text: '#D97706', background: '#fff7ed' },
+  negotiate: { text: palette.warningForeground, background: '#fff7ed' },
   deal: { text: STATUS.slate, background: COLORS.background },
-  won: { text: '#16A34A', background: '#f0fdf4' },
+  won: { text: STATUS.success, background: '#f0fdf4' },
   lost: { text: COLORS.destructive, background: '#fef2f2' },
 };
 const OTHER_PHASE = { text: STATUS.slate, background: COLORS.background };

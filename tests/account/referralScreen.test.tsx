@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 
 import { resetTransportForTests } from '@/api/transport';
-import { WEB_APP_ORIGIN } from '@/core/settings';
+import { WEB_APP_ORIGIN } from '@/config';
 
 import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../../jest/server';
 import ReferralPage from '../../routes/(app)/referral';

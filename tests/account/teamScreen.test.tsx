@@ -3,7 +3,7 @@ import { setStringAsync } from 'expo-clipboard';
 import { Share, type AlertButton } from 'react-native';
 
 import { resetTransportForTests } from '@/api/transport';
-import { WEB_APP_ORIGIN } from '@/core/settings';
+import { WEB_APP_ORIGIN } from '@/config';
 
 import { catchAlerts } from '../../jest/alerts';
 import { refocus } from '../../jest/router';

@@ -16,9 +16,9 @@ import {
   visibleAgents,
 } from '@/agents/home/workspaceRules';
 import type { Agent, CategorySummary } from '@/api/types';
-import { COLORS, RADIUS, STATUS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { currentLanguage, useT } from '@/i18n';
+import { COLORS, palette, RADIUS, STATUS, textSize } from '@/theme';
 import { Logo } from '@/ui/Logo';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { LoadingView } from '@/ui/StateViews';
@@ -80,7 +80,7 @@ export default function HomeScreen() {
       glyph: '📈',
       value: showFigure(metrics.completionRate, '%'),
       label: t('taskCompletionRate'),
-      color: metrics.completionRate === null ? undefined : '#2563EB',
+      color: metrics.completionRate === null ? undefined : palette.infoForeground,
     },
     {
       id: 'avgResponseTime',
@@ -231,8 +231,8 @@ const styles = StyleSheet.create({
   headerColumn: { gap: 12 },
   headerTop: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1 },
-  title: { fontSize: 22, fontWeight: '700', color: COLORS.foreground },
-  subtitle: { fontSize: 12, color: COLORS.mutedForeground, marginTop: 2 },
+  title: { fontSize: textSize.headingLarge, fontWeight: '700', color: COLORS.foreground },
+  subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground, marginTop: 2 },
   searchBar: {
     height: 38,
     borderRadius: 19,
@@ -242,12 +242,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  searchText: { fontSize: 14, color: COLORS.mutedForeground },
+  searchText: { fontSize: textSize.label, color: COLORS.mutedForeground },
   scroll: { padding: 16, paddingBottom: 32 },
   column: { gap: 12 },
   sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
-  sectionTitle: { fontSize: 16, fontWeight: '700', color: COLORS.foreground },
-  sectionNote: { fontSize: 12, color: COLORS.mutedForeground },
+  sectionTitle: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground },
+  sectionNote: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'space-between' },
   panel: {
     backgroundColor: COLORS.card,
@@ -258,10 +258,10 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   panelHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 14 },
-  action: { fontSize: 13, fontWeight: '600', color: COLORS.primary },
+  action: { fontSize: textSize.small, fontWeight: '600', color: COLORS.primary },
   emptyTeam: { alignItems: 'center', paddingVertical: 28, gap: 6 },
-  emptyTitle: { fontSize: 15, fontWeight: '600', color: COLORS.foreground },
-  emptyHint: { fontSize: 13, color: COLORS.mutedForeground },
+  emptyTitle: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
+  emptyHint: { fontSize: textSize.small, color: COLORS.mutedForeground },
   toggle: {
     alignItems: 'center',
     paddingVertical: 12,
@@ -269,5 +269,5 @@ const styles = StyleSheet.create({
     borderTopColor: COLORS.border,
   },
   footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  footerText: { fontSize: 12, color: COLORS.mutedForeground },
+  footerText: { fontSize: textSize.caption, color: COLORS.mutedForeground },
 });

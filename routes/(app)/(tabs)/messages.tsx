@@ -8,11 +8,11 @@ import type { Conversation } from '@/api/types';
 import { ConversationRow } from '@/chat/list/ConversationRow';
 import { filterConversations } from '@/chat/list/filterConversations';
 import { loadConversations, setCurrentConv, useChatStore } from '@/chat/store';
-import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useAuth } from '@/core/session';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
+import { COLORS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { FlashList } from '@/ui/lists';
@@ -195,15 +195,15 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.border,
   },
   headings: { flex: 1 },
-  title: { fontSize: 22, fontWeight: '700', color: COLORS.foreground },
-  subtitle: { fontSize: 12, color: COLORS.mutedForeground, marginTop: 2 },
+  title: { fontSize: textSize.headingLarge, fontWeight: '700', color: COLORS.foreground },
+  subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground, marginTop: 2 },
   groupButton: {
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 14,
     backgroundColor: COLORS.accent,
   },
-  groupText: { fontSize: 12, color: COLORS.primary, fontWeight: '600' },
+  groupText: { fontSize: textSize.caption, color: COLORS.primary, fontWeight: '600' },
   column: { flex: 1 },
   filter: { margin: 12 },
   globalSearch: {
@@ -216,5 +216,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: COLORS.accent,
   },
-  globalSearchText: { flex: 1, fontSize: 13, color: COLORS.primary },
+  globalSearchText: { flex: 1, fontSize: textSize.small, color: COLORS.primary },
 });

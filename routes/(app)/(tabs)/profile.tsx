@@ -8,11 +8,11 @@ import { loadProfileLists, type ProfileList, type ProfileLoad } from '@/account/
 import { ToolsCard } from '@/account/profile/ToolsCard';
 import { getFavoriteIds, getMyAgents, getTemplateById } from '@/api/client';
 import { PairDeviceSheet } from '@/chat/PairDeviceSheet';
-import { COLORS, RADIUS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useAuth } from '@/core/session';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { Logo } from '@/ui/Logo';
 import { ScreenColumn } from '@/ui/ScreenColumn';
@@ -178,8 +178,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   identity: { flex: 1, minWidth: 0 },
-  name: { fontSize: 18, fontWeight: '700', color: COLORS.foreground },
-  email: { marginTop: 2, fontSize: 13, color: COLORS.mutedForeground, minHeight: 16 },
+  name: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground },
+  email: { marginTop: 2, fontSize: textSize.small, color: COLORS.mutedForeground, minHeight: 16 },
   segments: { flexDirection: 'row', padding: 3, borderRadius: 10, backgroundColor: COLORS.background },
   segment: { flex: 1, paddingVertical: 8, borderRadius: 8, alignItems: 'center' },
   segmentOn: {
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  segmentText: { fontSize: 14, color: COLORS.mutedForeground },
+  segmentText: { fontSize: textSize.label, color: COLORS.mutedForeground },
   segmentTextOn: { color: COLORS.foreground, fontWeight: '600' },
   listArea: { flex: 1, minHeight: 96 },
   logout: {
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   busy: { opacity: 0.6 },
-  logoutText: { fontSize: 15, fontWeight: '600', color: COLORS.destructive },
+  logoutText: { fontSize: textSize.body, fontWeight: '600', color: COLORS.destructive },
   footer: { alignItems: 'center', gap: 4, paddingTop: 12 },
-  footerText: { fontSize: 12, color: COLORS.mutedForeground },
+  footerText: { fontSize: textSize.caption, color: COLORS.mutedForeground },
 });

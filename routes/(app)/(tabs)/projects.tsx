@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createProject, seedProjectDemo, updateProject } from '@/api/client';
 import type { Project } from '@/api/client/workTypes';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
 import { showAlert } from '@/platform/dialogs';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { FlashList } from '@/ui/lists';
 import { useColumnStyle } from '@/ui/ScreenColumn';
@@ -133,7 +133,12 @@ export default function ProjectsPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   body: { flex: 1 },
-  subtitle: { fontSize: 13, color: COLORS.mutedForeground, paddingHorizontal: 16, paddingVertical: 10 },
+  subtitle: {
+    fontSize: textSize.small,
+    color: COLORS.mutedForeground,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   list: { flex: 1 },
   add: {
     flexDirection: 'row',
@@ -145,5 +150,5 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
     backgroundColor: COLORS.primary,
   },
-  addText: { color: COLORS.primaryForeground, fontSize: 15, fontWeight: '600' },
+  addText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
 });

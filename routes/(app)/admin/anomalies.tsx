@@ -16,9 +16,9 @@ import { useAdminList } from '@/account/admin/useAdminList';
 import { getAdminAnomalies, resolveAnomaly } from '@/api/client';
 import { fieldOf } from '@/api/guards';
 import type { Anomaly, AnomalyQuery } from '@/api/types';
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';
+import { COLORS } from '@/theme';
 import { ScreenColumn, useColumnStyle } from '@/ui/ScreenColumn';
 import { LoadingView } from '@/ui/StateViews';
 

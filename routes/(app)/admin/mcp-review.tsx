@@ -10,9 +10,9 @@ import { useAdminList } from '@/account/admin/useAdminList';
 import { approveMcpSkill, getMcpReviewQueue, rejectMcpSkill } from '@/api/client';
 import { textOnly } from '@/api/guards';
 import type { McpSkillImport } from '@/api/types';
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';
+import { COLORS } from '@/theme';
 import { ScreenColumn, useColumnStyle } from '@/ui/ScreenColumn';
 import { LoadingView } from '@/ui/StateViews';
 

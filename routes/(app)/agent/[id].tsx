@@ -7,10 +7,10 @@ import { initialOf } from '@/agents/home/workspaceRules';
 import { SectionCard } from '@/agents/SectionCard';
 import { RolePickerSheet } from '@/agents/settings/RolePickerSheet';
 import { useAgentSettings } from '@/agents/settings/useAgentSettings';
-import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { AuthImage } from '@/platform/authImage';
+import { COLORS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -243,18 +243,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  outlineText: { color: COLORS.primary, fontSize: 13, fontWeight: '600' },
+  outlineText: { color: COLORS.primary, fontSize: textSize.small, fontWeight: '600' },
   dimmed: { opacity: 0.6 },
-  label: { fontSize: 14, fontWeight: '600', color: COLORS.foreground },
-  hint: { fontSize: 12, lineHeight: 17, color: COLORS.mutedForeground },
+  label: { fontSize: textSize.label, fontWeight: '600', color: COLORS.foreground },
+  hint: { fontSize: textSize.caption, lineHeight: 17, color: COLORS.mutedForeground },
   goal: { minHeight: 88 },
   roleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  roleIcon: { fontSize: 28 },
+  roleIcon: { fontSize: textSize.displayLarge },
   roleText: { flex: 1, minWidth: 0 },
-  roleName: { fontSize: 15, fontWeight: '600', color: COLORS.foreground, marginTop: 2 },
+  roleName: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground, marginTop: 2 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   switchText: { flex: 1, gap: 4 },
-  link: { color: COLORS.primary, fontSize: 13, fontWeight: '600' },
+  link: { color: COLORS.primary, fontSize: textSize.small, fontWeight: '600' },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  choiceInitial: { color: COLORS.primaryForeground, fontSize: 13, fontWeight: '700' },
-  choiceLabel: { flex: 1, fontSize: 14, color: COLORS.foreground },
-  pending: { textAlign: 'center', fontSize: 13, color: COLORS.gold },
+  choiceInitial: { color: COLORS.primaryForeground, fontSize: textSize.small, fontWeight: '700' },
+  choiceLabel: { flex: 1, fontSize: textSize.label, color: COLORS.foreground },
+  pending: { textAlign: 'center', fontSize: textSize.small, color: COLORS.gold },
 });

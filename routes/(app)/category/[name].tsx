@@ -8,10 +8,10 @@ import { employeeKey, employeesOf } from '@/agents/catalogue/employees';
 import { decodedParam } from '@/agents/catalogue/routeParams';
 import { getTemplatesByCategory } from '@/api/client';
 import type { Employee } from '@/api/types';
-import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
+import { COLORS, textSize } from '@/theme';
 import { FlashList, type ListRenderItem } from '@/ui/lists';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   back: { width: 48 },
   heading: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
-  count: { fontSize: 12, color: COLORS.mutedForeground, marginTop: 2 },
+  title: { fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
+  count: { fontSize: textSize.caption, color: COLORS.mutedForeground, marginTop: 2 },
   body: { flex: 1 },
   list: { padding: 16 },
 });

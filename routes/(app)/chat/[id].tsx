@@ -10,9 +10,9 @@ import { useAgentChat, type PendingAttachment } from '@/agents/chat/useAgentChat
 import { useAttachments } from '@/agents/chat/useAttachments';
 import { useCopyToast } from '@/agents/chat/useCopyToast';
 import { useVoiceInput } from '@/agents/chat/useVoiceInput';
-import { COLORS } from '@/core/colors';
 import { routes, withoutGroups } from '@/core/routes';
 import { useT } from '@/i18n';
+import { COLORS } from '@/theme';
 import { ImageSheet } from '@/ui/ImageSheet';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { ErrorView, LoadingView } from '@/ui/StateViews';

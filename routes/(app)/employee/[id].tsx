@@ -10,11 +10,11 @@ import { failureText } from '@/agents/failureText';
 import { initialOf } from '@/agents/home/workspaceRules';
 import { SectionCard } from '@/agents/SectionCard';
 import { addFavorite, removeFavorite } from '@/api/client';
-import { COLORS, RADIUS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
 import { showAlert } from '@/platform/dialogs';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { BackButton, goBack, HeaderBar } from '@/ui/ScreenHeader';
@@ -156,17 +156,23 @@ export default function EmployeeDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   center: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
-  notFound: { fontSize: 16, color: COLORS.foreground },
+  notFound: { fontSize: textSize.bodyLarge, color: COLORS.foreground },
   backButton: {
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: RADIUS,
     backgroundColor: COLORS.primary,
   },
-  backText: { color: COLORS.primaryForeground, fontSize: 15, fontWeight: '600' },
+  backText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
   side: { width: 48, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: COLORS.foreground },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: textSize.subtitle,
+    fontWeight: '600',
+    color: COLORS.foreground,
+  },
   scroll: { padding: 16, paddingBottom: 24 },
   column: { gap: 12 },
   identity: { alignItems: 'center', gap: 8, paddingVertical: 12 },
@@ -179,9 +185,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   letterText: { fontSize: 30, fontWeight: '700', color: COLORS.primary },
-  name: { fontSize: 22, fontWeight: '700', color: COLORS.foreground, textAlign: 'center' },
+  name: { fontSize: textSize.headingLarge, fontWeight: '700', color: COLORS.foreground, textAlign: 'center' },
   categoryChip: {
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: COLORS.primary,
     backgroundColor: COLORS.accent,
     paddingHorizontal: 10,
@@ -189,10 +195,10 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     overflow: 'hidden',
   },
-  description: { fontSize: 14, lineHeight: 21, color: COLORS.foreground },
+  description: { fontSize: textSize.label, lineHeight: 21, color: COLORS.foreground },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
-    fontSize: 13,
+    fontSize: textSize.small,
     color: COLORS.primary,
     backgroundColor: COLORS.accent,
     paddingHorizontal: 10,

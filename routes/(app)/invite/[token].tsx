@@ -4,10 +4,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { issuedToken, nextPhase, type InvitePhase } from '@/account/invite/rules';
 import { acceptTeamInvitation, validateTeamInvitation } from '@/api/client';
-import { COLORS, RADIUS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { ConsentPage } from '@/onboarding/ConsentPage';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { Logo } from '@/ui/Logo';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { useAlive } from '@/ui/useAlive';
@@ -145,9 +145,9 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   logo: { marginBottom: 6 },
-  title: { fontSize: 18, fontWeight: '700', color: COLORS.foreground, textAlign: 'center' },
-  hint: { fontSize: 14, color: COLORS.mutedForeground, textAlign: 'center' },
-  note: { fontSize: 12, color: COLORS.mutedForeground, textAlign: 'center' },
+  title: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground, textAlign: 'center' },
+  hint: { fontSize: textSize.label, color: COLORS.mutedForeground, textAlign: 'center' },
+  note: { fontSize: textSize.caption, color: COLORS.mutedForeground, textAlign: 'center' },
   banner: {
     alignSelf: 'stretch',
     padding: 10,
@@ -164,8 +164,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: COLORS.primary,
   },
-  primaryText: { color: COLORS.primaryForeground, fontSize: 15, fontWeight: '600' },
+  primaryText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
   dimmed: { opacity: 0.6 },
   later: { paddingVertical: 8 },
-  laterText: { fontSize: 14, color: COLORS.mutedForeground },
+  laterText: { fontSize: textSize.label, color: COLORS.mutedForeground },
 });

@@ -15,9 +15,9 @@ import {
 import { Badge, PersonRow } from '@/chat/groups/PersonRow';
 import { startConversation } from '@/chat/groups/startConversation';
 import { loadConversations } from '@/chat/store';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ScreenColumn } from '@/ui/ScreenColumn';
@@ -147,8 +147,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   scroll: { padding: 16, paddingBottom: 40 },
   section: { marginBottom: 16 },
-  label: { fontSize: 13, color: COLORS.mutedForeground, marginBottom: 6 },
-  heading: { fontSize: 13, fontWeight: '600', color: COLORS.mutedForeground, marginBottom: 4 },
+  label: { fontSize: textSize.small, color: COLORS.mutedForeground, marginBottom: 6 },
+  heading: { fontSize: textSize.small, fontWeight: '600', color: COLORS.mutedForeground, marginBottom: 4 },
   input: {
     height: 44,
     paddingHorizontal: 12,
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
     color: COLORS.foreground,
-    fontSize: 15,
+    fontSize: textSize.body,
   },
-  hint: { marginTop: 8, fontSize: 13, color: COLORS.mutedForeground },
+  hint: { marginTop: 8, fontSize: textSize.small, color: COLORS.mutedForeground },
 });

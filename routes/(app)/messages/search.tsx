@@ -16,10 +16,10 @@ import {
   type SearchTab,
 } from '@/chat/search/hits';
 import { useGlobalSearch } from '@/chat/search/useGlobalSearch';
-import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
+import { COLORS, textSize } from '@/theme';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SearchField } from '@/ui/SearchField';
@@ -205,15 +205,15 @@ export default function GlobalSearchScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   top: { padding: 12, gap: 8 },
-  hint: { fontSize: 12, color: COLORS.mutedForeground },
+  hint: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   heading: {
     paddingHorizontal: 16,
     paddingTop: 14,
     paddingBottom: 6,
-    fontSize: 13,
+    fontSize: textSize.small,
     fontWeight: '600',
     color: COLORS.mutedForeground,
   },
   searching: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  searchingText: { fontSize: 14, color: COLORS.mutedForeground },
+  searchingText: { fontSize: textSize.label, color: COLORS.mutedForeground },
 });

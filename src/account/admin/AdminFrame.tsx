@@ -3,8 +3,8 @@
 
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { HeaderBar, goBack } from '@/ui/ScreenHeader';
@@ -206,8 +206,8 @@ export function ReasonDialog({
 const styles = StyleSheet.create({
   header: { gap: 8 },
   heading: { flex: 1, minWidth: 0 },
-  title: { fontSize: 17, fontWeight: '700', color: COLORS.foreground },
-  subtitle: { fontSize: 12, color: COLORS.mutedForeground, marginTop: 2 },
+  title: { fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
+  subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground, marginTop: 2 },
   refresh: {
     paddingHorizontal: 12,
     paddingVertical: 6,
@@ -215,16 +215,21 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.primary,
   },
-  refreshText: { fontSize: 13, color: COLORS.primary, fontWeight: '600' },
+  refreshText: { fontSize: textSize.small, color: COLORS.primary, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
   chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 16, borderWidth: 1 },
   chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
   chipOff: { backgroundColor: COLORS.background, borderColor: COLORS.border },
-  chipTextOn: { color: COLORS.primaryForeground, fontSize: 13, fontWeight: '600' },
-  chipTextOff: { color: COLORS.foreground, fontSize: 13 },
-  count: { fontSize: 13, color: COLORS.mutedForeground, paddingHorizontal: 16, paddingVertical: 8 },
+  chipTextOn: { color: COLORS.primaryForeground, fontSize: textSize.small, fontWeight: '600' },
+  chipTextOff: { color: COLORS.foreground, fontSize: textSize.small },
+  count: {
+    fontSize: textSize.small,
+    color: COLORS.mutedForeground,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   empty: { alignItems: 'center', paddingVertical: 64, gap: 10 },
-  emptyText: { fontSize: 14, color: COLORS.mutedForeground },
+  emptyText: { fontSize: textSize.label, color: COLORS.mutedForeground },
   pager: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.border,
@@ -245,22 +250,22 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.card,
     gap: 10,
   },
-  dialogTitle: { fontSize: 16, fontWeight: '700', color: COLORS.foreground },
-  dialogLine: { fontSize: 13, color: COLORS.mutedForeground },
+  dialogTitle: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground },
+  dialogLine: { fontSize: textSize.small, color: COLORS.mutedForeground },
   reasonInput: {
     minHeight: 88,
     padding: 10,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: COLORS.border,
-    fontSize: 14,
+    fontSize: textSize.label,
     color: COLORS.foreground,
   },
   dialogButtons: { flexDirection: 'row', gap: 10, marginTop: 4 },
   dialogButton: { flex: 1, paddingVertical: 11, borderRadius: RADIUS, alignItems: 'center' },
   cancel: { borderWidth: 1, borderColor: COLORS.border },
-  cancelText: { fontSize: 14, color: COLORS.foreground },
+  cancelText: { fontSize: textSize.label, color: COLORS.foreground },
   confirm: { backgroundColor: RED },
-  confirmText: { fontSize: 14, color: '#FFFFFF', fontWeight: '600' },
+  confirmText: { fontSize: textSize.label, color: COLORS.primaryForeground, fontWeight: '600' },
   dimmed: { opacity: 0.6 },
 });

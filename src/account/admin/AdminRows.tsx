@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isTrue, textOnly } from '@/api/guards';
 import type { AdminUser, Anomaly, McpSkillImport } from '@/api/types';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, palette, RADIUS, textSize } from '@/theme';
 
 import {
   anomalyTitle,
@@ -20,7 +20,7 @@ import {
   userStatusView,
 } from './rules';
 
-const GREEN = '#059669';
+const GREEN = palette.successEmerald;
 const RED = '#ef4444';
 
 export const UserRow = memo(function UserRow({
@@ -194,16 +194,16 @@ const styles = StyleSheet.create({
   },
   openRow: { borderLeftWidth: 3, borderLeftColor: COLORS.primary },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-  strong: { flex: 1, fontSize: 15, fontWeight: '700', color: COLORS.foreground },
-  status: { fontSize: 13, fontWeight: '600' },
-  severity: { fontSize: 13, fontWeight: '800' },
-  text: { flex: 1, fontSize: 13, color: COLORS.foreground },
-  meta: { flexShrink: 1, fontSize: 12, color: COLORS.mutedForeground },
+  strong: { flex: 1, fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground },
+  status: { fontSize: textSize.small, fontWeight: '600' },
+  severity: { fontSize: textSize.small, fontWeight: '800' },
+  text: { flex: 1, fontSize: textSize.small, color: COLORS.foreground },
+  meta: { flexShrink: 1, fontSize: textSize.caption, color: COLORS.mutedForeground },
   yes: { color: RED, fontWeight: '700' },
   no: { color: COLORS.mutedForeground, fontWeight: '400' },
   buttons: { flexDirection: 'row', gap: 8 },
   outline: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 8, borderWidth: 1 },
-  outlineText: { fontSize: 13, fontWeight: '600' },
+  outlineText: { fontSize: textSize.small, fontWeight: '600' },
   dimmed: { opacity: 0.6 },
-  tag: { fontSize: 12, color: COLORS.primary },
+  tag: { fontSize: textSize.caption, color: COLORS.primary },
 });

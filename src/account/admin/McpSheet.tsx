@@ -3,8 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { textOnly } from '@/api/guards';
 import type { McpSkillImport } from '@/api/types';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, palette, RADIUS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 
@@ -20,7 +20,7 @@ import {
   transportTag,
 } from './rules';
 
-const GREEN = '#059669';
+const GREEN = palette.successEmerald;
 const RED = '#ef4444';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -175,11 +175,11 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 8,
   },
-  title: { flex: 1, fontSize: 17, fontWeight: '700', color: COLORS.foreground },
+  title: { flex: 1, fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
   body: { paddingHorizontal: 16, gap: 14 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tag: {
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: COLORS.primary,
     paddingHorizontal: 8,
     paddingVertical: 3,
@@ -188,24 +188,24 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   section: { gap: 6 },
-  sectionTitle: { fontSize: 13, fontWeight: '700', color: COLORS.foreground },
-  text: { fontSize: 13, color: COLORS.foreground },
+  sectionTitle: { fontSize: textSize.small, fontWeight: '700', color: COLORS.foreground },
+  text: { fontSize: textSize.small, color: COLORS.foreground },
   code: {
     fontFamily: 'monospace',
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: COLORS.foreground,
     padding: 10,
     borderRadius: 8,
     backgroundColor: COLORS.background,
   },
   tool: { padding: 10, borderRadius: 8, borderWidth: 1, borderColor: COLORS.border, gap: 3 },
-  toolName: { fontSize: 13, fontWeight: '700', color: COLORS.foreground },
-  risk: { fontSize: 12, fontWeight: '600' },
+  toolName: { fontSize: textSize.small, fontWeight: '700', color: COLORS.foreground },
+  risk: { fontSize: textSize.caption, fontWeight: '600' },
   actions: { flexDirection: 'row', gap: 10, marginTop: 4 },
   action: { flex: 1, paddingVertical: 11, borderRadius: RADIUS, alignItems: 'center' },
   approve: { backgroundColor: GREEN },
-  approveText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  approveText: { color: COLORS.primaryForeground, fontSize: textSize.label, fontWeight: '600' },
   reject: { borderWidth: 1, borderColor: RED },
-  rejectText: { color: RED, fontSize: 14, fontWeight: '600' },
+  rejectText: { color: RED, fontSize: textSize.label, fontWeight: '600' },
   dimmed: { opacity: 0.6 },
 });

@@ -4,8 +4,8 @@
 
 import { asList, firstOfEachId, isFiniteNumber, isRecord, isText } from '@/api/guards';
 import type { AdminUserQuery, McpSkillImport, McpTool } from '@/api/types';
-import { COLORS } from '@/core/colors';
 import type { TextKey } from '@/i18n';
+import { COLORS, palette } from '@/theme';
 
 import { readServerTime, twoDigits } from '../localTime';
 
@@ -13,8 +13,8 @@ type AdminKey = TextKey<'admin'>;
 
 export const ADMIN_PAGE_SIZE = 20;
 
-const GREEN = '#059669';
-const AMBER = '#D97706';
+const GREEN = palette.successEmerald;
+const AMBER = palette.warningForeground;
 const RED = '#ef4444';
 
 /** Local "YYYY-MM-DD HH:mm"; a time without an offset is local already; "—" for anything else. */

@@ -3,8 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { textOnly } from '@/api/guards';
 import type { InvoiceRecord } from '@/api/types';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 
@@ -217,8 +217,8 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 16, borderWidth: 1 },
   chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
   chipOff: { backgroundColor: COLORS.background, borderColor: COLORS.border },
-  chipTextOn: { color: COLORS.primaryForeground, fontSize: 13, fontWeight: '600' },
-  chipTextOff: { color: COLORS.mutedForeground, fontSize: 13 },
+  chipTextOn: { color: COLORS.primaryForeground, fontSize: textSize.small, fontWeight: '600' },
+  chipTextOff: { color: COLORS.mutedForeground, fontSize: textSize.small },
   card: {
     marginHorizontal: 16,
     marginTop: 10,
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-  number: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: COLORS.primary },
+  number: { flexShrink: 1, fontSize: textSize.label, fontWeight: '600', color: COLORS.primary },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -240,11 +240,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  pillText: { fontSize: 12, fontWeight: '600' },
-  buyer: { flex: 1, fontSize: 14, color: COLORS.foreground },
-  amount: { fontSize: 15, fontWeight: '700', color: COLORS.foreground },
+  pillText: { fontSize: textSize.caption, fontWeight: '600' },
+  buyer: { flex: 1, fontSize: textSize.label, color: COLORS.foreground },
+  amount: { fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground },
   struck: { textDecorationLine: 'line-through' },
-  meta: { flexShrink: 1, fontSize: 12, color: COLORS.mutedForeground },
+  meta: { flexShrink: 1, fontSize: textSize.caption, color: COLORS.mutedForeground },
   view: {
     paddingHorizontal: 10,
     paddingVertical: 5,
@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  viewText: { fontSize: 13, color: COLORS.primary },
+  viewText: { fontSize: textSize.small, color: COLORS.primary },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
   sheet: {
     maxHeight: '85%',
@@ -276,12 +276,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  sheetTitle: { flex: 1, fontSize: 16, fontWeight: '700', color: COLORS.foreground },
+  sheetTitle: { flex: 1, fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground },
   sheetBody: { paddingHorizontal: 16, gap: 16 },
   amountBlock: { padding: 14, borderRadius: RADIUS, backgroundColor: COLORS.background, gap: 4 },
-  bigAmount: { fontSize: 28, fontWeight: '700', color: COLORS.foreground },
+  bigAmount: { fontSize: textSize.displayLarge, fontWeight: '700', color: COLORS.foreground },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 14 },
   cell: { width: '50%', paddingRight: 8, gap: 3 },
-  cellLabel: { fontSize: 12, color: COLORS.mutedForeground },
-  cellValue: { fontSize: 14, color: COLORS.foreground },
+  cellLabel: { fontSize: textSize.caption, color: COLORS.mutedForeground },
+  cellValue: { fontSize: textSize.label, color: COLORS.foreground },
 });

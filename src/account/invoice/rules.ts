@@ -3,8 +3,8 @@
 
 import { isFiniteNumber, isText } from '@/api/guards';
 import type { InvoiceRecord } from '@/api/types';
-import { COLORS } from '@/core/colors';
 import type { TextKey } from '@/i18n';
+import { COLORS, palette } from '@/theme';
 
 import { readServerTime } from '../localTime';
 
@@ -21,9 +21,9 @@ export function viewStatus(invoice: InvoiceRecord): InvoiceViewStatus {
 }
 
 export const STATUS_COLORS: Record<InvoiceViewStatus, { text: string; background: string }> = {
-  pending: { text: '#D97706', background: '#FFF7ED' },
-  issued: { text: '#059669', background: '#ECFDF5' },
-  voided: { text: COLORS.destructive, background: '#FEF2F2' },
+  pending: { text: palette.warningForeground, background: palette.warningFill },
+  issued: { text: palette.successEmerald, background: palette.successFillEmerald },
+  voided: { text: COLORS.destructive, background: palette.dangerFill },
 };
 
 export const filterLabelKey = (filter: InvoiceFilter): TextKey<'myInvoice'> => `myInvoice.status.${filter}`;

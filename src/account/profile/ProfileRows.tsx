@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Agent } from '@/api/types';
-import { COLORS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { shownText } from '@/ui/shownText';
@@ -108,11 +108,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.accent,
   },
-  initial: { fontSize: 17, fontWeight: '700', color: COLORS.primary },
+  initial: { fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.primary },
   body: { flex: 1, minWidth: 0 },
-  title: { fontSize: 15, fontWeight: '600', color: COLORS.foreground },
-  subtitle: { marginTop: 2, fontSize: 12, color: COLORS.mutedForeground, flexShrink: 1 },
+  title: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
+  subtitle: { marginTop: 2, fontSize: textSize.caption, color: COLORS.mutedForeground, flexShrink: 1 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
   chip: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999 },
-  chipText: { fontSize: 11, fontWeight: '600' },
+  chipText: { fontSize: textSize.micro, fontWeight: '600' },
 });

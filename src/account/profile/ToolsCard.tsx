@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS } from '@/core/colors';
 import { i18n, useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 import { TOOL_ROWS, type LabelPart } from './tools';
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 6,
-    fontSize: 13,
+    fontSize: textSize.small,
     fontWeight: '600',
     color: COLORS.mutedForeground,
   },
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.accent,
   },
-  label: { flex: 1, fontSize: 15, color: COLORS.foreground },
+  label: { flex: 1, fontSize: textSize.body, color: COLORS.foreground },
 });

@@ -1,8 +1,8 @@
 import { mapTemplateToEmployee } from '@/api/client';
 import { asText, isRecord } from '@/api/guards';
 import type { Agent, AgentTemplate, Employee } from '@/api/types';
-import { COLORS } from '@/core/colors';
 import type { TextKey } from '@/i18n';
+import { COLORS, palette } from '@/theme';
 
 import { uniqueBy } from '../uniqueBy';
 
@@ -46,7 +46,7 @@ export function favoriteSubtitle(entry: FavoriteEntry): string {
 export type StatusChip = { labelKey: TextKey | null; text: string; color: string; background: string };
 
 const KNOWN_STATUS: Record<string, Omit<StatusChip, 'text'>> = {
-  running: { labelKey: 'status.running', color: '#166534', background: '#f0fdf4' },
+  running: { labelKey: 'status.running', color: palette.successStrong, background: '#f0fdf4' },
   stopped: { labelKey: 'status.stopped', color: '#4b5563', background: COLORS.background },
   sleeping: { labelKey: 'status.sleeping', color: '#92400e', background: '#fff7ed' },
 };

@@ -3,8 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOnly } from '@/api/guards';
 import type { CommissionRecord, ReferralDashboard } from '@/api/types';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, palette, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 import { PagerBar } from '../PagerBar';
@@ -21,8 +21,8 @@ import {
   type RecordsPager,
 } from './rules';
 
-const PENDING_COLOR = '#D97706';
-const INCOME_COLOR = '#059669';
+const PENDING_COLOR = palette.warningForeground;
+const INCOME_COLOR = palette.successEmerald;
 
 function Tile({
   value,
@@ -228,8 +228,8 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     gap: 4,
   },
-  tileValue: { fontSize: 22, fontWeight: '700', color: COLORS.foreground },
-  tileLabel: { fontSize: 12, color: COLORS.mutedForeground },
+  tileValue: { fontSize: textSize.headingLarge, fontWeight: '700', color: COLORS.foreground },
+  tileLabel: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   card: {
     padding: 14,
     borderRadius: RADIUS,
@@ -238,9 +238,9 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     gap: 10,
   },
-  cardLabel: { fontSize: 14, fontWeight: '600', color: COLORS.foreground },
+  cardLabel: { fontSize: textSize.label, fontWeight: '600', color: COLORS.foreground },
   linkBox: { padding: 10, borderRadius: 8, backgroundColor: COLORS.background },
-  link: { fontFamily: 'monospace', fontSize: 13, color: COLORS.foreground },
+  link: { fontFamily: 'monospace', fontSize: textSize.small, color: COLORS.foreground },
   copy: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -250,14 +250,24 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
     backgroundColor: COLORS.primary,
   },
-  copyText: { color: COLORS.primaryForeground, fontSize: 14, fontWeight: '600' },
+  copyText: { color: COLORS.primaryForeground, fontSize: textSize.label, fontWeight: '600' },
   progressHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  progressLine: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: COLORS.foreground },
-  progressHint: { flexShrink: 1, fontSize: 12, color: COLORS.mutedForeground, textAlign: 'right' },
+  progressLine: { flexShrink: 1, fontSize: textSize.label, fontWeight: '600', color: COLORS.foreground },
+  progressHint: {
+    flexShrink: 1,
+    fontSize: textSize.caption,
+    color: COLORS.mutedForeground,
+    textAlign: 'right',
+  },
   track: { height: 8, borderRadius: 4, backgroundColor: COLORS.border, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },
-  recordsTitle: { fontSize: 15, fontWeight: '600', color: COLORS.foreground, paddingTop: 4 },
-  noRecords: { fontSize: 13, color: COLORS.mutedForeground, textAlign: 'center', paddingVertical: 24 },
+  recordsTitle: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground, paddingTop: 4 },
+  noRecords: {
+    fontSize: textSize.small,
+    color: COLORS.mutedForeground,
+    textAlign: 'center',
+    paddingVertical: 24,
+  },
   record: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -269,11 +279,11 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.border,
   },
   recordMain: { flex: 1, gap: 2 },
-  recordSource: { fontSize: 14, color: COLORS.foreground },
-  recordDay: { fontSize: 12, color: COLORS.mutedForeground },
+  recordSource: { fontSize: textSize.label, color: COLORS.foreground },
+  recordDay: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   recordSide: { alignItems: 'flex-end', gap: 2 },
-  recordAmount: { fontSize: 15, fontWeight: '600', color: INCOME_COLOR },
-  recordStatus: { fontSize: 12 },
+  recordAmount: { fontSize: textSize.body, fontWeight: '600', color: INCOME_COLOR },
+  recordStatus: { fontSize: textSize.caption },
   pager: { paddingVertical: 14 },
   backdrop: {
     flex: 1,
@@ -292,14 +302,14 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   party: { fontSize: 44 },
-  promptTitle: { fontSize: 18, fontWeight: '700', color: COLORS.foreground, textAlign: 'center' },
-  promptText: { fontSize: 14, color: COLORS.foreground, textAlign: 'center' },
+  promptTitle: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground, textAlign: 'center' },
+  promptText: { fontSize: textSize.label, color: COLORS.foreground, textAlign: 'center' },
   benefits: { padding: 12, borderRadius: 10, backgroundColor: COLORS.accent, alignSelf: 'stretch' },
-  benefitsText: { fontSize: 13, color: COLORS.primary, textAlign: 'center' },
+  benefitsText: { fontSize: textSize.small, color: COLORS.primary, textAlign: 'center' },
   promptButtons: { flexDirection: 'row', gap: 10, alignSelf: 'stretch', marginTop: 6 },
   promptButton: { flex: 1, paddingVertical: 11, borderRadius: RADIUS, alignItems: 'center' },
   later: { borderWidth: 1, borderColor: COLORS.border },
-  laterText: { fontSize: 14, color: COLORS.mutedForeground },
+  laterText: { fontSize: textSize.label, color: COLORS.mutedForeground },
   cta: { backgroundColor: COLORS.primary },
-  ctaText: { fontSize: 14, color: COLORS.primaryForeground, fontWeight: '600' },
+  ctaText: { fontSize: textSize.label, color: COLORS.primaryForeground, fontWeight: '600' },
 });

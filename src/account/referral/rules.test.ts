@@ -1,5 +1,5 @@
 import type { ReferralDashboard } from '@/api/types';
-import { COLORS } from '@/core/colors';
+import { COLORS } from '@/theme';
 
 import { westOfUtc } from '../../../jest/timeZone';
 

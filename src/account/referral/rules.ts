@@ -3,8 +3,8 @@
 
 import { isFiniteNumber, isText } from '@/api/guards';
 import type { ReferralDashboard } from '@/api/types';
-import { COLORS } from '@/core/colors';
 import type { TextKey } from '@/i18n';
+import { COLORS, palette } from '@/theme';
 
 import { readServerTime, twoDigits } from '../localTime';
 
@@ -65,8 +65,8 @@ export type RecordStatusStyle = {
 };
 
 const STATUS_STYLES: Record<string, RecordStatusStyle> = {
-  settled: { icon: 'checkmark-circle', color: '#059669' },
-  pending: { icon: 'time', color: '#D97706' },
+  settled: { icon: 'checkmark-circle', color: palette.successEmerald },
+  pending: { icon: 'time', color: palette.warningForeground },
   cancelled: { icon: 'close-circle', color: COLORS.mutedForeground },
   used: { icon: 'trending-up', color: COLORS.primary },
 };

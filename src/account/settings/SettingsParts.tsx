@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, RADIUS } from '@/core/colors';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 import { STATUS_COLORS, type StatusMessage } from './rules';
@@ -178,18 +178,24 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: COLORS.foreground },
-  cardSubtitle: { marginTop: 4, fontSize: 13, color: COLORS.mutedForeground },
-  status: { marginTop: 10, fontSize: 13 },
-  label: { marginTop: 14, marginBottom: 6, fontSize: 14, fontWeight: '600', color: COLORS.foreground },
+  cardTitle: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground },
+  cardSubtitle: { marginTop: 4, fontSize: textSize.small, color: COLORS.mutedForeground },
+  status: { marginTop: 10, fontSize: textSize.small },
+  label: {
+    marginTop: 14,
+    marginBottom: 6,
+    fontSize: textSize.label,
+    fontWeight: '600',
+    color: COLORS.foreground,
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chipsSpread: { flexWrap: 'nowrap' },
   chip: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 999, borderWidth: 1 },
   chipSpread: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
   chipOff: { backgroundColor: COLORS.card, borderColor: COLORS.border },
-  chipTextOn: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
-  chipTextOff: { color: COLORS.foreground, fontSize: 13 },
+  chipTextOn: { color: COLORS.primaryForeground, fontSize: textSize.small, fontWeight: '600' },
+  chipTextOff: { color: COLORS.foreground, fontSize: textSize.small },
   button: {
     marginTop: 16,
     paddingVertical: 13,
@@ -198,8 +204,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   buttonDanger: { backgroundColor: DANGER },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
   dimmed: { opacity: 0.6 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, marginTop: 4 },
-  entryText: { flex: 1, fontSize: 15, color: COLORS.foreground },
+  entryText: { flex: 1, fontSize: textSize.body, color: COLORS.foreground },
 });

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TeamMember } from '@/api/types';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 
 import { memberBadge, memberEmailSuffix, memberName, roleLabelKey } from './rules';
 
@@ -134,13 +134,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.accent,
   },
-  badgeText: { fontSize: 16, fontWeight: '700', color: COLORS.primary },
+  badgeText: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.primary },
   body: { flex: 1, minWidth: 0 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: COLORS.foreground },
+  name: { flexShrink: 1, fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
   meTag: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 6, backgroundColor: COLORS.accent },
-  meText: { fontSize: 11, color: COLORS.primary, fontWeight: '600' },
-  second: { marginTop: 2, fontSize: 12, color: COLORS.mutedForeground },
+  meText: { fontSize: textSize.micro, color: COLORS.primary, fontWeight: '600' },
+  second: { marginTop: 2, fontSize: textSize.caption, color: COLORS.mutedForeground },
   remove: {
     paddingHorizontal: 12,
     paddingVertical: 6,
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.destructive,
   },
-  removeText: { fontSize: 13, color: COLORS.destructive },
+  removeText: { fontSize: textSize.small, color: COLORS.destructive },
   card: {
     margin: 16,
     marginBottom: 8,
@@ -158,11 +158,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: COLORS.foreground },
-  hint: { marginTop: 4, fontSize: 13, color: COLORS.mutedForeground },
-  linkLabel: { marginTop: 12, fontSize: 13, fontWeight: '600', color: COLORS.foreground },
+  cardTitle: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground },
+  hint: { marginTop: 4, fontSize: textSize.small, color: COLORS.mutedForeground },
+  linkLabel: { marginTop: 12, fontSize: textSize.small, fontWeight: '600', color: COLORS.foreground },
   linkBox: { marginTop: 6, padding: 10, borderRadius: 8, backgroundColor: COLORS.background },
-  link: { fontFamily: MONO, fontSize: 12, color: COLORS.foreground },
+  link: { fontFamily: MONO, fontSize: textSize.caption, color: COLORS.foreground },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
   button: {
     flexGrow: 1,
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   },
   generate: { marginTop: 12, flexGrow: 0, flexBasis: 'auto' },
   buttonQuiet: { backgroundColor: COLORS.accent },
-  buttonText: { color: COLORS.primaryForeground, fontSize: 15, fontWeight: '600' },
+  buttonText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
   buttonQuietText: { color: COLORS.primary },
   dimmed: { opacity: 0.6 },
 });

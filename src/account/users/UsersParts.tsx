@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TenantUser } from '@/api/types';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { shownText } from '@/ui/shownText';
 import { TextField } from '@/ui/TextField';
 
@@ -144,9 +144,9 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   cardBody: { flex: 1, minWidth: 0, gap: 3 },
-  name: { fontSize: 15, fontWeight: '600', color: COLORS.foreground },
-  email: { fontSize: 13, color: COLORS.foreground },
-  meta: { fontSize: 12, color: COLORS.mutedForeground },
+  name: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
+  email: { fontSize: textSize.small, color: COLORS.foreground },
+  meta: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   delete: {
     paddingHorizontal: 12,
     paddingVertical: 6,
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.destructive,
   },
-  deleteText: { fontSize: 13, color: COLORS.destructive },
+  deleteText: { fontSize: textSize.small, color: COLORS.destructive },
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
     backgroundColor: COLORS.card,
   },
-  dialogTitle: { fontSize: 17, fontWeight: '700', color: COLORS.foreground },
+  dialogTitle: { fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
   cancel: {
     flex: 1,
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  cancelText: { fontSize: 15, color: COLORS.foreground },
+  cancelText: { fontSize: textSize.body, color: COLORS.foreground },
   create: {
     flex: 1,
     flexDirection: 'row',
@@ -191,6 +191,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: COLORS.primary,
   },
-  createText: { fontSize: 15, fontWeight: '600', color: COLORS.primaryForeground },
+  createText: { fontSize: textSize.body, fontWeight: '600', color: COLORS.primaryForeground },
   dimmed: { opacity: 0.6 },
 });

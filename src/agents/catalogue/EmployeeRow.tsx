@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { initialOf } from '@/agents/home/workspaceRules';
 import type { Employee } from '@/api/types';
-import { COLORS, RADIUS } from '@/core/colors';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 /** Cards list this many skills; the detail lists them all. */
@@ -73,13 +73,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letterText: { fontSize: 18, fontWeight: '700', color: COLORS.primary },
+  letterText: { fontSize: textSize.title, fontWeight: '700', color: COLORS.primary },
   body: { flex: 1, minWidth: 0, gap: 4 },
-  name: { fontSize: 15, fontWeight: '600', color: COLORS.foreground },
-  description: { fontSize: 13, color: COLORS.mutedForeground, lineHeight: 18 },
+  name: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
+  description: { fontSize: textSize.small, color: COLORS.mutedForeground, lineHeight: 18 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 2 },
   chip: {
-    fontSize: 11,
+    fontSize: textSize.micro,
     color: COLORS.primary,
     backgroundColor: COLORS.accent,
     paddingHorizontal: 8,

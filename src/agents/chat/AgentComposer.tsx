@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { enterToSend } from '@/ui/enterToSend';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: COLORS.accent,
   },
-  chipName: { flexShrink: 1, fontSize: 12, color: COLORS.foreground },
+  chipName: { flexShrink: 1, fontSize: textSize.caption, color: COLORS.foreground },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 2 },
   toolBox: { width: TOOL_BOX, height: TOOL_BOX, alignItems: 'center', justifyContent: 'center' },
   input: {
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 9,
     borderRadius: 20,
-    fontSize: 15,
+    fontSize: textSize.body,
     color: COLORS.foreground,
     backgroundColor: COLORS.background,
   },

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, STATUS, textSize } from '@/theme';
 import { Markdown } from '@/ui/markdownOnDemand';
 
 import type { ChatEntry } from './chatState';
@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: COLORS.border,
   },
-  mineText: { color: COLORS.primaryForeground, fontSize: 15, lineHeight: 22 },
-  theirsText: { color: COLORS.foreground, fontSize: 15, lineHeight: 22 },
+  mineText: { color: COLORS.primaryForeground, fontSize: textSize.body, lineHeight: 22 },
+  theirsText: { color: COLORS.foreground, fontSize: textSize.body, lineHeight: 22 },
   badge: {
     width: 28,
     height: 28,
@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.accent,
   },
-  badgeText: { fontSize: 11, fontWeight: '700', color: COLORS.primary },
-  failed: { marginTop: 4, fontSize: 12, color: STATUS.danger },
+  badgeText: { fontSize: textSize.micro, fontWeight: '700', color: COLORS.primary },
+  failed: { marginTop: 4, fontSize: textSize.caption, color: STATUS.danger },
 });

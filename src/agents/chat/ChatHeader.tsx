@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   side: { width: 40, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   titles: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
-  subtitle: { fontSize: 12, color: COLORS.mutedForeground, minHeight: 16 },
+  title: { fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
+  subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground, minHeight: 16 },
 });

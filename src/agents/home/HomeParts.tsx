@@ -4,8 +4,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import type { Agent, CategorySummary } from '@/api/types';
-import { COLORS, RADIUS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, palette, RADIUS, STATUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import type { IconName } from '@/ui/StateViews';
 
@@ -102,7 +102,7 @@ export const AgentRow = memo(function AgentRow({
           {agent.agent_type}
         </Text>
       </View>
-      <View style={[styles.pill, { backgroundColor: running ? STATUS.successBg : '#F3F4F6' }]}>
+      <View style={[styles.pill, { backgroundColor: running ? STATUS.successBg : palette.surfaceMuted }]}>
         <Text style={[styles.pillText, { color: running ? STATUS.success : STATUS.slate }]}>
           {running ? tc('status.running') : tc('status.stopped')}
         </Text>
@@ -157,14 +157,14 @@ export const CategoryCard = memo(function CategoryCard({
 
 const styles = StyleSheet.create({
   hero: { backgroundColor: COLORS.primary, borderRadius: RADIUS + 4, padding: 18, gap: 6 },
-  eyebrow: { color: COLORS.gold, fontSize: 12, fontWeight: '600' },
-  heroTitle: { color: COLORS.primaryForeground, fontSize: 20, fontWeight: '700' },
-  heroSub: { color: 'rgba(255,255,255,0.75)', fontSize: 13, lineHeight: 19 },
+  eyebrow: { color: COLORS.gold, fontSize: textSize.caption, fontWeight: '600' },
+  heroTitle: { color: COLORS.primaryForeground, fontSize: textSize.heading, fontWeight: '700' },
+  heroSub: { color: 'rgba(255,255,255,0.75)', fontSize: textSize.small, lineHeight: 19 },
   heroColumns: { flexDirection: 'row', marginTop: 12, gap: 8 },
   heroColumn: { flex: 1, gap: 2 },
-  heroValue: { color: COLORS.primaryForeground, fontSize: 22, fontWeight: '700' },
-  heroLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 12 },
-  heroNote: { color: 'rgba(255,255,255,0.55)', fontSize: 11 },
+  heroValue: { color: COLORS.primaryForeground, fontSize: textSize.headingLarge, fontWeight: '700' },
+  heroLabel: { color: 'rgba(255,255,255,0.85)', fontSize: textSize.caption },
+  heroNote: { color: 'rgba(255,255,255,0.55)', fontSize: textSize.micro },
   tile: {
     flexGrow: 1,
     backgroundColor: COLORS.card,
@@ -174,9 +174,9 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 4,
   },
-  tileGlyph: { fontSize: 18 },
-  tileValue: { fontSize: 20, fontWeight: '700', color: COLORS.foreground },
-  tileLabel: { fontSize: 12, color: COLORS.mutedForeground },
+  tileGlyph: { fontSize: textSize.title },
+  tileValue: { fontSize: textSize.heading, fontWeight: '700', color: COLORS.foreground },
+  tileLabel: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   agentRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -194,12 +194,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letterText: { fontSize: 16, fontWeight: '700', color: COLORS.primary },
+  letterText: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.primary },
   agentText: { flex: 1, minWidth: 0 },
-  agentName: { fontSize: 15, fontWeight: '600', color: COLORS.foreground },
-  agentType: { fontSize: 12, color: COLORS.mutedForeground, marginTop: 2 },
+  agentName: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
+  agentType: { fontSize: textSize.caption, color: COLORS.mutedForeground, marginTop: 2 },
   pill: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 999 },
-  pillText: { fontSize: 11, fontWeight: '600' },
+  pillText: { fontSize: textSize.micro, fontWeight: '600' },
   gear: { padding: 4 },
   chatBox: {
     borderWidth: 1,
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  chatText: { fontSize: 12, color: COLORS.primary, fontWeight: '600' },
+  chatText: { fontSize: textSize.caption, color: COLORS.primary, fontWeight: '600' },
   category: {
     backgroundColor: COLORS.card,
     borderRadius: RADIUS,
@@ -221,6 +221,6 @@ const styles = StyleSheet.create({
   },
   strip: { position: 'absolute', top: 0, left: 0, right: 0, height: 3 },
   categoryGlyph: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  categoryName: { fontSize: 14, fontWeight: '600', color: COLORS.foreground },
-  categoryCount: { fontSize: 12, color: COLORS.mutedForeground },
+  categoryName: { fontSize: textSize.label, fontWeight: '600', color: COLORS.foreground },
+  categoryCount: { fontSize: textSize.caption, color: COLORS.mutedForeground },
 });

@@ -2,6 +2,7 @@
 
 import type { Agent, AnalyticsSummary, DashboardSummary } from '@/api/types';
 import { roundHalfUpComputed, roundHalfUpStored } from '@/format';
+import { palette, STATUS } from '@/theme';
 
 /** Each figure is a number or null; null is drawn as "--". */
 export type WorkspaceMetrics = {
@@ -30,20 +31,20 @@ export const COLLAPSED_AGENT_COUNT = 8;
 /** The hero's agent count stands in for the catalogue's size while the company has none. */
 export const HERO_COUNT_WITHOUT_AGENTS = 12;
 
-export const OTHER_CATEGORY_COLOR = '#64748B';
+export const OTHER_CATEGORY_COLOR = palette.textSlate;
 
 /** Keys of the `common` category texts and the colour of each. */
 export const CATEGORY_COLOR_KEYS: readonly (readonly [string, string])[] = [
-  ['category.tech', '#3B82F6'],
-  ['category.design', '#EC4899'],
-  ['category.business', '#F59E0B'],
-  ['category.marketing', '#10B981'],
-  ['category.sales', '#8B5CF6'],
-  ['category.finance', '#6366F1'],
-  ['category.hr', '#14B8A6'],
-  ['category.healthcare', '#EF4444'],
+  ['category.tech', palette.infoBright],
+  ['category.design', palette.pink],
+  ['category.business', STATUS.warning],
+  ['category.marketing', palette.successMint],
+  ['category.sales', palette.violetBright],
+  ['category.finance', STATUS.info],
+  ['category.hr', palette.teal],
+  ['category.healthcare', STATUS.danger],
   ['category.education', '#06B6D4'],
-  ['category.bd', '#F97316'],
+  ['category.bd', palette.orange],
 ];
 
 // Only a finite value of numeric type counts: a server that sends "0.8" or NaN shows "--".

@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Agent } from '@/api/client/agentsTypes';
-import { STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { FrontCameraPreview } from '@/platform/cameraPreview';
+import { COLORS, palette, STATUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 import { describeAgentType } from '../agentTypes';
@@ -17,7 +17,7 @@ import type { MeetingState, SubtitleLine } from './meetingFrames';
 export const MEETING_COLORS = {
   background: '#0F172A',
   panel: '#1E293B',
-  text: '#F8FAFC',
+  text: palette.surfaceSubtle,
   muted: '#94A3B8',
   user: '#4ADE80',
   agent: '#60A5FA',
@@ -178,11 +178,11 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   exit: { minHeight: 44, justifyContent: 'center', paddingRight: 8 },
-  exitText: { color: MEETING_COLORS.text, fontSize: 15 },
-  title: { color: MEETING_COLORS.text, fontSize: 17, fontWeight: '600' },
+  exitText: { color: MEETING_COLORS.text, fontSize: textSize.body },
+  title: { color: MEETING_COLORS.text, fontSize: textSize.subtitle, fontWeight: '600' },
   connection: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  connectionText: { color: MEETING_COLORS.muted, fontSize: 12 },
+  connectionText: { color: MEETING_COLORS.muted, fontSize: textSize.caption },
   agent: { alignItems: 'center', paddingVertical: 12, gap: 4 },
   avatar: {
     width: 72,
@@ -193,10 +193,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 6,
   },
-  avatarIcon: { fontSize: 36 },
-  agentName: { color: MEETING_COLORS.text, fontSize: 16, fontWeight: '600' },
-  agentType: { color: MEETING_COLORS.muted, fontSize: 12 },
-  status: { color: MEETING_COLORS.text, fontSize: 14, marginTop: 4 },
+  avatarIcon: { fontSize: textSize.hero },
+  agentName: { color: MEETING_COLORS.text, fontSize: textSize.bodyLarge, fontWeight: '600' },
+  agentType: { color: MEETING_COLORS.muted, fontSize: textSize.caption },
+  status: { color: MEETING_COLORS.text, fontSize: textSize.label, marginTop: 4 },
   camera: {
     height: 180,
     marginHorizontal: 16,
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     backgroundColor: MEETING_COLORS.panel,
   },
   cameraOff: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  cameraOffText: { color: MEETING_COLORS.muted, fontSize: 13 },
+  cameraOffText: { color: MEETING_COLORS.muted, fontSize: textSize.small },
   badge: {
     position: 'absolute',
     top: 8,
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11 },
+  badgeText: { color: COLORS.primaryForeground, fontSize: textSize.micro },
   subtitles: {
     flex: 1,
     margin: 16,
@@ -223,21 +223,21 @@ const styles = StyleSheet.create({
     backgroundColor: MEETING_COLORS.panel,
   },
   subtitlesContent: { padding: 12, gap: 8 },
-  hint: { color: MEETING_COLORS.muted, fontSize: 14, textAlign: 'center', paddingVertical: 24 },
-  line: { fontSize: 15, lineHeight: 22 },
-  speaker: { color: MEETING_COLORS.muted, fontSize: 11 },
+  hint: { color: MEETING_COLORS.muted, fontSize: textSize.label, textAlign: 'center', paddingVertical: 24 },
+  line: { fontSize: textSize.body, lineHeight: 22 },
+  speaker: { color: MEETING_COLORS.muted, fontSize: textSize.micro },
   userText: { color: MEETING_COLORS.user },
   agentText: { color: MEETING_COLORS.agent },
-  live: { color: MEETING_COLORS.agent, fontStyle: 'italic', fontSize: 15 },
+  live: { color: MEETING_COLORS.agent, fontStyle: 'italic', fontSize: textSize.body },
   controls: { flexDirection: 'row', gap: 12, paddingHorizontal: 16 },
   button: { flex: 1, minHeight: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   end: { backgroundColor: '#475569' },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: MEETING_COLORS.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  overlayText: { color: MEETING_COLORS.text, fontSize: 18, fontWeight: '600' },
+  overlayText: { color: MEETING_COLORS.text, fontSize: textSize.title, fontWeight: '600' },
 });

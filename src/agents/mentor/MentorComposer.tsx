@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { enterToSend } from '@/ui/enterToSend';
 import { IconButton } from '@/ui/IconButton';
 
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 20,
     backgroundColor: COLORS.background,
-    fontSize: 15,
+    fontSize: textSize.body,
     color: COLORS.foreground,
   },
   send: { borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, STATUS, textSize } from '@/theme';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 
 export function MentorHeader() {
@@ -32,9 +32,9 @@ const styles = StyleSheet.create({
   bar: { paddingBottom: 8 },
   side: { width: 48, flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
-  subtitle: { fontSize: 12, color: COLORS.mutedForeground },
+  title: { fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
+  subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   online: { width: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: STATUS.success, marginRight: 4 },
-  onlineText: { fontSize: 12, color: COLORS.mutedForeground },
+  onlineText: { fontSize: textSize.caption, color: COLORS.mutedForeground },
 });

@@ -1,7 +1,7 @@
 import { memo, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { COLORS } from '@/core/colors';
+import { COLORS, textSize } from '@/theme';
 import { textBlocks } from '@/ui/textBlocks';
 import { useFollowEnd } from '@/ui/useFollowEnd';
 
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: COLORS.border,
   },
-  mineText: { color: COLORS.primaryForeground, fontSize: 15, lineHeight: 22 },
-  theirsText: { color: COLORS.foreground, fontSize: 15, lineHeight: 22 },
+  mineText: { color: COLORS.primaryForeground, fontSize: textSize.body, lineHeight: 22 },
+  theirsText: { color: COLORS.foreground, fontSize: textSize.body, lineHeight: 22 },
 });

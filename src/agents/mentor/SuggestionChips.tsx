@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 
 import { getAgentTypeInfo } from '../agentTypes';
 
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: COLORS.border,
   },
-  title: { fontSize: 13, fontWeight: '600', color: COLORS.foreground, marginBottom: 8 },
+  title: { fontSize: textSize.small, fontWeight: '600', color: COLORS.foreground, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     minHeight: 36,
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: COLORS.accent,
   },
-  chipText: { fontSize: 14, color: COLORS.primary },
+  chipText: { fontSize: textSize.label, color: COLORS.primary },
 });

@@ -3,8 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AgentTemplate } from '@/api/types';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { FlashList, type ListRenderItem } from '@/ui/lists';
@@ -129,14 +129,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  title: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
+  title: { fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
   search: { marginHorizontal: 16, marginVertical: 10 },
   list: { flex: 1 },
   transparent: { backgroundColor: 'transparent' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   rowSelected: { backgroundColor: COLORS.accent },
-  icon: { fontSize: 24 },
+  icon: { fontSize: textSize.display },
   rowText: { flex: 1, minWidth: 0 },
-  rowName: { fontSize: 15, fontWeight: '500', color: COLORS.foreground },
-  rowSub: { fontSize: 12, color: COLORS.mutedForeground, marginTop: 2 },
+  rowName: { fontSize: textSize.body, fontWeight: '500', color: COLORS.foreground },
+  rowSub: { fontSize: textSize.caption, color: COLORS.mutedForeground, marginTop: 2 },
 });

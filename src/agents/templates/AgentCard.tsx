@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, palette, RADIUS, STATUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 import {
@@ -194,8 +194,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
-    color: '#FFFFFF',
-    fontSize: 11,
+    color: COLORS.primaryForeground,
+    fontSize: textSize.micro,
   },
   discountPill: {
     position: 'absolute',
@@ -207,14 +207,14 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: STATUS.warningBg,
-    color: '#92400E',
-    fontSize: 11,
+    color: palette.warningStrong,
+    fontSize: textSize.micro,
     fontWeight: '600',
   },
-  icon: { fontSize: 36 },
+  icon: { fontSize: textSize.hero },
   body: { padding: 14, gap: 6 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontSize: 16, fontWeight: '700', color: COLORS.foreground },
+  name: { flex: 1, fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground },
   freeBadge: {
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -222,19 +222,23 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: STATUS.successBg,
     color: STATUS.success,
-    fontSize: 12,
+    fontSize: textSize.caption,
     fontWeight: '600',
   },
-  price: { fontSize: 16, fontWeight: '700', color: COLORS.destructive },
-  perMonth: { fontSize: 12, fontWeight: '400', color: COLORS.mutedForeground },
+  price: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.destructive },
+  perMonth: { fontSize: textSize.caption, fontWeight: '400', color: COLORS.mutedForeground },
   typeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  agentType: { flex: 1, fontFamily: MONOSPACE, fontSize: 12, color: COLORS.mutedForeground },
-  originalPrice: { fontSize: 12, color: COLORS.mutedForeground, textDecorationLine: 'line-through' },
-  description: { fontSize: 13, lineHeight: 19, color: '#4B5563' },
+  agentType: { flex: 1, fontFamily: MONOSPACE, fontSize: textSize.caption, color: COLORS.mutedForeground },
+  originalPrice: {
+    fontSize: textSize.caption,
+    color: COLORS.mutedForeground,
+    textDecorationLine: 'line-through',
+  },
+  description: { fontSize: textSize.small, lineHeight: 19, color: palette.textSecondary },
   section: { gap: 4, marginTop: 4 },
-  sectionTitle: { fontSize: 12, fontWeight: '700', color: COLORS.foreground },
+  sectionTitle: { fontSize: textSize.caption, fontWeight: '700', color: COLORS.foreground },
   checkLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  checkText: { flex: 1, fontSize: 13, color: COLORS.foreground },
+  checkText: { flex: 1, fontSize: textSize.small, color: COLORS.foreground },
   detail: {
     marginTop: 6,
     paddingTop: 6,
@@ -242,8 +246,8 @@ const styles = StyleSheet.create({
     borderTopColor: COLORS.border,
     gap: 4,
   },
-  upcoming: { marginTop: 4, fontSize: 12, color: STATUS.slate },
-  footer: { marginTop: 4, fontSize: 12, color: COLORS.primary, textAlign: 'center' },
+  upcoming: { marginTop: 4, fontSize: textSize.caption, color: STATUS.slate },
+  footer: { marginTop: 4, fontSize: textSize.caption, color: COLORS.primary, textAlign: 'center' },
   install: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -256,5 +260,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   installBusy: { opacity: 0.55 },
-  installText: { color: COLORS.primaryForeground, fontSize: 14, fontWeight: '600' },
+  installText: { color: COLORS.primaryForeground, fontSize: textSize.label, fontWeight: '600' },
 });

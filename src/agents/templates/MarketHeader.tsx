@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TemplateCategory } from '@/api/client';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { SearchField } from '@/ui/SearchField';
 
@@ -80,7 +80,12 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.border,
   },
   content: { gap: 10 },
-  subtitle: { paddingHorizontal: 16, fontSize: 13, color: COLORS.mutedForeground, textAlign: 'center' },
+  subtitle: {
+    paddingHorizontal: 16,
+    fontSize: textSize.small,
+    color: COLORS.mutedForeground,
+    textAlign: 'center',
+  },
   search: { height: 'auto', marginHorizontal: 16, borderRadius: RADIUS, backgroundColor: COLORS.background },
   input: { paddingVertical: 10 },
   chips: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
@@ -91,6 +96,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.background,
   },
   chipSelected: { backgroundColor: COLORS.primary },
-  chipText: { fontSize: 13, color: COLORS.mutedForeground },
-  chipTextSelected: { color: '#FFFFFF', fontWeight: '600' },
+  chipText: { fontSize: textSize.small, color: COLORS.mutedForeground },
+  chipTextSelected: { color: COLORS.primaryForeground, fontWeight: '600' },
 });

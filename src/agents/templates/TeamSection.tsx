@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, STATUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 import { isFree, type TeamGroup } from './marketRules';
@@ -81,8 +81,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.accent,
   },
   text: { flex: 1, gap: 2 },
-  name: { fontSize: 15, fontWeight: '700', color: COLORS.foreground },
-  counts: { fontSize: 12, color: COLORS.mutedForeground },
+  name: { fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground },
+  counts: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   free: { color: STATUS.success },
   chevronOpen: { transform: [{ rotate: '180deg' }] },
 });

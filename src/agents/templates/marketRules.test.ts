@@ -1,4 +1,4 @@
-import { COLORS } from '@/core/colors';
+import { COLORS } from '@/theme';
 
 import {
   bannerColor,

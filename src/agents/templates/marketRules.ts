@@ -3,7 +3,7 @@
 // category chips.
 
 import type { AgentTemplate, TemplateCategory } from '@/api/client';
-import { COLORS } from '@/core/colors';
+import { COLORS, palette } from '@/theme';
 
 /** A template as the market reads it: the client gives every field in its type. */
 export type MarketTemplate = AgentTemplate;
@@ -125,23 +125,23 @@ export const TEMPLATE_CATEGORY_COLORS: Readonly<Record<string, string>> = {
   management: COLORS.primary,
   marketing: '#E11D48',
   sales: '#EA580C',
-  development: '#1E40AF',
-  design: '#7C3AED',
+  development: palette.infoStrong,
+  design: palette.violetForeground,
   data: '#4338CA',
   finance: '#0F766E',
-  legal: '#334155',
-  hr: '#2563EB',
-  operations: '#B45309',
+  legal: palette.textSlateStrong,
+  hr: palette.infoForeground,
+  operations: palette.warningDeep,
   education: '#15803D',
   creative: '#BE185D',
   healthcare: '#16306A',
   ecommerce: '#C2410C',
   service: '#1E293B',
-  manufacturing: '#334155',
+  manufacturing: palette.textSlateStrong,
   intelligence: '#4C1D95',
   consulting: '#312E81',
   content: '#0E7490',
-  general: '#334155',
+  general: palette.textSlateStrong,
   product: '#5B21B6',
   realestate: '#78350F',
   short_drama: '#4A044E',

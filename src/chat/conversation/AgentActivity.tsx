@@ -2,8 +2,8 @@ import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { onAgentStep, onAgentTyping, onNewMessage } from '@/chat/store';
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { shownText } from '@/ui/shownText';
 
@@ -177,7 +177,7 @@ export const AgentActivity = memo(function AgentActivity({
 
 const styles = StyleSheet.create({
   area: { paddingHorizontal: 12, paddingTop: 6, gap: 6 },
-  typing: { fontSize: 12, color: COLORS.mutedForeground },
+  typing: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   panel: {
     borderRadius: 10,
     borderWidth: 1,
@@ -187,10 +187,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   panelHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  panelTitle: { flex: 1, fontSize: 13, color: COLORS.foreground },
+  panelTitle: { flex: 1, fontSize: textSize.small, color: COLORS.foreground },
   steps: { maxHeight: 140, marginTop: 6 },
   step: { paddingVertical: 3, gap: 2 },
-  stepHead: { fontSize: 12, color: COLORS.foreground },
+  stepHead: { fontSize: textSize.caption, color: COLORS.foreground },
   tool: { color: COLORS.primary, fontWeight: '600' },
-  stepText: { fontSize: 12, color: COLORS.mutedForeground },
+  stepText: { fontSize: textSize.caption, color: COLORS.mutedForeground },
 });

@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 12 },
-  label: { fontSize: 15, color: COLORS.foreground },
+  label: { fontSize: textSize.body, color: COLORS.foreground },
 });

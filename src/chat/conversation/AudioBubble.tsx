@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { createSoundPlayer, type SoundPlayer } from '@/platform/audioPlayer';
+import { COLORS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 /**
@@ -79,8 +79,8 @@ export const AudioBubble = memo(function AudioBubble({
 const styles = StyleSheet.create({
   audio: { minWidth: 160, flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   texts: { flexShrink: 1 },
-  name: { fontSize: 14, color: COLORS.foreground },
-  hint: { fontSize: 11, color: COLORS.mutedForeground, marginTop: 2 },
+  name: { fontSize: textSize.label, color: COLORS.foreground },
+  hint: { fontSize: textSize.micro, color: COLORS.mutedForeground, marginTop: 2 },
   nameOnPrimary: { color: COLORS.primaryForeground },
   hintOnPrimary: { color: 'rgba(255,255,255,0.75)' },
 });

@@ -2,8 +2,8 @@ import { memo, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ChatMessage } from '@/api/types';
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { enterToSend } from '@/ui/enterToSend';
 import { IconButton } from '@/ui/IconButton';
 import { useCaretToEnd } from '@/ui/useCaretToEnd';
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   popupTileText: { fontSize: 10, fontWeight: '700', color: COLORS.primary },
-  popupName: { fontSize: 14, color: COLORS.foreground, flexShrink: 1 },
+  popupName: { fontSize: textSize.label, color: COLORS.foreground, flexShrink: 1 },
   replyBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -205,8 +205,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.background,
   },
   replyTexts: { flex: 1 },
-  replyName: { fontSize: 12, color: COLORS.primary },
-  replyContent: { fontSize: 12, color: COLORS.mutedForeground, marginTop: 1 },
+  replyName: { fontSize: textSize.caption, color: COLORS.primary },
+  replyContent: { fontSize: textSize.caption, color: COLORS.mutedForeground, marginTop: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
   stopButton: {
     minWidth: 120,
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stopText: { color: COLORS.primaryForeground, fontSize: 15, fontWeight: '600' },
+  stopText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
   input: {
     flex: 1,
     minHeight: 40,
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
     paddingBottom: 9,
     borderRadius: 20,
     backgroundColor: COLORS.background,
-    fontSize: 15,
+    fontSize: textSize.body,
     color: COLORS.foreground,
   },
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
@@ -69,7 +69,7 @@ export const ConversationHeader = memo(function ConversationHeader({
 const styles = StyleSheet.create({
   bar: { gap: 8 },
   titleBox: { flex: 1 },
-  title: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
+  title: { fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: COLORS.accent,
   },
-  pillText: { fontSize: 13, fontWeight: '600', color: COLORS.primary },
+  pillText: { fontSize: textSize.small, fontWeight: '600', color: COLORS.primary },
 });

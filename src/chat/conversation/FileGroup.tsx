@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { FileAttachment } from '@/api/types';
-import { COLORS } from '@/core/colors';
+import { COLORS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 import { AudioBubble } from './AudioBubble';
@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.background,
   },
   document: { flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 160 },
-  documentName: { flexShrink: 1, fontSize: 14, color: COLORS.foreground },
+  documentName: { flexShrink: 1, fontSize: textSize.label, color: COLORS.foreground },
   onPrimary: { color: COLORS.primaryForeground },
 });

@@ -2,8 +2,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '@/api/types';
-import { COLORS } from '@/core/colors';
 import { useT, type TextKey } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { Toast } from '@/ui/Toast';
 
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minWidth: 220,
   },
-  languageText: { fontSize: 16, color: COLORS.foreground },
+  languageText: { fontSize: textSize.bodyLarge, color: COLORS.foreground },
   languageChosen: { color: COLORS.primary, fontWeight: '600' },
   editBody: { paddingHorizontal: 16, gap: 12 },
   editInput: {
@@ -266,14 +266,14 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     borderRadius: 10,
     padding: 10,
-    fontSize: 15,
+    fontSize: textSize.body,
     color: COLORS.foreground,
     textAlignVertical: 'top',
   },
   editButtons: { flexDirection: 'row', gap: 12 },
   editButton: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 10 },
   editCancel: { backgroundColor: COLORS.background },
-  editCancelText: { fontSize: 15, color: COLORS.foreground },
+  editCancelText: { fontSize: textSize.body, color: COLORS.foreground },
   editSave: { backgroundColor: COLORS.primary },
-  editSaveText: { fontSize: 15, color: COLORS.primaryForeground, fontWeight: '600' },
+  editSaveText: { fontSize: textSize.body, color: COLORS.primaryForeground, fontWeight: '600' },
 });

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { toChatMessage } from '@/api/client/chatMappers';
 import type { ChatMessage } from '@/api/types';
-import { COLORS } from '@/core/colors';
-import { API_BASE } from '@/core/settings';
+import { API_BASE } from '@/config';
+import { COLORS } from '@/theme';
 
 import { MessageBubble, type MessageBubbleProps } from './MessageBubble';
 

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage, ForwardInfo, MergedForward } from '@/api/types';
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { Markdown } from '@/ui/markdownOnDemand';
@@ -359,7 +359,7 @@ export const MessageBubble = memo(MessageBubbleView, sameBubble);
 
 const styles = StyleSheet.create({
   systemRow: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 24 },
-  systemText: { fontSize: 12, color: COLORS.mutedForeground, textAlign: 'center' },
+  systemText: { fontSize: textSize.caption, color: COLORS.mutedForeground, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -386,19 +386,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  agentTileText: { fontSize: 11, fontWeight: '700', color: COLORS.primary },
+  agentTileText: { fontSize: textSize.micro, fontWeight: '700', color: COLORS.primary },
   column: { maxWidth: '80%', alignItems: 'flex-start', flexShrink: 1 },
   columnMine: { alignItems: 'flex-end' },
   bubble: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, maxWidth: '100%' },
   bubbleMine: { backgroundColor: COLORS.primary },
   bubbleOther: { backgroundColor: COLORS.card, borderWidth: 1, borderColor: COLORS.border },
-  sender: { fontSize: 11, color: COLORS.mutedForeground, marginBottom: 2 },
-  content: { fontSize: 15, lineHeight: 21, color: COLORS.foreground },
+  sender: { fontSize: textSize.micro, color: COLORS.mutedForeground, marginBottom: 2 },
+  content: { fontSize: textSize.body, lineHeight: 21, color: COLORS.foreground },
   caption: { marginTop: 6 },
   textOnPrimary: { color: COLORS.primaryForeground },
   textOnPrimaryMuted: { color: 'rgba(255,255,255,0.75)' },
-  recalled: { fontSize: 14, fontStyle: 'italic', color: COLORS.mutedForeground },
-  small: { fontSize: 11, color: COLORS.mutedForeground, marginTop: 4 },
+  recalled: { fontSize: textSize.label, fontStyle: 'italic', color: COLORS.mutedForeground },
+  small: { fontSize: textSize.micro, color: COLORS.mutedForeground, marginTop: 4 },
   quote: {
     borderLeftWidth: 3,
     borderLeftColor: COLORS.border,
@@ -408,8 +408,8 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   quoteMine: { borderLeftColor: 'rgba(255,255,255,0.5)' },
-  quoteName: { fontSize: 12, fontWeight: '600', color: COLORS.mutedForeground },
-  quoteText: { fontSize: 12, color: COLORS.mutedForeground, flexShrink: 1 },
+  quoteName: { fontSize: textSize.caption, fontWeight: '600', color: COLORS.mutedForeground },
+  quoteText: { fontSize: textSize.caption, color: COLORS.mutedForeground, flexShrink: 1 },
   forward: {
     marginBottom: 6,
     paddingBottom: 6,
@@ -417,8 +417,8 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   forwardMine: { borderColor: 'rgba(255,255,255,0.4)' },
-  forwardFrom: { fontSize: 11, color: COLORS.mutedForeground },
-  forwardText: { fontSize: 13, color: COLORS.foreground, marginTop: 2 },
+  forwardFrom: { fontSize: textSize.micro, color: COLORS.mutedForeground },
+  forwardText: { fontSize: textSize.small, color: COLORS.foreground, marginTop: 2 },
   merged: {
     minWidth: 200,
     padding: 10,
@@ -429,9 +429,9 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   mergedHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  mergedTitle: { fontSize: 14, fontWeight: '600', color: COLORS.foreground, flexShrink: 1 },
-  mergedCount: { fontSize: 12, color: COLORS.mutedForeground },
-  mergedPreview: { fontSize: 12, color: COLORS.foreground },
+  mergedTitle: { fontSize: textSize.label, fontWeight: '600', color: COLORS.foreground, flexShrink: 1 },
+  mergedCount: { fontSize: textSize.caption, color: COLORS.mutedForeground },
+  mergedPreview: { fontSize: textSize.caption, color: COLORS.foreground },
   mergedFoot: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -440,7 +440,7 @@ const styles = StyleSheet.create({
     borderTopColor: COLORS.border,
     paddingTop: 4,
   },
-  mergedView: { fontSize: 12, color: COLORS.mutedForeground },
+  mergedView: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   translation: {
     marginTop: 6,
     paddingTop: 6,
@@ -450,8 +450,8 @@ const styles = StyleSheet.create({
   },
   translationMine: { borderTopColor: 'rgba(255,255,255,0.4)' },
   translationHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  translationLang: { fontSize: 11, color: COLORS.mutedForeground },
-  translationLink: { fontSize: 11, color: COLORS.primary, textDecorationLine: 'underline' },
+  translationLang: { fontSize: textSize.micro, color: COLORS.mutedForeground },
+  translationLink: { fontSize: textSize.micro, color: COLORS.primary, textDecorationLine: 'underline' },
   thread: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -463,7 +463,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.accent,
     maxWidth: 260,
   },
-  threadCount: { fontSize: 12, color: COLORS.primary, fontWeight: '600' },
-  threadLast: { fontSize: 12, color: COLORS.mutedForeground, flexShrink: 1 },
-  receipt: { fontSize: 11, color: COLORS.mutedForeground, marginTop: 2 },
+  threadCount: { fontSize: textSize.caption, color: COLORS.primary, fontWeight: '600' },
+  threadLast: { fontSize: textSize.caption, color: COLORS.mutedForeground, flexShrink: 1 },
+  receipt: { fontSize: textSize.micro, color: COLORS.mutedForeground, marginTop: 2 },
 });

@@ -2,8 +2,8 @@ import { memo, useCallback, useMemo, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ChatMessage, Participant } from '@/api/types';
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS } from '@/theme';
 import { FlashList, type FlashListRef } from '@/ui/lists';
 import { EmptyView } from '@/ui/StateViews';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from '@/api/types';
-import { COLORS } from '@/core/colors';
+import { COLORS, textSize } from '@/theme';
 
 /** The reaction chips under a bubble, in the order the server lists them. */
 export const ReactionRow = memo(function ReactionRow({
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.card,
   },
   chipMine: { borderColor: COLORS.primary, backgroundColor: COLORS.accent },
-  emoji: { fontSize: 13 },
-  count: { fontSize: 12, color: COLORS.mutedForeground },
+  emoji: { fontSize: textSize.small },
+  count: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   countMine: { color: COLORS.primary, fontWeight: '600' },
 });

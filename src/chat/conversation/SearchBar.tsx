@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { SearchField } from '@/ui/SearchField';
 
 /** Searches the loaded messages only; nothing is asked of the server. */
@@ -36,5 +36,5 @@ export function SearchBar({
 
 const styles = StyleSheet.create({
   bar: { marginHorizontal: 12, marginTop: 8 },
-  count: { fontSize: 12, color: COLORS.mutedForeground },
+  count: { fontSize: textSize.caption, color: COLORS.mutedForeground },
 });

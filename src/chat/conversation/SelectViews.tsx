@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage, Conversation, MergedForward } from '@/api/types';
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { HeaderBar } from '@/ui/ScreenHeader';
@@ -284,8 +284,8 @@ export function MergedViewer({ merged, onClose }: { merged: MergedForward | null
 
 const styles = StyleSheet.create({
   header: { gap: 12 },
-  headerTitle: { flex: 1, fontSize: 17, fontWeight: '600', color: COLORS.foreground },
-  headerAction: { fontSize: 15, color: COLORS.primary, fontWeight: '600' },
+  headerTitle: { flex: 1, fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
+  headerAction: { fontSize: textSize.body, color: COLORS.primary, fontWeight: '600' },
   batchBar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -294,9 +294,9 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   batchButton: { flex: 1, alignItems: 'center', gap: 4 },
-  batchText: { fontSize: 13 },
+  batchText: { fontSize: textSize.small },
   pickerBody: { paddingHorizontal: 16, gap: 10 },
-  hint: { fontSize: 13, color: COLORS.mutedForeground, textAlign: 'center' },
+  hint: { fontSize: textSize.small, color: COLORS.mutedForeground, textAlign: 'center' },
   modes: { flexDirection: 'row', gap: 10 },
   mode: {
     flex: 1,
@@ -307,10 +307,10 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   modeChosen: { borderColor: COLORS.primary, backgroundColor: COLORS.accent },
-  modeText: { fontSize: 14, color: COLORS.foreground },
+  modeText: { fontSize: textSize.label, color: COLORS.foreground },
   modeTextChosen: { color: COLORS.primary, fontWeight: '600' },
   targets: { maxHeight: 330 },
-  none: { fontSize: 14, color: COLORS.mutedForeground, textAlign: 'center', paddingVertical: 24 },
+  none: { fontSize: textSize.label, color: COLORS.mutedForeground, textAlign: 'center', paddingVertical: 24 },
   target: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
   dim: { opacity: 0.5 },
   tile: {
@@ -321,17 +321,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileText: { fontSize: 15, fontWeight: '700', color: COLORS.primary },
+  tileText: { fontSize: textSize.body, fontWeight: '700', color: COLORS.primary },
   targetTexts: { flex: 1 },
-  targetTitle: { fontSize: 15, color: COLORS.foreground },
-  targetLast: { fontSize: 12, color: COLORS.mutedForeground },
+  targetTitle: { fontSize: textSize.body, color: COLORS.foreground },
+  targetLast: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   viewerHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   viewerTitle: { flex: 1 },
   viewerList: { maxHeight: 420, paddingHorizontal: 16 },
   item: { paddingVertical: 10, gap: 4 },
   itemRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
   itemHead: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  itemSender: { fontSize: 14, fontWeight: '700', color: COLORS.foreground, flexShrink: 1 },
-  itemTime: { fontSize: 12, color: COLORS.mutedForeground },
-  itemText: { fontSize: 14, color: COLORS.foreground },
+  itemSender: { fontSize: textSize.label, fontWeight: '700', color: COLORS.foreground, flexShrink: 1 },
+  itemTime: { fontSize: textSize.caption, color: COLORS.mutedForeground },
+  itemText: { fontSize: textSize.label, color: COLORS.foreground },
 });

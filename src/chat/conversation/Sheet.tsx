@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 
 /**
@@ -60,7 +60,7 @@ export function Sheet({
 
 export const sheetStyles = StyleSheet.create({
   title: {
-    fontSize: 16,
+    fontSize: textSize.bodyLarge,
     fontWeight: '600',
     color: COLORS.foreground,
     textAlign: 'center',
@@ -72,7 +72,7 @@ export const sheetStyles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.border,
   },
-  rowText: { fontSize: 16, color: COLORS.foreground, textAlign: 'center' },
+  rowText: { fontSize: textSize.bodyLarge, color: COLORS.foreground, textAlign: 'center' },
   destructive: { color: COLORS.destructive },
   cancel: { fontWeight: '600' },
 });

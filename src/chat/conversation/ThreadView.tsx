@@ -14,8 +14,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '@/api/types';
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { Markdown } from '@/ui/markdownOnDemand';
@@ -168,8 +168,8 @@ export function ThreadView({ thread }: { thread: ThreadState }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   header: { gap: 8 },
-  title: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
-  titleName: { flex: 1, fontSize: 13, color: COLORS.mutedForeground },
+  title: { fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
+  titleName: { flex: 1, fontSize: textSize.small, color: COLORS.mutedForeground },
   list: { flex: 1 },
   listContent: { padding: 12, gap: 10 },
   rootCard: {
@@ -191,11 +191,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileText: { fontSize: 10, fontWeight: '700', color: COLORS.primary },
-  sender: { fontSize: 13, fontWeight: '600', color: COLORS.foreground, flexShrink: 1 },
-  time: { fontSize: 11, color: COLORS.mutedForeground },
-  body: { fontSize: 15, lineHeight: 21, color: COLORS.foreground },
-  recalled: { fontSize: 14, fontStyle: 'italic', color: COLORS.mutedForeground },
-  empty: { fontSize: 13, color: COLORS.mutedForeground, textAlign: 'center', paddingVertical: 24 },
+  sender: { fontSize: textSize.small, fontWeight: '600', color: COLORS.foreground, flexShrink: 1 },
+  time: { fontSize: textSize.micro, color: COLORS.mutedForeground },
+  body: { fontSize: textSize.body, lineHeight: 21, color: COLORS.foreground },
+  recalled: { fontSize: textSize.label, fontStyle: 'italic', color: COLORS.mutedForeground },
+  empty: {
+    fontSize: textSize.small,
+    color: COLORS.mutedForeground,
+    textAlign: 'center',
+    paddingVertical: 24,
+  },
   composer: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.border,
@@ -213,7 +218,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    fontSize: 15,
+    fontSize: textSize.body,
     color: COLORS.foreground,
   },
   send: {

@@ -1,4 +1,4 @@
-import { API_BASE } from '@/core/settings';
+import { API_BASE } from '@/config';
 
 import { fileUrl, isAudioFile, isImageFile } from './files';
 

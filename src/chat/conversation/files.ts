@@ -1,5 +1,5 @@
 import type { FileAttachment } from '@/api/types';
-import { API_BASE } from '@/core/settings';
+import { API_BASE } from '@/config';
 
 const IMAGE_NAME = /\.(png|jpe?g|gif|webp|heic)$/i;
 const AUDIO_NAME = /\.(m4a|mp3|wav|webm|ogg)$/i;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, palette, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 
@@ -76,13 +76,13 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#FFFBEB',
+    backgroundColor: palette.warningFillAmber,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.border,
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   body: { flex: 1, minWidth: 0 },
-  text: { fontSize: 13, color: COLORS.foreground },
+  text: { fontSize: textSize.small, color: COLORS.foreground },
   none: { color: COLORS.mutedForeground },
-  by: { marginTop: 4, fontSize: 11, color: COLORS.mutedForeground },
+  by: { marginTop: 4, fontSize: textSize.micro, color: COLORS.mutedForeground },
 });

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Conversation } from '@/api/types';
 import { formatTime } from '@/chat/list/formatTime';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { shownText } from '@/ui/shownText';
 
@@ -105,13 +105,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   overlap: { marginLeft: -10 },
-  initial: { fontSize: 13, fontWeight: '700', color: COLORS.primary },
+  initial: { fontSize: textSize.small, fontWeight: '700', color: COLORS.primary },
   body: { flex: 1, minWidth: 0, gap: 2 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 15, fontWeight: '600', color: COLORS.foreground },
-  time: { fontSize: 12, color: COLORS.mutedForeground },
-  count: { fontSize: 12, color: COLORS.mutedForeground },
-  preview: { fontSize: 13, color: COLORS.mutedForeground },
+  title: { flex: 1, fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
+  time: { fontSize: textSize.caption, color: COLORS.mutedForeground },
+  count: { fontSize: textSize.caption, color: COLORS.mutedForeground },
+  preview: { fontSize: textSize.small, color: COLORS.mutedForeground },
   buttons: { flexDirection: 'row', gap: 8 },
   button: {
     flex: 1,
@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   buttonPrimary: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  buttonText: { fontSize: 13, color: COLORS.foreground },
+  buttonText: { fontSize: textSize.small, color: COLORS.foreground },
   buttonTextPrimary: { color: COLORS.primaryForeground },
 });

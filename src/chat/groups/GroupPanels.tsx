@@ -1,8 +1,8 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Participant } from '@/api/types';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 
 import { isAgent } from './contacts';
@@ -182,8 +182,14 @@ export function GroupPanels({
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 8 },
-  heading: { marginTop: 12, marginBottom: 4, fontSize: 13, fontWeight: '600', color: COLORS.mutedForeground },
-  none: { fontSize: 13, color: COLORS.mutedForeground, paddingVertical: 6 },
+  heading: {
+    marginTop: 12,
+    marginBottom: 4,
+    fontSize: textSize.small,
+    fontWeight: '600',
+    color: COLORS.mutedForeground,
+  },
+  none: { fontSize: textSize.small, color: COLORS.mutedForeground, paddingVertical: 6 },
   addList: { maxHeight: 220 },
   destructive: {
     marginTop: 18,
@@ -192,7 +198,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: COLORS.destructive,
   },
-  destructiveText: { color: COLORS.primaryForeground, fontWeight: '600', fontSize: 15 },
+  destructiveText: { color: COLORS.primaryForeground, fontWeight: '600', fontSize: textSize.body },
   centre: {
     flex: 1,
     alignItems: 'center',
@@ -208,7 +214,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.card,
     gap: 12,
   },
-  cardTitle: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
+  cardTitle: { fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
   input: {
     minHeight: 42,
     paddingHorizontal: 12,
@@ -218,7 +224,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
     color: COLORS.foreground,
-    fontSize: 15,
+    fontSize: textSize.body,
   },
   multiline: { minHeight: 110, textAlignVertical: 'top' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
@@ -230,7 +236,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  buttonText: { fontSize: 15, color: COLORS.foreground },
+  buttonText: { fontSize: textSize.body, color: COLORS.foreground },
   primary: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  primaryText: { fontSize: 15, color: COLORS.primaryForeground, fontWeight: '600' },
+  primaryText: { fontSize: textSize.body, color: COLORS.primaryForeground, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 
 import { isAgent, usableParticipants } from './contacts';
@@ -125,9 +125,15 @@ export function ManageSheet({ sheet }: { sheet: ManageSheetState }) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 8 },
-  heading: { marginTop: 14, marginBottom: 6, fontSize: 13, fontWeight: '600', color: COLORS.mutedForeground },
+  heading: {
+    marginTop: 14,
+    marginBottom: 6,
+    fontSize: textSize.small,
+    fontWeight: '600',
+    color: COLORS.mutedForeground,
+  },
   box: { padding: 12, borderRadius: RADIUS, backgroundColor: COLORS.background, gap: 6 },
-  label: { fontSize: 13, color: COLORS.foreground },
+  label: { fontSize: textSize.small, color: COLORS.foreground },
   renameLine: { flexDirection: 'row', gap: 8 },
   input: {
     flex: 1,
@@ -149,7 +155,7 @@ const styles = StyleSheet.create({
   },
   saveText: { color: COLORS.primaryForeground, fontWeight: '600' },
   members: { maxHeight: 200 },
-  none: { fontSize: 13, color: COLORS.mutedForeground, paddingVertical: 6 },
+  none: { fontSize: textSize.small, color: COLORS.mutedForeground, paddingVertical: 6 },
   chips: { gap: 8, paddingVertical: 4 },
   chip: {
     paddingHorizontal: 12,
@@ -158,7 +164,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.accent,
   },
   chipBusy: { opacity: 0.5 },
-  chipText: { fontSize: 13, color: COLORS.primary },
+  chipText: { fontSize: textSize.small, color: COLORS.primary },
   delete: {
     marginTop: 20,
     paddingVertical: 12,
@@ -166,5 +172,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: COLORS.destructive,
   },
-  deleteText: { color: COLORS.primaryForeground, fontWeight: '600', fontSize: 15 },
+  deleteText: { color: COLORS.primaryForeground, fontWeight: '600', fontSize: textSize.body },
 });

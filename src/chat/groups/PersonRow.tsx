@@ -5,7 +5,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
+import { COLORS, STATUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 import { initialOf } from './groups';
@@ -119,13 +119,13 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: COLORS.primary },
   grey: { backgroundColor: COLORS.mutedForeground },
   neutral: { backgroundColor: COLORS.accent },
-  tileText: { color: COLORS.primaryForeground, fontWeight: '700', fontSize: 15 },
-  neutralText: { color: COLORS.primary, fontWeight: '700', fontSize: 15 },
+  tileText: { color: COLORS.primaryForeground, fontWeight: '700', fontSize: textSize.body },
+  neutralText: { color: COLORS.primary, fontWeight: '700', fontSize: textSize.body },
   text: { flex: 1, minWidth: 0 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, fontSize: 15, color: COLORS.foreground, fontWeight: '500' },
-  role: { marginTop: 2, fontSize: 12, color: COLORS.mutedForeground },
+  name: { flexShrink: 1, fontSize: textSize.body, color: COLORS.foreground, fontWeight: '500' },
+  role: { marginTop: 2, fontSize: textSize.caption, color: COLORS.mutedForeground },
   badge: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 6, backgroundColor: COLORS.accent },
-  badgeGold: { backgroundColor: '#FEF3C7' },
-  badgeText: { fontSize: 11, fontWeight: '600', color: COLORS.primary },
+  badgeGold: { backgroundColor: STATUS.warningBg },
+  badgeText: { fontSize: textSize.micro, fontWeight: '600', color: COLORS.primary },
 });

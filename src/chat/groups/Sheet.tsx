@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 8 },
-  title: { flex: 1, fontSize: 17, fontWeight: '600', color: COLORS.foreground },
+  title: { flex: 1, fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
 });

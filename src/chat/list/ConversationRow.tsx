@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Conversation } from '@/api/types';
-import { COLORS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, STATUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 import { conversationTitle, ownEntry } from './conversationTitle';
@@ -106,12 +106,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontSize: 18, fontWeight: '600', color: COLORS.primary },
+  avatarText: { fontSize: textSize.title, fontWeight: '600', color: COLORS.primary },
   body: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { flex: 1, fontSize: 15, fontWeight: '600', color: COLORS.foreground },
-  time: { fontSize: 11, color: COLORS.mutedForeground },
-  preview: { flex: 1, fontSize: 13, color: COLORS.mutedForeground },
+  title: { flex: 1, fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
+  time: { fontSize: textSize.micro, color: COLORS.mutedForeground },
+  preview: { flex: 1, fontSize: textSize.small, color: COLORS.mutedForeground },
   mutedDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: COLORS.mutedForeground },
   badge: {
     minWidth: 20,
@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 11, fontWeight: '700', color: COLORS.primaryForeground },
+  badgeText: { fontSize: textSize.micro, fontWeight: '700', color: COLORS.primaryForeground },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TeamContact } from '@/api/types';
-import { COLORS } from '@/core/colors';
+import { COLORS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import type { IconName } from '@/ui/StateViews';
 
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, minWidth: 0 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 15, fontWeight: '500', color: COLORS.foreground },
-  time: { fontSize: 12, color: COLORS.mutedForeground },
-  detail: { marginTop: 3, fontSize: 13, color: COLORS.mutedForeground },
+  title: { flex: 1, fontSize: textSize.body, fontWeight: '500', color: COLORS.foreground },
+  time: { fontSize: textSize.caption, color: COLORS.mutedForeground },
+  detail: { marginTop: 3, fontSize: textSize.small, color: COLORS.mutedForeground },
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, STATUS, textSize } from '@/theme';
 
 const STEP_KEYS = [
   'channelConnect.step.select',
@@ -123,9 +123,9 @@ const styles = StyleSheet.create({
   },
   markerOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
   markerDone: { backgroundColor: '#22c55e', borderColor: '#22c55e' },
-  markerText: { fontSize: 12, color: COLORS.mutedForeground },
-  markerTextOn: { fontSize: 12, color: COLORS.primaryForeground, fontWeight: '700' },
-  stepName: { fontSize: 11, color: COLORS.foreground, marginTop: 4 },
+  markerText: { fontSize: textSize.caption, color: COLORS.mutedForeground },
+  markerTextOn: { fontSize: textSize.caption, color: COLORS.primaryForeground, fontWeight: '700' },
+  stepName: { fontSize: textSize.micro, color: COLORS.foreground, marginTop: 4 },
   stepNameOn: { color: COLORS.primary, fontWeight: '700' },
   button: { flex: 1, borderRadius: 8, paddingVertical: 11, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: COLORS.primary },

@@ -2,8 +2,8 @@ import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Agent } from '@/api/types';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 import { AgentChips, chipStyles } from '../AgentChips';
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 16,
   },
-  caption: { fontSize: 13, color: COLORS.mutedForeground, marginTop: 10, marginBottom: 6 },
+  caption: { fontSize: textSize.small, color: COLORS.mutedForeground, marginTop: 10, marginBottom: 6 },
   chips: { gap: 8, paddingRight: 8 },
   row: { marginTop: 14, paddingTop: 10, borderTopWidth: 1, borderTopColor: COLORS.border },
   rowHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    fontSize: 14,
+    fontSize: textSize.label,
     color: COLORS.foreground,
     backgroundColor: COLORS.card,
   },

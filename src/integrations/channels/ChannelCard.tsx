@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Agent, ChannelBinding } from '@/api/types';
-import { COLORS, RADIUS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, STATUS, textSize } from '@/theme';
 
 import { bindingView } from '../channelRules';
 
@@ -112,12 +112,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  avatarText: { color: COLORS.primary, fontWeight: '700', fontSize: 16 },
+  avatarText: { color: COLORS.primary, fontWeight: '700', fontSize: textSize.bodyLarge },
   heading: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '600', color: COLORS.foreground },
+  title: { fontSize: textSize.bodyLarge, fontWeight: '600', color: COLORS.foreground },
   pills: { flexDirection: 'row', gap: 6, marginTop: 4, flexWrap: 'wrap' },
   typePill: {
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: COLORS.primary,
     backgroundColor: COLORS.accent,
     paddingHorizontal: 8,
@@ -125,12 +125,18 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  status: { fontSize: 12, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, overflow: 'hidden' },
+  status: {
+    fontSize: textSize.caption,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
   statusOn: { color: '#16a34a', backgroundColor: 'rgba(34,197,94,0.1)' },
   statusOff: { color: STATUS.slate, backgroundColor: 'rgba(156,163,175,0.1)' },
   detail: { flexDirection: 'row', marginTop: 4 },
-  detailLabel: { width: 90, fontSize: 13, color: COLORS.mutedForeground },
-  detailValue: { flex: 1, fontSize: 13, color: COLORS.foreground },
+  detailLabel: { width: 90, fontSize: textSize.small, color: COLORS.mutedForeground },
+  detailValue: { flex: 1, fontSize: textSize.small, color: COLORS.foreground },
   mono: { fontFamily: 'monospace' },
   errorBox: {
     marginTop: 8,
@@ -140,7 +146,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: STATUS.danger,
   },
-  errorText: { fontSize: 12, color: '#b91c1c' },
+  errorText: { fontSize: textSize.caption, color: '#b91c1c' },
   actions: { flexDirection: 'row', gap: 10, marginTop: 12 },
   button: { flex: 1, borderWidth: 1, borderRadius: 8, paddingVertical: 8, alignItems: 'center' },
 });

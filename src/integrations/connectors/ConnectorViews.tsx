@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Connector, ConnectorConnection } from '@/api/types';
-import { COLORS, RADIUS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, STATUS, textSize } from '@/theme';
 
 import { authLabelKey, categoryIcon, isFaded, statusStyle } from '../connectorRules';
 
@@ -121,7 +121,7 @@ export const DirectoryCard = memo(function DirectoryCard({ entry }: { entry: Con
         {entry.region === 'china' ? <ChinaTag /> : null}
         <View style={[styles.chip, { backgroundColor: `${style.text}18`, borderColor: `${style.text}30` }]}>
           <View style={[styles.dot, { backgroundColor: style.dot }]} />
-          <Text style={{ color: style.text, fontSize: 12 }}>{t(style.labelKey)}</Text>
+          <Text style={{ color: style.text, fontSize: textSize.caption }}>{t(style.labelKey)}</Text>
         </View>
       </View>
       {entry.auth_mode ? (
@@ -150,23 +150,23 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     gap: 10,
   },
-  icon: { fontSize: 24 },
+  icon: { fontSize: textSize.display },
   body: { flex: 1 },
   flex: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { fontSize: 15, fontWeight: '600', color: COLORS.foreground, flexShrink: 1 },
+  name: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground, flexShrink: 1 },
   china: {
-    fontSize: 11,
+    fontSize: textSize.micro,
     color: STATUS.danger,
     borderWidth: 1,
     borderColor: STATUS.danger,
     borderRadius: 4,
     paddingHorizontal: 4,
   },
-  muted: { fontSize: 12, color: COLORS.mutedForeground, marginTop: 2 },
+  muted: { fontSize: textSize.caption, color: COLORS.mutedForeground, marginTop: 2 },
   state: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: STATUS.success },
-  green: { color: STATUS.success, fontSize: 13 },
+  green: { color: STATUS.success, fontSize: textSize.small },
   disconnect: {
     borderWidth: 1,
     borderColor: STATUS.danger,
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  disconnectText: { color: STATUS.danger, fontSize: 13 },
+  disconnectText: { color: STATUS.danger, fontSize: textSize.small },
   connect: {
     backgroundColor: COLORS.primary,
     borderRadius: 6,
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     minWidth: 64,
     alignItems: 'center',
   },
-  connectText: { color: COLORS.primaryForeground, fontSize: 13, fontWeight: '600' },
+  connectText: { color: COLORS.primaryForeground, fontSize: textSize.small, fontWeight: '600' },
   card: {
     backgroundColor: COLORS.card,
     borderRadius: RADIUS,
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   dot: { width: 6, height: 6, borderRadius: 3 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
   authChip: {
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: COLORS.primary,
     backgroundColor: COLORS.accent,
     borderRadius: 8,
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   capability: {
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: COLORS.foreground,
     backgroundColor: COLORS.background,
     borderRadius: 8,

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { McpSkillImport } from '@/api/client/integrationsTypes';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import type { ListRenderItem } from '@/ui/lists';
 
@@ -88,11 +88,11 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   rowHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontSize: 15, fontWeight: '600', color: COLORS.foreground },
-  description: { fontSize: 13, lineHeight: 18, color: COLORS.mutedForeground },
-  date: { fontSize: 12, color: COLORS.mutedForeground },
+  name: { flex: 1, fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
+  description: { fontSize: textSize.small, lineHeight: 18, color: COLORS.mutedForeground },
+  date: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   comment: { padding: 10, borderRadius: 8, backgroundColor: COLORS.background },
-  commentText: { fontSize: 12, lineHeight: 18, color: COLORS.foreground },
+  commentText: { fontSize: textSize.caption, lineHeight: 18, color: COLORS.foreground },
   open: {
     flexDirection: 'row',
     gap: 6,
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
     backgroundColor: COLORS.primary,
   },
-  openText: { color: COLORS.primaryForeground, fontSize: 15, fontWeight: '600' },
+  openText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
 });

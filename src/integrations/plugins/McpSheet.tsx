@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { McpSkillImport } from '@/api/client/integrationsTypes';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 
 import { BottomSheet, MONOSPACE, SheetHead } from './parts';
 import { localDateTime, transportLabel } from './rules';
@@ -69,9 +69,9 @@ const styles = StyleSheet.create({
   content: { gap: 16, paddingBottom: 8 },
   headLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   section: { gap: 6 },
-  heading: { fontSize: 14, fontWeight: '600', color: COLORS.foreground },
-  body: { fontSize: 14, lineHeight: 21, color: COLORS.foreground },
-  url: { fontSize: 13, color: COLORS.primary, fontFamily: MONOSPACE },
+  heading: { fontSize: textSize.label, fontWeight: '600', color: COLORS.foreground },
+  body: { fontSize: textSize.label, lineHeight: 21, color: COLORS.foreground },
+  url: { fontSize: textSize.small, color: COLORS.primary, fontFamily: MONOSPACE },
   tool: {
     gap: 4,
     padding: 10,
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.background,
   },
   toolHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  toolName: { flexShrink: 1, fontSize: 14, fontWeight: '500', color: COLORS.foreground },
-  muted: { fontSize: 12, color: COLORS.mutedForeground },
-  footer: { fontSize: 12, color: COLORS.mutedForeground },
+  toolName: { flexShrink: 1, fontSize: textSize.label, fontWeight: '500', color: COLORS.foreground },
+  muted: { fontSize: textSize.caption, color: COLORS.mutedForeground },
+  footer: { fontSize: textSize.caption, color: COLORS.mutedForeground },
 });

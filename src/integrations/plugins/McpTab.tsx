@@ -2,8 +2,8 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { McpSkillImport } from '@/api/client/integrationsTypes';
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, palette } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import type { ListRenderItem } from '@/ui/lists';
 
@@ -14,7 +14,7 @@ import { TabList } from './TabList';
 
 const serverKey = (server: McpSkillImport) => server.id;
 
-const GREY = '#64748B';
+const GREY = palette.textSlate;
 
 export const McpCard = memo(function McpCard({
   server,

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Plugin } from '@/api/client/integrationsTypes';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 
 import { BottomSheet, SheetHead, Tag } from './parts';
 
@@ -87,16 +87,16 @@ const styles = StyleSheet.create({
   headRow: { paddingBottom: 12 },
   scroll: { flexGrow: 0 },
   content: { gap: 12, paddingBottom: 12 },
-  description: { fontSize: 14, lineHeight: 21, color: COLORS.foreground },
+  description: { fontSize: textSize.label, lineHeight: 21, color: COLORS.foreground },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   section: { gap: 8 },
-  heading: { fontSize: 14, fontWeight: '600', color: COLORS.foreground },
+  heading: { fontSize: textSize.label, fontWeight: '600', color: COLORS.foreground },
   button: { marginTop: 8, paddingVertical: 14, borderRadius: RADIUS, alignItems: 'center' },
   install: { backgroundColor: COLORS.primary },
   installBusy: { backgroundColor: COLORS.border },
-  installText: { color: COLORS.primaryForeground, fontSize: 15, fontWeight: '600' },
-  busyText: { color: COLORS.mutedForeground, fontSize: 15, fontWeight: '600' },
+  installText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
+  busyText: { color: COLORS.mutedForeground, fontSize: textSize.body, fontWeight: '600' },
   uninstall: { borderWidth: 1, borderColor: COLORS.destructive, backgroundColor: COLORS.card },
-  uninstallText: { color: COLORS.destructive, fontSize: 15, fontWeight: '600' },
+  uninstallText: { color: COLORS.destructive, fontSize: textSize.body, fontWeight: '600' },
   muted: { opacity: 0.6 },
 });

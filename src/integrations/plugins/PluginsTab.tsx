@@ -2,8 +2,8 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Plugin } from '@/api/client/integrationsTypes';
-import { COLORS, RADIUS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, STATUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import type { ListRenderItem } from '@/ui/lists';
 
@@ -131,8 +131,8 @@ export const cardStyles = StyleSheet.create({
   },
   body: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: COLORS.foreground },
-  description: { fontSize: 13, lineHeight: 18, color: COLORS.mutedForeground },
+  title: { flexShrink: 1, fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
+  description: { fontSize: textSize.small, lineHeight: 18, color: COLORS.mutedForeground },
   tags: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginTop: 2 },
-  version: { fontSize: 12, color: COLORS.mutedForeground },
+  version: { fontSize: textSize.caption, color: COLORS.mutedForeground },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
@@ -89,7 +89,7 @@ export function SubmissionSheet({
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 17, fontWeight: '600', color: COLORS.foreground },
-  hint: { marginTop: 6, fontSize: 13, lineHeight: 19, color: COLORS.mutedForeground },
+  title: { flex: 1, fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
+  hint: { marginTop: 6, fontSize: textSize.small, lineHeight: 19, color: COLORS.mutedForeground },
   description: { minHeight: 80 },
 });

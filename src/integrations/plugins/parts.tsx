@@ -16,8 +16,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { useColumnStyle } from '@/ui/ScreenColumn';
@@ -166,7 +166,7 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   pill: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999, alignSelf: 'flex-start' },
-  pillText: { fontSize: 11, fontWeight: '600' },
+  pillText: { fontSize: textSize.micro, fontWeight: '600' },
   tag: {
     paddingHorizontal: 8,
     paddingVertical: 3,
@@ -175,15 +175,15 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: COLORS.border,
   },
-  tagText: { fontSize: 11, color: COLORS.mutedForeground },
+  tagText: { fontSize: textSize.micro, color: COLORS.mutedForeground },
   mono: { fontFamily: MONOSPACE },
   chipRow: { flexGrow: 0 },
   chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 999, borderWidth: 1 },
   chipOn: { backgroundColor: COLORS.foreground, borderColor: COLORS.foreground },
   chipOff: { backgroundColor: COLORS.card, borderColor: COLORS.border },
-  chipTextOn: { color: COLORS.card, fontSize: 13, fontWeight: '600' },
-  chipTextOff: { color: COLORS.foreground, fontSize: 13 },
+  chipTextOn: { color: COLORS.card, fontSize: textSize.small, fontWeight: '600' },
+  chipTextOff: { color: COLORS.foreground, fontSize: textSize.small },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headIcon: {
     width: 44,
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.accent,
   },
   headText: { flex: 1, gap: 4 },
-  headTitle: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
+  headTitle: { fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     backgroundColor: COLORS.card,

@@ -3,6 +3,7 @@
 
 import { dateTimeStamp, dayStamp } from '@/format';
 import type { TextKey } from '@/i18n';
+import { palette, STATUS } from '@/theme';
 
 export type PluginsTab = 'plugins' | 'skills' | 'market' | 'my-imports';
 
@@ -58,13 +59,13 @@ export const MCP_RISK_FILTERS: readonly FilterChip[] = [
 export type PillStyle = { color: string } & ({ labelKey: TextKey } | { text: string });
 
 const MCP_STATUS_STYLES: Record<string, { labelKey: TextKey; color: string }> = {
-  pending_review: { labelKey: 'plugins.status.pending_review', color: '#F59E0B' },
-  approved: { labelKey: 'plugins.status.approved', color: '#3B82F6' },
-  rejected: { labelKey: 'plugins.status.rejected', color: '#EF4444' },
-  active: { labelKey: 'plugins.status.active', color: '#10B981' },
+  pending_review: { labelKey: 'plugins.status.pending_review', color: STATUS.warning },
+  approved: { labelKey: 'plugins.status.approved', color: palette.infoBright },
+  rejected: { labelKey: 'plugins.status.rejected', color: STATUS.danger },
+  active: { labelKey: 'plugins.status.active', color: palette.successMint },
 };
 
-export const UNKNOWN_STATUS_COLOR = '#64748B';
+export const UNKNOWN_STATUS_COLOR = palette.textSlate;
 
 export function mcpStatusStyle(status: string): PillStyle {
   return Object.hasOwn(MCP_STATUS_STYLES, status)
@@ -73,9 +74,9 @@ export function mcpStatusStyle(status: string): PillStyle {
 }
 
 const MCP_RISK_STYLES: Record<string, { labelKey: TextKey; color: string }> = {
-  low: { labelKey: 'plugins.riskLow', color: '#10B981' },
-  medium: { labelKey: 'plugins.riskMedium', color: '#F59E0B' },
-  high: { labelKey: 'plugins.riskHigh', color: '#EF4444' },
+  low: { labelKey: 'plugins.riskLow', color: palette.successMint },
+  medium: { labelKey: 'plugins.riskMedium', color: STATUS.warning },
+  high: { labelKey: 'plugins.riskHigh', color: STATUS.danger },
 };
 
 /** A missing or unknown risk level reads as low. */

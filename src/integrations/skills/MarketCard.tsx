@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MarketSkill } from '@/api/client/integrationsTypes';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { MONOSPACE, Pill } from '@/integrations/plugins/parts';
+import { COLORS, RADIUS, textSize } from '@/theme';
 
 import { skillStatusStyle } from './rules';
 
@@ -105,9 +105,9 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   glyph: { fontSize: 26 },
   headText: { flex: 1, gap: 2 },
-  name: { fontSize: 15, fontWeight: '600', color: COLORS.foreground },
-  muted: { fontSize: 12, color: COLORS.mutedForeground, flexShrink: 1 },
-  description: { fontSize: 13, lineHeight: 19, color: COLORS.foreground },
+  name: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
+  muted: { fontSize: textSize.caption, color: COLORS.mutedForeground, flexShrink: 1 },
+  description: { fontSize: textSize.small, lineHeight: 19, color: COLORS.foreground },
   permissions: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   permission: {
     paddingHorizontal: 6,
@@ -115,16 +115,16 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: COLORS.background,
   },
-  permissionText: { fontSize: 11, fontFamily: MONOSPACE, color: COLORS.foreground },
+  permissionText: { fontSize: textSize.micro, fontFamily: MONOSPACE, color: COLORS.foreground },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  link: { fontSize: 13, color: COLORS.primary },
+  link: { fontSize: textSize.small, color: COLORS.primary },
   spacer: { flex: 1 },
   button: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 8 },
   install: { backgroundColor: COLORS.primary },
-  installText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  installText: { color: COLORS.primaryForeground, fontSize: textSize.small, fontWeight: '600' },
   installedButton: { backgroundColor: 'rgba(22,163,74,0.12)', borderWidth: 1, borderColor: '#22c55e' },
-  installedText: { color: '#16a34a', fontSize: 13, fontWeight: '600' },
+  installedText: { color: '#16a34a', fontSize: textSize.small, fontWeight: '600' },
   uninstall: { backgroundColor: 'rgba(239,68,68,0.08)', borderWidth: 1, borderColor: '#ef4444' },
-  uninstallText: { color: '#ef4444', fontSize: 13, fontWeight: '600' },
+  uninstallText: { color: '#ef4444', fontSize: textSize.small, fontWeight: '600' },
   dimmed: { opacity: 0.6 },
 });

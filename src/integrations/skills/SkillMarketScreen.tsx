@@ -11,10 +11,10 @@ import {
 } from '@/api/client/integrations';
 import { mapMarketSkills } from '@/api/client/integrationsMappers';
 import type { MarketSkill } from '@/api/client/integrationsTypes';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
 import { openableWebAddress } from '@/lib/webAddress';
 import { openWebPage } from '@/platform/linking';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import type { ListRenderItem } from '@/ui/lists';
 import { goBack, HeaderBar } from '@/ui/ScreenHeader';
@@ -328,15 +328,15 @@ export function SkillMarketScreen({ embedded = false }: { embedded?: boolean }) 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { gap: 10 },
-  title: { fontSize: 17, fontWeight: '600', color: COLORS.foreground },
-  subtitle: { marginTop: 2, fontSize: 12, color: COLORS.mutedForeground },
+  title: { fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
+  subtitle: { marginTop: 2, fontSize: textSize.caption, color: COLORS.mutedForeground },
   tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 12 },
   tabsEmbedded: { paddingTop: 8 },
   tab: { flex: 1, paddingVertical: 9, borderRadius: 10, alignItems: 'center' },
   tabOn: { backgroundColor: COLORS.primary },
   tabOff: { backgroundColor: COLORS.background, borderWidth: 1, borderColor: COLORS.border },
-  tabText: { fontSize: 13, fontWeight: '600' },
-  tabTextOn: { color: '#FFFFFF' },
+  tabText: { fontSize: textSize.small, fontWeight: '600' },
+  tabTextOn: { color: COLORS.primaryForeground },
   tabTextOff: { color: COLORS.foreground },
   banner: {
     marginHorizontal: 16,
@@ -347,7 +347,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.destructive,
     backgroundColor: 'rgba(239,68,68,0.06)',
   },
-  bannerText: { fontSize: 13, color: COLORS.destructive },
+  bannerText: { fontSize: textSize.small, color: COLORS.destructive },
   search: { marginHorizontal: 16, marginTop: 12 },
   importContent: { padding: 16, gap: 12 },
   card: {
@@ -358,8 +358,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  cardTitle: { fontSize: 15, fontWeight: '600', color: COLORS.foreground },
-  hint: { fontSize: 13, lineHeight: 19, color: COLORS.mutedForeground },
+  cardTitle: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
+  hint: { fontSize: textSize.small, lineHeight: 19, color: COLORS.mutedForeground },
   importRow: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   importField: {
     flex: 1,
@@ -368,7 +368,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 14,
+    fontSize: textSize.label,
     color: COLORS.foreground,
     backgroundColor: COLORS.card,
   },
@@ -380,8 +380,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: COLORS.primary,
   },
-  submitText: { color: COLORS.primaryForeground, fontSize: 14, fontWeight: '600' },
+  submitText: { color: COLORS.primaryForeground, fontSize: textSize.label, fontWeight: '600' },
   dimmed: { opacity: 0.6 },
-  result: { fontSize: 13 },
-  rule: { fontSize: 13, lineHeight: 20, color: COLORS.foreground },
+  result: { fontSize: textSize.small },
+  rule: { fontSize: textSize.small, lineHeight: 20, color: COLORS.foreground },
 });

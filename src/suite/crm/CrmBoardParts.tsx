@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, STATUS, textSize } from '@/theme';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
 
@@ -95,8 +95,8 @@ const styles = StyleSheet.create({
   headerColumn: { gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   titles: { flex: 1, gap: 2 },
-  title: { fontSize: 18, fontWeight: '700', color: COLORS.foreground },
-  subtitle: { fontSize: 12, color: COLORS.mutedForeground, textAlign: 'center' },
+  title: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground },
+  subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, borderRadius: RADIUS, paddingVertical: 10, alignItems: 'center', borderWidth: 1 },
   lead: { backgroundColor: COLORS.accent, borderColor: COLORS.primary },
@@ -105,11 +105,11 @@ const styles = StyleSheet.create({
   oppText: { color: COLORS.primaryForeground, fontWeight: '600' },
   aiBar: { backgroundColor: COLORS.accent, paddingHorizontal: 12, paddingVertical: 8 },
   aiRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  aiText: { flex: 1, fontSize: 12, color: COLORS.primary },
-  live: { fontSize: 12, color: '#16A34A' },
+  aiText: { flex: 1, fontSize: textSize.caption, color: COLORS.primary },
+  live: { fontSize: textSize.caption, color: STATUS.success },
   seed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  seedMark: { fontSize: 48 },
-  seedTitle: { fontSize: 17, fontWeight: '700', color: COLORS.foreground },
+  seedMark: { fontSize: textSize.glyph },
+  seedTitle: { fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
   seedButton: {
     backgroundColor: COLORS.primary,
     borderRadius: RADIUS,

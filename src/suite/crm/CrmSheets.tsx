@@ -6,8 +6,8 @@ import { memo, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { createCRMLead } from '@/api/client/crm';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { TextField } from '@/ui/TextField';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -385,18 +385,18 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   grab: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: COLORS.border },
-  title: { fontSize: 17, fontWeight: '700', color: COLORS.foreground },
+  title: { fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
   scroll: { maxHeight: 440 },
   scrollBody: { gap: 12, paddingBottom: 8 },
   field: { gap: 6 },
   half: { flex: 1, minWidth: 0 },
-  fieldLabel: { fontSize: 12, fontWeight: '600', color: COLORS.mutedForeground },
+  fieldLabel: { fontSize: textSize.caption, fontWeight: '600', color: COLORS.mutedForeground },
   pair: { flexDirection: 'row', gap: 10 },
   chips: { gap: 6 },
   chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
   chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
   chipOff: { backgroundColor: COLORS.background, borderColor: COLORS.border },
-  chipText: { fontSize: 13, color: COLORS.foreground },
+  chipText: { fontSize: textSize.small, color: COLORS.foreground },
   chipTextOn: { color: COLORS.primaryForeground },
   multiline: {
     minHeight: 80,
@@ -404,7 +404,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     borderRadius: RADIUS,
     padding: 10,
-    fontSize: 15,
+    fontSize: textSize.body,
     color: COLORS.foreground,
     backgroundColor: COLORS.card,
   },
@@ -415,7 +415,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 10,
   },
-  errorText: { color: COLORS.destructive, fontSize: 13 },
+  errorText: { color: COLORS.destructive, fontSize: textSize.small },
   submit: {
     backgroundColor: COLORS.primary,
     borderRadius: RADIUS,
@@ -423,7 +423,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   submitBusy: { opacity: 0.6 },
-  submitText: { color: COLORS.primaryForeground, fontSize: 15, fontWeight: '600' },
+  submitText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
   close: {
     borderWidth: 1,
     borderColor: COLORS.border,
@@ -431,5 +431,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  closeText: { color: COLORS.foreground, fontSize: 15 },
+  closeText: { color: COLORS.foreground, fontSize: textSize.body },
 });

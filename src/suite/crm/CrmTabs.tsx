@@ -6,8 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CrmContract, CrmCustomer, CrmFollowUp, CrmLead, CrmOpportunity } from '@/api/client/crmTypes';
 import { asText } from '@/api/guards';
-import { COLORS, RADIUS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, palette, RADIUS, STATUS, textSize } from '@/theme';
 import { FlashList, type ListRenderItem } from '@/ui/lists';
 import { EmptyView } from '@/ui/StateViews';
 
@@ -75,12 +75,12 @@ export function DashboardTab({
       label: t('crm.kpiPipelineTotal'),
       color: COLORS.primary,
     },
-    { id: 'open', value: String(figures.open), label: t('crm.kpiOpenDeals'), color: '#2D4A8C' },
+    { id: 'open', value: String(figures.open), label: t('crm.kpiOpenDeals'), color: palette.primaryMuted },
     {
       id: 'conversion',
       value: `${figures.conversion}%`,
       label: t('crm.kpiConversionRate'),
-      color: '#16A34A',
+      color: STATUS.success,
     },
     { id: 'won', value: fmtCNY(figures.wonAmount), label: t('crm.kpiWonAmount'), color: COLORS.gold },
   ];
@@ -228,7 +228,7 @@ const LeadCard = memo(function LeadCard({ lead }: { lead: CrmLead }) {
       </Text>
       <Chip
         text={asText(lead.leadPool)}
-        color={assigned ? '#16A34A' : STATUS.slate}
+        color={assigned ? STATUS.success : STATUS.slate}
         background={assigned ? '#f0fdf4' : '#f3f4f6'}
       />
     </View>
@@ -481,7 +481,7 @@ const styles = StyleSheet.create({
     padding: 14,
     gap: 4,
   },
-  tileValue: { fontSize: 20, fontWeight: '700' },
+  tileValue: { fontSize: textSize.heading, fontWeight: '700' },
   card: {
     backgroundColor: COLORS.card,
     borderRadius: RADIUS,
@@ -491,23 +491,23 @@ const styles = StyleSheet.create({
     gap: 8,
     marginBottom: 10,
   },
-  heading: { fontSize: 15, fontWeight: '700', color: COLORS.foreground },
+  heading: { fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   lineStart: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   end: { alignItems: 'flex-end', gap: 4 },
-  text: { fontSize: 13, color: COLORS.foreground },
-  bold: { fontSize: 14, fontWeight: '700', color: COLORS.foreground },
-  small: { fontSize: 12, color: COLORS.mutedForeground },
-  muted: { fontSize: 12, color: COLORS.mutedForeground },
-  link: { fontSize: 13, color: COLORS.primary },
+  text: { fontSize: textSize.small, color: COLORS.foreground },
+  bold: { fontSize: textSize.label, fontWeight: '700', color: COLORS.foreground },
+  small: { fontSize: textSize.caption, color: COLORS.mutedForeground },
+  muted: { fontSize: textSize.caption, color: COLORS.mutedForeground },
+  link: { fontSize: textSize.small, color: COLORS.primary },
   dot: { width: 8, height: 8, borderRadius: 4 },
   funnelRow: { gap: 4 },
   bar: { minWidth: 44, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  barText: { fontSize: 11, color: '#FFFFFF' },
+  barText: { fontSize: textSize.micro, color: COLORS.primaryForeground },
   recent: { flexDirection: 'row', gap: 8, paddingVertical: 6 },
   feed: { gap: 2, paddingVertical: 4 },
   chip: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-start' },
-  chipText: { fontSize: 11, fontWeight: '600' },
+  chipText: { fontSize: textSize.micro, fontWeight: '600' },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   columns: { paddingHorizontal: 16, paddingBottom: 16, gap: 10 },
   column: { width: 170, gap: 8 },

@@ -1,5 +1,5 @@
 import { mapCRMOpp } from '@/api/client/crmMappers';
-import { COLORS, STATUS } from '@/core/colors';
+import { COLORS, STATUS } from '@/theme';
 
 import { amountOf } from '../numbers';
 

@@ -3,7 +3,7 @@
 
 import type { CrmOpportunity } from '@/api/client/crmTypes';
 import { asText } from '@/api/guards';
-import { COLORS, STATUS } from '@/core/colors';
+import { COLORS, palette, STATUS } from '@/theme';
 
 import { amountOf, groupThousands, roundHalfUp } from '../numbers';
 
@@ -106,8 +106,8 @@ export function ratingChip(rating: unknown, levelUnit: string) {
 
 export function scoreColor(score: unknown): string {
   const value = amountOf(score);
-  if (value >= 5) return '#16A34A';
-  if (value >= 3) return '#D97706';
+  if (value >= 5) return STATUS.success;
+  if (value >= 3) return palette.warningForeground;
   return COLORS.mutedForeground;
 }
 

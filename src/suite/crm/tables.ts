@@ -1,15 +1,15 @@
 // The CRM board's fixed tables. Stage keys are the texts the server stores; the feed, product
 // lines and people are invented for the demonstration.
 
-import { COLORS, STATUS } from '@/core/colors';
+import { COLORS, palette, STATUS } from '@/theme';
 
 export const CRM_STAGES = [
   { key: '意向沟通', label: '意向沟通', color: COLORS.mutedForeground, winRate: 5 },
-  { key: '商机确认', label: '商机确认', color: '#2D4A8C', winRate: 20 },
-  { key: '方案设计沟通', label: '方案设计', color: '#6366F1', winRate: 40 },
+  { key: '商机确认', label: '商机确认', color: palette.primaryMuted, winRate: 20 },
+  { key: '方案设计沟通', label: '方案设计', color: STATUS.info, winRate: 40 },
   { key: '投标/商务谈判', label: '投标谈判', color: COLORS.gold, winRate: 60 },
-  { key: '合同签约', label: '合同签约', color: '#D97706', winRate: 80 },
-  { key: '赢单', label: '赢单', color: '#16A34A', winRate: 100 },
+  { key: '合同签约', label: '合同签约', color: palette.warningForeground, winRate: 80 },
+  { key: '赢单', label: '赢单', color: STATUS.success, winRate: 100 },
   { key: '已终止', label: '已终止', color: COLORS.destructive, winRate: 0 },
 ] as const;
 
@@ -18,24 +18,24 @@ export const TERMINATED_STAGE = '已终止';
 
 export const CRM_CONTRACT_FLOW = [
   { step: '合同申请', color: COLORS.mutedForeground },
-  { step: '合同审批商务', color: '#2D4A8C' },
+  { step: '合同审批商务', color: palette.primaryMuted },
   { step: '合同审批财务', color: COLORS.gold },
-  { step: '合同审批CEO', color: '#7C3AED' },
-  { step: '合同归档', color: '#16A34A' },
+  { step: '合同审批CEO', color: palette.violetForeground },
+  { step: '合同归档', color: STATUS.success },
 ] as const;
 
 /** Customer stage badges, keyed by the text of the key in the current language. */
 export const CRM_CUSTOMER_STAGES = [
   { key: 'crm.statusNotReached', color: STATUS.slate, background: '#f3f4f6' },
-  { key: 'crm.statusConnected', color: '#2D4A8C', background: COLORS.accent },
-  { key: 'crm.statusCooperating', color: '#16A34A', background: '#f0fdf4' },
+  { key: 'crm.statusConnected', color: palette.primaryMuted, background: COLORS.accent },
+  { key: 'crm.statusCooperating', color: STATUS.success, background: '#f0fdf4' },
   { key: 'crm.statusTerminated', color: COLORS.destructive, background: '#fef2f2' },
 ] as const;
 
 export const CRM_LEAD_RATINGS = [
-  { key: 'S', label: 'A.S级', color: '#7C3AED' },
-  { key: 'A', label: 'B.A级', color: '#2563EB' },
-  { key: 'B', label: 'C.B级', color: '#16A34A' },
+  { key: 'S', label: 'A.S级', color: palette.violetForeground },
+  { key: 'A', label: 'B.A级', color: palette.infoForeground },
+  { key: 'B', label: 'C.B级', color: STATUS.success },
   { key: 'C', label: 'D.C级', color: COLORS.mutedForeground },
 ] as const;
 

@@ -1,4 +1,4 @@
-import { COLORS, STATUS } from '@/core/colors';
+import { COLORS, STATUS } from '@/theme';
 
 import { ecomCard, ecomSections, ecomTiles } from './cards';
 import { ecomStatusColor } from './tables';

@@ -1,7 +1,7 @@
 // The e-commerce ERP board's cards and dashboard figures.
 
 import type { ServerRecord } from '@/api/guards';
-import { COLORS } from '@/core/colors';
+import { COLORS, palette, STATUS } from '@/theme';
 
 import type { Tile } from '../entityBoard/Dashboard';
 import {
@@ -36,12 +36,12 @@ export function ratePercent(value: unknown): string {
 /** A sales target's badge colour by its completion, an absent rate counting as 0. */
 export function completionColor(rate: unknown): string {
   const value = amountOf(rate);
-  if (value >= 100) return '#16A34A';
-  if (value >= 80) return '#D97706';
+  if (value >= 100) return STATUS.success;
+  if (value >= 80) return palette.warningForeground;
   return COLORS.destructive;
 }
 
-export const profitColor = (value: unknown) => (amountOf(value) >= 0 ? '#16A34A' : COLORS.destructive);
+export const profitColor = (value: unknown) => (amountOf(value) >= 0 ? STATUS.success : COLORS.destructive);
 
 function listText(value: unknown): string {
   return Array.isArray(value) ? value.map(textOf).filter(Boolean).join(', ') : textOf(value);
@@ -206,12 +206,12 @@ export function ecomCard(entity: string, r: ServerRecord, t: BoardText): CardPar
 export function ecomTiles(d: ServerRecord, t: BoardText): Tile[] {
   const tile = (value: string, label: string, color: string): Tile => ({ value, label: t(label), color });
   return [
-    tile(nilZero(d.total_influencers), 'ecommerce.kpiTotalInfluencers', '#7C3AED'),
-    tile(nilZero(d.active_influencers), 'ecommerce.kpiActiveInfluencers', '#16A34A'),
-    tile(nilZero(d.total_live_sessions), 'ecommerce.kpiLiveSessions', '#2563EB'),
+    tile(nilZero(d.total_influencers), 'ecommerce.kpiTotalInfluencers', palette.violetForeground),
+    tile(nilZero(d.active_influencers), 'ecommerce.kpiActiveInfluencers', STATUS.success),
+    tile(nilZero(d.total_live_sessions), 'ecommerce.kpiLiveSessions', palette.infoForeground),
     tile(fmtCNY(d.total_gmv), 'ecommerce.kpiTotalGMV', COLORS.primary),
-    tile(fmtCNY(d.total_profit), 'ecommerce.kpiTotalProfit', '#059669'),
-    tile(nilZero(d.total_sales), 'ecommerce.kpiTotalSales', '#D97706'),
+    tile(fmtCNY(d.total_profit), 'ecommerce.kpiTotalProfit', palette.successEmerald),
+    tile(nilZero(d.total_sales), 'ecommerce.kpiTotalSales', palette.warningForeground),
     tile(fixedOr(d.avg_completion_rate, 1, '%', 'N/A'), 'ecommerce.kpiAvgCompletion', COLORS.destructive),
   ];
 }

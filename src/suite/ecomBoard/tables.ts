@@ -1,6 +1,6 @@
 // The e-commerce ERP board's tables: entities, tabs, select options, forms and status colours.
 
-import { COLORS, STATUS } from '@/core/colors';
+import { COLORS, palette, STATUS } from '@/theme';
 
 import { numberField as num, selectField as select, textField as text } from '../entityBoard/fields';
 import type { BoardTab, FieldDef } from '../entityBoard/types';
@@ -123,9 +123,9 @@ export const ECOM_ENTITY_TAB: Readonly<Record<EcomEntity, string>> = {
 };
 
 export function ecomStatusColor(status: string): string {
-  if (['合作中', '运营中', '生效中'].includes(status)) return '#16A34A';
-  if (['已完成', '赢单', '已确认'].includes(status)) return '#2563EB';
-  if (['已建联', '入库', '已终止'].includes(status)) return '#D97706';
+  if (['合作中', '运营中', '生效中'].includes(status)) return STATUS.success;
+  if (['已完成', '赢单', '已确认'].includes(status)) return palette.infoForeground;
+  if (['已建联', '入库', '已终止'].includes(status)) return palette.warningForeground;
   if (status === '出库') return COLORS.destructive;
   return STATUS.slate;
 }

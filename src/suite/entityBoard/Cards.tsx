@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS } from '@/core/colors';
+import { COLORS, palette, RADIUS, textSize } from '@/theme';
 
 import type { CardParts, CardRow } from './types';
 
@@ -141,7 +141,7 @@ export const KVCard = memo(function KVCard({
             <IconBtn
               label={actions.deleteLabel ?? ''}
               color={COLORS.destructive}
-              background="#FEF2F2"
+              background={palette.dangerFill}
               onPress={actions.onDelete}
               testID={testID ? `${testID}.delete` : undefined}
             />
@@ -164,21 +164,21 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', gap: 10 },
   flex: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontWeight: '700', color: COLORS.foreground },
-  subtitle: { fontSize: 12, color: COLORS.mutedForeground },
+  title: { fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground },
+  subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   marks: { alignItems: 'flex-end', gap: 4 },
-  amount: { fontSize: 15, fontWeight: '700' },
+  amount: { fontSize: textSize.body, fontWeight: '700' },
   rows: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border, paddingTop: 6, gap: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  rowLabel: { flexShrink: 1, fontSize: 13, color: COLORS.mutedForeground },
-  rowValue: { flex: 1, textAlign: 'right', fontSize: 13, color: COLORS.foreground },
+  rowLabel: { flexShrink: 1, fontSize: textSize.small, color: COLORS.mutedForeground },
+  rowValue: { flex: 1, textAlign: 'right', fontSize: textSize.small, color: COLORS.foreground },
   strong: { fontWeight: '700', color: COLORS.foreground },
   accent: { fontWeight: '700', color: COLORS.primary },
   badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { fontSize: 11, fontWeight: '600' },
+  badgeText: { fontSize: textSize.micro, fontWeight: '600' },
   actions: { flexDirection: 'row', gap: 8 },
   iconBtn: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
-  iconBtnText: { fontSize: 13, fontWeight: '600' },
+  iconBtnText: { fontSize: textSize.small, fontWeight: '600' },
   chip: {
     borderWidth: 1,
     borderColor: COLORS.border,
@@ -188,6 +188,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  chipText: { fontSize: 13, color: COLORS.mutedForeground },
-  chipTextOn: { color: '#FFFFFF' },
+  chipText: { fontSize: textSize.small, color: COLORS.mutedForeground },
+  chipTextOn: { color: COLORS.primaryForeground },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS } from '@/core/colors';
+import { COLORS, RADIUS, textSize } from '@/theme';
 
 import { Row } from './Cards';
 import type { CardRow } from './types';
@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
-  value: { fontSize: 20, fontWeight: '700' },
-  label: { fontSize: 12, color: COLORS.mutedForeground },
+  value: { fontSize: textSize.heading, fontWeight: '700' },
+  label: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   section: {
     backgroundColor: COLORS.card,
     borderRadius: RADIUS,
@@ -85,10 +85,10 @@ const styles = StyleSheet.create({
     padding: 14,
     gap: 6,
   },
-  sectionTitle: { fontSize: 15, fontWeight: '700', color: COLORS.foreground, marginBottom: 4 },
+  sectionTitle: { fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground, marginBottom: 4 },
   empty: { alignItems: 'center', paddingVertical: 60, gap: 8 },
-  mark: { fontSize: 48 },
-  emptyTitle: { fontSize: 16, fontWeight: '700', color: COLORS.foreground },
-  emptyText: { fontSize: 15, color: COLORS.mutedForeground },
-  hint: { fontSize: 13, color: COLORS.mutedForeground, textAlign: 'center' },
+  mark: { fontSize: textSize.glyph },
+  emptyTitle: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground },
+  emptyText: { fontSize: textSize.body, color: COLORS.mutedForeground },
+  hint: { fontSize: textSize.small, color: COLORS.mutedForeground, textAlign: 'center' },
 });

@@ -3,8 +3,8 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ServerRecord } from '@/api/guards';
-import { COLORS } from '@/core/colors';
 import { confirm } from '@/platform/dialogs';
+import { COLORS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { FlashList, type ListRenderItem } from '@/ui/lists';
 import { ScreenColumn } from '@/ui/ScreenColumn';
@@ -280,7 +280,7 @@ function EntityList({
           onPress={() => onNew(entity)}
           style={styles.newButton}
         >
-          <Ionicons name="add" size={16} color="#FFFFFF" aria-hidden />
+          <Ionicons name="add" size={16} color={COLORS.primaryForeground} aria-hidden />
           <Text style={styles.newText}>
             {config.newButtonLabel(entity) ? t(config.newButtonLabel(entity)) : ''}
           </Text>
@@ -345,17 +345,17 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.card,
   },
   titleBox: { flex: 1, gap: 2 },
-  title: { fontSize: 18, fontWeight: '700', color: COLORS.foreground },
-  subtitle: { fontSize: 12, color: COLORS.mutedForeground },
+  title: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground },
+  subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   seed: { backgroundColor: COLORS.primary, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 7 },
   busy: { opacity: 0.6 },
-  seedText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  seedText: { color: COLORS.primaryForeground, fontSize: textSize.caption, fontWeight: '600' },
   content: { flex: 1 },
   dashboard: { padding: 16, gap: 12 },
   listBody: { padding: 16 },
   listHead: { gap: 12, marginBottom: 12 },
   listLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  listTitle: { fontSize: 16, fontWeight: '700', color: COLORS.foreground, flexShrink: 1 },
+  listTitle: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground, flexShrink: 1 },
   newButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -365,7 +365,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
   },
-  newText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  newText: { color: COLORS.primaryForeground, fontSize: textSize.small, fontWeight: '600' },
   empty: { textAlign: 'center', color: COLORS.mutedForeground, paddingVertical: 40 },
   chips: { gap: 8 },
 });

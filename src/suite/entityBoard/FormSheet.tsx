@@ -2,7 +2,7 @@ import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ServerRecord } from '@/api/guards';
-import { COLORS, RADIUS } from '@/core/colors';
+import { COLORS, palette, RADIUS, textSize } from '@/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { Chip } from './Cards';
@@ -186,26 +186,26 @@ const styles = StyleSheet.create({
     maxWidth: 720,
     alignSelf: 'center',
   },
-  title: { fontSize: 17, fontWeight: '700', color: COLORS.foreground },
+  title: { fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
   scroll: { maxHeight: 440 },
   field: { marginBottom: 12, gap: 6 },
-  label: { fontSize: 13, color: COLORS.foreground, fontWeight: '600' },
+  label: { fontSize: textSize.small, color: COLORS.foreground, fontWeight: '600' },
   input: {
     borderWidth: 1,
     borderColor: COLORS.border,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 9,
-    fontSize: 15,
+    fontSize: textSize.body,
     color: COLORS.foreground,
     backgroundColor: COLORS.background,
   },
   chips: { gap: 8 },
-  errorBox: { backgroundColor: '#FEF2F2', borderRadius: 8, padding: 10, marginBottom: 12 },
-  errorText: { color: COLORS.destructive, fontSize: 13 },
+  errorBox: { backgroundColor: palette.dangerFill, borderRadius: 8, padding: 10, marginBottom: 12 },
+  errorText: { color: COLORS.destructive, fontSize: textSize.small },
   save: { backgroundColor: COLORS.primary, borderRadius: RADIUS, paddingVertical: 12, alignItems: 'center' },
   saveBusy: { opacity: 0.6 },
-  saveText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  saveText: { color: COLORS.primaryForeground, fontWeight: '700', fontSize: textSize.body },
   cancel: { alignItems: 'center', paddingVertical: 10 },
-  cancelText: { color: COLORS.mutedForeground, fontSize: 15 },
+  cancelText: { color: COLORS.mutedForeground, fontSize: textSize.body },
 });

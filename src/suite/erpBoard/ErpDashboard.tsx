@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ServerRecord } from '@/api/guards';
-import { COLORS, RADIUS } from '@/core/colors';
+import { COLORS, RADIUS, textSize } from '@/theme';
 
 import { EmptyDashboard, TileGrid } from '../entityBoard/Dashboard';
 import { useBoardText } from '../entityBoard/text';
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     padding: 14,
   },
-  pipelineLabel: { fontSize: 14, color: COLORS.foreground },
-  pipelineValue: { fontSize: 16, fontWeight: '700', color: COLORS.primary },
+  pipelineLabel: { fontSize: textSize.label, color: COLORS.foreground },
+  pipelineValue: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.primary },
 });

@@ -1,4 +1,4 @@
-import { COLORS, STATUS } from '@/core/colors';
+import { COLORS, STATUS } from '@/theme';
 
 import { erpCard } from './cards';
 import { erpPipeline, erpTiles } from './dashboard';

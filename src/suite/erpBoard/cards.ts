@@ -1,7 +1,7 @@
 // The CRM & ERP board's cards: what each record shows, by entity.
 
 import type { ServerRecord } from '@/api/guards';
-import { STATUS } from '@/core/colors';
+import { palette, STATUS } from '@/theme';
 
 import { cut, fixedOr, fmtCNY, fmtDate, hasAmount, isNil, textOf, textOrNone } from '../entityBoard/format';
 import type { BoardText, CardParts, CardRow } from '../entityBoard/types';
@@ -102,7 +102,10 @@ export function erpCard(entity: string, r: ServerRecord, t: BoardText): CardPart
         ...base,
         title: textOrNone(r.name) ?? val(r.code),
         subtitle: textOrNone(r.customer_name),
-        ...badge(r.is_invoiced, textOf(r.is_invoiced) === '已开票' ? '#16A34A' : '#D97706'),
+        ...badge(
+          r.is_invoiced,
+          textOf(r.is_invoiced) === '已开票' ? STATUS.success : palette.warningForeground,
+        ),
         amount: amount(r.amount),
         rows: [
           row('crm.colContractNo', val(r.code)),

@@ -1,7 +1,7 @@
 // The CRM & ERP board's tables: entities, tabs, select options and status colours.
 
 import { ERP_LIST_KEYS } from '@/api/lists';
-import { COLORS, STATUS } from '@/core/colors';
+import { COLORS, palette, STATUS } from '@/theme';
 
 import { numberField as num, selectField as select, textField as text } from '../entityBoard/fields';
 import type { BoardTab, FieldDef } from '../entityBoard/types';
@@ -76,9 +76,9 @@ const AMBER = ['待跟进', '需求调研', '未回款', '未开票', '协商议
 const RED = ['已流失', '丢失客户'];
 
 export function erpStatusColor(status: string): string {
-  if (GREEN.includes(status)) return '#16A34A';
-  if (BLUE.includes(status)) return '#2563EB';
-  if (AMBER.includes(status)) return '#D97706';
+  if (GREEN.includes(status)) return STATUS.success;
+  if (BLUE.includes(status)) return palette.infoForeground;
+  if (AMBER.includes(status)) return palette.warningForeground;
   if (RED.includes(status)) return COLORS.destructive;
   return STATUS.slate;
 }

@@ -3,8 +3,8 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, palette, STATUS, textSize } from '@/theme';
 
 import {
   FACTORY_DAY_TOTALS,
@@ -66,8 +66,8 @@ export function OverviewTab() {
             value: String(o.siteCount),
             suffix: t('factory.unitUnits'),
             icon: '🏭',
-            color: '#2563EB',
-            tile: '#EFF6FF',
+            color: palette.infoForeground,
+            tile: palette.infoFill,
           },
           {
             testID: 'factory.kpi.area',
@@ -75,8 +75,8 @@ export function OverviewTab() {
             value: fmt(o.totalArea),
             suffix: t('factory.unitSqm'),
             icon: '🏗️',
-            color: '#059669',
-            tile: '#ECFDF5',
+            color: palette.successEmerald,
+            tile: palette.successFillEmerald,
           },
           {
             testID: 'factory.kpi.capacity',
@@ -84,16 +84,16 @@ export function OverviewTab() {
             value: fmt(o.annualCapacity),
             suffix: t('factory.unitPcs'),
             icon: '⚙️',
-            color: '#7C3AED',
-            tile: '#F5F3FF',
+            color: palette.violetForeground,
+            tile: palette.violetFill,
           },
           {
             testID: 'factory.kpi.target',
             title: t('factory.kpiAnnualTarget'),
             value: fmtMoney(o.annualTarget),
             icon: '🎯',
-            color: '#D97706',
-            tile: '#FFF7ED',
+            color: palette.warningForeground,
+            tile: palette.warningFill,
           },
           {
             testID: 'factory.kpi.completion',
@@ -102,7 +102,7 @@ export function OverviewTab() {
             suffix: '%',
             icon: '📈',
             color: COLORS.destructive,
-            tile: '#FEF2F2',
+            tile: palette.dangerFill,
           },
         ]}
       />
@@ -125,7 +125,7 @@ export function OverviewTab() {
                       width: size,
                       height: size,
                       borderRadius: size / 2,
-                      backgroundColor: focus ? '#2563EB' : '#3B82F6',
+                      backgroundColor: focus ? palette.infoForeground : palette.infoBright,
                     },
                   ]}
                 />
@@ -144,7 +144,7 @@ export function OverviewTab() {
             label={`Q${at + 1}`}
             value={String(quarter.value)}
             percent={quarter.percent}
-            color="#2563EB"
+            color={palette.infoForeground}
           />
         ))}
       </SectionCard>
@@ -176,7 +176,7 @@ export function OverviewTab() {
                 label={t('factory.colAnnualOutput')}
                 value={entry.output}
                 max={o.capacityMax}
-                color="#2563EB"
+                color={palette.infoForeground}
               />
             </View>
           );
@@ -190,8 +190,8 @@ export function OverviewTab() {
               {site.buildProgress > 0 ? (
                 <Pill
                   text={`${t('factory.colBuildProgress')} ${site.buildProgress}%`}
-                  color="#7C3AED"
-                  background="#F5F3FF"
+                  color={palette.violetForeground}
+                  background={palette.violetFill}
                 />
               ) : null}
             </View>
@@ -264,8 +264,8 @@ export function ProductionTab() {
             value: fmt(d.plan),
             suffix: pcs,
             icon: '🎯',
-            color: '#2563EB',
-            tile: '#EFF6FF',
+            color: palette.infoForeground,
+            tile: palette.infoFill,
           },
           {
             testID: 'factory.kpi.completed',
@@ -273,8 +273,8 @@ export function ProductionTab() {
             value: fmt(d.completed),
             suffix: pcs,
             icon: '✅',
-            color: '#059669',
-            tile: '#ECFDF5',
+            color: palette.successEmerald,
+            tile: palette.successFillEmerald,
           },
           {
             testID: 'factory.kpi.wip',
@@ -282,8 +282,8 @@ export function ProductionTab() {
             value: fmt(d.wip),
             suffix: pcs,
             icon: '⏳',
-            color: '#D97706',
-            tile: '#FFF7ED',
+            color: palette.warningForeground,
+            tile: palette.warningFill,
           },
           {
             testID: 'factory.kpi.qualified',
@@ -291,8 +291,8 @@ export function ProductionTab() {
             value: fmt(d.qualified),
             suffix: pcs,
             icon: '✔️',
-            color: '#16A34A',
-            tile: '#F0FDF4',
+            color: STATUS.success,
+            tile: palette.successFill,
           },
           {
             testID: 'factory.kpi.defective',
@@ -301,16 +301,20 @@ export function ProductionTab() {
             suffix: pcs,
             icon: '⚠️',
             color: COLORS.destructive,
-            tile: '#FEF2F2',
+            tile: palette.dangerFill,
           },
         ]}
       />
       {FACTORY_FIGURES.lines.map((line) => {
-        const color = line.rate >= 95 ? '#16A34A' : '#D97706';
+        const color = line.rate >= 95 ? STATUS.success : palette.warningForeground;
         return (
           <SectionCard key={line.line} icon="⚡" title={t(line.label)} testID={`factory.line.${line.line}`}>
             <LabelValue label={t('factory.colCompleted')} value={String(line.completed)} />
-            <LabelValue label={t('factory.kpiQualified')} value={String(line.qualified)} color="#16A34A" />
+            <LabelValue
+              label={t('factory.kpiQualified')}
+              value={String(line.qualified)}
+              color={STATUS.success}
+            />
             <LabelValue
               label={t('factory.kpiDefective')}
               value={String(line.defective)}
@@ -329,17 +333,23 @@ export function ProductionTab() {
       })}
       <SectionCard icon="📈" title={t('factory.chartOEETrend')}>
         {FACTORY_FIGURES.hourly.map((row) => (
-          <BarRow key={row.id} label={row.hour} value={`${row.oee}%`} percent={row.oee} color="#7C3AED" />
+          <BarRow
+            key={row.id}
+            label={row.hour}
+            value={`${row.oee}%`}
+            percent={row.oee}
+            color={palette.violetForeground}
+          />
         ))}
       </SectionCard>
       <SectionCard icon="⏰" title={t('factory.chartHourlyOutput')}>
         {FACTORY_FIGURES.hourly.map((row) => {
           const [color, background] =
             row.oee >= 95
-              ? ['#059669', '#ECFDF5']
+              ? [palette.successEmerald, palette.successFillEmerald]
               : row.oee >= 80
-                ? ['#D97706', '#FFF7ED']
-                : [COLORS.destructive, '#FEF2F2'];
+                ? [palette.warningForeground, palette.warningFill]
+                : [COLORS.destructive, palette.dangerFill];
           return (
             <View key={row.id} style={fs.card}>
               <View style={fs.line}>
@@ -385,8 +395,8 @@ export function EquipmentTab() {
             value: String(e.total),
             suffix: units,
             icon: '💾',
-            color: '#2563EB',
-            tile: '#EFF6FF',
+            color: palette.infoForeground,
+            tile: palette.infoFill,
           },
           {
             testID: 'factory.kpi.normal',
@@ -394,8 +404,8 @@ export function EquipmentTab() {
             value: String(e.normal),
             suffix: units,
             icon: '✅',
-            color: '#16A34A',
-            tile: '#F0FDF4',
+            color: STATUS.success,
+            tile: palette.successFill,
           },
           {
             testID: 'factory.kpi.fault',
@@ -404,7 +414,7 @@ export function EquipmentTab() {
             suffix: units,
             icon: '❌',
             color: COLORS.destructive,
-            tile: '#FEF2F2',
+            tile: palette.dangerFill,
           },
           {
             testID: 'factory.kpi.paused',
@@ -412,8 +422,8 @@ export function EquipmentTab() {
             value: String(e.paused),
             suffix: units,
             icon: '⏸️',
-            color: '#D97706',
-            tile: '#FFF7ED',
+            color: palette.warningForeground,
+            tile: palette.warningFill,
           },
           {
             testID: 'factory.kpi.totalDefective',
@@ -422,7 +432,7 @@ export function EquipmentTab() {
             suffix: t('factory.unitPcs'),
             icon: '⚠️',
             color: COLORS.destructive,
-            tile: '#FEF2F2',
+            tile: palette.dangerFill,
           },
         ]}
       />
@@ -480,8 +490,8 @@ export function WarehouseTab() {
             value: String(w.inbound),
             suffix: t('factory.unitBatches'),
             icon: '📦',
-            color: '#059669',
-            tile: '#ECFDF5',
+            color: palette.successEmerald,
+            tile: palette.successFillEmerald,
           },
           {
             testID: 'factory.kpi.outbound',
@@ -489,8 +499,8 @@ export function WarehouseTab() {
             value: String(w.outbound),
             suffix: t('factory.unitBatches'),
             icon: '🚚',
-            color: '#2563EB',
-            tile: '#EFF6FF',
+            color: palette.infoForeground,
+            tile: palette.infoFill,
           },
           {
             testID: 'factory.kpi.floors',
@@ -498,8 +508,8 @@ export function WarehouseTab() {
             value: '4',
             suffix: t('factory.unitFloors'),
             icon: '🏢',
-            color: '#7C3AED',
-            tile: '#F5F3FF',
+            color: palette.violetForeground,
+            tile: palette.violetFill,
           },
           {
             testID: 'factory.kpi.zones',
@@ -507,8 +517,8 @@ export function WarehouseTab() {
             value: '7',
             suffix: zoneWord,
             icon: '💾',
-            color: '#D97706',
-            tile: '#FFF7ED',
+            color: palette.warningForeground,
+            tile: palette.warningFill,
           },
         ]}
       />
@@ -538,7 +548,7 @@ export function WarehouseTab() {
           </View>
         ))}
         <View style={styles.legend}>
-          <View style={[styles.swatch, { backgroundColor: '#2563EB' }]} />
+          <View style={[styles.swatch, { backgroundColor: palette.infoForeground }]} />
           <Text style={fs.muted}>{t('factory.statusUsed')}</Text>
           <View style={[styles.swatch, { backgroundColor: COLORS.border }]} />
           <Text style={fs.muted}>{t('factory.statusUnused')}</Text>
@@ -553,7 +563,7 @@ export function WarehouseTab() {
                 style={fs.muted}
               >{`${t('factory.statusUsed')} ${zone.used} · ${t('factory.colIdle')} ${zone.idle}`}</Text>
             </View>
-            <ProgressBar percent={(zone.used / 4) * 100} color="#2563EB" />
+            <ProgressBar percent={(zone.used / 4) * 100} color={palette.infoForeground} />
           </View>
         ))}
       </SectionCard>
@@ -568,13 +578,13 @@ export function WarehouseTab() {
                 <View style={styles.pills}>
                   <Pill
                     text={inbound ? t('factory.statusInbound') : t('factory.statusOutbound')}
-                    color={inbound ? '#059669' : '#2563EB'}
-                    background={inbound ? '#ECFDF5' : '#EFF6FF'}
+                    color={inbound ? palette.successEmerald : palette.infoForeground}
+                    background={inbound ? palette.successFillEmerald : palette.infoFill}
                   />
                   <Pill
                     text={usedMark ? t('factory.statusUsed') : t('factory.statusUnused')}
-                    color={usedMark ? STATUS.slate : '#D97706'}
-                    background={usedMark ? '#F3F4F6' : '#FFF7ED'}
+                    color={usedMark ? STATUS.slate : palette.warningForeground}
+                    background={usedMark ? palette.surfaceMuted : palette.warningFill}
                   />
                 </View>
               </View>
@@ -617,8 +627,8 @@ export function PersonnelTab() {
             value: String(p.count),
             suffix: t('factory.unitPeople'),
             icon: '👥',
-            color: '#2563EB',
-            tile: '#EFF6FF',
+            color: palette.infoForeground,
+            tile: palette.infoFill,
           },
           {
             testID: 'factory.kpi.avgSkill',
@@ -626,8 +636,8 @@ export function PersonnelTab() {
             value: String(p.overallAverage),
             suffix: t('factory.unitScore'),
             icon: '🎯',
-            color: '#059669',
-            tile: '#ECFDF5',
+            color: palette.successEmerald,
+            tile: palette.successFillEmerald,
           },
           {
             testID: 'factory.kpi.dimensions',
@@ -635,8 +645,8 @@ export function PersonnelTab() {
             value: String(p.dimensions),
             suffix: t('factory.unitItems'),
             icon: '📊',
-            color: '#7C3AED',
-            tile: '#F5F3FF',
+            color: palette.violetForeground,
+            tile: palette.violetFill,
           },
           {
             testID: 'factory.kpi.awarded',
@@ -644,8 +654,8 @@ export function PersonnelTab() {
             value: String(p.awarded),
             suffix: t('factory.unitPeople'),
             icon: '✅',
-            color: '#D97706',
-            tile: '#FFF7ED',
+            color: palette.warningForeground,
+            tile: palette.warningFill,
           },
         ]}
       />
@@ -673,10 +683,10 @@ export function PersonnelTab() {
           const average = staffAverage(member);
           const [color, background] =
             average >= 8
-              ? ['#059669', '#ECFDF5']
+              ? [palette.successEmerald, palette.successFillEmerald]
               : average >= 5
-                ? ['#D97706', '#FFF7ED']
-                : [COLORS.destructive, '#FEF2F2'];
+                ? [palette.warningForeground, palette.warningFill]
+                : [COLORS.destructive, palette.dangerFill];
           return (
             <View key={member.id} style={fs.card}>
               <View style={fs.line}>
@@ -771,18 +781,18 @@ export const FACTORY_TAB_VIEWS: Record<FactoryTabKey, () => React.JSX.Element> =
 };
 
 const styles = StyleSheet.create({
-  text: { fontSize: 13, color: COLORS.foreground },
-  strong: { fontSize: 13, fontWeight: '700', color: COLORS.foreground },
+  text: { fontSize: textSize.small, color: COLORS.foreground },
+  strong: { fontSize: textSize.small, fontWeight: '700', color: COLORS.foreground },
   gap4: { gap: 4 },
-  map: { height: 220, backgroundColor: '#EFF6FF', borderRadius: 10, overflow: 'hidden' },
+  map: { height: 220, backgroundColor: palette.infoFill, borderRadius: 10, overflow: 'hidden' },
   marker: { position: 'absolute', marginLeft: -7, marginTop: -7, alignItems: 'flex-start' },
   dot: { borderWidth: 2, borderColor: COLORS.primaryForeground },
-  markerLabel: { fontSize: 10, color: '#2563EB', marginTop: 1 },
+  markerLabel: { fontSize: 10, color: palette.infoForeground, marginTop: 1 },
   dual: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dualLabel: { width: 64 },
   dualTrack: { flex: 1, height: 8, overflow: 'hidden' },
   dualFill: { height: '100%', borderRadius: 3 },
-  dualValue: { width: 44, textAlign: 'right', fontSize: 12, color: COLORS.foreground },
+  dualValue: { width: 44, textAlign: 'right', fontSize: textSize.caption, color: COLORS.foreground },
   tiles: { flexDirection: 'row', gap: 8 },
   statusTile: {
     flex: 1,
@@ -802,12 +812,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellUsed: { backgroundColor: '#2563EB', borderColor: '#1D4ED8' },
-  cellFree: { backgroundColor: COLORS.border, borderColor: '#D1D5DB' },
-  cellText: { fontSize: 12, fontWeight: '700', color: COLORS.primaryForeground },
+  cellUsed: { backgroundColor: palette.infoForeground, borderColor: '#1D4ED8' },
+  cellFree: { backgroundColor: COLORS.border, borderColor: palette.borderStrong },
+  cellText: { fontSize: textSize.caption, fontWeight: '700', color: COLORS.primaryForeground },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   swatch: { width: 12, height: 12, borderRadius: 2 },
-  mono: { fontFamily: 'monospace', fontSize: 13, color: COLORS.foreground },
+  mono: { fontFamily: 'monospace', fontSize: textSize.small, color: COLORS.foreground },
   pills: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
   ipTiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
@@ -815,6 +825,11 @@ const styles = StyleSheet.create({
   ipNumber: { width: 28, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { backgroundColor: COLORS.background, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { fontSize: 12, color: COLORS.foreground },
-  footer: { textAlign: 'center', fontSize: 12, color: COLORS.mutedForeground, paddingVertical: 8 },
+  chipText: { fontSize: textSize.caption, color: COLORS.foreground },
+  footer: {
+    textAlign: 'center',
+    fontSize: textSize.caption,
+    color: COLORS.mutedForeground,
+    paddingVertical: 8,
+  },
 });

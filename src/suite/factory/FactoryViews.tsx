@@ -3,21 +3,21 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS } from '@/core/colors';
+import { COLORS, palette, RADIUS, STATUS, textSize } from '@/theme';
 
 import type { FactoryStationStatus } from './data';
 
 export const FACTORY_PALETTE = [
-  '#2563EB',
-  '#059669',
-  '#D97706',
+  palette.infoForeground,
+  palette.successEmerald,
+  palette.warningForeground,
   COLORS.destructive,
-  '#7C3AED',
-  '#0891B2',
+  palette.violetForeground,
+  palette.cyan,
   COLORS.gold,
-  '#6366F1',
-  '#EC4899',
-  '#14B8A6',
+  STATUS.info,
+  palette.pink,
+  palette.teal,
 ] as const;
 
 export const FACTORY_STATION_STATUSES: readonly {
@@ -25,24 +25,24 @@ export const FACTORY_STATION_STATUSES: readonly {
   label: 'factory.statusNormal' | 'factory.statusFault' | 'factory.statusPaused';
   color: string;
 }[] = [
-  { status: 'normal', label: 'factory.statusNormal', color: '#16A34A' },
+  { status: 'normal', label: 'factory.statusNormal', color: STATUS.success },
   { status: 'fault', label: 'factory.statusFault', color: COLORS.destructive },
-  { status: 'paused', label: 'factory.statusPaused', color: '#D97706' },
+  { status: 'paused', label: 'factory.statusPaused', color: palette.warningForeground },
 ];
 
 const widthOf = (percent: number) => `${Math.max(0, Math.min(percent, 100))}%` as const;
 
 /** The colour of a progress bar by its percentage. */
 export function progressColor(percent: number, color?: string): string {
-  if (percent >= 100) return '#16A34A';
-  if (percent >= 70) return color ?? '#2563EB';
-  if (percent >= 40) return '#D97706';
+  if (percent >= 100) return STATUS.success;
+  if (percent >= 70) return color ?? palette.infoForeground;
+  if (percent >= 40) return palette.warningForeground;
   return COLORS.destructive;
 }
 
 export function skillColor(score: number): string {
-  if (score >= 8) return '#16A34A';
-  if (score >= 5) return '#D97706';
+  if (score >= 8) return STATUS.success;
+  if (score >= 5) return palette.warningForeground;
   return COLORS.destructive;
 }
 
@@ -129,7 +129,7 @@ export function BarRow({
   label,
   value,
   percent,
-  color = '#2563EB',
+  color = palette.infoForeground,
 }: {
   label: string;
   value: string;
@@ -202,9 +202,9 @@ export const factoryStyles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  bold: { fontSize: 14, fontWeight: '700', color: COLORS.foreground },
-  muted: { fontSize: 12, color: COLORS.mutedForeground },
-  big: { fontSize: 20, fontWeight: '700' },
+  bold: { fontSize: textSize.label, fontWeight: '700', color: COLORS.foreground },
+  muted: { fontSize: textSize.caption, color: COLORS.mutedForeground },
+  big: { fontSize: textSize.heading, fontWeight: '700' },
 });
 
 const styles = StyleSheet.create({
@@ -222,9 +222,9 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   statTile: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  statIcon: { fontSize: 20 },
+  statIcon: { fontSize: textSize.heading },
   statText: { flex: 1, gap: 2 },
-  statValue: { fontSize: 20, fontWeight: '700' },
+  statValue: { fontSize: textSize.heading, fontWeight: '700' },
   statRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   section: {
     backgroundColor: COLORS.card,
@@ -234,21 +234,21 @@ const styles = StyleSheet.create({
     padding: 14,
     gap: 10,
   },
-  sectionTitle: { fontSize: 15, fontWeight: '700', color: COLORS.foreground },
+  sectionTitle: { fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground },
   track: { height: 6, borderRadius: 3, backgroundColor: COLORS.border, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 3 },
   barRow: { gap: 4 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  label: { flex: 1, fontSize: 13, color: COLORS.foreground },
-  value: { fontSize: 13, fontWeight: '600' },
+  label: { flex: 1, fontSize: textSize.small, color: COLORS.foreground },
+  value: { fontSize: textSize.small, fontWeight: '600' },
   skill: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  skillLabel: { width: 72, fontSize: 12, color: COLORS.foreground },
+  skillLabel: { width: 72, fontSize: textSize.caption, color: COLORS.foreground },
   skillTrack: { flex: 1 },
-  skillScore: { width: 22, textAlign: 'right', fontSize: 12, color: COLORS.foreground },
+  skillScore: { width: 22, textAlign: 'right', fontSize: textSize.caption, color: COLORS.foreground },
   pill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-start' },
-  pillText: { fontSize: 11, fontWeight: '600' },
+  pillText: { fontSize: textSize.micro, fontWeight: '600' },
   info: { minWidth: 84, gap: 2 },
-  infoValue: { fontSize: 13, fontWeight: '700', color: COLORS.foreground },
+  infoValue: { fontSize: textSize.small, fontWeight: '700', color: COLORS.foreground },
   infoRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  muted: { fontSize: 12, color: COLORS.mutedForeground },
+  muted: { fontSize: textSize.caption, color: COLORS.mutedForeground },
 });

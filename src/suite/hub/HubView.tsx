@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, palette, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
@@ -27,10 +27,12 @@ function ModuleCard({ module }: { module: SuiteModule }) {
         <View style={[styles.tile, { backgroundColor: module.bg }]}>
           <Ionicons name={module.icon} size={24} color={module.color} aria-hidden />
         </View>
-        <View style={[styles.pill, { backgroundColor: soon ? '#F3F4F6' : '#ECFDF5' }]}>
+        <View
+          style={[styles.pill, { backgroundColor: soon ? palette.surfaceMuted : palette.successFillEmerald }]}
+        >
           <Text
             testID={`saas.card.${module.id}.status`}
-            style={[styles.pillText, { color: soon ? COLORS.mutedForeground : '#059669' }]}
+            style={[styles.pillText, { color: soon ? COLORS.mutedForeground : palette.successEmerald }]}
           >
             {soon ? t('saashub.status.comingSoon') : t('saashub.status.available')}
           </Text>
@@ -85,12 +87,12 @@ export function HubView({ sections }: { sections: SuiteSection[] }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   header: { flexDirection: 'column', alignItems: 'flex-start', backgroundColor: COLORS.card, gap: 4 },
-  title: { fontSize: 20, fontWeight: '700', color: COLORS.foreground },
-  subtitle: { fontSize: 13, color: COLORS.mutedForeground },
+  title: { fontSize: textSize.heading, fontWeight: '700', color: COLORS.foreground },
+  subtitle: { fontSize: textSize.small, color: COLORS.mutedForeground },
   body: { padding: 16 },
   column: { gap: 20 },
   section: { gap: 12 },
-  sectionTitle: { fontSize: 15, fontWeight: '700', color: COLORS.foreground },
+  sectionTitle: { fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
   card: {
     backgroundColor: COLORS.card,
@@ -104,11 +106,11 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   tile: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { fontSize: 12, fontWeight: '600' },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: COLORS.foreground },
-  cardSubtitle: { fontSize: 13, color: COLORS.mutedForeground },
+  pillText: { fontSize: textSize.caption, fontWeight: '600' },
+  cardTitle: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground },
+  cardSubtitle: { fontSize: textSize.small, color: COLORS.mutedForeground },
   features: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { backgroundColor: COLORS.background, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { fontSize: 12, color: COLORS.mutedForeground },
+  chipText: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   chevron: { alignSelf: 'flex-end' },
 });

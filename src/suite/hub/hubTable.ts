@@ -2,6 +2,7 @@
 
 import type { RouteAddress } from '@/core/routes';
 import { routes } from '@/core/routes';
+import { palette } from '@/theme';
 import type { IconName } from '@/ui/StateViews';
 
 export type SuiteModuleStatus = 'active' | 'coming_soon';
@@ -31,8 +32,8 @@ const SECTION_ROWS: { titleKey: string; modules: ModuleRow[] }[] = [
       {
         id: 'crm',
         icon: 'people-outline',
-        color: '#D97706',
-        bg: '#FFF7ED',
+        color: palette.warningForeground,
+        bg: palette.warningFill,
         status: 'active',
         route: routes.saasCrm(),
         featureCount: 5,
@@ -40,8 +41,8 @@ const SECTION_ROWS: { titleKey: string; modules: ModuleRow[] }[] = [
       {
         id: 'erp',
         icon: 'business-outline',
-        color: '#7C3AED',
-        bg: '#F5F3FF',
+        color: palette.violetForeground,
+        bg: palette.violetFill,
         status: 'active',
         route: routes.saasErp(),
         featureCount: 6,
@@ -49,8 +50,8 @@ const SECTION_ROWS: { titleKey: string; modules: ModuleRow[] }[] = [
       {
         id: 'ecommerce',
         icon: 'cart-outline',
-        color: '#059669',
-        bg: '#ECFDF5',
+        color: palette.successEmerald,
+        bg: palette.successFillEmerald,
         status: 'active',
         route: routes.saasEcommerce(),
         featureCount: 6,
@@ -63,8 +64,8 @@ const SECTION_ROWS: { titleKey: string; modules: ModuleRow[] }[] = [
       {
         id: 'factory',
         icon: 'build-outline',
-        color: '#2563EB',
-        bg: '#EFF6FF',
+        color: palette.infoForeground,
+        bg: palette.infoFill,
         status: 'active',
         route: routes.saasFactory(),
         featureCount: 6,
@@ -72,7 +73,7 @@ const SECTION_ROWS: { titleKey: string; modules: ModuleRow[] }[] = [
       {
         id: 'help',
         icon: 'help-circle-outline',
-        color: '#0891B2',
+        color: palette.cyan,
         bg: '#ECFEFF',
         status: 'active',
         route: routes.saasHelp(),

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT, type TextKey } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 
 import {
   barSegments,
@@ -143,9 +143,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 2,
   },
-  statIcon: { fontSize: 18 },
-  statNumber: { fontSize: 18, fontWeight: '700', color: COLORS.foreground },
-  statLabel: { fontSize: 11, color: COLORS.mutedForeground },
+  statIcon: { fontSize: textSize.title },
+  statNumber: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground },
+  statLabel: { fontSize: textSize.micro, color: COLORS.mutedForeground },
   card: {
     flex: 1,
     margin: 6,
@@ -159,11 +159,11 @@ const styles = StyleSheet.create({
   cardSelected: { borderColor: COLORS.primary },
   cardIdle: { opacity: 0.6 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  icon: { fontSize: 28 },
+  icon: { fontSize: textSize.displayLarge },
   identity: { flex: 1, gap: 2 },
-  name: { fontSize: 15, fontWeight: '600', color: COLORS.foreground },
-  meta: { fontSize: 12, color: COLORS.mutedForeground },
-  publicId: { fontSize: 11, color: COLORS.mutedForeground, fontFamily: 'monospace' },
+  name: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
+  meta: { fontSize: textSize.caption, color: COLORS.mutedForeground },
+  publicId: { fontSize: textSize.micro, color: COLORS.mutedForeground, fontFamily: 'monospace' },
   dot: { width: 10, height: 10, borderRadius: 5, marginTop: 4 },
   bar: {
     flexDirection: 'row',
@@ -175,8 +175,8 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   legendDot: { width: 6, height: 6, borderRadius: 3 },
-  legendText: { fontSize: 11, color: COLORS.mutedForeground },
-  noTasks: { fontSize: 13, color: COLORS.mutedForeground },
+  legendText: { fontSize: textSize.micro, color: COLORS.mutedForeground },
+  noTasks: { fontSize: textSize.small, color: COLORS.mutedForeground },
   assign: {
     alignSelf: 'flex-start',
     paddingHorizontal: 10,
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: COLORS.accent,
   },
-  assignText: { fontSize: 12, color: COLORS.primary, fontWeight: '600' },
+  assignText: { fontSize: textSize.caption, color: COLORS.primary, fontWeight: '600' },
   chat: {
     alignItems: 'center',
     paddingVertical: 7,
@@ -192,8 +192,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  chatText: { fontSize: 13, color: COLORS.primary, fontWeight: '600' },
+  chatText: { fontSize: textSize.small, color: COLORS.primary, fontWeight: '600' },
   none: { alignItems: 'center', paddingVertical: 60, gap: 8 },
-  noneGlyph: { fontSize: 48 },
-  noneText: { fontSize: 15, color: COLORS.mutedForeground },
+  noneGlyph: { fontSize: textSize.glyph },
+  noneText: { fontSize: textSize.body, color: COLORS.mutedForeground },
 });

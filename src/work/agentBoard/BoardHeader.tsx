@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT, type TextKey } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 
 import { BOARD_FILTERS, BOARD_TABS, type BoardFilter, type BoardTab } from '../agentBoard';
@@ -77,7 +77,7 @@ export function BoardHeader({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'column', alignItems: 'stretch', gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 17, fontWeight: '700', color: COLORS.foreground },
+  title: { flex: 1, fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
   controls: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
   group: { flexDirection: 'row', gap: 6 },
 });

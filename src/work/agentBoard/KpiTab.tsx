@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 
 import { kpiShare, type BoardKpi } from '../agentBoard';
 import { roundHalfUp } from '../numbers';
@@ -52,13 +52,13 @@ const styles = StyleSheet.create({
     padding: 14,
     gap: 6,
   },
-  name: { fontSize: 13, color: COLORS.mutedForeground },
-  value: { fontSize: 24, fontWeight: '700', color: COLORS.foreground },
-  unit: { fontSize: 13, fontWeight: '400', color: COLORS.mutedForeground },
-  target: { fontSize: 12, color: COLORS.mutedForeground },
+  name: { fontSize: textSize.small, color: COLORS.mutedForeground },
+  value: { fontSize: textSize.display, fontWeight: '700', color: COLORS.foreground },
+  unit: { fontSize: textSize.small, fontWeight: '400', color: COLORS.mutedForeground },
+  target: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: COLORS.border, overflow: 'hidden' },
   fill: { height: 6 },
-  share: { fontSize: 12, fontWeight: '700', minWidth: 36, textAlign: 'right' },
-  trend: { fontSize: 12 },
+  share: { fontSize: textSize.caption, fontWeight: '700', minWidth: 36, textAlign: 'right' },
+  trend: { fontSize: textSize.caption },
 });

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BoardProject } from '@/api/client/workTypes';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 
 import { barShare, MILESTONES, progressBandColor, projectStatusColor, projectStatusKey } from '../agentBoard';
 
@@ -92,9 +92,9 @@ export function ProjectsTab({
 const styles = StyleSheet.create({
   list: { padding: 12, gap: 10 },
   none: { alignItems: 'center', paddingVertical: 60, gap: 8 },
-  noneGlyph: { fontSize: 48 },
-  noneTitle: { fontSize: 15, color: COLORS.foreground, fontWeight: '600' },
-  noneHint: { fontSize: 13, color: COLORS.mutedForeground },
+  noneGlyph: { fontSize: textSize.glyph },
+  noneTitle: { fontSize: textSize.body, color: COLORS.foreground, fontWeight: '600' },
+  noneHint: { fontSize: textSize.small, color: COLORS.mutedForeground },
   card: {
     backgroundColor: COLORS.card,
     borderRadius: RADIUS,
@@ -105,21 +105,21 @@ const styles = StyleSheet.create({
   },
   cardOpen: { borderColor: COLORS.primary },
   head: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
-  name: { flex: 1, fontSize: 15, fontWeight: '600', color: COLORS.foreground },
+  name: { flex: 1, fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
   pill: {
-    color: '#FFFFFF',
-    fontSize: 11,
+    color: COLORS.primaryForeground,
+    fontSize: textSize.micro,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
     overflow: 'hidden',
   },
-  description: { fontSize: 13, color: COLORS.mutedForeground },
-  meta: { fontSize: 12, color: COLORS.mutedForeground },
+  description: { fontSize: textSize.small, color: COLORS.mutedForeground },
+  meta: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: COLORS.border, overflow: 'hidden' },
   fill: { height: 6 },
-  percent: { fontSize: 12, fontWeight: '700', minWidth: 36, textAlign: 'right' },
+  percent: { fontSize: textSize.caption, fontWeight: '700', minWidth: 36, textAlign: 'right' },
   milestones: {
     marginTop: 6,
     paddingTop: 8,
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     gap: 4,
   },
-  milestoneTitle: { fontSize: 13, fontWeight: '600', color: COLORS.foreground },
-  milestone: { fontSize: 13, color: COLORS.foreground },
+  milestoneTitle: { fontSize: textSize.small, fontWeight: '600', color: COLORS.foreground },
+  milestone: { fontSize: textSize.small, color: COLORS.foreground },
   unreached: { opacity: 0.4 },
 });

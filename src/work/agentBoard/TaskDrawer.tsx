@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 
 import { firstUnits, infoOf, sortDrawerTasks, statusLabel, type AgentTaskBucket } from '../agentBoard';
 import { BottomSheet } from '../BottomSheet';
@@ -69,23 +69,28 @@ export function TaskDrawer({
 }
 
 const styles = StyleSheet.create({
-  meta: { fontSize: 13, color: COLORS.mutedForeground },
-  publicId: { fontSize: 12, color: COLORS.mutedForeground, fontFamily: 'monospace', marginBottom: 10 },
+  meta: { fontSize: textSize.small, color: COLORS.mutedForeground },
+  publicId: {
+    fontSize: textSize.caption,
+    color: COLORS.mutedForeground,
+    fontFamily: 'monospace',
+    marginBottom: 10,
+  },
   empty: { alignItems: 'center', paddingVertical: 30, gap: 8 },
-  emptyTitle: { fontSize: 15, color: COLORS.foreground },
-  emptyHint: { fontSize: 13, color: COLORS.mutedForeground, textAlign: 'center' },
+  emptyTitle: { fontSize: textSize.body, color: COLORS.foreground },
+  emptyHint: { fontSize: textSize.small, color: COLORS.mutedForeground, textAlign: 'center' },
   list: { flexGrow: 0 },
   task: { paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderColor: COLORS.border, gap: 4 },
   taskHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pill: {
-    color: '#FFFFFF',
-    fontSize: 11,
+    color: COLORS.primaryForeground,
+    fontSize: textSize.micro,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
     overflow: 'hidden',
   },
-  due: { fontSize: 12, color: COLORS.mutedForeground },
-  title: { fontSize: 14, fontWeight: '600', color: COLORS.foreground },
-  description: { fontSize: 13, color: COLORS.mutedForeground },
+  due: { fontSize: textSize.caption, color: COLORS.mutedForeground },
+  title: { fontSize: textSize.label, fontWeight: '600', color: COLORS.foreground },
+  description: { fontSize: textSize.small, color: COLORS.mutedForeground },
 });

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ServerRecord } from '@/api/guards';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 
 import {
   ANALYTICS_PERIODS,
@@ -143,8 +143,8 @@ const styles = StyleSheet.create({
   },
   segment: { paddingHorizontal: 10, paddingVertical: 5 },
   segmentOn: { backgroundColor: COLORS.primary },
-  segmentText: { fontSize: 12, color: COLORS.foreground },
-  segmentTextOn: { fontSize: 12, color: COLORS.primaryForeground, fontWeight: '600' },
+  segmentText: { fontSize: textSize.caption, color: COLORS.foreground },
+  segmentTextOn: { fontSize: textSize.caption, color: COLORS.primaryForeground, fontWeight: '600' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: {
     flexBasis: '47%',
@@ -154,11 +154,11 @@ const styles = StyleSheet.create({
     padding: 14,
     gap: 4,
   },
-  tileIcon: { fontSize: 20 },
-  tileValue: { fontSize: 22, fontWeight: '700', color: COLORS.foreground },
-  tileLabel: { fontSize: 12, color: COLORS.mutedForeground },
+  tileIcon: { fontSize: textSize.heading },
+  tileValue: { fontSize: textSize.headingLarge, fontWeight: '700', color: COLORS.foreground },
+  tileLabel: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   card: { backgroundColor: COLORS.card, borderRadius: RADIUS, padding: 14, gap: 8 },
-  cardTitle: { fontSize: 15, fontWeight: '600', color: COLORS.foreground },
+  cardTitle: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
   bars: {
     height: CHART_HEIGHT,
     flexDirection: 'row',
@@ -173,11 +173,11 @@ const styles = StyleSheet.create({
   label: { fontSize: 9, color: COLORS.mutedForeground, width: 40, textAlign: 'center' },
   legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   legendSquare: { width: 10, height: 10, backgroundColor: COLORS.primary },
-  legendText: { fontSize: 12, color: COLORS.mutedForeground },
+  legendText: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 6 },
   headRow: { borderBottomWidth: 1, borderColor: COLORS.border },
-  head: { fontSize: 12, color: COLORS.mutedForeground, fontWeight: '600' },
-  rank: { width: 24, fontSize: 14, fontWeight: '700' },
-  name: { flex: 1, fontSize: 14, color: COLORS.foreground },
-  figure: { width: 72, textAlign: 'right', fontSize: 13, color: COLORS.foreground },
+  head: { fontSize: textSize.caption, color: COLORS.mutedForeground, fontWeight: '600' },
+  rank: { width: 24, fontSize: textSize.label, fontWeight: '700' },
+  name: { flex: 1, fontSize: textSize.label, color: COLORS.foreground },
+  figure: { width: 72, textAlign: 'right', fontSize: textSize.small, color: COLORS.foreground },
 });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 
 import { WORKFLOW_TYPES } from '../inbox';
 import { SheetButtons, SheetField, SheetLabel, WorkSheet } from '../WorkSheet';
@@ -91,10 +91,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  chipText: { fontSize: 13, color: COLORS.foreground },
+  chipText: { fontSize: textSize.small, color: COLORS.foreground },
   chipTextOn: { color: COLORS.primaryForeground },
   agents: { maxHeight: 220 },
-  none: { fontSize: 14, color: COLORS.mutedForeground, paddingVertical: 12 },
+  none: { fontSize: textSize.label, color: COLORS.mutedForeground, paddingVertical: 12 },
   agentRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.border,
   },
-  agentName: { fontSize: 15, color: COLORS.foreground },
-  check: { fontSize: 16, color: COLORS.primary, fontWeight: '700' },
+  agentName: { fontSize: textSize.body, color: COLORS.foreground },
+  check: { fontSize: textSize.bodyLarge, color: COLORS.primary, fontWeight: '700' },
 });

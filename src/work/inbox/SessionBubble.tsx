@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SessionMessage } from '@/api/client/workTypes';
-import { COLORS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, STATUS, textSize } from '@/theme';
 
 import { formatTime, messageTypeLine } from '../inbox';
 
@@ -70,18 +70,18 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: '80%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, gap: 2 },
   own: { backgroundColor: COLORS.primary },
   other: { backgroundColor: COLORS.card, borderWidth: StyleSheet.hairlineWidth, borderColor: COLORS.border },
-  sender: { fontSize: 12, fontWeight: '700', color: COLORS.foreground },
-  typeLine: { fontSize: 11, color: COLORS.mutedForeground },
-  content: { fontSize: 15, color: COLORS.foreground, lineHeight: 21 },
+  sender: { fontSize: textSize.caption, fontWeight: '700', color: COLORS.foreground },
+  typeLine: { fontSize: textSize.micro, color: COLORS.mutedForeground },
+  content: { fontSize: textSize.body, color: COLORS.foreground, lineHeight: 21 },
   ownText: { color: COLORS.primaryForeground },
   ownMuted: { color: 'rgba(255,255,255,0.7)' },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 6 },
-  pending: { fontSize: 11, fontWeight: '600' },
+  pending: { fontSize: textSize.micro, fontWeight: '600' },
   pendingOwn: { color: '#fcd34d' },
   pendingOther: { color: '#b45309' },
-  time: { fontSize: 11, color: COLORS.mutedForeground },
+  time: { fontSize: textSize.micro, color: COLORS.mutedForeground },
   unsaved: {
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: STATUS.danger,
     fontWeight: '600',
     backgroundColor: '#fff',

@@ -3,8 +3,8 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput,
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AgentSession, SessionMessage } from '@/api/client/workTypes';
-import { COLORS, RADIUS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, STATUS, textSize } from '@/theme';
 import { enterToSend } from '@/ui/enterToSend';
 import { IconButton } from '@/ui/IconButton';
 import { FlashList } from '@/ui/lists';
@@ -146,9 +146,9 @@ export function SessionDetail({ inbox, session }: { inbox: Inbox; session: Agent
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.background },
   header: { gap: 8 },
-  title: { flex: 1, fontSize: 16, fontWeight: '600', color: COLORS.foreground },
+  title: { flex: 1, fontSize: textSize.bodyLarge, fontWeight: '600', color: COLORS.foreground },
   chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { fontSize: 12, fontWeight: '600' },
+  chipText: { fontSize: textSize.caption, fontWeight: '600' },
   actions: {
     flexDirection: 'row',
     gap: 12,
@@ -160,9 +160,9 @@ const styles = StyleSheet.create({
   approve: { backgroundColor: STATUS.success },
   reject: { backgroundColor: STATUS.danger },
   dim: { opacity: 0.6 },
-  actionText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  actionText: { color: '#fff', fontSize: textSize.body, fontWeight: '600' },
   banner: { backgroundColor: STATUS.warningBg, paddingVertical: 8, paddingHorizontal: 16 },
-  bannerText: { color: '#92400e', fontSize: 13, textAlign: 'center' },
+  bannerText: { color: '#92400e', fontSize: textSize.small, textAlign: 'center' },
   listContent: { paddingVertical: 8 },
   composerBar: {
     backgroundColor: COLORS.card,
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.background,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 15,
+    fontSize: textSize.body,
     color: COLORS.foreground,
   },
 });

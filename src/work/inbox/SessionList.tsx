@@ -1,8 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AgentSession } from '@/api/client/workTypes';
-import { COLORS, STATUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, STATUS, textSize } from '@/theme';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
@@ -86,14 +86,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.background },
   header: { justifyContent: 'space-between', gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  title: { fontSize: 18, fontWeight: '700', color: COLORS.foreground, flexShrink: 1 },
+  title: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground, flexShrink: 1 },
   pendingBadge: {
     backgroundColor: STATUS.warningBg,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  pendingText: { color: '#92400e', fontSize: 12, fontWeight: '600' },
+  pendingText: { color: '#92400e', fontSize: textSize.caption, fontWeight: '600' },
   content: { paddingVertical: 8 },
   row: {
     flexDirection: 'row',
@@ -105,10 +105,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.border,
   },
-  icon: { fontSize: 24 },
+  icon: { fontSize: textSize.display },
   rowText: { flex: 1, gap: 2 },
-  rowTitle: { fontSize: 15, fontWeight: '600', color: COLORS.foreground },
-  rowMeta: { fontSize: 12, color: COLORS.mutedForeground },
+  rowTitle: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
+  rowMeta: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   unread: {
     minWidth: 22,
     height: 22,
@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  unreadText: { color: '#fff', fontSize: 12, fontWeight: '700' },
+  unreadText: { color: '#fff', fontSize: textSize.caption, fontWeight: '700' },
 });

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ImprovementSuggestion, Initiative } from '@/api/client/workTypes';
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 
 import { chipKey, clip, fmtTime, INITIATIVE_ACTIONS, INITIATIVE_SOURCES } from '../initiatives';
 
@@ -104,17 +104,17 @@ const styles = StyleSheet.create({
   card: { backgroundColor: COLORS.card, borderRadius: RADIUS, padding: 14, gap: 8 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   chip: { backgroundColor: COLORS.accent, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { fontSize: 12, color: COLORS.foreground },
+  chipText: { fontSize: textSize.caption, color: COLORS.foreground },
   primary: { color: COLORS.primary, fontWeight: '600' },
-  time: { marginLeft: 'auto', fontSize: 12, color: COLORS.mutedForeground },
-  title: { fontSize: 15, fontWeight: '700', color: COLORS.foreground },
-  body: { fontSize: 14, color: COLORS.foreground, lineHeight: 20 },
+  time: { marginLeft: 'auto', fontSize: textSize.caption, color: COLORS.mutedForeground },
+  title: { fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground },
+  body: { fontSize: textSize.label, color: COLORS.foreground, lineHeight: 20 },
   afterState: { maxHeight: 140, backgroundColor: COLORS.background, borderRadius: 8, padding: 8 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 4 },
   button: { flex: 1, borderRadius: RADIUS, paddingVertical: 10, alignItems: 'center' },
   filled: { backgroundColor: COLORS.primary },
   outlined: { borderWidth: 1, borderColor: COLORS.border },
   dim: { opacity: 0.6 },
-  filledText: { color: '#fff', fontSize: 14, fontWeight: '600' },
-  outlinedText: { color: COLORS.foreground, fontSize: 14 },
+  filledText: { color: '#fff', fontSize: textSize.label, fontWeight: '600' },
+  outlinedText: { color: COLORS.foreground, fontSize: textSize.label },
 });

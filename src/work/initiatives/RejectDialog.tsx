@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 
 export function RejectDialog({
@@ -63,22 +63,22 @@ export function RejectDialog({
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 24 },
   box: { backgroundColor: COLORS.card, borderRadius: 16, padding: 20, gap: 12 },
-  heading: { fontSize: 16, fontWeight: '600', color: COLORS.foreground },
+  heading: { fontSize: textSize.bodyLarge, fontWeight: '600', color: COLORS.foreground },
   input: {
     minHeight: 80,
     borderWidth: 1,
     borderColor: COLORS.border,
     borderRadius: RADIUS,
     padding: 10,
-    fontSize: 15,
+    fontSize: textSize.body,
     color: COLORS.foreground,
     textAlignVertical: 'top',
   },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, borderRadius: RADIUS, paddingVertical: 10, alignItems: 'center' },
   cancel: { borderWidth: 1, borderColor: COLORS.border },
-  cancelText: { fontSize: 15, color: COLORS.foreground },
+  cancelText: { fontSize: textSize.body, color: COLORS.foreground },
   reject: { backgroundColor: '#ef4444' },
   busy: { opacity: 0.6 },
-  rejectText: { fontSize: 15, color: '#fff', fontWeight: '600' },
+  rejectText: { fontSize: textSize.body, color: '#fff', fontWeight: '600' },
 });

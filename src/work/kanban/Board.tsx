@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { COLORS, RADIUS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { EmptyView } from '@/ui/StateViews';
 
 import {
@@ -107,16 +107,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 8,
   },
-  columnTitle: { fontSize: 15, fontWeight: '700', color: COLORS.foreground },
+  columnTitle: { fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground },
   count: { backgroundColor: COLORS.card, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  countText: { fontSize: 12, color: COLORS.foreground, fontWeight: '600' },
+  countText: { fontSize: textSize.caption, color: COLORS.foreground, fontWeight: '600' },
   cards: { gap: 8 },
   dropHere: { fontStyle: 'italic', color: COLORS.mutedForeground, textAlign: 'center', paddingVertical: 20 },
   card: { backgroundColor: COLORS.card, borderRadius: 10, padding: 10, borderLeftWidth: 3, gap: 6 },
-  cardTitle: { fontSize: 14, fontWeight: '600', color: COLORS.foreground },
+  cardTitle: { fontSize: textSize.label, fontWeight: '600', color: COLORS.foreground },
   cardMeta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  metaText: { fontSize: 12, color: COLORS.mutedForeground },
+  metaText: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   priority: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
   priorityNone: { backgroundColor: COLORS.mutedForeground },
-  priorityText: { color: '#fff', fontSize: 11, fontWeight: '600' },
+  priorityText: { color: '#fff', fontSize: textSize.micro, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 
 import { KANBAN_COLUMNS, PRIORITIES, PRIORITY_COLORS, priorityLabel } from '../kanban';
 import { SheetButtons, SheetField, SheetLabel, WorkSheet } from '../WorkSheet';
@@ -179,12 +179,12 @@ export function CreateSheet({ kanban }: { kanban: Kanban }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
-  chipText: { color: '#fff', fontSize: 13, fontWeight: '600' },
+  chipText: { color: '#fff', fontSize: textSize.small, fontWeight: '600' },
   statusChip: { borderWidth: 1, borderColor: COLORS.border, backgroundColor: COLORS.card },
   statusOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  statusText: { fontSize: 13, color: COLORS.foreground },
+  statusText: { fontSize: textSize.small, color: COLORS.foreground },
   agents: { maxHeight: 200 },
-  none: { fontSize: 14, color: COLORS.mutedForeground, paddingVertical: 12 },
+  none: { fontSize: textSize.label, color: COLORS.mutedForeground, paddingVertical: 12 },
   agentRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -194,6 +194,6 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.border,
   },
   agentText: { flex: 1, gap: 2 },
-  agentName: { fontSize: 15, color: COLORS.foreground },
-  agentType: { fontSize: 12, color: COLORS.mutedForeground },
+  agentName: { fontSize: textSize.body, color: COLORS.foreground },
+  agentType: { fontSize: textSize.caption, color: COLORS.mutedForeground },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Project } from '@/api/client/workTypes';
-import { COLORS, RADIUS } from '@/core/colors';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 import { hoursText, phaseBg, phaseColor } from '../projects';
@@ -70,9 +70,9 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  name: { flex: 1, fontSize: 16, fontWeight: '600', color: COLORS.foreground },
+  name: { flex: 1, fontSize: textSize.bodyLarge, fontWeight: '600', color: COLORS.foreground },
   code: {
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: COLORS.primary,
     backgroundColor: COLORS.accent,
     paddingHorizontal: 8,
@@ -80,10 +80,16 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  customer: { fontSize: 13, color: COLORS.mutedForeground },
+  customer: { fontSize: textSize.small, color: COLORS.mutedForeground },
   phaseRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  phase: { fontSize: 12, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, overflow: 'hidden' },
-  executor: { fontSize: 13, color: COLORS.foreground, flexShrink: 1 },
+  phase: {
+    fontSize: textSize.caption,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  executor: { fontSize: textSize.small, color: COLORS.foreground, flexShrink: 1 },
   hours: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  hoursText: { fontSize: 13, color: COLORS.mutedForeground },
+  hoursText: { fontSize: textSize.small, color: COLORS.mutedForeground },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/core/colors';
 import { useT } from '@/i18n';
+import { COLORS, textSize } from '@/theme';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
 
@@ -112,7 +112,13 @@ export function ProjectSheet({
 
 const styles = StyleSheet.create({
   fields: { flexGrow: 0 },
-  label: { marginTop: 12, marginBottom: 6, fontSize: 14, fontWeight: '600', color: COLORS.foreground },
+  label: {
+    marginTop: 12,
+    marginBottom: 6,
+    fontSize: textSize.label,
+    fontWeight: '600',
+    color: COLORS.foreground,
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },

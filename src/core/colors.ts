@@ -1,1 +1,0 @@
-export { COLORS, RADIUS, STATUS, THEME } from '@/theme/colors';

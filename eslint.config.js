@@ -127,9 +127,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
-    rules: layers(TRANSPORT_ONLY_IN_API, NATIVE_ONLY_IN_PLATFORM),
+    rules: layers(TRANSPORT_ONLY_IN_API, NATIVE_ONLY_IN_PLATFORM, CREDENTIALS_ONLY_IN_API),
   },
-  { files: ['src/api/**', ...STREAM_OPENERS], rules: layers(NATIVE_ONLY_IN_PLATFORM) },
+  { files: ['src/api/**'], rules: layers(NATIVE_ONLY_IN_PLATFORM) },
+  // The stream openers reach the transport, but the token only through src/api's session door.
+  { files: STREAM_OPENERS, rules: layers(NATIVE_ONLY_IN_PLATFORM, CREDENTIALS_ONLY_IN_API) },
   { files: ['src/platform/**'], rules: layers(TRANSPORT_ONLY_IN_API) },
   { files: ON_DEMAND_MODULES, rules: restrict([TRANSPORT_ONLY_IN_API, NATIVE_ONLY_IN_PLATFORM], []) },
   {
@@ -181,7 +183,14 @@ module.exports = defineConfig([
     // Session, gate, links, push and the route builders: no area, no route file, no view.
     files: ['src/core/**'],
     rules: {
-      ...groundLayers([TRANSPORT_ONLY_IN_API, NATIVE_ONLY_IN_PLATFORM, NO_SHELL_OR_ROUTE, NO_AREA, NO_VIEW]),
+      ...groundLayers([
+        TRANSPORT_ONLY_IN_API,
+        NATIVE_ONLY_IN_PLATFORM,
+        NO_SHELL_OR_ROUTE,
+        NO_AREA,
+        NO_VIEW,
+        CREDENTIALS_ONLY_IN_API,
+      ]),
       ...TOKENS_ONLY,
     },
   },

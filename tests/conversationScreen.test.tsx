@@ -553,7 +553,7 @@ describe('live messages', () => {
       disconnect();
       await act(() => connect());
       const calls = jest.mocked(createChatEventStream).mock.calls;
-      await act(async () => calls[calls.length - 1][4]?.());
+      await act(async () => calls[calls.length - 1][3]?.());
     };
 
     // Posted while the stream was down: no event ever came for it.

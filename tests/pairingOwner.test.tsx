@@ -77,7 +77,6 @@ async function streamAddress(): Promise<string> {
   const controller = new AbortController();
   try {
     createChatEventStream(
-      'tok',
       () => {},
       controller.signal,
       () => {},

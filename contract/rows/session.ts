@@ -28,8 +28,7 @@ export const sessionRows: ContractRow[] = [
   { name: 'applySync', call: () => applySync({ upserts: [], deletes: [] }) },
   {
     name: 'registerPushDevice',
-    call: () =>
-      registerPushDevice({ token: 'ExponentPushToken[x]', platform: 'ios', device_name: 'phone' }, 'x'),
+    call: () => registerPushDevice({ token: 'ExponentPushToken[x]', platform: 'ios', device_name: 'phone' }),
   },
   { name: 'transcribeRecording', call: () => transcribeRecording('file:///recording.m4a') },
 ];

@@ -2,8 +2,8 @@
 // server writes as server-sent events while it produces it. Outside apiFetch because the reply
 // is read piece by piece, and only the bearer token is sent.
 
-import { getToken } from '@/api/credentials';
 import { apiErrorText, type ApiError } from '@/api/errors';
+import { bearerHeaders } from '@/api/session';
 import { streamingFetch, type StreamingResponse } from '@/platform/streamingFetch';
 
 import { processSSEStream, type StreamHandlers } from './sseStream';
@@ -51,9 +51,10 @@ export async function sendStreamRequest(options: StreamRequestOptions): Promise<
   };
 
   try {
-    const token = await getToken();
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      ...(await bearerHeaders()),
+    };
     const response = await streamingFetch(options.url, {
       method: 'POST',
       headers,

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listRelayDevices } from '@/api/client/relay';
 import type { RelayDevice } from '@/api/client/relayTypes';
-import { getToken } from '@/api/credentials';
 import { lastRelayAddress, loadOwnPairing, type PairingRecord } from '@/api/pairing';
 import { RELAY_DEFAULT } from '@/config';
 import { useT } from '@/i18n';
@@ -84,7 +83,7 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
     setBusy(true);
     let found: RelayDevice[] | null = null;
     try {
-      found = await listRelayDevices(address, await getToken().catch(() => null));
+      found = await listRelayDevices(address);
     } catch {
       found = null;
     }

@@ -1,12 +1,14 @@
 import { fetch as expoFetch } from 'expo/fetch';
 
+import { setToken } from '@/api/credentials';
 import { savePairing, setPairingUser } from '@/api/pairing';
+import { wsURL } from '@/api/socketAddress';
 import { API_BASE } from '@/api/transport';
 import { getItem } from '@/platform/plainStore';
 
 import { installFakeStreams, type FakeStream } from '../../jest/fakeStream';
 
-import { createChatEventStream, wsURL } from './events';
+import { createChatEventStream } from './events';
 
 jest.mock('@/platform/plainStore', () => {
   const actual = jest.requireActual('@/platform/plainStore');
@@ -58,7 +60,8 @@ function open(token = 'tok') {
   const onClose = jest.fn();
   const onOpen = jest.fn();
   const controller = new AbortController();
-  createChatEventStream(token, (event) => events.push(event), controller.signal, onClose, onOpen);
+  void setToken(token);
+  createChatEventStream((event) => events.push(event), controller.signal, onClose, onOpen);
   return { events, onClose, onOpen, controller };
 }
 
@@ -161,8 +164,8 @@ describe('the cloud stream', () => {
     const fake = installFakeStreams();
     const seen: unknown[] = [];
     const controller = new AbortController();
+    void setToken('tok');
     createChatEventStream(
-      'tok',
       (event) => {
         seen.push(event);
         if (seen.length === 1) throw new Error('screen fault');

@@ -5,8 +5,8 @@
 // Both addresses carry the bearer token, so neither they nor errors that may quote them are
 // ever written to the log.
 
-import { loadOwnPairing, type PairingRecord } from '@/api/pairing';
-import { API_BASE } from '@/api/transport';
+import { loadOwnPairing } from '@/api/pairing';
+import { chatEventAddress } from '@/api/socketAddress';
 import { streamingFetch } from '@/platform/streamingFetch';
 
 import { readEventStream } from './sseReader';
@@ -31,27 +31,9 @@ function deliverSafely(onEvent: EventHandler, value: unknown): void {
   }
 }
 
-/** The relay's event socket: ws(s) + the base without its http(s) prefix + "/ws/mobile?…". */
-export function wsURL(relayBase: string, params: { device_id: string; token: string }): string {
-  let rest = relayBase;
-  let scheme = 'ws';
-  if (relayBase.startsWith('https://')) {
-    scheme = 'wss';
-    rest = relayBase.slice('https://'.length);
-  } else if (relayBase.startsWith('http://')) {
-    rest = relayBase.slice('http://'.length);
-  } else if (relayBase.startsWith('https')) {
-    scheme = 'wss';
-  }
-  const query = new URLSearchParams();
-  query.append('device_id', params.device_id);
-  query.append('token', params.token);
-  return `${scheme}://${rest}/ws/mobile?${query.toString()}`;
-}
-
+/** The relay's event socket at `address` (built with the token by the socket-address helper). */
 export function connectRelayWS(
-  record: PairingRecord,
-  token: string,
+  address: string,
   onEvent: EventHandler,
   signal: AbortSignal,
   onClose: () => void,
@@ -64,7 +46,7 @@ export function connectRelayWS(
   }
   let socket: WebSocket;
   try {
-    socket = new WebSocket(wsURL(record.relayBase, { device_id: record.deviceId, token }));
+    socket = new WebSocket(address);
   } catch {
     finish();
     return;
@@ -99,15 +81,15 @@ export function connectRelayWS(
   signal.addEventListener('abort', closeQuietly, { once: true });
 }
 
+/** The cloud's event stream at `address` (built with the token by the socket-address helper). */
 export function connectCloudSSE(
-  token: string,
+  address: string,
   onEvent: EventHandler,
   signal: AbortSignal,
   onClose: () => void,
   onOpen?: () => void,
 ): void {
   const finish = once(onClose);
-  const address = `${API_BASE}/chat/events?token=${encodeURIComponent(token)}`;
   // No headers at all: the token travels in the query, and a plain GET needs no preflight.
   streamingFetch(address, { method: 'GET', signal })
     .then(async (response) => {
@@ -128,7 +110,6 @@ export function connectCloudSSE(
  * once when the stream has ended, whatever the cause.
  */
 export function createChatEventStream(
-  token: string,
   onEvent: EventHandler,
   signal: AbortSignal,
   onClose: () => void,
@@ -137,9 +118,12 @@ export function createChatEventStream(
   const finish = once(onClose);
   loadOwnPairing()
     .catch(() => null)
-    .then((record) => {
-      if (signal.aborted) finish();
-      else if (record) connectRelayWS(record, token, onEvent, signal, finish, onOpen);
-      else connectCloudSSE(token, onEvent, signal, finish, onOpen);
+    .then(async (record) => ({ record, address: await chatEventAddress(record) }))
+    .catch(() => ({ record: null, address: null }))
+    .then(({ record, address }) => {
+      // Signed out meanwhile (or the token could not be read): nothing to open.
+      if (signal.aborted || !address) finish();
+      else if (record) connectRelayWS(address, onEvent, signal, finish, onOpen);
+      else connectCloudSSE(address, onEvent, signal, finish, onOpen);
     });
 }

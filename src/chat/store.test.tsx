@@ -78,8 +78,7 @@ const ids = () => getChatState().conversations.map((conversation) => conversatio
 
 /** The streams the store opened, with the callbacks it gave each. */
 function streams() {
-  return openStream.mock.calls.map(([token, onEvent, signal, onClose, onOpen]) => ({
-    token,
+  return openStream.mock.calls.map(([onEvent, signal, onClose, onOpen]) => ({
     onEvent,
     signal,
     onClose,
@@ -348,10 +347,9 @@ describe('connect and disconnect', () => {
     await setToken('tok');
   });
 
-  it('opens one stream for two quick connects, with the token', async () => {
+  it('opens one stream for two quick connects (the stream reads the token itself)', async () => {
     await Promise.all([connect(), connect()]);
     expect(streams()).toHaveLength(1);
-    expect(streams()[0].token).toBe('tok');
     expect(getChatState().connected).toBe(true);
   });
 

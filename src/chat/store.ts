@@ -6,7 +6,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { getConversations, markConversationRead } from '@/api/client';
-import { getToken } from '@/api/credentials';
+import { sessionFingerprint } from '@/api/session';
 import type { ChatMessage, Conversation } from '@/api/types';
 import { currentAppState } from '@/platform/appState';
 
@@ -165,8 +165,9 @@ export function handleChatEvent(event: unknown): void {
 
 // --- list ------------------------------------------------------------------------------------
 
-// Whose list the store holds: the token it last connected with. A different token means another
-// sign-in, whose list must not show the previous user's conversations or unread counts.
+// Whose list the store holds: the sign-in (its token's fingerprint) it last connected with. A
+// different one means another sign-in, whose list must not show the previous user's
+// conversations or unread counts.
 let sessionToken: string | null = null;
 let sessionNumber = 0;
 let loadsStarted = 0;
@@ -264,20 +265,20 @@ async function openStream(afterDrop: boolean): Promise<void> {
   if (state.connected || pendingConnect) return;
   const attempt: PendingConnect = { cancelled: false };
   pendingConnect = attempt;
-  let token: string | null;
+  let session: string | null;
   try {
-    token = await getToken();
+    session = await sessionFingerprint();
   } catch {
-    token = null;
+    session = null;
   }
   if (attempt.cancelled) return;
   pendingConnect = null;
   // Signed out: nothing to open, and nothing to retry.
-  if (!token) return;
+  if (!session) return;
 
-  const newSession = token !== sessionToken;
+  const newSession = session !== sessionToken;
   if (newSession) {
-    sessionToken = token;
+    sessionToken = session;
     sessionNumber += 1;
     eventMemory = createEventMemory();
     // The previous user's list goes; the open conversation stays, since its screen may have
@@ -288,7 +289,6 @@ async function openStream(afterDrop: boolean): Promise<void> {
   streamOpenedAt = Date.now();
   publish({ ...state, connected: true, abortController: controller });
   createChatEventStream(
-    token,
     handleChatEvent,
     controller.signal,
     () => {

@@ -17,8 +17,8 @@
 
 import { getMe } from '@/api/client/auth';
 import { applySync, getSyncSince } from '@/api/client/sync';
-import { getToken } from '@/api/credentials';
 import { isRecord } from '@/api/guards';
+import { sessionFingerprint } from '@/api/session';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { currentUserId } from '@/core/session';
 import { getItem, removeItem, setItem } from '@/platform/plainStore';
@@ -94,39 +94,27 @@ async function readOwner(): Promise<SyncOwner | null> {
 
 // --- whose data this is ----------------------------------------------------------------------
 
-/**
- * A short non-reversible fingerprint (FNV-1a) of the bearer token: enough to tell whether the
- * sign-in that recorded the owner is still the current one, without keeping the token in the
- * plain store.
- */
-function fingerprint(token: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < token.length; i++) {
-    hash ^= token.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return (hash >>> 0).toString(16).padStart(8, '0');
-}
-
-let knownUser: { token: string; userId: string } | null = null;
+// The sign-in is known by its token's fingerprint (never the token itself), which is also what
+// the owner record keeps.
+let knownUser: { session: string; userId: string } | null = null;
 
 /**
  * The signed-in user's id as far as the device can tell without the network: remembered for this
- * token, or recorded with the cache under this sign-in. Null when it cannot tell.
+ * sign-in, or recorded with the cache under it. Null when it cannot tell.
  */
-async function localUserId(token: string): Promise<string | null> {
-  if (knownUser?.token === token) return knownUser.userId;
+async function localUserId(session: string): Promise<string | null> {
+  if (knownUser?.session === session) return knownUser.userId;
   const owner = await readOwner();
-  if (owner && owner.session === fingerprint(token)) {
-    knownUser = { token, userId: owner.userId };
+  if (owner && owner.session === session) {
+    knownUser = { session, userId: owner.userId };
     return owner.userId;
   }
   return null;
 }
 
 /** The signed-in user's id without the network: from the session, else as `localUserId`. */
-async function knownUserId(token: string | null): Promise<string | null> {
-  return currentUserId() ?? (token ? await localUserId(token) : null);
+async function knownUserId(session: string | null): Promise<string | null> {
+  return currentUserId() ?? (session ? await localUserId(session) : null);
 }
 
 /** An entry without a sender was queued before its user was known: it is the signed-in user's. */
@@ -135,19 +123,19 @@ function isSentBy(entry: LocalMessage, userId: string | null): boolean {
 }
 
 /** The session's user; else as `localUserId`, asking the server when the device cannot tell. */
-async function signedInUserId(): Promise<{ userId: string; token: string }> {
-  const token = (await getToken()) ?? '';
+async function signedInUserId(): Promise<{ userId: string; session: string }> {
+  const session = (await sessionFingerprint()) ?? '';
   const fromSession = currentUserId();
   if (fromSession) {
-    if (token) knownUser = { token, userId: fromSession };
-    return { userId: fromSession, token };
+    if (session) knownUser = { session, userId: fromSession };
+    return { userId: fromSession, session };
   }
-  const local = token ? await localUserId(token) : null;
-  if (local) return { userId: local, token };
+  const local = session ? await localUserId(session) : null;
+  if (local) return { userId: local, session };
   const userId = (await getMe())?.id;
   if (!userId) throw new Error('Unknown error');
-  if (token) knownUser = { token, userId };
-  return { userId, token };
+  if (session) knownUser = { session, userId };
+  return { userId, session };
 }
 
 // --- reading ---------------------------------------------------------------------------------
@@ -163,10 +151,10 @@ export async function getCursor(): Promise<SyncCursor> {
 /** The cache (of one conversation, when an id is given); never fails. */
 export async function getLocalMessages(conversationId?: string): Promise<LocalMessage[]> {
   try {
-    const token = await getToken();
-    if (!token) return [];
+    const session = await sessionFingerprint();
+    if (!session) return [];
     const owner = await readOwner();
-    if (owner && owner.userId !== (await knownUserId(token))) return [];
+    if (owner && owner.userId !== (await knownUserId(session))) return [];
     const cache = (await readStoredCache()).messages;
     return conversationId ? cache.filter((entry) => entry.conversationId === conversationId) : cache;
   } catch {
@@ -177,9 +165,9 @@ export async function getLocalMessages(conversationId?: string): Promise<LocalMe
 /** The signed-in user's outbox entries, in queue order; never fails. */
 export async function getPending(): Promise<LocalMessage[]> {
   try {
-    const token = await getToken();
-    if (!token) return [];
-    const userId = await knownUserId(token);
+    const session = await sessionFingerprint();
+    if (!session) return [];
+    const userId = await knownUserId(session);
     const outbox = (await readList(PLAIN_KEYS.pendingMessages)).filter(isLocalMessage);
     return outbox.filter((entry) => isSentBy(entry, userId));
   } catch {
@@ -217,7 +205,7 @@ async function withSender(message: LocalMessage): Promise<LocalMessage> {
   if (message.senderId) return message;
   let userId: string | null;
   try {
-    userId = await knownUserId(await getToken());
+    userId = await knownUserId(await sessionFingerprint());
   } catch {
     // Unstamped, it still counts as the signed-in user's; what the user wrote is not refused.
     userId = null;
@@ -291,7 +279,7 @@ export function pull(): Promise<LocalMessage[]> {
 
 async function fetchPage(): Promise<LocalMessage[]> {
   const resetsBefore = cursorResets;
-  const { userId, token } = await signedInUserId();
+  const { userId, session } = await signedInUserId();
   const owner = await readOwner();
   const ours = !owner || owner.userId === userId;
   const cursor = ours ? await readCursor() : ZERO_CURSOR;
@@ -300,7 +288,6 @@ async function fetchPage(): Promise<LocalMessage[]> {
   const page = await getSyncSince(cursor.after, cursor.afterId);
   const merged = cacheWithinLimit(mergeCache(cache, page.messages.map(fromWire)));
 
-  const session = token ? fingerprint(token) : '';
   if (!ours) {
     // Another user's cache and cursor go before this user's are recorded, so that no moment
     // exists at which one user's owner record stands beside the other's messages.

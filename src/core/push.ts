@@ -3,7 +3,7 @@
 // signed in on the device, and the taps that lead into screens.
 
 import { registerPushDevice } from '@/api/client/devices';
-import { getToken } from '@/api/credentials';
+import { sessionFingerprint } from '@/api/session';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { PUSH_PROJECT_ID } from '@/config/settings';
 import type { PushPayload } from '@/core/links';
@@ -78,13 +78,16 @@ async function register(userId: string): Promise<void> {
     if ((await pushRegisteredFor()) === userId) return;
     const pushToken = await getPushToken();
     if (!pushToken) return;
-    const bearer = await getToken();
-    if (!bearer) return;
+    if (!(await sessionFingerprint())) return;
     const platform = platformName();
-    await registerPushDevice({ token: pushToken, platform, device_name: osName() || platform }, bearer);
-    // The bearer read above must still be the stored one: a sign-out meanwhile has already
-    // cleared the flag, and marking it now would claim the device for a session that ended.
-    if ((await getToken()) === bearer) await markPushRegistered(userId);
+    const session = await registerPushDevice({
+      token: pushToken,
+      platform,
+      device_name: osName() || platform,
+    });
+    // The sign-in it registered for must still be the current one: a sign-out meanwhile has
+    // already cleared the flag, and marking it now would claim the device for a session that ended.
+    if ((await sessionFingerprint()) === session) await markPushRegistered(userId);
   } catch {
     // Only an accepted token counts: a refusal, no network or storage trouble leave the flag
     // unset, and the next showing tries again.

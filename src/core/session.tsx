@@ -1,10 +1,10 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { getMe, register, signIn as requestSignIn, signOut as requestSignOut } from '@/api/client/auth';
+import { getMe, register, signIn as requestSignIn } from '@/api/client/auth';
 import type { CurrentUser, SignedIn } from '@/api/client/authTypes';
-import { clearToken, getToken, setToken } from '@/api/credentials';
 import { isRequestTimeout } from '@/api/errors';
 import { beginPairingSession, endPairingSession } from '@/api/pairingSession';
+import { endStoredSession, storeSession } from '@/api/session';
 import { forgetPushRegistration } from '@/core/pushFlag';
 import { takeRestoreStartedAhead } from '@/core/restoreAhead';
 
@@ -91,7 +91,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const finishAuth = useCallback(async ({ token, user }: SignedIn) => {
-    await setToken(token);
+    await storeSession(token);
     await beginPairingSession(user.id, 'signed-in');
     setUser(user);
   }, []);
@@ -111,16 +111,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const signOut = useCallback(async () => {
-    // The logout carries the token it ends: it is read before being cleared.
-    const token = await getToken();
-    await clearToken();
+    // The logout carries the token it ends: it is taken off the device before anything else.
+    const logout = await endStoredSession();
     // The next person to sign in on this device registers it for their own notifications.
     await forgetPushRegistration().catch(() => {});
     // The pairing is this user's: the next one to sign in must not reach their desktop. Ended
     // before the logout, which then goes to the cloud that issued the token.
     await endPairingSession();
     try {
-      await requestSignOut(token);
+      await logout();
     } catch {
       // the server's answer never matters: the device is signed out either way
     }

@@ -1,9 +1,9 @@
+import { meetingTarget } from '@/api/socketAddress';
 import { resetTransportForTests } from '@/api/transport';
 import { openMeetingSocket } from '@/platform/meetingSocket';
 
 import { installFakeSockets } from '../../../jest/fakeSocket';
 
-import { meetingTarget } from './meetingAddress';
 import { connectMeeting } from './meetingConnection';
 import { applyFrame, INITIAL_MEETING, reconnectDelay, type MeetingView } from './meetingFrames';
 
@@ -216,8 +216,8 @@ describe('the meeting connection', () => {
   });
 
   it.each([
-    ['reading the token', { readToken: () => Promise.reject(new TypeError('store locked')) }],
-    ['reading the base', { readBase: () => Promise.reject(new TypeError('storage')) }],
+    ['reading the token', { readTarget: () => Promise.reject(new TypeError('store locked')) }],
+    ['reading the base', { readTarget: () => Promise.reject(new TypeError('storage')) }],
     [
       'building the socket',
       {
@@ -230,8 +230,8 @@ describe('the meeting connection', () => {
     const { sockets } = installFakeSockets();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const connection = connectMeeting('a1', events(), {
-      readToken: async () => 'secret',
-      readBase: async () => 'https://api.example/api/v1',
+      readTarget: async (id: string, inBrowser: boolean) =>
+        meetingTarget('https://api.example/api/v1', id, 'secret', inBrowser),
       open: openMeetingSocket,
       takesHeaders: true,
       ...failing,

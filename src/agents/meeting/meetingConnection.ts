@@ -2,12 +2,10 @@
 // connect carries a generation, and whatever an older socket still reports (a late close, a
 // message, a token read that settles after the next connect began) does nothing.
 
-import { apiBase } from '@/api/apiBase';
-import { getToken } from '@/api/credentials';
+import { meetingSocketTarget } from '@/api/socketAddress';
 import { logFailure } from '@/lib/log';
 import { openMeetingSocket, SOCKETS_TAKE_HEADERS, type SocketTarget } from '@/platform/meetingSocket';
 
-import { meetingTarget } from './meetingAddress';
 import { reconnectDelay } from './meetingFrames';
 
 export type MeetingSocketEvents = {
@@ -20,15 +18,14 @@ export type MeetingSocketEvents = {
 
 /** What the connection reaches outside itself; tests hand in their own. */
 export type MeetingConnectionDeps = {
-  readToken: () => Promise<string | null>;
-  readBase: () => Promise<string>;
+  /** The socket's address and headers for the current sign-in; null when the id names no agent. */
+  readTarget: (agentId: string, inBrowser: boolean) => Promise<SocketTarget | null>;
   open: (target: SocketTarget) => WebSocket;
   takesHeaders: boolean;
 };
 
 const DEVICE: MeetingConnectionDeps = {
-  readToken: getToken,
-  readBase: apiBase,
+  readTarget: meetingSocketTarget,
   open: openMeetingSocket,
   takesHeaders: SOCKETS_TAKE_HEADERS,
 };
@@ -93,9 +90,9 @@ export function connectMeeting(
     let target: SocketTarget | null;
     let opened: WebSocket;
     try {
-      const [token, base] = await Promise.all([deps.readToken(), deps.readBase()]);
+      const found = await deps.readTarget(agentId, !deps.takesHeaders);
       if (!current()) return;
-      target = meetingTarget(base, agentId, token, !deps.takesHeaders);
+      target = found;
       // An id that cannot name one agent opens nothing.
       if (!target) return;
       opened = deps.open(target);

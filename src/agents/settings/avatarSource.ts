@@ -35,7 +35,8 @@ function encodeSegment(value: string): string {
 export function avatarSource(
   agent: Agent | undefined,
   base: string,
-  token: string | null,
+  /** The bearer headers of the current sign-in (empty when signed out). */
+  bearer: Record<string, string>,
   version: string,
 ): AvatarSource | null {
   if (!agent) return null;
@@ -43,7 +44,7 @@ export function avatarSource(
   if (style === 'custom') {
     const stamp = version || text(agent.updated_at);
     const uri = `${base}/agents/${encodeSegment(text(agent.id))}/avatar?v=${encodeComponent(stamp)}`;
-    return token ? { uri, headers: { Authorization: `Bearer ${token}` } } : { uri };
+    return Object.keys(bearer).length ? { uri, headers: bearer } : { uri };
   }
   const set = style === 'aie' ? 'aie' : 'portraits';
   const seed = text(agent.avatar_seed) || '001';

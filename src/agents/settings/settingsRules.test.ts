@@ -159,7 +159,7 @@ describe('avatarSource', () => {
       `${base}/avatars/portraits/..%2F..%2Fx%3Fy.png`,
     ],
   ])('built-in: %s', (_case, fields, uri) => {
-    expect(avatarSource(makeAgent(fields), base, 'tok', '')).toEqual({ uri });
+    expect(avatarSource(makeAgent(fields), base, { Authorization: 'Bearer tok' }, '')).toEqual({ uri });
   });
 
   it.each([
@@ -175,16 +175,23 @@ describe('avatarSource', () => {
     ['an id that is a dot segment', { id: '..' }, '', '%2E%2E/avatar?v='],
     ['a lone surrogate half', { updated_at: 'x\uD800' }, '', 'a1/avatar?v=x%EF%BF%BD'],
   ])('custom: %s', (_case, fields, version, tail) => {
-    expect(avatarSource(makeAgent({ avatar_style: 'custom', ...fields }), base, 'tok', version)).toEqual({
+    expect(
+      avatarSource(
+        makeAgent({ avatar_style: 'custom', ...fields }),
+        base,
+        { Authorization: 'Bearer tok' },
+        version,
+      ),
+    ).toEqual({
       uri: `${base}/agents/${tail}`,
       headers: { Authorization: 'Bearer tok' },
     });
   });
 
   it('sends no header without a token, and gives nothing without an agent', () => {
-    expect(avatarSource(makeAgent({ avatar_style: 'custom' }), base, null, '')).toEqual({
+    expect(avatarSource(makeAgent({ avatar_style: 'custom' }), base, {}, '')).toEqual({
       uri: `${base}/agents/a1/avatar?v=`,
     });
-    expect(avatarSource(undefined, base, 'tok', '')).toBeNull();
+    expect(avatarSource(undefined, base, { Authorization: 'Bearer tok' }, '')).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { failureText } from '@/agents/failureText';
 import { apiBase } from '@/api/apiBase';
 import { getMyAgents, getTemplates, updateAgent, uploadAgentAvatar } from '@/api/client';
-import { getToken } from '@/api/credentials';
+import { bearerHeaders } from '@/api/session';
 import type { Agent, AgentTemplate } from '@/api/types';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
@@ -34,13 +34,15 @@ import {
   type SettingsForm,
 } from './settingsRules';
 
-type Loaded = { agents: Agent[]; base: string; token: string | null };
+type Loaded = { agents: Agent[]; base: string; bearer: Record<string, string> };
+
+const NO_BEARER: Record<string, string> = {};
 
 async function loadSettings(): Promise<Loaded> {
   try {
-    const [agents, base, token] = await Promise.all([getMyAgents(), apiBase(), getToken()]);
+    const [agents, base, bearer] = await Promise.all([getMyAgents(), apiBase(), bearerHeaders()]);
     if (!agents) throw new TypeError('Reply holds no agent list');
-    return { agents: listedAgents(agents), base, token };
+    return { agents: listedAgents(agents), base, bearer };
   } catch (failure) {
     logFailure('agentSettings', 'load failed', failure);
     throw failure;
@@ -84,7 +86,7 @@ export function useAgentSettings(agentId: string) {
   const agent = findAgent(agents, agentId);
   const supervisors = useMemo(() => supervisorOptions(agents, agentId), [agents, agentId]);
   const shownRoles = useMemo(() => filterRoles(templates, roleSearch), [templates, roleSearch]);
-  const avatar = avatarSource(agent, data?.base ?? '', data?.token ?? null, avatarVersion);
+  const avatar = avatarSource(agent, data?.base ?? '', data?.bearer ?? NO_BEARER, avatarVersion);
 
   const edit = useCallback((change: Partial<SettingsForm>) => setForm((now) => ({ ...now, ...change })), []);
 

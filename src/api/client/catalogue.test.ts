@@ -1,4 +1,6 @@
 import * as client from '@/api/client';
+import { setToken } from '@/api/credentials';
+import { fingerprintOf } from '@/api/session';
 import { API_BASE, resetTransportForTests } from '@/api/transport';
 
 import { installFakeFetch } from '../../../jest/fakeFetch';
@@ -97,7 +99,7 @@ const ROWS: Row[] = [
   row('signOut', () => client.signOut('tk'), 'POST /auth/logout', { reply: OK, result: undefined }),
   row('getMe', () => client.getMe(), 'GET /auth/me', { reply: { user: USER }, result: USER }),
   row('getMe', () => client.getMe(), 'GET /auth/me', { reply: { user: 'u1' }, result: null }),
-  row('registerPushDevice', () => client.registerPushDevice({ token: 'ExponentPushToken[x]', platform: 'ios', device_name: 'iOS' }, 'tk'), 'POST /devices/push-token', { body: { token: 'ExponentPushToken[x]', platform: 'ios', device_name: 'iOS' }, reply: OK, result: undefined }),
+  row('registerPushDevice', () => setToken('tk').then(() => client.registerPushDevice({ token: 'ExponentPushToken[x]', platform: 'ios', device_name: 'iOS' })), 'POST /devices/push-token', { body: { token: 'ExponentPushToken[x]', platform: 'ios', device_name: 'iOS' }, reply: OK, result: fingerprintOf('tk') }),
   row('getAgreementCheck', () => client.getAgreementCheck(), 'GET /agreements/check', { reply: { all_signed: true }, result: { all_signed: true } }),
   row('acceptAgreement', () => client.acceptAgreement('privacy_policy'), 'POST /agreements/accept', { body: { agreement_type: 'privacy_policy' }, reply: OK, result: OK }),
   row('getTenant', () => client.getTenant(), 'GET /tenant', { reply: { tenant: { company_name: 'Acme' } }, result: { company_name: 'Acme' } }),
@@ -154,7 +156,7 @@ const ROWS: Row[] = [
     result: { messages: [{ id: 'm1', content: 'hi', deleted: false, created_at: 'T1' }], received: 2, next_cursor: { after: 'T1', after_id: 'm1' } },
   }),
   row('getSyncSince', () => client.getSyncSince('T0', ''), 'GET /sync/since?after=T0', { reply: OK, result: { messages: [], received: 0, next_cursor: null } }),
-  row('listRelayDevices', () => client.listRelayDevices(API_BASE, 'tk'), 'GET /devices', { reply: { devices: [{ device_id: 'd1' }] }, result: [{ device_id: 'd1' }] }),
+  row('listRelayDevices', () => client.listRelayDevices(API_BASE), 'GET /devices', { reply: { devices: [{ device_id: 'd1' }] }, result: [{ device_id: 'd1' }] }),
   row('applySync', () => client.applySync({ upserts: [], deletes: ['m1'] }), 'POST /sync/apply', { body: { upserts: [], deletes: ['m1'] }, reply: OK, result: undefined }),
   row('getConversations', () => client.getConversations(), 'GET /chat/conversations', { reply: { conversations: [CONVERSATION] }, result: [CONVERSATION] }),
   row('createConversation', () => client.createConversation({ conv_type: 'direct', participant_ids: ['u2'] }), 'POST /chat/conversations', { body: { conv_type: 'direct', participant_ids: ['u2'] }, reply: { conversation: CONVERSATION }, result: CONVERSATION }),

@@ -2,14 +2,21 @@
 
 import { API_BASE, apiErrorText, withTimeout } from '@/api/transport';
 
+import { getToken } from '../credentials';
+import { fingerprintOf } from '../session';
+
 export type PushRegistration = { token: string; platform: string; device_name: string };
 
 /**
  * Registers the device's push token for the signed-in user. Always with the cloud, also while
  * paired with a desktop: the push service is the cloud's. Outside apiFetch because it sends only
- * the bearer token it is given. Fails unless the server accepted it.
+ * the bearer token. Gives the fingerprint of the sign-in it registered for, so that the caller can
+ * tell whether that sign-in is still the current one; fails when signed out, and unless the
+ * server accepted it.
  */
-export async function registerPushDevice(registration: PushRegistration, bearer: string): Promise<void> {
+export async function registerPushDevice(registration: PushRegistration): Promise<string> {
+  const bearer = await getToken();
+  if (!bearer) throw new Error('Not signed in');
   await withTimeout(async (signal) => {
     const response = await fetch(`${API_BASE}/devices/push-token`, {
       method: 'POST',
@@ -21,4 +28,5 @@ export async function registerPushDevice(registration: PushRegistration, bearer:
       throw new Error(apiErrorText(response.status, ''));
     }
   });
+  return fingerprintOf(bearer);
 }

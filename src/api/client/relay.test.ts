@@ -1,3 +1,4 @@
+import { clearToken, setToken } from '@/api/credentials';
 import { REQUEST_TIMEOUT_MS } from '@/api/transport';
 
 import { installFakeFetch } from '../../../jest/fakeFetch';
@@ -8,14 +9,16 @@ describe('listRelayDevices', () => {
   it('asks the address as typed plus "/devices" with only the bearer header', async () => {
     const fake = installFakeFetch();
     fake.replyJson({ devices: [{ device_id: 'd1' }] });
-    await listRelayDevices('https://r.example.com/', 'tok');
+    await setToken('tok');
+    await listRelayDevices('https://r.example.com/');
     expect(fake.last().url).toBe('https://r.example.com//devices');
     expect(fake.last().headers).toEqual({ Authorization: 'Bearer tok' });
   });
 
   it('sends "Bearer " with nothing behind it without a token', async () => {
     const fake = installFakeFetch({ status: 200, body: '{}' });
-    await listRelayDevices('https://r', null);
+    await clearToken();
+    await listRelayDevices('https://r');
     expect(fake.last().headers).toEqual({ Authorization: 'Bearer ' });
   });
 
@@ -33,10 +36,7 @@ describe('listRelayDevices', () => {
         { device_id: 'b', name: 'B' },
       ],
     });
-    expect(await listRelayDevices('https://r', 't')).toEqual([
-      { device_id: 'a' },
-      { device_id: 'b', name: 'B' },
-    ]);
+    expect(await listRelayDevices('https://r')).toEqual([{ device_id: 'a' }, { device_id: 'b', name: 'B' }]);
   });
 
   it.each([
@@ -44,7 +44,7 @@ describe('listRelayDevices', () => {
     ['a list that is no list', '{"devices":{}}', []],
   ])('reads %s as no devices', async (_case, body, expected) => {
     installFakeFetch({ status: 200, body });
-    expect(await listRelayDevices('https://r', 't')).toEqual(expected);
+    expect(await listRelayDevices('https://r')).toEqual(expected);
   });
 
   it.each([
@@ -53,14 +53,14 @@ describe('listRelayDevices', () => {
     ['no connection', new TypeError('Network request failed')],
   ])('fails on %s', async (_case, reply) => {
     installFakeFetch().reply(reply);
-    await expect(listRelayDevices('https://r', 't')).rejects.toBeTruthy();
+    await expect(listRelayDevices('https://r')).rejects.toBeTruthy();
   });
 
   it('fails with the time-out when the relay never answers, so the search ends', async () => {
     jest.useFakeTimers();
     try {
       global.fetch = jest.fn(() => new Promise<Response>(() => {})) as unknown as typeof fetch;
-      const search = listRelayDevices('https://r', 't');
+      const search = listRelayDevices('https://r');
       const failed = expect(search).rejects.toThrow('Request timed out');
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
       await failed;

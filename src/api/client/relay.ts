@@ -2,6 +2,7 @@
 
 import { withTimeout } from '@/api/transport';
 
+import { getToken } from '../credentials';
 import { isRecord, recordsOf } from '../guards';
 
 import type { RelayDevice } from './relayTypes';
@@ -11,7 +12,8 @@ import type { RelayDevice } from './relayTypes';
  * header). Entries without a non-empty text `device_id` cannot be paired and are left out, and
  * a repeated id is listed once. Fails on a refused or unreadable reply, and after the time-out.
  */
-export async function listRelayDevices(relayBase: string, token: string | null): Promise<RelayDevice[]> {
+export async function listRelayDevices(relayBase: string): Promise<RelayDevice[]> {
+  const token = await getToken().catch(() => null);
   const reply = await withTimeout(async (signal) => {
     const response = await fetch(`${relayBase}/devices`, {
       method: 'GET',

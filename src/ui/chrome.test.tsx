@@ -75,6 +75,21 @@ describe('Sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps a tap on the dim from closing it while the system back and ✕ still do', async () => {
+    const onClose = jest.fn();
+    renderScreen(
+      <Sheet visible onClose={onClose} dimCloses={false} handle title="Detail" testID="s">
+        <Text>body</Text>
+      </Sheet>,
+    );
+    expect(screen.getByTestId('s.handle', { includeHiddenElements: true })).toBeOnTheScreen();
+    await act(async () => closeBy[0][1]());
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => closeBy[1][1]());
+    await act(async () => closeBy[2][1]());
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [400, { borderTopLeftRadius: 20 }],
     [800, { borderRadius: 16, maxWidth: 560 }],

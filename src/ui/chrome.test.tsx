@@ -106,7 +106,7 @@ describe('Sheet', () => {
 });
 
 describe('TabStrip', () => {
-  function Strip({ variant }: { variant: 'segmented' | 'underline' | 'pills' }) {
+  function Strip({ variant }: { variant: 'segmented' | 'underline' | 'pills' | 'chips' }) {
     const [tab, setTab] = useState<'a' | 'b' | 'c'>('a');
     return (
       <TabStrip
@@ -124,7 +124,7 @@ describe('TabStrip', () => {
     );
   }
 
-  it.each(['segmented', 'underline', 'pills'] as const)(
+  it.each(['segmented', 'underline', 'pills', 'chips'] as const)(
     'is a tab list whose tabs carry their selected state (%s)',
     (variant) => {
       render(<Strip variant={variant} />);

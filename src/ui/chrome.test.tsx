@@ -203,6 +203,15 @@ describe('Chip and ChipRow', () => {
 });
 
 describe('buttons', () => {
+  it.each([
+    ['outline', { borderColor: '#1B2B5E' }],
+    ['dangerOutline', { borderColor: '#DC2626' }],
+  ] as const)('an %s button is framed in its colour and labelled in it', (variant, frame) => {
+    render(<Button label="Go" variant={variant} onPress={jest.fn()} testID="b" />);
+    expect(StyleSheet.flatten(screen.getByTestId('b').props.style)).toMatchObject(frame);
+    expect(screen.getByText('Go')).toHaveStyle({ color: frame.borderColor });
+  });
+
   it('a busy button keeps its name, shows its busy text and ignores presses', () => {
     const onPress = jest.fn();
     render(<Button label="Save" busy busyLabel="Saving" onPress={onPress} />);

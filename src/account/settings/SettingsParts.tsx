@@ -147,8 +147,14 @@ const ADMIN_ENTRIES = [
 /** The way into the admin console, for platform administrators. */
 export function AdminCard() {
   const t = useT('admin');
+  // The admin catalog holds only what the console reads; the card's own line is the settings'.
+  const settingsText = useT('settings');
   return (
-    <Card title={t('admin.title')} subtitle={t('admin.subtitle')} testID="settings.admin">
+    <Card
+      title={t('admin.title')}
+      subtitle={settingsText('settings.adminCardSubtitle')}
+      testID="settings.admin"
+    >
       {ADMIN_ENTRIES.map((entry) => (
         <Pressable
           key={entry.key}

@@ -70,6 +70,11 @@ export default function ProfileScreen() {
   ) : selected === 'favorites' ? (
     <FlatList
       testID="profile.favorites"
+      // With no row to focus, the list itself takes the focus, so the keyboard can reach and
+      // scroll what it shows.
+      focusable={favorites.length === 0}
+      tabIndex={favorites.length === 0 ? 0 : undefined}
+      accessibilityLabel={t('profile.favorites')}
       data={favorites}
       keyExtractor={favoriteKey}
       renderItem={({ item }) => <FavoriteRow item={item} />}

@@ -12,7 +12,7 @@ import {
 
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
-import { COLORS, RADIUS, textSize } from '@/theme';
+import { COLORS, palette, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 import { STATUS_COLORS, type StatusMessage } from './rules';
@@ -172,7 +172,7 @@ export function AdminCard() {
   );
 }
 
-export const DANGER = '#ef4444';
+export const DANGER = palette.statusRed;
 
 const styles = StyleSheet.create({
   card: {

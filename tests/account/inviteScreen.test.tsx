@@ -54,7 +54,7 @@ describe('the token', () => {
     expect(screen.getByText('🚫 邀请链接无效或已失效')).toBeTruthy();
     expect(server.seen).toHaveLength(0);
     press('invite.backHome');
-    expect(router.replace).toHaveBeenCalledWith('/(app)/(tabs)');
+    expect(router.dismissTo).toHaveBeenCalledWith('/(app)/(tabs)');
   });
 
   it('a failed check is invalid too; a reply without a company name still confirms', async () => {
@@ -108,9 +108,9 @@ describe('accepting', () => {
     press('invite.accept');
     expect(screen.queryByTestId('invite.failed')).toBeNull();
     await screen.findByTestId('consent.page');
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(router.dismissTo).not.toHaveBeenCalled();
     press('consent.page');
-    expect(router.replace).toHaveBeenCalledWith('/(app)/(tabs)');
+    expect(router.dismissTo).toHaveBeenCalledWith('/(app)/(tabs)');
   });
 
   it('"not now" while accepting leaves at once and drops the late reply', async () => {
@@ -126,7 +126,7 @@ describe('accepting', () => {
     expect(screen.getByTestId('invite.accept')).toBeDisabled();
     expect(screen.getByTestId('invite.accept')).toHaveTextContent('加入中…');
     press('invite.later');
-    expect(router.replace).toHaveBeenCalledWith('/(app)/(tabs)');
+    expect(router.dismissTo).toHaveBeenCalledWith('/(app)/(tabs)');
     screen.unmount();
     await act(async () => answer({ body: { ok: true } }));
   });

@@ -13,9 +13,10 @@ import { ScreenColumn } from '@/ui/ScreenColumn';
 import { useAlive } from '@/ui/useAlive';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-// Every way on leaves this screen for the tabs in its place, so going back from them never
-// returns to it.
-const leave = () => router.replace(routes.home());
+// Every way on leaves this screen for the tabs, so going back from them never returns to it.
+// Back to the tabs beneath it when a link pushed it there, else in its place: a plain replace
+// would stack a second copy of the tabs over the first.
+const leave = () => router.dismissTo(routes.home());
 
 export default function TeamInviteScreen() {
   const t = useT('team');

@@ -144,6 +144,13 @@ describe('registration', () => {
     });
   });
 
+  it('names every field so the name stays once text is typed', async () => {
+    await openRegistration();
+    const names = ['邮箱', '密码', '姓名', '手机号', '验证码'];
+    for (const name of names) fireEvent.changeText(screen.getByLabelText(name), 'x');
+    for (const name of names) expect(screen.getByLabelText(name).props.value).toBe('x');
+  });
+
   it('switching back to sign-in keeps e-mail and password and clears the error', async () => {
     await openRegistration();
     type('signIn.email', 'demo@dorvik.ai');

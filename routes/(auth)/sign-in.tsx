@@ -106,6 +106,7 @@ export default function SignIn() {
         <TextField
           testID="signIn.email"
           placeholder={t('signIn.email')}
+          accessibilityLabel={t('signIn.email')}
           value={email}
           onChangeText={setEmail}
           keyboardType="email-address"
@@ -115,6 +116,7 @@ export default function SignIn() {
         <TextField
           testID="signIn.password"
           placeholder={t('signIn.password')}
+          accessibilityLabel={t('signIn.password')}
           value={password}
           onChangeText={setPassword}
           secureTextEntry
@@ -127,6 +129,7 @@ export default function SignIn() {
             <TextField
               testID="signIn.name"
               placeholder={t('signIn.name')}
+              accessibilityLabel={t('signIn.name')}
               value={name}
               onChangeText={setName}
             />
@@ -143,6 +146,7 @@ export default function SignIn() {
               <TextField
                 testID="signIn.phone"
                 placeholder={t('signIn.phone')}
+                accessibilityLabel={t('signIn.phone')}
                 value={phone}
                 onChangeText={setPhone}
                 keyboardType="phone-pad"
@@ -152,6 +156,7 @@ export default function SignIn() {
               <TextField
                 testID="signIn.code"
                 placeholder={t('signIn.code')}
+                accessibilityLabel={t('signIn.code')}
                 value={code}
                 onChangeText={setCode}
                 keyboardType="number-pad"

@@ -82,6 +82,19 @@ export const palette = {
   onFillStrong: 'rgba(255,255,255,0.85)',
   onFillMuted: 'rgba(255,255,255,0.75)',
   onFillFaint: 'rgba(255,255,255,0.4)',
+
+  // Account area: the spellings its screens name and its tests compare.
+  /** The console's ban, reject and high-risk red, and the settings' error line. */
+  statusRed: '#ef4444',
+  /** The settings' success line. */
+  statusGreen: '#22c55e',
+  /** The referral bar once the cap is reached. */
+  capReachedGreen: '#1b5e3a',
+  /** The profile's agent status chips. */
+  agentRunningFill: '#f0fdf4',
+  agentStoppedText: '#4b5563',
+  agentSleepingText: '#92400e',
+  agentSleepingFill: '#fff7ed',
 } as const;
 
 /** The series of a chart or a set of coloured tiles, in the order the boards assign them. */

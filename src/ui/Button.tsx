@@ -13,7 +13,8 @@ import { Ionicons } from '@/ui/icons';
 
 import type { IconName } from './StateViews';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'text';
+/** outline and dangerOutline: a light button framed and labelled in the primary or the destructive colour. */
+export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'text' | 'outline' | 'dangerOutline';
 export type ButtonSize = 'small' | 'regular' | 'large';
 
 export type ButtonProps = {
@@ -44,6 +45,14 @@ const LOOK: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
   },
   danger: { box: { backgroundColor: COLORS.destructive }, text: palette.white },
   text: { box: { backgroundColor: 'transparent' }, text: COLORS.primary },
+  outline: {
+    box: { backgroundColor: COLORS.card, borderWidth: 1, borderColor: COLORS.primary },
+    text: COLORS.primary,
+  },
+  dangerOutline: {
+    box: { backgroundColor: COLORS.card, borderWidth: 1, borderColor: COLORS.destructive },
+    text: COLORS.destructive,
+  },
 };
 
 const INACTIVE = { box: { backgroundColor: THEME.muted }, text: COLORS.mutedForeground };

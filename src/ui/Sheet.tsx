@@ -42,6 +42,13 @@ export type SheetProps = {
   onCloseRequest?: () => boolean | Promise<boolean>;
   /** False: a tap on the dim and the system back do nothing; only ✕ and the sheet's own actions close. */
   dismissible?: boolean;
+  /**
+   * False: a tap on the dim does nothing, while the system back (Escape on the web) and ✕ still
+   * close; for a sheet whose content a stray tap beside it should not throw away.
+   */
+  dimCloses?: boolean;
+  /** Draws a grab handle above the heading (a bottom sheet that names one). */
+  handle?: boolean;
   /** False hides ✕ (a sheet that closes through its own buttons). */
   showClose?: boolean;
   closeLabel?: string;
@@ -65,6 +72,8 @@ export function Sheet({
   footer,
   onCloseRequest,
   dismissible = true,
+  dimCloses = true,
+  handle = false,
   showClose = true,
   closeLabel,
   scroll = true,
@@ -86,6 +95,9 @@ export function Sheet({
   const dismiss = useCallback(() => {
     if (dismissible) void requestClose();
   }, [dismissible, requestClose]);
+  const dimTapped = useCallback(() => {
+    if (dimCloses) dismiss();
+  }, [dimCloses, dismiss]);
 
   // The browser's dialog moves focus in and back by itself; a device's screen reader is sent to
   // the heading, so it starts reading inside the sheet.
@@ -129,7 +141,7 @@ export function Sheet({
         <Pressable
           testID={`${testID}.backdrop`}
           style={styles.backdrop}
-          onPress={dismiss}
+          onPress={dimTapped}
           // The dim is a pointer target only: ✕ and the system back are the accessible ways out.
           accessible={false}
           focusable={false}
@@ -148,6 +160,7 @@ export function Sheet({
             !footer && !centred && { paddingBottom: space.l + insets.bottom },
           ]}
         >
+          {handle ? <View style={styles.handle} testID={`${testID}.handle`} aria-hidden /> : null}
           <View style={styles.head}>
             <Text
               ref={heading}
@@ -197,6 +210,15 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.sheet,
   },
   dialog: { width: '100%', borderRadius: radii.l, paddingBottom: space.l },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: space.xs,
+    borderRadius: radii.xs / 2,
+    marginTop: -space.s,
+    marginBottom: space.s,
+    backgroundColor: COLORS.border,
+  },
   head: {
     flexDirection: 'row',
     alignItems: 'center',

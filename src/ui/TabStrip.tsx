@@ -14,7 +14,7 @@ import { COLORS, palette, radii, RADIUS, space, type, weight } from '@/theme';
 
 import type { WebKeyEvent } from './keyboard';
 
-export type TabStripVariant = 'segmented' | 'underline' | 'pills';
+export type TabStripVariant = 'segmented' | 'underline' | 'pills' | 'chips';
 
 export type TabItem<K extends string> = {
   key: K;
@@ -30,7 +30,8 @@ export type TabStripProps<K extends string> = {
   /**
    * segmented: equal tabs, the chosen one filled in gold (the sign-in); underline: the boards'
    * strip, the chosen tab underlined in the primary colour; pills: rounded chips, the chosen one
-   * filled dark.
+   * filled dark; chips: filter chips, the chosen one filled with the primary colour and labelled
+   * in white, the others on the background colour with muted labels.
    */
   variant?: TabStripVariant;
   /** The strip's test id; each tab's is the prefix, a dot and its key (its count: `.count` after). */
@@ -241,5 +242,21 @@ const LOOKS: Record<
     textOn: { color: COLORS.card, fontWeight: weight.semibold },
     countOn: { backgroundColor: palette.onFillFaint },
     countTextOn: { color: COLORS.card },
+  }),
+  chips: StyleSheet.create({
+    row: { gap: space.s, paddingHorizontal: space.l, paddingVertical: 10 },
+    tab: {
+      paddingHorizontal: 14,
+      paddingVertical: 7,
+      borderRadius: radii.l,
+      borderWidth: 1,
+      borderColor: COLORS.border,
+      backgroundColor: COLORS.background,
+    },
+    tabOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+    text: { ...type.small, lineHeight: undefined, color: COLORS.mutedForeground },
+    textOn: { color: COLORS.primaryForeground, fontWeight: weight.semibold },
+    countOn: { backgroundColor: palette.onFillFaint },
+    countTextOn: { color: COLORS.primaryForeground },
   }),
 };

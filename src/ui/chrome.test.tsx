@@ -75,6 +75,21 @@ describe('Sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps a tap on the dim from closing it while the system back and ✕ still do', async () => {
+    const onClose = jest.fn();
+    renderScreen(
+      <Sheet visible onClose={onClose} dimCloses={false} handle title="Detail" testID="s">
+        <Text>body</Text>
+      </Sheet>,
+    );
+    expect(screen.getByTestId('s.handle', { includeHiddenElements: true })).toBeOnTheScreen();
+    await act(async () => closeBy[0][1]());
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => closeBy[1][1]());
+    await act(async () => closeBy[2][1]());
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [400, { borderTopLeftRadius: 20 }],
     [800, { borderRadius: 16, maxWidth: 560 }],
@@ -91,7 +106,7 @@ describe('Sheet', () => {
 });
 
 describe('TabStrip', () => {
-  function Strip({ variant }: { variant: 'segmented' | 'underline' | 'pills' }) {
+  function Strip({ variant }: { variant: 'segmented' | 'underline' | 'pills' | 'chips' }) {
     const [tab, setTab] = useState<'a' | 'b' | 'c'>('a');
     return (
       <TabStrip
@@ -109,7 +124,7 @@ describe('TabStrip', () => {
     );
   }
 
-  it.each(['segmented', 'underline', 'pills'] as const)(
+  it.each(['segmented', 'underline', 'pills', 'chips'] as const)(
     'is a tab list whose tabs carry their selected state (%s)',
     (variant) => {
       render(<Strip variant={variant} />);
@@ -188,6 +203,15 @@ describe('Chip and ChipRow', () => {
 });
 
 describe('buttons', () => {
+  it.each([
+    ['outline', { borderColor: '#1B2B5E' }],
+    ['dangerOutline', { borderColor: '#DC2626' }],
+  ] as const)('an %s button is framed in its colour and labelled in it', (variant, frame) => {
+    render(<Button label="Go" variant={variant} onPress={jest.fn()} testID="b" />);
+    expect(StyleSheet.flatten(screen.getByTestId('b').props.style)).toMatchObject(frame);
+    expect(screen.getByText('Go')).toHaveStyle({ color: frame.borderColor });
+  });
+
   it('a busy button keeps its name, shows its busy text and ignores presses', () => {
     const onPress = jest.fn();
     render(<Button label="Save" busy busyLabel="Saving" onPress={onPress} />);

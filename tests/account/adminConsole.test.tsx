@@ -176,6 +176,19 @@ describe('user moderation', () => {
     await waitFor(() => expect(server.to('GET', '/admin/users')).toHaveLength(2));
   });
 
+  it('a double tap on unban asks once and sends once', async () => {
+    const server = serveUsers();
+    await openUsers();
+    act(() => {
+      press('admin.user.u2.unban');
+      press('admin.user.u2.unban');
+    });
+    expect(alerts.titles()).toEqual(['确认解封 user2@x.cn？']);
+    await alerts.press('解封');
+    await waitFor(() => expect(server.to('GET', '/admin/users')).toHaveLength(2));
+    expect(server.to('POST', '/admin/users/u2/unban')).toHaveLength(1);
+  });
+
   it('a failed load alerts the catalog text and keeps the list; a load overtaken by a later one is dropped', async () => {
     let answer: (reply: Reply) => void = () => undefined;
     let calls = 0;
@@ -284,6 +297,20 @@ describe('risk flags', () => {
       '?page=1&size=20&status=resolved',
       '?page=1&size=20&status=resolved',
     ]);
+  });
+
+  it('a double tap on ignore asks once and sends once', async () => {
+    const server = serveFlags();
+    renderScreen(<AdminAnomaliesScreen />);
+    await settled();
+    act(() => {
+      press('admin.flag.f1.ignore');
+      press('admin.flag.f1.ignore');
+    });
+    expect(alerts.titles()).toEqual(['确认忽略该异常？']);
+    await alerts.press('忽略');
+    await waitFor(() => expect(alerts.titles().at(-1)).toBe('已忽略'));
+    expect(server.to('POST', '/admin/anomalies/f1/resolve')).toHaveLength(1);
   });
 
   it('a failed resolve says 操作失败 and changes nothing', async () => {

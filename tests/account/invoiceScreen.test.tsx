@@ -59,8 +59,12 @@ it('asks the first 100 of every status once, counts all loaded in the subtitle',
 it('filters by chip and searches the tax number too, trimmed and in any case', async () => {
   serve();
   await open();
+  // The chips are the tabs of one named tab list, the chosen one marked selected.
+  expect(screen.getByTestId('invoice.chip.list').props).toMatchObject({ accessibilityRole: 'tablist' });
+  expect(screen.getByRole('tab', { name: '全部', selected: true })).toBeOnTheScreen();
   press('invoice.chip.voided');
   expect(cards()).toEqual(['invoice.card.b']);
+  expect(screen.getByTestId('invoice.chip.voided').props.accessibilityState).toEqual({ selected: true });
   press('invoice.chip.all');
   fireEvent.changeText(screen.getByTestId('invoice.search'), '  91310000ma1k ');
   expect(cards()).toEqual(['invoice.card.a']);
@@ -91,6 +95,8 @@ it('the detail sheet shows the eight cells and closes from its icon', async () =
   expect(screen.getByTestId('invoice.sheet.channel')).toHaveTextContent('收款方式paypal');
   expect(screen.getByTestId('invoice.sheet.taxNo')).toHaveTextContent('购方税号91310000MA1K');
   expect(screen.getByTestId('invoice.sheet.invoicedAt')).toHaveTextContent('开票日期2024/3/8');
+  fireEvent.press(screen.getByTestId('invoice.sheet.backdrop', { includeHiddenElements: true }));
+  expect(screen.getByTestId('invoice.sheet')).toBeOnTheScreen();
   press('invoice.sheet.close');
   expect(screen.queryByTestId('invoice.sheet')).toBeNull();
   press('invoice.view.b');

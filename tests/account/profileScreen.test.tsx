@@ -98,6 +98,12 @@ describe('lists', () => {
     expect(segment('favorites')).toHaveTextContent('我的收藏 (0)');
     expect(segment('agents')).toHaveTextContent('已安装 (0)');
     expect(screen.getByTestId('profile.favorites.empty')).toHaveTextContent(/暂无收藏/);
+    // With no row to focus, the named list itself is the keyboard's stop.
+    expect(screen.getByTestId('profile.favorites').props).toMatchObject({
+      focusable: true,
+      tabIndex: 0,
+      accessibilityLabel: '我的收藏',
+    });
     expect(warn.mock.calls.flat().join(' ')).toMatch(/profile.*500/);
     expect(warn.mock.calls.flat().join(' ')).not.toMatch(/boom/);
     warn.mockRestore();

@@ -102,7 +102,8 @@ describe('the dashboard', () => {
       });
       renderScreen(<ReferralPage />);
       await waitFor(() => expect(screen.getByTestId('referral.distributor')).toBeTruthy());
-      expect(screen.getByTestId('referral.loading')).toBeTruthy();
+      // The page behind the dialog is hidden from a screen reader while it is open.
+      expect(screen.getByTestId('referral.loading', { includeHiddenElements: true })).toBeTruthy();
       press('referral.distributor.later');
       expect(screen.queryByTestId('referral.distributor')).toBeNull();
       expect(screen.getByTestId('referral.loading')).toBeTruthy();

@@ -8,6 +8,8 @@ import { catchAlerts } from '../../jest/alerts';
 import { refocus } from '../../jest/router';
 import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../../jest/server';
 import SettingsScreen from '../../routes/(app)/settings';
+import enAdmin from '../../src/i18n/locales/en-US/admin.json';
+import zhAdmin from '../../src/i18n/locales/zh-CN/admin.json';
 
 jest.mock('expo-router', () => require('../../jest/router').expoRouterMock);
 // Each test loads the screen more than once; on a loaded machine that outlasts the default 5 s.
@@ -77,6 +79,17 @@ describe('admin card', () => {
       '/(app)/admin/anomalies',
       '/(app)/admin/mcp-review',
     ]);
+  });
+
+  it('draws its own subtitle line, while the admin catalog keeps only its 98 keys', async () => {
+    mockSession.user = { id: 'u1', is_admin: true };
+    serve();
+    await open();
+    expect(screen.getByTestId('settings.admin')).toHaveTextContent(/平台管理员专用：用户、风险与技能审核/);
+    for (const catalog of [zhAdmin, enAdmin]) {
+      expect(Object.keys(catalog)).toHaveLength(98);
+      expect(catalog).not.toHaveProperty(['admin.subtitle']);
+    }
   });
 });
 

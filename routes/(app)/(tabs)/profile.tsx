@@ -12,7 +12,7 @@ import { routes } from '@/core/routes';
 import { useAuth } from '@/core/session';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
-import { COLORS, RADIUS, textSize } from '@/theme';
+import { COLORS, palette, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { Logo } from '@/ui/Logo';
 import { ScreenColumn } from '@/ui/ScreenColumn';
@@ -70,6 +70,11 @@ export default function ProfileScreen() {
   ) : selected === 'favorites' ? (
     <FlatList
       testID="profile.favorites"
+      // With no row to focus, the list itself takes the focus, so the keyboard can reach and
+      // scroll what it shows.
+      focusable={favorites.length === 0}
+      tabIndex={favorites.length === 0 ? 0 : undefined}
+      accessibilityLabel={t('profile.favorites')}
       data={favorites}
       keyExtractor={favoriteKey}
       renderItem={({ item }) => <FavoriteRow item={item} />}
@@ -184,7 +189,7 @@ const styles = StyleSheet.create({
   segment: { flex: 1, paddingVertical: 8, borderRadius: 8, alignItems: 'center' },
   segmentOn: {
     backgroundColor: COLORS.card,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

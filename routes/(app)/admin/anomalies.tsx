@@ -73,16 +73,6 @@ export default function AdminAnomaliesScreen() {
 
   const handleResolve = useCallback(
     async (flag: Anomaly, outcome: 'resolved' | 'ignored') => {
-      if (busy) return;
-      if (outcome === 'ignored') {
-        const confirmed = await confirm({
-          title: t('admin.anomalies.ignoreConfirm'),
-          message: '',
-          cancelText: t('admin.users.cancel'),
-          confirmText: t('admin.anomalies.ignore'),
-        });
-        if (!confirmed) return;
-      }
       await send(
         () => resolveAnomaly(flag.id, outcome),
         'admin.anomalies.opFailed',
@@ -92,9 +82,20 @@ export default function AdminAnomaliesScreen() {
           );
           reloadPage();
         },
+        // An ignore is asked first, inside the guard: a second tap while the question is up
+        // asks and sends nothing.
+        outcome === 'ignored'
+          ? () =>
+              confirm({
+                title: t('admin.anomalies.ignoreConfirm'),
+                message: '',
+                cancelText: t('admin.users.cancel'),
+                confirmText: t('admin.anomalies.ignore'),
+              })
+          : undefined,
       );
     },
-    [busy, send, reloadPage, t],
+    [send, reloadPage, t],
   );
 
   const renderFlag = useCallback(

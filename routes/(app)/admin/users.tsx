@@ -107,13 +107,6 @@ export default function AdminUsersScreen() {
 
   const handleUnban = useCallback(
     async (user: AdminUser) => {
-      const confirmed = await confirm({
-        title: t('admin.users.unbanConfirm', { email: textOnly(user.email) }),
-        message: '',
-        cancelText: t('admin.users.cancel'),
-        confirmText: t('admin.users.unban'),
-      });
-      if (!confirmed) return;
       await send(
         () => unbanUser(user.id),
         'admin.users.unbanFailed',
@@ -121,6 +114,14 @@ export default function AdminUsersScreen() {
           showAlert(t('admin.users.unbanSuccess', { email: textOnly(user.email) }));
           reloadPage();
         },
+        // Asked inside the guard, so a second tap while the question is up asks and sends nothing.
+        () =>
+          confirm({
+            title: t('admin.users.unbanConfirm', { email: textOnly(user.email) }),
+            message: '',
+            cancelText: t('admin.users.cancel'),
+            confirmText: t('admin.users.unban'),
+          }),
       );
     },
     [send, reloadPage, t],

@@ -4,7 +4,7 @@
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, RADIUS, textSize } from '@/theme';
+import { COLORS, palette, RADIUS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { HeaderBar, goBack } from '@/ui/ScreenHeader';
@@ -14,7 +14,7 @@ import { PagerBar } from '../PagerBar';
 
 import { adminPager, reasonReady } from './rules';
 
-const RED = '#ef4444';
+const RED = palette.statusRed;
 
 export function AdminHeader({
   title,

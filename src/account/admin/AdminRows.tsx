@@ -21,7 +21,7 @@ import {
 } from './rules';
 
 const GREEN = palette.successEmerald;
-const RED = '#ef4444';
+const RED = palette.statusRed;
 
 export const UserRow = memo(function UserRow({
   user,

@@ -21,7 +21,7 @@ import {
 } from './rules';
 
 const GREEN = palette.successEmerald;
-const RED = '#ef4444';
+const RED = palette.statusRed;
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -15,7 +15,7 @@ export const ADMIN_PAGE_SIZE = 20;
 
 const GREEN = palette.successEmerald;
 const AMBER = palette.warningForeground;
-const RED = '#ef4444';
+const RED = palette.statusRed;
 
 /** Local "YYYY-MM-DD HH:mm"; a time without an offset is local already; "—" for anything else. */
 export function fmtTime(value: unknown): string {

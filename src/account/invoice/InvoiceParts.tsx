@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { textOnly } from '@/api/guards';
 import type { InvoiceRecord } from '@/api/types';
 import { useT } from '@/i18n';
-import { COLORS, RADIUS, textSize } from '@/theme';
-import { IconButton } from '@/ui/IconButton';
-import { useColumnStyle } from '@/ui/ScreenColumn';
+import { COLORS, RADIUS, space, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
+import { Sheet } from '@/ui/Sheet';
+import { TabStrip } from '@/ui/TabStrip';
 
 import {
   channelLabel,
@@ -41,24 +42,17 @@ export function FilterChips({
 }) {
   const t = useT('myInvoice');
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-      {INVOICE_FILTERS.map((value) => {
-        const on = value === filter;
-        return (
-          <Pressable
-            key={value}
-            testID={`invoice.chip.${value}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            aria-selected={on}
-            onPress={() => onChoose(value)}
-            style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
-          >
-            <Text style={on ? styles.chipTextOn : styles.chipTextOff}>{t(filterLabelKey(value))}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <TabStrip
+      variant="chips"
+      testIDPrefix="invoice.chip"
+      accessibilityLabel={t('myInvoice.colStatus')}
+      tabs={INVOICE_FILTERS.map((value) => ({ key: value, label: t(filterLabelKey(value)) }))}
+      selected={filter}
+      onSelect={(value) => {
+        // The chosen chip again changes nothing.
+        if (value !== filter) onChoose(value);
+      }}
+    />
   );
 }
 
@@ -94,14 +88,13 @@ export const InvoiceCard = memo(function InvoiceCard({
         <Text
           style={styles.meta}
         >{`${t('myInvoice.colReceivedAt')} ${formatDate(invoice.received_at)}`}</Text>
-        <Pressable
+        <Button
           testID={`invoice.view.${textOnly(invoice.id)}`}
-          accessibilityRole="button"
+          variant="secondary"
+          size="small"
+          label={`👁 ${t('myInvoice.view')}`}
           onPress={() => onView(invoice)}
-          style={styles.view}
-        >
-          <Text style={styles.viewText}>{`👁 ${t('myInvoice.view')}`}</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -131,94 +124,74 @@ function Cell({
 /** Closed by its close icon and the system back only: a tap on the dimmed area does nothing. */
 export function InvoiceSheet({ invoice, onClose }: { invoice: InvoiceRecord | null; onClose: () => void }) {
   const t = useT('myInvoice');
-  const a11y = useT('a11y');
-  const column = useColumnStyle('sheet');
   const status = invoice ? viewStatus(invoice) : 'pending';
   return (
-    <Modal visible={invoice !== null} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        {invoice ? (
-          <View style={[styles.sheet, column]} testID="invoice.sheet" accessibilityViewIsModal>
-            <View style={styles.handle} />
-            <View style={styles.sheetHead}>
-              <Text style={styles.sheetTitle} numberOfLines={1} accessibilityRole="header">
-                {`${t('myInvoice.detailTitle')} — ${orDash(invoice.invoice_no)}`}
-              </Text>
-              <IconButton
-                testID="invoice.sheet.close"
-                icon="close"
-                label={a11y('a11y.close')}
-                onPress={onClose}
-              />
-            </View>
-            <ScrollView contentContainerStyle={styles.sheetBody}>
-              <View style={styles.amountBlock}>
-                <Text style={styles.cellLabel}>{t('myInvoice.colAmount')}</Text>
-                <Text
-                  style={[styles.bigAmount, status === 'voided' && styles.struck]}
-                  testID="invoice.sheet.amount"
-                >
-                  {formatAmount(invoice.amount, invoice.currency)}
-                </Text>
-              </View>
-              <View style={styles.grid}>
-                <Cell
-                  testID="invoice.sheet.status"
-                  label={t('myInvoice.colStatus')}
-                  value={t(filterLabelKey(status))}
-                  color={STATUS_COLORS[status].text}
-                />
-                <Cell
-                  testID="invoice.sheet.channel"
-                  label={t('myInvoice.colChannel')}
-                  value={channelLabel(invoice.channel, t)}
-                />
-                <Cell
-                  testID="invoice.sheet.buyer"
-                  label={t('myInvoice.colBuyer')}
-                  value={orDash(invoice.invoice_title)}
-                />
-                <Cell
-                  testID="invoice.sheet.taxNo"
-                  label={t('myInvoice.colBuyerTaxId')}
-                  value={orDash(invoice.invoice_tax_no)}
-                />
-                <Cell
-                  testID="invoice.sheet.seller"
-                  label={t('myInvoice.colSeller')}
-                  value={t('myInvoice.sellerName')}
-                />
-                <Cell
-                  testID="invoice.sheet.no"
-                  label={t('myInvoice.colNo')}
-                  value={orDash(invoice.invoice_no)}
-                />
-                <Cell
-                  testID="invoice.sheet.receivedAt"
-                  label={t('myInvoice.colReceivedAt')}
-                  value={formatDate(invoice.received_at)}
-                />
-                <Cell
-                  testID="invoice.sheet.invoicedAt"
-                  label={t('myInvoice.colDate')}
-                  value={formatDate(invoice.invoiced_at)}
-                />
-              </View>
-            </ScrollView>
+    <Sheet
+      visible={invoice !== null}
+      onClose={onClose}
+      title={invoice ? `${t('myInvoice.detailTitle')} — ${orDash(invoice.invoice_no)}` : ''}
+      testID="invoice.sheet"
+      placement="bottom"
+      dimCloses={false}
+      handle
+    >
+      {invoice ? (
+        <View style={styles.sheetBody}>
+          <View style={styles.amountBlock}>
+            <Text style={styles.cellLabel}>{t('myInvoice.colAmount')}</Text>
+            <Text
+              style={[styles.bigAmount, status === 'voided' && styles.struck]}
+              testID="invoice.sheet.amount"
+            >
+              {formatAmount(invoice.amount, invoice.currency)}
+            </Text>
           </View>
-        ) : null}
-      </View>
-    </Modal>
+          <View style={styles.grid}>
+            <Cell
+              testID="invoice.sheet.status"
+              label={t('myInvoice.colStatus')}
+              value={t(filterLabelKey(status))}
+              color={STATUS_COLORS[status].text}
+            />
+            <Cell
+              testID="invoice.sheet.channel"
+              label={t('myInvoice.colChannel')}
+              value={channelLabel(invoice.channel, t)}
+            />
+            <Cell
+              testID="invoice.sheet.buyer"
+              label={t('myInvoice.colBuyer')}
+              value={orDash(invoice.invoice_title)}
+            />
+            <Cell
+              testID="invoice.sheet.taxNo"
+              label={t('myInvoice.colBuyerTaxId')}
+              value={orDash(invoice.invoice_tax_no)}
+            />
+            <Cell
+              testID="invoice.sheet.seller"
+              label={t('myInvoice.colSeller')}
+              value={t('myInvoice.sellerName')}
+            />
+            <Cell testID="invoice.sheet.no" label={t('myInvoice.colNo')} value={orDash(invoice.invoice_no)} />
+            <Cell
+              testID="invoice.sheet.receivedAt"
+              label={t('myInvoice.colReceivedAt')}
+              value={formatDate(invoice.received_at)}
+            />
+            <Cell
+              testID="invoice.sheet.invoicedAt"
+              label={t('myInvoice.colDate')}
+              value={formatDate(invoice.invoiced_at)}
+            />
+          </View>
+        </View>
+      ) : null}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 16, borderWidth: 1 },
-  chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  chipOff: { backgroundColor: COLORS.background, borderColor: COLORS.border },
-  chipTextOn: { color: COLORS.primaryForeground, fontSize: textSize.small, fontWeight: '600' },
-  chipTextOff: { color: COLORS.mutedForeground, fontSize: textSize.small },
   card: {
     marginHorizontal: 16,
     marginTop: 10,
@@ -245,39 +218,7 @@ const styles = StyleSheet.create({
   amount: { fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground },
   struck: { textDecorationLine: 'line-through' },
   meta: { flexShrink: 1, fontSize: textSize.caption, color: COLORS.mutedForeground },
-  view: {
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  viewText: { fontSize: textSize.small, color: COLORS.primary },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: {
-    maxHeight: '85%',
-    paddingBottom: 24,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    backgroundColor: COLORS.card,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    marginTop: 8,
-    backgroundColor: COLORS.border,
-  },
-  sheetHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  sheetTitle: { flex: 1, fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground },
-  sheetBody: { paddingHorizontal: 16, gap: 16 },
+  sheetBody: { gap: space.l, paddingBottom: space.s },
   amountBlock: { padding: 14, borderRadius: RADIUS, backgroundColor: COLORS.background, gap: 4 },
   bigAmount: { fontSize: textSize.displayLarge, fontWeight: '700', color: COLORS.foreground },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 14 },

@@ -46,16 +46,25 @@ export function favoriteSubtitle(entry: FavoriteEntry): string {
 export type StatusChip = { labelKey: TextKey | null; text: string; color: string; background: string };
 
 const KNOWN_STATUS: Record<string, Omit<StatusChip, 'text'>> = {
-  running: { labelKey: 'status.running', color: palette.successStrong, background: '#f0fdf4' },
-  stopped: { labelKey: 'status.stopped', color: '#4b5563', background: COLORS.background },
-  sleeping: { labelKey: 'status.sleeping', color: '#92400e', background: '#fff7ed' },
+  running: { labelKey: 'status.running', color: palette.successStrong, background: palette.agentRunningFill },
+  stopped: { labelKey: 'status.stopped', color: palette.agentStoppedText, background: COLORS.background },
+  sleeping: {
+    labelKey: 'status.sleeping',
+    color: palette.agentSleepingText,
+    background: palette.agentSleepingFill,
+  },
 };
 
 /** The chip of an agent row: a known status by its catalog label, any other text as received. */
 export function statusChip(status: unknown): StatusChip {
   const known = typeof status === 'string' ? KNOWN_STATUS[status] : undefined;
   if (known) return { ...known, text: '' };
-  return { labelKey: null, text: asText(status), color: '#4b5563', background: COLORS.background };
+  return {
+    labelKey: null,
+    text: asText(status),
+    color: palette.agentStoppedText,
+    background: COLORS.background,
+  };
 }
 
 export type ProfileLoad = { favorites: FavoriteEntry[]; agents: Agent[] };

@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { textOnly } from '@/api/guards';
 import type { CommissionRecord, ReferralDashboard } from '@/api/types';
 import { useT } from '@/i18n';
-import { COLORS, palette, RADIUS, textSize } from '@/theme';
+import { COLORS, palette, RADIUS, space, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import { Ionicons } from '@/ui/icons';
+import { Sheet } from '@/ui/Sheet';
 
 import { PagerBar } from '../PagerBar';
 
@@ -88,10 +90,13 @@ export function LinkCard({ link, copied, onCopy }: { link: string; copied: boole
           {link || t('referral.loading')}
         </Text>
       </View>
-      <Pressable testID="referral.copy" accessibilityRole="button" onPress={onCopy} style={styles.copy}>
-        <Ionicons name={copied ? 'checkmark' : 'copy-outline'} size={16} color={COLORS.primaryForeground} />
-        <Text style={styles.copyText}>{copied ? t('referral.copied') : t('referral.copyLink')}</Text>
-      </Pressable>
+      <Button
+        testID="referral.copy"
+        icon={copied ? 'checkmark' : 'copy-outline'}
+        label={copied ? t('referral.copied') : t('referral.copyLink')}
+        onPress={onCopy}
+        block
+      />
     </View>
   );
 }
@@ -179,40 +184,44 @@ export function RecordsPagerBar({
 export function DistributorPrompt({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const t = useT('referral');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.prompt} testID="referral.distributor" accessibilityViewIsModal>
-          <Text style={styles.party} aria-hidden>
-            🎉
-          </Text>
-          <Text style={styles.promptTitle} accessibilityRole="header">
-            {t('referral.distributorTitle')}
-          </Text>
-          <Text style={styles.promptText}>{t('referral.distributorDescription')}</Text>
-          <View style={styles.benefits}>
-            <Text style={styles.benefitsText}>{t('referral.distributorBenefits')}</Text>
-          </View>
-          <View style={styles.promptButtons}>
-            <Pressable
-              testID="referral.distributor.later"
-              accessibilityRole="button"
-              onPress={onClose}
-              style={[styles.promptButton, styles.later]}
-            >
-              <Text style={styles.laterText}>{t('referral.distributorLater')}</Text>
-            </Pressable>
-            <Pressable
-              testID="referral.distributor.cta"
-              accessibilityRole="button"
-              onPress={onClose}
-              style={[styles.promptButton, styles.cta]}
-            >
-              <Text style={styles.ctaText}>{t('referral.distributorCta')}</Text>
-            </Pressable>
-          </View>
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title={t('referral.distributorTitle')}
+      titleView={
+        <>
+          <Text style={styles.party}>🎉</Text>
+          {'\n'}
+          {t('referral.distributorTitle')}
+        </>
+      }
+      testID="referral.distributor"
+      placement="centre"
+      dimCloses={false}
+      showClose={false}
+      footer={
+        <View style={styles.promptButtons}>
+          <Button
+            testID="referral.distributor.later"
+            variant="secondary"
+            label={t('referral.distributorLater')}
+            onPress={onClose}
+            style={styles.promptButton}
+          />
+          <Button
+            testID="referral.distributor.cta"
+            label={t('referral.distributorCta')}
+            onPress={onClose}
+            style={styles.promptButton}
+          />
         </View>
+      }
+    >
+      <Text style={styles.promptText}>{t('referral.distributorDescription')}</Text>
+      <View style={styles.benefits}>
+        <Text style={styles.benefitsText}>{t('referral.distributorBenefits')}</Text>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 
@@ -241,16 +250,6 @@ const styles = StyleSheet.create({
   cardLabel: { fontSize: textSize.label, fontWeight: '600', color: COLORS.foreground },
   linkBox: { padding: 10, borderRadius: 8, backgroundColor: COLORS.background },
   link: { fontFamily: 'monospace', fontSize: textSize.small, color: COLORS.foreground },
-  copy: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
-    borderRadius: RADIUS,
-    backgroundColor: COLORS.primary,
-  },
-  copyText: { color: COLORS.primaryForeground, fontSize: textSize.label, fontWeight: '600' },
   progressHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   progressLine: { flexShrink: 1, fontSize: textSize.label, fontWeight: '600', color: COLORS.foreground },
   progressHint: {
@@ -285,31 +284,10 @@ const styles = StyleSheet.create({
   recordAmount: { fontSize: textSize.body, fontWeight: '600', color: INCOME_COLOR },
   recordStatus: { fontSize: textSize.caption },
   pager: { paddingVertical: 14 },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
-  prompt: {
-    width: '100%',
-    maxWidth: 400,
-    padding: 22,
-    borderRadius: 16,
-    backgroundColor: COLORS.card,
-    alignItems: 'center',
-    gap: 10,
-  },
-  party: { fontSize: 44 },
-  promptTitle: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground, textAlign: 'center' },
+  party: { fontSize: textSize.glyph },
   promptText: { fontSize: textSize.label, color: COLORS.foreground, textAlign: 'center' },
   benefits: { padding: 12, borderRadius: 10, backgroundColor: COLORS.accent, alignSelf: 'stretch' },
   benefitsText: { fontSize: textSize.small, color: COLORS.primary, textAlign: 'center' },
-  promptButtons: { flexDirection: 'row', gap: 10, alignSelf: 'stretch', marginTop: 6 },
-  promptButton: { flex: 1, paddingVertical: 11, borderRadius: RADIUS, alignItems: 'center' },
-  later: { borderWidth: 1, borderColor: COLORS.border },
-  laterText: { fontSize: textSize.label, color: COLORS.mutedForeground },
-  cta: { backgroundColor: COLORS.primary },
-  ctaText: { fontSize: textSize.label, color: COLORS.primaryForeground, fontWeight: '600' },
+  promptButtons: { flexDirection: 'row', gap: space.s + 2 },
+  promptButton: { flex: 1 },
 });

@@ -16,7 +16,7 @@ export const RECORDS_PAGE_SIZE = 20;
 export const COPIED_RESET_MS = 2000;
 
 /** The bar's colour once the cap is reached. */
-export const CAP_REACHED_COLOR = '#1b5e3a';
+export const CAP_REACHED_COLOR = palette.capReachedGreen;
 
 /** A figure of the dashboard; a missing or non-finite one counts as 0. */
 export function fen(value: unknown): number {

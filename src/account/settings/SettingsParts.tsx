@@ -12,7 +12,7 @@ import {
 
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
-import { COLORS, RADIUS, textSize } from '@/theme';
+import { COLORS, palette, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 import { STATUS_COLORS, type StatusMessage } from './rules';
@@ -147,8 +147,14 @@ const ADMIN_ENTRIES = [
 /** The way into the admin console, for platform administrators. */
 export function AdminCard() {
   const t = useT('admin');
+  // The admin catalog holds only what the console reads; the card's own line is the settings'.
+  const settingsText = useT('settings');
   return (
-    <Card title={t('admin.title')} subtitle={t('admin.subtitle')} testID="settings.admin">
+    <Card
+      title={t('admin.title')}
+      subtitle={settingsText('settings.adminCardSubtitle')}
+      testID="settings.admin"
+    >
       {ADMIN_ENTRIES.map((entry) => (
         <Pressable
           key={entry.key}
@@ -166,7 +172,7 @@ export function AdminCard() {
   );
 }
 
-export const DANGER = '#ef4444';
+export const DANGER = palette.statusRed;
 
 const styles = StyleSheet.create({
   card: {

@@ -1,5 +1,6 @@
 import type { TenantSettings } from '@/api/types';
 import type { TextKey } from '@/i18n';
+import { palette } from '@/theme';
 
 type SettingsKey = TextKey<'settings'>;
 
@@ -50,7 +51,7 @@ export const EMPTY_TENANT: TenantSettings = {
 
 export type StatusMessage = { text: string; type: 'success' | 'error' } | null;
 
-export const STATUS_COLORS = { success: '#22c55e', error: '#ef4444' } as const;
+export const STATUS_COLORS = { success: palette.statusGreen, error: palette.statusRed } as const;
 
 /** The catalog key of the company form's check, or null when it may be saved. */
 export function companyCheck(form: Pick<TenantSettings, 'company_name'>): SettingsKey | null {

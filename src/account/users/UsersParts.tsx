@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TenantUser } from '@/api/types';
 import { useT } from '@/i18n';
-import { COLORS, RADIUS, textSize } from '@/theme';
+import { COLORS, RADIUS, space, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
+import { Sheet } from '@/ui/Sheet';
 import { shownText } from '@/ui/shownText';
 import { TextField } from '@/ui/TextField';
 
@@ -33,14 +35,13 @@ export const UserCard = memo(function UserCard({
           {createdDay(user.created_at)}
         </Text>
       </View>
-      <Pressable
+      <Button
         testID={`users.delete.${id}`}
-        accessibilityRole="button"
+        variant="dangerOutline"
+        size="small"
+        label={t('users.delete')}
         onPress={() => onDelete(user)}
-        style={styles.delete}
-      >
-        <Text style={styles.deleteText}>{t('users.delete')}</Text>
-      </Pressable>
+      />
     </View>
   );
 });
@@ -63,70 +64,69 @@ export function AddUserDialog({
 }) {
   const t = useT('users');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="users.dialog" accessibilityViewIsModal>
-          <Text style={styles.dialogTitle} accessibilityRole="header">
-            {t('users.add')}
-          </Text>
-          <TextField
-            testID="users.form.name"
-            accessibilityLabel={t('users.colName')}
-            placeholder={t('users.colName')}
-            value={form.name}
-            onChangeText={(name) => onChange({ name })}
+    <Sheet
+      visible={visible}
+      onClose={onCancel}
+      title={t('users.add')}
+      testID="users.dialog"
+      placement="centre"
+      dismissible={false}
+      showClose={false}
+      footer={
+        <View style={styles.buttons}>
+          <Button
+            testID="users.form.cancel"
+            variant="secondary"
+            label={t('users.cancel')}
+            onPress={onCancel}
+            style={styles.button}
           />
-          <TextField
-            testID="users.form.email"
-            accessibilityLabel={t('users.colEmail')}
-            placeholder={t('users.colEmail')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={form.email}
-            onChangeText={(email) => onChange({ email })}
+          <Button
+            testID="users.form.create"
+            label={t('users.create')}
+            busy={creating}
+            busyLabel={t('users.creating')}
+            onPress={onCreate}
+            style={styles.button}
           />
-          <TextField
-            testID="users.form.password"
-            accessibilityLabel={t('users.phPassword')}
-            placeholder={t('users.phPassword')}
-            secureTextEntry
-            autoCapitalize="none"
-            value={form.password}
-            onChangeText={(password) => onChange({ password })}
-          />
-          <TextField
-            testID="users.form.phone"
-            accessibilityLabel={t('users.phPhone')}
-            placeholder={t('users.phPhone')}
-            keyboardType="phone-pad"
-            value={form.phone}
-            onChangeText={(phone) => onChange({ phone })}
-          />
-          <View style={styles.buttons}>
-            <Pressable
-              testID="users.form.cancel"
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={styles.cancel}
-            >
-              <Text style={styles.cancelText}>{t('users.cancel')}</Text>
-            </Pressable>
-            <Pressable
-              testID="users.form.create"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: creating, busy: creating }}
-              disabled={creating}
-              onPress={onCreate}
-              style={[styles.create, creating && styles.dimmed]}
-            >
-              {creating ? <ActivityIndicator size="small" color={COLORS.primaryForeground} /> : null}
-              <Text style={styles.createText}>{creating ? t('users.creating') : t('users.create')}</Text>
-            </Pressable>
-          </View>
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <TextField
+        testID="users.form.name"
+        accessibilityLabel={t('users.colName')}
+        placeholder={t('users.colName')}
+        value={form.name}
+        onChangeText={(name) => onChange({ name })}
+      />
+      <TextField
+        testID="users.form.email"
+        accessibilityLabel={t('users.colEmail')}
+        placeholder={t('users.colEmail')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={form.email}
+        onChangeText={(email) => onChange({ email })}
+      />
+      <TextField
+        testID="users.form.password"
+        accessibilityLabel={t('users.phPassword')}
+        placeholder={t('users.phPassword')}
+        secureTextEntry
+        autoCapitalize="none"
+        value={form.password}
+        onChangeText={(password) => onChange({ password })}
+      />
+      <TextField
+        testID="users.form.phone"
+        accessibilityLabel={t('users.phPhone')}
+        placeholder={t('users.phPhone')}
+        keyboardType="phone-pad"
+        value={form.phone}
+        onChangeText={(phone) => onChange({ phone })}
+      />
+    </Sheet>
   );
 }
 
@@ -147,50 +147,6 @@ const styles = StyleSheet.create({
   name: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
   email: { fontSize: textSize.small, color: COLORS.foreground },
   meta: { fontSize: textSize.caption, color: COLORS.mutedForeground },
-  delete: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: COLORS.destructive,
-  },
-  deleteText: { fontSize: textSize.small, color: COLORS.destructive },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    padding: 20,
-    gap: 12,
-    borderRadius: RADIUS,
-    backgroundColor: COLORS.card,
-  },
-  dialogTitle: { fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
-  cancel: {
-    flex: 1,
-    paddingVertical: 12,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  cancelText: { fontSize: textSize.body, color: COLORS.foreground },
-  create: {
-    flex: 1,
-    flexDirection: 'row',
-    gap: 6,
-    justifyContent: 'center',
-    paddingVertical: 12,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    backgroundColor: COLORS.primary,
-  },
-  createText: { fontSize: textSize.body, fontWeight: '600', color: COLORS.primaryForeground },
-  dimmed: { opacity: 0.6 },
+  buttons: { flexDirection: 'row', gap: space.s + 2 },
+  button: { flex: 1 },
 });

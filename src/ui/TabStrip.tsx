@@ -19,6 +19,8 @@ export type TabStripVariant = 'segmented' | 'underline' | 'pills';
 export type TabItem<K extends string> = {
   key: K;
   label: string;
+  /** A mark drawn before the label (an emoji); left out of the tab's name. */
+  icon?: string;
   /** A count after the label, 0 shown too. */
   count?: number;
 };
@@ -138,6 +140,11 @@ export function TabStrip<K extends string>({
               {...keysFor(index)}
               style={[styles.tab, look.tab, equalShare ? { minWidth: equalShare } : null, on && look.tabOn]}
             >
+              {tab.icon ? (
+                <Text style={[look.text, on && look.textOn]} aria-hidden importantForAccessibility="no">
+                  {tab.icon}
+                </Text>
+              ) : null}
               <Text style={[look.text, on && look.textOn]} numberOfLines={1}>
                 {tab.label}
               </Text>

@@ -49,7 +49,7 @@ function LabelPills({ labels }: { labels: string[] }) {
   return (
     <View style={styles.pills}>
       {labels.map((label) => (
-        <Chip key={label} text={label} color={STATUS.slate} background="#f3f4f6" />
+        <Chip key={label} text={label} color={STATUS.slate} background={palette.crmNeutralFill} />
       ))}
     </View>
   );
@@ -229,7 +229,7 @@ const LeadCard = memo(function LeadCard({ lead }: { lead: CrmLead }) {
       <Chip
         text={asText(lead.leadPool)}
         color={assigned ? STATUS.success : STATUS.slate}
-        background={assigned ? '#f0fdf4' : '#f3f4f6'}
+        background={assigned ? palette.crmSuccessFill : palette.crmNeutralFill}
       />
     </View>
   );
@@ -272,7 +272,7 @@ const OppCard = memo(function OppCard({ opp }: { opp: CrmOpportunity }) {
         <Chip
           text={`${asText(opp.productLine)}·${asText(opp.productVariant)}`}
           color={STATUS.slate}
-          background="#f3f4f6"
+          background={palette.crmNeutralFill}
         />
       </View>
     </View>
@@ -384,10 +384,17 @@ const FollowUpCard = memo(function FollowUpCard({ record }: { record: CrmFollowU
       <View style={styles.pills}>
         {chips.map(([label, value]) =>
           asText(value) ? (
-            <Chip key={label} text={`${label}: ${asText(value)}`} color={STATUS.slate} background="#f3f4f6" />
+            <Chip
+              key={label}
+              text={`${label}: ${asText(value)}`}
+              color={STATUS.slate}
+              background={palette.crmNeutralFill}
+            />
           ) : null,
         )}
-        {location ? <Chip text={`📍 ${location}`} color={STATUS.slate} background="#f3f4f6" /> : null}
+        {location ? (
+          <Chip text={`📍 ${location}`} color={STATUS.slate} background={palette.crmNeutralFill} />
+        ) : null}
       </View>
       <Text style={styles.small}>
         {`${t('crm.internal')}: ${asText(record.internalParticipants)} | ${t('crm.clientSide')}: ${asText(record.contactPersons)}`}

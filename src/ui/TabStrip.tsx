@@ -140,12 +140,8 @@ export function TabStrip<K extends string>({
               {...keysFor(index)}
               style={[styles.tab, look.tab, equalShare ? { minWidth: equalShare } : null, on && look.tabOn]}
             >
-              {tab.icon ? (
-                <Text style={[look.text, on && look.textOn]} aria-hidden importantForAccessibility="no">
-                  {tab.icon}
-                </Text>
-              ) : null}
               <Text style={[look.text, on && look.textOn]} numberOfLines={1}>
+                {tab.icon ? <Text aria-hidden>{`${tab.icon} `}</Text> : null}
                 {tab.label}
               </Text>
               {tab.count === undefined ? null : (

@@ -146,7 +146,7 @@ describe('TabStrip', () => {
         tabs={[{ key: 'a', icon: '📊', label: 'Overview' }]}
       />,
     );
-    expect(screen.getByRole('tab', { name: 'Overview' })).toHaveTextContent('📊Overview');
+    expect(screen.getByRole('tab', { name: 'Overview' })).toHaveTextContent('📊 Overview');
   });
 
   it.each([

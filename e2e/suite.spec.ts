@@ -147,6 +147,12 @@ test('factory: six tabs with their key figures, reopening starts on the overview
   await expect(shown(page, 'factory.demoNotice')).toBeVisible();
   await expect(page.getByTestId('factory.kpi.area.value')).toHaveText('38.9万');
   await expect(page.getByTestId('factory.kpi.target.value')).toHaveText('5.46亿');
+  // The tab row keeps its height over the long body, so every tab can be seen and reached.
+  expect((await shown(page, 'factory.tabs').boundingBox())!.height).toBeGreaterThanOrEqual(40);
+  for (const tab of ['overview', 'production', 'equipment', 'warehouse', 'personnel', 'partners']) {
+    const box = await page.getByTestId(`factory.tabs.${tab}`).boundingBox();
+    expect(box!.height).toBeGreaterThanOrEqual(40);
+  }
   const figures: [string, string, string][] = [
     ['production', 'factory.kpi.plan.value', '3.2万'],
     ['equipment', 'factory.kpi.totalDefective.value', '251'],

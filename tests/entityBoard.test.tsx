@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import type { ServerRecord } from '@/api/guards';
 import { EntityBoard } from '@/suite/entityBoard/EntityBoard';
@@ -141,13 +141,13 @@ describe('the entity board', () => {
     await open(config);
     fireEvent.press(screen.getByTestId('tb.tabs.items'));
     fireEvent.press(await screen.findByTestId('tb.new'));
-    expect(screen.getByTestId('tb.sheetTitle').props.children).toBe('新建');
+    expect(screen.getByTestId('tb.sheet.title').props.children).toBe('新建');
     fireEvent.changeText(screen.getByTestId('tb.field.price'), '1.');
     expect(screen.getByTestId('tb.field.price').props.value).toBe('1.');
     fireEvent.changeText(screen.getByTestId('tb.field.price'), '-0.5x');
     fireEvent.press(screen.getByTestId('tb.chip.stage.乙'));
     fireEvent.press(screen.getByTestId('tb.chip.stage.乙'));
-    expect(screen.getByTestId('tb.chip.stage.乙').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('tb.chip.stage.乙').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByText('保存')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('tb.save')));
     expect(calls.create).toHaveBeenCalledWith('items', { price: -0.5, stage: '乙' });
@@ -161,12 +161,13 @@ describe('the entity board', () => {
     await open(config);
     fireEvent.press(screen.getByTestId('tb.tabs.items'));
     fireEvent.press(await screen.findByTestId('tb.card.items.edit'));
-    expect(screen.getByTestId('tb.sheetTitle').props.children).toBe('编辑');
+    expect(screen.getByTestId('tb.sheet.title').props.children).toBe('编辑');
     expect(screen.getByText('保存修改')).toBeTruthy();
     expect(screen.getByTestId('tb.chip.stage.甲').props.accessibilityState).toMatchObject({
-      selected: false,
+      checked: false,
     });
     fireEvent.changeText(screen.getByTestId('tb.field.price'), '');
+    expect(screen.getByTestId('tb.field.price').props.value).toBe('0');
     fireEvent.changeText(screen.getByTestId('tb.field.name'), ' 二 ');
     await act(async () => fireEvent.press(screen.getByTestId('tb.save')));
     expect(calls.update).toHaveBeenCalledWith('items', 'a', { ...record, name: ' 二 ', price: 0 });
@@ -201,6 +202,30 @@ describe('the entity board', () => {
     fireEvent.press(screen.getByTestId('tb.new'));
     expect(screen.queryByTestId('tb.sheetError')).toBeNull();
     expect(screen.getByTestId('tb.field.price').props.value).toBe('');
+  });
+
+  it('the system back closes an untouched form at once and asks before dropping typed input; the dim does nothing', async () => {
+    const alerts = catchAlerts();
+    const { config } = board({ items: [{ id: 'a', name: '一' }] });
+    await open(config);
+    fireEvent.press(screen.getByTestId('tb.tabs.items'));
+    const back = () => act(async () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
+    fireEvent.press(await screen.findByTestId('tb.new'));
+    await back();
+    expect(screen.queryByTestId('tb.sheet')).toBeNull();
+    expect(alerts.titles()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('tb.new'));
+    fireEvent.changeText(screen.getByTestId('tb.field.name'), '三');
+    fireEvent.press(screen.getByTestId('tb.sheet.backdrop', { includeHiddenElements: true }));
+    await back();
+    expect(alerts.titles()).toEqual(['放弃未保存的内容？']);
+    await alerts.press('取消');
+    expect(screen.getByTestId('tb.field.name').props.value).toBe('三');
+    await back();
+    await alerts.press('放弃');
+    expect(screen.queryByTestId('tb.sheet')).toBeNull();
+    alerts.spy.mockRestore();
   });
 
   it('delete asks first: 否 sends nothing, 是 deletes and reloads; a failed delete is silent', async () => {

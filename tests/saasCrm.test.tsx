@@ -215,7 +215,8 @@ describe('the new-lead sheet', () => {
     fireEvent.press(screen.getByTestId('crm.leadSheet.rating.0'));
     fireEvent.press(screen.getByTestId('crm.leadSheet.rating.0'));
     fireEvent.press(screen.getByTestId('crm.leadSheet.submit'));
-    await waitFor(() => expect(screen.queryByTestId('crm.leadSheet')).toBeNull());
+    // Asks for presence alone: a failed try that printed the whole sheet took seconds under load.
+    await waitFor(() => expect(screen.queryByTestId('crm.leadSheet')).not.toBeOnTheScreen());
     expect(server.to('POST', '/crm/leads')[0].body).toEqual({
       client_name: ' 新客户 ',
       lead_source: '小红书',
@@ -280,7 +281,7 @@ describe('the new-lead sheet', () => {
     expect(screen.getByText('Important Customer')).toBeTruthy();
     for (const at of [0, 1]) {
       expect(screen.getByTestId(`crm.leadSheet.tier.${at}`).props.accessibilityState).toMatchObject({
-        selected: false,
+        checked: false,
       });
     }
     type('clientName', 'Acme');
@@ -305,7 +306,7 @@ describe('the new-opportunity sheet', () => {
     expect(sheet.getByText('丙公司')).toBeTruthy();
     fireEvent.press(screen.getByTestId('crm.oppSheet.customer.0'));
     expect(screen.getByTestId('crm.oppSheet.customer.0').props.accessibilityState).toMatchObject({
-      selected: false,
+      checked: false,
     });
     const before = server.seen.length;
     fireEvent.press(screen.getByTestId('crm.oppSheet.submit'));

@@ -95,6 +95,17 @@ export const palette = {
   agentStoppedText: '#4b5563',
   agentSleepingText: '#92400e',
   agentSleepingFill: '#fff7ed',
+
+  // Business suite: the CRM board's status and badge fills as its tables spell them (the tests
+  // compare the strings), the help module's tile, and the factory's capacity bar and shelf rule.
+  crmNeutralFill: '#f3f4f6',
+  crmSuccessFill: '#f0fdf4',
+  crmDangerFill: '#fef2f2',
+  crmErrorFill: 'rgba(239,68,68,0.1)',
+  crmErrorBorder: 'rgba(239,68,68,0.3)',
+  cyanFill: '#ECFEFF',
+  infoPale: '#93C5FD',
+  infoDeep: '#1D4ED8',
 } as const;
 
 /** The series of a chart or a set of coloured tiles, in the order the boards assign them. */

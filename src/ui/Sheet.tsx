@@ -44,7 +44,8 @@ export type SheetProps = {
   dismissible?: boolean;
   /**
    * False: a tap on the dim does nothing, while the system back (Escape on the web) and ✕ still
-   * close; for a sheet whose content a stray tap beside it should not throw away.
+   * close; for a sheet whose content a stray tap beside it should not throw away. Follows
+   * `dismissible` when left out.
    */
   dimCloses?: boolean;
   /** Draws a grab handle above the heading (a bottom sheet that names one). */
@@ -72,7 +73,7 @@ export function Sheet({
   footer,
   onCloseRequest,
   dismissible = true,
-  dimCloses = true,
+  dimCloses,
   handle = false,
   showClose = true,
   closeLabel,
@@ -96,8 +97,8 @@ export function Sheet({
     if (dismissible) void requestClose();
   }, [dismissible, requestClose]);
   const dimTapped = useCallback(() => {
-    if (dimCloses) dismiss();
-  }, [dimCloses, dismiss]);
+    if (dimCloses ?? dismissible) void requestClose();
+  }, [dimCloses, dismissible, requestClose]);
 
   // The browser's dialog moves focus in and back by itself; a device's screen reader is sent to
   // the heading, so it starts reading inside the sheet.

@@ -19,6 +19,8 @@ export type TabStripVariant = 'segmented' | 'underline' | 'pills' | 'chips';
 export type TabItem<K extends string> = {
   key: K;
   label: string;
+  /** A mark drawn before the label (an emoji); left out of the tab's name. */
+  icon?: string;
   /** A count after the label, 0 shown too. */
   count?: number;
 };
@@ -140,6 +142,7 @@ export function TabStrip<K extends string>({
               style={[styles.tab, look.tab, equalShare ? { minWidth: equalShare } : null, on && look.tabOn]}
             >
               <Text style={[look.text, on && look.textOn]} numberOfLines={1}>
+                {tab.icon ? <Text aria-hidden>{`${tab.icon} `}</Text> : null}
                 {tab.label}
               </Text>
               {tab.count === undefined ? null : (

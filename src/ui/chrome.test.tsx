@@ -90,6 +90,19 @@ describe('Sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps its dim inert but still closes by the system back when the dim is only a dim', async () => {
+    const onClose = jest.fn();
+    renderScreen(
+      <Sheet visible onClose={onClose} dimCloses={false} title="Lead" testID="s">
+        <Text>body</Text>
+      </Sheet>,
+    );
+    await act(async () => closeBy[0][1]());
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => closeBy[1][1]());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [400, { borderTopLeftRadius: 20 }],
     [800, { borderRadius: 16, maxWidth: 560 }],
@@ -138,6 +151,18 @@ describe('TabStrip', () => {
       expect(screen.getByTestId('strip.a.count')).toHaveTextContent('0');
     },
   );
+
+  it("draws a tab's mark before its label and leaves it out of the name", () => {
+    render(
+      <TabStrip
+        testIDPrefix="strip"
+        selected="a"
+        onSelect={jest.fn()}
+        tabs={[{ key: 'a', icon: '📊', label: 'Overview' }]}
+      />,
+    );
+    expect(screen.getByRole('tab', { name: 'Overview' })).toHaveTextContent('📊 Overview');
+  });
 
   it.each([
     ['ArrowRight', 0, 1],

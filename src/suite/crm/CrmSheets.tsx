@@ -3,12 +3,14 @@
 // alone, and the sheet stays mounted while hidden, so the form survives closing and reloads.
 
 import { memo, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { createCRMLead } from '@/api/client/crm';
 import { useT } from '@/i18n';
-import { COLORS, RADIUS, textSize } from '@/theme';
-import { useColumnStyle } from '@/ui/ScreenColumn';
+import { COLORS, palette, radii, space, textSize, weight } from '@/theme';
+import { Button } from '@/ui/Button';
+import { ChipRow as KitChipRow } from '@/ui/Chip';
+import { Sheet } from '@/ui/Sheet';
 import { TextField } from '@/ui/TextField';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
@@ -38,45 +40,54 @@ export function Field({ label, children, half }: { label: string; children: Reac
 }
 
 /**
- * A row of single-choice chips. With a map, a chip is active when its option maps to the value
- * and a touch selects the mapped value; without one, the option itself. No deselection.
+ * A row of single-choice chips named by its field's label. With a map, a chip is active when its
+ * option maps to the value and a touch selects the mapped value; without one, the option itself.
+ * No deselection. Each chip's key is its place in the row.
  */
 export const ChipRow = memo(function ChipRow({
+  label,
   options,
   value,
   onSelect,
   map,
   testID,
 }: {
+  label: string;
   options: readonly string[];
   value: string;
   onSelect: (value: string) => void;
   map?: Readonly<Record<string, string>>;
-  testID?: string;
+  testID: string;
 }) {
+  const stored = (option: string) => (map ? map[option] : option);
+  const at = options.findIndex((option) => {
+    const mapped = stored(option);
+    return mapped !== undefined && mapped === value;
+  });
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-      {options.map((option, at) => {
-        const stored = map ? map[option] : option;
-        const active = stored !== undefined && stored === value;
-        return (
-          <Pressable
-            key={`${at}:${option}`}
-            testID={testID ? `${testID}.${at}` : undefined}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
-            onPress={() => onSelect(stored ?? option)}
-            style={[styles.chip, active ? styles.chipOn : styles.chipOff]}
-          >
-            <Text style={[styles.chipText, active && styles.chipTextOn]}>{option}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <KitChipRow
+      testIDPrefix={testID}
+      accessibilityLabel={label}
+      options={options.map((option, index) => ({ key: String(index), label: option }))}
+      value={at < 0 ? null : String(at)}
+      onChange={(key) => {
+        const option = options[Number(key)];
+        onSelect(stored(option) ?? option);
+      }}
+    />
   );
 });
 
-function Sheet({
+/** A field of chips: its label above the row, which it names. */
+function ChoiceField({ half, ...row }: Parameters<typeof ChipRow>[0] & { half?: boolean }) {
+  return (
+    <Field half={half} label={row.label}>
+      <ChipRow {...row} />
+    </Field>
+  );
+}
+
+function CrmSheet({
   visible,
   title,
   onClose,
@@ -92,29 +103,23 @@ function Sheet({
   testID: string;
 }) {
   const t = useT('crm');
-  const column = useColumnStyle('sheet');
+  // The dimmed board behind the sheet does nothing when touched; the system back and the close
+  // button below the form close it.
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      {/* The dimmed board behind the sheet does nothing when touched. */}
-      <View style={styles.backdrop} testID={`${testID}.backdrop`}>
-        <View style={[styles.sheet, column]} testID={testID}>
-          <View style={styles.grab} />
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.scrollBody}
-            keyboardShouldPersistTaps="handled"
-          >
-            {children}
-          </ScrollView>
-          <Pressable testID={closeTestID} accessibilityRole="button" onPress={onClose} style={styles.close}>
-            <Text style={styles.closeText}>{t('crm.close')}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <Sheet
+      visible={visible}
+      title={title}
+      onClose={onClose}
+      testID={testID}
+      dimCloses={false}
+      showClose={false}
+      placement="bottom"
+      footer={
+        <Button testID={closeTestID} variant="secondary" block label={t('crm.close')} onPress={onClose} />
+      }
+    >
+      {children}
+    </Sheet>
   );
 }
 
@@ -172,7 +177,7 @@ export function NewLeadSheet({ visible, onHide, error, setError, onCreated }: Ne
   };
 
   return (
-    <Sheet
+    <CrmSheet
       visible={visible}
       title={`+ ${t('crm.newLead')}`}
       onClose={close}
@@ -187,32 +192,31 @@ export function NewLeadSheet({ visible, onHide, error, setError, onCreated }: Ne
           placeholder={t('crm.phClientName')}
         />
       </Field>
-      <Field label={t('crm.fieldLeadSource')}>
-        <ChipRow
-          testID="crm.leadSheet.source"
-          options={CRM_LEAD_SOURCES}
-          value={form.leadSource}
-          onSelect={set('leadSource')}
-        />
-      </Field>
+      <ChoiceField
+        label={t('crm.fieldLeadSource')}
+        testID="crm.leadSheet.source"
+        options={CRM_LEAD_SOURCES}
+        value={form.leadSource}
+        onSelect={set('leadSource')}
+      />
       <View style={styles.pair}>
-        <Field half label={t('crm.colLeadRating')}>
-          <ChipRow
-            testID="crm.leadSheet.rating"
-            options={RATING_LABELS}
-            map={RATING_KEYS}
-            value={form.leadRating}
-            onSelect={set('leadRating')}
-          />
-        </Field>
-        <Field half label={t('crm.colTier')}>
-          <ChipRow
-            testID="crm.leadSheet.tier"
-            options={tiers}
-            value={form.clientTier}
-            onSelect={set('clientTier')}
-          />
-        </Field>
+        <ChoiceField
+          half
+          label={t('crm.colLeadRating')}
+          testID="crm.leadSheet.rating"
+          options={RATING_LABELS}
+          map={RATING_KEYS}
+          value={form.leadRating}
+          onSelect={set('leadRating')}
+        />
+        <ChoiceField
+          half
+          label={t('crm.colTier')}
+          testID="crm.leadSheet.tier"
+          options={tiers}
+          value={form.clientTier}
+          onSelect={set('clientTier')}
+        />
       </View>
       <Field label={t('crm.colIndustry')}>
         <TextField
@@ -231,14 +235,14 @@ export function NewLeadSheet({ visible, onHide, error, setError, onCreated }: Ne
             placeholder={t('crm.phCity')}
           />
         </Field>
-        <Field half label={t('crm.colPersonnelSize')}>
-          <ChipRow
-            testID="crm.leadSheet.size"
-            options={CRM_PERSONNEL_SIZES}
-            value={form.personnelSize}
-            onSelect={set('personnelSize')}
-          />
-        </Field>
+        <ChoiceField
+          half
+          label={t('crm.colPersonnelSize')}
+          testID="crm.leadSheet.size"
+          options={CRM_PERSONNEL_SIZES}
+          value={form.personnelSize}
+          onSelect={set('personnelSize')}
+        />
       </View>
       <Field label={t('crm.fieldLabels')}>
         <TextField
@@ -266,14 +270,13 @@ export function NewLeadSheet({ visible, onHide, error, setError, onCreated }: Ne
           />
         </Field>
       </View>
-      <Field label={t('crm.fieldContactPosition')}>
-        <ChipRow
-          testID="crm.leadSheet.position"
-          options={CRM_CONTACT_POSITIONS}
-          value={form.contactPosition}
-          onSelect={set('contactPosition')}
-        />
-      </Field>
+      <ChoiceField
+        label={t('crm.fieldContactPosition')}
+        testID="crm.leadSheet.position"
+        options={CRM_CONTACT_POSITIONS}
+        value={form.contactPosition}
+        onSelect={set('contactPosition')}
+      />
       <Field label={t('crm.fieldSalesOwner')}>
         <TextField
           testID="crm.leadSheet.sales"
@@ -283,17 +286,14 @@ export function NewLeadSheet({ visible, onHide, error, setError, onCreated }: Ne
         />
       </Field>
       {error ? <ErrorBox text={error} testID="crm.leadSheet.error" /> : null}
-      <Pressable
+      <Button
         testID="crm.leadSheet.submit"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: submitting }}
+        block
         disabled={submitting}
+        label={submitting ? t('crm.submitting') : te('erp.createLead')}
         onPress={submit}
-        style={[styles.submit, submitting && styles.submitBusy]}
-      >
-        <Text style={styles.submitText}>{submitting ? t('crm.submitting') : te('erp.createLead')}</Text>
-      </Pressable>
-    </Sheet>
+      />
+    </CrmSheet>
   );
 }
 
@@ -314,7 +314,7 @@ export function NewOppSheet({
   const te = useT('erp');
   const tf = useT('factory');
   return (
-    <Sheet
+    <CrmSheet
       visible={visible}
       title={`+ ${t('crm.newOpp')}`}
       onClose={onHide}
@@ -324,112 +324,86 @@ export function NewOppSheet({
       <Field label={`${t('crm.fieldOppName')} *`}>
         <TextField testID="crm.oppSheet.name" placeholder={t('crm.phOppName')} />
       </Field>
-      <Field label={`${t('crm.fieldOppCustomer')} *`}>
-        <ChipRow testID="crm.oppSheet.customer" options={customers} value="" onSelect={ignore} />
-      </Field>
+      <ChoiceField
+        label={`${t('crm.fieldOppCustomer')} *`}
+        testID="crm.oppSheet.customer"
+        options={customers}
+        value=""
+        onSelect={ignore}
+      />
       <View style={styles.pair}>
-        <Field half label={t('crm.colProductLine')}>
-          <ChipRow testID="crm.oppSheet.line" options={CRM_PRODUCT_LINES} value="" onSelect={ignore} />
-        </Field>
-        <Field half label={t('crm.fieldProductVariant')}>
-          <ChipRow options={CRM_PRODUCT_VARIANTS} value="" onSelect={ignore} />
-        </Field>
+        <ChoiceField
+          half
+          label={t('crm.colProductLine')}
+          testID="crm.oppSheet.line"
+          options={CRM_PRODUCT_LINES}
+          value=""
+          onSelect={ignore}
+        />
+        <ChoiceField
+          half
+          label={t('crm.fieldProductVariant')}
+          testID="crm.oppSheet.variant"
+          options={CRM_PRODUCT_VARIANTS}
+          value=""
+          onSelect={ignore}
+        />
       </View>
       <View style={styles.pair}>
-        <Field half label={t('crm.colStage')}>
-          <ChipRow options={STAGE_CHOICES} value="" onSelect={ignore} />
-        </Field>
+        <ChoiceField
+          half
+          label={t('crm.colStage')}
+          testID="crm.oppSheet.stage"
+          options={STAGE_CHOICES}
+          value=""
+          onSelect={ignore}
+        />
         <Field half label={t('crm.fieldAmount')}>
           <TextField testID="crm.oppSheet.amount" keyboardType="number-pad" placeholder="200000" />
         </Field>
       </View>
       <View style={styles.pair}>
-        <Field half label={tf('factory.sales')}>
-          <ChipRow options={CRM_SALES_REPS} value="" onSelect={ignore} />
-        </Field>
-        <Field half label={t('crm.fieldPreSalesSR')}>
-          <ChipRow options={CRM_PRESALES_SRS} value="" onSelect={ignore} />
-        </Field>
+        <ChoiceField
+          half
+          label={tf('factory.sales')}
+          testID="crm.oppSheet.sales"
+          options={CRM_SALES_REPS}
+          value=""
+          onSelect={ignore}
+        />
+        <ChoiceField
+          half
+          label={t('crm.fieldPreSalesSR')}
+          testID="crm.oppSheet.preSales"
+          options={CRM_PRESALES_SRS}
+          value=""
+          onSelect={ignore}
+        />
       </View>
       <Field label={t('crm.fieldOppDesc')}>
-        <TextInput
+        <TextField
           testID="crm.oppSheet.desc"
           multiline
           textAlignVertical="top"
           placeholder={t('crm.phOppDesc')}
-          placeholderTextColor={COLORS.mutedForeground}
-          style={styles.multiline}
         />
       </Field>
-      <Pressable
-        testID="crm.oppSheet.submit"
-        accessibilityRole="button"
-        onPress={onHide}
-        style={styles.submit}
-      >
-        <Text style={styles.submitText}>{te('erp.createOpp')}</Text>
-      </Pressable>
-    </Sheet>
+      <Button testID="crm.oppSheet.submit" block label={te('erp.createOpp')} onPress={onHide} />
+    </CrmSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    backgroundColor: COLORS.card,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 24,
-    gap: 10,
-  },
-  grab: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: COLORS.border },
-  title: { fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
-  scroll: { maxHeight: 440 },
-  scrollBody: { gap: 12, paddingBottom: 8 },
-  field: { gap: 6 },
+  field: { gap: space.s - 2 },
   half: { flex: 1, minWidth: 0 },
-  fieldLabel: { fontSize: textSize.caption, fontWeight: '600', color: COLORS.mutedForeground },
+  fieldLabel: { fontSize: textSize.caption, fontWeight: weight.semibold, color: COLORS.mutedForeground },
   pair: { flexDirection: 'row', gap: 10 },
-  chips: { gap: 6 },
-  chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
-  chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  chipOff: { backgroundColor: COLORS.background, borderColor: COLORS.border },
-  chipText: { fontSize: textSize.small, color: COLORS.foreground },
-  chipTextOn: { color: COLORS.primaryForeground },
-  multiline: {
-    minHeight: 80,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: RADIUS,
-    padding: 10,
-    fontSize: textSize.body,
-    color: COLORS.foreground,
-    backgroundColor: COLORS.card,
-  },
   errorBox: {
-    backgroundColor: 'rgba(239,68,68,0.1)',
-    borderColor: 'rgba(239,68,68,0.3)',
+    backgroundColor: palette.crmErrorFill,
+    borderColor: palette.crmErrorBorder,
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: radii.m,
     padding: 10,
   },
   errorText: { color: COLORS.destructive, fontSize: textSize.small },
-  submit: {
-    backgroundColor: COLORS.primary,
-    borderRadius: RADIUS,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  submitBusy: { opacity: 0.6 },
-  submitText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
-  close: {
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: RADIUS,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  closeText: { color: COLORS.foreground, fontSize: textSize.body },
 });

@@ -9,6 +9,7 @@ import { asText } from '@/api/guards';
 import { useT } from '@/i18n';
 import { COLORS, palette, RADIUS, STATUS, textSize } from '@/theme';
 import { FlashList, type ListRenderItem } from '@/ui/lists';
+import { Pill } from '@/ui/Pill';
 import { EmptyView } from '@/ui/StateViews';
 
 import {
@@ -27,21 +28,17 @@ import { CRM_CONTRACT_FLOW, CRM_CUSTOMER_STAGES, CRM_DEMO_FEED, CRM_STAGES } fro
 const orDash = (value: unknown) => asText(value) || '-';
 const keyOf = (row: { id: unknown }, at: number) => `${asText(row.id)}#${at}`;
 
-function Chip({
-  text,
-  color = COLORS.primary,
-  background = COLORS.accent,
-}: {
-  text: string;
-  color?: string;
-  background?: string;
-}) {
+/** A small mark in its own colours; the primary one unless given. */
+function Chip({ text, color, background }: { text: string; color?: string; background?: string }) {
   return (
-    <View style={[styles.chip, { backgroundColor: background }]}>
-      <Text style={[styles.chipText, { color }]} numberOfLines={1}>
-        {text}
-      </Text>
-    </View>
+    <Pill
+      label={text}
+      size="small"
+      tone="primary"
+      color={color}
+      background={background}
+      style={styles.chip}
+    />
   );
 }
 
@@ -49,7 +46,7 @@ function LabelPills({ labels }: { labels: string[] }) {
   return (
     <View style={styles.pills}>
       {labels.map((label) => (
-        <Chip key={label} text={label} color={STATUS.slate} background="#f3f4f6" />
+        <Chip key={label} text={label} color={STATUS.slate} background={palette.crmNeutralFill} />
       ))}
     </View>
   );
@@ -229,7 +226,7 @@ const LeadCard = memo(function LeadCard({ lead }: { lead: CrmLead }) {
       <Chip
         text={asText(lead.leadPool)}
         color={assigned ? STATUS.success : STATUS.slate}
-        background={assigned ? '#f0fdf4' : '#f3f4f6'}
+        background={assigned ? palette.crmSuccessFill : palette.crmNeutralFill}
       />
     </View>
   );
@@ -272,7 +269,7 @@ const OppCard = memo(function OppCard({ opp }: { opp: CrmOpportunity }) {
         <Chip
           text={`${asText(opp.productLine)}·${asText(opp.productVariant)}`}
           color={STATUS.slate}
-          background="#f3f4f6"
+          background={palette.crmNeutralFill}
         />
       </View>
     </View>
@@ -384,10 +381,17 @@ const FollowUpCard = memo(function FollowUpCard({ record }: { record: CrmFollowU
       <View style={styles.pills}>
         {chips.map(([label, value]) =>
           asText(value) ? (
-            <Chip key={label} text={`${label}: ${asText(value)}`} color={STATUS.slate} background="#f3f4f6" />
+            <Chip
+              key={label}
+              text={`${label}: ${asText(value)}`}
+              color={STATUS.slate}
+              background={palette.crmNeutralFill}
+            />
           ) : null,
         )}
-        {location ? <Chip text={`📍 ${location}`} color={STATUS.slate} background="#f3f4f6" /> : null}
+        {location ? (
+          <Chip text={`📍 ${location}`} color={STATUS.slate} background={palette.crmNeutralFill} />
+        ) : null}
       </View>
       <Text style={styles.small}>
         {`${t('crm.internal')}: ${asText(record.internalParticipants)} | ${t('crm.clientSide')}: ${asText(record.contactPersons)}`}
@@ -493,10 +497,11 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  lineStart: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  end: { alignItems: 'flex-end', gap: 4 },
+  lineStart: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, flexShrink: 1 },
+  // The marks at the end give way to the name: they shrink, it wraps.
+  end: { alignItems: 'flex-end', gap: 4, flexShrink: 1, maxWidth: '45%' },
   text: { fontSize: textSize.small, color: COLORS.foreground },
-  bold: { fontSize: textSize.label, fontWeight: '700', color: COLORS.foreground },
+  bold: { fontSize: textSize.label, fontWeight: '700', color: COLORS.foreground, flexShrink: 1 },
   small: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   muted: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   link: { fontSize: textSize.small, color: COLORS.primary },
@@ -506,8 +511,7 @@ const styles = StyleSheet.create({
   barText: { fontSize: textSize.micro, color: COLORS.primaryForeground },
   recent: { flexDirection: 'row', gap: 8, paddingVertical: 6 },
   feed: { gap: 2, paddingVertical: 4 },
-  chip: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-start' },
-  chipText: { fontSize: textSize.micro, fontWeight: '600' },
+  chip: { paddingHorizontal: 8, paddingVertical: 2, maxWidth: '100%' },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   columns: { paddingHorizontal: 16, paddingBottom: 16, gap: 10 },
   column: { width: 170, gap: 8 },

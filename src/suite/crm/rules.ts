@@ -100,7 +100,7 @@ export function ratingChip(rating: unknown, levelUnit: string) {
   return {
     text: `${text}.${text}${levelUnit}`,
     color: known ? known.color : STATUS.slate,
-    background: known ? `${known.color}15` : '#f3f4f6',
+    background: known ? `${known.color}15` : palette.crmNeutralFill,
   };
 }
 

@@ -26,10 +26,10 @@ export const CRM_CONTRACT_FLOW = [
 
 /** Customer stage badges, keyed by the text of the key in the current language. */
 export const CRM_CUSTOMER_STAGES = [
-  { key: 'crm.statusNotReached', color: STATUS.slate, background: '#f3f4f6' },
+  { key: 'crm.statusNotReached', color: STATUS.slate, background: palette.crmNeutralFill },
   { key: 'crm.statusConnected', color: palette.primaryMuted, background: COLORS.accent },
-  { key: 'crm.statusCooperating', color: STATUS.success, background: '#f0fdf4' },
-  { key: 'crm.statusTerminated', color: COLORS.destructive, background: '#fef2f2' },
+  { key: 'crm.statusCooperating', color: STATUS.success, background: palette.crmSuccessFill },
+  { key: 'crm.statusTerminated', color: COLORS.destructive, background: palette.crmDangerFill },
 ] as const;
 
 export const CRM_LEAD_RATINGS = [

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, palette, RADIUS, textSize } from '@/theme';
+import { Pill } from '@/ui/Pill';
 
 import type { CardParts, CardRow } from './types';
 
@@ -24,11 +25,7 @@ export function Row({ k, v, strong, accent, testID }: CardRow & { testID?: strin
 
 /** A rounded pill in its colour on the same colour at an eighth of its strength. */
 export function Badge({ text, color }: { text: string; color: string }) {
-  return (
-    <View style={[styles.badge, { backgroundColor: `${color}20` }]}>
-      <Text style={[styles.badgeText, { color }]}>{text}</Text>
-    </View>
-  );
+  return <Pill label={text} size="small" color={color} background={`${color}20`} style={styles.badge} />;
 }
 
 /** A small rounded button with a text label. */
@@ -114,7 +111,14 @@ export const KVCard = memo(function KVCard({
         </View>
         <View style={styles.marks}>
           {amount ? (
-            <Text style={[styles.amount, { color: amountColor || COLORS.primary }]}>{amount}</Text>
+            <Text
+              style={[styles.amount, { color: amountColor || COLORS.primary }]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.7}
+            >
+              {amount}
+            </Text>
           ) : null}
           {badge && badgeColor ? <Badge text={badge} color={badgeColor} /> : null}
         </View>
@@ -163,10 +167,11 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   top: { flexDirection: 'row', gap: 10 },
-  flex: { flex: 1, gap: 2 },
-  title: { fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground },
+  // The title side keeps at least half the width: a long amount or badge shrinks, never the title.
+  flex: { flex: 1, minWidth: 0, gap: 2 },
+  title: { fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground, flexShrink: 1 },
   subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground },
-  marks: { alignItems: 'flex-end', gap: 4 },
+  marks: { alignItems: 'flex-end', gap: 4, flexShrink: 1, maxWidth: '50%' },
   amount: { fontSize: textSize.body, fontWeight: '700' },
   rows: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border, paddingTop: 6, gap: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
@@ -174,8 +179,7 @@ const styles = StyleSheet.create({
   rowValue: { flex: 1, textAlign: 'right', fontSize: textSize.small, color: COLORS.foreground },
   strong: { fontWeight: '700', color: COLORS.foreground },
   accent: { fontWeight: '700', color: COLORS.primary },
-  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { fontSize: textSize.micro, fontWeight: '600' },
+  badge: { alignSelf: 'flex-end', maxWidth: '100%', paddingHorizontal: 8, paddingVertical: 2 },
   actions: { flexDirection: 'row', gap: 8 },
   iconBtn: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
   iconBtnText: { fontSize: textSize.small, fontWeight: '600' },

@@ -1,11 +1,16 @@
 import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ServerRecord } from '@/api/guards';
-import { COLORS, palette, RADIUS, textSize } from '@/theme';
+import { useT } from '@/i18n';
+import { confirm } from '@/platform/dialogs';
+import { COLORS, palette, radii, space, textSize, weight } from '@/theme';
+import { Button } from '@/ui/Button';
+import { ChipRow } from '@/ui/Chip';
+import { Sheet } from '@/ui/Sheet';
+import { TextField } from '@/ui/TextField';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { Chip } from './Cards';
 import { parseNumberField, textOf } from './format';
 import { hasId, saveBody } from './load';
 import type { BoardText, FieldDef } from './types';
@@ -40,6 +45,9 @@ export const FormSheet = forwardRef<FormSheetHandle, Props>(function FormSheet(
   // Number fields keep the text as typed ("1.", "-", "0.0") until Save reads it.
   const [drafts, setDrafts] = useState<Record<string, string>>({});
   const [error, setError] = useState('');
+  // Set by the first change after an opening: only then does leaving ask first.
+  const [touched, setTouched] = useState(false);
+  const ts = useT('suite');
   const flight = useSingleFlight();
   const saving = flight.busy;
 
@@ -51,6 +59,7 @@ export const FormSheet = forwardRef<FormSheetHandle, Props>(function FormSheet(
         setForm(record ? { ...record } : {});
         setDrafts({});
         setError('');
+        setTouched(false);
         setVisible(true);
       },
       clearError() {
@@ -61,9 +70,17 @@ export const FormSheet = forwardRef<FormSheetHandle, Props>(function FormSheet(
   );
 
   const setField = useCallback((key: string, value: unknown) => {
+    setTouched(true);
     setForm((now) => ({ ...now, [key]: value }));
   }, []);
   const setDraft = useCallback((key: string, text: string) => {
+    setTouched(true);
+    // A cleared number field holds 0 and shows it; any other text waits, as typed, for Save.
+    if (text === '') {
+      setForm((now) => ({ ...now, [key]: 0 }));
+      setDrafts(({ [key]: _cleared, ...rest }) => rest);
+      return;
+    }
     setDrafts((now) => ({ ...now, [key]: text }));
   }, []);
 
@@ -82,130 +99,106 @@ export const FormSheet = forwardRef<FormSheetHandle, Props>(function FormSheet(
     });
   };
 
-  const cancel = () => {
+  const cancel = useCallback(() => {
     setVisible(false);
     setError('');
-  };
+  }, []);
+  // The system back leaves like Cancel, but asks first once something was typed or chosen.
+  const mayLeave = useCallback(
+    () =>
+      !touched ||
+      confirm({
+        title: ts('suite.discardTitle'),
+        confirmText: ts('suite.discard'),
+        cancelText: t('common.cancel'),
+        destructive: true,
+      }),
+    [touched, ts, t],
+  );
 
   const editing = hasId(form);
   const fields = entity ? schemaFor(entity) : [];
 
   return (
-    // Neither the backdrop nor the system back closes it: only Cancel and a successful save.
-    <Modal visible={visible && !covered} transparent animationType="slide" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID={`${testID}.sheet`}>
-          <Text style={styles.title} testID={`${testID}.sheetTitle`}>
-            {editing ? t('common.edit') : t('common.createNew')}
+    // The dim does nothing; Cancel, a successful save and the system back (asking first when
+    // something was changed) close the form.
+    <Sheet
+      visible={visible && !covered}
+      onClose={cancel}
+      onCloseRequest={mayLeave}
+      dimCloses={false}
+      showClose={false}
+      placement="bottom"
+      maxHeight="90%"
+      testID={`${testID}.sheet`}
+      title={editing ? t('common.edit') : t('common.createNew')}
+      footer={
+        <Button
+          testID={`${testID}.cancel`}
+          variant="text"
+          block
+          label={t('common.cancel')}
+          onPress={cancel}
+        />
+      }
+    >
+      {fields.map((field) =>
+        field.type === 'select' && field.options && field.options.length > 0 ? (
+          <View key={field.key} style={styles.field}>
+            <Text style={styles.label}>{t(field.label)}</Text>
+            <ChipRow
+              testIDPrefix={`${testID}.chip.${field.key}`}
+              accessibilityLabel={t(field.label)}
+              options={field.options.map((option) => ({ key: option, label: option }))}
+              value={typeof form[field.key] === 'string' ? (form[field.key] as string) : null}
+              onChange={(option) => setField(field.key, option)}
+            />
+          </View>
+        ) : (
+          <View key={field.key} style={styles.field}>
+            <Text style={styles.label}>{t(field.label)}</Text>
+            <TextField
+              testID={`${testID}.field.${field.key}`}
+              accessibilityLabel={t(field.label)}
+              keyboardType={field.type === 'number' ? 'numeric' : 'default'}
+              value={
+                field.type === 'number'
+                  ? (drafts[field.key] ?? textOf(form[field.key]))
+                  : textOf(form[field.key])
+              }
+              onChangeText={(text) =>
+                field.type === 'number' ? setDraft(field.key, text) : setField(field.key, text)
+              }
+            />
+          </View>
+        ),
+      )}
+      {error ? (
+        <View style={styles.errorBox}>
+          <Text style={styles.errorText} testID={`${testID}.sheetError`}>
+            {error}
           </Text>
-          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-            {fields.map((field) => (
-              <View key={field.key} style={styles.field}>
-                <Text style={styles.label}>{t(field.label)}</Text>
-                {field.type === 'select' && field.options && field.options.length > 0 ? (
-                  <ScrollView
-                    horizontal
-                    showsHorizontalScrollIndicator={false}
-                    contentContainerStyle={styles.chips}
-                  >
-                    {field.options.map((option) => {
-                      const selected = form[field.key] === option;
-                      return (
-                        <Chip
-                          key={option}
-                          role="button"
-                          label={option}
-                          selected={selected}
-                          testID={`${testID}.chip.${field.key}.${option}`}
-                          onPress={() => setField(field.key, option)}
-                        />
-                      );
-                    })}
-                  </ScrollView>
-                ) : (
-                  <TextInput
-                    testID={`${testID}.field.${field.key}`}
-                    accessibilityLabel={t(field.label)}
-                    style={styles.input}
-                    keyboardType={field.type === 'number' ? 'numeric' : 'default'}
-                    value={
-                      field.type === 'number'
-                        ? (drafts[field.key] ?? textOf(form[field.key]))
-                        : textOf(form[field.key])
-                    }
-                    onChangeText={(text) =>
-                      field.type === 'number' ? setDraft(field.key, text) : setField(field.key, text)
-                    }
-                  />
-                )}
-              </View>
-            ))}
-            {error ? (
-              <View style={styles.errorBox}>
-                <Text style={styles.errorText} testID={`${testID}.sheetError`}>
-                  {error}
-                </Text>
-              </View>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: saving }}
-              disabled={saving}
-              testID={`${testID}.save`}
-              onPress={save}
-              style={[styles.save, saving ? styles.saveBusy : null]}
-            >
-              <Text style={styles.saveText}>
-                {saving ? t('common.loading') : editing ? t(editSaveLabel) : t('common.save')}
-              </Text>
-            </Pressable>
-          </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            testID={`${testID}.cancel`}
-            onPress={cancel}
-            style={styles.cancel}
-          >
-            <Text style={styles.cancelText}>{t('common.cancel')}</Text>
-          </Pressable>
         </View>
-      </View>
-    </Modal>
+      ) : null}
+      <Button
+        testID={`${testID}.save`}
+        block
+        disabled={saving}
+        label={saving ? t('common.loading') : editing ? t(editSaveLabel) : t('common.save')}
+        onPress={save}
+      />
+    </Sheet>
   );
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    backgroundColor: COLORS.card,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
-    gap: 12,
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
+  field: { marginBottom: space.xs, gap: space.s - 2 },
+  label: { fontSize: textSize.small, color: COLORS.foreground, fontWeight: weight.semibold },
+  errorBox: {
+    backgroundColor: palette.dangerFill,
+    borderRadius: radii.m,
+    padding: 10,
+    marginBottom: space.m,
   },
-  title: { fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
-  scroll: { maxHeight: 440 },
-  field: { marginBottom: 12, gap: 6 },
-  label: { fontSize: textSize.small, color: COLORS.foreground, fontWeight: '600' },
-  input: {
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 9,
-    fontSize: textSize.body,
-    color: COLORS.foreground,
-    backgroundColor: COLORS.background,
-  },
-  chips: { gap: 8 },
-  errorBox: { backgroundColor: palette.dangerFill, borderRadius: 8, padding: 10, marginBottom: 12 },
   errorText: { color: COLORS.destructive, fontSize: textSize.small },
-  save: { backgroundColor: COLORS.primary, borderRadius: RADIUS, paddingVertical: 12, alignItems: 'center' },
-  saveBusy: { opacity: 0.6 },
-  saveText: { color: COLORS.primaryForeground, fontWeight: '700', fontSize: textSize.body },
-  cancel: { alignItems: 'center', paddingVertical: 10 },
-  cancelText: { color: COLORS.mutedForeground, fontSize: textSize.body },
 });

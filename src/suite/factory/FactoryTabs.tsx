@@ -169,7 +169,7 @@ export function OverviewTab() {
                 label={t('factory.colAnnualCap')}
                 value={entry.capacity}
                 max={o.capacityMax}
-                color="#93C5FD"
+                color={palette.infoPale}
                 muted
               />
               <DualBar
@@ -787,7 +787,7 @@ const styles = StyleSheet.create({
   map: { height: 220, backgroundColor: palette.infoFill, borderRadius: 10, overflow: 'hidden' },
   marker: { position: 'absolute', marginLeft: -7, marginTop: -7, alignItems: 'flex-start' },
   dot: { borderWidth: 2, borderColor: COLORS.primaryForeground },
-  markerLabel: { fontSize: 10, color: palette.infoForeground, marginTop: 1 },
+  markerLabel: { fontSize: textSize.micro, color: palette.infoForeground, marginTop: 1 },
   dual: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dualLabel: { width: 64 },
   dualTrack: { flex: 1, height: 8, overflow: 'hidden' },
@@ -812,7 +812,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellUsed: { backgroundColor: palette.infoForeground, borderColor: '#1D4ED8' },
+  cellUsed: { backgroundColor: palette.infoForeground, borderColor: palette.infoDeep },
   cellFree: { backgroundColor: COLORS.border, borderColor: palette.borderStrong },
   cellText: { fontSize: textSize.caption, fontWeight: '700', color: COLORS.primaryForeground },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -74,7 +74,7 @@ const SECTION_ROWS: { titleKey: string; modules: ModuleRow[] }[] = [
         id: 'help',
         icon: 'help-circle-outline',
         color: palette.cyan,
-        bg: '#ECFEFF',
+        bg: palette.cyanFill,
         status: 'active',
         route: routes.saasHelp(),
         featureCount: 4,

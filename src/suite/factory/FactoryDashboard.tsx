@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/i18n';
+import { FACTORY_TAB_VIEWS, FACTORY_TABS, type FactoryTabKey } from '@/suite/factory/FactoryTabs';
+import { SuiteBack } from '@/suite/SuiteBack';
+import { stripStyles } from '@/suite/TabStrip';
+import { COLORS, palette, radii, space, STATUS, textSize, weight } from '@/theme';
+import { Ionicons } from '@/ui/icons';
+import { ScreenColumn } from '@/ui/ScreenColumn';
+import { HeaderBar } from '@/ui/ScreenHeader';
+import { TabStrip } from '@/ui/TabStrip';
+
+export default function SaasFactoryScreen() {
+  const t = useT('factory');
+  // Every opening starts on the overview: the tab lives only as long as this screen.
+  const [tab, setTab] = useState<FactoryTabKey>('overview');
+  const TabView = FACTORY_TAB_VIEWS[tab];
+  return (
+    <View style={styles.screen}>
+      <HeaderBar style={styles.header}>
+        <ScreenColumn width="wide" style={styles.headerColumn}>
+          <SuiteBack
+            label={t('factory.backToSuite')}
+            glyphColor={COLORS.primary}
+            textColor={COLORS.primary}
+            testID="factory.back"
+          />
+          <Text style={styles.title} accessibilityRole="header" testID="header.title">
+            {`🏭 ${t('factory.pageTitle')}`}
+          </Text>
+          <View style={styles.notice} testID="factory.demoNotice">
+            <Ionicons name="warning-outline" size={16} color={palette.warningStrong} aria-hidden />
+            <Text style={styles.noticeText}>{t('factory.demoNotice')}</Text>
+          </View>
+        </ScreenColumn>
+      </HeaderBar>
+      <TabStrip
+        testIDPrefix="factory.tabs"
+        style={stripStyles.strip}
+        tabs={FACTORY_TABS.map((entry) => ({ key: entry.key, icon: entry.icon, label: t(entry.label) }))}
+        selected={tab}
+        onSelect={setTab}
+      />
+      <ScrollView contentContainerStyle={styles.body} testID={`factory.body.${tab}`}>
+        <ScreenColumn width="wide" style={styles.column}>
+          <TabView />
+        </ScreenColumn>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  header: { borderBottomWidth: 0 },
+  headerColumn: { gap: space.s },
+  title: { fontSize: textSize.title, fontWeight: weight.bold, color: COLORS.foreground },
+  notice: {
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'flex-start',
+    backgroundColor: STATUS.warningBg,
+    borderColor: palette.warningBorder,
+    borderWidth: 1,
+    borderRadius: radii.m,
+    padding: space.s,
+  },
+  noticeText: { flex: 1, fontSize: textSize.caption, color: palette.warningStrong },
+  body: { padding: space.l },
+  column: { gap: 14 },
+});

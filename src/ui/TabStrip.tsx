@@ -166,7 +166,9 @@ export function TabStrip<K extends string>({
 const SEGMENT_GAP = space.s;
 
 const styles = StyleSheet.create({
-  scroller: { flexGrow: 0 },
+  // A strip keeps its own height inside a column that runs short of room: it scrolls sideways,
+  // never shrinks out of sight.
+  scroller: { flexGrow: 0, flexShrink: 0 },
   content: { flexGrow: 1 },
   row: { flexDirection: 'row', flexGrow: 1 },
   list: { alignItems: 'stretch' },

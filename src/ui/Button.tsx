@@ -13,7 +13,11 @@ import { Ionicons } from '@/ui/icons';
 
 import type { IconName } from './StateViews';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'text';
+/**
+ * outline: a hairline border and primary text on the card; tint: primary text on the accent fill
+ * (the small actions inside a card).
+ */
+export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'text' | 'outline' | 'tint';
 export type ButtonSize = 'small' | 'regular' | 'large';
 
 export type ButtonProps = {
@@ -44,6 +48,11 @@ const LOOK: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
   },
   danger: { box: { backgroundColor: COLORS.destructive }, text: palette.white },
   text: { box: { backgroundColor: 'transparent' }, text: COLORS.primary },
+  outline: {
+    box: { backgroundColor: COLORS.card, borderWidth: 1, borderColor: COLORS.border },
+    text: COLORS.primary,
+  },
+  tint: { box: { backgroundColor: COLORS.accent }, text: COLORS.primary },
 };
 
 const INACTIVE = { box: { backgroundColor: THEME.muted }, text: COLORS.mutedForeground };

@@ -75,6 +75,20 @@ describe('Sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('with dimCloses={false} ignores a tap on the dim but closes by the system back and ✕', async () => {
+    const onClose = jest.fn();
+    renderScreen(
+      <Sheet visible onClose={onClose} dimCloses={false} title="Tasks" testID="s">
+        <Text>body</Text>
+      </Sheet>,
+    );
+    await act(async () => closeBy[0][1]());
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => closeBy[1][1]());
+    await act(async () => closeBy[2][1]());
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [400, { borderTopLeftRadius: 20 }],
     [800, { borderRadius: 16, maxWidth: 560 }],
@@ -87,6 +101,17 @@ describe('Sheet', () => {
     );
     expect(StyleSheet.flatten(screen.getByTestId('s').props.style)).toMatchObject(look);
     expect(screen.getByTestId('s.footer')).toHaveTextContent('foot');
+  });
+});
+
+describe('Button variants', () => {
+  it.each([
+    ['outline', { borderWidth: 1, backgroundColor: '#FFFFFF' }, '#1B2B5E'],
+    ['tint', { backgroundColor: '#EEF2FF' }, '#1B2B5E'],
+  ] as const)('%s draws its box and primary text', (variant, box, text) => {
+    render(<Button testID="b" label="Chat" variant={variant} onPress={jest.fn()} />);
+    expect(screen.getByTestId('b')).toHaveStyle(box);
+    expect(screen.getByText('Chat')).toHaveStyle({ color: text });
   });
 });
 

@@ -518,7 +518,7 @@ describe('new session', () => {
     press('inbox.detail.back');
     press('inbox.newSession');
     expect(screen.getByTestId('inbox.sheet.title').props.value).toBe('');
-    expect(screen.getByTestId('inbox.sheet.type.free_chat')).toBeSelected();
+    expect(screen.getByTestId('inbox.sheet.type.free_chat')).toBeChecked();
   });
 
   it('keeps the sheet on a failure, and opens nothing for a reply without a session', async () => {

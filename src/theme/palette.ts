@@ -121,6 +121,12 @@ export const WORK_SIGNAL = {
   blue: '#3b82f6',
 } as const;
 
+/** The grey-blue lane of a task board column. */
+export const WORK_SURFACE = { column: '#EEF1F5' } as const;
+
+/** The deep green of the inbox's "executing" phase mark. */
+export const WORK_PHASE_EXECUTING = '#065f46';
+
 /** The pale fills behind the stage marks of the projects tab. */
 export const WORK_STAGE_FILL = {
   warning: '#fff7ed',

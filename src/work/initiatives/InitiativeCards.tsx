@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ImprovementSuggestion, Initiative } from '@/api/client/workTypes';
 import { useT } from '@/i18n';
-import { COLORS, RADIUS, textSize } from '@/theme';
+import { COLORS, palette, RADIUS, textSize } from '@/theme';
 
 import { chipKey, clip, fmtTime, INITIATIVE_ACTIONS, INITIATIVE_SOURCES } from '../initiatives';
 
@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: COLORS.primary },
   outlined: { borderWidth: 1, borderColor: COLORS.border },
   dim: { opacity: 0.6 },
-  filledText: { color: '#fff', fontSize: textSize.label, fontWeight: '600' },
+  filledText: { color: palette.white, fontSize: textSize.label, fontWeight: '600' },
   outlinedText: { color: COLORS.foreground, fontSize: textSize.label },
 });

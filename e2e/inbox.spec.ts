@@ -61,7 +61,8 @@ test.describe('inbox', () => {
           ).requests.length,
       )
       .toBe(1);
-    await expect(page.getByTestId('inbox.detail.phase')).toHaveText('等待审批');
+    await expect(page.getByTestId('inbox.detail.phase')).toHaveText('执行中');
+    await expect(page.getByTestId('inbox.approve')).toHaveCount(0);
 
     await page.getByTestId('inbox.detail.back').click();
     await expect(page.getByTestId('inbox.pendingBadge')).toHaveText('1 待审批');

@@ -105,7 +105,8 @@ test('projects tab: seed an empty company, create with phase and hours, edit, re
   await page.getByTestId('projects.seed').click();
   const cards = page.locator('[data-testid^="projects.card."][data-testid$=".hours"]');
   await expect(cards).toHaveCount(5);
-  await expect(cards.filter({ hasText: '-h' })).toHaveCount(1);
+  await expect(cards.filter({ hasText: /^-$/ })).toHaveCount(1);
+  await expect(cards.filter({ hasText: '-h' })).toHaveCount(0);
 
   await page.getByTestId('projects.new').click();
   await page.getByTestId('projects.field.name').fill('   ');

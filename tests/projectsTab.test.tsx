@@ -72,7 +72,7 @@ describe('the list', () => {
       text('projects.card.p2.customer'),
       text('projects.card.p2.phase'),
       text('projects.card.p2.hours'),
-    ]).toEqual(['-', '-', '-h']);
+    ]).toEqual(['-', '-', '-']);
     expect(screen.getByTestId('projects.card.p3.phase')).toHaveStyle({
       color: '#16A34A',
       backgroundColor: '#f0fdf4',

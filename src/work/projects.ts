@@ -67,9 +67,9 @@ export const EMPTY_PROJECT_FORM: ProjectForm = {
   estimated_hours: '',
 };
 
-/** The hours on a card: the figure, or "-" when the project holds none. */
+/** The hours on a card: the figure and its unit, or the bare "-" of a missing value when none is held. */
 export function hoursText(project: Project): string {
-  return `${project.estimated_hours === undefined ? '-' : String(project.estimated_hours)}h`;
+  return project.estimated_hours === undefined ? '-' : `${project.estimated_hours}h`;
 }
 
 export function formFromProject(project: Project): ProjectForm {

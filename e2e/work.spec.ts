@@ -82,6 +82,11 @@ test('analytics: 30 days, 7 days and back; a failing stats read alerts and keeps
   await expect(page.getByTestId('analytics.tile.completion_rate.value')).toHaveText(/^\d+\.\d%$/);
   const labels = page.locator('[data-testid^="analytics.chart.label."]');
   await expect(labels).toHaveCount(30);
+  // Every date shows whole, also at a phone's width: none is cut to an ellipsis.
+  const cut = await labels.evaluateAll((nodes) =>
+    nodes.filter((node) => node.scrollWidth > node.clientWidth + 1).map((node) => node.textContent),
+  );
+  expect(cut).toEqual([]);
   await page.getByTestId('analytics.period.7').click();
   await expect(labels).toHaveCount(7);
   await page.getByTestId('analytics.period.30').click();

@@ -4,8 +4,8 @@
 import type { TFunction } from 'i18next';
 
 import type { AgentSession, SessionMessage } from '@/api/client/workTypes';
-import { DAY_MS, instant, monthDay } from '@/chat/list/formatTime';
 import type { LocalMessage } from '@/chat/sync';
+import { DAY_MS, instant, monthDay } from '@/format';
 import type { TextKey } from '@/i18n';
 import { COLORS, palette, STATUS } from '@/theme';
 import { WORK_PHASE_EXECUTING } from '@/theme/palette';

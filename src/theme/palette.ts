@@ -133,3 +133,27 @@ export const TONES: Record<Tone, { foreground: string; fill: string }> = {
   danger: { foreground: COLORS.destructive, fill: palette.dangerFill },
   primary: { foreground: COLORS.primary, fill: COLORS.accent },
 };
+
+// Work boards (agent board, analytics, projects, task board): the signal colours and stage fills
+// in the spelling their screens have always drawn, which the boards' tests compare as text.
+export const WORK_SIGNAL = {
+  green: '#22c55e',
+  amber: '#f59e0b',
+  red: '#ef4444',
+  grey: '#8888aa',
+  /** The blue of a task of normal priority. */
+  blue: '#3b82f6',
+} as const;
+
+/** The grey-blue lane of a task board column. */
+export const WORK_SURFACE = { column: '#EEF1F5' } as const;
+
+/** The deep green of the inbox's "executing" phase mark. */
+export const WORK_PHASE_EXECUTING = '#065f46';
+
+/** The pale fills behind the stage marks of the projects tab. */
+export const WORK_STAGE_FILL = {
+  warning: '#fff7ed',
+  success: '#f0fdf4',
+  danger: '#fef2f2',
+} as const;

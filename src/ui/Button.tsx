@@ -13,8 +13,20 @@ import { Ionicons } from '@/ui/icons';
 
 import type { IconName } from './StateViews';
 
-/** outline and dangerOutline: a light button framed and labelled in the primary or the destructive colour. */
-export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'text' | 'outline' | 'dangerOutline';
+/**
+ * outline and dangerOutline: a light button framed and labelled in the primary or the destructive
+ * colour; hairline: a border in the border colour and primary text on the card; tint: primary
+ * text on the accent fill (the small actions inside a card).
+ */
+export type ButtonVariant =
+  | 'primary'
+  | 'secondary'
+  | 'danger'
+  | 'text'
+  | 'outline'
+  | 'dangerOutline'
+  | 'hairline'
+  | 'tint';
 export type ButtonSize = 'small' | 'regular' | 'large';
 
 export type ButtonProps = {
@@ -53,6 +65,11 @@ const LOOK: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
     box: { backgroundColor: COLORS.card, borderWidth: 1, borderColor: COLORS.destructive },
     text: COLORS.destructive,
   },
+  hairline: {
+    box: { backgroundColor: COLORS.card, borderWidth: 1, borderColor: COLORS.border },
+    text: COLORS.primary,
+  },
+  tint: { box: { backgroundColor: COLORS.accent }, text: COLORS.primary },
 };
 
 const INACTIVE = { box: { backgroundColor: THEME.muted }, text: COLORS.mutedForeground };

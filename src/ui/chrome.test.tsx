@@ -118,6 +118,17 @@ describe('Sheet', () => {
   });
 });
 
+describe('Button variants', () => {
+  it.each([
+    ['hairline', { borderWidth: 1, backgroundColor: '#FFFFFF' }, '#1B2B5E'],
+    ['tint', { backgroundColor: '#EEF2FF' }, '#1B2B5E'],
+  ] as const)('%s draws its box and primary text', (variant, box, text) => {
+    render(<Button testID="b" label="Chat" variant={variant} onPress={jest.fn()} />);
+    expect(screen.getByTestId('b')).toHaveStyle(box);
+    expect(screen.getByText('Chat')).toHaveStyle({ color: text });
+  });
+});
+
 describe('TabStrip', () => {
   function Strip({ variant }: { variant: 'segmented' | 'underline' | 'pills' | 'chips' }) {
     const [tab, setTab] = useState<'a' | 'b' | 'c'>('a');

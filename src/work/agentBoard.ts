@@ -6,9 +6,9 @@ import type { Agent } from '@/api/client/agentsTypes';
 import type { AnalyticsSummary } from '@/api/client/analyticsTypes';
 import type { BoardTask } from '@/api/client/workTypes';
 import type { TextKey } from '@/i18n';
+import { WORK_SIGNAL as SIGNAL } from '@/theme/palette';
 
 import { roundHalfUp } from './numbers';
-import { SIGNAL } from './signalColors';
 
 type BoardKey = TextKey<'agentBoard'>;
 

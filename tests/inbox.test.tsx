@@ -4,8 +4,8 @@ import type { AlertButton } from 'react-native';
 import { setToken } from '@/api/credentials';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
-import { enqueuePending, resetSyncForTests } from '@/chat/sync';
 import { getItem, setItem } from '@/platform/plainStore';
+import { enqueuePending, resetSyncForTests } from '@/sync/messageSync';
 
 import { catchAlerts } from '../jest/alerts';
 import { refocus } from '../jest/router';

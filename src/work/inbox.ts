@@ -4,9 +4,9 @@
 import type { TFunction } from 'i18next';
 
 import type { AgentSession, SessionMessage } from '@/api/client/workTypes';
-import type { LocalMessage } from '@/chat/sync';
 import { DAY_MS, instant, monthDay } from '@/format';
 import type { TextKey } from '@/i18n';
+import type { LocalMessage } from '@/sync/messageSync';
 import { COLORS, palette, STATUS } from '@/theme';
 import { WORK_PHASE_EXECUTING } from '@/theme/palette';
 

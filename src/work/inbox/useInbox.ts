@@ -19,13 +19,13 @@ import {
 } from '@/api/client/work';
 import type { AgentSession, SessionMessage } from '@/api/client/workTypes';
 import { isOutcomeUnknown } from '@/api/errors';
-import { useLatest } from '@/chat/conversation/useLatest';
-import { sendAttempt, storedCopy } from '@/chat/storedCopy';
-import { enqueuePending, getLocalMessages, getPending, syncNow, uuidv4 } from '@/chat/sync';
 import { useAuth } from '@/core/session';
 import { useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';
+import { enqueuePending, getLocalMessages, getPending, syncNow, uuidv4 } from '@/sync/messageSync';
+import { sendAttempt, storedCopy } from '@/sync/storedCopy';
 import { useAlive } from '@/ui/useAlive';
+import { useLatest } from '@/ui/useLatest';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { loadAgentChoices, type AgentChoice } from '../agentChoices';

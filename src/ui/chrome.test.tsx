@@ -75,6 +75,19 @@ describe('Sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves a tap on the dim alone when the dim does not close, yet closes by the system back', async () => {
+    const onClose = jest.fn();
+    renderScreen(
+      <Sheet visible onClose={onClose} dimCloses={false} title="Plugin" testID="s">
+        <Text>body</Text>
+      </Sheet>,
+    );
+    await act(async () => closeBy[0][1]());
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => closeBy[1][1]());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [400, { borderTopLeftRadius: 20 }],
     [800, { borderRadius: 16, maxWidth: 560 }],
@@ -91,7 +104,7 @@ describe('Sheet', () => {
 });
 
 describe('TabStrip', () => {
-  function Strip({ variant }: { variant: 'segmented' | 'underline' | 'pills' }) {
+  function Strip({ variant }: { variant: 'segmented' | 'underline' | 'pills' | 'raised' }) {
     const [tab, setTab] = useState<'a' | 'b' | 'c'>('a');
     return (
       <TabStrip
@@ -109,7 +122,7 @@ describe('TabStrip', () => {
     );
   }
 
-  it.each(['segmented', 'underline', 'pills'] as const)(
+  it.each(['segmented', 'underline', 'pills', 'raised'] as const)(
     'is a tab list whose tabs carry their selected state (%s)',
     (variant) => {
       render(<Strip variant={variant} />);
@@ -154,6 +167,25 @@ describe('Chip and ChipRow', () => {
     expect(screen.getByRole('radio', { name: 'Low', checked: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'High', checked: false }));
     expect(onChange).toHaveBeenCalledWith('high');
+  });
+
+  it('fills only the selected chip in its own colour when the row names one', () => {
+    render(
+      <ChipRow
+        testIDPrefix="cat"
+        value="a"
+        onChange={jest.fn()}
+        selectedColor="#111827"
+        options={[
+          { key: 'a', label: 'A' },
+          { key: 'b', label: 'B' },
+        ]}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('cat.a').props.style)).toMatchObject({
+      backgroundColor: '#111827',
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('cat.b').props.style).backgroundColor).not.toBe('#111827');
   });
 
   it.each([

@@ -33,6 +33,11 @@ export type ButtonProps = {
   /** Stretches to the width of its row. */
   block?: boolean;
   accessibilityHint?: string;
+  /**
+   * Draws the button outlined in this colour (its border, label and spinner) on the card colour,
+   * in place of the variant's look: a red outlined "remove", a green "installed".
+   */
+  outline?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -45,6 +50,11 @@ const LOOK: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
   danger: { box: { backgroundColor: COLORS.destructive }, text: palette.white },
   text: { box: { backgroundColor: 'transparent' }, text: COLORS.primary },
 };
+
+const outlined = (colour: string) => ({
+  box: { backgroundColor: COLORS.card, borderWidth: 1, borderColor: colour },
+  text: colour,
+});
 
 const INACTIVE = { box: { backgroundColor: THEME.muted }, text: COLORS.mutedForeground };
 
@@ -62,9 +72,10 @@ export function Button({
   inactive,
   block,
   accessibilityHint,
+  outline,
   style,
 }: ButtonProps) {
-  const look = inactive && !busy ? INACTIVE : LOOK[variant];
+  const look = inactive && !busy ? INACTIVE : outline ? outlined(outline) : LOOK[variant];
   const textStyle = [styles.text, SIZE_TEXT[size], { color: look.text }];
   return (
     <Pressable

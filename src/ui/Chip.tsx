@@ -36,7 +36,8 @@ export function Chip({
   selectedColor,
   style,
 }: ChipProps) {
-  const ownFill = selected && selectedColor ? { backgroundColor: selectedColor, borderColor: selectedColor } : null;
+  const ownFill =
+    selected && selectedColor ? { backgroundColor: selectedColor, borderColor: selectedColor } : null;
   return (
     <Pressable
       testID={testID}
@@ -83,8 +84,15 @@ export type ChipRowProps<K extends string> =
 
 /** A row of chips: one choice (radios) or several (checkboxes). */
 export function ChipRow<K extends string>(props: ChipRowProps<K>) {
-  const { options, testIDPrefix, accessibilityLabel, scroll = true, selectedColor, style, contentStyle } =
-    props;
+  const {
+    options,
+    testIDPrefix,
+    accessibilityLabel,
+    scroll = true,
+    selectedColor,
+    style,
+    contentStyle,
+  } = props;
   const isOn = (key: K) => (props.multiple ? props.value.includes(key) : props.value === key);
   const press = (key: K) => {
     if (!props.multiple) {

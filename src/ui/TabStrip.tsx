@@ -108,9 +108,7 @@ export function TabStrip<K extends string>({
       style={[styles.scroller, look.strip, style]}
       contentContainerStyle={styles.content}
       testID={testIDPrefix}
-      onLayout={
-        equal ? (event) => setStripWidth(event.nativeEvent.layout.width) : undefined
-      }
+      onLayout={equal ? (event) => setStripWidth(event.nativeEvent.layout.width) : undefined}
     >
       <View
         accessibilityRole="tablist"

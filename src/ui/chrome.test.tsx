@@ -229,6 +229,12 @@ describe('buttons', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('an outlined button draws its border and label in its colour', () => {
+    render(<Button label="Remove" outline="#DC2626" onPress={jest.fn()} testID="b" />);
+    expect(StyleSheet.flatten(screen.getByTestId('b').props.style)).toMatchObject({ borderColor: '#DC2626' });
+    expect(screen.getByText('Remove')).toHaveStyle({ color: '#DC2626' });
+  });
+
   it('ConfirmRow confirms and cancels, and while busy cancels nothing', () => {
     const onCancel = jest.fn();
     const onConfirm = jest.fn();

@@ -10,6 +10,17 @@ import {
 } from '@/api/client/integrations';
 import { asText, isRecord } from '@/api/guards';
 import { useT } from '@/i18n';
+import { COLORS, palette, RADIUS, STATUS, textSize, weight } from '@/theme';
+import { Button } from '@/ui/Button';
+import { Chip } from '@/ui/Chip';
+import { Ionicons } from '@/ui/icons';
+import { ScreenColumn } from '@/ui/ScreenColumn';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { LoadingView } from '@/ui/StateViews';
+import { TextField } from '@/ui/TextField';
+import { useFocusLoad } from '@/ui/useFocusLoad';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+
 import {
   API_TYPES,
   INITIAL_LLM_FORM,
@@ -30,16 +41,6 @@ import {
   type LlmUsage,
   type TestResult,
 } from './llmRules';
-import { COLORS, palette, RADIUS, space, STATUS, textSize, weight } from '@/theme';
-import { Button } from '@/ui/Button';
-import { Chip } from '@/ui/Chip';
-import { Ionicons } from '@/ui/icons';
-import { ScreenColumn } from '@/ui/ScreenColumn';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { LoadingView } from '@/ui/StateViews';
-import { TextField } from '@/ui/TextField';
-import { useFocusLoad } from '@/ui/useFocusLoad';
-import { useSingleFlight } from '@/ui/useSingleFlight';
 
 // The result line and the message box draw success and failure in these two.
 const SUCCESS = palette.successMint;

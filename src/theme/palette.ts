@@ -106,6 +106,18 @@ export const palette = {
   cyanFill: '#ECFEFF',
   infoPale: '#93C5FD',
   infoDeep: '#1D4ED8',
+
+  // integrations
+  /** The green of the skill market's import success line, spelled as the market gives it. */
+  successLine: '#16a34a',
+  /** The light fill of a success notice under a channel or model form. */
+  successTint: 'rgba(34,197,94,0.1)',
+  /** The same fill under the own-model form, in its emerald. */
+  successTintEmerald: 'rgba(16,185,129,0.08)',
+  dangerTintStrong: 'rgba(239,68,68,0.1)',
+  warningTint: 'rgba(245,158,11,0.1)',
+  /** The grey fill of a switched-off channel's status. */
+  neutralTint: 'rgba(156,163,175,0.1)',
 } as const;
 
 /** The series of a chart or a set of coloured tiles, in the order the boards assign them. */

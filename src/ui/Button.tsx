@@ -46,6 +46,11 @@ export type ButtonProps = {
   /** Stretches to the width of its row. */
   block?: boolean;
   accessibilityHint?: string;
+  /**
+   * Draws the button outlined in this colour (its border, label and spinner) on the card colour,
+   * in place of the variant's look: a red outlined "remove", a green "installed".
+   */
+  outline?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -72,6 +77,11 @@ const LOOK: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
   tint: { box: { backgroundColor: COLORS.accent }, text: COLORS.primary },
 };
 
+const outlined = (colour: string) => ({
+  box: { backgroundColor: COLORS.card, borderWidth: 1, borderColor: colour },
+  text: colour,
+});
+
 const INACTIVE = { box: { backgroundColor: THEME.muted }, text: COLORS.mutedForeground };
 
 /** The kit's button: one look per variant, a spinner while busy, always at least 44 high. */
@@ -88,9 +98,10 @@ export function Button({
   inactive,
   block,
   accessibilityHint,
+  outline,
   style,
 }: ButtonProps) {
-  const look = inactive && !busy ? INACTIVE : LOOK[variant];
+  const look = inactive && !busy ? INACTIVE : outline ? outlined(outline) : LOOK[variant];
   const textStyle = [styles.text, SIZE_TEXT[size], { color: look.text }];
   return (
     <Pressable

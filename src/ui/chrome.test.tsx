@@ -130,7 +130,7 @@ describe('Button variants', () => {
 });
 
 describe('TabStrip', () => {
-  function Strip({ variant }: { variant: 'segmented' | 'underline' | 'pills' | 'chips' }) {
+  function Strip({ variant }: { variant: 'segmented' | 'underline' | 'pills' | 'chips' | 'raised' }) {
     const [tab, setTab] = useState<'a' | 'b' | 'c'>('a');
     return (
       <TabStrip
@@ -148,7 +148,7 @@ describe('TabStrip', () => {
     );
   }
 
-  it.each(['segmented', 'underline', 'pills', 'chips'] as const)(
+  it.each(['segmented', 'underline', 'pills', 'chips', 'raised'] as const)(
     'is a tab list whose tabs carry their selected state (%s)',
     (variant) => {
       render(<Strip variant={variant} />);
@@ -207,6 +207,25 @@ describe('Chip and ChipRow', () => {
     expect(onChange).toHaveBeenCalledWith('high');
   });
 
+  it('fills only the selected chip in its own colour when the row names one', () => {
+    render(
+      <ChipRow
+        testIDPrefix="cat"
+        value="a"
+        onChange={jest.fn()}
+        selectedColor="#111827"
+        options={[
+          { key: 'a', label: 'A' },
+          { key: 'b', label: 'B' },
+        ]}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('cat.a').props.style)).toMatchObject({
+      backgroundColor: '#111827',
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('cat.b').props.style).backgroundColor).not.toBe('#111827');
+  });
+
   it.each([
     [['a'], 'b', ['a', 'b']],
     [['a', 'b'], 'a', ['b']],
@@ -255,6 +274,12 @@ describe('buttons', () => {
     expect(screen.getByText('Saving')).toBeOnTheScreen();
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('an outlined button draws its border and label in its colour', () => {
+    render(<Button label="Remove" outline="#DC2626" onPress={jest.fn()} testID="b" />);
+    expect(StyleSheet.flatten(screen.getByTestId('b').props.style)).toMatchObject({ borderColor: '#DC2626' });
+    expect(screen.getByText('Remove')).toHaveStyle({ color: '#DC2626' });
   });
 
   it('ConfirmRow confirms and cancels, and while busy cancels nothing', () => {

@@ -82,6 +82,14 @@ export const palette = {
   onFillStrong: 'rgba(255,255,255,0.85)',
   onFillMuted: 'rgba(255,255,255,0.75)',
   onFillFaint: 'rgba(255,255,255,0.4)',
+
+  // Help center
+  /** The pale primary fill of a chosen outlined chip (the help articles' categories). */
+  primaryTintFill: '#eef1f8',
+  /** The ground of the non-VAT invoice badge, under the cyan text. */
+  cyanFill: '#ECFEFF',
+  /** The referral progress bar once the commission cap is reached. */
+  referralCapReached: '#1b5e3a',
 } as const;
 
 /** The series of a chart or a set of coloured tiles, in the order the boards assign them. */

@@ -1,10 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, radii, space, type, weight } from '@/theme';
+import { COLORS, palette, radii, space, type, weight } from '@/theme';
 
 import { spacePresses } from './keyboard';
 
 export type ChipRole = 'checkbox' | 'radio';
+
+/** filled: the primary fill while selected; outline: a primary border on a pale tint instead. */
+export type ChipLook = 'filled' | 'outline';
 
 export type ChipProps = {
   label: string;
@@ -19,6 +22,7 @@ export type ChipProps = {
   role?: ChipRole;
   /** A figure after the label (a count per filter). */
   count?: number;
+  look?: ChipLook;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -31,8 +35,10 @@ export function Chip({
   disabled,
   role = 'checkbox',
   count,
+  look = 'filled',
   style,
 }: ChipProps) {
+  const colours = LOOKS[look];
   return (
     <Pressable
       testID={testID}
@@ -44,9 +50,9 @@ export function Chip({
       onPress={onPress}
       {...spacePresses(onPress, disabled)}
       hitSlop={CHIP_SLOP}
-      style={[styles.chip, selected ? styles.on : styles.off, disabled && styles.disabled, style]}
+      style={[styles.chip, selected ? colours.on : colours.off, disabled && styles.disabled, style]}
     >
-      <Text style={[styles.text, selected ? styles.textOn : styles.textOff]} numberOfLines={1}>
+      <Text style={[styles.text, selected ? colours.textOn : colours.textOff]} numberOfLines={1}>
         {label}
         {count === undefined ? null : <Text style={styles.count}>{` ${count}`}</Text>}
       </Text>
@@ -67,6 +73,7 @@ type RowBase<K extends string> = {
   accessibilityLabel?: string;
   /** False wraps the chips onto further lines instead of scrolling sideways. */
   scroll?: boolean;
+  look?: ChipLook;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
 };
@@ -77,7 +84,7 @@ export type ChipRowProps<K extends string> =
 
 /** A row of chips: one choice (radios) or several (checkboxes). */
 export function ChipRow<K extends string>(props: ChipRowProps<K>) {
-  const { options, testIDPrefix, accessibilityLabel, scroll = true, style, contentStyle } = props;
+  const { options, testIDPrefix, accessibilityLabel, scroll = true, look, style, contentStyle } = props;
   const isOn = (key: K) => (props.multiple ? props.value.includes(key) : props.value === key);
   const press = (key: K) => {
     if (!props.multiple) {
@@ -95,6 +102,7 @@ export function ChipRow<K extends string>(props: ChipRowProps<K>) {
       count={option.count}
       selected={isOn(option.key)}
       role={props.multiple ? 'checkbox' : 'radio'}
+      look={look}
       onPress={() => press(option.key)}
     />
   ));
@@ -132,14 +140,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  on: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  off: { backgroundColor: COLORS.background, borderColor: COLORS.border },
   disabled: { opacity: 0.5 },
   text: { ...type.small },
-  textOn: { color: COLORS.primaryForeground, fontWeight: weight.semibold },
-  textOff: { color: COLORS.foreground },
   count: { fontWeight: weight.regular },
   scroller: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.s },
   wrap: { flexWrap: 'wrap' },
 });
+
+const LOOKS: Record<ChipLook, { on: ViewStyle; off: ViewStyle; textOn: object; textOff: object }> = {
+  filled: StyleSheet.create({
+    on: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+    off: { backgroundColor: COLORS.background, borderColor: COLORS.border },
+    textOn: { color: COLORS.primaryForeground, fontWeight: weight.semibold },
+    textOff: { color: COLORS.foreground },
+  }),
+  outline: StyleSheet.create({
+    on: { backgroundColor: palette.primaryTintFill, borderColor: COLORS.primary },
+    off: { backgroundColor: COLORS.card, borderColor: COLORS.border },
+    textOn: { color: COLORS.primary, fontWeight: weight.bold },
+    textOff: { color: COLORS.mutedForeground },
+  }),
+};

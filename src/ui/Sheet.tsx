@@ -42,6 +42,11 @@ export type SheetProps = {
   onCloseRequest?: () => boolean | Promise<boolean>;
   /** False: a tap on the dim and the system back do nothing; only ✕ and the sheet's own actions close. */
   dismissible?: boolean;
+  /**
+   * False: a tap on the dim does nothing while the system back still closes (a form a stray tap
+   * beside it must not throw away). Follows `dismissible` unless given.
+   */
+  dimCloses?: boolean;
   /** False hides ✕ (a sheet that closes through its own buttons). */
   showClose?: boolean;
   closeLabel?: string;
@@ -65,6 +70,7 @@ export function Sheet({
   footer,
   onCloseRequest,
   dismissible = true,
+  dimCloses,
   showClose = true,
   closeLabel,
   scroll = true,
@@ -86,6 +92,9 @@ export function Sheet({
   const dismiss = useCallback(() => {
     if (dismissible) void requestClose();
   }, [dismissible, requestClose]);
+  const dimTap = useCallback(() => {
+    if (dimCloses ?? dismissible) void requestClose();
+  }, [dimCloses, dismissible, requestClose]);
 
   // The browser's dialog moves focus in and back by itself; a device's screen reader is sent to
   // the heading, so it starts reading inside the sheet.
@@ -129,7 +138,7 @@ export function Sheet({
         <Pressable
           testID={`${testID}.backdrop`}
           style={styles.backdrop}
-          onPress={dismiss}
+          onPress={dimTap}
           // The dim is a pointer target only: ✕ and the system back are the accessible ways out.
           accessible={false}
           focusable={false}

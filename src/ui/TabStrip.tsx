@@ -21,6 +21,8 @@ export type TabItem<K extends string> = {
   label: string;
   /** A count after the label, 0 shown too. */
   count?: number;
+  /** A mark drawn before the label (an emoji); the tab is named by its label alone. */
+  icon?: string;
 };
 
 export type TabStripProps<K extends string> = {
@@ -139,7 +141,7 @@ export function TabStrip<K extends string>({
               style={[styles.tab, look.tab, equalShare ? { minWidth: equalShare } : null, on && look.tabOn]}
             >
               <Text style={[look.text, on && look.textOn]} numberOfLines={1}>
-                {tab.label}
+                {tab.icon ? `${tab.icon} ${tab.label}` : tab.label}
               </Text>
               {tab.count === undefined ? null : (
                 <View style={[styles.count, on && look.countOn]}>

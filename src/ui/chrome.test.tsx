@@ -75,6 +75,20 @@ describe('Sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('with the dim tap off, closes by the system back and ✕ but not by the dim', async () => {
+    const onClose = jest.fn();
+    renderScreen(
+      <Sheet visible onClose={onClose} dimCloses={false} title="Form" testID="s">
+        <Text>body</Text>
+      </Sheet>,
+    );
+    await act(async () => closeBy[0][1]());
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => closeBy[1][1]());
+    await act(async () => closeBy[2][1]());
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [400, { borderTopLeftRadius: 20 }],
     [800, { borderRadius: 16, maxWidth: 560 }],
@@ -123,6 +137,18 @@ describe('TabStrip', () => {
       expect(screen.getByTestId('strip.a.count')).toHaveTextContent('0');
     },
   );
+
+  it('draws a tab mark before its label and names the tab by the label alone', () => {
+    render(
+      <TabStrip
+        testIDPrefix="strip"
+        selected="a"
+        onSelect={jest.fn()}
+        tabs={[{ key: 'a', label: 'Docs', icon: '📖' }]}
+      />,
+    );
+    expect(screen.getByRole('tab', { name: 'Docs', selected: true })).toHaveTextContent('📖 Docs');
+  });
 
   it.each([
     ['ArrowRight', 0, 1],
@@ -175,6 +201,14 @@ describe('Chip and ChipRow', () => {
     );
     fireEvent.press(screen.getByRole('checkbox', { name: press.toUpperCase() }));
     expect(onChange).toHaveBeenCalledWith(next);
+  });
+
+  it.each([
+    [true, { backgroundColor: '#eef1f8', borderColor: '#1B2B5E' }],
+    [false, { backgroundColor: '#FFFFFF', borderColor: '#E8ECF0' }],
+  ])('an outlined chip (selected %p) draws %p', (selected, look) => {
+    render(<Chip label="FAQ" selected={selected} onPress={jest.fn()} look="outline" testID="c" />);
+    expect(StyleSheet.flatten(screen.getByTestId('c').props.style)).toMatchObject(look);
   });
 
   it('a lone chip is a checkbox, and a disabled one takes no press', () => {

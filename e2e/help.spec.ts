@@ -52,6 +52,12 @@ test('docs: an article of each category, then the manual with numbered steps, an
   await expect(shown(page, 'help.docs.articleTitle')).toBeVisible();
   const after = await lastSeq(request, company.owner.id);
   await expect(shown(page, 'help.docs.articleTitle')).toHaveText('首页工作台');
+  // a title at the top of the list brings its article, below the whole list, into view
+  const row = shown(page, 'help.docs.article.1');
+  const title = ((await row.textContent()) ?? '').replace(/^· /, '');
+  await row.click();
+  await expect(shown(page, 'help.docs.articleTitle')).toHaveText(title);
+  await expect(shown(page, 'help.docs.articleTitle')).toBeInViewport();
   await shown(page, 'help.docs.cat.faq').click();
   await expect(shown(page, 'help.docs.articleTitle')).toHaveText('AI 员工不回复怎么办？');
   await shown(page, 'help.docs.manual').click();

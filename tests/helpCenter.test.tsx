@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/config';
 import { referralLink } from '@/core/links';
@@ -189,6 +189,15 @@ describe('the invoice tab', () => {
     expect(sheet.getByText('—')).toBeTruthy();
     fireEvent.press(screen.getByTestId('invoice.detail.close'));
     expect(screen.queryByTestId('invoice.detail')).toBeNull();
+  });
+
+  it('a tap beside a sheet keeps it; the system back closes it', async () => {
+    open();
+    fireEvent.press(screen.getByTestId('invoice.new'));
+    fireEvent.press(screen.getByTestId('invoice.create.backdrop', { includeHiddenElements: true }));
+    expect(screen.getByTestId('invoice.create')).toBeTruthy();
+    await act(async () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
+    expect(screen.queryByTestId('invoice.create')).toBeNull();
   });
 
   it('a decimal price typed key by key gives live totals; type chips overwrite the rate; save only closes', () => {

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { parseDocMarkdown, type DocBlock, type DocSpan } from '@/content/docMarkdown';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, palette, textSize } from '@/theme';
 
 import { GridTable } from './GridTable';
 
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   },
   body: { fontSize: textSize.label, lineHeight: 22, color: COLORS.foreground },
   bold: { fontWeight: '700' },
-  code: { fontFamily: 'monospace', fontSize: textSize.caption, backgroundColor: '#f3f4f6' },
+  code: { fontFamily: 'monospace', fontSize: textSize.caption, backgroundColor: palette.surfaceMuted },
   item: { flexDirection: 'row', paddingLeft: 8, gap: 6 },
   marker: { fontSize: textSize.label, lineHeight: 22, color: COLORS.mutedForeground },
   numberMarker: { minWidth: 20 },

@@ -1,23 +1,40 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { articlesFor, HELP_ARTICLES, HELP_CATEGORIES } from '@/content/helpArticles';
 import { isEnglish } from '@/content/language';
 import { routes } from '@/core/routes';
 import { currentLanguage, useT } from '@/i18n';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, palette, space, textSize } from '@/theme';
+import { Card } from '@/ui/Card';
+import { ChipRow } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
 
 import { DocMarkdown } from './DocMarkdown';
 
-/** The docs tab: the way into the manual, the category chips, the article list and one article. */
-export function DocsTab() {
+/**
+ * The docs tab: the way into the manual, the category chips, the article list and one article.
+ * `onArticleChosen` hears where the article card begins (from the tab's top) when a title is
+ * chosen, so the scroll area around the tab can bring it into view.
+ */
+export function DocsTab({ onArticleChosen }: { onArticleChosen?: (articleTop: number) => void } = {}) {
   const t = useT('helpCenter');
   const [category, setCategory] = useState<string>(HELP_CATEGORIES[0].key);
   const [index, setIndex] = useState(0);
+  const articleTop = useRef<number | null>(null);
   const list = articlesFor(HELP_ARTICLES, isEnglish(currentLanguage()) ? 'en' : 'zh', category);
   const article = index >= 0 && index < list.length ? list[index] : undefined;
+  const categories = HELP_CATEGORIES.map((c) => ({
+    key: c.key,
+    label: `${c.icon} ${t(`helpCenter.cat.${c.key}`)}`,
+  }));
+
+  const chooseArticle = (i: number) => {
+    setIndex(i);
+    // The card stays where it is while only its content changes: its place is already known.
+    if (articleTop.current !== null) onArticleChosen?.(articleTop.current);
+  };
 
   return (
     <View style={styles.tab}>
@@ -31,32 +48,21 @@ export function DocsTab() {
         <Ionicons name="chevron-forward" size={18} color={COLORS.mutedForeground} aria-hidden />
       </Pressable>
 
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {HELP_CATEGORIES.map((c) => {
-          const selected = c.key === category;
-          return (
-            <Pressable
-              key={c.key}
-              testID={`help.docs.cat.${c.key}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              onPress={() => {
-                setCategory(c.key);
-                setIndex(0);
-              }}
-              style={[styles.chip, selected && styles.chipSelected]}
-            >
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                {`${c.icon} ${t(`helpCenter.cat.${c.key}`)}`}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <ChipRow
+        look="outline"
+        testIDPrefix="help.docs.cat"
+        options={categories}
+        value={category}
+        // a chip pressed again still returns to its first article
+        onChange={(key) => {
+          setCategory(key);
+          setIndex(0);
+        }}
+      />
 
       {article ? (
         <>
-          <View style={styles.list} testID="help.docs.list">
+          <Card padded={false} style={styles.list} testID="help.docs.list">
             {list.map((a, i) => {
               const selected = i === index;
               return (
@@ -65,7 +71,7 @@ export function DocsTab() {
                   testID={`help.docs.article.${i}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected }}
-                  onPress={() => setIndex(i)}
+                  onPress={() => chooseArticle(i)}
                   style={[styles.row, i > 0 && styles.rowRule, selected && styles.rowSelected]}
                 >
                   <Text style={[styles.rowText, selected && styles.rowTextSelected]}>
@@ -74,12 +80,18 @@ export function DocsTab() {
                 </Pressable>
               );
             })}
-          </View>
-          <View style={styles.article} testID="help.docs.articleCard">
-            <Text style={styles.articleTitle} testID="help.docs.articleTitle">
-              {article.title}
-            </Text>
-            <DocMarkdown text={article.content} />
+          </Card>
+          <View
+            onLayout={(event) => {
+              articleTop.current = event.nativeEvent.layout.y;
+            }}
+          >
+            <Card style={styles.article} testID="help.docs.articleCard">
+              <Text style={styles.articleTitle} testID="help.docs.articleTitle">
+                {article.title}
+              </Text>
+              <DocMarkdown text={article.content} />
+            </Card>
           </View>
         </>
       ) : (
@@ -92,7 +104,7 @@ export function DocsTab() {
 }
 
 const styles = StyleSheet.create({
-  tab: { gap: 12 },
+  tab: { gap: space.m },
   manualCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -104,37 +116,18 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   manualText: { fontSize: textSize.body, fontWeight: '600', color: COLORS.primary },
-  chips: { gap: 8 },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.primaryForeground,
-  },
-  chipSelected: { borderColor: COLORS.primary, backgroundColor: '#eef1f8' },
-  chipText: { fontSize: textSize.small, color: COLORS.mutedForeground },
-  chipTextSelected: { color: COLORS.primary, fontWeight: '700' },
-  list: {
-    backgroundColor: COLORS.card,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    overflow: 'hidden',
-  },
-  row: { paddingHorizontal: 12, paddingVertical: 10 },
+  list: { borderRadius: 10, borderWidth: 1, overflow: 'hidden' },
+  row: { paddingHorizontal: space.m, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
   rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
-  rowSelected: { backgroundColor: '#f3f4f6' },
+  rowSelected: { backgroundColor: palette.surfaceMuted },
   rowText: { fontSize: textSize.label, color: COLORS.foreground },
   rowTextSelected: { color: COLORS.primary, fontWeight: '700' },
-  article: {
-    backgroundColor: COLORS.card,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: 16,
+  article: { borderRadius: 10, borderWidth: 1, padding: space.l },
+  articleTitle: {
+    fontSize: textSize.title,
+    fontWeight: '700',
+    color: COLORS.foreground,
+    marginBottom: space.s,
   },
-  articleTitle: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground, marginBottom: 8 },
   empty: { textAlign: 'center', color: COLORS.mutedForeground, marginVertical: 48 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, textSize } from '@/theme';
+import { COLORS, palette, textSize } from '@/theme';
 
 /**
  * The help content's bordered table: a bold header band on light grey, then body rows under thin
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   row: { flexDirection: 'row' },
-  headRow: { backgroundColor: '#f3f4f6' },
+  headRow: { backgroundColor: palette.surfaceMuted },
   bodyRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
   cell: { flex: 1, fontSize: textSize.caption, padding: 6 },
   headCell: { fontWeight: '700', color: COLORS.foreground },

@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { router } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
-import { SuiteBack } from '@/suite/SuiteBack';
-import { TabStrip, type StripTab } from '@/suite/TabStrip';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, space, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
+import { TabStrip, type TabItem } from '@/ui/TabStrip';
 
 import { DocsTab } from './DocsTab';
 import { InvoiceTab } from './InvoiceTab';
@@ -25,16 +27,35 @@ export const HELP_TABS: readonly { key: HelpTabKey; icon: string }[] = [
   { key: 'referral', icon: '🎁' },
 ];
 
+const DOCS_PADDING = space.l;
+
+/**
+ * The docs tab in the scroll area it is shown in. The article opens below the whole list of
+ * titles, far out of sight on a phone, so a chosen title brings its article up to the top.
+ */
+function DocsArea() {
+  const scroller = useRef<ScrollView>(null);
+  const showArticle = useCallback((articleTop: number) => {
+    scroller.current?.scrollTo({ y: Math.max(0, DOCS_PADDING + articleTop - space.s), animated: true });
+  }, []);
+  return (
+    <ScrollView
+      ref={scroller}
+      style={styles.fill}
+      contentContainerStyle={styles.docs}
+      testID="help.docs.scroll"
+    >
+      <ScreenColumn>
+        <DocsTab onArticleChosen={showArticle} />
+      </ScreenColumn>
+    </ScrollView>
+  );
+}
+
 function ActiveTab({ tab }: { tab: HelpTabKey }) {
   switch (tab) {
     case 'docs':
-      return (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.docs} testID="help.docs.scroll">
-          <ScreenColumn>
-            <DocsTab />
-          </ScreenColumn>
-        </ScrollView>
-      );
+      return <DocsArea />;
     case 'support':
       return <SupportTab />;
     case 'invoice':
@@ -46,11 +67,14 @@ function ActiveTab({ tab }: { tab: HelpTabKey }) {
   }
 }
 
+// A push of the hub, not a return: the help center stays beneath it in the stack.
+const openSuiteHub = () => router.push(routes.saas());
+
 /** The help center: its header, the strip of five tabs and the active tab alone. */
 export function HelpCenterScreen() {
   const t = useT('helpCenter');
   const [tab, setTab] = useState<HelpTabKey>('docs');
-  const tabs: StripTab<HelpTabKey>[] = HELP_TABS.map(({ key, icon }) => ({
+  const tabs: TabItem<HelpTabKey>[] = HELP_TABS.map(({ key, icon }) => ({
     key,
     icon,
     label: t(`helpCenter.tabs.${key}`),
@@ -59,11 +83,13 @@ export function HelpCenterScreen() {
     <View style={styles.screen} testID="help.screen">
       <HeaderBar style={styles.header}>
         <View style={styles.headerText}>
-          <SuiteBack
+          <Button
+            variant="text"
+            icon="arrow-back"
             label={t('helpCenter.backToSuite')}
-            glyphColor={COLORS.primary}
-            textColor={COLORS.primary}
+            onPress={openSuiteHub}
             testID="help.back"
+            style={styles.back}
           />
           <Text style={styles.title} accessibilityRole="header">
             {t('helpCenter.title')}
@@ -71,7 +97,14 @@ export function HelpCenterScreen() {
           <Text style={styles.subtitle}>{t('helpCenter.subtitle')}</Text>
         </View>
       </HeaderBar>
-      <TabStrip tabs={tabs} active={tab} onSelect={setTab} testID="help.tabs" />
+      <TabStrip
+        tabs={tabs}
+        selected={tab}
+        onSelect={setTab}
+        variant="underline"
+        testIDPrefix="help.tabs"
+        accessibilityLabel={t('helpCenter.title')}
+      />
       {/* keyed: a tab chosen again starts afresh, its state gone with the tab that was shown */}
       <View style={styles.fill} key={tab}>
         <ActiveTab tab={tab} />
@@ -83,9 +116,11 @@ export function HelpCenterScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   header: { flexDirection: 'column', alignItems: 'stretch' },
-  headerText: { paddingHorizontal: 16, paddingBottom: 8, gap: 2 },
-  title: { fontSize: textSize.heading, fontWeight: '700', color: COLORS.foreground, marginTop: 4 },
+  headerText: { paddingHorizontal: space.l, paddingBottom: space.s, gap: space.xxs },
+  // the text button's own inset is dropped so the glyph lines up with the title
+  back: { alignSelf: 'flex-start', paddingHorizontal: 0 },
+  title: { fontSize: textSize.heading, fontWeight: '700', color: COLORS.foreground, marginTop: space.xs },
   subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   fill: { flex: 1 },
-  docs: { padding: 16, paddingBottom: 40 },
+  docs: { padding: DOCS_PADDING, paddingBottom: 40 },
 });

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   draftTotals,
@@ -18,11 +18,17 @@ import {
   type InvoiceStatus,
   type InvoiceType,
 } from '@/content/invoice';
-import { fmtMoney } from '@/content/money';
+import { formatYuan as fmtMoney } from '@/format';
 import { currentLanguage, useT } from '@/i18n';
 import { COLORS, palette, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Chip, ChipRow } from '@/ui/Chip';
+import { Field } from '@/ui/Field';
 import { IconButton } from '@/ui/IconButton';
+import { Pill } from '@/ui/Pill';
 import { SearchField } from '@/ui/SearchField';
+import { Sheet } from '@/ui/Sheet';
 
 const INVOICE_STATUS_COLORS: Record<InvoiceStatus, string> = {
   draft: COLORS.mutedForeground,
@@ -32,60 +38,23 @@ const INVOICE_STATUS_COLORS: Record<InvoiceStatus, string> = {
   cancelled: COLORS.destructive,
 };
 
-function Pill({
-  text,
-  color,
-  background,
-  testID,
-}: {
-  text: string;
-  color: string;
-  background: string;
-  testID?: string;
-}) {
-  return (
-    <View style={[styles.pill, { backgroundColor: background }]} testID={testID}>
-      <Text style={[styles.pillText, { color }]}>{text}</Text>
-    </View>
-  );
-}
-
-function Chip({
-  text,
-  selected,
-  onPress,
-  testID,
-}: {
-  text: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.chip, selected && styles.chipOn]}
-    >
-      <Text style={[styles.chipText, selected && styles.chipTextOn]}>{text}</Text>
-    </Pressable>
-  );
-}
-
 function StatusBadge({ status }: { status: InvoiceStatus }) {
   const t = useT('invoice');
   const color = INVOICE_STATUS_COLORS[status];
-  return <Pill text={t(`invoice.status.${status}`)} color={color} background={`${color}20`} />;
+  return <Pill label={t(`invoice.status.${status}`)} size="small" color={color} background={`${color}20`} />;
 }
 
 function TypeBadge({ type }: { type: InvoiceType }) {
   const t = useT('invoice');
   return type === 'vat' ? (
-    <Pill text={t('invoice.type.vat')} color={palette.violetForeground} background={palette.violetFill} />
+    <Pill
+      label={t('invoice.type.vat')}
+      size="small"
+      color={palette.violetForeground}
+      background={palette.violetFill}
+    />
   ) : (
-    <Pill text={t(`invoice.type.${type}`)} color={palette.cyan} background="#ECFEFF" />
+    <Pill label={t(`invoice.type.${type}`)} size="small" color={palette.cyan} background={palette.cyanFill} />
   );
 }
 
@@ -95,45 +64,6 @@ function InfoCell({ label, children }: { label: string; children: ReactNode }) {
       <Text style={styles.infoLabel}>{label}</Text>
       {typeof children === 'string' ? <Text style={styles.infoValue}>{children}</Text> : children}
     </View>
-  );
-}
-
-function Sheet({
-  visible,
-  onClose,
-  title,
-  closeLabel,
-  children,
-  testID,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  title: string;
-  closeLabel: string;
-  children: ReactNode;
-  testID: string;
-}) {
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID={testID}>
-          <View style={styles.sheetHead}>
-            <Text style={styles.sheetTitle}>{title}</Text>
-            <IconButton
-              testID={`${testID}.close`}
-              icon="close"
-              size={22}
-              color={COLORS.foreground}
-              label={closeLabel}
-              onPress={onClose}
-            />
-          </View>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetBody}>
-            {children}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
   );
 }
 
@@ -160,12 +90,14 @@ function Sums({
   );
 }
 
-function Field({
+/** A form field sharing its row with others; a seller field is read-only, on grey. */
+function FormField({
   label,
   value,
   onChange,
   testID,
   numeric,
+  required,
   editable = true,
   flex = 1,
 }: {
@@ -174,13 +106,15 @@ function Field({
   onChange?: (text: string) => void;
   testID: string;
   numeric?: boolean;
+  required?: boolean;
   editable?: boolean;
   flex?: number;
 }) {
   return (
     <View style={[styles.field, { flex }]}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <TextInput
+      <Field
+        label={label}
+        required={required}
         testID={testID}
         value={value}
         onChangeText={onChange}
@@ -201,6 +135,8 @@ function DetailSheet({ entry, onClose }: { entry: InvoiceEntry; onClose: () => v
       onClose={onClose}
       title={`${t('invoice.detailTitle')} — ${entry.invoiceNo}`}
       closeLabel={tc('common.cancel')}
+      placement="centre"
+      dimCloses={false}
       testID="invoice.detail"
     >
       <View style={styles.infoGrid}>
@@ -265,10 +201,30 @@ function CreateSheet({ onClose }: { onClose: () => void }) {
       onClose={onClose}
       title={t('invoice.newInvoice')}
       closeLabel={tc('common.cancel')}
+      placement="centre"
+      dimCloses={false}
+      maxHeight="90%"
       testID="invoice.create"
+      footer={
+        <View style={styles.footer}>
+          <Button
+            testID="invoice.form.cancel"
+            variant="secondary"
+            size="small"
+            label={t('invoice.cancel')}
+            onPress={onClose}
+          />
+          <Button
+            testID="invoice.form.save"
+            size="small"
+            label={`✓ ${t('invoice.save')}`}
+            onPress={onClose}
+          />
+        </View>
+      }
     >
       <View style={styles.formRow}>
-        <Field
+        <FormField
           label={t('invoice.colNo')}
           value={draft.invoiceNo}
           onChange={set('invoiceNo')}
@@ -280,15 +236,16 @@ function CreateSheet({ onClose }: { onClose: () => void }) {
             {(['vat', 'ordinary'] as const).map((type) => (
               <Chip
                 key={type}
+                role="radio"
                 testID={`invoice.form.type.${type}`}
-                text={t(`invoice.type.${type}`)}
+                label={t(`invoice.type.${type}`)}
                 selected={draft.type === type}
                 onPress={() => chooseType(type)}
               />
             ))}
           </View>
         </View>
-        <Field
+        <FormField
           label={t('invoice.formTaxRate')}
           value={draft.taxRate}
           onChange={set('taxRate')}
@@ -297,27 +254,29 @@ function CreateSheet({ onClose }: { onClose: () => void }) {
         />
       </View>
       <View style={styles.formRow}>
-        <Field
-          label={`${t('invoice.formCustomer')} *`}
+        <FormField
+          label={t('invoice.formCustomer')}
+          required
           value={draft.customerName}
           onChange={set('customerName')}
           testID="invoice.form.customer"
         />
-        <Field
-          label={`${t('invoice.formTaxId')} *`}
+        <FormField
+          label={t('invoice.formTaxId')}
+          required
           value={draft.customerTaxId}
           onChange={set('customerTaxId')}
           testID="invoice.form.taxId"
         />
       </View>
       <View style={styles.formRow}>
-        <Field
+        <FormField
           label={t('invoice.formCustomerAddr')}
           value={draft.customerAddr}
           onChange={set('customerAddr')}
           testID="invoice.form.addr"
         />
-        <Field
+        <FormField
           label={t('invoice.formCustomerBank')}
           value={draft.customerBank}
           onChange={set('customerBank')}
@@ -325,13 +284,13 @@ function CreateSheet({ onClose }: { onClose: () => void }) {
         />
       </View>
       <View style={styles.formRow}>
-        <Field
+        <FormField
           label={t('invoice.formSellerName')}
           value={draft.sellerName}
           editable={false}
           testID="invoice.form.sellerName"
         />
-        <Field
+        <FormField
           label={t('invoice.formSellerTaxId')}
           value={draft.sellerTaxId}
           editable={false}
@@ -341,9 +300,13 @@ function CreateSheet({ onClose }: { onClose: () => void }) {
 
       <View style={styles.itemsHead}>
         <Text style={styles.sectionTitle}>{t('invoice.itemTitle')}</Text>
-        <Pressable testID="invoice.form.addRow" accessibilityRole="button" onPress={addItem}>
-          <Text style={styles.link}>{`+ ${t('invoice.addRow')}`}</Text>
-        </Pressable>
+        <Button
+          testID="invoice.form.addRow"
+          variant="text"
+          size="small"
+          label={`+ ${t('invoice.addRow')}`}
+          onPress={addItem}
+        />
       </View>
       <ScrollView horizontal keyboardShouldPersistTaps="handled">
         <View>
@@ -363,6 +326,7 @@ function CreateSheet({ onClose }: { onClose: () => void }) {
                 <TextInput
                   key={field}
                   testID={`invoice.line.${index}.${field}`}
+                  accessibilityLabel={`${t(LINE_COLUMNS[field])} ${index + 1}`}
                   value={line[field]}
                   onChangeText={(text) => updateItem(index, field, text)}
                   keyboardType={field === 'qty' || field === 'price' ? 'decimal-pad' : 'default'}
@@ -389,33 +353,25 @@ function CreateSheet({ onClose }: { onClose: () => void }) {
         </View>
       </ScrollView>
       <Sums subtotal={totals.subtotal} rate={draft.taxRate} tax={totals.tax} total={totals.total} />
-      <Field
+      <FormField
         label={t('invoice.formRemark')}
         value={draft.remark}
         onChange={set('remark')}
         testID="invoice.form.remark"
       />
-      <View style={styles.footer}>
-        <Pressable
-          testID="invoice.form.cancel"
-          accessibilityRole="button"
-          onPress={onClose}
-          style={styles.cancel}
-        >
-          <Text style={styles.cancelText}>{t('invoice.cancel')}</Text>
-        </Pressable>
-        <Pressable
-          testID="invoice.form.save"
-          accessibilityRole="button"
-          onPress={onClose}
-          style={styles.save}
-        >
-          <Text style={styles.saveText}>{`✓ ${t('invoice.save')}`}</Text>
-        </Pressable>
-      </View>
     </Sheet>
   );
 }
+
+const LINE_COLUMNS = {
+  name: 'invoice.itemName',
+  spec: 'invoice.itemSpec',
+  unit: 'invoice.itemUnit',
+  qty: 'invoice.itemQty',
+  price: 'invoice.itemPrice',
+} as const;
+
+const FILTERS = ['all', ...INVOICE_STATUSES] as const;
 
 // the book does not change: its figures are worked out once
 const BOOK_STATS = invoiceStats(SAMPLE_INVOICES);
@@ -440,24 +396,22 @@ export function InvoiceTab() {
     >
       <View style={styles.head}>
         <Text style={styles.title}>{`🧾 ${t('invoice.title')}`}</Text>
-        <Pressable
+        <Button
           testID="invoice.new"
-          accessibilityRole="button"
+          size="small"
+          label={`+ ${t('invoice.newInvoice')}`}
           onPress={() => setSheet('create')}
-          style={styles.newButton}
-        >
-          <Text style={styles.newText}>{`+ ${t('invoice.newInvoice')}`}</Text>
-        </Pressable>
+        />
       </View>
       <View style={styles.stats}>
-        <View style={styles.stat}>
+        <Card padded={false} style={styles.stat}>
           <Text style={styles.statLabel}>{t('invoice.totalCount')}</Text>
           <Text style={styles.statValue} testID="invoice.stat.count">
             {String(BOOK_STATS.count)}
           </Text>
           <Text style={styles.statSub}>{t('invoice.thisMonth', { count: BOOK_STATS.thisMonth })}</Text>
-        </View>
-        <View style={styles.stat}>
+        </Card>
+        <Card padded={false} style={styles.stat}>
           <Text style={styles.statLabel}>{t('invoice.pendingAmount')}</Text>
           <Text
             style={[styles.statValue, { color: palette.warningForeground }]}
@@ -466,14 +420,14 @@ export function InvoiceTab() {
             {fmtMoney(BOOK_STATS.pending)}
           </Text>
           <Text style={styles.statSub}>{t('invoice.pendingSub')}</Text>
-        </View>
-        <View style={styles.stat}>
+        </Card>
+        <Card padded={false} style={styles.stat}>
           <Text style={styles.statLabel}>{t('invoice.paidAmount')}</Text>
           <Text style={[styles.statValue, { color: palette.successEmerald }]} testID="invoice.stat.paid">
             {fmtMoney(BOOK_STATS.paid)}
           </Text>
           <Text style={styles.statSub}>{t('invoice.paidSub')}</Text>
-        </View>
+        </Card>
       </View>
       <SearchField
         value={search}
@@ -481,17 +435,16 @@ export function InvoiceTab() {
         placeholder={t('invoice.searchPlaceholder')}
         testID="invoice.search"
       />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
-        {(['all', ...INVOICE_STATUSES] as const).map((key) => (
-          <Chip
-            key={key}
-            testID={`invoice.filter.${key}`}
-            text={key === 'all' ? t('invoice.all') : t(`invoice.status.${key}`)}
-            selected={filter === key}
-            onPress={() => setFilter(key)}
-          />
-        ))}
-      </ScrollView>
+      <ChipRow
+        testIDPrefix="invoice.filter"
+        accessibilityLabel={t('invoice.colStatus')}
+        options={FILTERS.map((key) => ({
+          key,
+          label: key === 'all' ? t('invoice.all') : t(`invoice.status.${key}`),
+        }))}
+        value={filter}
+        onChange={setFilter}
+      />
       {shown.length === 0 ? (
         <Text style={styles.empty} testID="invoice.empty">
           {t('invoice.empty')}
@@ -536,33 +489,11 @@ const styles = StyleSheet.create({
   page: { padding: 16, gap: 12, paddingBottom: 40, width: '100%', maxWidth: 960, alignSelf: 'center' },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
-  newButton: { backgroundColor: COLORS.primary, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  newText: { color: COLORS.primaryForeground, fontWeight: '600' },
   stats: { flexDirection: 'row', gap: 8 },
-  stat: {
-    flex: 1,
-    backgroundColor: COLORS.card,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: 10,
-    gap: 2,
-  },
+  stat: { flex: 1, borderRadius: 10, borderWidth: 1, padding: 10, gap: 2 },
   statLabel: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   statValue: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground },
   statSub: { fontSize: textSize.micro, color: COLORS.mutedForeground },
-  filters: { gap: 8 },
-  chip: {
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.card,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  chipOn: { borderColor: COLORS.primary, backgroundColor: COLORS.primary },
-  chipText: { fontSize: textSize.small, color: COLORS.mutedForeground },
-  chipTextOn: { color: COLORS.primaryForeground, fontWeight: '600' },
   empty: { textAlign: 'center', color: COLORS.mutedForeground, marginVertical: 32 },
   list: { gap: 8 },
   row: {
@@ -579,33 +510,6 @@ const styles = StyleSheet.create({
   amount: { fontWeight: '700', color: COLORS.foreground },
   date: { flex: 1, fontSize: textSize.caption, color: COLORS.mutedForeground },
   link: { color: COLORS.primary, fontWeight: '600' },
-  pill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  pillText: { fontSize: textSize.micro, fontWeight: '600' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
-  sheet: {
-    width: '100%',
-    maxWidth: 720,
-    maxHeight: '90%',
-    backgroundColor: COLORS.card,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
-  sheetHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
-  sheetTitle: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground, flex: 1 },
-  sheetBody: { padding: 14, gap: 10 },
   infoGrid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10 },
   infoCell: { width: '50%', gap: 2, paddingRight: 8 },
   infoLabel: { fontSize: textSize.caption, color: COLORS.mutedForeground },
@@ -617,7 +521,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.border,
   },
-  tableHead: { backgroundColor: '#f3f4f6' },
+  tableHead: { backgroundColor: palette.surfaceMuted },
   th: { flex: 1, fontSize: textSize.caption, fontWeight: '700', color: COLORS.foreground, padding: 6 },
   td: { flex: 1, fontSize: textSize.caption, color: COLORS.foreground, padding: 6 },
   right: { textAlign: 'right' },
@@ -638,19 +542,9 @@ const styles = StyleSheet.create({
     fontSize: textSize.small,
     color: COLORS.foreground,
   },
-  inputGrey: { backgroundColor: '#f3f4f6', color: COLORS.mutedForeground },
+  inputGrey: { backgroundColor: palette.surfaceMuted, color: COLORS.mutedForeground },
   typeChips: { flexDirection: 'row', gap: 6, flexWrap: 'wrap' },
   itemsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { fontSize: textSize.label, fontWeight: '700', color: COLORS.foreground },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
-  cancel: {
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  cancelText: { color: COLORS.foreground },
-  save: { backgroundColor: COLORS.primary, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
-  saveText: { color: COLORS.primaryForeground, fontWeight: '600' },
 });

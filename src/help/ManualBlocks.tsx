@@ -78,7 +78,7 @@ export function BlockView({ block, step }: { block: unknown; step: number }) {
     case 'h2':
       return <Text style={styles.h2}>{textOf(b.text)}</Text>;
     case 'p':
-      return <RichText text={textOf(b.text)} size={14} />;
+      return <RichText text={textOf(b.text)} size={textSize.label} />;
     case 'ul':
       return (
         <View>
@@ -86,7 +86,7 @@ export function BlockView({ block, step }: { block: unknown; step: number }) {
             <View key={i} style={styles.item}>
               <Text style={styles.marker}>•</Text>
               <View style={styles.itemBody}>
-                <RichText text={item} size={14} />
+                <RichText text={item} size={textSize.label} />
               </View>
             </View>
           ))}
@@ -99,7 +99,7 @@ export function BlockView({ block, step }: { block: unknown; step: number }) {
             <View key={i} style={styles.item}>
               <Text style={[styles.marker, styles.number]}>{`${i + 1}.`}</Text>
               <View style={styles.itemBody}>
-                <RichText text={item} size={14} />
+                <RichText text={item} size={textSize.label} />
               </View>
             </View>
           ))}
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleText: { color: '#fff', fontWeight: '700', fontSize: textSize.caption },
+  circleText: { color: palette.white, fontWeight: '700', fontSize: textSize.caption },
   stepText: { flex: 1 },
   note: { borderRadius: 8, borderLeftWidth: 3, padding: 12, marginVertical: 6 },
   noteText: { color: COLORS.foreground, fontSize: textSize.small, lineHeight: 22 },

@@ -46,22 +46,26 @@ export function ManualScreen({ manual: given }: { manual?: unknown }) {
         style={styles.bar}
         testID="manual.chapters"
       >
-        {manual.map((c, i) => {
-          const selected = c?.id === chapterId;
-          return (
-            <Pressable
-              key={`${textOf(c?.id)}-${i}`}
-              testID={`manual.chapter.${textOf(c?.id)}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => show(textOf(c?.id), null)}
-              style={[styles.chapter, selected && styles.chapterOn]}
-            >
-              <Text style={styles.chapterIcon}>{textOf(c?.icon)}</Text>
-              <Text style={[styles.chapterTitle, selected && styles.chapterTitleOn]}>{textOf(c?.title)}</Text>
-            </Pressable>
-          );
-        })}
+        <View style={styles.chapterRow} accessibilityRole="tablist" accessibilityLabel={t('manual.title')}>
+          {manual.map((c, i) => {
+            const selected = c?.id === chapterId;
+            return (
+              <Pressable
+                key={`${textOf(c?.id)}-${i}`}
+                testID={`manual.chapter.${textOf(c?.id)}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                onPress={() => show(textOf(c?.id), null)}
+                style={[styles.chapter, selected && styles.chapterOn]}
+              >
+                <Text style={styles.chapterIcon}>{textOf(c?.icon)}</Text>
+                <Text style={[styles.chapterTitle, selected && styles.chapterTitleOn]}>
+                  {textOf(c?.title)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
       <ScrollView ref={body} style={styles.fill} showsVerticalScrollIndicator={false} testID="manual.body">
         <ScreenColumn style={styles.content}>
@@ -118,6 +122,7 @@ const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4, paddingVertical: 4 },
   headerTitle: { fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
   bar: { flexGrow: 0, backgroundColor: COLORS.card, borderBottomWidth: 1, borderBottomColor: COLORS.border },
+  chapterRow: { flexDirection: 'row' },
   chapter: {
     alignItems: 'center',
     paddingHorizontal: 14,

@@ -4,7 +4,7 @@ import { listOf, textOf } from '@/content/language';
 import { getPrivacyData, type PrivacySection } from '@/content/privacy';
 import { boldPieces } from '@/content/richText';
 import { currentLanguage } from '@/i18n';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, palette, textSize } from '@/theme';
 
 import { GridTable } from './GridTable';
 
@@ -45,13 +45,13 @@ export function PrivacySectionView({ s }: { s: PrivacySection }) {
       {h2 ? <Text style={styles.h2}>{h2}</Text> : null}
       {h3 ? <Text style={styles.h3}>{h3}</Text> : null}
       {listOf(s?.paras).map((para, i) => (
-        <RichText key={`p${i}`} text={para} size={14} />
+        <RichText key={`p${i}`} text={para} size={textSize.label} />
       ))}
       {listOf(s?.ul).map((item, i) => (
         <View key={`u${i}`} style={styles.item}>
           <Text style={styles.marker}>•</Text>
           <View style={styles.itemBody}>
-            <RichText text={item} size={14} />
+            <RichText text={item} size={textSize.label} />
           </View>
         </View>
       ))}
@@ -59,7 +59,7 @@ export function PrivacySectionView({ s }: { s: PrivacySection }) {
         <View key={`o${i}`} style={styles.item}>
           <Text style={[styles.marker, styles.number]}>{`${i + 1}.`}</Text>
           <View style={styles.itemBody}>
-            <RichText text={item} size={14} />
+            <RichText text={item} size={textSize.label} />
           </View>
         </View>
       ))}
@@ -78,13 +78,13 @@ export function PrivacyTab() {
       testID="help.privacy"
     >
       <View style={styles.note}>
-        <RichText text={data.note} size={12} />
+        <RichText text={data.note} size={textSize.caption} />
       </View>
       {listOf<PrivacySection>(data.sections).map((section, i) => (
         <PrivacySectionView key={i} s={section} />
       ))}
       <View style={styles.footer}>
-        <RichText text={data.footer} size={12} />
+        <RichText text={data.footer} size={textSize.caption} />
       </View>
     </ScrollView>
   );
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   rich: { color: COLORS.foreground, marginVertical: 2 },
   bold: { fontWeight: '700' },
   note: {
-    backgroundColor: '#f3f4f6',
+    backgroundColor: palette.surfaceMuted,
     borderLeftWidth: 4,
     borderLeftColor: COLORS.primary,
     padding: 12,
@@ -121,5 +121,11 @@ const styles = StyleSheet.create({
   marker: { fontSize: textSize.label, lineHeight: 22, color: COLORS.mutedForeground },
   number: { minWidth: 20 },
   itemBody: { flex: 1 },
-  footer: { backgroundColor: '#f3f4f6', padding: 12, borderRadius: 6, alignItems: 'center', marginTop: 20 },
+  footer: {
+    backgroundColor: palette.surfaceMuted,
+    padding: 12,
+    borderRadius: 6,
+    alignItems: 'center',
+    marginTop: 20,
+  },
 });

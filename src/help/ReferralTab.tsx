@@ -2,14 +2,16 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { capProgress, commissionYuan, fen } from '@/account/referral/rules';
 import { getReferralCode, getReferralDashboard } from '@/api/client/referral';
 import type { ReferralDashboard } from '@/api/types';
 import { referralLink } from '@/core/links';
 import { routes } from '@/core/routes';
+import { capProgress, commissionYuan, fen } from '@/format/referralFigures';
 import { useT } from '@/i18n';
 import { copyText } from '@/platform/clipboard';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, palette, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
 import { LoadingView } from '@/ui/StateViews';
 import { useAlive } from '@/ui/useAlive';
 
@@ -50,20 +52,20 @@ export function ReferralTab() {
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.page} testID="help.referral">
-      <View style={styles.card}>
+      <Card style={styles.card}>
         <Text style={styles.title}>{`🎁 ${t('referral.title')}`}</Text>
         <View style={styles.linkRow}>
           <Text style={styles.link} numberOfLines={1} testID="help.referral.link">
             {link || t('referral.loading')}
           </Text>
-          <Pressable
+          <Button
             testID="help.referral.copy"
-            accessibilityRole="button"
+            variant="secondary"
+            size="small"
+            label={copied ? t('referral.copied') : t('referral.copyLink')}
             onPress={handleCopy}
             style={styles.copy}
-          >
-            <Text style={styles.copyText}>{copied ? t('referral.copied') : t('referral.copyLink')}</Text>
-          </Pressable>
+          />
         </View>
         {dashboard && progress ? (
           <>
@@ -107,7 +109,7 @@ export function ReferralTab() {
             {tNotes('helpNotes.referralUnavailable')}
           </Text>
         )}
-      </View>
+      </Card>
     </ScrollView>
   );
 }
@@ -115,14 +117,7 @@ export function ReferralTab() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { padding: 16, width: '100%', maxWidth: 780, alignSelf: 'center' },
-  card: {
-    backgroundColor: COLORS.card,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: 16,
-    gap: 14,
-  },
+  card: { borderWidth: 1, gap: 14 },
   title: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   link: {
@@ -130,19 +125,12 @@ const styles = StyleSheet.create({
     fontFamily: 'monospace',
     fontSize: textSize.caption,
     color: COLORS.foreground,
-    backgroundColor: '#f3f4f6',
+    backgroundColor: palette.surfaceMuted,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  copy: {
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-  },
-  copyText: { color: COLORS.primary, fontWeight: '600' },
+  copy: { borderColor: COLORS.primary },
   figures: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   figure: { alignItems: 'flex-start' },
   value: { fontSize: textSize.heading, fontWeight: '700', color: COLORS.foreground },
@@ -150,7 +138,7 @@ const styles = StyleSheet.create({
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: COLORS.border },
   detailsLink: { marginLeft: 'auto' },
   details: { color: COLORS.primary, fontWeight: '600' },
-  track: { height: 6, borderRadius: 3, backgroundColor: '#f3f4f6', overflow: 'hidden' },
+  track: { height: 6, borderRadius: 3, backgroundColor: palette.surfaceMuted, overflow: 'hidden' },
   fillBar: { height: 6, borderRadius: 3 },
   hint: { fontSize: textSize.caption, color: COLORS.mutedForeground },
 });

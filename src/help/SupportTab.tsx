@@ -12,7 +12,10 @@ import {
 import { currentLanguage, useT } from '@/i18n';
 import { copyText } from '@/platform/clipboard';
 import { openMailLink } from '@/platform/linking';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, palette, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 
 import { useCopyReset } from './useCopyReset';
@@ -74,7 +77,7 @@ export function SupportTab() {
         ))}
       </View>
 
-      <View style={styles.card}>
+      <Card padded={false} style={styles.card}>
         <View style={styles.messages} testID="help.support.messages">
           {messages.map((m, i) => (
             <View
@@ -101,19 +104,20 @@ export function SupportTab() {
             submitBehavior="submit"
             style={styles.input}
           />
-          <Pressable
+          <IconButton
             testID="help.support.send"
-            accessibilityRole="button"
-            accessibilityLabel={t('helpCenter.inputPlaceholder')}
+            icon="send"
+            size={18}
+            box={40}
+            color={COLORS.primaryForeground}
+            label={t('helpCenter.inputPlaceholder')}
             onPress={handleSend}
             style={styles.send}
-          >
-            <Ionicons name="send" size={18} color={COLORS.primaryForeground} aria-hidden />
-          </Pressable>
+          />
         </View>
-      </View>
+      </Card>
 
-      <View style={styles.card}>
+      <Card padded={false} style={styles.card}>
         <View style={styles.mailBody}>
           <Text style={styles.mailTitle}>{`📮 ${t('helpCenter.emailSupport')}`}</Text>
           <Text style={styles.muted}>{t('helpCenter.emailSupportDesc')}</Text>
@@ -121,16 +125,12 @@ export function SupportTab() {
             <Text style={styles.address} testID="help.support.address" selectable>
               {SUPPORT_ADDRESS}
             </Text>
-            <Pressable
+            <Button
               testID="help.support.copy"
-              accessibilityRole="button"
+              size="small"
+              label={copied ? t('helpCenter.copied') : t('helpCenter.copyEmail')}
               onPress={handleCopyEmail}
-              style={styles.copy}
-            >
-              <Text style={styles.copyText}>
-                {copied ? t('helpCenter.copied') : t('helpCenter.copyEmail')}
-              </Text>
-            </Pressable>
+            />
           </View>
           <Text style={styles.muted}>{t('helpCenter.emailTemplatesHint')}</Text>
           <View style={styles.chips}>
@@ -142,13 +142,18 @@ export function SupportTab() {
                 onPress={() => handleEmailTemplate(template.subject)}
                 style={[styles.pill, styles.templatePill]}
               >
-                <Ionicons name="open-outline" size={14} color={COLORS.mutedForeground} aria-hidden />
+                <Ionicons
+                  name="open-outline"
+                  size={textSize.label}
+                  color={COLORS.mutedForeground}
+                  aria-hidden
+                />
                 <Text style={styles.templateText}>{template.label}</Text>
               </Pressable>
             ))}
           </View>
         </View>
-      </View>
+      </Card>
     </ScrollView>
   );
 }
@@ -166,19 +171,13 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pillText: { fontSize: textSize.caption, color: COLORS.mutedForeground },
-  card: {
-    backgroundColor: COLORS.card,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    overflow: 'hidden',
-  },
+  card: { borderWidth: 1, overflow: 'hidden' },
   messages: { padding: 12, gap: 8 },
   bubble: { maxWidth: '85%', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
   userBubble: { alignSelf: 'flex-end', backgroundColor: COLORS.primary },
   botBubble: {
     alignSelf: 'flex-start',
-    backgroundColor: '#f3f4f6',
+    backgroundColor: palette.surfaceMuted,
     borderWidth: 1,
     borderColor: COLORS.border,
   },
@@ -196,14 +195,7 @@ const styles = StyleSheet.create({
     color: COLORS.foreground,
     backgroundColor: COLORS.background,
   },
-  send: {
-    width: 40,
-    height: 40,
-    borderRadius: 8,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  send: { borderRadius: 8, backgroundColor: COLORS.primary },
   mailBody: { padding: 14, gap: 8 },
   mailTitle: { fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground },
   muted: { fontSize: textSize.small, color: COLORS.mutedForeground },
@@ -212,13 +204,11 @@ const styles = StyleSheet.create({
     flex: 1,
     fontWeight: '700',
     color: COLORS.primary,
-    backgroundColor: '#f3f4f6',
+    backgroundColor: palette.surfaceMuted,
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderRadius: 6,
   },
-  copy: { backgroundColor: COLORS.primary, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
-  copyText: { color: '#fff', fontWeight: '600' },
   templatePill: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   templateText: { fontSize: textSize.small, color: COLORS.foreground },
 });

@@ -30,11 +30,13 @@ export function openExternalUrl(url: string): Promise<void> {
 }
 
 /**
- * Hands a "mailto:" link to the browser's mail handler. Through window.open, so the page itself
- * is never navigated: a browser without a handler leaves the client where it is.
+ * Hands a "mailto:" link to the browser's mail handler, in a context of its own: a handler that is
+ * a web mail page opens beside the client instead of in its place, and a browser without a handler
+ * leaves the client where it is.
  */
 export async function openMailLink(url: string): Promise<void> {
-  window.open(url, '_self');
+  if (typeof window === 'undefined') return;
+  window.open(url, '_blank', 'noopener,noreferrer');
 }
 
 /** Opens a web page in a new tab, so the client's own tab keeps its place. */

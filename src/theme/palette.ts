@@ -118,6 +118,13 @@ export const palette = {
   warningTint: 'rgba(245,158,11,0.1)',
   /** The grey fill of a switched-off channel's status. */
   neutralTint: 'rgba(156,163,175,0.1)',
+
+  // Help center
+  /** The pale primary fill of a chosen outlined chip (the help articles' categories). */
+  primaryTintFill: '#eef1f8',
+  /** The ground of the non-VAT invoice badge, under the cyan text. */
+  /** The referral progress bar once the commission cap is reached. */
+  referralCapReached: '#1b5e3a',
 } as const;
 
 /** The series of a chart or a set of coloured tiles, in the order the boards assign them. */

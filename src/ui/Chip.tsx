@@ -1,10 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, radii, space, type, weight } from '@/theme';
+import { COLORS, palette, radii, space, type, weight } from '@/theme';
 
 import { spacePresses } from './keyboard';
 
 export type ChipRole = 'checkbox' | 'radio';
+
+/** filled: the primary fill while selected; outline: a primary border on a pale tint instead. */
+export type ChipLook = 'filled' | 'outline';
 
 export type ChipProps = {
   label: string;
@@ -21,6 +24,7 @@ export type ChipProps = {
   count?: number;
   /** The fill of the selected chip where a screen draws it in another colour than the primary. */
   selectedColor?: string;
+  look?: ChipLook;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -34,8 +38,10 @@ export function Chip({
   role = 'checkbox',
   count,
   selectedColor,
+  look = 'filled',
   style,
 }: ChipProps) {
+  const colours = LOOKS[look];
   const ownFill =
     selected && selectedColor ? { backgroundColor: selectedColor, borderColor: selectedColor } : null;
   return (
@@ -49,9 +55,9 @@ export function Chip({
       onPress={onPress}
       {...spacePresses(onPress, disabled)}
       hitSlop={CHIP_SLOP}
-      style={[styles.chip, selected ? styles.on : styles.off, ownFill, disabled && styles.disabled, style]}
+      style={[styles.chip, selected ? colours.on : colours.off, ownFill, disabled && styles.disabled, style]}
     >
-      <Text style={[styles.text, selected ? styles.textOn : styles.textOff]} numberOfLines={1}>
+      <Text style={[styles.text, selected ? colours.textOn : colours.textOff]} numberOfLines={1}>
         {label}
         {count === undefined ? null : <Text style={styles.count}>{` ${count}`}</Text>}
       </Text>
@@ -74,6 +80,7 @@ type RowBase<K extends string> = {
   scroll?: boolean;
   /** The fill of the selected chips, when not the primary. */
   selectedColor?: string;
+  look?: ChipLook;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
 };
@@ -90,6 +97,7 @@ export function ChipRow<K extends string>(props: ChipRowProps<K>) {
     accessibilityLabel,
     scroll = true,
     selectedColor,
+    look,
     style,
     contentStyle,
   } = props;
@@ -111,6 +119,7 @@ export function ChipRow<K extends string>(props: ChipRowProps<K>) {
       selected={isOn(option.key)}
       selectedColor={selectedColor}
       role={props.multiple ? 'checkbox' : 'radio'}
+      look={look}
       onPress={() => press(option.key)}
     />
   ));
@@ -148,14 +157,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  on: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  off: { backgroundColor: COLORS.background, borderColor: COLORS.border },
   disabled: { opacity: 0.5 },
   text: { ...type.small },
-  textOn: { color: COLORS.primaryForeground, fontWeight: weight.semibold },
-  textOff: { color: COLORS.foreground },
   count: { fontWeight: weight.regular },
   scroller: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.s },
   wrap: { flexWrap: 'wrap' },
 });
+
+const LOOKS: Record<ChipLook, { on: ViewStyle; off: ViewStyle; textOn: object; textOff: object }> = {
+  filled: StyleSheet.create({
+    on: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+    off: { backgroundColor: COLORS.background, borderColor: COLORS.border },
+    textOn: { color: COLORS.primaryForeground, fontWeight: weight.semibold },
+    textOff: { color: COLORS.foreground },
+  }),
+  outline: StyleSheet.create({
+    on: { backgroundColor: palette.primaryTintFill, borderColor: COLORS.primary },
+    off: { backgroundColor: COLORS.card, borderColor: COLORS.border },
+    textOn: { color: COLORS.primary, fontWeight: weight.bold },
+    textOff: { color: COLORS.mutedForeground },
+  }),
+};

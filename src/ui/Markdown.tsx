@@ -15,7 +15,7 @@ import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 
 import { openableWebAddress } from '@/lib/webAddress';
 import { openInBrowser } from '@/platform/browser';
-import { openExternalUrl } from '@/platform/linking';
+import { openMailLink } from '@/platform/linking';
 import { COLORS, textSize } from '@/theme';
 
 import { markdownBlocks, proseParts } from './markdownBlocks';
@@ -68,7 +68,8 @@ export function linkTarget(href: string): LinkTarget | null {
 }
 
 function openLink(target: LinkTarget): void {
-  const opened = target.kind === 'web' ? openInBrowser(target.address) : openExternalUrl(target.address);
+  // Mail goes through the mail opener, which in the browser leaves the client's page in place.
+  const opened = target.kind === 'web' ? openInBrowser(target.address) : openMailLink(target.address);
   opened.catch(() => {
     // Nothing on the device can open it; the text stays readable where it is.
   });

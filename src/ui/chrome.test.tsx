@@ -247,6 +247,14 @@ describe('Chip and ChipRow', () => {
     expect(onChange).toHaveBeenCalledWith(next);
   });
 
+  it.each([
+    [true, { backgroundColor: '#eef1f8', borderColor: '#1B2B5E' }],
+    [false, { backgroundColor: '#FFFFFF', borderColor: '#E8ECF0' }],
+  ])('an outlined chip (selected %p) draws %p', (selected, look) => {
+    render(<Chip label="FAQ" selected={selected} onPress={jest.fn()} look="outline" testID="c" />);
+    expect(StyleSheet.flatten(screen.getByTestId('c').props.style)).toMatchObject(look);
+  });
+
   it('a lone chip is a checkbox, and a disabled one takes no press', () => {
     const onPress = jest.fn();
     render(<Chip label="Unread" selected onPress={onPress} disabled />);

@@ -1,63 +1,26 @@
-// The referral programme's figures, shared by the referral page and the help center's summary:
-// money in whole yuan, the progress towards the commission cap, and how a record row reads.
+// The referral page's rules: how a record row reads and how its pages turn. The figures the help
+// center's summary shares (money in whole yuan, the progress towards the cap) are in src/format.
 
-import { isFiniteNumber, isText } from '@/api/guards';
-import type { ReferralDashboard } from '@/api/types';
+import { isText } from '@/api/guards';
+import { fen } from '@/format/referralFigures';
 import type { TextKey } from '@/i18n';
 import { COLORS, palette } from '@/theme';
 
 import { readServerTime, twoDigits } from '../localTime';
 
-/** The commission cap in fen (¥5,000), measured on the balance plus what was used. */
-export const REFERRAL_CAP = 500_000;
+export {
+  CAP_REACHED_COLOR,
+  capProgress,
+  commissionYuan,
+  earnedTowardsCap,
+  fen,
+  REFERRAL_CAP,
+  type CapProgress,
+} from '@/format/referralFigures';
 
 export const RECORDS_PAGE_SIZE = 20;
 
 export const COPIED_RESET_MS = 2000;
-
-/** The bar's colour once the cap is reached. */
-export const CAP_REACHED_COLOR = palette.capReachedGreen;
-
-/** A figure of the dashboard; a missing or non-finite one counts as 0. */
-export function fen(value: unknown): number {
-  return isFiniteNumber(value) ? value : 0;
-}
-
-/** Rounds to the nearest whole number, an exact half away from zero. */
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
-/** "¥" and the amount in whole yuan, without grouping: 123,456 fen is ¥1235, 50 fen ¥1. */
-export function commissionYuan(amount: unknown): string {
-  const yuan = roundHalfAway(fen(amount) / 100);
-  return `¥${yuan === 0 ? 0 : yuan}`;
-}
-
-/** Commission earned towards the cap, in fen. */
-export function earnedTowardsCap(dashboard: ReferralDashboard): number {
-  return fen(dashboard.commission_balance) + fen(dashboard.used_commission);
-}
-
-export type CapProgress = {
-  /** Whether the progress card shows at all: not once the server says the cap is reached. */
-  shown: boolean;
-  /** The earned share of the cap in whole percent (halves up); may pass 100. */
-  percent: number;
-  /** How much of the track the bar fills, 0 to 100. */
-  fill: number;
-  color: string;
-};
-
-export function capProgress(dashboard: ReferralDashboard): CapProgress {
-  const percent = Math.round((earnedTowardsCap(dashboard) / REFERRAL_CAP) * 100);
-  return {
-    shown: dashboard.capped !== true,
-    percent,
-    fill: Math.min(100, Math.max(0, percent)),
-    color: percent >= 100 ? CAP_REACHED_COLOR : COLORS.primary,
-  };
-}
 
 export type RecordStatusStyle = {
   icon: 'checkmark-circle' | 'time' | 'close-circle' | 'trending-up' | 'ellipse';

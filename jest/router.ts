@@ -72,6 +72,7 @@ export const expoRouterMock = {
   useRouter: () => router,
   useLocalSearchParams: () => searchParams,
   useGlobalSearchParams: () => searchParams,
+  usePathname: () => '/',
   useFocusEffect,
   Stack,
   Redirect,

@@ -13,6 +13,7 @@ import { DialogHost } from '@/platform/dialogs';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { StatusBar } from '@/platform/statusBar';
 import { prefetchAfterFirstScreen, prefetchSharedViews } from '@/shell/prefetch';
+import { keepScreensRetryable } from '@/shell/retryableScreens';
 import { COLORS } from '@/theme';
 import { NoAnswerView, routeScreenLayout } from '@/ui/RouteBoundary';
 
@@ -44,6 +45,8 @@ function AppRoot() {
 }
 
 export function RootLayoutNav() {
+  // Before the first screen below is drawn: each screen's code may be asked for again in place.
+  keepScreensRetryable();
   const { user, isLoading, restoreUnanswered, retryRestore } = useAuth();
 
   // The browser fetches the next screens' code once the first screen is up, and the views that

@@ -7,9 +7,11 @@ import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
 import { getItem, setItem } from '@/platform/plainStore';
 
-import { installFakeFetch } from '../../jest/fakeFetch';
+import { installFakeFetch, type FakeReply } from '../../jest/fakeFetch';
 
 import { AuthProvider, useAuth, type Session } from './session';
+
+jest.mock('@/platform/network', () => ({ onConnectionMaybeBack: jest.fn(() => () => {}) }));
 
 let session: Session;
 
@@ -61,13 +63,44 @@ describe('session restore', () => {
     expect(session.user).toBeNull();
   });
 
-  it('offline: signed out, but the stored token stays for the next sign-in to replace', async () => {
+  it.each<[string, string | null, FakeReply, 'signed-out' | 'unanswered']>([
+    ['a 401', 'tok', { status: 401, body: '{"error":"unauthorized"}' }, 'signed-out'],
+    ['offline without a token', null, new TypeError('Network request failed'), 'signed-out'],
+    ['offline with a token', 'tok', new TypeError('Network request failed'), 'unanswered'],
+    ['a server fault with a token', 'tok', { status: 502, body: 'bad gateway' }, 'unanswered'],
+  ])('a restore that meets %s (token %s) leaves it %s', async (_label, token, reply, outcome) => {
+    if (token) await setToken(token);
+    const fake = installFakeFetch();
+    fake.reply(reply);
+    renderSession();
+    if (outcome === 'signed-out') {
+      await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed-out'));
+    } else {
+      await waitFor(() => expect(session.restoreUnanswered).toBe(true));
+      expect(screen.getByTestId('probe')).toHaveTextContent('loading');
+    }
+    // The token is never dropped by a restore: a sign-in replaces it, a sign-out clears it.
+    expect(await getToken()).toBe(token);
+  });
+
+  it('an unanswered restore is asked again once the connection is back', async () => {
     await setToken('tok');
     const fake = installFakeFetch();
     fake.reply(new TypeError('Network request failed'));
+    let connectionBack: (() => void) | undefined;
+    const network = jest.requireMock('@/platform/network') as { onConnectionMaybeBack: jest.Mock };
+    network.onConnectionMaybeBack.mockImplementation((listener: () => void) => {
+      connectionBack = listener;
+      return () => {
+        connectionBack = undefined;
+      };
+    });
     renderSession();
-    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed-out'));
-    expect(await getToken()).toBe('tok');
+    await waitFor(() => expect(connectionBack).toBeDefined());
+    fake.replyJson({ user: USER });
+    act(() => connectionBack!());
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('demo@dorvik.ai'));
+    expect(connectionBack).toBeUndefined();
   });
 
   it('keeps loading while the restore has no answer', async () => {

@@ -2,11 +2,12 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 
 import { getMe, register, signIn as requestSignIn } from '@/api/client/auth';
 import type { CurrentUser, SignedIn } from '@/api/client/authTypes';
-import { isRequestTimeout } from '@/api/errors';
+import { isApiError } from '@/api/errors';
 import { beginPairingSession, endPairingSession } from '@/api/pairingSession';
-import { endStoredSession, storeSession } from '@/api/session';
+import { endStoredSession, sessionFingerprint, storeSession } from '@/api/session';
 import { forgetPushRegistration } from '@/core/pushFlag';
 import { takeRestoreStartedAhead } from '@/core/restoreAhead';
+import { onConnectionMaybeBack } from '@/platform/network';
 
 export type { CurrentUser } from '@/api/client/authTypes';
 
@@ -59,9 +60,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let active = true;
-    // Asked once per run, token or not; a failure leaves the user signed out, except a server
-    // that never answered: then nothing is known, and a stored token must not look signed out.
-    // Only a user record signs the device in, as at sign-in; anything else leaves it out.
+    // Asked once per run, token or not. Only the server's 401 says the session is gone; any other
+    // failure (offline, a time-out, a server fault) says nothing about it, and a stored token must
+    // not look signed out: the restore is then unanswered until it is asked again. Without a
+    // token there is nobody to restore. Only a user record signs the device in, as at sign-in;
+    // any other answer leaves it out.
     // The restore goes to the cloud (nobody's pairing is in use yet); the restored user's own
     // pairing is taken up before their first request.
     (takeRestoreStartedAhead() ?? getMe())
@@ -71,9 +74,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setUser(restored);
         setIsLoading(false);
       })
-      .catch((failure) => {
+      .catch(async (failure) => {
+        const sessionGone =
+          (isApiError(failure) && failure.status === 401) || !(await sessionFingerprint().catch(() => null));
         if (!active) return;
-        if (isRequestTimeout(failure)) {
+        if (!sessionGone) {
           setRestoreUnanswered(true);
           return;
         }
@@ -89,6 +94,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setRestoreUnanswered(false);
     setRestoreRun((run) => run + 1);
   }, []);
+
+  // An unanswered restore is asked again by itself once the connection may be back.
+  useEffect(
+    () => (restoreUnanswered ? onConnectionMaybeBack(retryRestore) : undefined),
+    [restoreUnanswered, retryRestore],
+  );
 
   const finishAuth = useCallback(async ({ token, user }: SignedIn) => {
     await storeSession(token);

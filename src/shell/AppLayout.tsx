@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 
 import { useChatConnection } from '@/chat/useChatConnection';
 import { useOnboardingGate } from '@/core/useOnboardingGate';
@@ -10,9 +10,14 @@ import { OnboardingCompany } from '@/onboarding/OnboardingCompany';
 import { NoAnswerView, routeScreenLayout } from '@/ui/RouteBoundary';
 import { LoadingView } from '@/ui/StateViews';
 
+import { useNextScreensAhead } from './nextScreens';
+import { openScreensWhenReady } from './openWhenReady';
+
 // The signed-in screens read namespaces that the sign-in does not: they join here, before any
 // of those screens is drawn.
 registerLaterCatalogs();
+// From here on a tap waits for its screen's code instead of drawing a blank.
+openScreensWhenReady();
 
 // The stack's named entries, tabs first (the bottom of the stack). Routes not named here are in
 // the stack all the same, with the same header-less options.
@@ -70,6 +75,7 @@ export function AppLayout() {
   usePushNotifications(gateOpen);
   usePendingLinks(gateOpen);
   useChatConnection(gateOpen);
+  useNextScreensAhead(usePathname());
 
   if (gate.unanswered) {
     return (

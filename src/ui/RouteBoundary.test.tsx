@@ -20,6 +20,13 @@ jest.mock('@/platform/chunkLoads', () => ({
   reloadApp: () => mockChunks.reloadApp(),
 }));
 
+const mockRouter = { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() };
+jest.mock('expo-router', () => ({
+  get router() {
+    return mockRouter;
+  },
+}));
+
 let broken = true;
 function Screen() {
   if (broken) throw new Error('Loading module /_expo/static/js/web/kanban-1.js failed.');
@@ -50,7 +57,13 @@ describe('a screen in its navigator', () => {
     expect(mockChunks.reloadApp).not.toHaveBeenCalled();
   });
 
-  it('whose code did not arrive is retried by loading the page again', () => {
+  it('offers the way back beside the retry', () => {
+    renderScreen();
+    fireEvent.press(screen.getByTestId('route.back'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('whose code did not arrive and reached it is retried by loading the page again', () => {
     mockChunks.chunkFailure = true;
     renderScreen();
     fireEvent.press(screen.getByTestId('route.retry'));

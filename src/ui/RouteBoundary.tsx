@@ -1,10 +1,11 @@
+import { router } from 'expo-router';
 import { Component, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
 import { isChunkLoadFailure, onChunkLoadsChange, pendingChunkLoads, reloadApp } from '@/platform/chunkLoads';
-import { COLORS } from '@/theme';
+import { COLORS, textSize } from '@/theme';
 
 import { ErrorView, LoadingView } from './StateViews';
 
@@ -28,14 +29,16 @@ class RouteBoundary extends Component<{ children: ReactNode }, { failure: unknow
     logFailure('routes', 'screen failed', failure);
   }
 
+  // A screen whose code did not arrive is normally drawn by its own stand-in, which asks for the
+  // code again in place (src/shell/retryableScreens); one that still reaches here can only be
+  // asked for again by loading the page anew.
   retry = () => {
-    // A route whose code did not arrive can only be asked for again by loading the page anew.
     if (isChunkLoadFailure(this.state.failure) && reloadApp()) return;
     this.setState({ failure: null });
   };
 
   render() {
-    if (this.state.failure) return <LoadFailedView onRetry={this.retry} />;
+    if (this.state.failure) return <LoadFailedView onRetry={this.retry} withBack />;
     return (
       <View style={styles.fill}>
         <LoadingBehind />
@@ -45,7 +48,13 @@ class RouteBoundary extends Component<{ children: ReactNode }, { failure: unknow
   }
 }
 
-type RetryViewProps = { onRetry: () => void; testID?: string; retryTestID?: string };
+type RetryViewProps = {
+  onRetry: () => void;
+  testID?: string;
+  retryTestID?: string;
+  /** In a screen's place: also the way back to where the user came from. */
+  withBack?: boolean;
+};
 
 // What the shell could not do, as the catalog's title and hint.
 const RETRY_TEXTS = {
@@ -58,10 +67,11 @@ function ShellRetryView({
   onRetry,
   testID,
   retryTestID,
+  withBack,
 }: RetryViewProps & { reason: keyof typeof RETRY_TEXTS }) {
   const t = useT('shell');
   const [title, hint] = RETRY_TEXTS[reason];
-  return (
+  const view = (
     <ErrorView
       title={t(title)}
       text={t(hint)}
@@ -72,6 +82,26 @@ function ShellRetryView({
       style={styles.screen}
     />
   );
+  if (!withBack) return view;
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        testID="route.back"
+        accessibilityRole="button"
+        onPress={goBack}
+        style={styles.back}
+        hitSlop={8}
+      >
+        <Text style={styles.backText}>{`‹ ${t('shell.back')}`}</Text>
+      </Pressable>
+      {view}
+    </View>
+  );
+}
+
+function goBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
 }
 
 /** A part of the app whose code did not arrive, with the way to ask for it again. */
@@ -98,4 +128,6 @@ function LoadingBehind() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { backgroundColor: COLORS.background },
+  back: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: COLORS.background },
+  backText: { color: COLORS.primary, fontSize: textSize.body },
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { i18n, useT } from '@/i18n';
 import { COLORS, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
+import { pressAhead } from '@/ui/screenAhead';
 
 import { TOOL_ROWS, type LabelPart } from './tools';
 
@@ -32,6 +33,7 @@ export function ToolsCard({ onPairDevice, maxHeight }: { onPairDevice: () => voi
               testID={`profile.tools.${row.key}`}
               accessibilityRole="button"
               onPress={() => (row.address ? router.push(row.address) : onPairDevice())}
+              {...pressAhead(row.address)}
               style={styles.row}
             >
               <View style={styles.square}>

@@ -14,6 +14,7 @@ import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { COLORS, palette, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
+import { pressAhead } from '@/ui/screenAhead';
 
 import { STATUS_COLORS, type StatusMessage } from './rules';
 
@@ -161,6 +162,7 @@ export function AdminCard() {
           testID={`settings.admin.${entry.key}`}
           accessibilityRole="button"
           onPress={() => router.push(entry.address)}
+          {...pressAhead(entry.address)}
           style={styles.entry}
         >
           <Ionicons name={entry.glyph} size={18} color={COLORS.primary} aria-hidden />

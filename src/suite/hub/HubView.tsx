@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/i18n';
 import { COLORS, palette, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
+import { pressAhead } from '@/ui/screenAhead';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
 
@@ -21,6 +22,7 @@ function ModuleCard({ module }: { module: SuiteModule }) {
       accessibilityRole="button"
       accessibilityState={{ disabled: soon }}
       onPress={open}
+      {...pressAhead(soon ? null : module.route)}
       style={({ pressed }) => [styles.card, (soon || pressed) && styles.dimmed]}
     >
       <View style={styles.cardTop}>

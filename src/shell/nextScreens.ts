@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+
+import { routes, SECONDARY_SCREENS, type RouteAddress } from '@/core/routes';
+import { fetchScreenAhead } from '@/ui/screenAhead';
+
+// The screens a user is likely to open next from each screen (by its address without groups):
+// their code is fetched while the page is idle, one at a time, so a first open finds it there.
+const NEXT_SCREENS: Record<string, readonly RouteAddress[]> = {
+  '/profile': SECONDARY_SCREENS.map((screen) => screen.address),
+  '/saas': [
+    routes.saasCrm(),
+    routes.saasErp(),
+    routes.saasEcommerce(),
+    routes.saasFactory(),
+    routes.saasHelp(),
+  ],
+  '/settings': [routes.adminUsers(), routes.adminAnomalies(), routes.adminMcpReview()],
+};
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
+/** Fetches the likely next screens of the screen at `pathname` while the page is idle. */
+export function useNextScreensAhead(pathname: string): void {
+  useEffect(() => {
+    const next = NEXT_SCREENS[pathname];
+    if (!next) return undefined;
+    let stopped = false;
+    void (async () => {
+      for (const address of next) {
+        await whenIdle();
+        if (stopped) return;
+        await fetchScreenAhead(address);
+      }
+    })();
+    return () => {
+      stopped = true;
+    };
+  }, [pathname]);
+}

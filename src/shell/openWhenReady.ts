@@ -1,0 +1,2 @@
+// Devices hold every screen's code: navigation needs nothing to wait for.
+export function openScreensWhenReady(): void {}

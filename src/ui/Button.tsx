@@ -13,7 +13,7 @@ import { Ionicons } from '@/ui/icons';
 
 import type { IconName } from './StateViews';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'text';
+export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'text' | 'outline';
 export type ButtonSize = 'small' | 'regular' | 'large';
 
 export type ButtonProps = {
@@ -33,6 +33,8 @@ export type ButtonProps = {
   /** Stretches to the width of its row. */
   block?: boolean;
   accessibilityHint?: string;
+  /** A fuller name than the label where the label alone is the same on many rows ("Chat" of each agent). */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -44,6 +46,11 @@ const LOOK: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
   },
   danger: { box: { backgroundColor: COLORS.destructive }, text: palette.white },
   text: { box: { backgroundColor: 'transparent' }, text: COLORS.primary },
+  /** The primary colour as a hairline and text on the card: a light action beside a row's content. */
+  outline: {
+    box: { backgroundColor: 'transparent', borderWidth: 1, borderColor: COLORS.primary },
+    text: COLORS.primary,
+  },
 };
 
 const INACTIVE = { box: { backgroundColor: THEME.muted }, text: COLORS.mutedForeground };
@@ -62,6 +69,7 @@ export function Button({
   inactive,
   block,
   accessibilityHint,
+  accessibilityLabel,
   style,
 }: ButtonProps) {
   const look = inactive && !busy ? INACTIVE : LOOK[variant];
@@ -71,7 +79,7 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       // The label names the button also while a spinner stands in its place.
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: !!(disabled || busy), busy: !!busy }}
       aria-busy={!!busy}

@@ -635,6 +635,13 @@ describe('for a screen reader', () => {
     expect(alert.mock.calls.at(-1)![0]).toBe('AI 对话');
   });
 
+  it('names the message field apart from its placeholder', async () => {
+    chatServer();
+    await openChat();
+    fireEvent.changeText(input(), '写点什么');
+    expect(screen.getByLabelText('给 AI 员工的消息')).toBe(input());
+  });
+
   it('names every icon-only control, and each does what it says', async () => {
     chatServer({ 'POST /files/upload': { body: { path: 'uploads/a.png' } } });
     await openChat();

@@ -143,15 +143,12 @@ describe('the mentor conversation', () => {
   });
 });
 
-it.each([['the mentor', () => renderScreen(<MentorScreen />), 'mentor.input', '给导师的消息']])(
-  '%s input keeps its name once text is typed',
-  (_name, open, testID, name) => {
-    mentorServer();
-    open();
-    fireEvent.changeText(screen.getByTestId(testID), '你好');
-    expect(screen.getByLabelText(name)).toBe(screen.getByTestId(testID));
-  },
-);
+it('the mentor input keeps its name once text is typed', () => {
+  mentorServer();
+  renderScreen(<MentorScreen />);
+  fireEvent.changeText(screen.getByTestId('mentor.input'), '你好');
+  expect(screen.getByLabelText('给导师的消息')).toBe(screen.getByTestId('mentor.input'));
+});
 
 describe('a reply that falls silent', () => {
   afterEach(() => jest.useRealTimers());

@@ -8,7 +8,7 @@ import { useAgentSettings } from '@/agents/settings/useAgentSettings';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { AuthImage } from '@/platform/authImage';
-import { COLORS, space, textSize } from '@/theme';
+import { COLORS, textSize } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Card, SectionCard } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';

@@ -623,6 +623,25 @@ describe('copying', () => {
 });
 
 describe('for a screen reader', () => {
+  it('reads each bubble as one message from its sender, and offers its long-press list as an action', async () => {
+    chatServer();
+    const alert = alertSpy();
+    await openChat();
+    const reply = screen.getByTestId('chat.message.assistant');
+    expect(reply.props.accessibilityLabel).toMatch(/^小澜, .+, 你好，我是小澜。$/);
+    expect(screen.getByTestId('chat.message.user').props.accessibilityLabel).toMatch(/^我, .+, 你好$/);
+    expect(reply.props.accessibilityActions).toEqual([{ name: 'longpress', label: '消息操作' }]);
+    fireEvent(reply, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect(alert.mock.calls.at(-1)![0]).toBe('AI 对话');
+  });
+
+  it('names the message field apart from its placeholder', async () => {
+    chatServer();
+    await openChat();
+    fireEvent.changeText(input(), '写点什么');
+    expect(screen.getByLabelText('给 AI 员工的消息')).toBe(input());
+  });
+
   it('names every icon-only control, and each does what it says', async () => {
     chatServer({ 'POST /files/upload': { body: { path: 'uploads/a.png' } } });
     await openChat();

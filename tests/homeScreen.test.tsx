@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { resetTransportForTests } from '@/api/transport';
 
@@ -157,5 +158,21 @@ describe('home workspace', () => {
     renderScreen(<HomeScreen />);
     expect(screen.getByTestId('home.loading')).toBeTruthy();
     expect(screen.getByTestId('home.search')).toBeTruthy();
+  });
+
+  it('keeps buttons apart: the row holds no gear, its chat button is named for the agent, the search bar is a named button', async () => {
+    serve();
+    renderScreen(<HomeScreen />);
+    await loaded();
+    const row = screen.getByTestId('home.agent.a1');
+    expect(within(row).queryByTestId('home.agent.a1.settings')).toBeNull();
+    expect(within(row).queryByText('对话 →')).toBeNull();
+    expect(screen.getByRole('button', { name: '员工1 设置' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '与 员工1 对话' }));
+    expect(router.push).toHaveBeenLastCalledWith('/(app)/chat/a1');
+    expect(screen.getByRole('button', { name: '搜索AI员工' })).toBe(screen.getByTestId('home.search'));
+    expect(screen.queryByRole('search')).toBeNull();
+    const addEmployee = StyleSheet.flatten(screen.getByTestId('home.addEmployee').props.style);
+    expect(addEmployee.minHeight).toBeGreaterThanOrEqual(44);
   });
 });

@@ -143,6 +143,47 @@ describe('the mentor conversation', () => {
   });
 });
 
+it('the mentor input keeps its name once text is typed', () => {
+  mentorServer();
+  renderScreen(<MentorScreen />);
+  fireEvent.changeText(screen.getByTestId('mentor.input'), '你好');
+  expect(screen.getByLabelText('给导师的消息')).toBe(screen.getByTestId('mentor.input'));
+});
+
+describe('a reply that falls silent', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['after some words', ['"半句话"'], ['半句话\n\n出错了，请重试。']],
+    ['before any words', [], ['出错了，请重试。']],
+  ])(
+    '%s ends as failed after 60 s with nothing, keeps what came, and frees the input',
+    async (_name, said, shown) => {
+      jest.useFakeTimers({ advanceTimers: true });
+      mentorServer();
+      const fake = installFakeStreams();
+      renderScreen(<MentorScreen />);
+      const stream = await send('你好', fake);
+      stream.open();
+      await lines(stream, ...said);
+      act(() => jest.advanceTimersByTime(59_000));
+      expect(screen.getByTestId('mentor.input').props.editable).toBe(false);
+      await lines(stream, '{"conversation_id":7}');
+      // A line, even one without words, starts the wait again.
+      act(() => jest.advanceTimersByTime(59_000));
+      expect(screen.getByTestId('mentor.input').props.editable).toBe(false);
+      act(() => jest.advanceTimersByTime(1_000));
+      await waitFor(() => expect(bubbles('assistant')).toEqual(shown));
+      expect(screen.getByTestId('mentor.input').props.editable).toBe(true);
+      // What the stalled reply sends later is not drawn.
+      await lines(stream, '"迟到"');
+      expect(bubbles('assistant')).toEqual(shown);
+      const next = await send('再试', fake);
+      expect(next.request.body).toMatchObject({ message: '再试' });
+    },
+  );
+});
+
 describe('coming back to the mentor', () => {
   const HISTORY = {
     messages: [

@@ -498,6 +498,8 @@ const SCREENS: Record<string, Case> = {
     steps: [
       () => press('agentSettings.roleChange'),
       () => press(/^agentSettings\.role\./),
+      // With no role to pick the sheet stays open and hides the form behind it.
+      () => press('agentSettings.rolePicker.close'),
       () => press(/^agentSettings\.reportTo\./),
       () => type('agentSettings.name', '新名字'),
       () => press('agentSettings.save'),

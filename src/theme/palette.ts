@@ -176,3 +176,31 @@ export const WORK_STAGE_FILL = {
   success: '#f0fdf4',
   danger: '#fef2f2',
 } as const;
+
+// Agents area: the voice meeting's dark room and the banner colour of each template category.
+export const agentsPalette = {
+  meetingBackground: '#0F172A',
+  meetingPanel: '#1E293B',
+  meetingMuted: '#94A3B8',
+  meetingUser: '#4ADE80',
+  meetingAgent: '#60A5FA',
+  meetingEnd: '#475569',
+  meetingOverlay: 'rgba(2, 6, 23, 0.85)',
+  categoryEducationCyan: '#06B6D4',
+  bannerMarketing: '#E11D48',
+  bannerSales: '#EA580C',
+  bannerData: '#4338CA',
+  bannerFinance: '#0F766E',
+  bannerEducation: '#15803D',
+  bannerCreative: '#BE185D',
+  bannerHealthcare: '#16306A',
+  bannerEcommerce: '#C2410C',
+  bannerService: '#1E293B',
+  bannerIntelligence: '#4C1D95',
+  bannerConsulting: '#312E81',
+  bannerContent: '#0E7490',
+  bannerProduct: '#5B21B6',
+  bannerRealestate: '#78350F',
+  bannerShortDrama: '#4A044E',
+  bannerTrade: '#0F172A',
+} as const;

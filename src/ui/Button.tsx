@@ -51,6 +51,8 @@ export type ButtonProps = {
    * in place of the variant's look: a red outlined "remove", a green "installed".
    */
   outline?: string;
+  /** A fuller name than the label where the label alone is the same on many rows ("Chat" of each agent). */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -99,6 +101,7 @@ export function Button({
   block,
   accessibilityHint,
   outline,
+  accessibilityLabel,
   style,
 }: ButtonProps) {
   const look = inactive && !busy ? INACTIVE : outline ? outlined(outline) : LOOK[variant];
@@ -108,7 +111,7 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       // The label names the button also while a spinner stands in its place.
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: !!(disabled || busy), busy: !!busy }}
       aria-busy={!!busy}

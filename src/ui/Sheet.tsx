@@ -119,7 +119,7 @@ export function Sheet({
       {children}
     </ScrollView>
   ) : (
-    <View style={[styles.body, styles.fixedBody]} testID={`${testID}.body`}>
+    <View style={[styles.body, styles.fixedBody, fullHeight && styles.fillBody]} testID={`${testID}.body`}>
       {children}
     </View>
   );
@@ -231,6 +231,8 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0, flexShrink: 1 },
   body: { paddingHorizontal: space.xl - space.xs, gap: space.s },
   fixedBody: { flexShrink: 1 },
+  // A full-height sheet that holds its own list gives the list the whole height to fill.
+  fillBody: { flexGrow: 1, flexBasis: 0 },
   footer: {
     paddingHorizontal: space.xl - space.xs,
     paddingTop: space.m,

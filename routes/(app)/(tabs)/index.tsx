@@ -18,7 +18,8 @@ import {
 import type { Agent, CategorySummary } from '@/api/types';
 import { routes } from '@/core/routes';
 import { currentLanguage, useT } from '@/i18n';
-import { COLORS, palette, RADIUS, STATUS, textSize } from '@/theme';
+import { COLORS, palette, RADIUS, space, STATUS, textSize, TOUCH_MIN } from '@/theme';
+import { Button } from '@/ui/Button';
 import { Logo } from '@/ui/Logo';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { LoadingView } from '@/ui/StateViews';
@@ -108,9 +109,11 @@ export default function HomeScreen() {
           </View>
           <Logo size={40} />
         </View>
+        {/* Drawn as a search field, but it only opens the search tab: a button named for that. */}
         <Pressable
           testID="home.search"
-          accessibilityRole="search"
+          accessibilityRole="button"
+          accessibilityLabel={t('searchButton')}
           onPress={openSearch}
           style={styles.searchBar}
         >
@@ -157,14 +160,14 @@ export default function HomeScreen() {
           <View style={styles.panel}>
             <View style={styles.panelHead}>
               <Text style={styles.sectionTitle}>{t('myAITeam')}</Text>
-              <Pressable
+              <Button
                 testID="home.addEmployee"
-                accessibilityRole="button"
+                variant="text"
+                size="small"
+                label={t('addEmployee')}
                 onPress={openSearch}
-                hitSlop={8}
-              >
-                <Text style={styles.action}>{t('addEmployee')}</Text>
-              </Pressable>
+                style={styles.addEmployee}
+              />
             </View>
             {agents.length === 0 ? (
               <View style={styles.emptyTeam} testID="home.teamEmpty">
@@ -183,16 +186,15 @@ export default function HomeScreen() {
               ))
             )}
             {hasListToggle(agents.length) ? (
-              <Pressable
+              <Button
                 testID="home.toggle"
-                accessibilityRole="button"
+                variant="text"
+                size="small"
+                block
+                label={expanded ? t('collapse') : t('viewAll', { count: agents.length })}
                 onPress={() => setExpanded((open) => !open)}
                 style={styles.toggle}
-              >
-                <Text style={styles.action}>
-                  {expanded ? t('collapse') : t('viewAll', { count: agents.length })}
-                </Text>
-              </Pressable>
+              />
             ) : null}
           </View>
 
@@ -234,8 +236,8 @@ const styles = StyleSheet.create({
   title: { fontSize: textSize.headingLarge, fontWeight: '700', color: COLORS.foreground },
   subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground, marginTop: 2 },
   searchBar: {
-    height: 38,
-    borderRadius: 19,
+    minHeight: TOUCH_MIN,
+    borderRadius: TOUCH_MIN / 2,
     paddingHorizontal: 14,
     justifyContent: 'center',
     backgroundColor: COLORS.background,
@@ -257,14 +259,20 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginTop: 8,
   },
-  panelHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 14 },
-  action: { fontSize: textSize.small, fontWeight: '600', color: COLORS.primary },
+  panelHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: space.xs,
+    paddingLeft: 14,
+    paddingRight: space.xxs,
+  },
+  addEmployee: { paddingHorizontal: space.m },
   emptyTeam: { alignItems: 'center', paddingVertical: 28, gap: 6 },
   emptyTitle: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
   emptyHint: { fontSize: textSize.small, color: COLORS.mutedForeground },
   toggle: {
-    alignItems: 'center',
-    paddingVertical: 12,
+    borderRadius: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.border,
   },

@@ -1,16 +1,16 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { ActionButton } from '@/agents/ActionButton';
 import { paramText } from '@/agents/catalogue/routeParams';
 import { initialOf } from '@/agents/home/workspaceRules';
-import { SectionCard } from '@/agents/SectionCard';
 import { RolePickerSheet } from '@/agents/settings/RolePickerSheet';
 import { useAgentSettings } from '@/agents/settings/useAgentSettings';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { AuthImage } from '@/platform/authImage';
 import { COLORS, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
+import { Card, SectionCard } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -92,7 +92,7 @@ export default function AgentSettingsScreen() {
       <ScreenHeader title={title} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <ScreenColumn width="form" style={styles.column}>
-          <SectionCard title={t('agentSettings.profileSection')}>
+          <SectionCard title={t('agentSettings.profileSection')} style={styles.card}>
             <View style={styles.avatarRow}>
               {settings.avatar ? (
                 <AuthImage
@@ -105,17 +105,14 @@ export default function AgentSettingsScreen() {
               ) : (
                 <View testID="agentSettings.avatarEmpty" style={styles.avatar} />
               )}
-              <Pressable
+              <Button
                 testID="agentSettings.changeAvatar"
-                accessibilityRole="button"
+                variant="secondary"
+                size="small"
+                label={settings.uploading ? t('agentSettings.uploading') : t('agentSettings.changeAvatar')}
                 disabled={settings.uploading}
                 onPress={() => void settings.pickAvatar()}
-                style={[styles.outline, settings.uploading && styles.dimmed]}
-              >
-                <Text style={styles.outlineText}>
-                  {settings.uploading ? t('agentSettings.uploading') : t('agentSettings.changeAvatar')}
-                </Text>
-              </Pressable>
+              />
             </View>
             <TextField
               testID="agentSettings.name"
@@ -135,7 +132,7 @@ export default function AgentSettingsScreen() {
             />
           </SectionCard>
 
-          <SectionCard title={t('agentSettings.roleSection')}>
+          <SectionCard title={t('agentSettings.roleSection')} style={styles.card}>
             <Text style={styles.hint}>{t('agentSettings.roleWarning')}</Text>
             <View style={styles.roleRow}>
               <Text style={styles.roleIcon} aria-hidden>
@@ -147,18 +144,17 @@ export default function AgentSettingsScreen() {
                   {settings.role.name}
                 </Text>
               </View>
-              <Pressable
+              <Button
                 testID="agentSettings.roleChange"
-                accessibilityRole="button"
+                variant="secondary"
+                size="small"
+                label={t('agentSettings.roleChange')}
                 onPress={settings.openRolePicker}
-                style={styles.outline}
-              >
-                <Text style={styles.outlineText}>{t('agentSettings.roleChange')}</Text>
-              </Pressable>
+              />
             </View>
           </SectionCard>
 
-          <SectionCard>
+          <Card style={styles.card}>
             <SwitchRow
               testID="agentSettings.dailyReport"
               label={t('agentSettings.dailyReportToggle')}
@@ -166,9 +162,9 @@ export default function AgentSettingsScreen() {
               value={form.dailyReport}
               onChange={(dailyReport) => edit({ dailyReport })}
             />
-          </SectionCard>
+          </Card>
 
-          <SectionCard>
+          <Card style={styles.card}>
             <SwitchRow
               testID="agentSettings.ownModel"
               label={t('agentSettings.llmSourceToggle')}
@@ -183,9 +179,9 @@ export default function AgentSettingsScreen() {
             >
               <Text style={styles.link}>{`${t('agentSettings.llmSourceConfigure')} →`}</Text>
             </Pressable>
-          </SectionCard>
+          </Card>
 
-          <SectionCard title={t('agentSettings.reportToLabel')}>
+          <SectionCard title={t('agentSettings.reportToLabel')} style={styles.card}>
             <Text style={styles.hint}>{t('agentSettings.reportToHint')}</Text>
             <ChoiceRow
               testID="agentSettings.reportTo.none"
@@ -205,12 +201,13 @@ export default function AgentSettingsScreen() {
             ))}
           </SectionCard>
 
-          <ActionButton
+          <Button
             testID="agentSettings.save"
+            size="large"
+            block
             label={t('agentSettings.save')}
             busyLabel={t('agentSettings.saving')}
             busy={settings.saving}
-            busyOpacity={0.7}
             onPress={settings.save}
           />
           {settings.rolePending ? (
@@ -236,15 +233,7 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR_SIZE / 2,
     backgroundColor: COLORS.accent,
   },
-  outline: {
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  outlineText: { color: COLORS.primary, fontSize: textSize.small, fontWeight: '600' },
-  dimmed: { opacity: 0.6 },
+  card: { gap: 10 },
   label: { fontSize: textSize.label, fontWeight: '600', color: COLORS.foreground },
   hint: { fontSize: textSize.caption, lineHeight: 17, color: COLORS.mutedForeground },
   goal: { minHeight: 88 },

@@ -3,19 +3,20 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ActionButton } from '@/agents/ActionButton';
 import { installAndStart, loadEmployeeDetail } from '@/agents/catalogue/employeeDetail';
 import { paramText } from '@/agents/catalogue/routeParams';
-import { failureText } from '@/agents/failureText';
 import { initialOf } from '@/agents/home/workspaceRules';
-import { SectionCard } from '@/agents/SectionCard';
 import { addFavorite, removeFavorite } from '@/api/client';
 import { routes } from '@/core/routes';
+import { failureText } from '@/format';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
 import { showAlert } from '@/platform/dialogs';
-import { COLORS, RADIUS, textSize } from '@/theme';
+import { COLORS, radii, space, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
+import { SectionCard } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
+import { Pill } from '@/ui/Pill';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { BackButton, goBack, HeaderBar } from '@/ui/ScreenHeader';
 import { LoadingView } from '@/ui/StateViews';
@@ -63,7 +64,10 @@ export default function EmployeeDetailScreen() {
         router.push(address);
       } catch (failure) {
         logFailure('employee', 'install failed', failure);
-        showAlert(t('employee.installFailed'), failureText(failure) ?? t('employee.installFailedHint'));
+        showAlert(
+          t('employee.installFailed'),
+          failureText(failure, { fallback: t('employee.installFailedHint') }),
+        );
       }
     });
   };
@@ -74,14 +78,7 @@ export default function EmployeeDetailScreen() {
     return (
       <View style={[styles.screen, styles.center]} testID="employee.notFound">
         <Text style={styles.notFound}>{t('employee.notFound')}</Text>
-        <Pressable
-          testID="employee.back"
-          accessibilityRole="button"
-          onPress={goBack}
-          style={styles.backButton}
-        >
-          <Text style={styles.backText}>{t('common.back')}</Text>
-        </Pressable>
+        <Button testID="employee.back" label={t('common.back')} onPress={goBack} />
       </View>
     );
   }
@@ -119,9 +116,12 @@ export default function EmployeeDetailScreen() {
               <Text style={styles.letterText}>{initialOf(employee.name)}</Text>
             </View>
             <Text style={styles.name}>{employee.name}</Text>
-            <Text style={styles.categoryChip} testID="employee.category">
-              {employee.category}
-            </Text>
+            <Pill
+              testID="employee.category"
+              label={employee.category}
+              tone="primary"
+              style={styles.centred}
+            />
           </View>
           <SectionCard title={t('employee.description')}>
             <Text style={styles.description}>{employee.description}</Text>
@@ -129,9 +129,7 @@ export default function EmployeeDetailScreen() {
           <SectionCard title={t('employee.skills')}>
             <View style={styles.chips}>
               {employee.skills.map((skill, index) => (
-                <Text key={`${skill}:${index}`} style={styles.chip}>
-                  {skill}
-                </Text>
+                <Pill key={`${skill}:${index}`} label={skill} tone="primary" />
               ))}
             </View>
           </SectionCard>
@@ -139,12 +137,13 @@ export default function EmployeeDetailScreen() {
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
         <ScreenColumn>
-          <ActionButton
+          <Button
             testID="employee.install"
+            size="large"
+            block
             label={t('employee.installAndChat')}
             busyLabel={t('employee.installing')}
             busy={installFlight.busy}
-            busyOpacity={0.6}
             onPress={startChat}
           />
         </ScreenColumn>
@@ -155,15 +154,8 @@ export default function EmployeeDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  center: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
+  center: { alignItems: 'center', justifyContent: 'center', gap: space.l, padding: space.xxl },
   notFound: { fontSize: textSize.bodyLarge, color: COLORS.foreground },
-  backButton: {
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: RADIUS,
-    backgroundColor: COLORS.primary,
-  },
-  backText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
   side: { width: 48, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   headerTitle: {
@@ -173,39 +165,22 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: COLORS.foreground,
   },
-  scroll: { padding: 16, paddingBottom: 24 },
-  column: { gap: 12 },
+  scroll: { padding: space.l, paddingBottom: space.xl },
+  column: { gap: space.m },
   identity: { alignItems: 'center', gap: 8, paddingVertical: 12 },
   letter: {
     width: 72,
     height: 72,
-    borderRadius: 20,
+    borderRadius: radii.sheet,
     backgroundColor: COLORS.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letterText: { fontSize: 30, fontWeight: '700', color: COLORS.primary },
+  letterText: { fontSize: textSize.displayLarge, fontWeight: '700', color: COLORS.primary },
   name: { fontSize: textSize.headingLarge, fontWeight: '700', color: COLORS.foreground, textAlign: 'center' },
-  categoryChip: {
-    fontSize: textSize.caption,
-    color: COLORS.primary,
-    backgroundColor: COLORS.accent,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 999,
-    overflow: 'hidden',
-  },
+  centred: { alignSelf: 'center' },
   description: { fontSize: textSize.label, lineHeight: 21, color: COLORS.foreground },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    fontSize: textSize.small,
-    color: COLORS.primary,
-    backgroundColor: COLORS.accent,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
-    overflow: 'hidden',
-  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s },
   footer: {
     paddingHorizontal: 16,
     paddingTop: 12,

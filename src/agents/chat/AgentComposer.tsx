@@ -29,6 +29,7 @@ type AgentComposerProps = {
 export function AgentComposer(props: AgentComposerProps) {
   const t = useT();
   const ta = useT('a11y');
+  const tw = useT('workspace');
   const { input, pending, streaming } = props;
   const canSend = input.trim().length > 0 || pending.length > 0;
   const inputRef = useRef<TextInput>(null);
@@ -73,6 +74,8 @@ export function AgentComposer(props: AgentComposerProps) {
         <TextInput
           ref={inputRef}
           testID="chat.composer.input"
+          // A name of its own: the placeholder goes once the user types.
+          accessibilityLabel={tw('chatInputLabel')}
           style={styles.input}
           value={input}
           onChangeText={props.onChangeInput}

@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shortMessageTime } from '@/format';
 import { useT } from '@/i18n';
 import { COLORS, STATUS, textSize } from '@/theme';
+import { actionMenuProps } from '@/ui/actionMenuKeys';
 import { Markdown } from '@/ui/markdownOnDemand';
 
 import type { ChatEntry } from './chatState';
@@ -10,17 +12,28 @@ import type { ChatEntry } from './chatState';
 type ChatBubbleProps = {
   entry: ChatEntry;
   onLongPress: (entry: ChatEntry) => void;
+  /** Who the agent's bubbles are said to be from. */
+  agentName?: string | null;
 };
 
 /** One transcript entry: the user's words on the right, the agent's Markdown on the left. */
-function ChatBubbleView({ entry, onLongPress }: ChatBubbleProps) {
+function ChatBubbleView({ entry, onLongPress, agentName }: ChatBubbleProps) {
   const t = useT();
+  const tw = useT('workspace');
   const mine = entry.role === 'user';
+  const sender = mine ? tw('bubbleYou') : agentName || 'AI';
+  // A screen reader hears the bubble as one message: who, when, and what.
+  const name = [sender, shortMessageTime(entry.created_at), entry.content].filter(Boolean).join(', ');
+  const openActions = () => onLongPress(entry);
   const bubble = (
     <Pressable
       testID={`chat.message.${mine ? 'user' : 'assistant'}`}
+      // An article on the web, where focus reaches it; a message read as text on devices.
+      {...(Platform.OS === 'web' ? { role: 'article' as const } : { accessibilityRole: 'text' as const })}
+      accessibilityLabel={name}
       delayLongPress={400}
-      onLongPress={() => onLongPress(entry)}
+      onLongPress={openActions}
+      {...actionMenuProps(openActions, t('messages.actions'))}
       style={[styles.bubble, mine ? styles.mine : styles.theirs]}
     >
       {mine ? (

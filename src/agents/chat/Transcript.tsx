@@ -22,7 +22,11 @@ const SCROLL_DELAY_MS = 100;
 
 const keyExtractor = (entry: ChatEntry) => entryKey(entry);
 
-type LiveReply = { reply: ChatEntry | null; onLongPress: (entry: ChatEntry) => void };
+type LiveReply = {
+  reply: ChatEntry | null;
+  onLongPress: (entry: ChatEntry) => void;
+  agentName: string | null;
+};
 
 // The reply reaches its bubble through context rather than the list's props: the list re-measures
 // its rows whenever it renders, and a reply that grows every frame would have it do so every frame.
@@ -30,7 +34,9 @@ const LiveReplyContext = createContext<LiveReply | null>(null);
 
 function LiveReplyBubble() {
   const live = useContext(LiveReplyContext);
-  return live?.reply ? <ChatBubble entry={live.reply} onLongPress={live.onLongPress} /> : null;
+  return live?.reply ? (
+    <ChatBubble entry={live.reply} onLongPress={live.onLongPress} agentName={live.agentName} />
+  ) : null;
 }
 
 /** The message list; it follows the newest entry as the transcript grows. */
@@ -41,10 +47,15 @@ export function Transcript({ entries, reply, agentName, onLongPressEntry }: Tran
   useFollowEnd(list, shown, SCROLL_DELAY_MS);
 
   const renderItem = useCallback(
-    ({ item }: { item: ChatEntry }) => <ChatBubble entry={item} onLongPress={onLongPressEntry} />,
-    [onLongPressEntry],
+    ({ item }: { item: ChatEntry }) => (
+      <ChatBubble entry={item} onLongPress={onLongPressEntry} agentName={agentName} />
+    ),
+    [onLongPressEntry, agentName],
   );
-  const live = useMemo(() => ({ reply, onLongPress: onLongPressEntry }), [reply, onLongPressEntry]);
+  const live = useMemo(
+    () => ({ reply, onLongPress: onLongPressEntry, agentName }),
+    [reply, onLongPressEntry, agentName],
+  );
   // The same element while only the reply changes, so React leaves the list alone.
   const rows = useMemo(
     () => (

@@ -5,8 +5,11 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-na
 
 import type { Agent, CategorySummary } from '@/api/types';
 import { useT } from '@/i18n';
-import { COLORS, palette, RADIUS, STATUS, textSize } from '@/theme';
+import { COLORS, palette, RADIUS, space, textSize, TOUCH_MIN } from '@/theme';
+import { Button } from '@/ui/Button';
+import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
+import { Pill } from '@/ui/Pill';
 import type { IconName } from '@/ui/StateViews';
 
 import { initialOf } from './workspaceRules';
@@ -84,43 +87,51 @@ export const AgentRow = memo(function AgentRow({
   const tc = useT();
   const ta = useT('a11y');
   const running = agent.status === 'running';
+  // The row's press area and its side buttons are siblings: the gear opens the settings only.
   return (
-    <Pressable
-      testID={`home.agent.${agent.id}`}
-      accessibilityRole="button"
-      onPress={() => onOpen(agent)}
-      style={styles.agentRow}
-    >
-      <View style={styles.letter}>
-        <Text style={styles.letterText}>{initialOf(agent.name)}</Text>
-      </View>
-      <View style={styles.agentText}>
-        <Text style={styles.agentName} numberOfLines={1}>
-          {agent.name}
-        </Text>
-        <Text style={styles.agentType} numberOfLines={1}>
-          {agent.agent_type}
-        </Text>
-      </View>
-      <View style={[styles.pill, { backgroundColor: running ? STATUS.successBg : palette.surfaceMuted }]}>
-        <Text style={[styles.pillText, { color: running ? STATUS.success : STATUS.slate }]}>
-          {running ? tc('status.running') : tc('status.stopped')}
-        </Text>
-      </View>
+    <View style={styles.agentRow}>
       <Pressable
-        testID={`home.agent.${agent.id}.settings`}
+        testID={`home.agent.${agent.id}`}
         accessibilityRole="button"
-        accessibilityLabel={ta('a11y.agentSettings', { name: agent.name })}
-        hitSlop={8}
-        onPress={() => onSettings(agent)}
-        style={styles.gear}
+        onPress={() => onOpen(agent)}
+        style={styles.agentOpen}
       >
-        <Ionicons name="settings-outline" size={18} color={COLORS.mutedForeground} />
+        <View style={styles.letter}>
+          <Text style={styles.letterText}>{initialOf(agent.name)}</Text>
+        </View>
+        <View style={styles.agentText}>
+          <Text style={styles.agentName} numberOfLines={1}>
+            {agent.name}
+          </Text>
+          <Text style={styles.agentType} numberOfLines={1}>
+            {agent.agent_type}
+          </Text>
+        </View>
+        <Pill
+          label={running ? tc('status.running') : tc('status.stopped')}
+          tone={running ? 'success' : 'neutral'}
+          size="small"
+          style={styles.status}
+        />
       </Pressable>
-      <View style={styles.chatBox}>
-        <Text style={styles.chatText}>{t('chat')}</Text>
+      <View style={styles.agentSide}>
+        <IconButton
+          testID={`home.agent.${agent.id}.settings`}
+          icon="settings-outline"
+          label={ta('a11y.agentSettings', { name: agent.name })}
+          size={18}
+          box={TOUCH_MIN}
+          onPress={() => onSettings(agent)}
+        />
+        <Button
+          label={t('chat')}
+          accessibilityLabel={t('chatWith', { name: agent.name })}
+          variant="outline"
+          size="small"
+          onPress={() => onOpen(agent)}
+        />
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -147,7 +158,7 @@ export const CategoryCard = memo(function CategoryCard({
       <View style={[styles.categoryGlyph, { backgroundColor: `${color}15` }]}>
         <Ionicons name={(category.icon || 'person') as IconName} size={20} color={color} />
       </View>
-      <Text style={styles.categoryName} numberOfLines={1}>
+      <Text style={styles.categoryName} numberOfLines={2}>
         {category.name}
       </Text>
       <Text style={styles.categoryCount}>{tc('category.count', { count: category.count })}</Text>
@@ -159,11 +170,11 @@ const styles = StyleSheet.create({
   hero: { backgroundColor: COLORS.primary, borderRadius: RADIUS + 4, padding: 18, gap: 6 },
   eyebrow: { color: COLORS.gold, fontSize: textSize.caption, fontWeight: '600' },
   heroTitle: { color: COLORS.primaryForeground, fontSize: textSize.heading, fontWeight: '700' },
-  heroSub: { color: 'rgba(255,255,255,0.75)', fontSize: textSize.small, lineHeight: 19 },
+  heroSub: { color: palette.onFillMuted, fontSize: textSize.small, lineHeight: 19 },
   heroColumns: { flexDirection: 'row', marginTop: 12, gap: 8 },
   heroColumn: { flex: 1, gap: 2 },
   heroValue: { color: COLORS.primaryForeground, fontSize: textSize.headingLarge, fontWeight: '700' },
-  heroLabel: { color: 'rgba(255,255,255,0.85)', fontSize: textSize.caption },
+  heroLabel: { color: palette.onFillStrong, fontSize: textSize.caption },
   heroNote: { color: 'rgba(255,255,255,0.55)', fontSize: textSize.micro },
   tile: {
     flexGrow: 1,
@@ -177,15 +188,29 @@ const styles = StyleSheet.create({
   tileGlyph: { fontSize: textSize.title },
   tileValue: { fontSize: textSize.heading, fontWeight: '700', color: COLORS.foreground },
   tileLabel: { fontSize: textSize.caption, color: COLORS.mutedForeground },
+  // A narrow window (a phone at 200 % zoom) wraps the side buttons under the name rather than
+  // squeezing the name out of the card.
   agentRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 12,
+    justifyContent: 'flex-end',
+    columnGap: space.xs,
+    paddingVertical: space.s,
     paddingHorizontal: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.border,
   },
+  agentOpen: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 150,
+    minHeight: TOUCH_MIN,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  agentSide: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   letter: {
     width: 36,
     height: 36,
@@ -195,20 +220,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   letterText: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.primary },
-  agentText: { flex: 1, minWidth: 0 },
+  agentText: { flex: 1, minWidth: 48 },
   agentName: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
   agentType: { fontSize: textSize.caption, color: COLORS.mutedForeground, marginTop: 2 },
-  pill: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 999 },
-  pillText: { fontSize: textSize.micro, fontWeight: '600' },
-  gear: { padding: 4 },
-  chatBox: {
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  chatText: { fontSize: textSize.caption, color: COLORS.primary, fontWeight: '600' },
+  status: { alignSelf: 'center', flexShrink: 1 },
   category: {
     backgroundColor: COLORS.card,
     borderRadius: RADIUS,

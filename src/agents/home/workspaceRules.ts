@@ -2,7 +2,7 @@
 
 import type { Agent, AnalyticsSummary, DashboardSummary } from '@/api/types';
 import { roundHalfUpComputed, roundHalfUpStored } from '@/format';
-import { palette, STATUS } from '@/theme';
+import { agentsPalette, palette, STATUS } from '@/theme';
 
 /** Each figure is a number or null; null is drawn as "--". */
 export type WorkspaceMetrics = {
@@ -43,7 +43,7 @@ export const CATEGORY_COLOR_KEYS: readonly (readonly [string, string])[] = [
   ['category.finance', STATUS.info],
   ['category.hr', palette.teal],
   ['category.healthcare', STATUS.danger],
-  ['category.education', '#06B6D4'],
+  ['category.education', agentsPalette.categoryEducationCyan],
   ['category.bd', palette.orange],
 ];
 

@@ -8,20 +8,21 @@ import type { Agent } from '@/api/client/agentsTypes';
 import { describeAgentType } from '@/content/agentTypes';
 import { useT } from '@/i18n';
 import { FrontCameraPreview } from '@/platform/cameraPreview';
-import { COLORS, palette, STATUS, textSize } from '@/theme';
+import { agentsPalette, COLORS, palette, STATUS, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import { Ionicons } from '@/ui/icons';
 
 
 import type { MeetingState, SubtitleLine } from './meetingFrames';
 
 export const MEETING_COLORS = {
-  background: '#0F172A',
-  panel: '#1E293B',
+  background: agentsPalette.meetingBackground,
+  panel: agentsPalette.meetingPanel,
   text: palette.surfaceSubtle,
-  muted: '#94A3B8',
-  user: '#4ADE80',
-  agent: '#60A5FA',
-  overlay: 'rgba(2, 6, 23, 0.85)',
+  muted: agentsPalette.meetingMuted,
+  user: agentsPalette.meetingUser,
+  agent: agentsPalette.meetingAgent,
+  overlay: agentsPalette.meetingOverlay,
 } as const;
 
 export function MeetingHeader({ connected, onExit }: { connected: boolean; onExit: () => void }) {
@@ -138,24 +139,20 @@ export function MeetingControls({ recording, onTalk, onEnd }: ControlsProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.controls, { paddingBottom: insets.bottom + 16 }]}>
-      <Pressable
+      <Button
         testID="meeting.talk"
-        accessibilityRole="button"
+        size="large"
+        label={recording ? t('meeting.stopSpeaking') : t('meeting.startSpeaking')}
         onPress={onTalk}
         style={[styles.button, { backgroundColor: recording ? STATUS.danger : STATUS.success }]}
-      >
-        <Text style={styles.buttonText}>
-          {recording ? t('meeting.stopSpeaking') : t('meeting.startSpeaking')}
-        </Text>
-      </Pressable>
-      <Pressable
+      />
+      <Button
         testID="meeting.end"
-        accessibilityRole="button"
+        size="large"
+        label={t('meeting.endMeeting')}
         onPress={onEnd}
         style={[styles.button, styles.end]}
-      >
-        <Text style={styles.buttonText}>{t('meeting.endMeeting')}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -230,9 +227,8 @@ const styles = StyleSheet.create({
   agentText: { color: MEETING_COLORS.agent },
   live: { color: MEETING_COLORS.agent, fontStyle: 'italic', fontSize: textSize.body },
   controls: { flexDirection: 'row', gap: 12, paddingHorizontal: 16 },
-  button: { flex: 1, minHeight: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  end: { backgroundColor: '#475569' },
-  buttonText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
+  button: { flex: 1, borderRadius: 24 },
+  end: { backgroundColor: agentsPalette.meetingEnd },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: MEETING_COLORS.overlay,

@@ -20,6 +20,8 @@ export function MentorComposer({ input, onChangeInput, streaming, onSend }: Prop
     <View style={styles.bar}>
       <TextInput
         testID="mentor.input"
+        // A name of its own: the placeholder goes once the user types.
+        accessibilityLabel={t('inputLabel')}
         style={styles.input}
         value={input}
         onChangeText={onChangeInput}

@@ -25,6 +25,9 @@ import {
  */
 const MAX_GROWTH_PER_FRAME = 4000;
 
+/** A reply that brings nothing for this long is given up as failed, so the user can send again. */
+export const MENTOR_SILENCE_MS = 60_000;
+
 export type MentorChat = {
   entries: MentorEntry[];
   streaming: boolean;
@@ -34,8 +37,9 @@ export type MentorChat = {
 };
 
 /**
- * The mentor conversation of this opening of the screen. A reply is never stopped: it runs to its
- * end after the screen closes too, and then only an announced id is still stored.
+ * The mentor conversation of this opening of the screen. A reply is not stopped by the user: it
+ * runs to its end after the screen closes too, and then only an announced id is still stored. Only
+ * a reply that falls silent for MENTOR_SILENCE_MS is dropped, keeping what it had said.
  */
 export function useMentorChat(networkError: string): MentorChat {
   const alive = useAlive();
@@ -130,18 +134,45 @@ export function useMentorChat(networkError: string): MentorChat {
       );
       drawing.current?.dispose();
       drawing.current = draw;
+      // Whatever ends the reply first (its end, a failure, the silence) ends it; later news of it
+      // is dropped, so a stalled reply cannot write into the next one.
+      let ended = false;
+      const abort = new AbortController();
+      let silence: ReturnType<typeof setTimeout> | undefined;
+      const end = () => {
+        if (ended) return false;
+        ended = true;
+        clearTimeout(silence);
+        return true;
+      };
+      const failed = () => {
+        if (!end()) return;
+        // A frame still due would put the partial reply back over the error.
+        draw.dispose();
+        writeText(networkError);
+        finish();
+      };
+      const fallenSilent = () => {
+        if (!end()) return;
+        abort.abort();
+        draw.dispose();
+        const said = shownReply(reply);
+        writeText(said ? `${said}\n\n${networkError}` : networkError);
+        finish();
+      };
+      const heard = () => {
+        clearTimeout(silence);
+        silence = setTimeout(fallenSilent, MENTOR_SILENCE_MS);
+      };
+      heard();
       const onLine = (line: string) => {
+        if (ended) return;
+        heard();
         const read = readMentorLine(line);
         if (read.kind === 'conversation') announced(read.id);
         if (read.kind !== 'text') return;
         reply = appendReply(reply, read.text);
         draw.changed();
-      };
-      const failed = () => {
-        // A frame still due would put the partial reply back over the error.
-        draw.dispose();
-        writeText(networkError);
-        finish();
       };
       const body: { message: string; conversation_id?: string } = { message };
       if (idRef.current) body.conversation_id = idRef.current;
@@ -150,13 +181,16 @@ export function useMentorChat(networkError: string): MentorChat {
           sendStreamRequest({
             url,
             body,
+            signal: abort.signal,
             onData: onLine,
             // The reply ends once its last words are drawn (a burst at the end takes a few frames).
-            onComplete: () =>
+            onComplete: () => {
+              if (!end()) return;
               draw.whenWritten(() => {
                 if (alive()) setChips(parseMentorSuggestions(reply.raw));
                 finish();
-              }),
+              });
+            },
             onError: failed,
           }),
         failed,

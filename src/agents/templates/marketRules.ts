@@ -3,7 +3,7 @@
 // category chips.
 
 import type { AgentTemplate, TemplateCategory } from '@/api/client';
-import { COLORS, palette } from '@/theme';
+import { agentsPalette, COLORS, palette } from '@/theme';
 
 /** A template as the market reads it: the client gives every field in its type. */
 export type MarketTemplate = AgentTemplate;
@@ -123,29 +123,29 @@ export function chipCategories(
 
 export const TEMPLATE_CATEGORY_COLORS: Readonly<Record<string, string>> = {
   management: COLORS.primary,
-  marketing: '#E11D48',
-  sales: '#EA580C',
+  marketing: agentsPalette.bannerMarketing,
+  sales: agentsPalette.bannerSales,
   development: palette.infoStrong,
   design: palette.violetForeground,
-  data: '#4338CA',
-  finance: '#0F766E',
+  data: agentsPalette.bannerData,
+  finance: agentsPalette.bannerFinance,
   legal: palette.textSlateStrong,
   hr: palette.infoForeground,
   operations: palette.warningDeep,
-  education: '#15803D',
-  creative: '#BE185D',
-  healthcare: '#16306A',
-  ecommerce: '#C2410C',
-  service: '#1E293B',
+  education: agentsPalette.bannerEducation,
+  creative: agentsPalette.bannerCreative,
+  healthcare: agentsPalette.bannerHealthcare,
+  ecommerce: agentsPalette.bannerEcommerce,
+  service: agentsPalette.bannerService,
   manufacturing: palette.textSlateStrong,
-  intelligence: '#4C1D95',
-  consulting: '#312E81',
-  content: '#0E7490',
+  intelligence: agentsPalette.bannerIntelligence,
+  consulting: agentsPalette.bannerConsulting,
+  content: agentsPalette.bannerContent,
   general: palette.textSlateStrong,
-  product: '#5B21B6',
-  realestate: '#78350F',
-  short_drama: '#4A044E',
-  trade: '#0F172A',
+  product: agentsPalette.bannerProduct,
+  realestate: agentsPalette.bannerRealestate,
+  short_drama: agentsPalette.bannerShortDrama,
+  trade: agentsPalette.bannerTrade,
 };
 
 export function bannerColor(category: string): string {

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { getToken } from '@/api/credentials';
 import { API_BASE } from '@/api/transport';
+import { recordingFormat } from '@/platform/recordingFormat';
 
 import { fieldOf } from '../guards';
 
@@ -15,17 +16,18 @@ export function isSpeechRefused(error: unknown): error is SpeechRefused {
   return error instanceof Error && (error as SpeechRefused).refused === true;
 }
 
-const RECORDING = { name: 'recording.m4a', type: 'audio/m4a' } as const;
-
 async function recordingForm(uri: string): Promise<FormData> {
   const form = new FormData();
+  // Named for what was recorded: m4a on devices, the browser's own format (webm, ogg...) on the web.
+  const { type, extension } = await recordingFormat(uri);
+  const name = `recording.${extension}`;
   if (Platform.OS === 'web') {
     // In the browser the recording's address is a blob: URL; the form needs its bytes.
     const blob = await (await fetch(uri)).blob();
-    form.append('file', new Blob([blob], { type: RECORDING.type }), RECORDING.name);
+    form.append('file', new Blob([blob], { type }), name);
   } else {
     // React Native's FormData reads the file itself from its address.
-    form.append('file', { uri, ...RECORDING } as unknown as Blob);
+    form.append('file', { uri, name, type } as unknown as Blob);
   }
   return form;
 }

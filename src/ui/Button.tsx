@@ -13,8 +13,18 @@ import { Ionicons } from '@/ui/icons';
 
 import type { IconName } from './StateViews';
 
-/** outline and dangerOutline: a light button framed and labelled in the primary or the destructive colour. */
-export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'text' | 'outline' | 'dangerOutline';
+/**
+ * outline and dangerOutline: a light button framed and labelled in the primary or the destructive
+ * colour; success: filled in the success green (an approval).
+ */
+export type ButtonVariant =
+  | 'primary'
+  | 'secondary'
+  | 'danger'
+  | 'text'
+  | 'outline'
+  | 'dangerOutline'
+  | 'success';
 export type ButtonSize = 'small' | 'regular' | 'large';
 
 export type ButtonProps = {
@@ -53,6 +63,7 @@ const LOOK: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
     box: { backgroundColor: COLORS.card, borderWidth: 1, borderColor: COLORS.destructive },
     text: COLORS.destructive,
   },
+  success: { box: { backgroundColor: palette.successEmerald }, text: palette.white },
 };
 
 const INACTIVE = { box: { backgroundColor: THEME.muted }, text: COLORS.mutedForeground };

@@ -44,8 +44,22 @@ export type ButtonProps = {
   /** Stretches to the width of its row. */
   block?: boolean;
   accessibilityHint?: string;
+  /**
+   * A colour of its own where a Part names one: the fill of a filled variant, the frame and label
+   * of an outlined one, the label of a text button.
+   */
+  tint?: string;
   style?: StyleProp<ViewStyle>;
 };
+
+const FILLED: ReadonlySet<ButtonVariant> = new Set(['primary', 'danger', 'success']);
+
+function tinted(variant: ButtonVariant, tint: string): { box: ViewStyle; text: string } {
+  const look = LOOK[variant];
+  if (FILLED.has(variant)) return { box: { ...look.box, backgroundColor: tint }, text: look.text };
+  if (variant === 'text') return { box: look.box, text: tint };
+  return { box: { ...look.box, borderWidth: 1, borderColor: tint }, text: tint };
+}
 
 const LOOK: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
   primary: { box: { backgroundColor: COLORS.primary }, text: COLORS.primaryForeground },
@@ -82,9 +96,10 @@ export function Button({
   inactive,
   block,
   accessibilityHint,
+  tint,
   style,
 }: ButtonProps) {
-  const look = inactive && !busy ? INACTIVE : LOOK[variant];
+  const look = inactive && !busy ? INACTIVE : tint ? tinted(variant, tint) : LOOK[variant];
   const textStyle = [styles.text, SIZE_TEXT[size], { color: look.text }];
   return (
     <Pressable

@@ -259,6 +259,15 @@ describe('buttons', () => {
     expect(screen.getByText('Go')).toHaveStyle({ color: frame.borderColor });
   });
 
+  it.each([
+    ['outline', { borderColor: '#059669' }, '#059669'],
+    ['primary', { backgroundColor: '#059669' }, '#FFFFFF'],
+  ] as const)('a %s button takes a tint where one is named', (variant, box, text) => {
+    render(<Button label="Go" variant={variant} tint="#059669" onPress={jest.fn()} testID="b" />);
+    expect(screen.getByTestId('b')).toHaveStyle(box);
+    expect(screen.getByText('Go')).toHaveStyle({ color: text });
+  });
+
   it('a busy button keeps its name, shows its busy text and ignores presses', () => {
     const onPress = jest.fn();
     render(<Button label="Save" busy busyLabel="Saving" onPress={onPress} />);

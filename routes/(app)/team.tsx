@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/account/failureText';
 import {
@@ -21,7 +21,8 @@ import { useT } from '@/i18n';
 import { copyText } from '@/platform/clipboard';
 import { confirm, showAlert } from '@/platform/dialogs';
 import { shareText } from '@/platform/share';
-import { COLORS, RADIUS, textSize } from '@/theme';
+import { COLORS, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
@@ -187,9 +188,13 @@ export default function TeamScreen() {
   const footer = (
     <View style={styles.footer}>
       {rights.leave ? (
-        <Pressable testID="team.leave" accessibilityRole="button" onPress={confirmLeave} style={styles.leave}>
-          <Text style={styles.leaveText}>{t('team.leave')}</Text>
-        </Pressable>
+        <Button
+          testID="team.leave"
+          variant="dangerOutline"
+          block
+          label={t('team.leave')}
+          onPress={confirmLeave}
+        />
       ) : null}
       {rights.ownerNote ? (
         <Text style={styles.ownerNote} testID="team.ownerNote">
@@ -249,14 +254,5 @@ const styles = StyleSheet.create({
   },
   separator: { height: StyleSheet.hairlineWidth, marginLeft: 68, backgroundColor: COLORS.border },
   footer: { padding: 16, gap: 12 },
-  leave: {
-    paddingVertical: 13,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.destructive,
-    backgroundColor: COLORS.card,
-  },
-  leaveText: { fontSize: textSize.body, fontWeight: '600', color: COLORS.destructive },
   ownerNote: { fontSize: textSize.small, color: COLORS.mutedForeground, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/account/failureText';
 import { uniqueBy } from '@/account/uniqueBy';
@@ -10,7 +10,8 @@ import { isRecord } from '@/api/guards';
 import type { TenantUser } from '@/api/types';
 import { useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';
-import { COLORS, RADIUS, textSize } from '@/theme';
+import { COLORS, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
 import { shownText } from '@/ui/shownText';
@@ -101,14 +102,12 @@ export default function UsersScreen() {
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="header.title">
           {`👥 ${t('users.title')}`}
         </Text>
-        <Pressable
+        <Button
           testID="users.add"
-          accessibilityRole="button"
+          size="small"
+          label={`+ ${t('users.add')}`}
           onPress={() => setDialogOpen(true)}
-          style={styles.add}
-        >
-          <Text style={styles.addText}>{`+ ${t('users.add')}`}</Text>
-        </Pressable>
+        />
       </HeaderBar>
       {accounts.loading ? (
         <LoadingView testID="users.loading" />
@@ -150,7 +149,5 @@ const styles = StyleSheet.create({
     color: COLORS.foreground,
     paddingLeft: 4,
   },
-  add: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: RADIUS, backgroundColor: COLORS.primary },
-  addText: { color: COLORS.primaryForeground, fontSize: textSize.label, fontWeight: '600' },
   listContent: { paddingBottom: 24 },
 });

@@ -10,8 +10,8 @@ import {
   RecordRow,
   RecordsPagerBar,
   RecordsTitle,
-} from '@/account/referral/ReferralParts';
-import { COPIED_RESET_MS, fen, recordsPager, RECORDS_PAGE_SIZE } from '@/account/referral/rules';
+} from '@/account/referral/ReferralCards';
+import { COPIED_RESET_MS, fen, recordsPager, RECORDS_PAGE_SIZE } from '@/account/referral/commission';
 import { uniqueBy } from '@/account/uniqueBy';
 import {
   getReferralCheckDistributor,

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureText } from '@/account/failureText';
 import { isPlatformAdmin } from '@/account/roleRules';
 import {
   BRAND_TONE_OPTIONS,
@@ -18,7 +17,7 @@ import {
   SIGN_OUT_DELAY_MS,
   type PasswordForm,
   type StatusMessage,
-} from '@/account/settings/rules';
+} from '@/account/settings/settingsChecks';
 import {
   ActionButton,
   AdminCard,
@@ -28,7 +27,7 @@ import {
   FieldLabel,
   StatusLine,
   SwitchSpinner,
-} from '@/account/settings/SettingsParts';
+} from '@/account/settings/SettingsSections';
 import {
   changePassword,
   deleteAccount,
@@ -39,6 +38,7 @@ import {
 } from '@/api/client';
 import type { TenantSettings } from '@/api/types';
 import { useAuth } from '@/core/session';
+import { failureText } from '@/format';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
 import { confirm } from '@/platform/dialogs';
@@ -114,7 +114,8 @@ export default function SettingsScreen() {
         await updateTenantSettings(form);
         if (stillHere()) setCompanyMessage(success(t('settings.saved')));
       } catch (failure) {
-        if (stillHere()) setCompanyMessage(error(failureText(failure, t('settings.saveFailed'))));
+        if (stillHere())
+          setCompanyMessage(error(failureText(failure, { fallback: t('settings.saveFailed') })));
       }
     });
   };
@@ -129,7 +130,7 @@ export default function SettingsScreen() {
       } catch (failure) {
         if (!stillHere()) return;
         setProactive(!value);
-        setProactiveMessage(error(failureText(failure, t('settings.proactiveFailed'))));
+        setProactiveMessage(error(failureText(failure, { fallback: t('settings.proactiveFailed') })));
       }
     });
 
@@ -148,7 +149,8 @@ export default function SettingsScreen() {
         setPasswordMessage(success(t('settings.pwdSaved')));
         setPasswords(EMPTY_PASSWORD_FORM);
       } catch (failure) {
-        if (stillHere()) setPasswordMessage(error(failureText(failure, t('settings.pwdFailed'))));
+        if (stillHere())
+          setPasswordMessage(error(failureText(failure, { fallback: t('settings.pwdFailed') })));
       }
     });
   };
@@ -159,7 +161,8 @@ export default function SettingsScreen() {
       try {
         await deleteAccount(deletionPassword, deletionWord);
       } catch (failure) {
-        if (stillHere()) setDeletionMessage(error(failureText(failure, t('settings.deleteFailed'))));
+        if (stillHere())
+          setDeletionMessage(error(failureText(failure, { fallback: t('settings.deleteFailed') })));
         return;
       }
       signOutSoon(signOut);

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '@/account/failureText';
 import {
   canRemove,
   confirmName,
@@ -12,11 +11,12 @@ import {
   myRole,
   TEAM_EMOJI,
   teamRights,
-} from '@/account/team/rules';
-import { InviteCard, MemberRow } from '@/account/team/TeamParts';
+} from '@/account/team/teamRights';
+import { InviteCard, MemberRow } from '@/account/team/TeamCards';
 import { createTeamInvitation, getMyUserId, getTeamMembers, leaveTeam, removeTeamMember } from '@/api/client';
 import type { TeamMember } from '@/api/types';
 import { teamInviteLink } from '@/core/links';
+import { failureText } from '@/format';
 import { useT } from '@/i18n';
 import { copyText } from '@/platform/clipboard';
 import { confirm, showAlert } from '@/platform/dialogs';
@@ -58,7 +58,7 @@ export default function TeamScreen() {
     try {
       return await fetchTeam();
     } catch (failure) {
-      if (alive()) showAlert(failureText(failure, t('team.loadFailed')));
+      if (alive()) showAlert(failureText(failure, { fallback: t('team.loadFailed') }));
       throw failure;
     } finally {
       if (tellLeftAfterLoad.current === number && alive()) showAlert(t('team.left'));
@@ -102,7 +102,7 @@ export default function TeamScreen() {
       try {
         token = (await createTeamInvitation())?.invitation?.token;
       } catch (failure) {
-        if (stillHere()) showAlert(failureText(failure, t('team.inviteFailed')));
+        if (stillHere()) showAlert(failureText(failure, { fallback: t('team.inviteFailed') }));
         return;
       }
       if (!stillHere()) return;
@@ -142,7 +142,7 @@ export default function TeamScreen() {
       try {
         await removeTeamMember(String(member.user_id));
       } catch (failure) {
-        if (stillHere()) showAlert(failureText(failure, t('team.removeFailed')));
+        if (stillHere()) showAlert(failureText(failure, { fallback: t('team.removeFailed') }));
         return;
       }
       if (stillHere()) reloadAfter(false);
@@ -161,7 +161,7 @@ export default function TeamScreen() {
       try {
         await leaveTeam();
       } catch (failure) {
-        if (stillHere()) showAlert(failureText(failure, t('team.leaveFailed')));
+        if (stillHere()) showAlert(failureText(failure, { fallback: t('team.leaveFailed') }));
         return;
       }
       if (stillHere()) reloadAfter(true);

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '@/account/failureText';
 import { uniqueBy } from '@/account/uniqueBy';
-import { EMPTY_ACCOUNT_FORM, newAccountBody, type NewAccountForm } from '@/account/users/rules';
-import { AddUserDialog, UserCard } from '@/account/users/UsersParts';
+import { EMPTY_ACCOUNT_FORM, newAccountBody, type NewAccountForm } from '@/account/users/newAccount';
+import { AddUserDialog, UserCard } from '@/account/users/UserViews';
 import { createUser, deleteUser, getUsers } from '@/api/client';
 import { isRecord } from '@/api/guards';
 import type { TenantUser } from '@/api/types';
+import { failureText } from '@/format';
 import { useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';
 import { COLORS, textSize } from '@/theme';
@@ -63,7 +63,7 @@ export default function UsersScreen() {
       try {
         await createUser(body);
       } catch (failure) {
-        if (stillHere()) showAlert(failureText(failure, t('users.createFailed')));
+        if (stillHere()) showAlert(failureText(failure, { fallback: t('users.createFailed') }));
         return;
       }
       if (!stillHere()) return;
@@ -88,7 +88,7 @@ export default function UsersScreen() {
       try {
         await deleteUser(shownText(user.id));
       } catch (failure) {
-        if (stillHere()) showAlert(failureText(failure, t('users.deleteFailed')));
+        if (stillHere()) showAlert(failureText(failure, { fallback: t('users.deleteFailed') }));
         return;
       }
       if (!stillHere()) return;

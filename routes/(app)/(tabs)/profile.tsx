@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AgentRow, agentKey, FavoriteRow, favoriteKey } from '@/account/profile/ProfileRows';
-import { loadProfileLists, type ProfileList, type ProfileLoad } from '@/account/profile/rules';
+import { loadProfileLists, type ProfileList, type ProfileLoad } from '@/account/profile/profileLists';
 import { ToolsCard } from '@/account/profile/ToolsCard';
 import { getFavoriteIds, getMyAgents, getTemplateById } from '@/api/client';
 import { PairDeviceSheet } from '@/chat/PairDeviceSheet';

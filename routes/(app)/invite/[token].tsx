@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { issuedToken, nextPhase, type InvitePhase } from '@/account/invite/rules';
+import { issuedToken, nextPhase, type InvitePhase } from '@/account/invite/invitePhases';
 import { acceptTeamInvitation, validateTeamInvitation } from '@/api/client';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';

@@ -17,7 +17,7 @@ import { TextField } from '@/ui/TextField';
 
 import { PagerBar } from '../PagerBar';
 
-import { adminPager, reasonReady } from './rules';
+import { adminPager, reasonReady } from './consoleRules';
 
 export function AdminHeader({
   title,

@@ -19,7 +19,7 @@ import {
   toolsOf,
   transportTag,
   userStatusView,
-} from './rules';
+} from './consoleRules';
 
 const GREEN = palette.successEmerald;
 const RED = palette.statusRed;

@@ -19,7 +19,7 @@ import {
   statusTagColor,
   toolsOf,
   transportTag,
-} from './rules';
+} from './consoleRules';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -15,7 +15,7 @@ import { useT } from '@/i18n';
 import { COLORS, palette, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
-import { STATUS_COLORS, type StatusMessage } from './rules';
+import { STATUS_COLORS, type StatusMessage } from './settingsChecks';
 
 export function Card({
   title,

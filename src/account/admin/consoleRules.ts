@@ -7,7 +7,7 @@ import type { AdminUserQuery, McpSkillImport, McpTool } from '@/api/types';
 import type { TextKey } from '@/i18n';
 import { COLORS, palette } from '@/theme';
 
-import { readServerTime, twoDigits } from '../localTime';
+import { readServerTime, twoDigits } from '@/format';
 
 type AdminKey = TextKey<'admin'>;
 

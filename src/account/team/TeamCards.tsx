@@ -7,7 +7,7 @@ import { COLORS, RADIUS, space, textSize } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Pill } from '@/ui/Pill';
 
-import { memberBadge, memberEmailSuffix, memberName, roleLabelKey } from './rules';
+import { memberBadge, memberEmailSuffix, memberName, roleLabelKey } from './teamRights';
 
 export const MemberRow = memo(function MemberRow({
   member,

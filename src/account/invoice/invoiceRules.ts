@@ -6,7 +6,7 @@ import type { InvoiceRecord } from '@/api/types';
 import type { TextKey } from '@/i18n';
 import { COLORS, palette } from '@/theme';
 
-import { readServerTime } from '../localTime';
+import { readServerTime } from '@/format';
 
 export type InvoiceViewStatus = 'pending' | 'issued' | 'voided';
 

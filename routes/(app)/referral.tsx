@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { COPIED_RESET_MS, fen, recordsPager, RECORDS_PAGE_SIZE } from '@/account/referral/commission';
 import {
   DistributorPrompt,
   FigureTiles,
@@ -11,7 +12,6 @@ import {
   RecordsPagerBar,
   RecordsTitle,
 } from '@/account/referral/ReferralCards';
-import { COPIED_RESET_MS, fen, recordsPager, RECORDS_PAGE_SIZE } from '@/account/referral/commission';
 import { uniqueBy } from '@/account/uniqueBy';
 import {
   getReferralCheckDistributor,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { InviteCard, MemberRow } from '@/account/team/TeamCards';
 import {
   canRemove,
   confirmName,
@@ -12,7 +13,6 @@ import {
   TEAM_EMOJI,
   teamRights,
 } from '@/account/team/teamRights';
-import { InviteCard, MemberRow } from '@/account/team/TeamCards';
 import { createTeamInvitation, getMyUserId, getTeamMembers, leaveTeam, removeTeamMember } from '@/api/client';
 import type { TeamMember } from '@/api/types';
 import { teamInviteLink } from '@/core/links';

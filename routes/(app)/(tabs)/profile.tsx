@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AgentRow, agentKey, FavoriteRow, favoriteKey } from '@/account/profile/ProfileRows';
 import { loadProfileLists, type ProfileList, type ProfileLoad } from '@/account/profile/profileLists';
+import { AgentRow, agentKey, FavoriteRow, favoriteKey } from '@/account/profile/ProfileRows';
 import { ToolsCard } from '@/account/profile/ToolsCard';
 import { getFavoriteIds, getMyAgents, getTemplateById } from '@/api/client';
 import { PairDeviceSheet } from '@/chat/PairDeviceSheet';

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AdminEmpty, AdminHeader, CountLine, ReasonForm } from '@/account/admin/AdminFrame';
 import { SubmissionRow } from '@/account/admin/AdminRows';
-import { McpSheet } from '@/account/admin/McpSheet';
 import { adminRecords, recordKey } from '@/account/admin/consoleRules';
+import { McpSheet } from '@/account/admin/McpSheet';
 import { useAdminChange } from '@/account/admin/useAdminChange';
 import { useAdminList } from '@/account/admin/useAdminList';
 import { approveMcpSkill, getMcpReviewQueue, rejectMcpSkill } from '@/api/client';

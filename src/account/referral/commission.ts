@@ -3,10 +3,9 @@
 
 import { isFiniteNumber, isText } from '@/api/guards';
 import type { ReferralDashboard } from '@/api/types';
+import { readServerTime, twoDigits } from '@/format';
 import type { TextKey } from '@/i18n';
 import { COLORS, palette } from '@/theme';
-
-import { readServerTime, twoDigits } from '@/format';
 
 /** The commission cap in fen (¥5,000), measured on the balance plus what was used. */
 export const REFERRAL_CAP = 500_000;

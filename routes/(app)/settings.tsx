@@ -19,7 +19,6 @@ import {
   type StatusMessage,
 } from '@/account/settings/settingsChecks';
 import {
-  ActionButton,
   AdminCard,
   Card,
   Chips,
@@ -42,7 +41,8 @@ import { failureText } from '@/format';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
 import { confirm } from '@/platform/dialogs';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, space, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { LoadingView } from '@/ui/StateViews';
 import { TextField } from '@/ui/TextField';
@@ -276,11 +276,12 @@ export default function SettingsScreen() {
             />
           </View>
           <StatusLine message={companyMessage} testID="settings.company.message" />
-          <ActionButton
+          <Button
             testID="settings.save"
             label={saving.busy ? t('settings.saving') : t('settings.save')}
-            busy={saving.busy}
+            disabled={saving.busy}
             onPress={handleSave}
+            style={styles.action}
           />
         </Card>
 
@@ -340,11 +341,12 @@ export default function SettingsScreen() {
             placeholder={t('settings.confirmPwdPlaceholder')}
           />
           <StatusLine message={passwordMessage} testID="settings.pwd.message" />
-          <ActionButton
+          <Button
             testID="settings.pwd.submit"
             label={changing.busy ? t('settings.pwdSaving') : t('settings.changePwd')}
-            busy={changing.busy}
+            disabled={changing.busy}
             onPress={handleChangePassword}
+            style={styles.action}
           />
         </Card>
 
@@ -376,12 +378,14 @@ export default function SettingsScreen() {
             placeholder={DELETE_WORD}
           />
           <StatusLine message={deletionMessage} testID="settings.delete.message" />
-          <ActionButton
-            danger
+          <Button
+            variant="danger"
+            tint={DANGER}
             testID="settings.delete.submit"
             label={deleting.busy ? t('settings.deleting') : t('settings.deleteAccount')}
-            busy={deleting.busy}
+            disabled={deleting.busy}
             onPress={handleDeleteAccount}
+            style={styles.action}
           />
         </Card>
       </ScreenColumn>
@@ -390,6 +394,7 @@ export default function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
+  action: { marginTop: space.l },
   screen: { flex: 1, backgroundColor: COLORS.background },
   header: { paddingHorizontal: 16 },
   title: { fontSize: textSize.headingLarge, fontWeight: '700', color: COLORS.foreground },

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { FilterChips, InvoiceCard, InvoiceSheet } from '@/account/invoice/InvoiceParts';
-import { emptyState, invoiceCounts, shownInvoices, type InvoiceFilter } from '@/account/invoice/rules';
+import { emptyState, invoiceCounts, shownInvoices, type InvoiceFilter } from '@/account/invoice/invoiceRules';
+import { FilterChips, InvoiceCard, InvoiceSheet } from '@/account/invoice/InvoiceViews';
 import { uniqueBy } from '@/account/uniqueBy';
 import { getMyInvoices } from '@/api/client';
 import { fieldOf, isRecord, textOnly } from '@/api/guards';

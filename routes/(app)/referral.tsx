@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { COPIED_RESET_MS, fen, recordsPager, RECORDS_PAGE_SIZE } from '@/account/referral/commission';
 import {
   DistributorPrompt,
   FigureTiles,
@@ -10,8 +11,7 @@ import {
   RecordRow,
   RecordsPagerBar,
   RecordsTitle,
-} from '@/account/referral/ReferralParts';
-import { COPIED_RESET_MS, fen, recordsPager, RECORDS_PAGE_SIZE } from '@/account/referral/rules';
+} from '@/account/referral/ReferralCards';
 import { uniqueBy } from '@/account/uniqueBy';
 import {
   getReferralCheckDistributor,

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureText } from '@/account/failureText';
 import { isPlatformAdmin } from '@/account/roleRules';
 import {
   BRAND_TONE_OPTIONS,
@@ -18,9 +17,8 @@ import {
   SIGN_OUT_DELAY_MS,
   type PasswordForm,
   type StatusMessage,
-} from '@/account/settings/rules';
+} from '@/account/settings/settingsChecks';
 import {
-  ActionButton,
   AdminCard,
   Card,
   Chips,
@@ -28,7 +26,7 @@ import {
   FieldLabel,
   StatusLine,
   SwitchSpinner,
-} from '@/account/settings/SettingsParts';
+} from '@/account/settings/SettingsSections';
 import {
   changePassword,
   deleteAccount,
@@ -39,10 +37,12 @@ import {
 } from '@/api/client';
 import type { TenantSettings } from '@/api/types';
 import { useAuth } from '@/core/session';
+import { failureText } from '@/format';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
 import { confirm } from '@/platform/dialogs';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, space, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { LoadingView } from '@/ui/StateViews';
 import { TextField } from '@/ui/TextField';
@@ -114,7 +114,8 @@ export default function SettingsScreen() {
         await updateTenantSettings(form);
         if (stillHere()) setCompanyMessage(success(t('settings.saved')));
       } catch (failure) {
-        if (stillHere()) setCompanyMessage(error(failureText(failure, t('settings.saveFailed'))));
+        if (stillHere())
+          setCompanyMessage(error(failureText(failure, { fallback: t('settings.saveFailed') })));
       }
     });
   };
@@ -129,7 +130,7 @@ export default function SettingsScreen() {
       } catch (failure) {
         if (!stillHere()) return;
         setProactive(!value);
-        setProactiveMessage(error(failureText(failure, t('settings.proactiveFailed'))));
+        setProactiveMessage(error(failureText(failure, { fallback: t('settings.proactiveFailed') })));
       }
     });
 
@@ -148,7 +149,8 @@ export default function SettingsScreen() {
         setPasswordMessage(success(t('settings.pwdSaved')));
         setPasswords(EMPTY_PASSWORD_FORM);
       } catch (failure) {
-        if (stillHere()) setPasswordMessage(error(failureText(failure, t('settings.pwdFailed'))));
+        if (stillHere())
+          setPasswordMessage(error(failureText(failure, { fallback: t('settings.pwdFailed') })));
       }
     });
   };
@@ -159,7 +161,8 @@ export default function SettingsScreen() {
       try {
         await deleteAccount(deletionPassword, deletionWord);
       } catch (failure) {
-        if (stillHere()) setDeletionMessage(error(failureText(failure, t('settings.deleteFailed'))));
+        if (stillHere())
+          setDeletionMessage(error(failureText(failure, { fallback: t('settings.deleteFailed') })));
         return;
       }
       signOutSoon(signOut);
@@ -273,11 +276,12 @@ export default function SettingsScreen() {
             />
           </View>
           <StatusLine message={companyMessage} testID="settings.company.message" />
-          <ActionButton
+          <Button
             testID="settings.save"
             label={saving.busy ? t('settings.saving') : t('settings.save')}
-            busy={saving.busy}
+            disabled={saving.busy}
             onPress={handleSave}
+            style={styles.action}
           />
         </Card>
 
@@ -337,11 +341,12 @@ export default function SettingsScreen() {
             placeholder={t('settings.confirmPwdPlaceholder')}
           />
           <StatusLine message={passwordMessage} testID="settings.pwd.message" />
-          <ActionButton
+          <Button
             testID="settings.pwd.submit"
             label={changing.busy ? t('settings.pwdSaving') : t('settings.changePwd')}
-            busy={changing.busy}
+            disabled={changing.busy}
             onPress={handleChangePassword}
+            style={styles.action}
           />
         </Card>
 
@@ -373,12 +378,14 @@ export default function SettingsScreen() {
             placeholder={DELETE_WORD}
           />
           <StatusLine message={deletionMessage} testID="settings.delete.message" />
-          <ActionButton
-            danger
+          <Button
+            variant="danger"
+            tint={DANGER}
             testID="settings.delete.submit"
             label={deleting.busy ? t('settings.deleting') : t('settings.deleteAccount')}
-            busy={deleting.busy}
+            disabled={deleting.busy}
             onPress={handleDeleteAccount}
+            style={styles.action}
           />
         </Card>
       </ScreenColumn>
@@ -387,6 +394,7 @@ export default function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
+  action: { marginTop: space.l },
   screen: { flex: 1, backgroundColor: COLORS.background },
   header: { paddingHorizontal: 16 },
   title: { fontSize: textSize.headingLarge, fontWeight: '700', color: COLORS.foreground },

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '@/account/failureText';
+import { InviteCard, MemberRow } from '@/account/team/TeamCards';
 import {
   canRemove,
   confirmName,
@@ -12,16 +12,17 @@ import {
   myRole,
   TEAM_EMOJI,
   teamRights,
-} from '@/account/team/rules';
-import { InviteCard, MemberRow } from '@/account/team/TeamParts';
+} from '@/account/team/teamRights';
 import { createTeamInvitation, getMyUserId, getTeamMembers, leaveTeam, removeTeamMember } from '@/api/client';
 import type { TeamMember } from '@/api/types';
 import { teamInviteLink } from '@/core/links';
+import { failureText } from '@/format';
 import { useT } from '@/i18n';
 import { copyText } from '@/platform/clipboard';
 import { confirm, showAlert } from '@/platform/dialogs';
 import { shareText } from '@/platform/share';
-import { COLORS, RADIUS, textSize } from '@/theme';
+import { COLORS, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
@@ -57,7 +58,7 @@ export default function TeamScreen() {
     try {
       return await fetchTeam();
     } catch (failure) {
-      if (alive()) showAlert(failureText(failure, t('team.loadFailed')));
+      if (alive()) showAlert(failureText(failure, { fallback: t('team.loadFailed') }));
       throw failure;
     } finally {
       if (tellLeftAfterLoad.current === number && alive()) showAlert(t('team.left'));
@@ -101,7 +102,7 @@ export default function TeamScreen() {
       try {
         token = (await createTeamInvitation())?.invitation?.token;
       } catch (failure) {
-        if (stillHere()) showAlert(failureText(failure, t('team.inviteFailed')));
+        if (stillHere()) showAlert(failureText(failure, { fallback: t('team.inviteFailed') }));
         return;
       }
       if (!stillHere()) return;
@@ -141,7 +142,7 @@ export default function TeamScreen() {
       try {
         await removeTeamMember(String(member.user_id));
       } catch (failure) {
-        if (stillHere()) showAlert(failureText(failure, t('team.removeFailed')));
+        if (stillHere()) showAlert(failureText(failure, { fallback: t('team.removeFailed') }));
         return;
       }
       if (stillHere()) reloadAfter(false);
@@ -160,7 +161,7 @@ export default function TeamScreen() {
       try {
         await leaveTeam();
       } catch (failure) {
-        if (stillHere()) showAlert(failureText(failure, t('team.leaveFailed')));
+        if (stillHere()) showAlert(failureText(failure, { fallback: t('team.leaveFailed') }));
         return;
       }
       if (stillHere()) reloadAfter(true);
@@ -187,9 +188,13 @@ export default function TeamScreen() {
   const footer = (
     <View style={styles.footer}>
       {rights.leave ? (
-        <Pressable testID="team.leave" accessibilityRole="button" onPress={confirmLeave} style={styles.leave}>
-          <Text style={styles.leaveText}>{t('team.leave')}</Text>
-        </Pressable>
+        <Button
+          testID="team.leave"
+          variant="dangerOutline"
+          block
+          label={t('team.leave')}
+          onPress={confirmLeave}
+        />
       ) : null}
       {rights.ownerNote ? (
         <Text style={styles.ownerNote} testID="team.ownerNote">
@@ -249,14 +254,5 @@ const styles = StyleSheet.create({
   },
   separator: { height: StyleSheet.hairlineWidth, marginLeft: 68, backgroundColor: COLORS.border },
   footer: { padding: 16, gap: 12 },
-  leave: {
-    paddingVertical: 13,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.destructive,
-    backgroundColor: COLORS.card,
-  },
-  leaveText: { fontSize: textSize.body, fontWeight: '600', color: COLORS.destructive },
   ownerNote: { fontSize: textSize.small, color: COLORS.mutedForeground, textAlign: 'center' },
 });

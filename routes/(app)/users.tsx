@@ -1,16 +1,17 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '@/account/failureText';
 import { uniqueBy } from '@/account/uniqueBy';
-import { EMPTY_ACCOUNT_FORM, newAccountBody, type NewAccountForm } from '@/account/users/rules';
-import { AddUserDialog, UserCard } from '@/account/users/UsersParts';
+import { EMPTY_ACCOUNT_FORM, newAccountBody, type NewAccountForm } from '@/account/users/newAccount';
+import { AddUserDialog, UserCard } from '@/account/users/UserViews';
 import { createUser, deleteUser, getUsers } from '@/api/client';
 import { isRecord } from '@/api/guards';
 import type { TenantUser } from '@/api/types';
+import { failureText } from '@/format';
 import { useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';
-import { COLORS, RADIUS, textSize } from '@/theme';
+import { COLORS, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
 import { shownText } from '@/ui/shownText';
@@ -62,7 +63,7 @@ export default function UsersScreen() {
       try {
         await createUser(body);
       } catch (failure) {
-        if (stillHere()) showAlert(failureText(failure, t('users.createFailed')));
+        if (stillHere()) showAlert(failureText(failure, { fallback: t('users.createFailed') }));
         return;
       }
       if (!stillHere()) return;
@@ -87,7 +88,7 @@ export default function UsersScreen() {
       try {
         await deleteUser(shownText(user.id));
       } catch (failure) {
-        if (stillHere()) showAlert(failureText(failure, t('users.deleteFailed')));
+        if (stillHere()) showAlert(failureText(failure, { fallback: t('users.deleteFailed') }));
         return;
       }
       if (!stillHere()) return;
@@ -101,14 +102,12 @@ export default function UsersScreen() {
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="header.title">
           {`👥 ${t('users.title')}`}
         </Text>
-        <Pressable
+        <Button
           testID="users.add"
-          accessibilityRole="button"
+          size="small"
+          label={`+ ${t('users.add')}`}
           onPress={() => setDialogOpen(true)}
-          style={styles.add}
-        >
-          <Text style={styles.addText}>{`+ ${t('users.add')}`}</Text>
-        </Pressable>
+        />
       </HeaderBar>
       {accounts.loading ? (
         <LoadingView testID="users.loading" />
@@ -150,7 +149,5 @@ const styles = StyleSheet.create({
     color: COLORS.foreground,
     paddingLeft: 4,
   },
-  add: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: RADIUS, backgroundColor: COLORS.primary },
-  addText: { color: COLORS.primaryForeground, fontSize: textSize.label, fontWeight: '600' },
   listContent: { paddingBottom: 24 },
 });

@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 
 export type PagerState = { pages: number; prevEnabled: boolean; nextEnabled: boolean };
 
 /**
- * Previous, "page / pages" and next, for the paged lists of the account screens. A disabled
- * button's label is drawn at 40 % opacity. Test ids: the prefix followed by ".prev", ".page" and
+ * Previous, "page / pages" and next, for the paged lists of the account screens. Test ids: the prefix followed by ".prev", ".page" and
  * ".next".
  */
 export function PagerBar({
@@ -28,27 +28,21 @@ export function PagerBar({
 }) {
   return (
     <View style={[styles.pager, style]} testID={`${testIDPrefix}.pager`}>
-      <Pressable
+      <Button
         testID={`${testIDPrefix}.prev`}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !pager.prevEnabled }}
+        variant="text"
+        label={prevLabel}
         disabled={!pager.prevEnabled}
         onPress={() => onPage(page - 1)}
-        style={styles.button}
-      >
-        <Text style={[styles.label, !pager.prevEnabled && styles.faint]}>{prevLabel}</Text>
-      </Pressable>
+      />
       <Text style={styles.number} testID={`${testIDPrefix}.page`}>{`${page} / ${pager.pages}`}</Text>
-      <Pressable
+      <Button
         testID={`${testIDPrefix}.next`}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !pager.nextEnabled }}
+        variant="text"
+        label={nextLabel}
         disabled={!pager.nextEnabled}
         onPress={() => onPage(page + 1)}
-        style={styles.button}
-      >
-        <Text style={[styles.label, !pager.nextEnabled && styles.faint]}>{nextLabel}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -61,8 +55,5 @@ const styles = StyleSheet.create({
     gap: 16,
     paddingVertical: 10,
   },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  label: { fontSize: textSize.label, color: COLORS.primary, fontWeight: '600' },
-  faint: { opacity: 0.4 },
   number: { fontSize: textSize.label, color: COLORS.foreground },
 });

@@ -1,9 +1,8 @@
 import { failureText as readFailure } from '@/format';
 
 /**
- * What an alert or a status line says about a failed request: the failure's own text (the
- * transport's "API error <status>: <body>", or the platform's network error), else the screen's
- * fallback when the failure carries no text.
+ * The failure text with a fallback as a plain argument, for the screens outside the account area
+ * that still call it so; the account screens call src/format's `failureText` themselves.
  */
 export function failureText(failure: unknown, fallback: string): string {
   return readFailure(failure, { fallback });

@@ -16,7 +16,8 @@ import type { IconName } from './StateViews';
 /**
  * outline and dangerOutline: a light button framed and labelled in the primary or the destructive
  * colour; hairline: a border in the border colour and primary text on the card; tint: primary
- * text on the accent fill (the small actions inside a card).
+ * text on the accent fill (the small actions inside a card); success: filled in the success
+ * green (an approval).
  */
 export type ButtonVariant =
   | 'primary'
@@ -26,7 +27,8 @@ export type ButtonVariant =
   | 'outline'
   | 'dangerOutline'
   | 'hairline'
-  | 'tint';
+  | 'tint'
+  | 'success';
 export type ButtonSize = 'small' | 'regular' | 'large';
 
 export type ButtonProps = {
@@ -53,8 +55,22 @@ export type ButtonProps = {
   outline?: string;
   /** A fuller name than the label where the label alone is the same on many rows ("Chat" of each agent). */
   accessibilityLabel?: string;
+  /**
+   * A colour of its own where a Part names one: the fill of a filled variant, the frame and label
+   * of an outlined one, the label of a text button.
+   */
+  tint?: string;
   style?: StyleProp<ViewStyle>;
 };
+
+const FILLED: ReadonlySet<ButtonVariant> = new Set(['primary', 'danger', 'success']);
+
+function tinted(variant: ButtonVariant, tint: string): { box: ViewStyle; text: string } {
+  const look = LOOK[variant];
+  if (FILLED.has(variant)) return { box: { ...look.box, backgroundColor: tint }, text: look.text };
+  if (variant === 'text') return { box: look.box, text: tint };
+  return { box: { ...look.box, borderWidth: 1, borderColor: tint }, text: tint };
+}
 
 const LOOK: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
   primary: { box: { backgroundColor: COLORS.primary }, text: COLORS.primaryForeground },
@@ -77,6 +93,7 @@ const LOOK: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
     text: COLORS.primary,
   },
   tint: { box: { backgroundColor: COLORS.accent }, text: COLORS.primary },
+  success: { box: { backgroundColor: palette.successEmerald }, text: palette.white },
 };
 
 const outlined = (colour: string) => ({
@@ -102,9 +119,11 @@ export function Button({
   accessibilityHint,
   outline,
   accessibilityLabel,
+  tint,
   style,
 }: ButtonProps) {
-  const look = inactive && !busy ? INACTIVE : outline ? outlined(outline) : LOOK[variant];
+  const look =
+    inactive && !busy ? INACTIVE : outline ? outlined(outline) : tint ? tinted(variant, tint) : LOOK[variant];
   const textStyle = [styles.text, SIZE_TEXT[size], { color: look.text }];
   return (
     <Pressable

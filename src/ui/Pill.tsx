@@ -11,6 +11,7 @@ export type PillProps = {
   /** Colours of their own where a Part names them (a stage's colour); they win over the tone. */
   color?: string;
   background?: string;
+  /** The label's own test id is this one with `.label` after (its colour is on the label). */
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -39,6 +40,7 @@ export function Pill({
       <Text
         style={[size === 'small' ? styles.textSmall : styles.text, { color: color ?? colours.foreground }]}
         numberOfLines={1}
+        testID={testID ? `${testID}.label` : undefined}
       >
         {label}
       </Text>

@@ -23,6 +23,20 @@ import { useTablet } from './useTablet';
 
 export type SheetPlacement = 'auto' | 'bottom' | 'centre';
 
+/**
+ * A second step drawn in the sheet's place (a form the sheet's action asks for), so no dialog has
+ * to open over the sheet. While it shows, the system back and ✕ go back to the sheet, and a tap on
+ * the dim does nothing: what was typed into the step is not thrown away by a stray tap.
+ */
+export type SheetPanel = {
+  title: string;
+  testID: string;
+  children: ReactNode;
+  /** Leaves the step for the sheet beneath it. */
+  onBack: () => void;
+  footer?: ReactNode;
+};
+
 export type SheetProps = {
   visible: boolean;
   /** Called by every closing path: a tap on the dim, the system back (Escape on the web) and ✕. */
@@ -60,6 +74,8 @@ export type SheetProps = {
   maxHeight?: DimensionValue;
   /** 'auto' slides up from the bottom on a phone and centres as a dialog at the tablet width. */
   placement?: SheetPlacement;
+  /** When given, drawn in place of the heading, the body and the footer. */
+  panel?: SheetPanel | null;
 };
 
 /** The one frame of every sheet and dialog of the app, with one rule for closing it. */
@@ -81,8 +97,10 @@ export function Sheet({
   fullHeight = false,
   maxHeight = '85%',
   placement = 'auto',
+  panel,
 }: SheetProps) {
   const t = useT('a11y');
+  const common = useT();
   const insets = useSafeAreaInsets();
   const { isTablet } = useTablet();
   const centred = placement === 'centre' || (placement === 'auto' && isTablet);
@@ -93,12 +111,16 @@ export function Sheet({
     if (onCloseRequest && !(await onCloseRequest())) return;
     onClose();
   }, [onClose, onCloseRequest]);
+  const back = panel?.onBack;
   const dismiss = useCallback(() => {
-    if (dismissible) void requestClose();
-  }, [dismissible, requestClose]);
+    if (back) back();
+    else if (dismissible) void requestClose();
+  }, [back, dismissible, requestClose]);
   const dimTapped = useCallback(() => {
-    if (dimCloses ?? dismissible) void requestClose();
-  }, [dimCloses, dismissible, requestClose]);
+    if (!back && (dimCloses ?? dismissible)) void requestClose();
+  }, [back, dimCloses, dismissible, requestClose]);
+  const shownTitle = panel ? panel.title : title;
+  const shownFooter = panel ? panel.footer : footer;
 
   // The browser's dialog moves focus in and back by itself; a device's screen reader is sent to
   // the heading, so it starts reading inside the sheet.
@@ -108,6 +130,7 @@ export function Sheet({
     if (node) AccessibilityInfo.setAccessibilityFocus(node);
   }, []);
 
+  const shown = panel ? panel.children : children;
   const sizing = fullHeight ? { height: maxHeight } : { maxHeight };
   const body = scroll ? (
     <ScrollView
@@ -116,11 +139,11 @@ export function Sheet({
       keyboardShouldPersistTaps="handled"
       testID={`${testID}.body`}
     >
-      {children}
+      {shown}
     </ScrollView>
   ) : (
     <View style={[styles.body, styles.fixedBody, fullHeight && styles.fillBody]} testID={`${testID}.body`}>
-      {children}
+      {shown}
     </View>
   );
 
@@ -132,7 +155,7 @@ export function Sheet({
       onRequestClose={dismiss}
       onShow={onShow}
       // The browser's dialog element takes these: its name, and what lies behind it is left out.
-      aria-label={title}
+      aria-label={shownTitle}
       aria-modal
     >
       <KeyboardAvoidingView
@@ -158,40 +181,42 @@ export function Sheet({
               ? [styles.dialog, { maxWidth: COLUMN_WIDTHS.sheet }]
               : [styles.bottom, isTablet && { maxWidth: COLUMN_WIDTHS.sheet }],
             sizing,
-            !footer && !centred && { paddingBottom: space.l + insets.bottom },
+            !shownFooter && !centred && { paddingBottom: space.l + insets.bottom },
           ]}
         >
           {handle ? <View style={styles.handle} testID={`${testID}.handle`} aria-hidden /> : null}
-          <View style={styles.head}>
-            <Text
-              ref={heading}
-              style={styles.title}
-              numberOfLines={titleView ? undefined : 2}
-              accessibilityRole="header"
-              accessibilityLabel={titleView ? title : undefined}
-              testID={`${testID}.title`}
-            >
-              {titleView ?? title}
-            </Text>
-            {showClose ? (
-              <IconButton
-                testID={`${testID}.close`}
-                icon="close"
-                label={closeLabel ?? t('a11y.close')}
-                onPress={() => void requestClose()}
-                color={COLORS.mutedForeground}
-              />
+          <View style={styles.content} testID={panel?.testID}>
+            <View style={styles.head}>
+              <Text
+                ref={heading}
+                style={styles.title}
+                numberOfLines={titleView && !panel ? undefined : 2}
+                accessibilityRole="header"
+                accessibilityLabel={titleView && !panel ? title : undefined}
+                testID={`${testID}.title`}
+              >
+                {panel ? panel.title : (titleView ?? title)}
+              </Text>
+              {showClose || panel ? (
+                <IconButton
+                  testID={`${testID}.close`}
+                  icon={panel ? 'arrow-back' : 'close'}
+                  label={panel ? common('common.back') : (closeLabel ?? t('a11y.close'))}
+                  onPress={panel ? panel.onBack : () => void requestClose()}
+                  color={COLORS.mutedForeground}
+                />
+              ) : null}
+            </View>
+            {body}
+            {shownFooter ? (
+              <View
+                style={[styles.footer, !centred && { paddingBottom: space.m + insets.bottom }]}
+                testID={`${testID}.footer`}
+              >
+                {shownFooter}
+              </View>
             ) : null}
           </View>
-          {body}
-          {footer ? (
-            <View
-              style={[styles.footer, !centred && { paddingBottom: space.m + insets.bottom }]}
-              testID={`${testID}.footer`}
-            >
-              {footer}
-            </View>
-          ) : null}
         </View>
       </KeyboardAvoidingView>
     </Modal>
@@ -200,6 +225,7 @@ export function Sheet({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  content: { flexShrink: 1 },
   screenBottom: { justifyContent: 'flex-end' },
   screenCentred: { justifyContent: 'center', alignItems: 'center', padding: space.xl },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.overlay },

@@ -103,6 +103,28 @@ describe('Sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a step in its place: back and ✕ return to the sheet, the dim keeps the step', async () => {
+    const onClose = jest.fn();
+    const onBack = jest.fn();
+    const panel = { title: 'Reason', testID: 's.step', onBack, children: <Text>why</Text> };
+    renderScreen(
+      <Sheet visible onClose={onClose} title="Detail" testID="s" footer={<Text>foot</Text>} panel={panel}>
+        <Text>body</Text>
+      </Sheet>,
+    );
+    expect(screen.getByTestId('s.step')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Reason' })).toBeOnTheScreen();
+    expect(screen.getByTestId('s.body')).toHaveTextContent('why');
+    expect(screen.queryByText('body')).toBeNull();
+    expect(screen.queryByText('foot')).toBeNull();
+    await act(async () => closeBy[0][1]());
+    expect(onBack).not.toHaveBeenCalled();
+    await act(async () => closeBy[1][1]());
+    await act(async () => fireEvent.press(screen.getByTestId('s.close')));
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it.each([
     [400, { borderTopLeftRadius: 20 }],
     [800, { borderRadius: 16, maxWidth: 560 }],
@@ -273,6 +295,15 @@ describe('buttons', () => {
     render(<Button label="Go" variant={variant} onPress={jest.fn()} testID="b" />);
     expect(StyleSheet.flatten(screen.getByTestId('b').props.style)).toMatchObject(frame);
     expect(screen.getByText('Go')).toHaveStyle({ color: frame.borderColor });
+  });
+
+  it.each([
+    ['outline', { borderColor: '#059669' }, '#059669'],
+    ['primary', { backgroundColor: '#059669' }, '#FFFFFF'],
+  ] as const)('a %s button takes a tint where one is named', (variant, box, text) => {
+    render(<Button label="Go" variant={variant} tint="#059669" onPress={jest.fn()} testID="b" />);
+    expect(screen.getByTestId('b')).toHaveStyle(box);
+    expect(screen.getByText('Go')).toHaveStyle({ color: text });
   });
 
   it('a busy button keeps its name, shows its busy text and ignores presses', () => {

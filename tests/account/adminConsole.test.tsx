@@ -128,7 +128,9 @@ describe('user moderation', () => {
     press('admin.next');
     await settled();
     press('admin.user.u1.ban');
-    expect(screen.getByTestId('admin.reason')).toHaveTextContent(/^封禁账号：user1@x.cn封禁后该账号/);
+    // The dialog's heading, then what the ban means.
+    expect(screen.getByTestId('admin.reason.title')).toHaveTextContent('封禁账号：user1@x.cn');
+    expect(screen.getByTestId('admin.reason.body')).toHaveTextContent(/^封禁后该账号/);
     type('admin.reason.input', '   ');
     expect(screen.getByTestId('admin.reason.confirm')).toBeDisabled();
     type('admin.reason.input', '  批量注册 ');
@@ -390,15 +392,15 @@ describe('MCP review', () => {
     serveQueue();
     await openQueue();
     press('admin.mcp.m1');
-    expect(screen.getByTestId('admin.sheet.status')).toHaveStyle({ color: '#ef4444' });
+    expect(screen.getByTestId('admin.sheet.status.label')).toHaveStyle({ color: '#ef4444' });
     expect(screen.getByTestId('admin.sheet.url')).toHaveTextContent('https://mcp.example.com/sse');
     expect(screen.queryByTestId('admin.sheet.command')).toBeNull();
     expect(screen.getByTestId('admin.sheet.tool.1')).toHaveTextContent('read读取低风险');
     expect(screen.getByTestId('admin.sheet.approve')).toBeTruthy();
-    press('admin.sheet.backdrop');
+    fireEvent.press(screen.getByTestId('admin.sheet.backdrop', { includeHiddenElements: true }));
     press('admin.mcp.m2');
     expect(screen.getByTestId('admin.sheet.status')).toHaveTextContent('待审核');
-    expect(screen.getByTestId('admin.sheet.status')).toHaveStyle({ color: '#059669' });
+    expect(screen.getByTestId('admin.sheet.status.label')).toHaveStyle({ color: '#059669' });
     expect(screen.getByTestId('admin.sheet.command')).toHaveTextContent('npx -y @mcp/fs');
     expect(screen.queryByTestId('admin.sheet.url')).toBeNull();
     expect(screen.queryByTestId('admin.sheet.approve')).toBeNull();
@@ -439,7 +441,9 @@ describe('MCP review', () => {
     await openQueue();
     press('admin.mcp.m1');
     press('admin.sheet.reject');
-    expect(screen.getByTestId('admin.reason')).toHaveTextContent(/^驳回原因服务 m1/);
+    expect(screen.getByTestId('admin.reason')).toBeOnTheScreen();
+    expect(screen.getByTestId('admin.sheet.title')).toHaveTextContent('驳回原因');
+    expect(screen.getByTestId('admin.sheet.body')).toHaveTextContent(/^服务 m1/);
     type('admin.reason.input', ' 工具权限过大 ');
     press('admin.reason.cancel');
     expect(screen.getByTestId('admin.sheet')).toBeTruthy();

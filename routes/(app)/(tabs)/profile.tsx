@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadProfileLists, type ProfileList, type ProfileLoad } from '@/account/profile/profileLists';
 import { AgentRow, agentKey, FavoriteRow, favoriteKey } from '@/account/profile/ProfileRows';
-import { loadProfileLists, type ProfileList, type ProfileLoad } from '@/account/profile/rules';
 import { ToolsCard } from '@/account/profile/ToolsCard';
 import { getFavoriteIds, getMyAgents, getTemplateById } from '@/api/client';
 import { PairDeviceSheet } from '@/chat/PairDeviceSheet';
@@ -12,7 +12,8 @@ import { routes } from '@/core/routes';
 import { useAuth } from '@/core/session';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
-import { COLORS, palette, RADIUS, textSize } from '@/theme';
+import { COLORS, palette, RADIUS, space, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import { Ionicons } from '@/ui/icons';
 import { Logo } from '@/ui/Logo';
 import { ScreenColumn } from '@/ui/ScreenColumn';
@@ -147,16 +148,15 @@ export default function ProfileScreen() {
           onPairDevice={() => setPairingOpen(true)}
           maxHeight={Math.round(height * TOOLS_SHARE_OF_HEIGHT)}
         />
-        <Pressable
+        <Button
           testID="profile.logout"
-          accessibilityRole="button"
+          variant="dangerOutline"
+          icon="log-out-outline"
+          label={t('profile.logout')}
           disabled={signingOut.busy}
           onPress={onSignOut}
-          style={[styles.logout, signingOut.busy && styles.busy]}
-        >
-          <Ionicons name="log-out-outline" size={18} color={COLORS.destructive} aria-hidden />
-          <Text style={styles.logoutText}>{t('profile.logout')}</Text>
-        </Pressable>
+          style={styles.logout}
+        />
         <View style={[styles.footer, { paddingBottom: 12 }]}>
           <Logo size={36} />
           <Text style={styles.footerText} numberOfLines={1}>
@@ -198,21 +198,7 @@ const styles = StyleSheet.create({
   segmentText: { fontSize: textSize.label, color: COLORS.mutedForeground },
   segmentTextOn: { color: COLORS.foreground, fontWeight: '600' },
   listArea: { flex: 1, minHeight: 96 },
-  logout: {
-    flexDirection: 'row',
-    gap: 8,
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingVertical: 12,
-    borderRadius: RADIUS,
-    backgroundColor: COLORS.card,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  busy: { opacity: 0.6 },
-  logoutText: { fontSize: textSize.body, fontWeight: '600', color: COLORS.destructive },
+  logout: { marginHorizontal: space.l, marginTop: space.m },
   footer: { alignItems: 'center', gap: 4, paddingTop: 12 },
   footerText: { fontSize: textSize.caption, color: COLORS.mutedForeground },
 });

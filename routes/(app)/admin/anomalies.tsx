@@ -10,7 +10,7 @@ import {
   recordKey,
   totalOf,
   type AnomalyFilter,
-} from '@/account/admin/rules';
+} from '@/account/admin/consoleRules';
 import { useAdminChange } from '@/account/admin/useAdminChange';
 import { useAdminList } from '@/account/admin/useAdminList';
 import { getAdminAnomalies, resolveAnomaly } from '@/api/client';

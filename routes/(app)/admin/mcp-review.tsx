@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AdminEmpty, AdminHeader, CountLine, ReasonDialog } from '@/account/admin/AdminFrame';
+import { AdminEmpty, AdminHeader, CountLine, ReasonForm } from '@/account/admin/AdminFrame';
 import { SubmissionRow } from '@/account/admin/AdminRows';
+import { adminRecords, recordKey } from '@/account/admin/consoleRules';
 import { McpSheet } from '@/account/admin/McpSheet';
-import { adminRecords, recordKey } from '@/account/admin/rules';
 import { useAdminChange } from '@/account/admin/useAdminChange';
 import { useAdminList } from '@/account/admin/useAdminList';
 import { approveMcpSkill, getMcpReviewQueue, rejectMcpSkill } from '@/api/client';
@@ -117,20 +117,28 @@ export default function AdminMcpReviewScreen() {
         onClose={close}
         onApprove={() => void handleApprove()}
         onReject={() => setReasonOpen(true)}
-      >
-        <ReasonDialog
-          visible={reasonOpen}
-          title={t('admin.mcp.rejectReasonTitle')}
-          lines={[textOnly(open?.server_name)]}
-          placeholder={t('admin.mcp.rejectReasonPlaceholder')}
-          confirmLabel={t('admin.mcp.confirmReject')}
-          reason={reason}
-          onChangeReason={setReason}
-          busy={busy}
-          onCancel={() => setReasonOpen(false)}
-          onConfirm={handleReject}
-        />
-      </McpSheet>
+        panel={
+          reasonOpen
+            ? {
+                title: t('admin.mcp.rejectReasonTitle'),
+                testID: 'admin.reason',
+                onBack: () => setReasonOpen(false),
+                children: (
+                  <ReasonForm
+                    lines={[textOnly(open?.server_name)]}
+                    placeholder={t('admin.mcp.rejectReasonPlaceholder')}
+                    confirmLabel={t('admin.mcp.confirmReject')}
+                    reason={reason}
+                    onChangeReason={setReason}
+                    busy={busy}
+                    onCancel={() => setReasonOpen(false)}
+                    onConfirm={handleReject}
+                  />
+                ),
+              }
+            : null
+        }
+      />
     </View>
   );
 }

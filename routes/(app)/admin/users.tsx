@@ -17,7 +17,7 @@ import {
   USER_FILTERS,
   userQuery,
   type UserStatusFilter,
-} from '@/account/admin/rules';
+} from '@/account/admin/consoleRules';
 import { useAdminChange } from '@/account/admin/useAdminChange';
 import { useAdminList } from '@/account/admin/useAdminList';
 import { banUser, getAdminUsers, unbanUser } from '@/api/client';

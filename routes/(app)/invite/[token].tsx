@@ -1,13 +1,14 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { issuedToken, nextPhase, type InvitePhase } from '@/account/invite/rules';
+import { issuedToken, nextPhase, type InvitePhase } from '@/account/invite/invitePhases';
 import { acceptTeamInvitation, validateTeamInvitation } from '@/api/client';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { ConsentPage } from '@/onboarding/ConsentPage';
-import { COLORS, RADIUS, textSize } from '@/theme';
+import { COLORS, RADIUS, space, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import { Logo } from '@/ui/Logo';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { useAlive } from '@/ui/useAlive';
@@ -83,14 +84,13 @@ export default function TeamInviteScreen() {
           ) : phase === 'invalid' ? (
             <>
               <Text style={styles.title} accessibilityRole="header">{`🚫 ${t('team.invalid')}`}</Text>
-              <Pressable
+              <Button
                 testID="invite.backHome"
-                accessibilityRole="button"
+                block
+                label={t('team.backHome')}
                 onPress={leave}
                 style={styles.primary}
-              >
-                <Text style={styles.primaryText}>{t('team.backHome')}</Text>
-              </Pressable>
+              />
             </>
           ) : (
             <>
@@ -104,26 +104,16 @@ export default function TeamInviteScreen() {
                   {t('team.failed')}
                 </Text>
               ) : null}
-              <Pressable
+              <Button
                 testID="invite.accept"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: phase === 'accepting', busy: phase === 'accepting' }}
-                disabled={phase === 'accepting'}
+                block
+                label={t('team.accept')}
+                busy={phase === 'accepting'}
+                busyLabel={t('team.accepting')}
                 onPress={handleAccept}
-                style={[styles.primary, phase === 'accepting' && styles.dimmed]}
-              >
-                <Text style={styles.primaryText}>
-                  {phase === 'accepting' ? t('team.accepting') : t('team.accept')}
-                </Text>
-              </Pressable>
-              <Pressable
-                testID="invite.later"
-                accessibilityRole="button"
-                onPress={leave}
-                style={styles.later}
-              >
-                <Text style={styles.laterText}>{t('team.later')}</Text>
-              </Pressable>
+                style={styles.primary}
+              />
+              <Button testID="invite.later" variant="text" label={t('team.later')} onPress={leave} />
             </>
           )}
         </View>
@@ -156,16 +146,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(220, 38, 38, 0.10)',
     textAlign: 'center',
   },
-  primary: {
-    alignSelf: 'stretch',
-    marginTop: 8,
-    paddingVertical: 13,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    backgroundColor: COLORS.primary,
-  },
-  primaryText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
-  dimmed: { opacity: 0.6 },
-  later: { paddingVertical: 8 },
-  laterText: { fontSize: textSize.label, color: COLORS.mutedForeground },
+  primary: { marginTop: space.s },
 });

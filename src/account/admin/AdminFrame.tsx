@@ -1,20 +1,23 @@
 // What the three console screens share: the header, the filter chips, the count line, the
 // empty state, the pager and the reason dialog.
 
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, palette, RADIUS, textSize } from '@/theme';
+import { COLORS, space, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
+import { ConfirmRow } from '@/ui/ConfirmRow';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { HeaderBar, goBack } from '@/ui/ScreenHeader';
+import { Sheet } from '@/ui/Sheet';
 import type { IconName } from '@/ui/StateViews';
+import { TabStrip } from '@/ui/TabStrip';
+import { TextField } from '@/ui/TextField';
 
 import { PagerBar } from '../PagerBar';
 
-import { adminPager, reasonReady } from './rules';
-
-const RED = palette.statusRed;
+import { adminPager, reasonReady } from './consoleRules';
 
 export function AdminHeader({
   title,
@@ -45,12 +48,19 @@ export function AdminHeader({
           {subtitle}
         </Text>
       </View>
-      <Pressable testID="admin.refresh" accessibilityRole="button" onPress={onRefresh} style={styles.refresh}>
-        <Text style={styles.refreshText}>{t('admin.refresh')}</Text>
-      </Pressable>
+      <Button
+        testID="admin.refresh"
+        variant="outline"
+        size="small"
+        label={t('admin.refresh')}
+        onPress={onRefresh}
+      />
     </HeaderBar>
   );
 }
+
+// The empty value is the "all" filter; a tab's key cannot be empty.
+const ALL = 'all';
 
 export function AdminChips<V extends string>({
   options,
@@ -61,25 +71,16 @@ export function AdminChips<V extends string>({
   selected: V;
   onSelect: (value: V) => void;
 }) {
+  const byKey = new Map(options.map((option) => [option.value || ALL, option.value]));
   return (
-    <View style={styles.chips} accessibilityRole="tablist">
-      {options.map(({ value, label }) => {
-        const on = value === selected;
-        return (
-          <Pressable
-            key={value || 'all'}
-            testID={`admin.chip.${value || 'all'}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            aria-selected={on}
-            onPress={() => onSelect(value)}
-            style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
-          >
-            <Text style={on ? styles.chipTextOn : styles.chipTextOff}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabStrip
+      variant="chips"
+      testIDPrefix="admin.chip"
+      tabs={options.map(({ value, label }) => ({ key: value || ALL, label }))}
+      selected={selected || ALL}
+      onSelect={(key) => onSelect(byKey.get(key) ?? selected)}
+      style={styles.chips}
+    />
   );
 }
 
@@ -125,24 +126,7 @@ export function AdminPagerBar({
   );
 }
 
-/**
- * The required reason for a ban or a rejection. The system back closes it (`onCancel`); a tap
- * on the backdrop does nothing.
- */
-export function ReasonDialog({
-  visible,
-  title,
-  lines,
-  placeholder,
-  confirmLabel,
-  reason,
-  onChangeReason,
-  busy,
-  onCancel,
-  onConfirm,
-}: {
-  visible: boolean;
-  title: string;
+type ReasonProps = {
   lines: string[];
   placeholder: string;
   confirmLabel: string;
@@ -151,55 +135,67 @@ export function ReasonDialog({
   busy: boolean;
   onCancel: () => void;
   onConfirm: () => void;
-}) {
+};
+
+/** The required reason for a ban or a rejection: what it is about, the field and its two buttons. */
+export function ReasonForm({
+  lines,
+  placeholder,
+  confirmLabel,
+  reason,
+  onChangeReason,
+  busy,
+  onCancel,
+  onConfirm,
+}: ReasonProps) {
   const t = useT('admin');
-  const ready = reasonReady(reason, busy);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="admin.reason" accessibilityViewIsModal>
-          <Text style={styles.dialogTitle} accessibilityRole="header">
-            {title}
-          </Text>
-          {lines.map((line, at) => (
-            <Text key={at} style={styles.dialogLine}>
-              {line}
-            </Text>
-          ))}
-          <TextInput
-            testID="admin.reason.input"
-            accessibilityLabel={placeholder}
-            placeholder={placeholder}
-            placeholderTextColor={COLORS.mutedForeground}
-            value={reason}
-            onChangeText={onChangeReason}
-            multiline
-            textAlignVertical="top"
-            style={styles.reasonInput}
-          />
-          <View style={styles.dialogButtons}>
-            <Pressable
-              testID="admin.reason.cancel"
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={[styles.dialogButton, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>{t('admin.users.cancel')}</Text>
-            </Pressable>
-            <Pressable
-              testID="admin.reason.confirm"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !ready, busy }}
-              disabled={!ready}
-              onPress={onConfirm}
-              style={[styles.dialogButton, styles.confirm, !ready && styles.dimmed]}
-            >
-              <Text style={styles.confirmText}>{confirmLabel}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <>
+      {lines.map((line, at) => (
+        <Text key={at} style={styles.dialogLine}>
+          {line}
+        </Text>
+      ))}
+      <TextField
+        testID="admin.reason.input"
+        accessibilityLabel={placeholder}
+        placeholder={placeholder}
+        value={reason}
+        onChangeText={onChangeReason}
+        multiline
+        textAlignVertical="top"
+      />
+      <ConfirmRow
+        testIDPrefix="admin.reason"
+        cancelLabel={t('admin.users.cancel')}
+        confirmLabel={confirmLabel}
+        destructive
+        busy={busy}
+        confirmDisabled={!reasonReady(reason, busy)}
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+        style={styles.dialogButtons}
+      />
+    </>
+  );
+}
+
+/**
+ * The reason form as a dialog of its own. The system back and ✕ close it (`onCancel`); a tap on
+ * the dim does nothing, so what was typed is not lost to a stray tap.
+ */
+export function ReasonDialog({ visible, title, ...form }: ReasonProps & { visible: boolean; title: string }) {
+  return (
+    <Sheet
+      visible={visible}
+      onClose={form.onCancel}
+      title={title}
+      testID="admin.reason"
+      placement="centre"
+      dimCloses={false}
+    >
+      <ReasonForm {...form} />
+    </Sheet>
   );
 }
 
@@ -208,20 +204,7 @@ const styles = StyleSheet.create({
   heading: { flex: 1, minWidth: 0 },
   title: { fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
   subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground, marginTop: 2 },
-  refresh: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-  },
-  refreshText: { fontSize: textSize.small, color: COLORS.primary, fontWeight: '600' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 16, borderWidth: 1 },
-  chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  chipOff: { backgroundColor: COLORS.background, borderColor: COLORS.border },
-  chipTextOn: { color: COLORS.primaryForeground, fontSize: textSize.small, fontWeight: '600' },
-  chipTextOff: { color: COLORS.foreground, fontSize: textSize.small },
+  chips: { paddingHorizontal: space.l, paddingVertical: space.s },
   count: {
     fontSize: textSize.small,
     color: COLORS.mutedForeground,
@@ -235,37 +218,6 @@ const styles = StyleSheet.create({
     borderTopColor: COLORS.border,
     backgroundColor: COLORS.card,
   },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 440,
-    padding: 20,
-    borderRadius: 16,
-    backgroundColor: COLORS.card,
-    gap: 10,
-  },
-  dialogTitle: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground },
   dialogLine: { fontSize: textSize.small, color: COLORS.mutedForeground },
-  reasonInput: {
-    minHeight: 88,
-    padding: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    fontSize: textSize.label,
-    color: COLORS.foreground,
-  },
-  dialogButtons: { flexDirection: 'row', gap: 10, marginTop: 4 },
-  dialogButton: { flex: 1, paddingVertical: 11, borderRadius: RADIUS, alignItems: 'center' },
-  cancel: { borderWidth: 1, borderColor: COLORS.border },
-  cancelText: { fontSize: textSize.label, color: COLORS.foreground },
-  confirm: { backgroundColor: RED },
-  confirmText: { fontSize: textSize.label, color: COLORS.primaryForeground, fontWeight: '600' },
-  dimmed: { opacity: 0.6 },
+  dialogButtons: { marginTop: space.xs },
 });

@@ -7,6 +7,7 @@ import { isTrue, textOnly } from '@/api/guards';
 import type { AdminUser, Anomaly, McpSkillImport } from '@/api/types';
 import { useT } from '@/i18n';
 import { COLORS, palette, RADIUS, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 
 import {
   anomalyTitle,
@@ -18,7 +19,7 @@ import {
   toolsOf,
   transportTag,
   userStatusView,
-} from './rules';
+} from './consoleRules';
 
 const GREEN = palette.successEmerald;
 const RED = palette.statusRed;
@@ -50,16 +51,14 @@ export const UserRow = memo(function UserRow({
         <Text style={styles.text} numberOfLines={1}>
           {`${orDash(user.name)} · ${orDash(user.company_name)}`}
         </Text>
-        <Pressable
+        <Button
           testID={`admin.user.${id}.${status.action}`}
-          accessibilityRole="button"
+          variant="outline"
+          size="small"
+          tint={unban ? GREEN : RED}
+          label={unban ? t('admin.users.unban') : t('admin.users.ban')}
           onPress={() => (unban ? onUnban(user) : onBan(user))}
-          style={[styles.outline, { borderColor: unban ? GREEN : RED }]}
-        >
-          <Text style={[styles.outlineText, { color: unban ? GREEN : RED }]}>
-            {unban ? t('admin.users.unban') : t('admin.users.ban')}
-          </Text>
-        </Pressable>
+        />
       </View>
       <Text style={styles.meta} numberOfLines={2}>
         {`${t('admin.users.colBanReason')}: ${orDash(user.banned_reason)} · ${t('admin.users.colCreatedAt')}: ${fmtTime(user.created_at)}`}
@@ -106,28 +105,23 @@ export const AnomalyRow = memo(function AnomalyRow({
         </Text>
         {flag.status === 'pending' ? (
           <View style={styles.buttons}>
-            <Pressable
+            <Button
               testID={`admin.flag.${id}.resolve`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
+              variant="outline"
+              size="small"
+              tint={GREEN}
               disabled={busy}
+              label={t('admin.anomalies.handle')}
               onPress={() => onResolve(flag, 'resolved')}
-              style={[styles.outline, { borderColor: GREEN }, busy && styles.dimmed]}
-            >
-              <Text style={[styles.outlineText, { color: GREEN }]}>{t('admin.anomalies.handle')}</Text>
-            </Pressable>
-            <Pressable
+            />
+            <Button
               testID={`admin.flag.${id}.ignore`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
+              variant="secondary"
+              size="small"
               disabled={busy}
+              label={t('admin.anomalies.ignore')}
               onPress={() => onResolve(flag, 'ignored')}
-              style={[styles.outline, { borderColor: COLORS.border }, busy && styles.dimmed]}
-            >
-              <Text style={[styles.outlineText, { color: COLORS.mutedForeground }]}>
-                {t('admin.anomalies.ignore')}
-              </Text>
-            </Pressable>
+            />
           </View>
         ) : (
           <Text style={styles.meta} testID={`admin.flag.${id}.outcome`}>
@@ -202,8 +196,5 @@ const styles = StyleSheet.create({
   yes: { color: RED, fontWeight: '700' },
   no: { color: COLORS.mutedForeground, fontWeight: '400' },
   buttons: { flexDirection: 'row', gap: 8 },
-  outline: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 8, borderWidth: 1 },
-  outlineText: { fontSize: textSize.small, fontWeight: '600' },
-  dimmed: { opacity: 0.6 },
   tag: { fontSize: textSize.caption, color: COLORS.primary },
 });

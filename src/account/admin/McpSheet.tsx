@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { textOnly } from '@/api/guards';
 import type { McpSkillImport } from '@/api/types';
 import { useT } from '@/i18n';
-import { COLORS, palette, RADIUS, textSize } from '@/theme';
-import { IconButton } from '@/ui/IconButton';
-import { useColumnStyle } from '@/ui/ScreenColumn';
+import { COLORS, radii, space, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
+import { Pill } from '@/ui/Pill';
+import { Sheet, type SheetPanel } from '@/ui/Sheet';
 
 import {
   commandLine,
@@ -18,10 +19,7 @@ import {
   statusTagColor,
   toolsOf,
   transportTag,
-} from './rules';
-
-const GREEN = palette.successEmerald;
-const RED = palette.statusRed;
+} from './consoleRules';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -33,9 +31,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 /**
- * One submission in a bottom sheet. The dimmed area, the close button and the system back close
- * it; `children` (the reason dialog) is drawn over it, so the sheet is not marked as the only
- * view a screen reader may reach: the dialog beside it would be hidden.
+ * One submission in the kit's sheet: the dim, ✕ and the system back close it. The rejection's
+ * reason is the sheet's second step (`panel`), drawn in its place rather than over it.
  */
 export function McpSheet({
   submission,
@@ -43,18 +40,16 @@ export function McpSheet({
   onClose,
   onApprove,
   onReject,
-  children,
+  panel,
 }: {
   submission: McpSkillImport | null;
   busy: boolean;
   onClose: () => void;
   onApprove: () => void;
   onReject: () => void;
-  children?: ReactNode;
+  panel?: SheetPanel | null;
 }) {
   const t = useT('admin');
-  const a11y = useT('a11y');
-  const column = useColumnStyle('sheet');
   if (!submission) return null;
   const name = textOnly(submission.server_name);
   const category = textOnly(submission.category);
@@ -63,131 +58,90 @@ export function McpSheet({
   const command = textOnly(submission.command);
   const tools = toolsOf(submission);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          testID="admin.sheet.backdrop"
-          accessibilityRole="button"
-          accessibilityLabel={a11y('a11y.closeSheet')}
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
+    <Sheet
+      visible
+      onClose={onClose}
+      title={`${MCP_EMOJI} ${name}`}
+      testID="admin.sheet"
+      placement="bottom"
+      maxHeight="80%"
+      panel={panel}
+    >
+      <View style={styles.tags}>
+        <Pill
+          testID="admin.sheet.status"
+          label={t(statusLabelKey(submission.status))}
+          color={statusTagColor(submission)}
+          background={COLORS.background}
         />
-        <View style={[styles.sheet, column]} testID="admin.sheet">
-          <View style={styles.head}>
-            <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
-              {`${MCP_EMOJI} ${name}`}
-            </Text>
-            <IconButton
-              testID="admin.sheet.close"
-              icon="close"
-              label={a11y('a11y.close')}
-              onPress={onClose}
-            />
-          </View>
-          <ScrollView contentContainerStyle={styles.body}>
-            <View style={styles.tags}>
-              <Text style={[styles.tag, { color: statusTagColor(submission) }]} testID="admin.sheet.status">
-                {t(statusLabelKey(submission.status))}
-              </Text>
-              <Text style={styles.tag}>{transportTag(submission.transport)}</Text>
-              {category ? <Text style={styles.tag}>{category}</Text> : null}
-            </View>
-            <Section title={t('admin.mcp.sectionDescription')}>
-              <Text style={styles.text}>{description || t('admin.mcp.noDescription')}</Text>
-            </Section>
-            {url ? (
-              <Section title="SSE URL">
-                <Text style={styles.code} selectable testID="admin.sheet.url">
-                  {url}
-                </Text>
-              </Section>
-            ) : null}
-            {command ? (
-              <Section title={t('admin.mcp.sectionCommand')}>
-                <Text style={styles.code} selectable testID="admin.sheet.command">
-                  {commandLine(command, submission.args)}
-                </Text>
-              </Section>
-            ) : null}
-            {tools.length > 0 ? (
-              <Section title={t('admin.mcp.toolList', { count: tools.length })}>
-                {tools.map((tool, at) => {
-                  const risk = riskView(tool.risk_level);
-                  return (
-                    <View key={at} style={styles.tool} testID={`admin.sheet.tool.${at}`}>
-                      <Text style={styles.toolName}>{textOnly(tool.name)}</Text>
-                      <Text style={styles.text}>{textOnly(tool.description)}</Text>
-                      <Text style={[styles.risk, { color: risk.color }]}>{t(risk.labelKey)}</Text>
-                    </View>
-                  );
-                })}
-              </Section>
-            ) : null}
-            <Section title={t('admin.mcp.sectionSubmitTime')}>
-              <Text style={styles.text}>{fmtTime(submission.created_at)}</Text>
-            </Section>
-            {reviewable(submission) ? (
-              <View style={styles.actions}>
-                <Pressable
-                  testID="admin.sheet.approve"
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: busy }}
-                  disabled={busy}
-                  onPress={onApprove}
-                  style={[styles.action, styles.approve, busy && styles.dimmed]}
-                >
-                  <Text style={styles.approveText}>{t('admin.mcp.approve')}</Text>
-                </Pressable>
-                <Pressable
-                  testID="admin.sheet.reject"
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: busy }}
-                  disabled={busy}
-                  onPress={onReject}
-                  style={[styles.action, styles.reject, busy && styles.dimmed]}
-                >
-                  <Text style={styles.rejectText}>{t('admin.mcp.reject')}</Text>
-                </Pressable>
-              </View>
-            ) : null}
-          </ScrollView>
-        </View>
-        {children}
+        <Pill
+          label={transportTag(submission.transport)}
+          color={COLORS.primary}
+          background={COLORS.background}
+        />
+        {category ? <Pill label={category} color={COLORS.primary} background={COLORS.background} /> : null}
       </View>
-    </Modal>
+      <Section title={t('admin.mcp.sectionDescription')}>
+        <Text style={styles.text}>{description || t('admin.mcp.noDescription')}</Text>
+      </Section>
+      {url ? (
+        <Section title="SSE URL">
+          <Text style={styles.code} selectable testID="admin.sheet.url">
+            {url}
+          </Text>
+        </Section>
+      ) : null}
+      {command ? (
+        <Section title={t('admin.mcp.sectionCommand')}>
+          <Text style={styles.code} selectable testID="admin.sheet.command">
+            {commandLine(command, submission.args)}
+          </Text>
+        </Section>
+      ) : null}
+      {tools.length > 0 ? (
+        <Section title={t('admin.mcp.toolList', { count: tools.length })}>
+          {tools.map((tool, at) => {
+            const risk = riskView(tool.risk_level);
+            return (
+              <View key={at} style={styles.tool} testID={`admin.sheet.tool.${at}`}>
+                <Text style={styles.toolName}>{textOnly(tool.name)}</Text>
+                <Text style={styles.text}>{textOnly(tool.description)}</Text>
+                <Text style={[styles.risk, { color: risk.color }]}>{t(risk.labelKey)}</Text>
+              </View>
+            );
+          })}
+        </Section>
+      ) : null}
+      <Section title={t('admin.mcp.sectionSubmitTime')}>
+        <Text style={styles.text}>{fmtTime(submission.created_at)}</Text>
+      </Section>
+      {reviewable(submission) ? (
+        <View style={styles.actions}>
+          <Button
+            testID="admin.sheet.approve"
+            label={t('admin.mcp.approve')}
+            onPress={onApprove}
+            disabled={busy}
+            variant="success"
+            style={styles.action}
+          />
+          <Button
+            testID="admin.sheet.reject"
+            label={t('admin.mcp.reject')}
+            onPress={onReject}
+            disabled={busy}
+            variant="dangerOutline"
+            style={styles.action}
+          />
+        </View>
+      ) : null}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: {
-    maxHeight: '80%',
-    paddingBottom: 24,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    backgroundColor: COLORS.card,
-  },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingTop: 14,
-    paddingBottom: 8,
-  },
-  title: { flex: 1, fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
-  body: { paddingHorizontal: 16, gap: 14 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tag: {
-    fontSize: textSize.caption,
-    color: COLORS.primary,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 8,
-    backgroundColor: COLORS.background,
-    overflow: 'hidden',
-  },
-  section: { gap: 6 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s },
+  section: { gap: space.xs + 2 },
   sectionTitle: { fontSize: textSize.small, fontWeight: '700', color: COLORS.foreground },
   text: { fontSize: textSize.small, color: COLORS.foreground },
   code: {
@@ -195,17 +149,12 @@ const styles = StyleSheet.create({
     fontSize: textSize.caption,
     color: COLORS.foreground,
     padding: 10,
-    borderRadius: 8,
+    borderRadius: radii.m,
     backgroundColor: COLORS.background,
   },
-  tool: { padding: 10, borderRadius: 8, borderWidth: 1, borderColor: COLORS.border, gap: 3 },
+  tool: { padding: 10, borderRadius: radii.m, borderWidth: 1, borderColor: COLORS.border, gap: 3 },
   toolName: { fontSize: textSize.small, fontWeight: '700', color: COLORS.foreground },
   risk: { fontSize: textSize.caption, fontWeight: '600' },
-  actions: { flexDirection: 'row', gap: 10, marginTop: 4 },
-  action: { flex: 1, paddingVertical: 11, borderRadius: RADIUS, alignItems: 'center' },
-  approve: { backgroundColor: GREEN },
-  approveText: { color: COLORS.primaryForeground, fontSize: textSize.label, fontWeight: '600' },
-  reject: { borderWidth: 1, borderColor: RED },
-  rejectText: { color: RED, fontSize: textSize.label, fontWeight: '600' },
-  dimmed: { opacity: 0.6 },
+  actions: { flexDirection: 'row', gap: 10, marginTop: space.xs },
+  action: { flex: 1 },
 });

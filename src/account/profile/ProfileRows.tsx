@@ -10,7 +10,13 @@ import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { shownText } from '@/ui/shownText';
 
-import { favoriteInitial, favoriteSubtitle, favoriteTitle, statusChip, type FavoriteEntry } from './rules';
+import {
+  favoriteInitial,
+  favoriteSubtitle,
+  favoriteTitle,
+  statusChip,
+  type FavoriteEntry,
+} from './profileLists';
 
 const go = (address: string | null) => {
   if (address) router.push(address);

@@ -10,7 +10,7 @@ import {
   invoiceCounts,
   shownInvoices,
   viewStatus,
-} from './rules';
+} from './invoiceRules';
 
 const invoice = (fields: Partial<InvoiceRecord>) => ({ id: 'i', ...fields }) as InvoiceRecord;
 

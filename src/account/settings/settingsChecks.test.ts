@@ -1,4 +1,4 @@
-import { companyCheck, deletionCheck, passwordCheck, proactiveValue } from './rules';
+import { companyCheck, deletionCheck, passwordCheck, proactiveValue } from './settingsChecks';
 
 describe('company settings checks', () => {
   it.each([

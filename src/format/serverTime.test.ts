@@ -1,6 +1,6 @@
 import { westOfUtc } from '../../jest/timeZone';
 
-import { readServerTime } from './localTime';
+import { readServerTime } from './dates';
 
 // The suite runs in more than one time zone (see the calls below): a day alone keeps its day.
 const shown = (value: unknown) => {

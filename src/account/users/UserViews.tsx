@@ -9,7 +9,7 @@ import { Sheet } from '@/ui/Sheet';
 import { shownText } from '@/ui/shownText';
 import { TextField } from '@/ui/TextField';
 
-import { createdDay, type NewAccountForm } from './rules';
+import { createdDay, type NewAccountForm } from './newAccount';
 
 export const UserCard = memo(function UserCard({
   user,

@@ -5,7 +5,7 @@ import {
   loadProfileLists,
   statusChip,
   type ProfileSources,
-} from './rules';
+} from './profileLists';
 
 const template = (id: string, name: string) => ({ id, name, category: '营销' });
 

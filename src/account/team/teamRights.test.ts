@@ -9,7 +9,7 @@ import {
   myRole,
   roleLabelKey,
   teamRights,
-} from './rules';
+} from './teamRights';
 
 const member = (fields: Partial<TeamMember>): TeamMember => ({ user_id: 'u9', role: 'member', ...fields });
 

@@ -19,7 +19,7 @@ import {
   STATUS_COLORS,
   viewStatus,
   type InvoiceFilter,
-} from './rules';
+} from './invoiceRules';
 
 function StatusPill({ invoice }: { invoice: InvoiceRecord }) {
   const t = useT('myInvoice');

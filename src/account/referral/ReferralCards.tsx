@@ -21,7 +21,7 @@ import {
   statusLabel,
   statusStyle,
   type RecordsPager,
-} from './rules';
+} from './commission';
 
 const PENDING_COLOR = palette.warningForeground;
 const INCOME_COLOR = palette.successEmerald;

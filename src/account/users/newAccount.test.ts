@@ -1,6 +1,6 @@
 import { westOfUtc } from '../../../jest/timeZone';
 
-import { createdDay, newAccountBody } from './rules';
+import { createdDay, newAccountBody } from './newAccount';
 
 describe('user accounts', () => {
   // The test run pins the time zone to Asia/Shanghai (UTC+8).

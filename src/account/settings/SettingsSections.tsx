@@ -16,7 +16,7 @@ import { COLORS, palette, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { pressAhead } from '@/ui/screenAhead';
 
-import { STATUS_COLORS, type StatusMessage } from './rules';
+import { STATUS_COLORS, type StatusMessage } from './settingsChecks';
 
 export function Card({
   title,
@@ -103,33 +103,6 @@ export function Chips({
   );
 }
 
-export function ActionButton({
-  label,
-  onPress,
-  busy,
-  testID,
-  danger,
-}: {
-  label: string;
-  onPress: () => void;
-  busy: boolean;
-  testID: string;
-  danger?: boolean;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={onPress}
-      style={[styles.button, danger && styles.buttonDanger, busy && styles.dimmed]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 export function SwitchSpinner({ testID }: { testID: string }) {
   return <ActivityIndicator size="small" color={COLORS.primary} testID={testID} />;
 }
@@ -204,16 +177,6 @@ const styles = StyleSheet.create({
   chipOff: { backgroundColor: COLORS.card, borderColor: COLORS.border },
   chipTextOn: { color: COLORS.primaryForeground, fontSize: textSize.small, fontWeight: '600' },
   chipTextOff: { color: COLORS.foreground, fontSize: textSize.small },
-  button: {
-    marginTop: 16,
-    paddingVertical: 13,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    backgroundColor: COLORS.primary,
-  },
-  buttonDanger: { backgroundColor: DANGER },
-  buttonText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
-  dimmed: { opacity: 0.6 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, marginTop: 4 },
   entryText: { flex: 1, fontSize: textSize.body, color: COLORS.foreground },
 });

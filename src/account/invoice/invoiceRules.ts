@@ -3,10 +3,9 @@
 
 import { isFiniteNumber, isText } from '@/api/guards';
 import type { InvoiceRecord } from '@/api/types';
+import { readServerTime } from '@/format';
 import type { TextKey } from '@/i18n';
 import { COLORS, palette } from '@/theme';
-
-import { readServerTime } from '../localTime';
 
 export type InvoiceViewStatus = 'pending' | 'issued' | 'voided';
 

@@ -4,10 +4,9 @@
 
 import { asList, firstOfEachId, isFiniteNumber, isRecord, isText } from '@/api/guards';
 import type { AdminUserQuery, McpSkillImport, McpTool } from '@/api/types';
+import { readServerTime, twoDigits } from '@/format';
 import type { TextKey } from '@/i18n';
 import { COLORS, palette } from '@/theme';
-
-import { readServerTime, twoDigits } from '../localTime';
 
 type AdminKey = TextKey<'admin'>;
 

@@ -1,4 +1,4 @@
-import { issuedToken, nextPhase, type InviteEvent, type InvitePhase } from './rules';
+import { issuedToken, nextPhase, type InviteEvent, type InvitePhase } from './invitePhases';
 
 describe('invitation token', () => {
   it.each([

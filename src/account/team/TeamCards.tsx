@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { TeamMember } from '@/api/types';
 import { useT } from '@/i18n';
-import { COLORS, RADIUS, textSize } from '@/theme';
+import { COLORS, RADIUS, space, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
+import { Pill } from '@/ui/Pill';
 
-import { memberBadge, memberEmailSuffix, memberName, roleLabelKey } from './rules';
+import { memberBadge, memberEmailSuffix, memberName, roleLabelKey } from './teamRights';
 
 export const MemberRow = memo(function MemberRow({
   member,
@@ -33,9 +35,13 @@ export const MemberRow = memo(function MemberRow({
             {memberName(member)}
           </Text>
           {mine ? (
-            <View style={styles.meTag} testID="team.me">
-              <Text style={styles.meText}>{t('team.me')}</Text>
-            </View>
+            <Pill
+              testID="team.me"
+              size="small"
+              label={t('team.me')}
+              color={COLORS.primary}
+              background={COLORS.accent}
+            />
           ) : null}
         </View>
         <Text style={styles.second} numberOfLines={1}>
@@ -44,14 +50,13 @@ export const MemberRow = memo(function MemberRow({
         </Text>
       </View>
       {removable ? (
-        <Pressable
+        <Button
           testID={`team.remove.${rowKey}`}
-          accessibilityRole="button"
+          variant="dangerOutline"
+          size="small"
+          label={t('team.remove')}
           onPress={() => onRemove(member)}
-          style={styles.remove}
-        >
-          <Text style={styles.removeText}>{t('team.remove')}</Text>
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -86,30 +91,30 @@ export function InviteCard({
             </Text>
           </View>
           <View style={styles.buttons}>
-            <Pressable testID="team.copy" accessibilityRole="button" onPress={onCopy} style={styles.button}>
-              <Text style={styles.buttonText}>{copied ? t('team.copied') : t('team.copyLink')}</Text>
-            </Pressable>
-            <Pressable
+            <Button
+              testID="team.copy"
+              label={copied ? t('team.copied') : t('team.copyLink')}
+              onPress={onCopy}
+              style={styles.button}
+            />
+            <Button
               testID="team.share"
-              accessibilityRole="button"
+              variant="outline"
+              label={t('team.share')}
               onPress={onShare}
-              style={[styles.button, styles.buttonQuiet]}
-            >
-              <Text style={[styles.buttonText, styles.buttonQuietText]}>{t('team.share')}</Text>
-            </Pressable>
+              style={styles.button}
+            />
           </View>
         </>
       ) : (
-        <Pressable
+        <Button
           testID="team.generate"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: generating, busy: generating }}
-          disabled={generating}
+          label={t('team.generate')}
+          busy={generating}
+          busyLabel={t('team.generating')}
           onPress={onGenerate}
-          style={[styles.button, styles.generate, generating && styles.dimmed]}
-        >
-          <Text style={styles.buttonText}>{generating ? t('team.generating') : t('team.generate')}</Text>
-        </Pressable>
+          style={styles.generate}
+        />
       )}
     </View>
   );
@@ -138,17 +143,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, minWidth: 0 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1, fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
-  meTag: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 6, backgroundColor: COLORS.accent },
-  meText: { fontSize: textSize.micro, color: COLORS.primary, fontWeight: '600' },
   second: { marginTop: 2, fontSize: textSize.caption, color: COLORS.mutedForeground },
-  remove: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: COLORS.destructive,
-  },
-  removeText: { fontSize: textSize.small, color: COLORS.destructive },
   card: {
     margin: 16,
     marginBottom: 8,
@@ -164,17 +159,6 @@ const styles = StyleSheet.create({
   linkBox: { marginTop: 6, padding: 10, borderRadius: 8, backgroundColor: COLORS.background },
   link: { fontFamily: MONO, fontSize: textSize.caption, color: COLORS.foreground },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  button: {
-    flexGrow: 1,
-    flexBasis: 0,
-    paddingVertical: 11,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    backgroundColor: COLORS.primary,
-  },
-  generate: { marginTop: 12, flexGrow: 0, flexBasis: 'auto' },
-  buttonQuiet: { backgroundColor: COLORS.accent },
-  buttonText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
-  buttonQuietText: { color: COLORS.primary },
-  dimmed: { opacity: 0.6 },
+  button: { flexGrow: 1, flexBasis: 0 },
+  generate: { marginTop: space.m },
 });

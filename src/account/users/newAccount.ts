@@ -1,4 +1,4 @@
-import { readServerTime, twoDigits } from '../localTime';
+import { readServerTime, twoDigits } from '@/format';
 
 export type NewAccountForm = { name: string; email: string; password: string; phone: string };
 

@@ -11,7 +11,7 @@ import {
   sourceLabelKey,
   statusLabel,
   statusStyle,
-} from './rules';
+} from './commission';
 
 const dashboard = (fields: Partial<Record<keyof ReferralDashboard, unknown>>) =>
   ({

@@ -2,11 +2,10 @@
 // center's summary shares (money in whole yuan, the progress towards the cap) are in src/format.
 
 import { isText } from '@/api/guards';
+import { readServerTime, twoDigits } from '@/format';
 import { fen } from '@/format/referralFigures';
 import type { TextKey } from '@/i18n';
 import { COLORS, palette } from '@/theme';
-
-import { readServerTime, twoDigits } from '../localTime';
 
 export {
   CAP_REACHED_COLOR,

@@ -18,7 +18,7 @@ import {
   typeLabelKey,
   userQuery,
   userStatusView,
-} from './rules';
+} from './consoleRules';
 
 describe.each(['east', 'west'])('fmtTime (%s of UTC)', (side) => {
   if (side === 'west') westOfUtc();

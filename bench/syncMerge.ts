@@ -4,7 +4,7 @@
 // stored format sets.
 //   tsx bench/syncMerge.ts
 import type { WireMessage } from '@/api/client/syncTypes';
-import { fromWire, isLocalMessage, reconcile, type LocalMessage } from '@/chat/syncMerge';
+import { fromWire, isLocalMessage, reconcile, type LocalMessage } from '@/sync/syncMerge';
 
 const CACHE = 50_000;
 const PAGE = 500;

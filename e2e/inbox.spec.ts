@@ -61,7 +61,8 @@ test.describe('inbox', () => {
           ).requests.length,
       )
       .toBe(1);
-    await expect(page.getByTestId('inbox.detail.phase')).toHaveText('等待审批');
+    await expect(page.getByTestId('inbox.detail.phase')).toHaveText('执行中');
+    await expect(page.getByTestId('inbox.approve')).toHaveCount(0);
 
     await page.getByTestId('inbox.detail.back').click();
     await expect(page.getByTestId('inbox.pendingBadge')).toHaveText('1 待审批');
@@ -88,7 +89,7 @@ test.describe('inbox', () => {
     await expect(page.getByTestId('inbox.detail.title')).toHaveText('👥 上新协作');
     await expect(page.getByTestId('inbox.noMessages')).toBeVisible();
     // The sheet holds the focus until it has slid away.
-    await expect(page.getByTestId('inbox.sheet')).toHaveCount(0);
+    await expect(page.getByTestId('inbox.newSessionSheet')).toHaveCount(0);
 
     await page.getByTestId('inbox.composer.input').fill('请准备上新清单');
     await page.getByTestId('inbox.composer.input').press('Enter');
@@ -186,7 +187,7 @@ test('worker-task board: move and undo, a banner that goes after five seconds, a
   await page.clock.runFor(5_000);
   await expect(page.getByTestId('kanban.undoBanner')).toHaveCount(0);
   // The edit sheet holds the focus until it has slid away.
-  await expect(page.getByTestId('kanban.edit')).toHaveCount(0);
+  await expect(page.getByTestId('kanban.editSheet')).toHaveCount(0);
 
   const agents = await api<{ id: string }[]>(page.request, user, '/agents', 'agents');
   await page.getByTestId('kanban.newTask').click();

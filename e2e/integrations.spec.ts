@@ -90,6 +90,15 @@ test('wizard: refused then valid, create, copy, test twice, bind, and the bindin
   const made = channels.find((c) => c.channel_name === '飞书 Bot')!;
   expect(made.agent_id).toBe(agents[1].id);
   await expect(page.getByTestId(`channels.card.${made.id}`).last()).toContainText(agents[1].name);
+  // The long webhook address wraps inside its card, whatever the window's width.
+  const card = await page.getByTestId(`channels.card.${made.id}`).last().boundingBox();
+  const webhook = await page.getByTestId(`channels.card.${made.id}.webhook`).last().boundingBox();
+  expect(webhook!.x + webhook!.width).toBeLessThanOrEqual(card!.x + card!.width);
+  const scrolls = await page
+    .getByTestId(`channels.card.${made.id}.webhook`)
+    .last()
+    .evaluate((element) => element.scrollWidth > element.clientWidth + 1);
+  expect(scrolls).toBe(false);
 });
 
 test('connect a personal connector through the consent popup, then disconnect it', async ({

@@ -47,13 +47,13 @@ test('save a provider and key, test it failing and passing, restore and save aga
   await page.getByTestId('llmSettings.save').click();
   await expect(page.getByTestId('llmSettings.message')).toHaveText('配置已保存');
 
-  // Saved again, the configuration is in use once more.
+  // Saved again after the restore, the configuration is stored but stays switched off.
   const reply = await page.request.get(`${new URL(page.url()).origin}/api/v1/llm/config`, {
     headers: { Authorization: `Bearer ${company.owner.token}` },
   });
   expect((await reply.json()).config).toMatchObject({
     provider: 'deepseek',
     model: 'deepseek-chat',
-    is_active: true,
+    is_active: false,
   });
 });

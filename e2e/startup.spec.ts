@@ -63,7 +63,7 @@ type FirstLoad = { scripts: string[]; later: string | null; sources: string[] };
 // Modules that only signed-in screens run, and that any of them sharing would otherwise pull
 // into the first load: each must stay in the later shared chunk or a chunk of its own.
 const SIGNED_IN_ONLY = [
-  /\/src\/agents\/agentTypes\.ts$/,
+  /\/src\/content\/agentTypes\.ts$/,
   /\/src\/api\/client\/index\.ts$/,
   /\/src\/api\/client\/(chat|work|crm|erp|ecommerce|integrations|templates)(Mappers)?\.ts$/,
   /\/src\/chat\/(store|eventRules|events)\.ts$/,

@@ -82,6 +82,11 @@ test('analytics: 30 days, 7 days and back; a failing stats read alerts and keeps
   await expect(page.getByTestId('analytics.tile.completion_rate.value')).toHaveText(/^\d+\.\d%$/);
   const labels = page.locator('[data-testid^="analytics.chart.label."]');
   await expect(labels).toHaveCount(30);
+  // Every date shows whole, also at a phone's width: none is cut to an ellipsis.
+  const cut = await labels.evaluateAll((nodes) =>
+    nodes.filter((node) => node.scrollWidth > node.clientWidth + 1).map((node) => node.textContent),
+  );
+  expect(cut).toEqual([]);
   await page.getByTestId('analytics.period.7').click();
   await expect(labels).toHaveCount(7);
   await page.getByTestId('analytics.period.30').click();
@@ -105,7 +110,8 @@ test('projects tab: seed an empty company, create with phase and hours, edit, re
   await page.getByTestId('projects.seed').click();
   const cards = page.locator('[data-testid^="projects.card."][data-testid$=".hours"]');
   await expect(cards).toHaveCount(5);
-  await expect(cards.filter({ hasText: '-h' })).toHaveCount(1);
+  await expect(cards.filter({ hasText: /^-$/ })).toHaveCount(1);
+  await expect(cards.filter({ hasText: '-h' })).toHaveCount(0);
 
   await page.getByTestId('projects.new').click();
   await page.getByTestId('projects.field.name').fill('   ');

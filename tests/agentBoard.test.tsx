@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { resetTransportForTests } from '@/api/transport';
@@ -79,6 +79,8 @@ async function open(routes: RouteTable = boardRoutes()) {
 }
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const text = (id: string) => screen.getByTestId(id).props.children;
+// The open drawer hides the board behind it from assistive technology; these presses reach it anyway.
+const pressBehind = (id: string) => fireEvent.press(screen.getByTestId(id, { includeHiddenElements: true }));
 
 describe('agents tab', () => {
   it('counts the summary over all buckets and the whole task list', async () => {
@@ -103,7 +105,7 @@ describe('agents tab', () => {
   it('draws the unknown type, the idle card and its assign button, and opens chats', async () => {
     await open();
     expect(screen.getByTestId('board.card.b')).toHaveTextContent(/quantum_poet · 离线/);
-    expect(screen.getByTestId('board.card.d')).toHaveStyle({ opacity: 0.6 });
+    expect(screen.getByTestId('board.cardFrame.d')).toHaveStyle({ opacity: 0.6 });
     expect(screen.getByTestId('board.card.d.dot')).toHaveStyle({ backgroundColor: '#8888aa' });
     expect(screen.getByTestId('board.card.c.dot')).toHaveStyle({ backgroundColor: '#22c55e' });
     expect(screen.queryByTestId('board.card.a.assign')).toBeNull();
@@ -127,13 +129,16 @@ describe('agents tab', () => {
     expect(text('board.drawer.task.0.description')).toBe('长'.repeat(99));
     expect(screen.getByTestId('board.drawer.task.2')).toHaveTextContent(/📅 2027-01-05/);
 
-    press('board.filter.busy');
-    press('board.card.a');
+    pressBehind('board.filter.busy');
+    pressBehind('board.card.a');
     blur();
     refocus();
     await waitFor(() => expect(server.to('GET', '/tasks')).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('board.drawer')).toBeTruthy());
-    expect(screen.getByTestId('board.filter.busy').props.accessibilityState.selected).toBe(true);
+    expect(
+      screen.getByTestId('board.filter.busy', { includeHiddenElements: true }).props.accessibilityState
+        .checked,
+    ).toBe(true);
     press('board.drawer.close');
     expect(screen.queryByTestId('board.drawer')).toBeNull();
   });
@@ -142,8 +147,24 @@ describe('agents tab', () => {
     await open();
     press('board.card.d');
     expect(screen.getByTestId('board.drawer.empty')).toHaveTextContent(/当前没有任务/);
-    press('board.card.d');
+    pressBehind('board.card.d');
     expect(screen.queryByTestId('board.drawer')).toBeNull();
+  });
+});
+
+describe('reachable by everyone', () => {
+  it('tabs are a tab list, filters radios, a card holds no button, and the summary is a Tab stop', async () => {
+    await open();
+    expect(screen.getByRole('tab', { name: 'Agent', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '全部', checked: true })).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { selected: true }).map((node) => node.props.testID)).toEqual([]);
+    for (const id of ['a', 'd']) {
+      const card = screen.getByTestId(`board.card.${id}`);
+      expect(within(card).queryAllByRole('button')).toEqual([card]);
+    }
+    expect(screen.getByTestId('board.card.d.assign')).toHaveProp('accessibilityRole', 'button');
+    expect(screen.getByTestId('board.stats')).toHaveProp('tabIndex', 0);
+    expect(screen.getByLabelText('看板概览')).toBe(screen.getByTestId('board.stats'));
   });
 });
 
@@ -190,7 +211,7 @@ describe('projects and KPI tabs', () => {
     press('board.tab.projects');
     expect(screen.queryByTestId('board.project.p1.milestones')).toBeNull();
     press('board.tab.agents');
-    expect(screen.getByTestId('board.filter.all').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('board.filter.all').props.accessibilityState.checked).toBe(true);
   });
 
   it('reads analytics once per screen, numbers only, on the first KPI visit', async () => {

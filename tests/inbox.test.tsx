@@ -4,8 +4,8 @@ import type { AlertButton } from 'react-native';
 import { setToken } from '@/api/credentials';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
-import { enqueuePending, resetSyncForTests } from '@/chat/sync';
 import { getItem, setItem } from '@/platform/plainStore';
+import { enqueuePending, resetSyncForTests } from '@/sync/messageSync';
 
 import { catchAlerts } from '../jest/alerts';
 import { refocus } from '../jest/router';
@@ -182,8 +182,17 @@ describe('detail and approval', () => {
     expect(screen.getByTestId('inbox.noMessages')).toBeTruthy();
   });
 
-  it('approves after the dialog: PUT {}, alert, awaited list reload, refetch; the chip stays stale', async () => {
-    const { server, messages } = inboxServer();
+  it('approves after the dialog: PUT {}, alert, awaited list reload, refetch; the chip shows the new phase', async () => {
+    let phase = 'pending_approval';
+    const { server, messages } = inboxServer({
+      'GET /conversations': () => ({
+        body: { sessions: [makeSession('s1', { workflow_state: { phase }, workflow_type: 'reporting' })] },
+      }),
+      'PUT /conversations/s1/approve': () => {
+        phase = 'executing';
+        return { body: { ok: true } };
+      },
+    });
     await openInbox();
     await openSession();
     press('inbox.approve');
@@ -194,7 +203,8 @@ describe('detail and approval', () => {
     expect(server.to('PUT', '/conversations/s1/approve')[0].body).toEqual({});
     expect(alerts()).toContainEqual(['已批准', undefined, undefined]);
     expect(server.to('GET', '/conversations')).toHaveLength(2);
-    expect(screen.getByTestId('inbox.detail.phase')).toHaveTextContent('等待审批');
+    await waitFor(() => expect(screen.getByTestId('inbox.detail.phase')).toHaveTextContent('执行中'));
+    expect(screen.queryByTestId('inbox.approve')).toBeNull();
   });
 
   it('asks once and approves once for a double tap', async () => {
@@ -518,7 +528,7 @@ describe('new session', () => {
     press('inbox.detail.back');
     press('inbox.newSession');
     expect(screen.getByTestId('inbox.sheet.title').props.value).toBe('');
-    expect(screen.getByTestId('inbox.sheet.type.free_chat')).toBeSelected();
+    expect(screen.getByTestId('inbox.sheet.type.free_chat')).toBeChecked();
   });
 
   it('keeps the sheet on a failure, and opens nothing for a reply without a session', async () => {

@@ -48,9 +48,11 @@ function boardServer(overrides: Record<string, Route> = {}, tasks: unknown[] = T
   });
 }
 
+// An open sheet hides the board from assistive technology; the columns are read through it.
+const hidden = { includeHiddenElements: true };
 const cardsIn = (column: string) =>
-  within(screen.getByTestId(`kanban.column.${column}`))
-    .queryAllByTestId(/^kanban\.card\./)
+  within(screen.getByTestId(`kanban.column.${column}`, hidden))
+    .queryAllByTestId(/^kanban\.card\./, hidden)
     .map((card) => card.props.testID.replace('kanban.card.', ''));
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 let caught: ReturnType<typeof catchAlerts>;
@@ -92,9 +94,9 @@ it('stands each task in its status column and draws its card', async () => {
   expect(screen.getByTestId('kanban.card.t2')).toHaveTextContent('任务 t2👤 运营低');
   press('kanban.card.t4');
   expect(screen.getByTestId('kanban.edit.title').props.value).toBe('');
-  press('kanban.card.t2');
+  fireEvent.press(screen.getByTestId('kanban.card.t2', hidden));
   for (const priority of ['high', 'normal', 'low']) {
-    expect(screen.getByTestId(`kanban.edit.priority.${priority}`)).not.toBeSelected();
+    expect(screen.getByTestId(`kanban.edit.priority.${priority}`)).not.toBeChecked();
   }
 });
 

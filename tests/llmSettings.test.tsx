@@ -49,7 +49,7 @@ describe('first visit with nothing stored', () => {
     await open();
     expect(screen.queryByTestId('llmSettings.restore')).toBeNull();
     expect(screen.getByTestId('llmSettings.apiKey').props.placeholder).toBe('sk-...');
-    expect(screen.getByTestId('llmSettings.model.gpt-4o').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('llmSettings.model.gpt-4o').props.accessibilityState.checked).toBe(false);
     for (const button of ['llmSettings.save', 'llmSettings.test']) {
       fireEvent.press(screen.getByTestId(button));
       expect(message()).toHaveTextContent('请填写 API Key');
@@ -77,12 +77,13 @@ describe('with a stored configuration', () => {
     await open();
     expect(screen.getByTestId('llmSettings.apiKey').props.value).toBe('');
     expect(screen.getByTestId('llmSettings.apiKey').props.placeholder).toBe('已设置（不显示），留空保持不变');
-    expect(screen.getByTestId('llmSettings.model.deepseek-reasoner').props.accessibilityState.selected).toBe(
+    expect(screen.getByTestId('llmSettings.model.deepseek-reasoner').props.accessibilityState.checked).toBe(
       true,
     );
     fireEvent.press(screen.getByTestId('llmSettings.save'));
     await waitFor(() => expect(message()).toHaveTextContent('配置已保存'));
-    expect(server.to('PUT', '/llm/config')[0].body).toMatchObject({ api_key: '', is_active: true });
+    // Stored switched off, it stays off with every save.
+    expect(server.to('PUT', '/llm/config')[0].body).toMatchObject({ api_key: '', is_active: false });
 
     fireEvent.press(screen.getByTestId('llmSettings.test'));
     expect(message()).toHaveTextContent('请填写 API Key');
@@ -93,6 +94,17 @@ describe('with a stored configuration', () => {
     fireEvent.press(screen.getByTestId('llmSettings.save'));
     expect(message()).toHaveTextContent('请填写 API Key');
     expect(server.to('PUT', '/llm/config')).toHaveLength(1);
+  });
+
+  it('after a restore, the next save keeps the own model switched off', async () => {
+    const server = serve({ 'GET /llm/config': { body: { config: { ...STORED, is_active: true } } } });
+    await open();
+    fireEvent.press(screen.getByTestId('llmSettings.restore'));
+    await waitFor(() => expect(message()).toHaveTextContent('已恢复使用平台默认 LLM'));
+    fireEvent.changeText(screen.getByTestId('llmSettings.apiKey'), 'sk-2');
+    fireEvent.press(screen.getByTestId('llmSettings.save'));
+    await waitFor(() => expect(message()).toHaveTextContent('配置已保存'));
+    expect(server.to('PUT', '/llm/config')[0].body).toMatchObject({ api_key: 'sk-2', is_active: false });
   });
 
   it('keeps the form and the usage when a reload fails', async () => {
@@ -132,7 +144,7 @@ describe('testing', () => {
     fireEvent.press(screen.getByTestId('llmSettings.test'));
     await waitFor(() => expect(server.to('POST', '/llm/config/test')).toHaveLength(1));
     expect(server.to('POST', '/llm/config/test')[0].raw).toBe(
-      '{"provider":"openai","base_url":"","api_key":"","model":"gpt-4o","api_type":"openai","is_local":true,"local_base_url":"http://localhost:11434/v1"}',
+      '{"provider":"openai","base_url":"","api_key":"","model":"gpt-4o","api_type":"openai","is_local":true}',
     );
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Modal, type AlertButton } from 'react-native';
 
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
@@ -156,9 +156,14 @@ describe('the plugins tab', () => {
     await slow.release();
     expect(screen.getByTestId('plugins.card.new')).toBeTruthy();
     expect(screen.queryByTestId('plugins.card.old')).toBeNull();
-    expect(screen.getByTestId('plugins.category.开发工具').props.accessibilityState).toEqual({
-      selected: true,
+    // The categories are one choice of a radio group, not buttons marked "selected".
+    const chosen = screen.getByTestId('plugins.category.开发工具');
+    expect(chosen.props.accessibilityRole).toBe('radio');
+    expect(chosen.props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('plugins.category.数据分析').props.accessibilityState).toMatchObject({
+      checked: false,
     });
+    expect(screen.getByTestId('plugins.category').props.accessibilityRole).toBe('radiogroup');
   });
 
   it('drops a plugins reply that lands after the MCP tab was chosen, and reloads on return', async () => {
@@ -236,6 +241,27 @@ describe('the plugin sheet', () => {
     press('plugins.sheet.close');
     expect(screen.queryByTestId('plugins.sheet')).toBeNull();
     expect(server.to('GET', '/plugins')).toHaveLength(1);
+  });
+
+  // The plugin's sheet leaves a tap beside it alone but goes with the system back; the server's
+  // sheet and the submission form go only by ✕ (or, for the form, by a successful submission).
+  it.each([
+    ['plugins.sheet', true, 'plugins.card.p1', 'plugins'],
+    ['mcp.sheet', false, 'mcp.card.m1', 'market'],
+    ['imports.sheet', false, 'imports.open', 'my-imports'],
+  ])('%s stays on a tap on the dim; the system back closes it: %p', async (sheet, back, opener, tab) => {
+    serve();
+    await open();
+    if (tab !== 'plugins') {
+      press(`plugins.tab.${tab}`);
+      await until(() => isShown(opener));
+    }
+    press(opener);
+    fireEvent.press(screen.getByTestId(`${sheet}.backdrop`, { includeHiddenElements: true }));
+    expect(screen.getByTestId(sheet)).toBeOnTheScreen();
+    const shown = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+    await act(async () => fireEvent(shown!, 'requestClose'));
+    expect(isShown(sheet)).toBe(!back);
   });
 });
 

@@ -72,7 +72,7 @@ describe('the list', () => {
       text('projects.card.p2.customer'),
       text('projects.card.p2.phase'),
       text('projects.card.p2.hours'),
-    ]).toEqual(['-', '-', '-h']);
+    ]).toEqual(['-', '-', '-']);
     expect(screen.getByTestId('projects.card.p3.phase')).toHaveStyle({
       color: '#16A34A',
       backgroundColor: '#f0fdf4',
@@ -173,7 +173,7 @@ describe('the sheet', () => {
     expect(text('projects.sheet.title')).toBe('编辑项目');
     expect(screen.getByTestId('projects.field.hours').props.value).toBe(field);
     // A word of the other language chooses no chip.
-    expect(screen.getByTestId('projects.phase.won').props.accessibilityState.selected).toBe(phase === '赢单');
+    expect(screen.getByTestId('projects.phase.won').props.accessibilityState.checked).toBe(phase === '赢单');
     press('projects.save');
     await waitFor(() => expect(server.to('PUT', '/crmerp/projects/p1')).toHaveLength(1));
     expect(server.to('PUT', '/crmerp/projects/p1')[0].body).toMatchObject({ estimated_hours: hours, phase });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { StyleSheet } from 'react-native';
 
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
@@ -96,6 +97,9 @@ describe('browsing', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
     press('skills.card.s1.link');
     expect(Linking.openURL).toHaveBeenCalledWith('https://github.com/dorvik-labs/pdf-toolkit');
+    // A finger reaches the link: it stands as tall as the touch minimum, not one line of text.
+    const link = StyleSheet.flatten(screen.getByTestId('skills.card.s1.link').props.style);
+    expect(link.minHeight).toBeGreaterThanOrEqual(44);
   });
 
   it('shows a failed market in the banner above the empty view', async () => {

@@ -1,4 +1,4 @@
-import { AGENT_TYPE_INFO } from '../../src/agents/agentTypes';
+import { AGENT_TYPE_INFO } from '../../src/content/agentTypes';
 import { TEMPLATES, TEMPLATE_CATEGORIES } from '../seedTemplates';
 import { standIn } from '../testKit';
 

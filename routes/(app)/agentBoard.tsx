@@ -8,6 +8,7 @@ import { mapAnalyticsSummary } from '@/api/client/workMappers';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { COLORS } from '@/theme';
+import { WORK_SIGNAL } from '@/theme/palette';
 import { FlashList } from '@/ui/lists';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
@@ -25,10 +26,9 @@ import {
 import { AgentCard, NoMatchingAgents, SummaryBar } from '@/work/agentBoard/AgentsTab';
 import { BoardHeader } from '@/work/agentBoard/BoardHeader';
 import { KpiTab } from '@/work/agentBoard/KpiTab';
-import { loadBoard } from '@/work/agentBoard/load';
+import { loadBoard } from '@/work/agentBoard/loadBoard';
 import { ProjectsTab } from '@/work/agentBoard/ProjectsTab';
 import { TaskDrawer } from '@/work/agentBoard/TaskDrawer';
-import { SIGNAL } from '@/work/signalColors';
 
 const NO_AGENTS: never[] = [];
 const keyOfBucket = (bucket: AgentTaskBucket) => bucket.agent.id;
@@ -115,7 +115,7 @@ export default function AgentBoardScreen() {
         testID="board.error"
         mark={{ glyph: '⚠️' }}
         title={t('agentBoard.dataLoadFailed')}
-        titleColor={SIGNAL.red}
+        titleColor={WORK_SIGNAL.red}
         text={t('agentBoard.loadError')}
         retryLabel={t('agentBoard.retry')}
         retryTestID="board.retry"

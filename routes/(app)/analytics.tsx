@@ -10,7 +10,7 @@ import { LoadingView } from '@/ui/StateViews';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 import { DEFAULT_PERIOD, type AnalyticsPeriod } from '@/work/analytics';
 import { DailyChart, KeyFigureTiles, PeriodSwitch, RankingTable } from '@/work/analytics/AnalyticsViews';
-import { loadAnalytics } from '@/work/analytics/load';
+import { loadAnalytics } from '@/work/analytics/loadAnalytics';
 
 export default function AnalyticsScreen() {
   const t = useT('analytics');

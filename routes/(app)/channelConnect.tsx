@@ -8,7 +8,7 @@ import type { Agent } from '@/api/types';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { AgentChips } from '@/integrations/AgentChips';
-import { ActionButton, Box, boxText, StepProgress } from '@/integrations/channelConnect/parts';
+import { ActionButton, Box, boxText, StepProgress } from '@/integrations/channelConnect/WizardSteps';
 import { ChannelHeader } from '@/integrations/ChannelHeader';
 import { CHANNEL_FIELD_LABELS } from '@/integrations/channelRules';
 import {
@@ -26,7 +26,7 @@ import { errMsg } from '@/integrations/errMsg';
 import { Notice, type NoticeState } from '@/integrations/Notice';
 import { logFailure } from '@/lib/log';
 import { copyText } from '@/platform/clipboard';
-import { COLORS, RADIUS, STATUS, textSize } from '@/theme';
+import { COLORS, RADIUS, textSize } from '@/theme';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
@@ -257,7 +257,6 @@ export default function ChannelConnectScreen() {
                 onPress={() => void handleVerify()}
                 disabled={verifying.busy}
                 busy={verifying.busy}
-                spinnerColor={STATUS.slate}
               />
               <ActionButton
                 testID="channelConnect.next"
@@ -399,7 +398,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     padding: 14,
   },
-  typeIcon: { fontSize: 32 },
+  typeIcon: { fontSize: textSize.displayLarge },
   typeName: { fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground, marginTop: 6 },
   muted: { fontSize: textSize.small, color: COLORS.mutedForeground, marginTop: 4 },
   center: { textAlign: 'center' },
@@ -432,5 +431,5 @@ const styles = StyleSheet.create({
   mono: { fontFamily: 'monospace', fontSize: textSize.small, color: COLORS.foreground },
   copyButton: { paddingHorizontal: 8, paddingVertical: 6 },
   done: { alignItems: 'center', paddingTop: 24 },
-  party: { fontSize: 56 },
+  party: { fontSize: textSize.glyph },
 });

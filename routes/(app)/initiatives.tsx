@@ -19,7 +19,7 @@ import { SegmentedTabs } from '@/ui/SegmentedTabs';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 import { useAlive } from '@/ui/useAlive';
 import { useSingleFlight } from '@/ui/useSingleFlight';
-import { InitiativeCard, SuggestionCard } from '@/work/initiatives/Cards';
+import { InitiativeCard, SuggestionCard } from '@/work/initiatives/InitiativeCards';
 import { RejectDialog } from '@/work/initiatives/RejectDialog';
 
 type Tab = 'initiatives' | 'improvements';

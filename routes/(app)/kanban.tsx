@@ -1,13 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, STATUS, textSize } from '@/theme';
+import { COLORS, space, STATUS, textSize, weight } from '@/theme';
+import { Button } from '@/ui/Button';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 import { LoadingView } from '@/ui/StateViews';
 import { Board } from '@/work/kanban/Board';
 import { CreateSheet, EditSheet } from '@/work/kanban/TaskSheets';
 import { useKanban } from '@/work/kanban/useKanban';
-import { HeaderAction } from '@/work/WorkSheet';
 
 /** The worker-task board: four columns by status, edit and move through a sheet, one undo. */
 export default function KanbanScreen() {
@@ -26,19 +26,24 @@ export default function KanbanScreen() {
             {t('kanban.subtitle')}
           </Text>
         </View>
-        <HeaderAction testID="kanban.newTask" label={t('kanban.newTask')} onPress={kanban.create.open} />
+        <Button
+          testID="kanban.newTask"
+          size="small"
+          label={t('kanban.newTask')}
+          onPress={kanban.create.open}
+        />
       </HeaderBar>
       {kanban.undo ? (
         <View style={styles.banner} testID="kanban.undoBanner">
           <Text style={styles.bannerText}>{t('kanban.movedToast')}</Text>
-          <Pressable
+          <Button
             testID="kanban.undo"
-            accessibilityRole="button"
+            variant="hairline"
+            size="small"
+            label={t('kanban.undo')}
             onPress={() => void kanban.handleUndo()}
             style={styles.undo}
-          >
-            <Text style={styles.undoText}>{t('kanban.undo')}</Text>
-          </Pressable>
+          />
         </View>
       ) : null}
       {kanban.loading ? (
@@ -54,25 +59,18 @@ export default function KanbanScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.background },
-  header: { gap: 8 },
+  header: { gap: space.s },
   titles: { flex: 1 },
-  title: { fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
+  title: { fontSize: textSize.subtitle, fontWeight: weight.bold, color: COLORS.foreground },
   subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: STATUS.successBg,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
   },
   bannerText: { color: COLORS.foreground, fontSize: textSize.label },
-  undo: {
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
-  undoText: { color: COLORS.primary, fontSize: textSize.label, fontWeight: '600' },
+  undo: { borderColor: COLORS.primary },
 });

@@ -1,18 +1,20 @@
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '@/account/failureText';
 import { importMCPSkill, installPlugin, uninstallPlugin } from '@/api/client/integrations';
 import type { McpSkillImport, Plugin } from '@/api/client/integrationsTypes';
 import { routes } from '@/core/routes';
+import { failureText } from '@/format';
 import { useT } from '@/i18n';
 import { ImportsTab } from '@/integrations/plugins/ImportsTab';
-import { loadPluginsTab, type PluginsFilters, type PluginsTabData } from '@/integrations/plugins/load';
+import {
+  loadPluginsTab,
+  type PluginsFilters,
+  type PluginsTabData,
+} from '@/integrations/plugins/loadPluginsTab';
 import { McpSheet } from '@/integrations/plugins/McpSheet';
 import { McpTab } from '@/integrations/plugins/McpTab';
-import { PluginSheet } from '@/integrations/plugins/PluginSheet';
-import { PluginsTab } from '@/integrations/plugins/PluginsTab';
 import {
   ALL,
   EMPTY_SUBMISSION,
@@ -20,15 +22,18 @@ import {
   submissionBody,
   type PluginsTab as Tab,
   type SubmissionForm,
-} from '@/integrations/plugins/rules';
+} from '@/integrations/plugins/pluginRules';
+import { PluginSheet } from '@/integrations/plugins/PluginSheet';
+import { PluginsTab } from '@/integrations/plugins/PluginsTab';
 import { SubmissionSheet } from '@/integrations/plugins/SubmissionSheet';
 import { SkillMarketScreen } from '@/integrations/skills/SkillMarketScreen';
 import { logFailure } from '@/lib/log';
 import { confirm, showAlert } from '@/platform/dialogs';
-import { COLORS, RADIUS, textSize } from '@/theme';
-import { Ionicons } from '@/ui/icons';
+import { COLORS, radii, space, textSize, weight } from '@/theme';
+import { Button } from '@/ui/Button';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
+import { TabStrip } from '@/ui/TabStrip';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
@@ -93,7 +98,8 @@ export default function PluginsPage() {
       try {
         await installPlugin(plugin.id, {});
       } catch (failure) {
-        if (alive()) showAlert(t('common.error'), failureText(failure, t('plugins.installFailed')));
+        if (alive())
+          showAlert(t('common.error'), failureText(failure, { fallback: t('plugins.installFailed') }));
         return;
       }
       if (!alive()) return;
@@ -114,7 +120,8 @@ export default function PluginsPage() {
       try {
         await uninstallPlugin(plugin.id);
       } catch (failure) {
-        if (alive()) showAlert(t('common.error'), failureText(failure, t('plugins.uninstallFailed')));
+        if (alive())
+          showAlert(t('common.error'), failureText(failure, { fallback: t('plugins.uninstallFailed') }));
         return;
       }
       if (!alive()) return;
@@ -146,7 +153,8 @@ export default function PluginsPage() {
       try {
         await importMCPSkill(checked.body);
       } catch (failure) {
-        if (alive()) showAlert(t('plugins.importFailed'), failureText(failure, t('plugins.retryLater')));
+        if (alive())
+          showAlert(t('plugins.importFailed'), failureText(failure, { fallback: t('plugins.retryLater') }));
         return;
       }
       if (!alive()) return;
@@ -170,37 +178,25 @@ export default function PluginsPage() {
             {t('plugins.subtitle')}
           </Text>
         </View>
-        <Pressable
+        <Button
           testID="plugins.connectors"
-          accessibilityRole="button"
+          label={t('plugins.myConnectors')}
+          icon="link-outline"
+          variant="text"
+          size="small"
           onPress={openConnectors}
           style={styles.connectors}
-        >
-          <Ionicons name="link-outline" size={16} color={COLORS.primary} aria-hidden />
-          <Text style={styles.connectorsText}>{t('plugins.myConnectors')}</Text>
-        </Pressable>
+        />
       </HeaderBar>
       <ScreenColumn style={styles.fill}>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {PLUGINS_TABS.map(({ key, labelKey }) => {
-            const on = key === tab;
-            return (
-              <Pressable
-                key={key}
-                testID={`plugins.tab.${key}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
-                aria-selected={on}
-                onPress={() => chooseTab(key)}
-                style={[styles.tab, on && styles.tabOn]}
-              >
-                <Text style={[styles.tabText, on && styles.tabTextOn]} numberOfLines={1}>
-                  {t(labelKey)}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <TabStrip
+          variant="raised"
+          testIDPrefix="plugins.tab"
+          tabs={PLUGINS_TABS.map(({ key, labelKey }) => ({ key, label: t(labelKey) }))}
+          selected={tab}
+          onSelect={chooseTab}
+          style={styles.tabs}
+        />
         {tab === 'plugins' ? (
           <PluginsTab
             plugins={plugins.list}
@@ -253,37 +249,11 @@ export default function PluginsPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   fill: { flex: 1 },
-  header: { gap: 12 },
-  headerText: { flex: 1, paddingLeft: 4 },
-  title: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground },
-  subtitle: { marginTop: 2, fontSize: textSize.caption, color: COLORS.mutedForeground },
-  connectors: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 999,
-    backgroundColor: COLORS.gold,
-  },
-  connectorsText: { fontSize: textSize.small, fontWeight: '600', color: COLORS.primary },
-  tabs: {
-    flexDirection: 'row',
-    margin: 16,
-    marginBottom: 4,
-    padding: 4,
-    borderRadius: RADIUS,
-    backgroundColor: COLORS.border,
-  },
-  tab: { flex: 1, paddingVertical: 8, borderRadius: 9, alignItems: 'center' },
-  tabOn: {
-    backgroundColor: COLORS.card,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  tabText: { fontSize: textSize.small, color: COLORS.mutedForeground },
-  tabTextOn: { color: COLORS.foreground, fontWeight: '600' },
+  header: { gap: space.m },
+  headerText: { flex: 1, paddingLeft: space.xs },
+  title: { fontSize: textSize.title, fontWeight: weight.bold, color: COLORS.foreground },
+  subtitle: { marginTop: space.xxs, fontSize: textSize.caption, color: COLORS.mutedForeground },
+  // The gold of the header's link to the connectors; its label keeps the primary colour.
+  connectors: { borderRadius: radii.pill, backgroundColor: COLORS.gold },
+  tabs: { margin: space.l, marginBottom: space.xs },
 });

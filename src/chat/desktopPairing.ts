@@ -10,9 +10,9 @@ import {
   savePairing,
   type PairingRecord,
 } from '@/api/pairing';
+import { resetCursor } from '@/sync/messageSync';
 
 import { connect, disconnect, loadConversations } from './store';
-import { resetCursor } from './sync';
 
 /**
  * "secure": https. "local-http": plain http to this device or the local network, allowed with

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, textSize } from '@/theme';
+import { palette, STATUS, textSize } from '@/theme';
 
 export type NoticeState = { kind: 'success' | 'error'; text: string } | null;
 
@@ -21,8 +21,8 @@ export function Notice({ notice, testID }: { notice: NoticeState; testID: string
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: 16, marginTop: 12, padding: 10, borderRadius: 8, borderWidth: 1 },
-  okBox: { backgroundColor: 'rgba(34,197,94,0.1)', borderColor: '#22c55e' },
-  badBox: { backgroundColor: 'rgba(239,68,68,0.1)', borderColor: '#ef4444' },
+  okBox: { backgroundColor: palette.successTint, borderColor: palette.successBright },
+  badBox: { backgroundColor: palette.dangerTintStrong, borderColor: STATUS.danger },
   okText: { color: palette.successStrong, fontSize: textSize.label },
-  badText: { color: '#b91c1c', fontSize: textSize.label },
+  badText: { color: palette.dangerStrong, fontSize: textSize.label },
 });

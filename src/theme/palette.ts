@@ -106,6 +106,18 @@ export const palette = {
   cyanFill: '#ECFEFF',
   infoPale: '#93C5FD',
   infoDeep: '#1D4ED8',
+
+  // integrations
+  /** The green of the skill market's import success line, spelled as the market gives it. */
+  successLine: '#16a34a',
+  /** The light fill of a success notice under a channel or model form. */
+  successTint: 'rgba(34,197,94,0.1)',
+  /** The same fill under the own-model form, in its emerald. */
+  successTintEmerald: 'rgba(16,185,129,0.08)',
+  dangerTintStrong: 'rgba(239,68,68,0.1)',
+  warningTint: 'rgba(245,158,11,0.1)',
+  /** The grey fill of a switched-off channel's status. */
+  neutralTint: 'rgba(156,163,175,0.1)',
 } as const;
 
 /** The series of a chart or a set of coloured tiles, in the order the boards assign them. */
@@ -133,3 +145,27 @@ export const TONES: Record<Tone, { foreground: string; fill: string }> = {
   danger: { foreground: COLORS.destructive, fill: palette.dangerFill },
   primary: { foreground: COLORS.primary, fill: COLORS.accent },
 };
+
+// Work boards (agent board, analytics, projects, task board): the signal colours and stage fills
+// in the spelling their screens have always drawn, which the boards' tests compare as text.
+export const WORK_SIGNAL = {
+  green: '#22c55e',
+  amber: '#f59e0b',
+  red: '#ef4444',
+  grey: '#8888aa',
+  /** The blue of a task of normal priority. */
+  blue: '#3b82f6',
+} as const;
+
+/** The grey-blue lane of a task board column. */
+export const WORK_SURFACE = { column: '#EEF1F5' } as const;
+
+/** The deep green of the inbox's "executing" phase mark. */
+export const WORK_PHASE_EXECUTING = '#065f46';
+
+/** The pale fills behind the stage marks of the projects tab. */
+export const WORK_STAGE_FILL = {
+  warning: '#fff7ed',
+  success: '#f0fdf4',
+  danger: '#fef2f2',
+} as const;

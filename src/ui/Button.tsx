@@ -13,8 +13,20 @@ import { Ionicons } from '@/ui/icons';
 
 import type { IconName } from './StateViews';
 
-/** outline and dangerOutline: a light button framed and labelled in the primary or the destructive colour. */
-export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'text' | 'outline' | 'dangerOutline';
+/**
+ * outline and dangerOutline: a light button framed and labelled in the primary or the destructive
+ * colour; hairline: a border in the border colour and primary text on the card; tint: primary
+ * text on the accent fill (the small actions inside a card).
+ */
+export type ButtonVariant =
+  | 'primary'
+  | 'secondary'
+  | 'danger'
+  | 'text'
+  | 'outline'
+  | 'dangerOutline'
+  | 'hairline'
+  | 'tint';
 export type ButtonSize = 'small' | 'regular' | 'large';
 
 export type ButtonProps = {
@@ -34,6 +46,11 @@ export type ButtonProps = {
   /** Stretches to the width of its row. */
   block?: boolean;
   accessibilityHint?: string;
+  /**
+   * Draws the button outlined in this colour (its border, label and spinner) on the card colour,
+   * in place of the variant's look: a red outlined "remove", a green "installed".
+   */
+  outline?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -53,7 +70,17 @@ const LOOK: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
     box: { backgroundColor: COLORS.card, borderWidth: 1, borderColor: COLORS.destructive },
     text: COLORS.destructive,
   },
+  hairline: {
+    box: { backgroundColor: COLORS.card, borderWidth: 1, borderColor: COLORS.border },
+    text: COLORS.primary,
+  },
+  tint: { box: { backgroundColor: COLORS.accent }, text: COLORS.primary },
 };
+
+const outlined = (colour: string) => ({
+  box: { backgroundColor: COLORS.card, borderWidth: 1, borderColor: colour },
+  text: colour,
+});
 
 const INACTIVE = { box: { backgroundColor: THEME.muted }, text: COLORS.mutedForeground };
 
@@ -71,9 +98,10 @@ export function Button({
   inactive,
   block,
   accessibilityHint,
+  outline,
   style,
 }: ButtonProps) {
-  const look = inactive && !busy ? INACTIVE : LOOK[variant];
+  const look = inactive && !busy ? INACTIVE : outline ? outlined(outline) : LOOK[variant];
   const textStyle = [styles.text, SIZE_TEXT[size], { color: look.text }];
   return (
     <Pressable

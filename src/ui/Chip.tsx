@@ -19,6 +19,8 @@ export type ChipProps = {
   role?: ChipRole;
   /** A figure after the label (a count per filter). */
   count?: number;
+  /** The fill of the selected chip where a screen draws it in another colour than the primary. */
+  selectedColor?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -31,8 +33,11 @@ export function Chip({
   disabled,
   role = 'checkbox',
   count,
+  selectedColor,
   style,
 }: ChipProps) {
+  const ownFill =
+    selected && selectedColor ? { backgroundColor: selectedColor, borderColor: selectedColor } : null;
   return (
     <Pressable
       testID={testID}
@@ -44,7 +49,7 @@ export function Chip({
       onPress={onPress}
       {...spacePresses(onPress, disabled)}
       hitSlop={CHIP_SLOP}
-      style={[styles.chip, selected ? styles.on : styles.off, disabled && styles.disabled, style]}
+      style={[styles.chip, selected ? styles.on : styles.off, ownFill, disabled && styles.disabled, style]}
     >
       <Text style={[styles.text, selected ? styles.textOn : styles.textOff]} numberOfLines={1}>
         {label}
@@ -67,6 +72,8 @@ type RowBase<K extends string> = {
   accessibilityLabel?: string;
   /** False wraps the chips onto further lines instead of scrolling sideways. */
   scroll?: boolean;
+  /** The fill of the selected chips, when not the primary. */
+  selectedColor?: string;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
 };
@@ -77,7 +84,15 @@ export type ChipRowProps<K extends string> =
 
 /** A row of chips: one choice (radios) or several (checkboxes). */
 export function ChipRow<K extends string>(props: ChipRowProps<K>) {
-  const { options, testIDPrefix, accessibilityLabel, scroll = true, style, contentStyle } = props;
+  const {
+    options,
+    testIDPrefix,
+    accessibilityLabel,
+    scroll = true,
+    selectedColor,
+    style,
+    contentStyle,
+  } = props;
   const isOn = (key: K) => (props.multiple ? props.value.includes(key) : props.value === key);
   const press = (key: K) => {
     if (!props.multiple) {
@@ -94,6 +109,7 @@ export function ChipRow<K extends string>(props: ChipRowProps<K>) {
       label={option.label}
       count={option.count}
       selected={isOn(option.key)}
+      selectedColor={selectedColor}
       role={props.multiple ? 'checkbox' : 'radio'}
       onPress={() => press(option.key)}
     />

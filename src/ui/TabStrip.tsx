@@ -14,7 +14,7 @@ import { COLORS, palette, radii, RADIUS, space, type, weight } from '@/theme';
 
 import type { WebKeyEvent } from './keyboard';
 
-export type TabStripVariant = 'segmented' | 'underline' | 'pills' | 'chips';
+export type TabStripVariant = 'segmented' | 'underline' | 'pills' | 'chips' | 'raised';
 
 export type TabItem<K extends string> = {
   key: K;
@@ -33,7 +33,8 @@ export type TabStripProps<K extends string> = {
    * segmented: equal tabs, the chosen one filled in gold (the sign-in); underline: the boards'
    * strip, the chosen tab underlined in the primary colour; pills: rounded chips, the chosen one
    * filled dark; chips: filter chips, the chosen one filled with the primary colour and labelled
-   * in white, the others on the background colour with muted labels.
+   * in white, the others on the background colour with muted labels; raised: equal tabs on a grey
+   * track, the chosen one raised on the card colour.
    */
   variant?: TabStripVariant;
   /** The strip's test id; each tab's is the prefix, a dot and its key (its count: `.count` after). */
@@ -78,9 +79,10 @@ export function TabStrip<K extends string>({
   // Segmented tabs share the strip equally while they fit; a longer one keeps its width and the
   // strip scrolls, instead of squashing its neighbours.
   const [stripWidth, setStripWidth] = useState(0);
+  const equal = EQUAL_TABS[variant];
   const equalShare =
-    variant === 'segmented' && stripWidth > 0 && tabs.length > 0
-      ? (stripWidth - SEGMENT_GAP * (tabs.length - 1)) / tabs.length
+    equal && stripWidth > 0 && tabs.length > 0
+      ? (stripWidth - 2 * equal.inset - equal.gap * (tabs.length - 1)) / tabs.length
       : undefined;
 
   const keysFor = (index: number) =>
@@ -110,9 +112,7 @@ export function TabStrip<K extends string>({
       style={[styles.scroller, look.strip, style]}
       contentContainerStyle={styles.content}
       testID={testIDPrefix}
-      onLayout={
-        variant === 'segmented' ? (event) => setStripWidth(event.nativeEvent.layout.width) : undefined
-      }
+      onLayout={equal ? (event) => setStripWidth(event.nativeEvent.layout.width) : undefined}
     >
       <View
         accessibilityRole="tablist"
@@ -164,6 +164,13 @@ export function TabStrip<K extends string>({
 }
 
 const SEGMENT_GAP = space.s;
+const RAISED_INSET = space.xs;
+
+/** The looks whose tabs share the strip equally: the gap between tabs and the track's inset. */
+const EQUAL_TABS: Partial<Record<TabStripVariant, { gap: number; inset: number }>> = {
+  segmented: { gap: SEGMENT_GAP, inset: 0 },
+  raised: { gap: 0, inset: RAISED_INSET },
+};
 
 const styles = StyleSheet.create({
   // A strip keeps its own height inside a column that runs short of room: it scrolls sideways,
@@ -263,5 +270,20 @@ const LOOKS: Record<
     textOn: { color: COLORS.primaryForeground, fontWeight: weight.semibold },
     countOn: { backgroundColor: palette.onFillFaint },
     countTextOn: { color: COLORS.primaryForeground },
+  }),
+  raised: StyleSheet.create({
+    strip: { borderRadius: RADIUS, backgroundColor: COLORS.border },
+    row: { padding: RAISED_INSET },
+    tab: { flexGrow: 1, paddingHorizontal: space.s, paddingVertical: space.s, borderRadius: RADIUS - 3 },
+    tabOn: {
+      backgroundColor: COLORS.card,
+      shadowColor: palette.black,
+      shadowOpacity: 0.08,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 2,
+    },
+    text: { ...type.small, lineHeight: undefined, color: COLORS.mutedForeground },
+    textOn: { color: COLORS.foreground, fontWeight: weight.semibold },
   }),
 };

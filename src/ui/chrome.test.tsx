@@ -118,8 +118,19 @@ describe('Sheet', () => {
   });
 });
 
+describe('Button variants', () => {
+  it.each([
+    ['hairline', { borderWidth: 1, backgroundColor: '#FFFFFF' }, '#1B2B5E'],
+    ['tint', { backgroundColor: '#EEF2FF' }, '#1B2B5E'],
+  ] as const)('%s draws its box and primary text', (variant, box, text) => {
+    render(<Button testID="b" label="Chat" variant={variant} onPress={jest.fn()} />);
+    expect(screen.getByTestId('b')).toHaveStyle(box);
+    expect(screen.getByText('Chat')).toHaveStyle({ color: text });
+  });
+});
+
 describe('TabStrip', () => {
-  function Strip({ variant }: { variant: 'segmented' | 'underline' | 'pills' | 'chips' }) {
+  function Strip({ variant }: { variant: 'segmented' | 'underline' | 'pills' | 'chips' | 'raised' }) {
     const [tab, setTab] = useState<'a' | 'b' | 'c'>('a');
     return (
       <TabStrip
@@ -137,7 +148,7 @@ describe('TabStrip', () => {
     );
   }
 
-  it.each(['segmented', 'underline', 'pills', 'chips'] as const)(
+  it.each(['segmented', 'underline', 'pills', 'chips', 'raised'] as const)(
     'is a tab list whose tabs carry their selected state (%s)',
     (variant) => {
       render(<Strip variant={variant} />);
@@ -196,6 +207,25 @@ describe('Chip and ChipRow', () => {
     expect(onChange).toHaveBeenCalledWith('high');
   });
 
+  it('fills only the selected chip in its own colour when the row names one', () => {
+    render(
+      <ChipRow
+        testIDPrefix="cat"
+        value="a"
+        onChange={jest.fn()}
+        selectedColor="#111827"
+        options={[
+          { key: 'a', label: 'A' },
+          { key: 'b', label: 'B' },
+        ]}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('cat.a').props.style)).toMatchObject({
+      backgroundColor: '#111827',
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('cat.b').props.style).backgroundColor).not.toBe('#111827');
+  });
+
   it.each([
     [['a'], 'b', ['a', 'b']],
     [['a', 'b'], 'a', ['b']],
@@ -244,6 +274,12 @@ describe('buttons', () => {
     expect(screen.getByText('Saving')).toBeOnTheScreen();
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('an outlined button draws its border and label in its colour', () => {
+    render(<Button label="Remove" outline="#DC2626" onPress={jest.fn()} testID="b" />);
+    expect(StyleSheet.flatten(screen.getByTestId('b').props.style)).toMatchObject({ borderColor: '#DC2626' });
+    expect(screen.getByText('Remove')).toHaveStyle({ color: '#DC2626' });
   });
 
   it('ConfirmRow confirms and cancels, and while busy cancels nothing', () => {

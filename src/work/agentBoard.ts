@@ -1,14 +1,14 @@
 // The agent board's rules over plain records: the task buckets of each agent, the filter, the
 // summary bar, the drawer's order, the projects tab's colours and milestones, and the six KPIs.
 
-import { describeAgentType, type AgentTypeInfo } from '@/agents/agentTypes';
 import type { Agent } from '@/api/client/agentsTypes';
 import type { AnalyticsSummary } from '@/api/client/analyticsTypes';
 import type { BoardTask } from '@/api/client/workTypes';
+import { describeAgentType, type AgentTypeInfo } from '@/content/agentTypes';
 import type { TextKey } from '@/i18n';
+import { WORK_SIGNAL as SIGNAL } from '@/theme/palette';
 
 import { roundHalfUp } from './numbers';
-import { SIGNAL } from './signalColors';
 
 type BoardKey = TextKey<'agentBoard'>;
 

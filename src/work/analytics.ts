@@ -3,9 +3,9 @@
 
 import { asText, isFiniteNumber, isRecord, recordsOf, textOnly, type ServerRecord } from '@/api/guards';
 import type { TextKey } from '@/i18n';
+import { WORK_SIGNAL as SIGNAL } from '@/theme/palette';
 
 import { oneDecimal, percentText } from './numbers';
-import { SIGNAL } from './signalColors';
 
 export const ANALYTICS_PERIODS = [7, 30] as const;
 export type AnalyticsPeriod = (typeof ANALYTICS_PERIODS)[number];

@@ -1,5 +1,5 @@
-import type { LocalMessage } from '@/chat/sync';
 import { i18n } from '@/i18n';
+import type { LocalMessage } from '@/sync/messageSync';
 
 import {
   agentName,

@@ -4,10 +4,11 @@
 import type { TFunction } from 'i18next';
 
 import type { AgentSession, SessionMessage } from '@/api/client/workTypes';
-import { DAY_MS, instant, monthDay } from '@/chat/list/formatTime';
-import type { LocalMessage } from '@/chat/sync';
+import { DAY_MS, instant, monthDay } from '@/format';
 import type { TextKey } from '@/i18n';
-import { COLORS, STATUS } from '@/theme';
+import type { LocalMessage } from '@/sync/messageSync';
+import { COLORS, palette, STATUS } from '@/theme';
+import { WORK_PHASE_EXECUTING } from '@/theme/palette';
 
 import type { AgentChoice } from './agentChoices';
 
@@ -26,16 +27,31 @@ export type PhaseStyle = { phase: string; label: InboxKey; background: string; c
 
 export const PHASE_STYLES: readonly PhaseStyle[] = [
   { phase: 'initiated', label: 'inbox.phase.initiated', background: COLORS.border, color: STATUS.slate },
-  { phase: 'discussing', label: 'inbox.phase.discussing', background: '#dbeafe', color: '#1e40af' },
+  {
+    phase: 'discussing',
+    label: 'inbox.phase.discussing',
+    background: palette.infoBorder,
+    color: palette.infoStrong,
+  },
   {
     phase: 'pending_approval',
     label: 'inbox.phase.pendingApproval',
-    background: '#fef3c7',
-    color: '#92400e',
+    background: STATUS.warningBg,
+    color: palette.warningStrong,
   },
-  { phase: 'executing', label: 'inbox.phase.executing', background: '#d1fae5', color: '#065f46' },
+  {
+    phase: 'executing',
+    label: 'inbox.phase.executing',
+    background: palette.successBorder,
+    color: WORK_PHASE_EXECUTING,
+  },
   { phase: 'completed', label: 'inbox.phase.completed', background: COLORS.border, color: STATUS.slate },
-  { phase: 'rejected', label: 'inbox.phase.rejected', background: '#fee2e2', color: '#991b1b' },
+  {
+    phase: 'rejected',
+    label: 'inbox.phase.rejected',
+    background: palette.dangerBorder,
+    color: palette.dangerDeep,
+  },
 ];
 
 export const MESSAGE_TYPE_LABELS: Readonly<Record<string, InboxKey>> = {

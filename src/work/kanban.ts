@@ -3,6 +3,7 @@
 
 import type { WorkerTask } from '@/api/client/workTypes';
 import type { TextKey } from '@/i18n';
+import { WORK_SIGNAL } from '@/theme/palette';
 
 type KanbanKey = TextKey<'kanban'>;
 
@@ -35,9 +36,9 @@ export const COLUMN_TO_STATUS: Readonly<Record<ColumnId, string>> = {
 export const PRIORITIES = ['high', 'normal', 'low'] as const;
 
 export const PRIORITY_COLORS: Readonly<Record<(typeof PRIORITIES)[number], string>> = {
-  high: '#ef4444',
-  normal: '#3b82f6',
-  low: '#8888aa',
+  high: WORK_SIGNAL.red,
+  normal: WORK_SIGNAL.blue,
+  low: WORK_SIGNAL.grey,
 };
 
 export function priorityColor(priority: string): string | undefined {

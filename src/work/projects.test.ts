@@ -50,9 +50,9 @@ describe('hours on a card and in the form', () => {
     [120, '120h', '120', 120],
     [0, '0h', '', 0],
     [12.5, '12.5h', '12.5', 12.5],
-    [undefined, '-h', '', 0],
-    [null, '-h', '', 0],
-    ['80', '-h', '', 0],
+    [undefined, '-', '', 0],
+    [null, '-', '', 0],
+    ['80', '-', '', 0],
   ])('%p shows %p, opens as %p and saves %p untouched', (hours, card, field, saved) => {
     const record = project({ estimated_hours: hours });
     expect(hoursText(record)).toBe(card);
@@ -91,4 +91,12 @@ it('tapping the chosen chip clears the phase, another chooses it', () => {
     '赢单',
     '赢单',
   ]);
+});
+
+it.each([
+  ['zh-CN', '取消'],
+  ['en-US', 'Cancel'],
+])('the %s common catalog holds the projects cancel text', (language, text) => {
+  const catalog: Record<string, string> = require(`../i18n/locales/${language}/common.json`);
+  expect(catalog['projects.cancel']).toBe(text);
 });

@@ -4,6 +4,7 @@ import type { Project } from '@/api/client/workTypes';
 import type { TextKey } from '@/i18n';
 import { CATALOGS, LANGUAGES } from '@/i18n/catalogs';
 import { COLORS, palette, STATUS } from '@/theme';
+import { WORK_STAGE_FILL } from '@/theme/palette';
 
 export const PROJECT_PHASE_KEYS = ['demand', 'quote', 'negotiate', 'deal', 'won', 'lost'] as const;
 export type ProjectPhaseKey = (typeof PROJECT_PHASE_KEYS)[number];
@@ -13,12 +14,12 @@ export function phaseLabelKey(phase: ProjectPhaseKey): TextKey {
 }
 
 const PHASE_COLORS: Record<ProjectPhaseKey, { text: string; background: string }> = {
-  demand: { text: palette.warningForeground, background: '#fff7ed' },
+  demand: { text: palette.warningForeground, background: WORK_STAGE_FILL.warning },
   quote: { text: STATUS.slate, background: COLORS.background },
-  negotiate: { text: palette.warningForeground, background: '#fff7ed' },
+  negotiate: { text: palette.warningForeground, background: WORK_STAGE_FILL.warning },
   deal: { text: STATUS.slate, background: COLORS.background },
-  won: { text: STATUS.success, background: '#f0fdf4' },
-  lost: { text: COLORS.destructive, background: '#fef2f2' },
+  won: { text: STATUS.success, background: WORK_STAGE_FILL.success },
+  lost: { text: COLORS.destructive, background: WORK_STAGE_FILL.danger },
 };
 const OTHER_PHASE = { text: STATUS.slate, background: COLORS.background };
 
@@ -66,9 +67,9 @@ export const EMPTY_PROJECT_FORM: ProjectForm = {
   estimated_hours: '',
 };
 
-/** The hours on a card: the figure, or "-" when the project holds none. */
+/** The hours on a card: the figure and its unit, or the bare "-" of a missing value when none is held. */
 export function hoursText(project: Project): string {
-  return `${project.estimated_hours === undefined ? '-' : String(project.estimated_hours)}h`;
+  return project.estimated_hours === undefined ? '-' : `${project.estimated_hours}h`;
 }
 
 export function formFromProject(project: Project): ProjectForm {

@@ -15,7 +15,7 @@ import { EmptyView, LoadingView } from '@/ui/StateViews';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EMPTY_PROJECT_FORM, formFromProject, projectBody, type ProjectForm } from '@/work/projects';
-import { loadProjectList } from '@/work/projects/load';
+import { loadProjectList } from '@/work/projects/loadProjects';
 import { ProjectCard } from '@/work/projects/ProjectCard';
 import { ProjectSheet } from '@/work/projects/ProjectSheet';
 

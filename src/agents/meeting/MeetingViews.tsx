@@ -5,12 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Agent } from '@/api/client/agentsTypes';
+import { describeAgentType } from '@/content/agentTypes';
 import { useT } from '@/i18n';
 import { FrontCameraPreview } from '@/platform/cameraPreview';
 import { COLORS, palette, STATUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
-import { describeAgentType } from '../agentTypes';
 
 import type { MeetingState, SubtitleLine } from './meetingFrames';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getAgentTypeInfo } from '@/content/agentTypes';
 import { useT } from '@/i18n';
 import { COLORS, textSize } from '@/theme';
 
-import { getAgentTypeInfo } from '../agentTypes';
 
 type Props = { keys: string[]; onOpen: (key: string) => void };
 

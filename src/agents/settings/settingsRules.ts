@@ -1,8 +1,8 @@
 // What the agent settings screen reads from an agent, what it sends back, and the role picker.
 
-import { AGENT_TYPE_INFO, UNKNOWN_AGENT_TYPE_ICON } from '@/agents/agentTypes';
 import { asText as text } from '@/api/guards';
 import type { Agent, AgentTemplate } from '@/api/types';
+import { AGENT_TYPE_INFO, UNKNOWN_AGENT_TYPE_ICON } from '@/content/agentTypes';
 
 export type SettingsForm = {
   name: string;

@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 import { getConversationMessages, sendConversationMessage } from '@/api/client';
 import { isOutcomeUnknown } from '@/api/errors';
 import type { ChatMessage, OutgoingMessage, Participant } from '@/api/types';
-import { sendAttempt, storedCopy, type SendAttempt } from '@/chat/storedCopy';
 import { useT, type TextKey } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
+import { sendAttempt, storedCopy, type SendAttempt } from '@/sync/storedCopy';
 
 import { failureText } from './failures';
 import { isThreadReply } from './messageList';

@@ -1,13 +1,2 @@
-import { useLayoutEffect, useRef } from 'react';
-
-/**
- * A ref that always holds the value of the last render, for callbacks that must stay the same
- * function (handed to memoised rows, or registered once) yet read current state.
- */
-export function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
+// The hook lives in the kit now; this name stays until the conversation's own imports move.
+export { useLatest } from '@/ui/useLatest';

@@ -1,17 +1,34 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Agent, ChannelBinding } from '@/api/types';
 import { useT } from '@/i18n';
-import { COLORS, RADIUS, STATUS, textSize } from '@/theme';
+import { COLORS, palette, RADIUS, space, STATUS, textSize, weight } from '@/theme';
+import { Button } from '@/ui/Button';
 
 import { bindingView } from '../channelRules';
 
-function DetailRow({ label, value, mono }: { label: string; value: string; mono?: boolean }) {
+function DetailRow({
+  label,
+  value,
+  mono,
+  testID,
+}: {
+  label: string;
+  value: string;
+  mono?: boolean;
+  testID?: string;
+}) {
+  // An address is one long word: it breaks anywhere and shows whole, so it never runs out of the
+  // card on a narrow phone.
   return (
     <View style={styles.detail}>
       <Text style={styles.detailLabel}>{label}</Text>
-      <Text style={[styles.detailValue, mono && styles.mono]} numberOfLines={3}>
+      <Text
+        testID={testID}
+        style={[styles.detailValue, mono && styles.mono]}
+        numberOfLines={mono ? undefined : 3}
+      >
         {value}
       </Text>
     </View>
@@ -61,7 +78,12 @@ export const ChannelCard = memo(function ChannelCard({
         <DetailRow label={t('channels.detail.agentId')} value={binding.agent_id_external} />
       ) : null}
       {binding.webhook_url ? (
-        <DetailRow label={t('channels.detail.webhook')} value={binding.webhook_url} mono />
+        <DetailRow
+          label={t('channels.detail.webhook')}
+          value={binding.webhook_url}
+          mono
+          testID={`channels.card.${binding.id}.webhook`}
+        />
       ) : null}
       {binding.error_message ? (
         <View style={styles.errorBox}>
@@ -69,24 +91,22 @@ export const ChannelCard = memo(function ChannelCard({
         </View>
       ) : null}
       <View style={styles.actions}>
-        <Pressable
+        <Button
           testID={`channels.card.${binding.id}.toggle`}
-          accessibilityRole="button"
+          label={active ? t('channels.disable') : t('channels.enable')}
+          size="small"
+          outline={active ? palette.warningForeground : STATUS.success}
           onPress={() => onToggle(binding)}
-          style={[styles.button, { borderColor: active ? '#f59e0b' : '#22c55e' }]}
-        >
-          <Text style={{ color: active ? '#d97706' : '#16a34a', fontWeight: '600' }}>
-            {active ? t('channels.disable') : t('channels.enable')}
-          </Text>
-        </Pressable>
-        <Pressable
+          style={[styles.button, { borderColor: active ? STATUS.warning : palette.successBright }]}
+        />
+        <Button
           testID={`channels.card.${binding.id}.delete`}
-          accessibilityRole="button"
+          label={t('channels.delete')}
+          size="small"
+          outline={STATUS.danger}
           onPress={() => onDelete(binding)}
-          style={[styles.button, { borderColor: STATUS.danger }]}
-        >
-          <Text style={{ color: STATUS.danger, fontWeight: '600' }}>{t('channels.delete')}</Text>
-        </Pressable>
+          style={styles.button}
+        />
       </View>
     </View>
   );
@@ -112,9 +132,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  avatarText: { color: COLORS.primary, fontWeight: '700', fontSize: textSize.bodyLarge },
+  avatarText: { color: COLORS.primary, fontWeight: weight.bold, fontSize: textSize.bodyLarge },
   heading: { flex: 1 },
-  title: { fontSize: textSize.bodyLarge, fontWeight: '600', color: COLORS.foreground },
+  title: { fontSize: textSize.bodyLarge, fontWeight: weight.semibold, color: COLORS.foreground },
   pills: { flexDirection: 'row', gap: 6, marginTop: 4, flexWrap: 'wrap' },
   typePill: {
     fontSize: textSize.caption,
@@ -132,21 +152,24 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  statusOn: { color: '#16a34a', backgroundColor: 'rgba(34,197,94,0.1)' },
-  statusOff: { color: STATUS.slate, backgroundColor: 'rgba(156,163,175,0.1)' },
+  statusOn: { color: STATUS.success, backgroundColor: palette.successTint },
+  statusOff: { color: STATUS.slate, backgroundColor: palette.neutralTint },
   detail: { flexDirection: 'row', marginTop: 4 },
   detailLabel: { width: 90, fontSize: textSize.small, color: COLORS.mutedForeground },
-  detailValue: { flex: 1, fontSize: textSize.small, color: COLORS.foreground },
-  mono: { fontFamily: 'monospace' },
+  detailValue: { flex: 1, minWidth: 0, fontSize: textSize.small, color: COLORS.foreground },
+  mono: {
+    fontFamily: 'monospace',
+    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as object) : null),
+  },
   errorBox: {
     marginTop: 8,
     padding: 8,
     borderRadius: 6,
-    backgroundColor: 'rgba(239,68,68,0.08)',
+    backgroundColor: palette.dangerTint,
     borderWidth: 1,
     borderColor: STATUS.danger,
   },
-  errorText: { fontSize: textSize.caption, color: '#b91c1c' },
-  actions: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  button: { flex: 1, borderWidth: 1, borderRadius: 8, paddingVertical: 8, alignItems: 'center' },
+  errorText: { fontSize: textSize.caption, color: palette.dangerStrong },
+  actions: { flexDirection: 'row', gap: space.s + 2, marginTop: space.m },
+  button: { flex: 1 },
 });

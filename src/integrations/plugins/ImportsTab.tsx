@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { McpSkillImport } from '@/api/client/integrationsTypes';
 import { useT } from '@/i18n';
-import { COLORS, RADIUS, textSize } from '@/theme';
-import { Ionicons } from '@/ui/icons';
+import { COLORS, RADIUS, space, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import type { ListRenderItem } from '@/ui/lists';
 
-import { localDay } from './rules';
+import { localDay } from './pluginRules';
 import { StatusPill } from './StatusPill';
-import { TabList } from './TabList';
+import { TabBodyList } from './TabBodyList';
 
 const importKey = (entry: McpSkillImport) => entry.id;
 
@@ -54,7 +54,7 @@ export function ImportsTab({
   const t = useT();
   return (
     <View style={styles.fill}>
-      <TabList
+      <TabBodyList
         loading={loading}
         loadingTestID="imports.loading"
         empty={{
@@ -68,10 +68,14 @@ export function ImportsTab({
         renderItem={renderImport}
         keyExtractor={importKey}
       />
-      <Pressable testID="imports.open" accessibilityRole="button" onPress={onSubmitNew} style={styles.open}>
-        <Ionicons name="add" size={20} color={COLORS.primaryForeground} aria-hidden />
-        <Text style={styles.openText}>{t('plugins.importSkill')}</Text>
-      </Pressable>
+      <Button
+        testID="imports.open"
+        label={t('plugins.importSkill')}
+        icon="add"
+        size="large"
+        onPress={onSubmitNew}
+        style={styles.open}
+      />
     </View>
   );
 }
@@ -93,15 +97,5 @@ const styles = StyleSheet.create({
   date: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   comment: { padding: 10, borderRadius: 8, backgroundColor: COLORS.background },
   commentText: { fontSize: textSize.caption, lineHeight: 18, color: COLORS.foreground },
-  open: {
-    flexDirection: 'row',
-    gap: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 16,
-    paddingVertical: 14,
-    borderRadius: RADIUS,
-    backgroundColor: COLORS.primary,
-  },
-  openText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
+  open: { margin: space.l },
 });

@@ -1,11 +1,12 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { McpSkillImport } from '@/api/client/integrationsTypes';
 import { useT } from '@/i18n';
 import { COLORS, RADIUS, textSize } from '@/theme';
+import { Sheet } from '@/ui/Sheet';
 
-import { BottomSheet, MONOSPACE, SheetHead } from './parts';
-import { localDateTime, transportLabel } from './rules';
+import { localDateTime, transportLabel } from './pluginRules';
+import { MONOSPACE, SheetTitle } from './pluginViews';
 import { RiskPill, StatusPill } from './StatusPill';
 
 /** One MCP server of the market, read only; only its close control closes it. */
@@ -13,9 +14,13 @@ export function McpSheet({ server, onClose }: { server: McpSkillImport; onClose:
   const t = useT();
   const tools = server.discovered_tools ?? [];
   return (
-    <BottomSheet visible testID="mcp.sheet" maxHeight="70%">
-      <ScrollView contentContainerStyle={styles.content}>
-        <SheetHead
+    <Sheet
+      visible
+      testID="mcp.sheet"
+      maxHeight="70%"
+      title={server.server_name}
+      titleView={
+        <SheetTitle
           icon="hardware-chip-outline"
           title={server.server_name}
           below={
@@ -24,9 +29,12 @@ export function McpSheet({ server, onClose }: { server: McpSkillImport; onClose:
               <StatusPill status={server.status} testID="mcp.sheet.status" />
             </View>
           }
-          closeTestID="mcp.sheet.close"
-          onClose={onClose}
         />
+      }
+      onClose={onClose}
+      dismissible={false}
+    >
+      <View style={styles.content}>
         {server.description ? (
           <View style={styles.section}>
             <Text style={styles.heading}>{t('plugins.description')}</Text>
@@ -60,8 +68,8 @@ export function McpSheet({ server, onClose }: { server: McpSkillImport; onClose:
         <Text style={styles.footer}>
           {t('plugins.submittedTime', { time: localDateTime(server.created_at) })}
         </Text>
-      </ScrollView>
-    </BottomSheet>
+      </View>
+    </Sheet>
   );
 }
 

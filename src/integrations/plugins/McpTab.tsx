@@ -7,10 +7,10 @@ import { COLORS, palette } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import type { ListRenderItem } from '@/ui/lists';
 
-import { ChipRow, Pill, Tag } from './parts';
+import { MCP_CATEGORY_FILTERS, MCP_RISK_FILTERS, transportLabel } from './pluginRules';
 import { cardStyles } from './PluginsTab';
-import { MCP_CATEGORY_FILTERS, MCP_RISK_FILTERS, transportLabel } from './rules';
-import { TabList } from './TabList';
+import { FilterChips, Tag, TintPill } from './pluginViews';
+import { TabBodyList } from './TabBodyList';
 
 const serverKey = (server: McpSkillImport) => server.id;
 
@@ -40,7 +40,7 @@ export const McpCard = memo(function McpCard({
           <Text style={cardStyles.title} numberOfLines={1}>
             {server.server_name}
           </Text>
-          {server.transport ? <Pill label={transportLabel(server.transport)} color={GREY} /> : null}
+          {server.transport ? <TintPill label={transportLabel(server.transport)} color={GREY} /> : null}
         </View>
         <Text style={cardStyles.description} numberOfLines={2}>
           {server.description || t('plugins.noDescription')}
@@ -83,14 +83,14 @@ export function McpTab({
   );
   return (
     <View style={styles.fill}>
-      <ChipRow
+      <FilterChips
         chips={MCP_CATEGORY_FILTERS}
         selected={category}
         onSelect={onCategory}
         testIDPrefix="mcp.category"
       />
-      <ChipRow chips={MCP_RISK_FILTERS} selected={risk} onSelect={onRisk} testIDPrefix="mcp.risk" />
-      <TabList
+      <FilterChips chips={MCP_RISK_FILTERS} selected={risk} onSelect={onRisk} testIDPrefix="mcp.risk" />
+      <TabBodyList
         loading={loading}
         loadingTestID="mcp.loading"
         empty={{

@@ -1,12 +1,17 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Plugin } from '@/api/client/integrationsTypes';
 import { useT } from '@/i18n';
-import { COLORS, RADIUS, textSize } from '@/theme';
+import { COLORS, space, textSize, weight } from '@/theme';
+import { Button } from '@/ui/Button';
+import { Sheet } from '@/ui/Sheet';
 
-import { BottomSheet, SheetHead, Tag } from './parts';
+import { SheetTitle, Tag } from './pluginViews';
 
-/** One plugin's sheet: what it offers, and its one button to install or uninstall it. */
+/**
+ * One plugin's sheet: what it offers, and its one button to install or uninstall it. ✕ and the
+ * system back close it; a tap beside it does nothing, so a stray tap loses no install.
+ */
 export function PluginSheet({
   plugin,
   installed,
@@ -23,18 +28,36 @@ export function PluginSheet({
   onUninstall: () => void;
 }) {
   const t = useT();
+  const footer = installed ? (
+    <Button
+      testID="plugins.sheet.uninstall"
+      label={busy ? t('plugins.installing') : t('plugins.uninstallPlugin')}
+      outline={COLORS.destructive}
+      disabled={busy}
+      onPress={onUninstall}
+      block
+    />
+  ) : (
+    <Button
+      testID="plugins.sheet.install"
+      label={busy ? t('plugins.installing') : `🚀 ${t('plugins.installPlugin')}`}
+      inactive={busy}
+      disabled={busy}
+      onPress={onInstall}
+      block
+    />
+  );
   return (
-    <BottomSheet visible testID="plugins.sheet" onSystemBack={onClose}>
-      <View style={styles.headRow}>
-        <SheetHead
-          icon="extension-puzzle-outline"
-          title={plugin.name}
-          titleLines={2}
-          closeTestID="plugins.sheet.close"
-          onClose={onClose}
-        />
-      </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    <Sheet
+      visible
+      testID="plugins.sheet"
+      title={plugin.name}
+      titleView={<SheetTitle icon="extension-puzzle-outline" title={plugin.name} titleLines={2} />}
+      onClose={onClose}
+      dimCloses={false}
+      footer={footer}
+    >
+      <View style={styles.content}>
         {plugin.description ? <Text style={styles.description}>{plugin.description}</Text> : null}
         <View style={styles.tags}>
           {plugin.category ? <Tag text={plugin.category} /> : null}
@@ -51,52 +74,15 @@ export function PluginSheet({
             </View>
           </View>
         ) : null}
-      </ScrollView>
-      {installed ? (
-        <Pressable
-          testID="plugins.sheet.uninstall"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={onUninstall}
-          style={[styles.button, styles.uninstall, busy && styles.muted]}
-        >
-          <Text style={styles.uninstallText}>
-            {busy ? t('plugins.installing') : t('plugins.uninstallPlugin')}
-          </Text>
-        </Pressable>
-      ) : (
-        <Pressable
-          testID="plugins.sheet.install"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={onInstall}
-          style={[styles.button, busy ? styles.installBusy : styles.install]}
-        >
-          <Text style={busy ? styles.busyText : styles.installText}>
-            {busy ? t('plugins.installing') : `🚀 ${t('plugins.installPlugin')}`}
-          </Text>
-        </Pressable>
-      )}
-    </BottomSheet>
+      </View>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  headRow: { paddingBottom: 12 },
-  scroll: { flexGrow: 0 },
-  content: { gap: 12, paddingBottom: 12 },
+  content: { gap: space.m, paddingBottom: space.m },
   description: { fontSize: textSize.label, lineHeight: 21, color: COLORS.foreground },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  section: { gap: 8 },
-  heading: { fontSize: textSize.label, fontWeight: '600', color: COLORS.foreground },
-  button: { marginTop: 8, paddingVertical: 14, borderRadius: RADIUS, alignItems: 'center' },
-  install: { backgroundColor: COLORS.primary },
-  installBusy: { backgroundColor: COLORS.border },
-  installText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
-  busyText: { color: COLORS.mutedForeground, fontSize: textSize.body, fontWeight: '600' },
-  uninstall: { borderWidth: 1, borderColor: COLORS.destructive, backgroundColor: COLORS.card },
-  uninstallText: { color: COLORS.destructive, fontSize: textSize.body, fontWeight: '600' },
-  muted: { opacity: 0.6 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s },
+  section: { gap: space.s },
+  heading: { fontSize: textSize.label, fontWeight: weight.semibold, color: COLORS.foreground },
 });

@@ -7,9 +7,9 @@ import { COLORS, RADIUS, STATUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import type { ListRenderItem } from '@/ui/lists';
 
-import { ChipRow, Pill, Tag } from './parts';
-import { PLUGIN_CATEGORIES } from './rules';
-import { TabList } from './TabList';
+import { PLUGIN_CATEGORIES } from './pluginRules';
+import { FilterChips, Tag, TintPill } from './pluginViews';
+import { TabBodyList } from './TabBodyList';
 
 const pluginKey = (plugin: Plugin) => plugin.id;
 
@@ -39,7 +39,7 @@ export const PluginCard = memo(function PluginCard({
             {plugin.name}
           </Text>
           {installed ? (
-            <Pill
+            <TintPill
               label={t('plugins.installed')}
               color={STATUS.success}
               testID={`plugins.card.${plugin.id}.installed`}
@@ -81,13 +81,13 @@ export function PluginsTab({
   );
   return (
     <View style={styles.fill}>
-      <ChipRow
+      <FilterChips
         chips={PLUGIN_CATEGORIES}
         selected={category}
         onSelect={onCategory}
         testIDPrefix="plugins.category"
       />
-      <TabList
+      <TabBodyList
         loading={loading}
         loadingTestID="plugins.loading"
         empty={{

@@ -1,12 +1,16 @@
 import { useT } from '@/i18n';
 
-import { Pill } from './parts';
-import { mcpRiskStyle, mcpStatusStyle, type PillStyle } from './rules';
+import { mcpRiskStyle, mcpStatusStyle, type PillStyle } from './pluginRules';
+import { TintPill } from './pluginViews';
 
 function TablePill({ style, testID }: { style: PillStyle; testID?: string }) {
   const t = useT();
   return (
-    <Pill label={'labelKey' in style ? t(style.labelKey) : style.text} color={style.color} testID={testID} />
+    <TintPill
+      label={'labelKey' in style ? t(style.labelKey) : style.text}
+      color={style.color}
+      testID={testID}
+    />
   );
 }
 

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MarketSkill } from '@/api/client/integrationsTypes';
 import { useT } from '@/i18n';
-import { MONOSPACE, Pill } from '@/integrations/plugins/parts';
-import { COLORS, RADIUS, textSize } from '@/theme';
+import { MONOSPACE, TintPill } from '@/integrations/plugins/pluginViews';
+import { COLORS, palette, RADIUS, STATUS, textSize, type, TOUCH_MIN } from '@/theme';
+import { Button } from '@/ui/Button';
 
-import { skillStatusStyle } from './rules';
+import { skillStatusStyle } from './skillRules';
 
 /** One skill of the market (browse form: install) or of the installed list (uninstall). */
 export const MarketCard = memo(function MarketCard({
@@ -34,10 +35,6 @@ export const MarketCard = memo(function MarketCard({
       : installed
         ? t('skills.installed')
         : t('skills.install');
-  const buttonStyle =
-    form === 'installed' ? styles.uninstall : installed ? styles.installedButton : styles.install;
-  const textStyle =
-    form === 'installed' ? styles.uninstallText : installed ? styles.installedText : styles.installText;
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.head}>
@@ -50,7 +47,9 @@ export const MarketCard = memo(function MarketCard({
           </Text>
           <Text style={styles.muted}>{t('skills.version', { version: skill.version })}</Text>
         </View>
-        {status ? <Pill label={t(status.labelKey)} color={status.color} testID={`${testID}.status`} /> : null}
+        {status ? (
+          <TintPill label={t(status.labelKey)} color={status.color} testID={`${testID}.status`} />
+        ) : null}
       </View>
       {skill.description ? <Text style={styles.description}>{skill.description}</Text> : null}
       {skill.permissions.length > 0 ? (
@@ -73,20 +72,22 @@ export const MarketCard = memo(function MarketCard({
           accessibilityRole="link"
           onPress={() => onOpenLink(skill)}
           style={styles.link}
+          // A tap target of its own height: the line of text alone is too short for a finger.
+          suppressHighlighting
         >
           {`🔗 ${t('skills.github')}`}
         </Text>
         <View style={styles.spacer} />
-        <Pressable
+        <Button
           testID={`${testID}.action`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: processing }}
+          label={label}
+          size="small"
+          variant={form === 'browse' && !installed ? 'primary' : undefined}
+          outline={form === 'installed' ? STATUS.danger : installed ? palette.successBright : undefined}
           disabled={processing}
           onPress={() => onAct(skill)}
-          style={[styles.button, buttonStyle, processing && styles.dimmed]}
-        >
-          <Text style={textStyle}>{label}</Text>
-        </Pressable>
+          style={[form === 'installed' ? styles.uninstall : installed ? styles.installed : null]}
+        />
       </View>
     </View>
   );
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  glyph: { fontSize: 26 },
+  glyph: { fontSize: type.heading.fontSize },
   headText: { flex: 1, gap: 2 },
   name: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
   muted: { fontSize: textSize.caption, color: COLORS.mutedForeground, flexShrink: 1 },
@@ -117,14 +118,14 @@ const styles = StyleSheet.create({
   },
   permissionText: { fontSize: textSize.micro, fontFamily: MONOSPACE, color: COLORS.foreground },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  link: { fontSize: textSize.small, color: COLORS.primary },
+  link: {
+    minHeight: TOUCH_MIN,
+    textAlignVertical: 'center',
+    lineHeight: TOUCH_MIN,
+    fontSize: textSize.small,
+    color: COLORS.primary,
+  },
   spacer: { flex: 1 },
-  button: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 8 },
-  install: { backgroundColor: COLORS.primary },
-  installText: { color: COLORS.primaryForeground, fontSize: textSize.small, fontWeight: '600' },
-  installedButton: { backgroundColor: 'rgba(22,163,74,0.12)', borderWidth: 1, borderColor: '#22c55e' },
-  installedText: { color: '#16a34a', fontSize: textSize.small, fontWeight: '600' },
-  uninstall: { backgroundColor: 'rgba(239,68,68,0.08)', borderWidth: 1, borderColor: '#ef4444' },
-  uninstallText: { color: '#ef4444', fontSize: textSize.small, fontWeight: '600' },
-  dimmed: { opacity: 0.6 },
+  installed: { backgroundColor: STATUS.successBg },
+  uninstall: { backgroundColor: palette.dangerTint },
 });

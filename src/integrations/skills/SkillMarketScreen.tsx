@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { failureText } from '@/account/failureText';
 import {
   getInstalledSkills,
   getSkillMarket,
@@ -11,22 +10,25 @@ import {
 } from '@/api/client/integrations';
 import { mapMarketSkills } from '@/api/client/integrationsMappers';
 import type { MarketSkill } from '@/api/client/integrationsTypes';
+import { failureText } from '@/format';
 import { useT } from '@/i18n';
 import { openableWebAddress } from '@/lib/webAddress';
 import { openWebPage } from '@/platform/linking';
-import { COLORS, RADIUS, textSize } from '@/theme';
+import { COLORS, palette, RADIUS, space, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import { IconButton } from '@/ui/IconButton';
 import type { ListRenderItem } from '@/ui/lists';
 import { goBack, HeaderBar } from '@/ui/ScreenHeader';
 import { SearchField } from '@/ui/SearchField';
+import { TabStrip } from '@/ui/TabStrip';
 import { useAlive } from '@/ui/useAlive';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { TabList } from '../plugins/TabList';
+import { TabBodyList } from '../plugins/TabBodyList';
 
 import { MarketCard } from './MarketCard';
-import { importSuccessText, SKILL_IMPORT_RULES, SKILL_TABS, type SkillTab } from './rules';
 import { filterSkills, searchableSkills } from './search';
+import { importSuccessText, SKILL_IMPORT_RULES, SKILL_TABS, type SkillTab } from './skillRules';
 
 const skillKey = (skill: MarketSkill) => skill.id;
 
@@ -78,7 +80,7 @@ export function SkillMarketScreen({ embedded = false }: { embedded?: boolean }) 
       if ('list' in outcome) {
         setMarket(outcome.list);
       } else {
-        setBanner(failureText(outcome.failure, t('skills.loadFailed')));
+        setBanner(failureText(outcome.failure, { fallback: t('skills.loadFailed') }));
         setMarket([]);
       }
       setMarketLoading(false);
@@ -124,7 +126,9 @@ export function SkillMarketScreen({ embedded = false }: { embedded?: boolean }) 
       } catch (failure) {
         if (alive()) {
           setBanner(
-            failureText(failure, uninstall ? t('skills.uninstallFailed') : t('skills.installFailed')),
+            failureText(failure, {
+              fallback: uninstall ? t('skills.uninstallFailed') : t('skills.installFailed'),
+            }),
           );
         }
       } finally {
@@ -147,7 +151,8 @@ export function SkillMarketScreen({ embedded = false }: { embedded?: boolean }) 
         setResult({ text: importSuccessText(reply, t('skills.importSuccess')), success: true });
         setAddress('');
       } catch (failure) {
-        if (alive()) setResult({ text: failureText(failure, t('skills.importFailed')), success: false });
+        if (alive())
+          setResult({ text: failureText(failure, { fallback: t('skills.importFailed') }), success: false });
       }
     });
   };
@@ -201,26 +206,14 @@ export function SkillMarketScreen({ embedded = false }: { embedded?: boolean }) 
           </View>
         </HeaderBar>
       )}
-      <View style={[styles.tabs, embedded && styles.tabsEmbedded]} accessibilityRole="tablist">
-        {SKILL_TABS.map(({ key, glyph, labelKey }) => {
-          const on = key === tab;
-          return (
-            <Pressable
-              key={key}
-              testID={`skills.tab.${key}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
-              onPress={() => chooseTab(key)}
-              style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
-            >
-              <Text style={[styles.tabText, on ? styles.tabTextOn : styles.tabTextOff]} numberOfLines={1}>
-                {`${glyph} ${t(labelKey)}`}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabStrip
+        variant="pills"
+        testIDPrefix="skills.tab"
+        tabs={SKILL_TABS.map(({ key, glyph, labelKey }) => ({ key, label: `${glyph} ${t(labelKey)}` }))}
+        selected={tab}
+        onSelect={chooseTab}
+        style={embedded ? styles.tabsEmbedded : styles.tabs}
+      />
       {banner ? (
         <View style={styles.banner} testID="skills.banner">
           <Text style={styles.bannerText}>{banner}</Text>
@@ -238,7 +231,7 @@ export function SkillMarketScreen({ embedded = false }: { embedded?: boolean }) 
             autoCorrect={false}
             style={styles.search}
           />
-          <TabList
+          <TabBodyList
             loading={marketLoading}
             loadingTestID="skills.loading"
             empty={{
@@ -274,26 +267,18 @@ export function SkillMarketScreen({ embedded = false }: { embedded?: boolean }) 
                 onSubmitEditing={handleImport}
                 style={styles.importField}
               />
-              <Pressable
+              <Button
                 testID="skills.importSubmit"
-                accessibilityRole="button"
-                accessibilityLabel={t('skills.submitReview')}
-                accessibilityState={{ disabled: importing.busy, busy: importing.busy }}
-                disabled={importing.busy}
+                label={t('skills.submitReview')}
+                busy={importing.busy}
                 onPress={handleImport}
                 style={[styles.submit, importing.busy && styles.dimmed]}
-              >
-                {importing.busy ? (
-                  <ActivityIndicator size="small" color={COLORS.primaryForeground} />
-                ) : (
-                  <Text style={styles.submitText}>{t('skills.submitReview')}</Text>
-                )}
-              </Pressable>
+              />
             </View>
             {result.text ? (
               <Text
                 testID="skills.importMessage"
-                style={[styles.result, { color: result.success ? '#16a34a' : COLORS.destructive }]}
+                style={[styles.result, { color: result.success ? palette.successLine : COLORS.destructive }]}
               >
                 {result.text}
               </Text>
@@ -307,7 +292,7 @@ export function SkillMarketScreen({ embedded = false }: { embedded?: boolean }) 
           </View>
         </ScrollView>
       ) : (
-        <TabList
+        <TabBodyList
           empty={{
             testID: 'skills.installedEmpty',
             mark: { glyph: '✅' },
@@ -330,14 +315,8 @@ const styles = StyleSheet.create({
   header: { gap: 10 },
   title: { fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
   subtitle: { marginTop: 2, fontSize: textSize.caption, color: COLORS.mutedForeground },
-  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 12 },
-  tabsEmbedded: { paddingTop: 8 },
-  tab: { flex: 1, paddingVertical: 9, borderRadius: 10, alignItems: 'center' },
-  tabOn: { backgroundColor: COLORS.primary },
-  tabOff: { backgroundColor: COLORS.background, borderWidth: 1, borderColor: COLORS.border },
-  tabText: { fontSize: textSize.small, fontWeight: '600' },
-  tabTextOn: { color: COLORS.primaryForeground },
-  tabTextOff: { color: COLORS.foreground },
+  tabs: { paddingTop: space.xs },
+  tabsEmbedded: {},
   banner: {
     marginHorizontal: 16,
     marginTop: 10,
@@ -345,7 +324,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: COLORS.destructive,
-    backgroundColor: 'rgba(239,68,68,0.06)',
+    backgroundColor: palette.dangerTint,
   },
   bannerText: { fontSize: textSize.small, color: COLORS.destructive },
   search: { marginHorizontal: 16, marginTop: 12 },
@@ -372,15 +351,7 @@ const styles = StyleSheet.create({
     color: COLORS.foreground,
     backgroundColor: COLORS.card,
   },
-  submit: {
-    minWidth: 92,
-    paddingHorizontal: 14,
-    paddingVertical: 11,
-    borderRadius: 10,
-    alignItems: 'center',
-    backgroundColor: COLORS.primary,
-  },
-  submitText: { color: COLORS.primaryForeground, fontSize: textSize.label, fontWeight: '600' },
+  submit: { minWidth: 92 },
   dimmed: { opacity: 0.6 },
   result: { fontSize: textSize.small },
   rule: { fontSize: textSize.small, lineHeight: 20, color: COLORS.foreground },

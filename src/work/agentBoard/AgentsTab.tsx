@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT, type TextKey } from '@/i18n';
-import { COLORS, RADIUS, textSize } from '@/theme';
+import { COLORS, RADIUS, radii, space, textSize, weight } from '@/theme';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
 
 import {
   barSegments,
@@ -26,7 +28,18 @@ const STATS: { key: keyof BoardSummary; icon: string; labelKey: TextKey<'agentBo
 export const SummaryBar = memo(function SummaryBar({ summary }: { summary: BoardSummary }) {
   const t = useT('agentBoard');
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stats}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.stats}
+      testID="board.stats"
+      // The figures hold nothing to focus, so the strip itself is a Tab stop: focused, the arrow
+      // keys scroll it, and a screen reader hears its name.
+      focusable
+      tabIndex={0}
+      accessibilityLabel={t('agentBoard.summaryRegion')}
+      role="region"
+    >
       {STATS.map((stat) => (
         <View key={stat.key} style={styles.stat} testID={`board.stat.${stat.key}`}>
           <Text style={styles.statIcon}>{stat.icon}</Text>
@@ -40,6 +53,10 @@ export const SummaryBar = memo(function SummaryBar({ summary }: { summary: Board
   );
 });
 
+/**
+ * An agent's card: the upper part opens the agent's tasks, and the chat and assign buttons stand
+ * beside it in the card, never inside it.
+ */
 export const AgentCard = memo(function AgentCard({
   bucket,
   selected,
@@ -56,69 +73,77 @@ export const AgentCard = memo(function AgentCard({
   const info = infoOf(agent);
   const testID = `board.card.${agent.id}`;
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
-      onPress={() => onToggle(agent.id)}
+    <Card
+      testID={`board.cardFrame.${agent.id}`}
+      padded={false}
       style={[styles.card, selected && styles.cardSelected, total === 0 && styles.cardIdle]}
     >
-      <View style={styles.top}>
-        <Text style={styles.icon}>{info.icon}</Text>
-        <View style={styles.identity}>
-          <Text style={styles.name} numberOfLines={1}>
-            {agent.name}
-          </Text>
-          <Text style={styles.meta} numberOfLines={1}>
-            {`${info.label} · ${t(isOnline(agent) ? 'agentBoard.statusOnline' : 'agentBoard.statusOffline')}`}
-          </Text>
-          <Text style={styles.publicId} numberOfLines={1}>
-            {agent.public_id ?? ''}
-          </Text>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: selected }}
+        aria-expanded={selected}
+        onPress={() => onToggle(agent.id)}
+        style={styles.open}
+      >
+        <View style={styles.top}>
+          <Text style={styles.icon}>{info.icon}</Text>
+          <View style={styles.identity}>
+            <Text style={styles.name} numberOfLines={1}>
+              {agent.name}
+            </Text>
+            <Text style={styles.meta} numberOfLines={1}>
+              {`${info.label} · ${t(isOnline(agent) ? 'agentBoard.statusOnline' : 'agentBoard.statusOffline')}`}
+            </Text>
+            <Text style={styles.publicId} numberOfLines={1}>
+              {agent.public_id ?? ''}
+            </Text>
+          </View>
+          <View style={[styles.dot, { backgroundColor: dotColor(bucket) }]} testID={`${testID}.dot`} />
         </View>
-        <View style={[styles.dot, { backgroundColor: dotColor(bucket) }]} testID={`${testID}.dot`} />
-      </View>
-      {total > 0 ? (
-        <>
-          <View style={styles.bar}>
-            {barSegments(bucket).map((segment) => (
-              <View key={segment.key} style={{ flex: segment.count, backgroundColor: segment.color }} />
-            ))}
-          </View>
-          <View style={styles.legend}>
-            {legendEntries(bucket).map((entry) => (
-              <View key={entry.key} style={styles.legendEntry}>
-                <View style={[styles.legendDot, { backgroundColor: entry.color }]} />
-                <Text style={styles.legendText} testID={`${testID}.legend.${entry.key}`}>
-                  {`${entry.count} ${t(entry.labelKey)}`}
-                </Text>
-              </View>
-            ))}
-          </View>
-        </>
-      ) : (
-        <>
+        {total > 0 ? (
+          <>
+            <View style={styles.bar}>
+              {barSegments(bucket).map((segment) => (
+                <View key={segment.key} style={{ flex: segment.count, backgroundColor: segment.color }} />
+              ))}
+            </View>
+            <View style={styles.legend}>
+              {legendEntries(bucket).map((entry) => (
+                <View key={entry.key} style={styles.legendEntry}>
+                  <View style={[styles.legendDot, { backgroundColor: entry.color }]} />
+                  <Text style={styles.legendText} testID={`${testID}.legend.${entry.key}`}>
+                    {`${entry.count} ${t(entry.labelKey)}`}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          </>
+        ) : (
           <Text style={styles.noTasks}>{t('agentBoard.noTasks')}</Text>
-          <Pressable
+        )}
+      </Pressable>
+      <View style={styles.actions}>
+        {total > 0 ? null : (
+          <Button
             testID={`${testID}.assign`}
-            accessibilityRole="button"
+            variant="tint"
+            size="small"
+            label={t('agentBoard.assignTask')}
             onPress={() => onChat(agent.id)}
             style={styles.assign}
-          >
-            <Text style={styles.assignText}>{t('agentBoard.assignTask')}</Text>
-          </Pressable>
-        </>
-      )}
-      <Pressable
-        testID={`${testID}.chat`}
-        accessibilityRole="button"
-        onPress={() => onChat(agent.id)}
-        style={styles.chat}
-      >
-        <Text style={styles.chatText}>{t('agentBoard.chat')}</Text>
-      </Pressable>
-    </Pressable>
+          />
+        )}
+        <Button
+          testID={`${testID}.chat`}
+          variant="hairline"
+          size="small"
+          label={t('agentBoard.chat')}
+          onPress={() => onChat(agent.id)}
+          block
+        />
+      </View>
+    </Card>
   );
 });
 
@@ -149,22 +174,20 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     margin: 6,
-    backgroundColor: COLORS.card,
-    borderRadius: RADIUS,
     borderWidth: 1.5,
-    borderColor: COLORS.border,
-    padding: 12,
-    gap: 8,
+    padding: space.m,
+    gap: space.s,
   },
   cardSelected: { borderColor: COLORS.primary },
   cardIdle: { opacity: 0.6 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  open: { gap: space.s },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: space.s },
   icon: { fontSize: textSize.displayLarge },
-  identity: { flex: 1, gap: 2 },
-  name: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
+  identity: { flex: 1, gap: space.xxs },
+  name: { fontSize: textSize.body, fontWeight: weight.semibold, color: COLORS.foreground },
   meta: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   publicId: { fontSize: textSize.micro, color: COLORS.mutedForeground, fontFamily: 'monospace' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginTop: 4 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginTop: space.xs },
   bar: {
     flexDirection: 'row',
     height: 6,
@@ -172,27 +195,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: COLORS.border,
   },
-  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   legendDot: { width: 6, height: 6, borderRadius: 3 },
   legendText: { fontSize: textSize.micro, color: COLORS.mutedForeground },
   noTasks: { fontSize: textSize.small, color: COLORS.mutedForeground },
-  assign: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 8,
-    backgroundColor: COLORS.accent,
-  },
-  assignText: { fontSize: textSize.caption, color: COLORS.primary, fontWeight: '600' },
-  chat: {
-    alignItems: 'center',
-    paddingVertical: 7,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  chatText: { fontSize: textSize.small, color: COLORS.primary, fontWeight: '600' },
+  actions: { gap: space.s },
+  assign: { alignSelf: 'flex-start', borderRadius: radii.m },
   none: { alignItems: 'center', paddingVertical: 60, gap: 8 },
   noneGlyph: { fontSize: textSize.glyph },
   noneText: { fontSize: textSize.body, color: COLORS.mutedForeground },

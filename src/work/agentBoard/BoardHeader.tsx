@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT, type TextKey } from '@/i18n';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, space, textSize, weight } from '@/theme';
+import { ChipRow } from '@/ui/Chip';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
+import { TabStrip } from '@/ui/TabStrip';
 
 import { BOARD_FILTERS, BOARD_TABS, type BoardFilter, type BoardTab } from '../agentBoard';
-import { Chip } from '../Chip';
 
 type Key = TextKey<'agentBoard'>;
 const TITLES: Record<BoardTab, Key> = {
@@ -45,29 +46,23 @@ export function BoardHeader({
         </Text>
       </View>
       <View style={styles.controls}>
-        <View style={styles.group} accessibilityRole="tablist">
-          {BOARD_TABS.map((key) => (
-            <Chip
-              key={key}
-              testID={`board.tab.${key}`}
-              label={t(TAB_LABELS[key])}
-              on={key === tab}
-              onPress={() => onTab(key)}
-            />
-          ))}
-        </View>
+        <TabStrip
+          variant="pills"
+          testIDPrefix="board.tab"
+          tabs={BOARD_TABS.map((key) => ({ key, label: t(TAB_LABELS[key]) }))}
+          selected={tab}
+          onSelect={onTab}
+          accessibilityLabel={t(TITLES[tab])}
+          style={styles.tabs}
+        />
         {tab === 'agents' ? (
-          <View style={styles.group}>
-            {BOARD_FILTERS.map((key) => (
-              <Chip
-                key={key}
-                testID={`board.filter.${key}`}
-                label={t(FILTER_LABELS[key])}
-                on={key === filter}
-                onPress={() => onFilter(key)}
-              />
-            ))}
-          </View>
+          <ChipRow
+            testIDPrefix="board.filter"
+            options={BOARD_FILTERS.map((key) => ({ key, label: t(FILTER_LABELS[key]) }))}
+            value={filter}
+            onChange={onFilter}
+            scroll={false}
+          />
         ) : null}
       </View>
     </HeaderBar>
@@ -75,9 +70,15 @@ export function BoardHeader({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'column', alignItems: 'stretch', gap: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
-  controls: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
-  group: { flexDirection: 'row', gap: 6 },
+  bar: { flexDirection: 'column', alignItems: 'stretch', gap: space.s },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.s },
+  title: { flex: 1, fontSize: textSize.subtitle, fontWeight: weight.bold, color: COLORS.foreground },
+  controls: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.s,
+  },
+  tabs: { flexShrink: 1, backgroundColor: 'transparent' },
 });

@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { COLORS, RADIUS, textSize } from '@/theme';
+import { WORK_SIGNAL as SIGNAL } from '@/theme/palette';
 
 import { kpiShare, type BoardKpi } from '../agentBoard';
 import { roundHalfUp } from '../numbers';
-import { SIGNAL } from '../signalColors';
 
 export function KpiTab({ kpis }: { kpis: readonly BoardKpi[] }) {
   const t = useT('agentBoard');

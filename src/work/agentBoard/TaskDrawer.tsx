@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, radii, space, textSize, weight } from '@/theme';
+import { Sheet } from '@/ui/Sheet';
 
 import { firstUnits, infoOf, sortDrawerTasks, statusLabel, type AgentTaskBucket } from '../agentBoard';
-import { BottomSheet } from '../BottomSheet';
 
-/** The selected agent's tasks; closed by its ✕ or the system's back action only. */
+/** The selected agent's tasks; closed by its ✕ or the system's back action, not by a tap beside it. */
 export function TaskDrawer({
   bucket,
   onClose,
@@ -20,12 +20,13 @@ export function TaskDrawer({
   if (!bucket) return null;
   const info = infoOf(bucket.agent);
   return (
-    <BottomSheet
+    <Sheet
       visible
       testID="board.drawer"
       title={`${info.icon} ${bucket.agent.name}`}
       onClose={onClose}
-      onBack={onClose}
+      dimCloses={false}
+      placement="bottom"
     >
       <Text
         style={styles.meta}
@@ -37,7 +38,7 @@ export function TaskDrawer({
           <Text style={styles.emptyHint}>{t('agentBoard.taskHint')}</Text>
         </View>
       ) : (
-        <ScrollView style={styles.list}>
+        <View>
           {tasks.map((task, at) => {
             const style = statusLabel(task.status);
             return (
@@ -62,9 +63,9 @@ export function TaskDrawer({
               </View>
             );
           })}
-        </ScrollView>
+        </View>
       )}
-    </BottomSheet>
+    </Sheet>
   );
 }
 
@@ -74,12 +75,11 @@ const styles = StyleSheet.create({
     fontSize: textSize.caption,
     color: COLORS.mutedForeground,
     fontFamily: 'monospace',
-    marginBottom: 10,
+    marginBottom: space.s + 2,
   },
   empty: { alignItems: 'center', paddingVertical: 30, gap: 8 },
   emptyTitle: { fontSize: textSize.body, color: COLORS.foreground },
   emptyHint: { fontSize: textSize.small, color: COLORS.mutedForeground, textAlign: 'center' },
-  list: { flexGrow: 0 },
   task: { paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderColor: COLORS.border, gap: 4 },
   taskHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pill: {
@@ -87,10 +87,10 @@ const styles = StyleSheet.create({
     fontSize: textSize.micro,
     paddingHorizontal: 8,
     paddingVertical: 2,
-    borderRadius: 10,
+    borderRadius: radii.pill,
     overflow: 'hidden',
   },
   due: { fontSize: textSize.caption, color: COLORS.mutedForeground },
-  title: { fontSize: textSize.label, fontWeight: '600', color: COLORS.foreground },
+  title: { fontSize: textSize.label, fontWeight: weight.semibold, color: COLORS.foreground },
   description: { fontSize: textSize.small, color: COLORS.mutedForeground },
 });

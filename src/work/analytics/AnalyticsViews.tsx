@@ -82,7 +82,8 @@ export const DailyChart = memo(function DailyChart({ stats }: { stats: readonly 
       <View style={styles.labels}>
         {chart.bars.map((bar) => (
           <View key={bar.key} style={styles.labelSlot}>
-            <Text style={styles.label} numberOfLines={1} testID={`analytics.chart.label.${bar.key}`}>
+            {/* Wider than its bar and free of a line limit, so a phone's narrow bars never cut a date. */}
+            <Text style={styles.label} testID={`analytics.chart.label.${bar.key}`}>
               {bar.label}
             </Text>
           </View>
@@ -168,9 +169,9 @@ const styles = StyleSheet.create({
   },
   barSlot: { flex: 1, marginHorizontal: 1, justifyContent: 'flex-end' },
   bar: { backgroundColor: COLORS.primary, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
-  labels: { flexDirection: 'row', height: 14 },
+  labels: { flexDirection: 'row', minHeight: 14 },
   labelSlot: { flex: 1, alignItems: 'center', overflow: 'visible' },
-  label: { fontSize: 9, color: COLORS.mutedForeground, width: 40, textAlign: 'center' },
+  label: { fontSize: textSize.micro, color: COLORS.mutedForeground, width: 40, textAlign: 'center' },
   legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   legendSquare: { width: 10, height: 10, backgroundColor: COLORS.primary },
   legendText: { fontSize: textSize.caption, color: COLORS.mutedForeground },

@@ -1,10 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, space, textSize, weight } from '@/theme';
+import { ChipRow } from '@/ui/Chip';
+import { ConfirmRow } from '@/ui/ConfirmRow';
+import { Field } from '@/ui/Field';
+import { Sheet } from '@/ui/Sheet';
 
 import { WORKFLOW_TYPES } from '../inbox';
-import { SheetButtons, SheetField, SheetLabel, WorkSheet } from '../WorkSheet';
 
 import type { Inbox } from './useInbox';
 
@@ -13,39 +16,40 @@ export function NewSessionSheet({ inbox }: { inbox: Inbox }) {
   const { sheet, agents, creating } = inbox;
 
   return (
-    <WorkSheet
+    <Sheet
       visible={sheet.visible}
       onClose={sheet.close}
+      dimCloses={false}
       title={t('inbox.newSessionTitle')}
-      testID="inbox.sheet"
+      testID="inbox.newSessionSheet"
+      footer={
+        <ConfirmRow
+          testIDPrefix="inbox.sheet"
+          cancelLabel={t('inbox.cancel')}
+          onCancel={sheet.close}
+          confirmLabel={creating ? t('inbox.loading') : t('inbox.createSession')}
+          onConfirm={() => void inbox.handleCreate()}
+          confirmDisabled={creating}
+          style={styles.footer}
+        />
+      }
     >
-      <SheetField
+      <Field
         label={t('inbox.sessionTitle')}
         testID="inbox.sheet.title"
         value={sheet.title}
         onChangeText={sheet.setTitle}
         placeholder={t('inbox.sessionTitlePlaceholder')}
       />
-      <SheetLabel>{t('inbox.sessionType')}</SheetLabel>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {WORKFLOW_TYPES.map((row) => {
-          const on = row.type === sheet.type;
-          return (
-            <Pressable
-              key={row.type}
-              testID={`inbox.sheet.type.${row.type}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
-              onPress={() => sheet.setType(row.type)}
-              style={[styles.chip, on && styles.chipOn]}
-            >
-              <Text style={[styles.chipText, on && styles.chipTextOn]}>{`${row.icon} ${t(row.label)}`}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-      <SheetLabel>{t('inbox.participants')}</SheetLabel>
+      <Text style={styles.label}>{t('inbox.sessionType')}</Text>
+      <ChipRow
+        testIDPrefix="inbox.sheet.type"
+        accessibilityLabel={t('inbox.sessionType')}
+        options={WORKFLOW_TYPES.map((row) => ({ key: row.type, label: `${row.icon} ${t(row.label)}` }))}
+        value={sheet.type}
+        onChange={sheet.setType}
+      />
+      <Text style={styles.label}>{t('inbox.participants')}</Text>
       <ScrollView style={styles.agents}>
         {agents.length === 0 ? (
           <Text style={styles.none}>{t('inbox.noAgents')}</Text>
@@ -69,39 +73,22 @@ export function NewSessionSheet({ inbox }: { inbox: Inbox }) {
           })
         )}
       </ScrollView>
-      <SheetButtons
-        testIDPrefix="inbox.sheet"
-        cancelLabel={t('inbox.cancel')}
-        onCancel={sheet.close}
-        confirmLabel={creating ? t('inbox.loading') : t('inbox.createSession')}
-        onConfirm={() => void inbox.handleCreate()}
-        disabled={creating}
-      />
-    </WorkSheet>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  chips: { gap: 8, paddingVertical: 2 },
-  chip: {
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  chipText: { fontSize: textSize.small, color: COLORS.foreground },
-  chipTextOn: { color: COLORS.primaryForeground },
+  label: { fontSize: textSize.small, fontWeight: weight.semibold, color: COLORS.foreground, marginTop: 6 },
+  footer: { marginTop: 0 },
   agents: { maxHeight: 220 },
   none: { fontSize: textSize.label, color: COLORS.mutedForeground, paddingVertical: 12 },
   agentRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: 12,
+    paddingVertical: space.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.border,
   },
   agentName: { fontSize: textSize.body, color: COLORS.foreground },
-  check: { fontSize: textSize.bodyLarge, color: COLORS.primary, fontWeight: '700' },
+  check: { fontSize: textSize.bodyLarge, color: COLORS.primary, fontWeight: weight.bold },
 });

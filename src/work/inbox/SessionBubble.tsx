@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SessionMessage } from '@/api/client/workTypes';
 import { useT } from '@/i18n';
-import { COLORS, STATUS, textSize } from '@/theme';
+import { COLORS, palette, STATUS, textSize } from '@/theme';
 
 import { formatTime, messageTypeLine } from '../inbox';
 
@@ -77,14 +77,14 @@ const styles = StyleSheet.create({
   ownMuted: { color: 'rgba(255,255,255,0.7)' },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 6 },
   pending: { fontSize: textSize.micro, fontWeight: '600' },
-  pendingOwn: { color: '#fcd34d' },
-  pendingOther: { color: '#b45309' },
+  pendingOwn: { color: palette.warningBorder },
+  pendingOther: { color: palette.warningDeep },
   time: { fontSize: textSize.micro, color: COLORS.mutedForeground },
   unsaved: {
     fontSize: textSize.caption,
     color: STATUS.danger,
     fontWeight: '600',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 6,
     paddingHorizontal: 4,
   },

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AgentSession, SessionMessage } from '@/api/client/workTypes';
 import { useT } from '@/i18n';
-import { COLORS, RADIUS, STATUS, textSize } from '@/theme';
+import { COLORS, palette, RADIUS, STATUS, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import { enterToSend } from '@/ui/enterToSend';
 import { IconButton } from '@/ui/IconButton';
 import { FlashList } from '@/ui/lists';
@@ -67,24 +68,20 @@ export function SessionDetail({ inbox, session }: { inbox: Inbox; session: Agent
       </HeaderBar>
       {phase === 'pending_approval' ? (
         <View style={styles.actions}>
-          <Pressable
+          <Button
             testID="inbox.approve"
-            accessibilityRole="button"
+            label={t('inbox.approve')}
             disabled={inbox.actionRunning}
             onPress={() => void inbox.confirmApproveReject('approve')}
             style={[styles.action, styles.approve, inbox.actionRunning && styles.dim]}
-          >
-            <Text style={styles.actionText}>{t('inbox.approve')}</Text>
-          </Pressable>
-          <Pressable
+          />
+          <Button
             testID="inbox.reject"
-            accessibilityRole="button"
+            label={t('inbox.reject')}
             disabled={inbox.actionRunning}
             onPress={() => void inbox.confirmApproveReject('reject')}
             style={[styles.action, styles.reject, inbox.actionRunning && styles.dim]}
-          >
-            <Text style={styles.actionText}>{t('inbox.reject')}</Text>
-          </Pressable>
+          />
         </View>
       ) : null}
       {inbox.offline ? (
@@ -156,13 +153,12 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: COLORS.card,
   },
-  action: { flex: 1, borderRadius: RADIUS, paddingVertical: 10, alignItems: 'center' },
+  action: { flex: 1, borderRadius: RADIUS },
   approve: { backgroundColor: STATUS.success },
   reject: { backgroundColor: STATUS.danger },
   dim: { opacity: 0.6 },
-  actionText: { color: '#fff', fontSize: textSize.body, fontWeight: '600' },
   banner: { backgroundColor: STATUS.warningBg, paddingVertical: 8, paddingHorizontal: 16 },
-  bannerText: { color: '#92400e', fontSize: textSize.small, textAlign: 'center' },
+  bannerText: { color: palette.warningStrong, fontSize: textSize.small, textAlign: 'center' },
   listContent: { paddingVertical: 8 },
   composerBar: {
     backgroundColor: COLORS.card,

@@ -2,13 +2,13 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AgentSession } from '@/api/client/workTypes';
 import { useT } from '@/i18n';
-import { COLORS, STATUS, textSize } from '@/theme';
+import { COLORS, palette, STATUS, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 
 import { formatRelative, workflowIcon, workflowLabel } from '../inbox';
-import { HeaderAction } from '../WorkSheet';
 
 import type { Inbox } from './useInbox';
 
@@ -32,7 +32,12 @@ export function SessionList({ inbox }: { inbox: Inbox }) {
             </View>
           ) : null}
         </View>
-        <HeaderAction testID="inbox.newSession" label={t('inbox.newSession')} onPress={inbox.sheet.open} />
+        <Button
+          testID="inbox.newSession"
+          size="small"
+          label={t('inbox.newSession')}
+          onPress={inbox.sheet.open}
+        />
       </HeaderBar>
       {listLoading ? (
         <LoadingView testID="inbox.loading" />
@@ -93,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  pendingText: { color: '#92400e', fontSize: textSize.caption, fontWeight: '600' },
+  pendingText: { color: palette.warningStrong, fontSize: textSize.caption, fontWeight: '600' },
   content: { paddingVertical: 8 },
   row: {
     flexDirection: 'row',
@@ -118,5 +123,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  unreadText: { color: '#fff', fontSize: textSize.caption, fontWeight: '700' },
+  unreadText: { color: palette.white, fontSize: textSize.caption, fontWeight: '700' },
 });

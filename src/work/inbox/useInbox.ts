@@ -19,13 +19,13 @@ import {
 } from '@/api/client/work';
 import type { AgentSession, SessionMessage } from '@/api/client/workTypes';
 import { isOutcomeUnknown } from '@/api/errors';
-import { useLatest } from '@/chat/conversation/useLatest';
-import { sendAttempt, storedCopy } from '@/chat/storedCopy';
-import { enqueuePending, getLocalMessages, getPending, syncNow, uuidv4 } from '@/chat/sync';
 import { useAuth } from '@/core/session';
 import { useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';
+import { enqueuePending, getLocalMessages, getPending, syncNow, uuidv4 } from '@/sync/messageSync';
+import { sendAttempt, storedCopy } from '@/sync/storedCopy';
 import { useAlive } from '@/ui/useAlive';
+import { useLatest } from '@/ui/useLatest';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { loadAgentChoices, type AgentChoice } from '../agentChoices';
@@ -72,7 +72,8 @@ export function useInbox() {
   /** Whether a reply about this session may still fill the detail view. */
   const stillOpen = useCallback((sessionId: string) => alive() && mirror.current?.id === sessionId, [alive]);
 
-  const loadSessions = useCallback(async () => {
+  /** Reads the list, the unread counts and the pending total; gives the list it drew, or null. */
+  const loadSessions = useCallback(async (): Promise<AgentSession[] | null> => {
     setListLoading(true);
     try {
       const [list, counts, total] = await Promise.all([
@@ -80,12 +81,14 @@ export function useInbox() {
         getSessionUnreadCounts(),
         getPendingApprovals(),
       ]);
-      if (!alive()) return;
+      if (!alive()) return null;
       setSessions(list);
       setUnread(counts);
       setPendingTotal(total);
+      return list;
     } catch {
       if (alive()) showAlert(t('inbox.loadError'));
+      return null;
     } finally {
       if (alive()) setListLoading(false);
     }
@@ -224,10 +227,17 @@ export function useInbox() {
       }
       if (!alive()) return;
       showAlert(t(kind === 'approve' ? 'inbox.approved' : 'inbox.rejected'));
-      await loadSessions();
+      const list = await loadSessions();
+      // The open session takes its record from the reloaded list, so its chip and its buttons
+      // show the state the decision led to.
+      const fresh = list?.find((each) => each.id === session.id);
+      if (fresh && stillOpen(session.id)) {
+        mirror.current = fresh;
+        setSelected(fresh);
+      }
       await refetch(session.id).catch(() => {});
     },
-    [alive, loadSessions, refetch, t],
+    [alive, loadSessions, refetch, stillOpen, t],
   );
 
   // The guard is taken at the tap, not at the answer: a double tap would otherwise ask twice,

@@ -1,9 +1,13 @@
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, RADIUS, textSize } from '@/theme';
-import { useColumnStyle } from '@/ui/ScreenColumn';
+import { space } from '@/theme';
+import { WORK_SIGNAL } from '@/theme/palette';
+import { Button } from '@/ui/Button';
+import { Sheet } from '@/ui/Sheet';
+import { TextField } from '@/ui/TextField';
 
+/** The reason asked before an initiative is rejected: a centred dialog that the system back closes. */
 export function RejectDialog({
   visible,
   reason,
@@ -20,65 +24,52 @@ export function RejectDialog({
   onSubmit: () => void;
 }) {
   const t = useT('inbox');
-  const column = useColumnStyle('form');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.dim} testID="initiatives.rejectDialog">
-        <View style={[styles.box, column]}>
-          <Text style={styles.heading}>{t('inbox.rejectReasonPrompt')}</Text>
-          <TextInput
-            testID="initiatives.rejectReason"
-            style={styles.input}
-            multiline
-            value={reason}
-            onChangeText={onChangeReason}
-            placeholder={t('inbox.rejectReasonPrompt')}
-            placeholderTextColor={COLORS.mutedForeground}
+    <Sheet
+      visible={visible}
+      onClose={onCancel}
+      dimCloses={false}
+      placement="centre"
+      title={t('inbox.rejectReasonPrompt')}
+      testID="initiatives.rejectDialog"
+      footer={
+        <View style={styles.buttons}>
+          <Button
+            testID="initiatives.rejectCancel"
+            variant="secondary"
+            label={t('inbox.cancel')}
+            onPress={onCancel}
+            style={styles.button}
           />
-          <View style={styles.buttons}>
-            <Pressable
-              testID="initiatives.rejectCancel"
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={[styles.button, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>{t('inbox.cancel')}</Text>
-            </Pressable>
-            <Pressable
-              testID="initiatives.rejectSubmit"
-              accessibilityRole="button"
-              disabled={busy}
-              onPress={onSubmit}
-              style={[styles.button, styles.reject, busy && styles.busy]}
-            >
-              <Text style={styles.rejectText}>{t('inbox.reject')}</Text>
-            </Pressable>
-          </View>
+          <Button
+            testID="initiatives.rejectSubmit"
+            variant="danger"
+            label={t('inbox.reject')}
+            disabled={busy}
+            onPress={onSubmit}
+            style={[styles.button, styles.reject, busy && styles.busy]}
+          />
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <TextField
+        testID="initiatives.rejectReason"
+        // The dialog's title asks for the reason; the field takes it as its name, not a second label.
+        accessibilityLabel={t('inbox.rejectReasonPrompt')}
+        multiline
+        style={styles.input}
+        value={reason}
+        onChangeText={onChangeReason}
+        placeholder={t('inbox.rejectReasonPrompt')}
+      />
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 24 },
-  box: { backgroundColor: COLORS.card, borderRadius: 16, padding: 20, gap: 12 },
-  heading: { fontSize: textSize.bodyLarge, fontWeight: '600', color: COLORS.foreground },
-  input: {
-    minHeight: 80,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: RADIUS,
-    padding: 10,
-    fontSize: textSize.body,
-    color: COLORS.foreground,
-    textAlignVertical: 'top',
-  },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1, borderRadius: RADIUS, paddingVertical: 10, alignItems: 'center' },
-  cancel: { borderWidth: 1, borderColor: COLORS.border },
-  cancelText: { fontSize: textSize.body, color: COLORS.foreground },
-  reject: { backgroundColor: '#ef4444' },
+  input: { minHeight: 80 },
+  buttons: { flexDirection: 'row', gap: space.s + 2 },
+  button: { flex: 1 },
+  reject: { backgroundColor: WORK_SIGNAL.red },
   busy: { opacity: 0.6 },
-  rejectText: { fontSize: textSize.body, color: '#fff', fontWeight: '600' },
 });

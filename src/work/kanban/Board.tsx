@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, RADIUS, textSize } from '@/theme';
+import { COLORS, palette, RADIUS, textSize } from '@/theme';
+import { WORK_SURFACE } from '@/theme/palette';
 import { EmptyView } from '@/ui/StateViews';
 
 import {
@@ -100,7 +101,7 @@ export function Board({
 
 const styles = StyleSheet.create({
   columns: { padding: 12, gap: 12, alignItems: 'flex-start' },
-  column: { backgroundColor: '#EEF1F5', borderRadius: RADIUS, padding: 10, maxHeight: '100%' },
+  column: { backgroundColor: WORK_SURFACE.column, borderRadius: RADIUS, padding: 10, maxHeight: '100%' },
   columnHead: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
   metaText: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   priority: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
   priorityNone: { backgroundColor: COLORS.mutedForeground },
-  priorityText: { color: '#fff', fontSize: textSize.micro, fontWeight: '600' },
+  priorityText: { color: palette.white, fontSize: textSize.micro, fontWeight: '600' },
 });

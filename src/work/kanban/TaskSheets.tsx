@@ -1,12 +1,19 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, palette, radii, space, textSize, weight } from '@/theme';
+import { ChipRow } from '@/ui/Chip';
+import { ConfirmRow } from '@/ui/ConfirmRow';
+import { Field } from '@/ui/Field';
+import { Sheet } from '@/ui/Sheet';
 
 import { KANBAN_COLUMNS, PRIORITIES, PRIORITY_COLORS, priorityLabel } from '../kanban';
-import { SheetButtons, SheetField, SheetLabel, WorkSheet } from '../WorkSheet';
 
 import type { Kanban } from './useKanban';
+
+function SheetLabel({ children }: { children: string }) {
+  return <Text style={styles.label}>{children}</Text>;
+}
 
 function PriorityChips({
   selected,
@@ -19,7 +26,7 @@ function PriorityChips({
 }) {
   const t = useT('kanban');
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup">
       {PRIORITIES.map((priority) => {
         const on = priority === selected;
         return (
@@ -27,8 +34,8 @@ function PriorityChips({
             key={priority}
             testID={`${testIDPrefix}.${priority}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected: on }}
-            aria-selected={on}
+            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => onSelect(priority)}
             style={[styles.chip, { backgroundColor: on ? COLORS.primary : PRIORITY_COLORS[priority] }]}
           >
@@ -46,23 +53,36 @@ export function EditSheet({ kanban }: { kanban: Kanban }) {
   const t = useT('kanban');
   const { edit } = kanban;
   return (
-    <WorkSheet
+    <Sheet
       visible={edit.card !== null}
       onClose={edit.close}
+      dimCloses={false}
       title={t('kanban.editTask')}
-      testID="kanban.edit"
+      testID="kanban.editSheet"
+      footer={
+        <ConfirmRow
+          cancelLabel={t('kanban.cancel')}
+          testIDPrefix="kanban.edit"
+          onCancel={edit.close}
+          onConfirm={() => void edit.save()}
+          confirmLabel={edit.saving ? t('kanban.saving') : t('kanban.save')}
+          confirmDisabled={edit.title.trim() === '' || edit.saving}
+          style={styles.footer}
+        />
+      }
     >
-      <SheetField
+      <Field
         label={t('kanban.fieldTitle')}
         testID="kanban.edit.title"
         value={edit.title}
         onChangeText={edit.setTitle}
         placeholder={t('kanban.taskTitlePlaceholder')}
       />
-      <SheetField
+      <Field
         label={t('kanban.fieldDesc')}
         testID="kanban.edit.description"
-        minHeight={80}
+        multiline
+        style={styles.tallField}
         value={edit.description}
         onChangeText={edit.setDescription}
         placeholder={t('kanban.taskDescPlaceholder')}
@@ -74,35 +94,14 @@ export function EditSheet({ kanban }: { kanban: Kanban }) {
         testIDPrefix="kanban.edit.priority"
       />
       <SheetLabel>{t('kanban.fieldStatus')}</SheetLabel>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {KANBAN_COLUMNS.map((column) => {
-          const on = column.id === edit.target;
-          return (
-            <Pressable
-              key={column.id}
-              testID={`kanban.edit.status.${column.id}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
-              onPress={() => edit.setTarget(column.id)}
-              style={[styles.chip, styles.statusChip, on && styles.statusOn]}
-            >
-              <Text style={[styles.statusText, on && { color: COLORS.primaryForeground }]}>
-                {t(column.title)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-      <SheetButtons
-        cancelLabel={t('kanban.cancel')}
-        testIDPrefix="kanban.edit"
-        onCancel={edit.close}
-        onConfirm={() => void edit.save()}
-        confirmLabel={edit.saving ? t('kanban.saving') : t('kanban.save')}
-        disabled={edit.title.trim() === '' || edit.saving}
+      <ChipRow
+        testIDPrefix="kanban.edit.status"
+        accessibilityLabel={t('kanban.fieldStatus')}
+        options={KANBAN_COLUMNS.map((column) => ({ key: column.id, label: t(column.title) }))}
+        value={edit.target}
+        onChange={edit.setTarget}
       />
-    </WorkSheet>
+    </Sheet>
   );
 }
 
@@ -110,23 +109,36 @@ export function CreateSheet({ kanban }: { kanban: Kanban }) {
   const t = useT('kanban');
   const { create, agents } = kanban;
   return (
-    <WorkSheet
+    <Sheet
       visible={create.visible}
       onClose={create.close}
+      dimCloses={false}
       title={t('kanban.newTaskModal')}
-      testID="kanban.create"
+      testID="kanban.createSheet"
+      footer={
+        <ConfirmRow
+          cancelLabel={t('kanban.cancel')}
+          testIDPrefix="kanban.create"
+          onCancel={create.close}
+          onConfirm={() => void create.submit()}
+          confirmLabel={create.creating ? t('kanban.creating') : t('kanban.create')}
+          confirmDisabled={create.title.trim() === '' || !create.agent || create.creating}
+          style={styles.footer}
+        />
+      }
     >
-      <SheetField
+      <Field
         label={t('kanban.fieldTitleReq')}
         testID="kanban.create.title"
         value={create.title}
         onChangeText={create.setTitle}
         placeholder={t('kanban.taskTitlePlaceholder')}
       />
-      <SheetField
+      <Field
         label={t('kanban.fieldDesc')}
         testID="kanban.create.description"
-        minHeight={60}
+        multiline
+        style={styles.shortField}
         value={create.description}
         onChangeText={create.setDescription}
         placeholder={t('kanban.taskDescPlaceholder')}
@@ -143,8 +155,8 @@ export function CreateSheet({ kanban }: { kanban: Kanban }) {
                 key={agent.id}
                 testID={`kanban.create.agent.${agent.id}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: on }}
-                aria-selected={on}
+                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => create.chooseAgent(agent.id)}
                 style={styles.agentRow}
               >
@@ -164,25 +176,18 @@ export function CreateSheet({ kanban }: { kanban: Kanban }) {
         onSelect={create.setPriority}
         testIDPrefix="kanban.create.priority"
       />
-      <SheetButtons
-        cancelLabel={t('kanban.cancel')}
-        testIDPrefix="kanban.create"
-        onCancel={create.close}
-        onConfirm={() => void create.submit()}
-        confirmLabel={create.creating ? t('kanban.creating') : t('kanban.create')}
-        disabled={create.title.trim() === '' || !create.agent || create.creating}
-      />
-    </WorkSheet>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
-  chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
-  chipText: { color: '#fff', fontSize: textSize.small, fontWeight: '600' },
-  statusChip: { borderWidth: 1, borderColor: COLORS.border, backgroundColor: COLORS.card },
-  statusOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  statusText: { fontSize: textSize.small, color: COLORS.foreground },
+  label: { fontSize: textSize.small, fontWeight: weight.semibold, color: COLORS.foreground, marginTop: 6 },
+  footer: { marginTop: 0 },
+  tallField: { minHeight: 80 },
+  shortField: { minHeight: 60 },
+  row: { flexDirection: 'row', gap: space.s },
+  chip: { borderRadius: radii.l, paddingHorizontal: 14, paddingVertical: 6 },
+  chipText: { color: palette.white, fontSize: textSize.small, fontWeight: weight.semibold },
   agents: { maxHeight: 200 },
   none: { fontSize: textSize.label, color: COLORS.mutedForeground, paddingVertical: 12 },
   agentRow: {

@@ -1,12 +1,12 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, space, textSize, weight } from '@/theme';
+import { Chip } from '@/ui/Chip';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Sheet } from '@/ui/Sheet';
 import { TextField } from '@/ui/TextField';
 
-import { BottomSheet } from '../BottomSheet';
-import { Chip } from '../Chip';
 import { digitsOnly, phaseLabelKey, PROJECT_PHASE_KEYS, togglePhase, type ProjectForm } from '../projects';
 
 export function ProjectSheet({
@@ -27,100 +27,99 @@ export function ProjectSheet({
   const t = useT();
   const set = (field: keyof ProjectForm) => (text: string) => onChange({ ...form, [field]: text });
   return (
-    <BottomSheet
+    <Sheet
       visible={visible}
       testID="projects.sheet"
       title={t(form.id ? 'projects.editProject' : 'projects.newProject')}
       onClose={onClose}
+      dismissible={false}
+      placement="bottom"
+      footer={
+        <PrimaryButton
+          testID="projects.save"
+          label={t(saving ? 'app.loading' : 'projects.save')}
+          onPress={onSave}
+          filled={!saving}
+          disabled={saving}
+        />
+      }
     >
-      <ScrollView style={styles.fields} keyboardShouldPersistTaps="handled">
-        <TextField
-          testID="projects.field.name"
-          label={t('projects.fieldName')}
-          placeholder={t('projects.placeholderName')}
-          value={form.name}
-          onChangeText={set('name')}
-        />
-        <TextField
-          testID="projects.field.code"
-          label={t('projects.fieldCode')}
-          placeholder={t('projects.placeholderCode')}
-          value={form.code}
-          onChangeText={set('code')}
-        />
-        <TextField
-          testID="projects.field.customer"
-          label={t('projects.fieldCustomer')}
-          placeholder={t('projects.placeholderCustomer')}
-          value={form.customer_name}
-          onChangeText={set('customer_name')}
-        />
-        <Text style={styles.label}>{t('projects.fieldPhase')}</Text>
-        <View style={styles.chips}>
-          {PROJECT_PHASE_KEYS.map((key) => {
-            const label = t(phaseLabelKey(key));
-            return (
-              <Chip
-                key={key}
-                testID={`projects.phase.${key}`}
-                label={label}
-                on={form.phase === label}
-                onPress={() => onChange({ ...form, phase: togglePhase(form.phase, label) })}
-              />
-            );
-          })}
-        </View>
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <TextField
-              testID="projects.field.executor"
-              label={t('projects.fieldExecutor')}
-              value={form.executor}
-              onChangeText={set('executor')}
-            />
-          </View>
-          <View style={styles.half}>
-            <TextField
-              testID="projects.field.leader"
-              label={t('projects.fieldLeader')}
-              value={form.leader}
-              onChangeText={set('leader')}
-            />
-          </View>
-        </View>
-        <TextField
-          testID="projects.field.hours"
-          label={t('projects.fieldHours')}
-          placeholder={t('projects.placeholderHours')}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          value={form.estimated_hours}
-          onChangeText={(text) => onChange({ ...form, estimated_hours: digitsOnly(text) })}
-        />
-      </ScrollView>
-      <PrimaryButton
-        testID="projects.save"
-        label={t(saving ? 'app.loading' : 'projects.save')}
-        onPress={onSave}
-        filled={!saving}
-        disabled={saving}
-        style={styles.save}
+      <TextField
+        testID="projects.field.name"
+        label={t('projects.fieldName')}
+        placeholder={t('projects.placeholderName')}
+        value={form.name}
+        onChangeText={set('name')}
       />
-    </BottomSheet>
+      <TextField
+        testID="projects.field.code"
+        label={t('projects.fieldCode')}
+        placeholder={t('projects.placeholderCode')}
+        value={form.code}
+        onChangeText={set('code')}
+      />
+      <TextField
+        testID="projects.field.customer"
+        label={t('projects.fieldCustomer')}
+        placeholder={t('projects.placeholderCustomer')}
+        value={form.customer_name}
+        onChangeText={set('customer_name')}
+      />
+      <Text style={styles.label}>{t('projects.fieldPhase')}</Text>
+      <View style={styles.chips}>
+        {PROJECT_PHASE_KEYS.map((key) => {
+          const label = t(phaseLabelKey(key));
+          return (
+            <Chip
+              key={key}
+              testID={`projects.phase.${key}`}
+              label={label}
+              selected={form.phase === label}
+              onPress={() => onChange({ ...form, phase: togglePhase(form.phase, label) })}
+            />
+          );
+        })}
+      </View>
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <TextField
+            testID="projects.field.executor"
+            label={t('projects.fieldExecutor')}
+            value={form.executor}
+            onChangeText={set('executor')}
+          />
+        </View>
+        <View style={styles.half}>
+          <TextField
+            testID="projects.field.leader"
+            label={t('projects.fieldLeader')}
+            value={form.leader}
+            onChangeText={set('leader')}
+          />
+        </View>
+      </View>
+      <TextField
+        testID="projects.field.hours"
+        label={t('projects.fieldHours')}
+        placeholder={t('projects.placeholderHours')}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        value={form.estimated_hours}
+        onChangeText={(text) => onChange({ ...form, estimated_hours: digitsOnly(text) })}
+      />
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fields: { flexGrow: 0 },
   label: {
-    marginTop: 12,
+    marginTop: space.m,
     marginBottom: 6,
     fontSize: textSize.label,
-    fontWeight: '600',
+    fontWeight: weight.semibold,
     color: COLORS.foreground,
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  pair: { flexDirection: 'row', gap: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s },
+  pair: { flexDirection: 'row', gap: space.m },
   half: { flex: 1 },
-  save: { marginTop: 16 },
 });

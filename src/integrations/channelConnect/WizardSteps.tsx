@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, STATUS, textSize } from '@/theme';
+import { COLORS, palette, radii, STATUS, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 
 const STEP_KEYS = [
   'channelConnect.step.select',
@@ -51,7 +52,6 @@ export function ActionButton({
   busy,
   dim,
   outline,
-  spinnerColor = COLORS.primaryForeground,
 }: {
   testID: string;
   label: string;
@@ -61,24 +61,18 @@ export function ActionButton({
   /** Drawn faded (the Part's opacity) without being disabled by it alone. */
   dim?: number;
   outline?: boolean;
-  spinnerColor?: string;
 }) {
   return (
-    <Pressable
+    <Button
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled, busy: !!busy }}
+      label={label}
+      variant={outline ? 'secondary' : 'primary'}
+      busy={busy}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, outline ? styles.outline : styles.filled, dim !== undefined && { opacity: dim }]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={spinnerColor} />
-      ) : (
-        <Text style={outline ? styles.outlineText : styles.filledText}>{label}</Text>
-      )}
-    </Pressable>
+      // The wizard sets each button's fading itself; disabled alone does not fade it.
+      style={[styles.button, { opacity: dim ?? 1 }]}
+    />
   );
 }
 
@@ -101,9 +95,9 @@ export function Box({
 export const boxText = StyleSheet.create({
   redBold: { color: STATUS.danger, fontWeight: '700' },
   red: { color: STATUS.danger, marginTop: 4 },
-  amberBold: { color: '#f59e0b', fontWeight: '700' },
-  amber: { color: '#f59e0b', marginTop: 4 },
-  green: { color: '#22c55e', fontWeight: '700', marginTop: 10 },
+  amberBold: { color: STATUS.warning, fontWeight: '700' },
+  amber: { color: STATUS.warning, marginTop: 4 },
+  green: { color: palette.successBright, fontWeight: '700', marginTop: 10 },
 });
 
 const styles = StyleSheet.create({
@@ -122,17 +116,13 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.card,
   },
   markerOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  markerDone: { backgroundColor: '#22c55e', borderColor: '#22c55e' },
+  markerDone: { backgroundColor: palette.successBright, borderColor: palette.successBright },
   markerText: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   markerTextOn: { fontSize: textSize.caption, color: COLORS.primaryForeground, fontWeight: '700' },
   stepName: { fontSize: textSize.micro, color: COLORS.foreground, marginTop: 4 },
   stepNameOn: { color: COLORS.primary, fontWeight: '700' },
-  button: { flex: 1, borderRadius: 8, paddingVertical: 11, alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: COLORS.primary },
-  outline: { borderWidth: 1, borderColor: COLORS.border, backgroundColor: COLORS.card },
-  filledText: { color: COLORS.primaryForeground, fontWeight: '600' },
-  outlineText: { color: COLORS.foreground, fontWeight: '600' },
+  button: { flex: 1, borderRadius: radii.m },
   box: { borderWidth: 1, borderRadius: 8, padding: 10, marginTop: 12 },
-  red: { borderColor: STATUS.danger, backgroundColor: 'rgba(239,68,68,0.08)' },
-  amber: { borderColor: '#f59e0b', backgroundColor: 'rgba(245,158,11,0.1)' },
+  red: { borderColor: STATUS.danger, backgroundColor: palette.dangerTint },
+  amber: { borderColor: STATUS.warning, backgroundColor: palette.warningTint },
 });

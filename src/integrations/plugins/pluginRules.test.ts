@@ -6,7 +6,7 @@ import {
   PLUGIN_CATEGORIES,
   submissionBody,
   transportLabel,
-} from './rules';
+} from './pluginRules';
 
 describe('the tables', () => {
   it('has 17 plugin categories, "all" first', () => {

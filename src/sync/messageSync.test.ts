@@ -21,7 +21,7 @@ import {
   uuidv4,
   ZERO_CURSOR,
   type LocalMessage,
-} from './sync';
+} from './messageSync';
 
 jest.mock('@/core/session', () => ({ currentUserId: jest.fn(() => null) }));
 

@@ -8,7 +8,7 @@ import { EmptyView, LoadingView, type EmptyViewProps } from '@/ui/StateViews';
  * A tab's list: the large spinner while it loads, its empty view when there is nothing, else the
  * virtualised list of its records.
  */
-export function TabList<T>({
+export function TabBodyList<T>({
   loading,
   loadingTestID,
   empty,

@@ -10,7 +10,7 @@ import {
   testBody,
   testNeedsKey,
   type LlmForm,
-} from './llmSettings';
+} from './llmRules';
 
 const form = (fields: Partial<LlmForm> = {}): LlmForm => ({ ...INITIAL_LLM_FORM, ...fields });
 
@@ -56,12 +56,23 @@ describe('formFromConfig', () => {
     });
   });
 
-  it('puts a custom provider’s stored model in the custom field, so a save sends it again', () => {
-    const filled = formFromConfig(
-      form(),
-      stored({ provider: 'custom', model: 'qwen2-72b', base_url: 'https://llm.example/v1' }),
+  it('puts a custom provider’s stored model in the preset model and keeps the typed custom field', () => {
+    const filled = formFromConfig(form(), stored({ provider: 'custom', model: 'qwen2-72b' }));
+    expect(filled).toMatchObject({ presetModel: 'qwen2-72b', customModel: '' });
+    expect(saveBody(filled).model).toBe('');
+    expect(formFromConfig(form({ customModel: 'typed' }), stored({ provider: 'custom' })).customModel).toBe(
+      'typed',
     );
-    expect(saveBody({ ...filled, baseUrl: 'https://other.example/v1' }).model).toBe('qwen2-72b');
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, true],
+  ])('reads a stored is_active %p as %p, and a save sends it', (stored_active, active) => {
+    const filled = formFromConfig(form(), stored({ is_active: stored_active as never }));
+    expect(filled.isActive).toBe(active);
+    expect(saveBody({ ...filled, apiKey: 'sk-1' }).is_active).toBe(active);
   });
 });
 
@@ -88,7 +99,11 @@ describe('request bodies', () => {
     ],
     [
       JSON.stringify(testBody(local)),
-      '{"provider":"openai","base_url":"https://b","api_key":"","model":"gpt-4o","api_type":"openai","is_local":true,"local_base_url":"http://localhost:11434/v1"}',
+      '{"provider":"openai","base_url":"https://b","api_key":"","model":"gpt-4o","api_type":"openai","is_local":true}',
+    ],
+    [
+      JSON.stringify(saveBody(form({ apiKey: 'sk-1', isActive: false }))),
+      '{"provider":"openai","base_url":"","api_key":"sk-1","model":"gpt-4o","api_type":"openai","is_active":false,"is_local":false,"local_base_url":""}',
     ],
   ])('%s', (sent, expected) => {
     expect(sent).toBe(expected);

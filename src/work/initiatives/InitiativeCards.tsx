@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ImprovementSuggestion, Initiative } from '@/api/client/workTypes';
 import { useT } from '@/i18n';
 import { COLORS, RADIUS, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 
 import { chipKey, clip, fmtTime, INITIATIVE_ACTIONS, INITIATIVE_SOURCES } from '../initiatives';
 
@@ -12,16 +13,16 @@ function ActionRow({ actions, busy }: { actions: CardActions; busy: boolean }) {
   return (
     <View style={styles.actions}>
       {actions.map((action, at) => (
-        <Pressable
+        <Button
           key={action.testID}
           testID={action.testID}
-          accessibilityRole="button"
+          variant={at === 0 ? 'primary' : 'secondary'}
+          size="small"
+          label={action.label}
           disabled={busy}
           onPress={action.onPress}
-          style={[styles.button, at === 0 ? styles.filled : styles.outlined, at === 0 && busy && styles.dim]}
-        >
-          <Text style={at === 0 ? styles.filledText : styles.outlinedText}>{action.label}</Text>
-        </Pressable>
+          style={[styles.button, at === 0 && busy && styles.dim]}
+        />
       ))}
     </View>
   );
@@ -111,10 +112,6 @@ const styles = StyleSheet.create({
   body: { fontSize: textSize.label, color: COLORS.foreground, lineHeight: 20 },
   afterState: { maxHeight: 140, backgroundColor: COLORS.background, borderRadius: 8, padding: 8 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 4 },
-  button: { flex: 1, borderRadius: RADIUS, paddingVertical: 10, alignItems: 'center' },
-  filled: { backgroundColor: COLORS.primary },
-  outlined: { borderWidth: 1, borderColor: COLORS.border },
+  button: { flex: 1, borderRadius: RADIUS },
   dim: { opacity: 0.6 },
-  filledText: { color: '#fff', fontSize: textSize.label, fontWeight: '600' },
-  outlinedText: { color: COLORS.foreground, fontSize: textSize.label },
 });

@@ -3,7 +3,7 @@
 
 import { fieldOf } from '@/api/guards';
 import type { TextKey } from '@/i18n';
-import { palette } from '@/theme';
+import { palette, STATUS } from '@/theme';
 
 export type SkillTab = 'browse' | 'import' | 'installed';
 
@@ -14,11 +14,11 @@ export const SKILL_TABS: readonly { key: SkillTab; glyph: string; labelKey: Text
 ];
 
 const SKILL_STATUS_STYLES: Record<string, { labelKey: TextKey<'skills'>; color: string }> = {
-  pending_review: { labelKey: 'skills.status.pending_review', color: '#f59e0b' },
-  review_approved: { labelKey: 'skills.status.review_approved', color: '#10b981' },
+  pending_review: { labelKey: 'skills.status.pending_review', color: STATUS.warning },
+  review_approved: { labelKey: 'skills.status.review_approved', color: palette.successMint },
   beta: { labelKey: 'skills.status.beta', color: palette.notificationLight },
-  live: { labelKey: 'skills.status.live', color: '#22c55e' },
-  rejected: { labelKey: 'skills.status.rejected', color: '#ef4444' },
+  live: { labelKey: 'skills.status.live', color: palette.successBright },
+  rejected: { labelKey: 'skills.status.rejected', color: STATUS.danger },
 };
 
 /** The pill of a status; null for a status the table does not know (no pill is shown). */

@@ -2,7 +2,7 @@
 // dropped connection) may have been stored all the same; sending or queueing it again would
 // store it twice, and every agent in the conversation would answer twice.
 
-import { instant } from '@/chat/list/formatTime';
+import { instant } from '@/format';
 
 /** The fields a stored message is recognised by; both the team chat and the inbox carry them. */
 export type StoredMessage = {

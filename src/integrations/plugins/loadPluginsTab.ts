@@ -4,7 +4,7 @@ import { getInstalledPlugins, getMCPSkills, getMyMCPImports, getPlugins } from '
 import { mapInstalledPluginIds, mapMcpSkillList, mapPluginList } from '@/api/client/integrationsMappers';
 import type { McpSkillImport, Plugin } from '@/api/client/integrationsTypes';
 
-import type { PluginsTab } from './rules';
+import type { PluginsTab } from './pluginRules';
 
 export type PluginsTabData =
   | { tab: 'plugins'; plugins: Plugin[]; installed: ReadonlySet<string> }

@@ -54,6 +54,8 @@ export type LlmForm = {
   presetModel: string;
   customModel: string;
   apiType: string;
+  /** Not on the screen: read from a stored configuration, cleared by a restore, sent by a save. */
+  isActive: boolean;
   isLocal: boolean;
   localBaseUrl: string;
 };
@@ -65,6 +67,7 @@ export const INITIAL_LLM_FORM: LlmForm = {
   presetModel: '',
   customModel: '',
   apiType: 'openai',
+  isActive: true,
   isLocal: false,
   localBaseUrl: '',
 };
@@ -75,8 +78,8 @@ export function providerRow(provider: string): LlmProvider {
 }
 
 /**
- * The form as a stored configuration fills it. The key is never shown back. A custom provider's
- * model goes to the field it is typed in, so a save that changes something else keeps it.
+ * The form as a stored configuration fills it. The key is never shown back. The stored model
+ * lands in the preset model whatever the provider; the custom-model field keeps what was typed.
  */
 export function formFromConfig(form: LlmForm, config: LlmConfig): LlmForm {
   const provider = asText(config.provider) || 'openai';
@@ -87,8 +90,8 @@ export function formFromConfig(form: LlmForm, config: LlmConfig): LlmForm {
     apiKey: '',
     baseUrl: asText(config.base_url),
     presetModel: model,
-    customModel: provider === 'custom' ? model : form.customModel,
     apiType: asText(config.api_type) || 'openai',
+    isActive: config.is_active !== false,
     isLocal: config.is_local === true,
     localBaseUrl: asText(config.local_base_url),
   };
@@ -99,7 +102,7 @@ export function effectiveModel(form: LlmForm): string {
   return form.presetModel || (providerRow(form.provider).models[0] ?? '');
 }
 
-/** Saving means using it: a save after a restore turns the configuration on again. */
+/** A save keeps the own model's switch as it stands: after a restore it stays off. */
 export function saveBody(form: LlmForm): ServerRecord {
   return {
     provider: form.provider,
@@ -107,15 +110,15 @@ export function saveBody(form: LlmForm): ServerRecord {
     api_key: form.apiKey,
     model: effectiveModel(form),
     api_type: form.apiType,
-    is_active: true,
+    is_active: form.isActive,
     is_local: form.isLocal,
     local_base_url: form.localBaseUrl,
   };
 }
 
-/** A local model is tested at the endpoint a save would store. */
+/** The test sends neither the switch nor the local endpoint: only a save stores those. */
 export function testBody(form: LlmForm): ServerRecord {
-  const body: ServerRecord = {
+  return {
     provider: form.provider,
     base_url: form.baseUrl,
     api_key: form.apiKey,
@@ -123,8 +126,6 @@ export function testBody(form: LlmForm): ServerRecord {
     api_type: form.apiType,
     is_local: form.isLocal,
   };
-  if (form.isLocal) body.local_base_url = form.localBaseUrl;
-  return body;
 }
 
 const hasKey = (form: LlmForm) => form.apiKey.trim() !== '';

@@ -16,12 +16,7 @@ type Size = 'phone' | 'tablet';
  */
 const KNOWN: readonly (readonly [screen: string, rule: string, size?: Size])[] = [
   ['home', 'nested-interactive'],
-  ['agentBoard', 'aria-allowed-attr'],
-  ['agentBoard', 'aria-required-children'],
   ['agentBoard', 'color-contrast'],
-  ['agentBoard', 'nested-interactive'],
-  ['agentBoard', 'scrollable-region-focusable', 'phone'],
-  ['plugins', 'aria-allowed-attr'],
 ];
 
 type Finding = { rule: string; impact: string; nodes: number; pairs?: ContrastPair[] };

@@ -21,10 +21,8 @@ const KNOWN: Readonly<Record<string, readonly string[]>> = {
   search: ['search.input'],
   profile: ['profile.segment.agents', 'profile.segment.favorites'],
   home: ['home.addEmployee', 'home.agent.*.settings'],
-  inbox: ['inbox.newSession'],
   agentBoard: [
     'board.card.*.assign',
-    'board.card.*.chat',
     'board.filter.all',
     'board.filter.busy',
     'board.filter.idle',
@@ -88,7 +86,6 @@ const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'plugins.category.金融保险',
     'plugins.category.销售商务',
     'plugins.category.零售电商',
-    'plugins.connectors',
     'plugins.tab.market',
     'plugins.tab.my-imports',
     'plugins.tab.plugins',
@@ -151,7 +148,7 @@ function smallTargets(page: Page): Promise<Small[]> {
       return `${role} "${name}"`;
     };
     const found = new Map<string, { key: string; width: number; height: number }>();
-    for (const element of document.querySelectorAll(CONTROLS)) {
+    for (const element of Array.from(document.querySelectorAll(CONTROLS))) {
       if (!(element instanceof HTMLElement)) continue;
       if (!element.checkVisibility({ visibilityProperty: true })) continue;
       if (element.closest('[aria-hidden="true"], [inert]')) continue;
@@ -163,7 +160,7 @@ function smallTargets(page: Page): Promise<Small[]> {
         element.matches('a, [role="link"]') && getComputedStyle(element).display.startsWith('inline');
       if (inlineLink) continue;
       let [left, top, right, bottom] = [own.left, own.top, own.right, own.bottom];
-      for (const child of element.querySelectorAll('*')) {
+      for (const child of Array.from(element.querySelectorAll('*'))) {
         const box = child.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
         left = Math.min(left, box.left);

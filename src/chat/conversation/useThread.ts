@@ -228,7 +228,7 @@ export function useThread(context: ThreadContext) {
       sendingRef.current = false;
       if (alive()) setSending(false);
     }
-  }, [alive, bumpBadge, latest, scrollSoon, setInput, startPoll, t]);
+  }, [alive, bumpBadge, latest, repliesRef, scrollSoon, setInput, startPoll, t]);
 
   /** A thread reply that arrived live: into the open thread if it is its own, and on the badge. */
   const receiveReply = useCallback(

@@ -348,10 +348,7 @@ function MessageBubbleView(props: MessageBubbleProps) {
         </View>
       ) : null}
       <View style={[styles.column, mine ? styles.columnMine : null]}>
-        <View
-          style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleOther]}
-          testID={`conversation.message.${message.id}.bubble`}
-        >
+        <View style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleOther]}>
           {!web && !selectMode ? (
             <BubbleSummary name={name} actionsLabel={t('messages.actions')} onActions={openActions} />
           ) : null}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, StyleSheet, type AlertButton } from 'react-native';
 
 import { resetTransportForTests } from '@/api/transport';
 import type { Conversation } from '@/api/types';
@@ -104,6 +104,21 @@ describe('who sees what', () => {
     }
     expect(screen.getByTestId('conversation.announcement.text')).toHaveTextContent(shown);
     expect(!!screen.queryByTestId('conversation.announcement.edit')).toBe(editable);
+  });
+
+  it('names the member pill with the count it shows, and draws the edit mark 44 square', async () => {
+    const record = conversation({ announcement: '' });
+    record.participants[0] = { ...record.participants[0], role: 'owner' };
+    open(record);
+    const pill = await screen.findByTestId('conversation.members.open');
+    expect(pill.props.accessibilityLabel).toMatch(/^群成员 \d+$/);
+    expect(pill).toHaveTextContent(new RegExp(`${pill.props.accessibilityLabel.replace('群成员 ', '')}$`));
+    expect(
+      StyleSheet.flatten(screen.getByTestId('conversation.announcement.edit').props.style),
+    ).toMatchObject({
+      width: 44,
+      height: 44,
+    });
   });
 
   it('shows who posted the announcement only while it is expanded', async () => {

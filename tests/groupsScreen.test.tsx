@@ -151,7 +151,10 @@ it('renames from the sheet: blanks do nothing; a save alerts and the sheet and c
   await waitFor(() => expect(alerts).toHaveBeenCalledWith('保存', undefined, undefined));
   expect(server.to('PUT', '/chat/conversations/g1')[0].body).toEqual({ title: '设计评审' });
   expect(screen.getByTestId('groups.sheet.title')).toHaveTextContent('设计评审');
-  expect(screen.getByTestId('groups.card.g1.title')).toHaveTextContent('设计评审');
+  expect(
+    // The card lies behind the open sheet, out of a screen reader's reach.
+    screen.getByTestId('groups.card.g1.title', { includeHiddenElements: true }),
+  ).toHaveTextContent('设计评审');
 });
 
 it('offers only agents not in the group, adds one, and removes members at once, one at a time', async () => {

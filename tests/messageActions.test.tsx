@@ -71,7 +71,7 @@ const shown = (id: string) =>
 const bubble = (id: string) => screen.getByTestId(`conversation.message.${id}`);
 const menuEntries = () =>
   within(screen.getByTestId('conversation.actions'))
-    .queryAllByTestId(/^conversation\.actions\.(?!cancel)/)
+    .queryAllByTestId(/^conversation\.actions\.(?!(cancel|title|close|body|footer)$)/)
     .map((entry) => String(entry.props.testID).split('.').pop());
 
 async function menu(id: string, action: string) {
@@ -379,6 +379,40 @@ describe('threads', () => {
     await act(async () => fireEvent.press(screen.getByTestId('conversation.message.thread')));
     expect(screen.getByTestId('conversation.thread.root')).toHaveTextContent(/消息 m1/);
     expect(screen.getByTestId('conversation.thread.empty')).toHaveTextContent('还没有回复，来说两句');
+  });
+
+  it.each([
+    ['the thread holds it', true],
+    ['the thread does not hold it', false],
+  ])('a reply whose answer is lost counts as sent only when %s', async (_name, stored) => {
+    const lost = makeMessage('t9', {
+      sender_id: 'me',
+      content: '回执丢了',
+      created_at: new Date().toISOString(),
+      metadata: { thread_root: 'm1' },
+    });
+    let replies: ChatMessage[] = [];
+    const server = conversationServer([makeMessage('m1')], {
+      [`GET ${THREAD_PATH}`]: () => ({ body: { root: makeMessage('m1'), replies } }),
+      [`POST ${HISTORY_PATH}`]: () => {
+        if (stored) replies = [lost];
+        return Promise.reject(new TypeError('Failed to fetch'));
+      },
+    });
+    await openScreen();
+    await menu('m1', 'replyInThread');
+    fireEvent.changeText(screen.getByTestId('conversation.thread.input'), '回执丢了');
+    await act(async () => fireEvent.press(screen.getByTestId('conversation.thread.send')));
+    await waitFor(() => expect(server.to('GET', THREAD_PATH).length).toBeGreaterThanOrEqual(2));
+    if (stored) {
+      await waitFor(() => expect(screen.getByTestId('conversation.thread.reply.t9')).toBeTruthy());
+      expect(alerts).not.toHaveBeenCalled();
+      expect(shown('m1')?.thread_reply_count).toBe(1);
+    } else {
+      await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+      expect(screen.queryByTestId('conversation.thread.reply.t9')).toBeNull();
+    }
+    expect(server.to('POST', HISTORY_PATH)).toHaveLength(1);
   });
 
   it('sends a reply into the thread and refreshes 12 times, 2.5 s apart, afresh after each reply', async () => {

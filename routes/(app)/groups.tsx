@@ -1,6 +1,6 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Conversation } from '@/api/types';
 import { GroupCard } from '@/chat/groups/GroupCard';
@@ -14,6 +14,7 @@ import { COLORS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
+import { SearchField } from '@/ui/SearchField';
 import { EmptyView } from '@/ui/StateViews';
 
 const groupKey = (group: Conversation) => group.id;
@@ -84,13 +85,12 @@ export default function GroupsScreen() {
         />
       </HeaderBar>
       <View style={[styles.filterBox, column]}>
-        <TextInput
+        <SearchField
           testID="groups.filter"
           value={filter}
           onChangeText={setFilter}
           placeholder={t('messages.searchPlaceholder')}
-          placeholderTextColor={COLORS.mutedForeground}
-          style={styles.filter}
+          accessibilityLabel={t('messages.searchPlaceholder')}
         />
       </View>
       <FlatList
@@ -114,15 +114,5 @@ const styles = StyleSheet.create({
   title: { fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
   subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground, marginTop: 2 },
   filterBox: { paddingHorizontal: 16, paddingTop: 12 },
-  filter: {
-    height: 38,
-    paddingHorizontal: 14,
-    borderRadius: 19,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.card,
-    color: COLORS.foreground,
-    fontSize: textSize.label,
-  },
   list: { paddingBottom: 24 },
 });

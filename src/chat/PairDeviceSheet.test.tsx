@@ -95,7 +95,7 @@ it('opens paired straight away when a pairing is stored, without asking the rela
 
 it('calls onClose from its close button', async () => {
   const { onClose } = show();
-  fireEvent.press(await screen.findByTestId('pairing.close'));
+  fireEvent.press(await screen.findByTestId('pairing.sheet.close'));
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
@@ -157,7 +157,7 @@ describe('searching', () => {
     ) as unknown as typeof fetch;
     show();
     fireEvent.press(await screen.findByTestId('pairing.search'));
-    expect(await screen.findByTestId('pairing.searching')).toBeTruthy();
+    expect(await screen.findByTestId('pairing.search.busy')).toBeTruthy();
     await typeAddress('https://other-relay.example.com');
     await act(async () =>
       answer({ status: 200, text: async () => '{"devices":[{"device_id":"elsewhere"}]}' } as Response),
@@ -174,10 +174,10 @@ describe('searching', () => {
     ) as unknown as typeof fetch;
     const view = show();
     fireEvent.press(await screen.findByTestId('pairing.search'));
-    expect(await screen.findByTestId('pairing.searching')).toBeTruthy();
+    expect(await screen.findByTestId('pairing.search.busy')).toBeTruthy();
     view.reshow(false);
     view.reshow(true);
-    await waitFor(() => expect(screen.queryByTestId('pairing.searching')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('pairing.search.busy')).toBeNull());
     await act(async () =>
       answer({ status: 200, text: async () => '{"devices":[{"device_id":"late"}]}' } as Response),
     );

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listRelayDevices } from '@/api/client/relay';
 import type { RelayDevice } from '@/api/client/relayTypes';
@@ -8,9 +7,9 @@ import { lastRelayAddress, loadOwnPairing, type PairingRecord } from '@/api/pair
 import { RELAY_DEFAULT } from '@/config';
 import { useT } from '@/i18n';
 import { COLORS, RADIUS, STATUS, textSize } from '@/theme';
-import { IconButton } from '@/ui/IconButton';
+import { Button } from '@/ui/Button';
 import { Ionicons } from '@/ui/icons';
-import { ScreenColumn } from '@/ui/ScreenColumn';
+import { Sheet } from '@/ui/Sheet';
 import { TextField } from '@/ui/TextField';
 import { useAlive } from '@/ui/useAlive';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -23,7 +22,6 @@ export type PairDeviceSheetProps = { visible: boolean; onClose: () => void };
 export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
   const t = useT();
   const tp = useT('pairing');
-  const insets = useSafeAreaInsets();
 
   const [relayAddress, setRelayAddress] = useState(RELAY_DEFAULT);
   const [devices, setDevices] = useState<RelayDevice[]>([]);
@@ -135,104 +133,84 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
   const httpWarning = checkRelayAddress(shownAddress) === 'local-http';
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop} testID="pairing.sheet">
-        <ScreenColumn width="sheet" style={[styles.sheet, { paddingBottom: insets.bottom + 24 }]}>
-          <View style={styles.head}>
-            <Text style={styles.title} accessibilityRole="header">
-              {t('pairing.title')}
-            </Text>
-            <IconButton
-              testID="pairing.close"
-              icon="close"
-              size={24}
-              label={tp('pairing.close')}
-              onPress={onClose}
-            />
-          </View>
-          <Text style={styles.description}>{t('pairing.description')}</Text>
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title={t('pairing.title')}
+      testID="pairing.sheet"
+      closeLabel={tp('pairing.close')}
+    >
+      <Text style={styles.description}>{t('pairing.description')}</Text>
 
-          {paired ? (
-            <View>
-              <View style={styles.pairedRow}>
-                <Ionicons name="checkmark-circle" size={22} color={STATUS.success} aria-hidden />
-                <Text style={styles.pairedText} testID="pairing.paired">
-                  {t('pairing.paired')}
-                </Text>
-              </View>
-              {httpWarning ? <HttpWarning text={tp('pairing.httpWarning')} /> : null}
-              <Pressable
-                testID="pairing.unpair"
-                accessibilityRole="button"
-                disabled={switching}
-                onPress={unpair}
-                style={[styles.button, styles.outlineButton, switching && styles.dimmed]}
-              >
-                <Text style={styles.destructiveLabel}>{t('pairing.disconnect')}</Text>
-              </Pressable>
-              {error ? <ErrorText text={error} /> : null}
+      {paired ? (
+        <View>
+          <View style={styles.pairedRow}>
+            <Ionicons name="checkmark-circle" size={22} color={STATUS.success} aria-hidden />
+            <Text style={styles.pairedText} testID="pairing.paired">
+              {t('pairing.paired')}
+            </Text>
+          </View>
+          {httpWarning ? <HttpWarning text={tp('pairing.httpWarning')} /> : null}
+          <Button
+            testID="pairing.unpair"
+            variant="secondary"
+            label={t('pairing.disconnect')}
+            disabled={switching}
+            onPress={unpair}
+            style={styles.button}
+          />
+          {error ? <ErrorText text={error} /> : null}
+        </View>
+      ) : (
+        <View>
+          <TextField
+            testID="pairing.relayAddress"
+            label={t('pairing.relayAddress')}
+            value={relayAddress}
+            onChangeText={editAddress}
+            placeholder={RELAY_DEFAULT}
+            keyboardType="url"
+            autoCapitalize="none"
+            autoCorrect={false}
+            spellCheck={false}
+            style={styles.input}
+          />
+          {httpWarning ? <HttpWarning text={tp('pairing.httpWarning')} /> : null}
+          <Button
+            testID="pairing.search"
+            label={t('pairing.searchDevices')}
+            busy={busy}
+            onPress={search}
+            style={styles.button}
+          />
+          {error ? <ErrorText text={error} /> : null}
+          {!busy && devices.length > 0 ? (
+            <View style={styles.devices}>
+              {devices.map((device) => (
+                <Pressable
+                  key={device.device_id}
+                  testID="pairing.device.pair"
+                  accessibilityRole="button"
+                  disabled={switching}
+                  onPress={() => pair(device)}
+                  style={[styles.deviceRow, switching && styles.dimmed]}
+                >
+                  <Ionicons name="desktop-outline" size={20} color={COLORS.primary} aria-hidden />
+                  <Text style={styles.deviceName} numberOfLines={1}>
+                    {device.device_id}
+                  </Text>
+                </Pressable>
+              ))}
             </View>
-          ) : (
-            <View>
-              <TextField
-                testID="pairing.relayAddress"
-                label={t('pairing.relayAddress')}
-                value={relayAddress}
-                onChangeText={editAddress}
-                placeholder={RELAY_DEFAULT}
-                keyboardType="url"
-                autoCapitalize="none"
-                autoCorrect={false}
-                spellCheck={false}
-                style={styles.input}
-              />
-              {httpWarning ? <HttpWarning text={tp('pairing.httpWarning')} /> : null}
-              <Pressable
-                testID="pairing.search"
-                accessibilityRole="button"
-                accessibilityLabel={t('pairing.searchDevices')}
-                accessibilityState={{ disabled: busy, busy }}
-                aria-busy={busy}
-                disabled={busy}
-                onPress={search}
-                style={[styles.button, styles.primaryButton, busy && styles.dimmed]}
-              >
-                {busy ? (
-                  <ActivityIndicator color={COLORS.primaryForeground} testID="pairing.searching" />
-                ) : (
-                  <Text style={styles.primaryLabel}>{t('pairing.searchDevices')}</Text>
-                )}
-              </Pressable>
-              {error ? <ErrorText text={error} /> : null}
-              {!busy && devices.length > 0 ? (
-                <View style={styles.devices}>
-                  {devices.map((device) => (
-                    <Pressable
-                      key={device.device_id}
-                      testID="pairing.device.pair"
-                      accessibilityRole="button"
-                      disabled={switching}
-                      onPress={() => pair(device)}
-                      style={[styles.deviceRow, switching && styles.dimmed]}
-                    >
-                      <Ionicons name="desktop-outline" size={20} color={COLORS.primary} aria-hidden />
-                      <Text style={styles.deviceName} numberOfLines={1}>
-                        {device.device_id}
-                      </Text>
-                    </Pressable>
-                  ))}
-                </View>
-              ) : null}
-              {searched && !busy && !error && devices.length === 0 ? (
-                <Text style={styles.hint} testID="pairing.noDevices">
-                  {t('pairing.noDevices')}
-                </Text>
-              ) : null}
-            </View>
-          )}
-        </ScreenColumn>
-      </View>
-    </Modal>
+          ) : null}
+          {searched && !busy && !error && devices.length === 0 ? (
+            <Text style={styles.hint} testID="pairing.noDevices">
+              {t('pairing.noDevices')}
+            </Text>
+          ) : null}
+        </View>
+      )}
+    </Sheet>
   );
 }
 
@@ -254,16 +232,6 @@ function HttpWarning({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(17, 24, 39, 0.45)' },
-  sheet: {
-    backgroundColor: COLORS.card,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 18,
-  },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground },
   description: {
     marginTop: 8,
     // Each branch below adds its own space above it (the address field's label has its own).
@@ -275,17 +243,7 @@ const styles = StyleSheet.create({
   pairedRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12, marginBottom: 16 },
   pairedText: { flex: 1, fontSize: textSize.body, color: COLORS.foreground },
   input: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: COLORS.background },
-  button: {
-    marginTop: 14,
-    minHeight: 46,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primaryButton: { backgroundColor: COLORS.primary },
-  outlineButton: { borderWidth: 1, borderColor: COLORS.border, backgroundColor: COLORS.card },
-  primaryLabel: { fontSize: textSize.body, fontWeight: '600', color: COLORS.primaryForeground },
-  destructiveLabel: { fontSize: textSize.body, fontWeight: '600', color: COLORS.destructive },
+  button: { marginTop: 14 },
   dimmed: { opacity: 0.6 },
   error: { marginTop: 10, fontSize: textSize.small, color: COLORS.destructive },
   warning: {

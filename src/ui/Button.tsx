@@ -149,7 +149,7 @@ export function Button({
     >
       {busy ? (
         <View style={styles.row}>
-          <ActivityIndicator size="small" color={look.text} />
+          <ActivityIndicator size="small" color={look.text} testID={testID ? `${testID}.busy` : undefined} />
           {busyLabel ? <Text style={textStyle}>{busyLabel}</Text> : null}
         </View>
       ) : (

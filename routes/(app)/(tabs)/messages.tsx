@@ -160,6 +160,7 @@ export default function MessagesScreen() {
           testID="messages.filter"
           style={styles.filter}
           placeholder={t('messages.searchPlaceholder')}
+          accessibilityLabel={t('messages.searchPlaceholder')}
           value={filter}
           onChangeText={setFilter}
         />

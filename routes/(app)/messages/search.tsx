@@ -191,6 +191,7 @@ export default function GlobalSearchScreen() {
           value={query}
           onChangeText={edit}
           placeholder={t('messages.gsPlaceholder')}
+          accessibilityLabel={t('messages.gsPlaceholder')}
           autoFocus
           returnKeyType="search"
         />

@@ -143,6 +143,8 @@ export const Composer = memo(function Composer(props: ComposerProps) {
           style={styles.input}
           multiline
           placeholder={t('chat.placeholder')}
+          // Named apart from the placeholder, which goes once the user types.
+          accessibilityLabel={t('chat.placeholder')}
           placeholderTextColor={COLORS.mutedForeground}
           value={props.inputText}
           onChangeText={props.onChangeInput}
@@ -192,7 +194,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  popupTileText: { fontSize: 10, fontWeight: '700', color: COLORS.primary },
+  popupTileText: { fontSize: textSize.micro, fontWeight: '700', color: COLORS.primary },
   popupName: { fontSize: textSize.label, color: COLORS.foreground, flexShrink: 1 },
   replyBar: {
     flexDirection: 'row',

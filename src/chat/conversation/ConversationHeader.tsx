@@ -54,7 +54,8 @@ export const ConversationHeader = memo(function ConversationHeader({
         <Pressable
           testID="conversation.members.open"
           accessibilityRole="button"
-          accessibilityLabel={t('messages.members')}
+          // The name holds the count the button shows, so a voice command that reads it works.
+          accessibilityLabel={`${t('messages.members')} ${memberCount}`}
           onPress={onOpenMembers}
           style={styles.pill}
         >

@@ -1,15 +1,16 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '@/api/types';
 import { useT, type TextKey } from '@/i18n';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, radii, space, textSize, type } from '@/theme';
+import { Button } from '@/ui/Button';
 import { Ionicons } from '@/ui/icons';
+import { Sheet } from '@/ui/Sheet';
 import { Toast } from '@/ui/Toast';
 
 import { TRANSLATE_LANGUAGES } from './languages';
 import { actionsFor, REACTION_EMOJIS, type MessageAction } from './messageActions';
-import { Sheet, sheetStyles } from './Sheet';
 import type { MessageActions } from './useMessageActions';
 import type { Panels } from './usePanels';
 
@@ -39,29 +40,34 @@ function MessageMenu({
   const t = useT();
   const actions = message ? actionsFor(message, userId) : [];
   return (
-    <Sheet visible={!!message} onClose={onClose} testID="conversation.actions">
-      <Text style={sheetStyles.title}>{t('messages.actions')}</Text>
+    <Sheet
+      visible={!!message}
+      onClose={onClose}
+      testID="conversation.actions"
+      title={t('messages.actions')}
+      footer={
+        <Button
+          testID="conversation.actions.cancel"
+          variant="secondary"
+          label={t('messages.cancel')}
+          onPress={onClose}
+          block
+        />
+      }
+    >
       {actions.map((action) => (
         <Pressable
           key={action}
           testID={`conversation.actions.${action}`}
           accessibilityRole="button"
           onPress={() => message && onRun(action, message)}
-          style={sheetStyles.row}
+          style={({ pressed }) => [styles.actionRow, pressed && styles.actionRowPressed]}
         >
-          <Text style={[sheetStyles.rowText, action === 'recall' ? sheetStyles.destructive : null]}>
+          <Text style={[styles.actionText, action === 'recall' ? styles.destructive : null]}>
             {t(ACTION_TEXT[action])}
           </Text>
         </Pressable>
       ))}
-      <Pressable
-        testID="conversation.actions.cancel"
-        accessibilityRole="button"
-        onPress={onClose}
-        style={sheetStyles.row}
-      >
-        <Text style={[sheetStyles.rowText, sheetStyles.cancel]}>{t('messages.cancel')}</Text>
-      </Pressable>
     </Sheet>
   );
 }
@@ -75,8 +81,15 @@ function ReactionPicker({
   onPick: (message: ChatMessage, emoji: string) => void;
   onClose: () => void;
 }) {
+  const t = useT();
   return (
-    <Sheet visible={!!target} onClose={onClose} testID="conversation.reactionPicker" centred>
+    <Sheet
+      visible={!!target}
+      onClose={onClose}
+      testID="conversation.reactionPicker"
+      title={t('messages.react')}
+      placement="centre"
+    >
       <View style={styles.emojiRow}>
         {REACTION_EMOJIS.map((emoji, at) => (
           <Pressable
@@ -106,8 +119,15 @@ function LanguagePicker({
   onPick: (code: string) => void;
   onClose: () => void;
 }) {
+  const t = useT();
   return (
-    <Sheet visible={!!target} onClose={onClose} testID="conversation.languagePicker" centred>
+    <Sheet
+      visible={!!target}
+      onClose={onClose}
+      testID="conversation.languagePicker"
+      title={t('messages.translate')}
+      placement="centre"
+    >
       {TRANSLATE_LANGUAGES.map((language) => {
         const chosen = language.code === currentLang;
         return (
@@ -154,42 +174,39 @@ function EditSheet({
 }) {
   const t = useT();
   return (
-    <Sheet visible={!!target} onClose={onClose} testID="conversation.editSheet">
-      <View style={styles.editBody}>
-        <Text style={sheetStyles.title}>{t('messages.edit')}</Text>
-        <TextInput
-          testID="conversation.editSheet.input"
-          style={styles.editInput}
-          value={text}
-          onChangeText={onChangeText}
-          multiline
-          autoFocus
-        />
+    <Sheet
+      visible={!!target}
+      onClose={onClose}
+      testID="conversation.editSheet"
+      title={t('messages.edit')}
+      footer={
         <View style={styles.editButtons}>
-          <Pressable
+          <Button
             testID="conversation.editSheet.cancel"
-            accessibilityRole="button"
+            variant="secondary"
+            label={t('messages.cancel')}
             onPress={onClose}
-            style={[styles.editButton, styles.editCancel]}
-          >
-            <Text style={styles.editCancelText}>{t('messages.cancel')}</Text>
-          </Pressable>
-          <Pressable
+            style={styles.editButton}
+          />
+          <Button
             testID="conversation.editSheet.save"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: saving }}
-            disabled={saving}
+            label={t('messages.save')}
+            busy={saving}
             onPress={onSave}
-            style={[styles.editButton, styles.editSave]}
-          >
-            {saving ? (
-              <ActivityIndicator size="small" color={COLORS.primaryForeground} />
-            ) : (
-              <Text style={styles.editSaveText}>{t('messages.save')}</Text>
-            )}
-          </Pressable>
+            style={styles.editButton}
+          />
         </View>
-      </View>
+      }
+    >
+      <TextInput
+        testID="conversation.editSheet.input"
+        style={styles.editInput}
+        value={text}
+        onChangeText={onChangeText}
+        accessibilityLabel={t('messages.edit')}
+        multiline
+        autoFocus
+      />
     </Sheet>
   );
 }
@@ -245,35 +262,39 @@ export function MessageActionViews({
 }
 
 const styles = StyleSheet.create({
-  emojiRow: { flexDirection: 'row', gap: 4 },
+  actionRow: {
+    paddingVertical: 14,
+    paddingHorizontal: space.l,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.border,
+  },
+  actionRowPressed: { backgroundColor: COLORS.background },
+  actionText: { fontSize: textSize.bodyLarge, color: COLORS.foreground, textAlign: 'center' },
+  destructive: { color: COLORS.destructive },
+  emojiRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs, justifyContent: 'center' },
   emojiButton: { padding: 6, borderRadius: 10 },
-  emoji: { fontSize: 30 },
+  emoji: { ...type.displayLarge },
   languageRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12,
-    paddingHorizontal: 12,
+    paddingVertical: space.m,
+    paddingHorizontal: space.m,
     minWidth: 220,
   },
   languageText: { fontSize: textSize.bodyLarge, color: COLORS.foreground },
   languageChosen: { color: COLORS.primary, fontWeight: '600' },
-  editBody: { paddingHorizontal: 16, gap: 12 },
   editInput: {
     minHeight: 96,
     maxHeight: 220,
     borderWidth: 1,
     borderColor: COLORS.border,
-    borderRadius: 10,
+    borderRadius: radii.m,
     padding: 10,
     fontSize: textSize.body,
     color: COLORS.foreground,
     textAlignVertical: 'top',
   },
-  editButtons: { flexDirection: 'row', gap: 12 },
-  editButton: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 10 },
-  editCancel: { backgroundColor: COLORS.background },
-  editCancelText: { fontSize: textSize.body, color: COLORS.foreground },
-  editSave: { backgroundColor: COLORS.primary },
-  editSaveText: { fontSize: textSize.body, color: COLORS.primaryForeground, fontWeight: '600' },
+  editButtons: { flexDirection: 'row', gap: space.m },
+  editButton: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { toChatMessage } from '@/api/client/chatMappers';
 import type { ChatMessage } from '@/api/types';
@@ -271,5 +271,66 @@ describe('MessageBubble', () => {
       borderColor: 'rgba(37,99,235,0.35)',
     });
     expect(style.opacity).toBeUndefined();
+  });
+});
+
+describe('opening a message’s actions without holding a pointer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('names each bubble by sender, time and text', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderBubble();
+    const bubble = screen.getByTestId('conversation.message.m1');
+    expect(bubble.props.role).toBe('article');
+    expect(bubble.props.accessibilityLabel).toMatch(/^林小舟, \S+, 你好$/);
+  });
+
+  it.each([
+    ['Enter', false, true],
+    ['F10', true, true],
+    ['ContextMenu', false, true],
+    ['F10', false, false],
+    [' ', false, false],
+  ])('in the browser, %s (shift %s) on the focused bubble opens them: %s', (key, shiftKey, opens) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const actions = renderBubble();
+    const bubble = screen.getByTestId('conversation.message.m1');
+    const preventDefault = jest.fn();
+    fireEvent(bubble, 'keyDown', {
+      nativeEvent: { key, shiftKey },
+      target: 'self',
+      currentTarget: 'self',
+      preventDefault,
+    });
+    expect(actions.onLongPress).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(preventDefault).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  it('leaves a key pressed on a control inside the bubble to that control', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const actions = renderBubble();
+    fireEvent(screen.getByTestId('conversation.message.m1'), 'keyDown', {
+      nativeEvent: { key: 'Enter' },
+      target: 'quote',
+      currentTarget: 'self',
+    });
+    expect(actions.onLongPress).not.toHaveBeenCalled();
+  });
+
+  it('in the browser, a right-click opens them and keeps the browser’s menu shut', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const actions = renderBubble();
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('conversation.message.m1'), 'contextMenu', { preventDefault });
+    expect(preventDefault).toHaveBeenCalled();
+    expect(actions.onLongPress).toHaveBeenCalledWith(expect.objectContaining({ id: 'm1' }));
+  });
+
+  it('on a device, the message’s summary carries them as its accessibility action', () => {
+    const actions = renderBubble();
+    const summary = screen.getByTestId('conversation.message.summary');
+    expect(summary.props.accessibilityLabel).toMatch(/^林小舟, \S+, 你好$/);
+    fireEvent(summary, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect(actions.onLongPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import type { ChatMessage, ForwardInfo, MergedForward } from '@/api/types';
 import { useT } from '@/i18n';
@@ -12,6 +20,7 @@ import { attachmentRowText, FileGroup } from './FileGroup';
 import { translateLangLabel } from './languages';
 import type { ReadReceipt } from './messageList';
 import { ReactionRow } from './ReactionRow';
+import { mergedTime } from './time';
 
 export type Translation = { lang: string; text: string };
 
@@ -41,6 +50,27 @@ export type MessageBubbleProps = BubbleActions & {
 };
 
 const LONG_PRESS_MS = 400;
+
+type WebKeyEvent = {
+  nativeEvent: { key: string; shiftKey?: boolean };
+  target?: unknown;
+  currentTarget?: unknown;
+  preventDefault?: () => void;
+};
+
+/** The keys that open a focused message's actions in the browser, as a right-click does. */
+export function opensActions(key: string, shiftKey: boolean | undefined): boolean {
+  return key === 'Enter' || key === 'ContextMenu' || (key === 'F10' && !!shiftKey);
+}
+
+/** What a screen reader says for a message: who sent it, when, and what it says. */
+export function bubbleName(message: ChatMessage, recalledText: string): string {
+  const files = message.metadata.files ?? [];
+  const text = message.is_recalled
+    ? recalledText
+    : message.metadata.merged?.title || message.content || files.map((file) => file.name).join(', ');
+  return [message.sender_name || 'AI', mergedTime(message.created_at), text].filter(Boolean).join(', ');
+}
 
 function SystemLine({ message }: { message: ChatMessage }) {
   return (
@@ -200,6 +230,39 @@ function ThreadBadge({ message, onPress }: { message: ChatMessage; onPress?: () 
   );
 }
 
+/**
+ * On a device, the message's one accessible summary: its name, and the actions as the element's
+ * action (the list a long press opens). The parts drawn inside the bubble are left to sight.
+ */
+function BubbleSummary({
+  name,
+  actionsLabel,
+  onActions,
+}: {
+  name: string;
+  actionsLabel: string;
+  onActions: () => void;
+}) {
+  return (
+    <View
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={name}
+      accessibilityActions={[
+        { name: 'longpress', label: actionsLabel },
+        { name: 'actions', label: actionsLabel },
+      ]}
+      onAccessibilityAction={(event: AccessibilityActionEvent) => {
+        if (event.nativeEvent.actionName === 'longpress' || event.nativeEvent.actionName === 'actions')
+          onActions();
+      }}
+      pointerEvents="none"
+      style={StyleSheet.absoluteFill}
+      testID="conversation.message.summary"
+    />
+  );
+}
+
 function ReceiptLine({ receipt }: { receipt: ReadReceipt }) {
   const t = useT();
   return (
@@ -226,16 +289,41 @@ function MessageBubbleView(props: MessageBubbleProps) {
   const captionRepeatsFile = files.length === 1 && message.content === attachmentRowText(files[0]);
   const content = captionRepeatsFile ? '' : message.content;
 
+  const name = bubbleName(message, t('messages.recalled'));
+  const openActions = () => props.onLongPress(message);
+  const web = Platform.OS === 'web';
+  // In the browser the bubble is a focus stop of its own: a right-click or the menu keys open its
+  // actions. Keys pressed on a control inside it (a quote, a reaction) stay with that control.
+  const webHandlers =
+    web && !selectMode
+      ? {
+          onContextMenu: (event: GestureResponderEvent) => {
+            event.preventDefault();
+            openActions();
+          },
+          onKeyDown: (event: WebKeyEvent) => {
+            if (event.target !== event.currentTarget) return;
+            if (!opensActions(event.nativeEvent.key, event.nativeEvent.shiftKey)) return;
+            event.preventDefault?.();
+            openActions();
+          },
+        }
+      : null;
+
   return (
     <Pressable
       testID={`conversation.message.${message.id}`}
       delayLongPress={LONG_PRESS_MS}
-      onLongPress={() => props.onLongPress(message)}
+      // While selecting, the row is a checkbox: a long press opens no menu over the selection.
+      onLongPress={selectMode ? undefined : openActions}
       onPress={selectMode ? () => props.onToggleSelect(message) : undefined}
-      // While selecting, the whole row is one checkbox. Otherwise it is no element of its own, so a
-      // screen reader reaches the quote, reactions and other controls inside it.
-      accessible={selectMode}
-      accessibilityRole={selectMode ? 'checkbox' : undefined}
+      {...webHandlers}
+      // While selecting, the whole row is one checkbox. Otherwise, on a device, it is no element of
+      // its own, so a screen reader reaches the quote, reactions and other controls inside it; the
+      // message's text carries the actions there. The browser's article keeps its children reachable.
+      accessible={selectMode || web}
+      role={selectMode ? 'checkbox' : web ? 'article' : undefined}
+      accessibilityLabel={selectMode || web ? name : undefined}
       accessibilityState={selectMode ? { checked: selected } : undefined}
       aria-checked={selectMode ? selected : undefined}
       style={[
@@ -261,6 +349,9 @@ function MessageBubbleView(props: MessageBubbleProps) {
       ) : null}
       <View style={[styles.column, mine ? styles.columnMine : null]}>
         <View style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleOther]}>
+          {!web && !selectMode ? (
+            <BubbleSummary name={name} actionsLabel={t('messages.actions')} onActions={openActions} />
+          ) : null}
           {!mine && senderName ? (
             <Text style={styles.sender} numberOfLines={1}>
               {senderName}

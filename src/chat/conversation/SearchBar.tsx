@@ -23,6 +23,7 @@ export function SearchBar({
       autoFocus
       returnKeyType="search"
       placeholder={t('messages.searchMessages')}
+      accessibilityLabel={t('messages.searchMessages')}
       value={query}
       onChangeText={onChangeQuery}
       trailing={

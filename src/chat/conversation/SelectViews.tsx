@@ -3,14 +3,15 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { ChatMessage, Conversation, MergedForward } from '@/api/types';
 import { useT } from '@/i18n';
 import { COLORS, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { HeaderBar } from '@/ui/ScreenHeader';
+import { Sheet } from '@/ui/Sheet';
 import { shownText } from '@/ui/shownText';
 import type { IconName } from '@/ui/StateViews';
 
 import { allSelected } from './messageActions';
-import { Sheet, sheetStyles } from './Sheet';
 import { mergedTime } from './time';
 import type { ForwardMode, MultiSelect } from './useMultiSelect';
 
@@ -192,10 +193,20 @@ export function ForwardPicker({ select }: { select: MultiSelect }) {
       visible={select.pickerVisible}
       onClose={select.closePicker}
       testID="conversation.forward"
+      title={t('messages.forwardTo')}
       maxHeight="70%"
+      scroll={false}
+      footer={
+        <Button
+          testID="conversation.forward.cancel"
+          variant="secondary"
+          label={t('messages.cancel')}
+          onPress={select.closePicker}
+          block
+        />
+      }
     >
       <View style={styles.pickerBody}>
-        <Text style={sheetStyles.title}>{t('messages.forwardTo')}</Text>
         <Text style={styles.hint} numberOfLines={2} testID="conversation.forward.hint">
           {several
             ? t('messages.forwardCountHint', { count: going.length })
@@ -225,14 +236,6 @@ export function ForwardPicker({ select }: { select: MultiSelect }) {
         </ScrollView>
         {select.forwarding ? <ActivityIndicator size="small" color={COLORS.primary} /> : null}
       </View>
-      <Pressable
-        testID="conversation.forward.cancel"
-        accessibilityRole="button"
-        onPress={select.closePicker}
-        style={sheetStyles.row}
-      >
-        <Text style={[sheetStyles.rowText, sheetStyles.cancel]}>{t('messages.cancel')}</Text>
-      </Pressable>
     </Sheet>
   );
 }
@@ -243,18 +246,15 @@ export function MergedViewer({ merged, onClose }: { merged: MergedForward | null
   const ta = useT('a11y');
   const items = merged && Array.isArray(merged.items) ? merged.items : [];
   return (
-    <Sheet visible={!!merged} onClose={onClose} testID="conversation.mergedViewer" maxHeight="80%">
-      <View style={styles.viewerHead}>
-        <Text style={[sheetStyles.title, styles.viewerTitle]} numberOfLines={1}>
-          {shownText(merged?.title) || t('messages.mergedTitle')}
-        </Text>
-        <IconButton
-          testID="conversation.mergedViewer.close"
-          icon="close"
-          label={ta('a11y.closeMerged')}
-          onPress={onClose}
-        />
-      </View>
+    <Sheet
+      visible={!!merged}
+      onClose={onClose}
+      testID="conversation.mergedViewer"
+      title={shownText(merged?.title) || t('messages.mergedTitle')}
+      closeLabel={ta('a11y.closeMerged')}
+      maxHeight="80%"
+      scroll={false}
+    >
       <ScrollView style={styles.viewerList}>
         {items.map((item, at) => {
           if (typeof item !== 'object' || item === null) return null;
@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
   },
   batchButton: { flex: 1, alignItems: 'center', gap: 4 },
   batchText: { fontSize: textSize.small },
-  pickerBody: { paddingHorizontal: 16, gap: 10 },
+  pickerBody: { gap: 10, flexShrink: 1 },
   hint: { fontSize: textSize.small, color: COLORS.mutedForeground, textAlign: 'center' },
   modes: { flexDirection: 'row', gap: 10 },
   mode: {
@@ -325,9 +325,7 @@ const styles = StyleSheet.create({
   targetTexts: { flex: 1 },
   targetTitle: { fontSize: textSize.body, color: COLORS.foreground },
   targetLast: { fontSize: textSize.caption, color: COLORS.mutedForeground },
-  viewerHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  viewerTitle: { flex: 1 },
-  viewerList: { maxHeight: 420, paddingHorizontal: 16 },
+  viewerList: { maxHeight: 420 },
   item: { paddingVertical: 10, gap: 4 },
   itemRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
   itemHead: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },

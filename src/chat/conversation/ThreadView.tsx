@@ -1,25 +1,14 @@
 import { useRef } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ChatMessage } from '@/api/types';
 import { useT } from '@/i18n';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, radii, space, textSize, type } from '@/theme';
+import { enterToSend } from '@/ui/enterToSend';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { Markdown } from '@/ui/markdownOnDemand';
-import { HeaderBar } from '@/ui/ScreenHeader';
+import { Sheet } from '@/ui/Sheet';
 import { shownText } from '@/ui/shownText';
 import { useCaretToEnd } from '@/ui/useCaretToEnd';
 
@@ -80,98 +69,101 @@ function Reply({ message }: { message: ChatMessage }) {
 export function ThreadView({ thread }: { thread: ThreadState }) {
   const t = useT();
   const ta = useT('a11y');
-  const insets = useSafeAreaInsets();
   const { root, replies, loading, input, sending, mentionCandidates, mentionVisible, attachList } = thread;
   const canSend = input.trim() !== '' && !sending;
   const inputRef = useRef<TextInput>(null);
   const pickMention = useCaretToEnd(inputRef, input, thread.insertMention);
+  const send = () => {
+    if (canSend) void thread.sendReply();
+  };
+  const rootName = root ? shownText(root.sender_name) || 'AI' : '';
   return (
-    <Modal visible={!!root} animationType="slide" onRequestClose={thread.closeThread}>
-      {root ? (
-        <KeyboardAvoidingView
-          style={styles.screen}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          testID="conversation.thread"
-        >
-          <HeaderBar style={styles.header}>
-            <IconButton
-              testID="conversation.thread.close"
-              icon="close"
-              label={ta('a11y.closeThread')}
-              onPress={thread.closeThread}
-              color={COLORS.foreground}
+    <Sheet
+      visible={!!root}
+      onClose={thread.closeThread}
+      testID="conversation.thread"
+      title={`${t('messages.thread')} ${rootName}`}
+      titleView={
+        <View style={styles.titleLine}>
+          <Ionicons name="chatbubbles-outline" size={18} color={COLORS.primary} aria-hidden />
+          <Text style={styles.title}>{t('messages.thread')}</Text>
+          <Text style={styles.titleName} numberOfLines={1}>
+            {rootName}
+          </Text>
+        </View>
+      }
+      closeLabel={ta('a11y.closeThread')}
+      scroll={false}
+      fullHeight
+      maxHeight="100%"
+      footer={
+        <View style={styles.composer}>
+          {mentionVisible ? (
+            <MentionPopup
+              candidates={mentionCandidates}
+              onPick={pickMention}
+              testIDPrefix="conversation.thread.mention"
             />
-            <Ionicons name="chatbubbles-outline" size={18} color={COLORS.primary} aria-hidden />
-            <Text style={styles.title} accessibilityRole="header">
-              {t('messages.thread')}
-            </Text>
-            <Text style={styles.titleName} numberOfLines={1}>
-              {shownText(root.sender_name) || 'AI'}
-            </Text>
-          </HeaderBar>
-          <ScrollView ref={attachList} style={styles.list} contentContainerStyle={styles.listContent}>
-            <RootCard root={root} />
-            {loading && replies.length === 0 ? (
-              <ActivityIndicator
-                size="small"
-                color={COLORS.mutedForeground}
-                testID="conversation.thread.loading"
-              />
-            ) : null}
-            {!loading && replies.length === 0 ? (
-              <Text style={styles.empty} testID="conversation.thread.empty">
-                {t('messages.threadEmpty')}
-              </Text>
-            ) : null}
-            {replies.map((reply) => (
-              <Reply key={reply.id} message={reply} />
-            ))}
-          </ScrollView>
-          <View style={[styles.composer, { paddingBottom: 8 + insets.bottom }]}>
-            {mentionVisible ? (
-              <MentionPopup
-                candidates={mentionCandidates}
-                onPick={pickMention}
-                testIDPrefix="conversation.thread.mention"
-              />
-            ) : null}
-            <View style={styles.inputRow}>
-              <TextInput
-                ref={inputRef}
-                testID="conversation.thread.input"
-                style={styles.input}
-                value={input}
-                onChangeText={thread.onChangeInput}
-                placeholder={t('messages.threadPlaceholder')}
-                placeholderTextColor={COLORS.mutedForeground}
-                multiline
-              />
-              <Pressable
-                testID="conversation.thread.send"
-                accessibilityRole="button"
-                accessibilityLabel={t('messages.send')}
-                accessibilityState={{ disabled: !canSend }}
-                disabled={!canSend}
-                onPress={() => void thread.sendReply()}
-                style={[styles.send, canSend ? null : styles.sendOff]}
-              >
-                <Ionicons name="send" size={18} color={COLORS.primaryForeground} />
-              </Pressable>
-            </View>
+          ) : null}
+          <View style={styles.inputRow}>
+            <TextInput
+              ref={inputRef}
+              testID="conversation.thread.input"
+              style={styles.input}
+              value={input}
+              onChangeText={thread.onChangeInput}
+              placeholder={t('messages.threadPlaceholder')}
+              placeholderTextColor={COLORS.mutedForeground}
+              accessibilityLabel={t('messages.replyInThread')}
+              multiline
+              returnKeyType="send"
+              submitBehavior="submit"
+              onSubmitEditing={send}
+              onKeyPress={enterToSend(send)}
+            />
+            <IconButton
+              testID="conversation.thread.send"
+              icon="send"
+              box={40}
+              color={canSend ? COLORS.primary : COLORS.mutedForeground}
+              label={t('messages.send')}
+              disabled={!canSend}
+              onPress={send}
+            />
           </View>
-        </KeyboardAvoidingView>
+        </View>
+      }
+    >
+      {root ? (
+        <ScrollView ref={attachList} style={styles.list} contentContainerStyle={styles.listContent}>
+          <RootCard root={root} />
+          {loading && replies.length === 0 ? (
+            <ActivityIndicator
+              size="small"
+              color={COLORS.mutedForeground}
+              testID="conversation.thread.loading"
+            />
+          ) : null}
+          {!loading && replies.length === 0 ? (
+            <Text style={styles.empty} testID="conversation.thread.empty">
+              {t('messages.threadEmpty')}
+            </Text>
+          ) : null}
+          {replies.map((reply) => (
+            <Reply key={reply.id} message={reply} />
+          ))}
+        </ScrollView>
       ) : null}
-    </Modal>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  header: { gap: 8 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: space.s },
   title: { fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
-  titleName: { flex: 1, fontSize: textSize.small, color: COLORS.mutedForeground },
-  list: { flex: 1 },
-  listContent: { padding: 12, gap: 10 },
+  titleName: { flexShrink: 1, fontSize: textSize.small, color: COLORS.mutedForeground },
+  list: { flex: 1, backgroundColor: COLORS.background, borderRadius: radii.card },
+  listContent: { padding: space.m, gap: 10 },
   rootCard: {
     backgroundColor: COLORS.card,
     borderRadius: 12,
@@ -190,10 +182,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileText: { fontSize: 10, fontWeight: '700', color: COLORS.primary },
+  tileText: { fontSize: textSize.micro, fontWeight: '700', color: COLORS.primary },
   sender: { fontSize: textSize.small, fontWeight: '600', color: COLORS.foreground, flexShrink: 1 },
   time: { fontSize: textSize.micro, color: COLORS.mutedForeground },
-  body: { fontSize: textSize.body, lineHeight: 21, color: COLORS.foreground },
+  body: { ...type.body, color: COLORS.foreground },
   recalled: { fontSize: textSize.label, fontStyle: 'italic', color: COLORS.mutedForeground },
   empty: {
     fontSize: textSize.small,
@@ -201,13 +193,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 24,
   },
-  composer: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
-    backgroundColor: COLORS.card,
-    paddingHorizontal: 12,
-    paddingTop: 8,
-  },
+  composer: { gap: space.s },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   input: {
     flex: 1,
@@ -221,13 +207,4 @@ const styles = StyleSheet.create({
     fontSize: textSize.body,
     color: COLORS.foreground,
   },
-  send: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendOff: { opacity: 0.4 },
 });

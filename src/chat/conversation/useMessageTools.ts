@@ -26,6 +26,7 @@ export function useMessageTools(context: MessageToolsContext) {
     context;
   const thread = useThread({
     conversationId,
+    userId,
     isGroup,
     agentMembers,
     threadRoot: panels.threadRoot,

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateA
 import type { ScrollView } from 'react-native';
 
 import { getThread, sendConversationMessage } from '@/api/client';
+import { isOutcomeUnknown } from '@/api/errors';
 import type { ChatMessage, OutgoingMessage, Participant } from '@/api/types';
+import { sendAttempt, storedCopy, type SendAttempt } from '@/chat/storedCopy';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { useAlive } from '@/ui/useAlive';
@@ -25,12 +27,33 @@ const SCROLL_AFTER_POLL_MS = 60;
 
 export type ThreadContext = {
   conversationId: string;
+  /** The signed-in user: a reply whose send lost its answer is recognised as theirs. */
+  userId: string | undefined;
   isGroup: boolean;
   agentMembers: Participant[];
   threadRoot: ChatMessage | null;
   setThreadRoot: (message: ChatMessage | null) => void;
   setMessages: Dispatch<SetStateAction<ChatMessage[]>>;
 };
+
+/**
+ * The reply a send whose answer was lost stored after all: heard already in the open thread, else
+ * among the thread's replies read back. Undefined when neither has it or the thread cannot be read.
+ */
+async function lostReplyCopy(
+  conversationId: string,
+  rootId: string,
+  heard: readonly ChatMessage[],
+  attempt: SendAttempt,
+): Promise<ChatMessage | undefined> {
+  const copy = storedCopy(heard, attempt);
+  if (copy) return copy;
+  try {
+    return storedCopy((await getThread(conversationId, rootId)).replies ?? [], attempt);
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * One message's thread: its replies, the reply input with mentions, the root's badge in the
@@ -48,6 +71,8 @@ export function useThread(context: ThreadContext) {
   const [mentionCandidates, setMentionCandidates] = useState<MentionCandidate[]>([]);
   const [mentionVisible, setMentionVisible] = useState(false);
   const inputRef = useRef('');
+  // What the open thread holds when a send begins and when its lost answer is looked into.
+  const repliesRef = useLatest(replies);
   const sendingRef = useRef(false);
   const listView = useRef<ScrollView | null>(null);
   // Handed to the view's list as its ref: the list is drawn by the view, scrolled from here.
@@ -180,7 +205,15 @@ export function useThread(context: ThreadContext) {
         metadata: { thread_root: rootId },
         ...(mentioned.length ? { mentioned_ids: mentioned } : {}),
       };
-      const sent = await sendConversationMessage(latest.current.conversationId, body);
+      const { conversationId, userId } = latest.current;
+      const attempt = sendAttempt(userId ?? '', text, repliesRef.current);
+      // A send whose answer was lost may have been stored: it is looked for before it is reported.
+      const sent = await sendConversationMessage(conversationId, body).catch(async (error: unknown) => {
+        if (!isOutcomeUnknown(error)) throw error;
+        const copy = await lostReplyCopy(conversationId, rootId, repliesRef.current, attempt);
+        if (!copy) throw error;
+        return copy;
+      });
       if (sent && sent.id) {
         if (alive() && mine === opening.current) setReplies((list) => appendById(list, sent));
         bumpBadge(rootId, sent);
@@ -195,7 +228,7 @@ export function useThread(context: ThreadContext) {
       sendingRef.current = false;
       if (alive()) setSending(false);
     }
-  }, [alive, bumpBadge, latest, scrollSoon, setInput, startPoll, t]);
+  }, [alive, bumpBadge, latest, repliesRef, scrollSoon, setInput, startPoll, t]);
 
   /** A thread reply that arrived live: into the open thread if it is its own, and on the badge. */
   const receiveReply = useCallback(

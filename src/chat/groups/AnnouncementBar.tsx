@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, palette, textSize } from '@/theme';
+import { COLORS, palette, textSize, TOUCH_MIN } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 
@@ -60,6 +60,7 @@ export const AnnouncementBar = memo(function AnnouncementBar({
           testID="conversation.announcement.edit"
           icon="create-outline"
           size={18}
+          box={TOUCH_MIN}
           label={a11y('a11y.editAnnouncement')}
           color={COLORS.primary}
           onPress={onEdit}

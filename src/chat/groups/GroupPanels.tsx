@@ -1,14 +1,15 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Participant } from '@/api/types';
 import { useT } from '@/i18n';
-import { COLORS, RADIUS, textSize } from '@/theme';
+import { COLORS, RADIUS, space, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import { IconButton } from '@/ui/IconButton';
+import { Sheet } from '@/ui/Sheet';
 
 import { isAgent } from './contacts';
 import { addCandidates, canRemoveFromConversation } from './groups';
 import { Badge, PersonRow } from './PersonRow';
-import { Sheet } from './Sheet';
 import type { GroupAdmin } from './useGroupAdmin';
 
 type PairButton = { key: string; label: string; onPress: () => void };
@@ -25,20 +26,19 @@ function ButtonPair({
 }) {
   return (
     <View style={styles.buttons}>
-      {[secondary, primary].map((button) => {
-        const isPrimary = button === primary;
-        return (
-          <Pressable
-            key={button.key}
-            testID={`${testIDPrefix}.${button.key}`}
-            accessibilityRole="button"
-            onPress={button.onPress}
-            style={[styles.button, isPrimary ? styles.primary : null]}
-          >
-            <Text style={isPrimary ? styles.primaryText : styles.buttonText}>{button.label}</Text>
-          </Pressable>
-        );
-      })}
+      <Button
+        testID={`${testIDPrefix}.${secondary.key}`}
+        variant="secondary"
+        label={secondary.label}
+        onPress={secondary.onPress}
+        style={styles.button}
+      />
+      <Button
+        testID={`${testIDPrefix}.${primary.key}`}
+        label={primary.label}
+        onPress={primary.onPress}
+        style={styles.button}
+      />
     </View>
   );
 }
@@ -65,6 +65,8 @@ export function GroupPanels({
         title={`${t('messages.members')} (${participants.length})`}
         onClose={admin.closeMembers}
         testID="conversation.members"
+        closeLabel={a11y('a11y.closeSheet')}
+        scroll={false}
       >
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.heading}>{t('messages.groupInfo')}</Text>
@@ -118,44 +120,61 @@ export function GroupPanels({
               ))}
             </ScrollView>
           )}
-          <Pressable
+          <Button
             testID="conversation.members.delete"
-            accessibilityRole="button"
+            variant="danger"
+            label={t('messages.deleteGroup')}
             onPress={admin.deleteGroup}
+            block
             style={styles.destructive}
-          >
-            <Text style={styles.destructiveText}>{t('messages.deleteGroup')}</Text>
-          </Pressable>
+          />
         </ScrollView>
       </Sheet>
 
-      <Modal transparent visible={renameVisible} animationType="fade" onRequestClose={admin.closeRename}>
-        <View style={styles.centre}>
-          <View style={styles.card} testID="conversation.rename">
-            <Text style={styles.cardTitle}>{t('messages.rename')}</Text>
-            <TextInput
-              testID="conversation.rename.input"
-              value={admin.renameText}
-              onChangeText={admin.setRenameText}
-              placeholder={t('messages.renamePlaceholder')}
-              placeholderTextColor={COLORS.mutedForeground}
-              style={styles.input}
-              autoFocus
-            />
-            <ButtonPair
-              testIDPrefix="conversation.rename"
-              secondary={{ key: 'cancel', label: t('messages.cancel'), onPress: admin.closeRename }}
-              primary={{ key: 'save', label: t('messages.save'), onPress: admin.rename }}
-            />
-          </View>
-        </View>
-      </Modal>
+      <Sheet
+        visible={renameVisible}
+        title={t('messages.rename')}
+        onClose={admin.closeRename}
+        testID="conversation.rename"
+        closeLabel={a11y('a11y.closeSheet')}
+        placement="centre"
+        footer={
+          <ButtonPair
+            testIDPrefix="conversation.rename"
+            secondary={{ key: 'cancel', label: t('messages.cancel'), onPress: admin.closeRename }}
+            primary={{ key: 'save', label: t('messages.save'), onPress: admin.rename }}
+          />
+        }
+      >
+        <TextInput
+          testID="conversation.rename.input"
+          value={admin.renameText}
+          onChangeText={admin.setRenameText}
+          placeholder={t('messages.renamePlaceholder')}
+          placeholderTextColor={COLORS.mutedForeground}
+          accessibilityLabel={t('messages.rename')}
+          style={styles.input}
+          autoFocus
+        />
+      </Sheet>
 
       <Sheet
         visible={admin.announcementEditorVisible}
         title={t('messages.announcementEdit')}
         onClose={admin.closeAnnouncementEditor}
         testID="conversation.announcementEditor"
+        closeLabel={a11y('a11y.closeSheet')}
+        footer={
+          <ButtonPair
+            testIDPrefix="conversation.announcementEditor"
+            secondary={{
+              key: 'clear',
+              label: t('messages.announcementClear'),
+              onPress: admin.clearAnnouncement,
+            }}
+            primary={{ key: 'save', label: t('messages.save'), onPress: admin.saveDraft }}
+          />
+        }
       >
         <TextInput
           testID="conversation.announcementEditor.input"
@@ -164,16 +183,8 @@ export function GroupPanels({
           placeholder={t('messages.announcementPlaceholder')}
           placeholderTextColor={COLORS.mutedForeground}
           multiline
+          accessibilityLabel={t('messages.announcementEdit')}
           style={[styles.input, styles.multiline]}
-        />
-        <ButtonPair
-          testIDPrefix="conversation.announcementEditor"
-          secondary={{
-            key: 'clear',
-            label: t('messages.announcementClear'),
-            onPress: admin.clearAnnouncement,
-          }}
-          primary={{ key: 'save', label: t('messages.save'), onPress: admin.saveDraft }}
         />
       </Sheet>
     </>
@@ -191,30 +202,7 @@ const styles = StyleSheet.create({
   },
   none: { fontSize: textSize.small, color: COLORS.mutedForeground, paddingVertical: 6 },
   addList: { maxHeight: 220 },
-  destructive: {
-    marginTop: 18,
-    paddingVertical: 12,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    backgroundColor: COLORS.destructive,
-  },
-  destructiveText: { color: COLORS.primaryForeground, fontWeight: '600', fontSize: textSize.body },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
-  card: {
-    width: '100%',
-    maxWidth: 400,
-    padding: 18,
-    borderRadius: 14,
-    backgroundColor: COLORS.card,
-    gap: 12,
-  },
-  cardTitle: { fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
+  destructive: { marginTop: space.l },
   input: {
     minHeight: 42,
     paddingHorizontal: 12,
@@ -227,16 +215,6 @@ const styles = StyleSheet.create({
     fontSize: textSize.body,
   },
   multiline: { minHeight: 110, textAlignVertical: 'top' },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  button: {
-    flex: 1,
-    paddingVertical: 11,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  buttonText: { fontSize: textSize.body, color: COLORS.foreground },
-  primary: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  primaryText: { fontSize: textSize.body, color: COLORS.primaryForeground, fontWeight: '600' },
+  buttons: { flexDirection: 'row', gap: space.s },
+  button: { flex: 1 },
 });

@@ -1,13 +1,14 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, RADIUS, textSize } from '@/theme';
+import { COLORS, RADIUS, space, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import { IconButton } from '@/ui/IconButton';
+import { Sheet } from '@/ui/Sheet';
 
 import { isAgent, usableParticipants } from './contacts';
 import { addCandidates } from './groups';
 import { Badge, PersonRow } from './PersonRow';
-import { Sheet } from './Sheet';
 import { RENAME_SLOT, type ManageSheetState } from './useManageSheet';
 
 /** Renaming, members (each removable), agents to add, and deleting, for one group. */
@@ -19,7 +20,14 @@ export function ManageSheet({ sheet }: { sheet: ManageSheetState }) {
   const candidates = addCandidates(sheet.contacts, participants, true);
   const title = (typeof group?.title === 'string' && group.title) || t('messages.groupTitle');
   return (
-    <Sheet visible={group !== null} title={title} onClose={sheet.close} testID="groups.sheet">
+    <Sheet
+      visible={group !== null}
+      title={title}
+      onClose={sheet.close}
+      testID="groups.sheet"
+      closeLabel={a11y('a11y.closeSheet')}
+      scroll={false}
+    >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{t('messages.groupInfo')}</Text>
         <View style={styles.box}>
@@ -27,27 +35,20 @@ export function ManageSheet({ sheet }: { sheet: ManageSheetState }) {
           <View style={styles.renameLine}>
             <TextInput
               testID="groups.sheet.renameInput"
+              accessibilityLabel={t('messages.rename')}
               value={sheet.renameText}
               onChangeText={sheet.setRenameText}
               placeholder={t('messages.renamePlaceholder')}
               placeholderTextColor={COLORS.mutedForeground}
               style={styles.input}
             />
-            <Pressable
+            <Button
               testID="groups.sheet.save"
-              accessibilityRole="button"
-              accessibilityLabel={t('messages.save')}
-              accessibilityState={{ disabled: busy === RENAME_SLOT }}
-              disabled={busy === RENAME_SLOT}
+              label={t('messages.save')}
+              busy={busy === RENAME_SLOT}
               onPress={sheet.rename}
-              style={styles.save}
-            >
-              {busy === RENAME_SLOT ? (
-                <ActivityIndicator size="small" color={COLORS.primaryForeground} />
-              ) : (
-                <Text style={styles.saveText}>{t('messages.save')}</Text>
-              )}
-            </Pressable>
+              size="small"
+            />
           </View>
         </View>
 
@@ -94,30 +95,28 @@ export function ManageSheet({ sheet }: { sheet: ManageSheetState }) {
             {candidates.map((contact) => {
               const adding = busy === contact.id;
               return (
-                <Pressable
+                <Button
                   key={contact.id}
                   testID={`groups.sheet.add.${contact.id}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: adding }}
-                  disabled={adding}
+                  variant="secondary"
+                  size="small"
+                  label={`＋ ${contact.name}`}
+                  busy={adding}
                   onPress={() => sheet.add(contact)}
-                  style={[styles.chip, adding ? styles.chipBusy : null]}
-                >
-                  <Text style={styles.chipText}>{adding ? '...' : `＋ ${contact.name}`}</Text>
-                </Pressable>
+                />
               );
             })}
           </ScrollView>
         )}
 
-        <Pressable
+        <Button
           testID="groups.sheet.delete"
-          accessibilityRole="button"
+          variant="danger"
+          label={t('messages.deleteGroup')}
           onPress={() => void sheet.deleteGroup()}
+          block
           style={styles.delete}
-        >
-          <Text style={styles.deleteText}>{t('messages.deleteGroup')}</Text>
-        </Pressable>
+        />
       </ScrollView>
     </Sheet>
   );
@@ -145,32 +144,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.card,
     color: COLORS.foreground,
   },
-  save: {
-    minWidth: 64,
-    paddingHorizontal: 14,
-    borderRadius: RADIUS,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: COLORS.primaryForeground, fontWeight: '600' },
   members: { maxHeight: 200 },
   none: { fontSize: textSize.small, color: COLORS.mutedForeground, paddingVertical: 6 },
   chips: { gap: 8, paddingVertical: 4 },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 16,
-    backgroundColor: COLORS.accent,
-  },
-  chipBusy: { opacity: 0.5 },
-  chipText: { fontSize: textSize.small, color: COLORS.primary },
-  delete: {
-    marginTop: 20,
-    paddingVertical: 12,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    backgroundColor: COLORS.destructive,
-  },
-  deleteText: { color: COLORS.primaryForeground, fontWeight: '600', fontSize: textSize.body },
+  delete: { marginTop: space.l },
 });

@@ -17,7 +17,6 @@ import { useBubbleActions } from '@/chat/conversation/useBubbleActions';
 import { useComposer } from '@/chat/conversation/useComposer';
 import { useConversationHistory } from '@/chat/conversation/useConversationHistory';
 import { useHighlight } from '@/chat/conversation/useHighlight';
-import { useLatest } from '@/chat/conversation/useLatest';
 import { useLiveMessages } from '@/chat/conversation/useLiveMessages';
 import { useMessageTools } from '@/chat/conversation/useMessageTools';
 import { usePanels } from '@/chat/conversation/usePanels';
@@ -35,6 +34,7 @@ import { ImageSheet } from '@/ui/ImageSheet';
 import type { FlashListRef } from '@/ui/lists';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
+import { useLatest } from '@/ui/useLatest';
 
 function textParam(value: string | string[] | undefined): string | undefined {
   return typeof value === 'string' && value ? value : undefined;

@@ -12,7 +12,6 @@ import { agentsPalette, COLORS, palette, STATUS, textSize } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Ionicons } from '@/ui/icons';
 
-
 import type { MeetingState, SubtitleLine } from './meetingFrames';
 
 export const MEETING_COLORS = {

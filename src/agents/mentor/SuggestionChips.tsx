@@ -4,7 +4,6 @@ import { getAgentTypeInfo } from '@/content/agentTypes';
 import { useT } from '@/i18n';
 import { COLORS, textSize } from '@/theme';
 
-
 type Props = { keys: string[]; onOpen: (key: string) => void };
 
 /** The agent types the finished reply suggests, by job title (or the key the table lacks). */

@@ -6,10 +6,10 @@ import type { ChatMessage, OutgoingMessage, Participant } from '@/api/types';
 import { useT, type TextKey } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { sendAttempt, storedCopy, type SendAttempt } from '@/sync/storedCopy';
+import { useLatest } from '@/ui/useLatest';
 
 import { failureText } from './failures';
 import { isThreadReply } from './messageList';
-import { useLatest } from './useLatest';
 
 /** What the composer's hooks need of their conversation screen. */
 export type ComposerContext = {

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
 import type { ChatMessage } from '@/api/types';
+import { useLatest } from '@/ui/useLatest';
 
 import type { BubbleActions } from './MessageBubble';
-import { useLatest } from './useLatest';
 import type { Panels } from './usePanels';
 
 export type BubbleActionContext = {

@@ -4,10 +4,10 @@ import { getConversationMessages } from '@/api/client';
 import type { ChatMessage } from '@/api/types';
 import { logFailure } from '@/lib/log';
 import { useFocusLoad } from '@/ui/useFocusLoad';
+import { useLatest } from '@/ui/useLatest';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { isThreadReply } from './messageList';
-import { useLatest } from './useLatest';
 
 /** Thread replies belong to their thread, not the main line. */
 function mainLine(list: ChatMessage[]): ChatMessage[] {

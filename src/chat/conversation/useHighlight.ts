@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useLatest } from './useLatest';
+import { useLatest } from '@/ui/useLatest';
 
 export const HIGHLIGHT_SCROLL_DELAY_MS = 250;
 export const HIGHLIGHT_DURATION_MS = 4_000;

@@ -3,9 +3,9 @@ import { useEffect, type Dispatch, type SetStateAction } from 'react';
 import { markConversationRead } from '@/api/client';
 import type { ChatMessage } from '@/api/types';
 import { getChatState, onMessageUpdate, onNewMessage, onStreamReopened } from '@/chat/store';
+import { useLatest } from '@/ui/useLatest';
 
 import { appendById, isThreadReply, replaceById } from './messageList';
-import { useLatest } from './useLatest';
 
 /** Messages that arrive in a burst (an agent answering several mentions) are marked read once. */
 export const MARK_READ_DEBOUNCE_MS = 1_000;

@@ -4,6 +4,7 @@ import { deleteMessage, editMessage, toggleMessageReaction, translateMessage } f
 import type { ChatMessage } from '@/api/types';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
+import { useLatest } from '@/ui/useLatest';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { useCopyNotice } from '@/ui/useToast';
 
@@ -15,7 +16,6 @@ import {
   type MessageAction,
 } from './messageActions';
 import { replaceById } from './messageList';
-import { useLatest } from './useLatest';
 import type { Panels } from './usePanels';
 
 export type MessageActionContext = {

@@ -5,6 +5,7 @@ import type { ChatMessage, Conversation } from '@/api/types';
 import { useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';
 import { useAlive } from '@/ui/useAlive';
+import { useLatest } from '@/ui/useLatest';
 
 import { failureText } from './failures';
 import {
@@ -16,7 +17,6 @@ import {
   toggleSelected,
 } from './messageActions';
 import { isScreenOnlyMessage } from './screenOnlyMessage';
-import { useLatest } from './useLatest';
 import type { Panels } from './usePanels';
 
 export type ForwardMode = 'each' | 'merged';

@@ -4,10 +4,11 @@ import type { ScrollView } from 'react-native';
 import { getThread, sendConversationMessage } from '@/api/client';
 import { isOutcomeUnknown } from '@/api/errors';
 import type { ChatMessage, OutgoingMessage, Participant } from '@/api/types';
-import { sendAttempt, storedCopy, type SendAttempt } from '@/chat/storedCopy';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
+import { sendAttempt, storedCopy, type SendAttempt } from '@/sync/storedCopy';
 import { useAlive } from '@/ui/useAlive';
+import { useLatest } from '@/ui/useLatest';
 
 import { failureText } from './failures';
 import {
@@ -18,7 +19,6 @@ import {
 } from './mentions';
 import { bumpThreadBadge } from './messageActions';
 import { appendById } from './messageList';
-import { useLatest } from './useLatest';
 
 export const THREAD_POLL_INTERVAL_MS = 2_500;
 export const THREAD_POLL_FETCHES = 12;

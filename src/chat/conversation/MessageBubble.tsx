@@ -11,7 +11,7 @@ import {
 
 import type { ChatMessage, ForwardInfo, MergedForward } from '@/api/types';
 import { useT } from '@/i18n';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, space, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { Markdown } from '@/ui/markdownOnDemand';
@@ -195,6 +195,7 @@ function TranslationBlock({
           color={mine ? COLORS.primaryForeground : COLORS.mutedForeground}
           label={ta('a11y.hideTranslation')}
           onPress={onHide}
+          style={styles.translationHide}
         />
       </View>
       {asMarkdown ? (
@@ -541,6 +542,9 @@ const styles = StyleSheet.create({
   },
   translationMine: { borderTopColor: 'rgba(255,255,255,0.4)' },
   translationHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The hide mark's touch area reaches 15 beyond its glyph: kept clear of the language link, or
+  // a tap on the link would land on the mark.
+  translationHide: { marginLeft: space.l },
   translationLang: { fontSize: textSize.micro, color: COLORS.mutedForeground },
   translationLink: { fontSize: textSize.micro, color: COLORS.primary, textDecorationLine: 'underline' },
   thread: {

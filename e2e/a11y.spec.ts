@@ -15,7 +15,6 @@ type Size = 'phone' | 'tablet';
  * so the list only shrinks; a finding not listed here fails at once.
  */
 const KNOWN: readonly (readonly [screen: string, rule: string, size?: Size])[] = [
-  ['home', 'nested-interactive'],
   ['agentBoard', 'color-contrast'],
 ];
 

@@ -20,7 +20,6 @@ const KNOWN: Readonly<Record<string, readonly string[]>> = {
   ],
   search: ['search.input'],
   profile: ['profile.segment.agents', 'profile.segment.favorites'],
-  home: ['home.addEmployee', 'home.agent.*.settings'],
   agentBoard: [
     'board.card.*.assign',
     'board.filter.all',
@@ -31,8 +30,6 @@ const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'board.tab.projects',
   ],
   helpCenter: [
-    'help.back',
-    'help.docs.article.*',
     'help.docs.cat.faq',
     'help.docs.cat.manual',
     'help.tabs.docs',
@@ -95,7 +92,6 @@ const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'settings.companyName',
     'settings.competitors',
     'settings.delete.password',
-    'settings.delete.submit',
     'settings.delete.word',
     'settings.industry.agriculture',
     'settings.industry.consulting',
@@ -115,8 +111,6 @@ const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'settings.pwd.confirm',
     'settings.pwd.new',
     'settings.pwd.old',
-    'settings.pwd.submit',
-    'settings.save',
     'settings.targetUsers',
     'settings.tone.friendly',
     'settings.tone.premium',
@@ -125,7 +119,7 @@ const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'switch "AI 主动响应"',
     'switch "导出文档带品牌标识"',
   ],
-  team: ['team.generate', 'team.remove.*'],
+  team: ['team.remove.*'],
 };
 
 type Small = { key: string; width: number; height: number };

@@ -72,7 +72,10 @@ test('the sign-in tabs move by the arrow keys, and sign-in and sending work by k
 test('a focused bubble opens its actions from the keyboard; a reply is sent and Escape closes', async ({
   page,
 }) => {
-  test.fixme(true, 'a bubble does not open its actions from the keyboard yet (Enter, Shift+F10)');
+  test.fixme(
+    true,
+    'Shift+F10 opens the actions, but focus stays on the bubble and Escape does not close them yet',
+  );
   const group = await newChatGroup(page.request);
   await signInByKeyboard(page, group);
   await openConversationByKeyboard(page, group);

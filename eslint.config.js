@@ -110,6 +110,26 @@ const TOKENS_ONLY = {
 const KIT_ON_THE_CLIENT = ['src/ui/shownText.ts', 'src/ui/useImagePrompt.ts'];
 // The browser's stand-in for the system alert sits below the kit, so it draws its own frame.
 const PLATFORM_DIALOG = ['src/platform/dialogs.web.tsx'];
+// The area folders, which stay apart: what two of them share moves into the kit, src/format,
+// src/sync, src/content or the client. The stream openers keep their own block above.
+const AREA_FOLDERS = ['account', 'agents', 'chat', 'help', 'integrations', 'suite', 'work'];
+const areaBlock = (area) => ({
+  files: [`src/${area}/**/*.{ts,tsx}`],
+  ignores: STREAM_OPENERS,
+  rules: {
+    ...groundLayers([
+      TRANSPORT_ONLY_IN_API,
+      NATIVE_ONLY_IN_PLATFORM,
+      CREDENTIALS_ONLY_IN_API,
+      NO_SHELL_OR_ROUTE,
+      {
+        group: fromFolders(AREA_FOLDERS.filter((other) => other !== area)),
+        message: 'An area imports no other area: move what both need into a shared module.',
+      },
+    ]),
+    ...TOKENS_ONLY,
+  },
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -254,6 +274,15 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+    },
+  },
+  ...AREA_FOLDERS.map(areaBlock),
+  {
+    // Route files are screens over their area's parts: no frame, colour or size of their own.
+    files: ['routes/**/*.{ts,tsx}'],
+    rules: {
+      ...groundLayers([TRANSPORT_ONLY_IN_API, NATIVE_ONLY_IN_PLATFORM, CREDENTIALS_ONLY_IN_API]),
+      ...TOKENS_ONLY,
     },
   },
   {

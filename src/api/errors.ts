@@ -1,6 +1,8 @@
 // The client's errors, as screens tell them apart and show them. No request is made here, so
 // any screen may import it.
 
+import { i18n } from '@/i18n';
+
 import { isRecord } from './guards';
 
 /** A refused request: its message is the client's one error text, "API error <status>: <body>". */
@@ -22,7 +24,8 @@ export function isRequestTimeout(error: unknown): error is RequestTimeout {
 }
 
 export function requestTimeout(): RequestTimeout {
-  const error = Object.assign(new Error('Request timed out'), { timedOut: true as const });
+  // The text is the app's own, so it comes from the catalogs like every other it shows.
+  const error = Object.assign(new Error(i18n.t('common.requestTimedOut')), { timedOut: true as const });
   error.name = 'TimeoutError';
   return error;
 }

@@ -141,7 +141,7 @@ describe('the request time-out', () => {
     await request;
 
     expect(isRequestTimeout(failure)).toBe(true);
-    expect(failure).toMatchObject({ name: 'TimeoutError', message: 'Request timed out' });
+    expect(failure).toMatchObject({ name: 'TimeoutError', message: '请求超时，请检查网络后重试' });
     expect(signals[0]?.aborted).toBe(true);
   });
 

@@ -37,10 +37,10 @@ describe('catalogs', () => {
     expect(extraInEnglish).toHaveLength(EXTRA_ENGLISH_KEYS[namespace] ?? 0);
   });
 
-  it('common holds all 399 texts, none empty, placeholders alike in both languages', () => {
+  it('common holds all 400 texts, none empty, placeholders alike in both languages', () => {
     const zh = CATALOGS['zh-CN'].common as Record<string, string>;
     const en = CATALOGS['en-US'].common as Record<string, string>;
-    expect(Object.keys(zh)).toHaveLength(399);
+    expect(Object.keys(zh)).toHaveLength(400);
     const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort();
     for (const key of Object.keys(zh)) {
       expect([key, zh[key].length > 0, en[key].length > 0]).toEqual([key, true, true]);

@@ -61,7 +61,7 @@ describe('listRelayDevices', () => {
     try {
       global.fetch = jest.fn(() => new Promise<Response>(() => {})) as unknown as typeof fetch;
       const search = listRelayDevices('https://r');
-      const failed = expect(search).rejects.toThrow('Request timed out');
+      const failed = expect(search).rejects.toThrow('请求超时，请检查网络后重试');
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
       await failed;
     } finally {

@@ -978,5 +978,7 @@ it.each(CASES)('%s settles on a view when every reply is %s', async (_screen, _r
     await settle();
   }
   expect(errors).not.toHaveBeenCalled();
-  expect(screen.queryAllByTestId(shows).length).toBeGreaterThan(0);
+  // A step may leave a sheet open, and a sheet hides what lies behind it from assistive
+  // technology: the view is still there beneath it.
+  expect(screen.queryAllByTestId(shows, { includeHiddenElements: true }).length).toBeGreaterThan(0);
 });

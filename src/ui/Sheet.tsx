@@ -185,7 +185,7 @@ export function Sheet({
           ]}
         >
           {handle ? <View style={styles.handle} testID={`${testID}.handle`} aria-hidden /> : null}
-          <View style={styles.content} testID={panel?.testID}>
+          <View style={[styles.content, fullHeight && styles.fillContent]} testID={panel?.testID}>
             <View style={styles.head}>
               <Text
                 ref={heading}
@@ -226,6 +226,8 @@ export function Sheet({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexShrink: 1 },
+  // A full-height sheet hands its height on to its body (a list inside needs the room).
+  fillContent: { flexGrow: 1, flexBasis: 0 },
   screenBottom: { justifyContent: 'flex-end' },
   screenCentred: { justifyContent: 'center', alignItems: 'center', padding: space.xl },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.overlay },

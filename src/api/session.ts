@@ -30,17 +30,6 @@ export async function bearerHeaders(): Promise<Record<string, string>> {
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
-/**
- * `address` with the token in its query, for the few transports that cannot carry a header (a
- * browser's socket, the event stream's plain GET); null when signed out.
- */
-export async function withTokenQuery(address: string, name: string = 'token'): Promise<string | null> {
-  const token = await getToken();
-  if (!token) return null;
-  const joiner = address.includes('?') ? '&' : '?';
-  return `${address}${joiner}${encodeURIComponent(name)}=${encodeURIComponent(token)}`;
-}
-
 /** Keeps the token of a sign-in that just succeeded. */
 export function storeSession(token: string): Promise<void> {
   return setToken(token);

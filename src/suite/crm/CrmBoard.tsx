@@ -18,7 +18,6 @@ import { boardReads, loadCrmBoard, type CrmBoardData } from '@/suite/crm/load';
 import { CRM_TABS, type CrmTabKey } from '@/suite/crm/tables';
 import { boardViewFor } from '@/suite/reads';
 import { SuiteLoadError } from '@/suite/SuiteLoadError';
-import { stripStyles } from '@/suite/TabStrip';
 import { COLORS } from '@/theme';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { LoadingView } from '@/ui/StateViews';
@@ -90,7 +89,6 @@ export default function SaasCrmScreen() {
           <CrmBoardHeader onNewLead={() => setSheet('lead')} onNewOpp={() => setSheet('opp')} />
           <TabStrip
             testIDPrefix="crm.tabs"
-            style={stripStyles.strip}
             tabs={CRM_TABS.map((entry) => ({
               key: entry.key,
               icon: entry.icon,

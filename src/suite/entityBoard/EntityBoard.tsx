@@ -9,12 +9,12 @@ import { Ionicons } from '@/ui/icons';
 import { FlashList, type ListRenderItem } from '@/ui/lists';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { LoadingView } from '@/ui/StateViews';
+import { TabStrip } from '@/ui/TabStrip';
 import { useAlive } from '@/ui/useAlive';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { SuiteBack } from '../SuiteBack';
 import { SuiteLoadError } from '../SuiteLoadError';
-import { TabStrip } from '../TabStrip';
 
 import { Chip, KVCard } from './Cards';
 import { FormSheet, type FormSheetHandle } from './FormSheet';
@@ -166,14 +166,14 @@ export function EntityBoard({ config }: { config: EntityBoardConfig }) {
         ) : (
           <>
             <TabStrip
-              testID={`${config.id}.tabs`}
+              testIDPrefix={`${config.id}.tabs`}
               tabs={config.tabs.map((entry) => ({
                 key: entry.key,
                 icon: entry.icon,
                 label: t(entry.label),
                 count: counts(entry),
               }))}
-              active={active.key}
+              selected={active.key}
               onSelect={setTab}
             />
             <ScreenColumn width="wide" style={styles.content}>

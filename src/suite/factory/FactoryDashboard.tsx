@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/i18n';
 import { FACTORY_TAB_VIEWS, FACTORY_TABS, type FactoryTabKey } from '@/suite/factory/FactoryTabs';
 import { SuiteBack } from '@/suite/SuiteBack';
-import { stripStyles } from '@/suite/TabStrip';
 import { COLORS, palette, radii, space, STATUS, textSize, weight } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { ScreenColumn } from '@/ui/ScreenColumn';
@@ -37,7 +36,6 @@ export default function SaasFactoryScreen() {
       </HeaderBar>
       <TabStrip
         testIDPrefix="factory.tabs"
-        style={stripStyles.strip}
         tabs={FACTORY_TABS.map((entry) => ({ key: entry.key, icon: entry.icon, label: t(entry.label) }))}
         selected={tab}
         onSelect={setTab}

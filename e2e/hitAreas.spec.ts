@@ -21,7 +21,6 @@ const KNOWN: Readonly<Record<string, readonly string[]>> = {
   search: ['search.input'],
   profile: ['profile.segment.agents', 'profile.segment.favorites'],
   agentBoard: [
-    'board.card.*.assign',
     'board.filter.all',
     'board.filter.busy',
     'board.filter.idle',
@@ -32,22 +31,11 @@ const KNOWN: Readonly<Record<string, readonly string[]>> = {
   helpCenter: [
     'help.docs.cat.faq',
     'help.docs.cat.manual',
-    'help.tabs.docs',
-    'help.tabs.invoice',
-    'help.tabs.privacy',
-    'help.tabs.referral',
-    'help.tabs.support',
   ],
   crm: [
     'crm.back',
     'crm.newLead',
     'crm.newOpp',
-    'crm.tabs.contracts',
-    'crm.tabs.customers',
-    'crm.tabs.dashboard',
-    'crm.tabs.followups',
-    'crm.tabs.leads',
-    'crm.tabs.opportunities',
     'crm.viewAll',
   ],
   connectors: [
@@ -119,7 +107,6 @@ const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'switch "AI 主动响应"',
     'switch "导出文档带品牌标识"',
   ],
-  team: ['team.remove.*'],
 };
 
 type Small = { key: string; width: number; height: number };

@@ -11,6 +11,7 @@ import { ConfirmRow } from './ConfirmRow';
 import { Field } from './Field';
 import { Sheet } from './Sheet';
 import { TabStrip, tabKeyTarget } from './TabStrip';
+import { Tappable } from './Tappable';
 
 let mockWidth = 400;
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -367,4 +368,40 @@ it('a Field keeps its name once text is typed, and shows its error under it', ()
 it('Checkbox is a named checkbox with its checked state', () => {
   render(<Checkbox checked onCheckedChange={jest.fn()} accessibilityLabel="Terms" />);
   expect(screen.getByRole('checkbox', { name: 'Terms', checked: true })).toBeOnTheScreen();
+});
+
+describe('Tappable', () => {
+  it('is a named control of at least a finger, and a disabled one says so and ignores taps', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <Tappable testID="row" accessibilityLabel="打开订单" onPress={onPress}>
+        <Text>订单</Text>
+      </Tappable>,
+    );
+    const row = screen.getByRole('button', { name: '打开订单' });
+    const look = StyleSheet.flatten(row.props.style);
+    expect(look.minHeight).toBeGreaterThanOrEqual(44);
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(
+      <Tappable testID="row" accessibilityLabel="打开订单" onPress={onPress} disabled>
+        <Text>订单</Text>
+      </Tappable>,
+    );
+    expect(screen.getByTestId('row').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('row'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a compact look and reaches the target through its touch area', () => {
+    render(
+      <Tappable testID="more" compact onPress={() => {}} role="link">
+        <Text>查看全部</Text>
+      </Tappable>,
+    );
+    const more = screen.getByTestId('more');
+    expect(StyleSheet.flatten(more.props.style).minHeight).toBeUndefined();
+    expect(more.props.hitSlop).toMatchObject({ top: 12, bottom: 12 });
+    expect(screen.getByRole('link', { name: '查看全部' })).toBeTruthy();
+  });
 });

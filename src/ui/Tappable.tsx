@@ -72,6 +72,10 @@ export function Tappable({
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       accessibilityState={state}
+      // The browser build reads only the ARIA form of the state; devices read accessibilityState.
+      aria-checked={state?.checked}
+      aria-selected={state?.selected}
+      aria-expanded={state?.expanded}
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}
       disabled={disabled}

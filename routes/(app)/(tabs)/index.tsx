@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AgentRow, CategoryCard, HeroCard, MetricCard, type MetricTile } from '@/agents/home/HomeParts';
@@ -25,6 +25,7 @@ import { ScreenColumn } from '@/ui/ScreenColumn';
 import { LoadingView } from '@/ui/StateViews';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 import { useTablet } from '@/ui/useTablet';
+import { Tappable } from '@/ui/Tappable';
 
 function openAddress(address: string | null) {
   if (address) router.push(address);
@@ -110,15 +111,14 @@ export default function HomeScreen() {
           <Logo size={40} />
         </View>
         {/* Drawn as a search field, but it only opens the search tab: a button named for that. */}
-        <Pressable
+        <Tappable
           testID="home.search"
-          accessibilityRole="button"
           accessibilityLabel={t('searchButton')}
           onPress={openSearch}
           style={styles.searchBar}
         >
           <Text style={styles.searchText}>{tc('search.placeholder')}</Text>
-        </Pressable>
+        </Tappable>
       </ScreenColumn>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { createProject, seedProjectDemo, updateProject } from '@/api/client';
 import type { Project } from '@/api/client/workTypes';
@@ -18,6 +18,7 @@ import { EMPTY_PROJECT_FORM, formFromProject, projectBody, type ProjectForm } fr
 import { loadProjectList } from '@/work/projects/loadProjects';
 import { ProjectCard } from '@/work/projects/ProjectCard';
 import { ProjectSheet } from '@/work/projects/ProjectSheet';
+import { Tappable } from '@/ui/Tappable';
 
 const keyOf = (project: Project) => project.id;
 
@@ -113,10 +114,10 @@ export default function ProjectsPage() {
             <FlashList data={projects} keyExtractor={keyOf} renderItem={renderItem} />
           </View>
         )}
-        <Pressable testID="projects.new" accessibilityRole="button" onPress={openCreate} style={styles.add}>
+        <Tappable testID="projects.new" onPress={openCreate} style={styles.add}>
           <Ionicons name="add" size={20} color={COLORS.primaryForeground} />
           <Text style={styles.addText}>{t('projects.newProject')}</Text>
-        </Pressable>
+        </Tappable>
       </View>
       <ProjectSheet
         visible={sheetShown}

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { paramText } from '@/agents/catalogue/routeParams';
 import { initialOf } from '@/agents/home/workspaceRules';
@@ -16,6 +16,7 @@ import { ScreenColumn } from '@/ui/ScreenColumn';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { LoadingView } from '@/ui/StateViews';
 import { TextField } from '@/ui/TextField';
+import { Tappable } from '@/ui/Tappable';
 
 const AVATAR_SIZE = 56;
 
@@ -57,9 +58,9 @@ function ChoiceRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
-      accessibilityRole="radio"
+      role="radio"
       accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={[styles.choice, selected && styles.choiceSelected]}
@@ -73,7 +74,7 @@ function ChoiceRow({
         {label}
       </Text>
       {selected ? <Ionicons name="checkmark" size={18} color={COLORS.primary} /> : null}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -172,13 +173,14 @@ export default function AgentSettingsScreen() {
               value={form.ownModel}
               onChange={(ownModel) => edit({ ownModel })}
             />
-            <Pressable
+            <Tappable
               testID="agentSettings.llmLink"
-              accessibilityRole="link"
+              compact
+              role="link"
               onPress={() => router.push(routes.llmSettings())}
             >
               <Text style={styles.link}>{`${t('agentSettings.llmSourceConfigure')} →`}</Text>
-            </Pressable>
+            </Tappable>
           </Card>
 
           <SectionCard title={t('agentSettings.reportToLabel')} style={styles.card}>

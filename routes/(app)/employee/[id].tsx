@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { installAndStart, loadEmployeeDetail } from '@/agents/catalogue/employeeDetail';
@@ -22,6 +22,7 @@ import { BackButton, goBack, HeaderBar } from '@/ui/ScreenHeader';
 import { LoadingView } from '@/ui/StateViews';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 import { useSingleFlight } from '@/ui/useSingleFlight';
+import { Tappable } from '@/ui/Tappable';
 
 export default function EmployeeDetailScreen() {
   const t = useT();
@@ -90,13 +91,11 @@ export default function EmployeeDetailScreen() {
         <Text style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">
           {employee.name}
         </Text>
-        <Pressable
+        <Tappable
           testID="employee.favorite"
-          accessibilityRole="checkbox"
+          role="checkbox"
           accessibilityLabel={ta('a11y.favorite')}
           accessibilityState={{ checked: favorite, disabled: favoriteFlight.busy }}
-          // The browser build reads the ARIA form; devices read accessibilityState.
-          aria-checked={favorite}
           disabled={favoriteFlight.busy}
           hitSlop={10}
           onPress={toggleFavorite}
@@ -107,7 +106,7 @@ export default function EmployeeDetailScreen() {
             size={24}
             color={favorite ? COLORS.destructive : COLORS.foreground}
           />
-        </Pressable>
+        </Tappable>
       </HeaderBar>
       <ScrollView contentContainerStyle={styles.scroll}>
         <ScreenColumn style={styles.column}>

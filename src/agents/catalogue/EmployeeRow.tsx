@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { initialOf } from '@/agents/home/workspaceRules';
 import type { Employee } from '@/api/types';
 import { COLORS, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
+import { Tappable } from '@/ui/Tappable';
 
 /** Cards list this many skills; the detail lists them all. */
 const SHOWN_SKILLS = 3;
@@ -22,12 +23,7 @@ export const EmployeeRow = memo(function EmployeeRow({
   onOpen: (employee: Employee) => void;
 }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={() => onOpen(employee)}
-      style={styles.card}
-    >
+    <Tappable testID={testID} onPress={() => onOpen(employee)} style={styles.card}>
       <View style={styles.letter}>
         <Text style={styles.letterText}>{initialOf(employee.name)}</Text>
       </View>
@@ -49,7 +45,7 @@ export const EmployeeRow = memo(function EmployeeRow({
         ) : null}
       </View>
       <Ionicons name="chevron-forward" size={18} color={COLORS.mutedForeground} aria-hidden />
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -1,7 +1,7 @@
 // The views of the home screen: the hero card, the metric tiles, a team row and a category card.
 
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import type { Agent, CategorySummary } from '@/api/types';
 import { useT } from '@/i18n';
@@ -11,6 +11,7 @@ import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { Pill } from '@/ui/Pill';
 import type { IconName } from '@/ui/StateViews';
+import { Tappable } from '@/ui/Tappable';
 
 import { initialOf } from './workspaceRules';
 
@@ -90,12 +91,7 @@ export const AgentRow = memo(function AgentRow({
   // The row's press area and its side buttons are siblings: the gear opens the settings only.
   return (
     <View style={styles.agentRow}>
-      <Pressable
-        testID={`home.agent.${agent.id}`}
-        accessibilityRole="button"
-        onPress={() => onOpen(agent)}
-        style={styles.agentOpen}
-      >
+      <Tappable testID={`home.agent.${agent.id}`} onPress={() => onOpen(agent)} style={styles.agentOpen}>
         <View style={styles.letter}>
           <Text style={styles.letterText}>{initialOf(agent.name)}</Text>
         </View>
@@ -113,7 +109,7 @@ export const AgentRow = memo(function AgentRow({
           size="small"
           style={styles.status}
         />
-      </Pressable>
+      </Tappable>
       <View style={styles.agentSide}>
         <IconButton
           testID={`home.agent.${agent.id}.settings`}
@@ -148,9 +144,8 @@ export const CategoryCard = memo(function CategoryCard({
 }) {
   const tc = useT();
   return (
-    <Pressable
+    <Tappable
       testID={`home.category.${category.key}`}
-      accessibilityRole="button"
       onPress={() => onOpen(category)}
       style={[styles.category, { flexBasis: basis }]}
     >
@@ -162,7 +157,7 @@ export const CategoryCard = memo(function CategoryCard({
         {category.name}
       </Text>
       <Text style={styles.categoryCount}>{tc('category.count', { count: category.count })}</Text>
-    </Pressable>
+    </Tappable>
   );
 });
 

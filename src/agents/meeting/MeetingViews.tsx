@@ -1,7 +1,7 @@
 // The parts of the meeting screen, top to bottom: header, agent, camera panel, subtitles and
 // the two buttons, and the overlay while the meeting ends.
 
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Agent } from '@/api/client/agentsTypes';
@@ -11,6 +11,7 @@ import { FrontCameraPreview } from '@/platform/cameraPreview';
 import { agentsPalette, COLORS, palette, STATUS, textSize } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Ionicons } from '@/ui/icons';
+import { Tappable } from '@/ui/Tappable';
 
 import type { MeetingState, SubtitleLine } from './meetingFrames';
 
@@ -29,9 +30,9 @@ export function MeetingHeader({ connected, onExit }: { connected: boolean; onExi
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-      <Pressable testID="meeting.exit" accessibilityRole="button" onPress={onExit} style={styles.exit}>
+      <Tappable testID="meeting.exit" onPress={onExit} style={styles.exit}>
         <Text style={styles.exitText}>{t('meeting.exit')}</Text>
-      </Pressable>
+      </Tappable>
       <Text style={styles.title} accessibilityRole="header" testID="header.title">
         {t('meeting.title')}
       </Text>

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getAgentTypeInfo } from '@/content/agentTypes';
 import { useT } from '@/i18n';
 import { COLORS, textSize } from '@/theme';
+import { Tappable } from '@/ui/Tappable';
 
 type Props = { keys: string[]; onOpen: (key: string) => void };
 
@@ -15,15 +16,15 @@ export function SuggestionChips({ keys, onOpen }: Props) {
       <Text style={styles.title}>{t('recommendTitle')}</Text>
       <View style={styles.chips}>
         {keys.map((key) => (
-          <Pressable
+          <Tappable
             key={key}
             testID={`mentor.chip.${key}`}
-            accessibilityRole="button"
+            compact
             onPress={() => onOpen(key)}
             style={styles.chip}
           >
             <Text style={styles.chipText}>{getAgentTypeInfo(key)?.label ?? key}</Text>
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AgentTemplate } from '@/api/types';
 import { useT } from '@/i18n';
@@ -9,6 +9,7 @@ import { FlashList, type ListRenderItem } from '@/ui/lists';
 import { SearchField } from '@/ui/SearchField';
 import { Sheet } from '@/ui/Sheet';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { Tappable } from '@/ui/Tappable';
 
 import { roleSubtitle } from './settingsRules';
 import type { RolePickerState } from './useAgentSettings';
@@ -26,9 +27,8 @@ const RoleRow = memo(function RoleRow({
   onPick: (template: AgentTemplate) => void;
 }) {
   return (
-    <Pressable
+    <Tappable
       testID={`agentSettings.role.${template.id}`}
-      accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={() => onPick(template)}
       style={[styles.row, selected && styles.rowSelected]}
@@ -45,7 +45,7 @@ const RoleRow = memo(function RoleRow({
         </Text>
       </View>
       {selected ? <Ionicons name="checkmark" size={20} color={COLORS.primary} /> : null}
-    </Pressable>
+    </Tappable>
   );
 });
 

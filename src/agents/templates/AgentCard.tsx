@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { COLORS, palette, RADIUS, STATUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
+import { Tappable } from '@/ui/Tappable';
 
 import {
   CORE_CAPABILITY_COUNT,
@@ -66,11 +67,9 @@ export const AgentCard = memo(function AgentCard({
 
   return (
     <View style={[styles.card, selected && styles.cardSelected]} testID={testID}>
-      <Pressable
+      <Tappable
         testID={`${testID}.toggle`}
-        accessibilityRole="button"
         accessibilityState={{ expanded: selected }}
-        aria-expanded={selected}
         onPress={() => onToggle(template.id)}
       >
         <View style={[styles.banner, { backgroundColor: bannerColor(template.category) }]}>
@@ -147,11 +146,10 @@ export const AgentCard = memo(function AgentCard({
             </Text>
           ) : null}
         </View>
-      </Pressable>
+      </Tappable>
 
-      <Pressable
+      <Tappable
         testID={`${testID}.install`}
-        accessibilityRole="button"
         accessibilityState={{ disabled: installing, busy: installing }}
         disabled={installing}
         onPress={() => onInstall(template)}
@@ -165,7 +163,7 @@ export const AgentCard = memo(function AgentCard({
               ? t('templates.freeInstall')
               : t('templates.oneClickInstall')}
         </Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 });

@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TemplateCategory } from '@/api/client';
 import { useT } from '@/i18n';
 import { COLORS, RADIUS, textSize } from '@/theme';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { SearchField } from '@/ui/SearchField';
+import { Tappable } from '@/ui/Tappable';
 
 /** Below the title: the subtitle, the search field and the category chips. */
 export function MarketHeader({
@@ -53,17 +54,17 @@ export function MarketHeader({
           {chips.map((chip) => {
             const selected = chip.key === selectedCategory;
             return (
-              <Pressable
+              <Tappable
                 key={chip.key}
                 testID={`templates.chip.${chip.key}`}
-                accessibilityRole="tab"
+                compact
+                role="tab"
                 accessibilityState={{ selected }}
-                aria-selected={selected}
                 onPress={() => onSelectCategory(chip.key)}
                 style={[styles.chip, selected && styles.chipSelected]}
               >
                 <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip.name}</Text>
-              </Pressable>
+              </Tappable>
             );
           })}
         </ScrollView>

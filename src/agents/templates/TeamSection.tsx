@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { COLORS, RADIUS, STATUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
+import { Tappable } from '@/ui/Tappable';
 
 import { isFree, type TeamGroup } from './marketRules';
 
@@ -24,11 +25,9 @@ export const TeamSection = memo(function TeamSection({
   const free = group.templates.filter(isFree).length;
   const paid = group.templates.length - free;
   return (
-    <Pressable
+    <Tappable
       testID={`templates.team.${group.team}`}
-      accessibilityRole="button"
       accessibilityState={{ expanded: open }}
-      aria-expanded={open}
       onPress={() => onToggle(group.team)}
       style={styles.head}
     >
@@ -54,7 +53,7 @@ export const TeamSection = memo(function TeamSection({
         style={open ? styles.chevronOpen : undefined}
         aria-hidden
       />
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT, type TextKey } from '@/i18n';
 import { COLORS, RADIUS, radii, space, textSize, weight } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { Tappable } from '@/ui/Tappable';
 
 import {
   barSegments,
@@ -78,11 +79,9 @@ export const AgentCard = memo(function AgentCard({
       padded={false}
       style={[styles.card, selected && styles.cardSelected, total === 0 && styles.cardIdle]}
     >
-      <Pressable
+      <Tappable
         testID={testID}
-        accessibilityRole="button"
         accessibilityState={{ expanded: selected }}
-        aria-expanded={selected}
         onPress={() => onToggle(agent.id)}
         style={styles.open}
       >
@@ -122,7 +121,7 @@ export const AgentCard = memo(function AgentCard({
         ) : (
           <Text style={styles.noTasks}>{t('agentBoard.noTasks')}</Text>
         )}
-      </Pressable>
+      </Tappable>
       <View style={styles.actions}>
         {total > 0 ? null : (
           <Button

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { BoardProject } from '@/api/client/workTypes';
 import { useT } from '@/i18n';
 import { COLORS, RADIUS, textSize } from '@/theme';
+import { Tappable } from '@/ui/Tappable';
 
 import { barShare, MILESTONES, progressBandColor, projectStatusColor, projectStatusKey } from '../agentBoard';
 
@@ -33,10 +34,9 @@ export function ProjectsTab({
         const statusKey = projectStatusKey(project.status);
         const testID = `board.project.${project.id}`;
         return (
-          <Pressable
+          <Tappable
             key={`${project.id}#${at}`}
             testID={testID}
-            accessibilityRole="button"
             accessibilityState={{ expanded: open }}
             onPress={() => onToggle(project.id)}
             style={[styles.card, open && styles.cardOpen]}
@@ -82,7 +82,7 @@ export function ProjectsTab({
                 })}
               </View>
             ) : null}
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

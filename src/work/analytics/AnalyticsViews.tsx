@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ServerRecord } from '@/api/guards';
 import { useT } from '@/i18n';
 import { COLORS, RADIUS, textSize } from '@/theme';
+import { Tappable } from '@/ui/Tappable';
 
 import {
   ANALYTICS_PERIODS,
@@ -27,19 +28,19 @@ export function PeriodSwitch({
       {ANALYTICS_PERIODS.map((days) => {
         const on = days === period;
         return (
-          <Pressable
+          <Tappable
             key={days}
             testID={`analytics.period.${days}`}
-            accessibilityRole="tab"
+            compact
+            role="tab"
             accessibilityState={{ selected: on }}
-            aria-selected={on}
             onPress={() => onChoose(days)}
             style={[styles.segment, on && styles.segmentOn]}
           >
             <Text style={on ? styles.segmentTextOn : styles.segmentText}>
               {t('analytics.days', { n: days })}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/i18n';
 import { COLORS, space, textSize, weight } from '@/theme';
@@ -6,6 +6,7 @@ import { ChipRow } from '@/ui/Chip';
 import { ConfirmRow } from '@/ui/ConfirmRow';
 import { Field } from '@/ui/Field';
 import { Sheet } from '@/ui/Sheet';
+import { Tappable } from '@/ui/Tappable';
 
 import { WORKFLOW_TYPES } from '../inbox';
 
@@ -57,18 +58,17 @@ export function NewSessionSheet({ inbox }: { inbox: Inbox }) {
           agents.map((agent) => {
             const on = sheet.participants.includes(agent.id);
             return (
-              <Pressable
+              <Tappable
                 key={agent.id}
                 testID={`inbox.sheet.agent.${agent.id}`}
-                accessibilityRole="checkbox"
+                role="checkbox"
                 accessibilityState={{ checked: on }}
-                aria-checked={on}
                 onPress={() => sheet.toggleParticipant(agent.id)}
                 style={styles.agentRow}
               >
                 <Text style={styles.agentName}>{agent.name}</Text>
                 <Text style={styles.check}>{on ? '✓' : ''}</Text>
-              </Pressable>
+              </Tappable>
             );
           })
         )}

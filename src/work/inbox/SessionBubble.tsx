@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { SessionMessage } from '@/api/client/workTypes';
 import { useT } from '@/i18n';
 import { COLORS, palette, STATUS, textSize } from '@/theme';
+import { Tappable } from '@/ui/Tappable';
 
 import { formatTime, messageTypeLine } from '../inbox';
 
@@ -53,9 +54,9 @@ export const SessionBubble = memo(function SessionBubble({
   return (
     <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]} testID={`inbox.message.${message.id}`}>
       {unsaved ? (
-        <Pressable accessibilityRole="button" onPress={() => onTakeBack(message)} testID="inbox.takeBack">
+        <Tappable onPress={() => onTakeBack(message)} testID="inbox.takeBack">
           {body}
-        </Pressable>
+        </Tappable>
       ) : (
         body
       )}

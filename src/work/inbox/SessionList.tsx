@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AgentSession } from '@/api/client/workTypes';
 import { useT } from '@/i18n';
@@ -7,6 +7,7 @@ import { Button } from '@/ui/Button';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { Tappable } from '@/ui/Tappable';
 
 import { formatRelative, workflowIcon, workflowLabel } from '../inbox';
 
@@ -58,9 +59,8 @@ export function SessionList({ inbox }: { inbox: Inbox }) {
           renderItem={({ item }) => {
             const count = unread[item.id] ?? 0;
             return (
-              <Pressable
+              <Tappable
                 testID={`inbox.row.${item.id}`}
-                accessibilityRole="button"
                 onPress={() => void inbox.openSession(item)}
                 style={styles.row}
               >
@@ -78,7 +78,7 @@ export function SessionList({ inbox }: { inbox: Inbox }) {
                     <Text style={styles.unreadText}>{count}</Text>
                   </View>
                 ) : null}
-              </Pressable>
+              </Tappable>
             );
           }}
         />

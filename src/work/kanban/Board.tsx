@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { COLORS, palette, RADIUS, textSize } from '@/theme';
 import { WORK_SURFACE } from '@/theme/palette';
 import { EmptyView } from '@/ui/StateViews';
+import { Tappable } from '@/ui/Tappable';
 
 import {
   colTitle,
@@ -25,9 +26,8 @@ const CardView = memo(function CardView({
   const t = useT('kanban');
   const color = priorityColor(card.priority);
   return (
-    <Pressable
+    <Tappable
       testID={`kanban.card.${card.id}`}
-      accessibilityRole="button"
       onPress={() => onPress(card)}
       style={[styles.card, { borderLeftColor: color ?? COLORS.border }]}
     >
@@ -43,7 +43,7 @@ const CardView = memo(function CardView({
           <Text style={styles.metaText}>{`📊 ${card.steps_completed}/${card.max_steps}`}</Text>
         ) : null}
       </View>
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { COLORS, palette, radii, space, textSize, weight } from '@/theme';
@@ -6,6 +6,7 @@ import { ChipRow } from '@/ui/Chip';
 import { ConfirmRow } from '@/ui/ConfirmRow';
 import { Field } from '@/ui/Field';
 import { Sheet } from '@/ui/Sheet';
+import { Tappable } from '@/ui/Tappable';
 
 import { KANBAN_COLUMNS, PRIORITIES, PRIORITY_COLORS, priorityLabel } from '../kanban';
 
@@ -30,19 +31,19 @@ function PriorityChips({
       {PRIORITIES.map((priority) => {
         const on = priority === selected;
         return (
-          <Pressable
+          <Tappable
             key={priority}
             testID={`${testIDPrefix}.${priority}`}
-            accessibilityRole="radio"
+            compact
+            role="radio"
             accessibilityState={{ checked: on }}
-            aria-checked={on}
             onPress={() => onSelect(priority)}
             style={[styles.chip, { backgroundColor: on ? COLORS.primary : PRIORITY_COLORS[priority] }]}
           >
             <Text style={[styles.chipText, on && { color: COLORS.primaryForeground }]}>
               {t(priorityLabel(priority))}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>
@@ -151,12 +152,11 @@ export function CreateSheet({ kanban }: { kanban: Kanban }) {
           agents.map((agent) => {
             const on = agent.id === create.agent;
             return (
-              <Pressable
+              <Tappable
                 key={agent.id}
                 testID={`kanban.create.agent.${agent.id}`}
-                accessibilityRole="radio"
+                role="radio"
                 accessibilityState={{ checked: on }}
-                aria-checked={on}
                 onPress={() => create.chooseAgent(agent.id)}
                 style={styles.agentRow}
               >
@@ -165,7 +165,7 @@ export function CreateSheet({ kanban }: { kanban: Kanban }) {
                   <Text style={styles.agentType}>{agent.agent_type}</Text>
                 </View>
                 <Text>{on ? '✅' : '⚪'}</Text>
-              </Pressable>
+              </Tappable>
             );
           })
         )}

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Project } from '@/api/client/workTypes';
 import { COLORS, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
+import { Tappable } from '@/ui/Tappable';
 
 import { hoursText, phaseBg, phaseColor } from '../projects';
 
@@ -16,7 +17,7 @@ export const ProjectCard = memo(function ProjectCard({
 }) {
   const testID = `projects.card.${project.id}`;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => onOpen(project)} style={styles.card}>
+    <Tappable testID={testID} onPress={() => onOpen(project)} style={styles.card}>
       <View style={styles.row}>
         <Text style={styles.name} numberOfLines={1}>
           {project.name}
@@ -54,7 +55,7 @@ export const ProjectCard = memo(function ProjectCard({
           </Text>
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 });
 

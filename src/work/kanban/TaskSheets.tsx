@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useT } from '@/i18n';
 import { COLORS, palette, radii, space, textSize, weight } from '@/theme';
@@ -50,44 +51,95 @@ function PriorityChips({
   );
 }
 
-export function EditSheet({ kanban }: { kanban: Kanban }) {
+/** What the two task sheets share: their frame, the footer that saves, and the task's title and text. */
+function TaskSheet({
+  visible,
+  onClose,
+  title,
+  testIDPrefix,
+  draft,
+  titleLabel,
+  descriptionStyle,
+  onConfirm,
+  confirmLabel,
+  confirmDisabled,
+  children,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  /** The sheet is `<prefix>Sheet`; its fields and buttons `<prefix>.title`, `<prefix>.confirm`… */
+  testIDPrefix: string;
+  draft: {
+    title: string;
+    setTitle: (text: string) => void;
+    description: string;
+    setDescription: (text: string) => void;
+  };
+  titleLabel: string;
+  descriptionStyle: StyleProp<TextStyle>;
+  onConfirm: () => void;
+  confirmLabel: string;
+  confirmDisabled: boolean;
+  children: ReactNode;
+}) {
   const t = useT('kanban');
-  const { edit } = kanban;
   return (
     <Sheet
-      visible={edit.card !== null}
-      onClose={edit.close}
+      visible={visible}
+      onClose={onClose}
       dimCloses={false}
-      title={t('kanban.editTask')}
-      testID="kanban.editSheet"
+      title={title}
+      testID={`${testIDPrefix}Sheet`}
       footer={
         <ConfirmRow
           cancelLabel={t('kanban.cancel')}
-          testIDPrefix="kanban.edit"
-          onCancel={edit.close}
-          onConfirm={() => void edit.save()}
-          confirmLabel={edit.saving ? t('kanban.saving') : t('kanban.save')}
-          confirmDisabled={edit.title.trim() === '' || edit.saving}
+          testIDPrefix={testIDPrefix}
+          onCancel={onClose}
+          onConfirm={onConfirm}
+          confirmLabel={confirmLabel}
+          confirmDisabled={confirmDisabled}
           style={styles.footer}
         />
       }
     >
       <Field
-        label={t('kanban.fieldTitle')}
-        testID="kanban.edit.title"
-        value={edit.title}
-        onChangeText={edit.setTitle}
+        label={titleLabel}
+        testID={`${testIDPrefix}.title`}
+        value={draft.title}
+        onChangeText={draft.setTitle}
         placeholder={t('kanban.taskTitlePlaceholder')}
       />
       <Field
         label={t('kanban.fieldDesc')}
-        testID="kanban.edit.description"
+        testID={`${testIDPrefix}.description`}
         multiline
-        style={styles.tallField}
-        value={edit.description}
-        onChangeText={edit.setDescription}
+        style={descriptionStyle}
+        value={draft.description}
+        onChangeText={draft.setDescription}
         placeholder={t('kanban.taskDescPlaceholder')}
       />
+      {children}
+    </Sheet>
+  );
+}
+
+export function EditSheet({ kanban }: { kanban: Kanban }) {
+  const t = useT('kanban');
+  const { edit } = kanban;
+  return (
+    <TaskSheet
+      visible={edit.card !== null}
+      onClose={edit.close}
+      title={t('kanban.editTask')}
+      testIDPrefix="kanban.edit"
+      draft={edit}
+      titleLabel={t('kanban.fieldTitle')}
+      descriptionStyle={styles.tallField}
+      onConfirm={() => void edit.save()}
+      confirmLabel={edit.saving ? t('kanban.saving') : t('kanban.save')}
+      confirmDisabled={edit.title.trim() === '' || edit.saving}
+    >
       <SheetLabel>{t('kanban.fieldPriority')}</SheetLabel>
       <PriorityChips
         selected={edit.priority}
@@ -102,7 +154,7 @@ export function EditSheet({ kanban }: { kanban: Kanban }) {
         value={edit.target}
         onChange={edit.setTarget}
       />
-    </Sheet>
+    </TaskSheet>
   );
 }
 
@@ -110,40 +162,18 @@ export function CreateSheet({ kanban }: { kanban: Kanban }) {
   const t = useT('kanban');
   const { create, agents } = kanban;
   return (
-    <Sheet
+    <TaskSheet
       visible={create.visible}
       onClose={create.close}
-      dimCloses={false}
       title={t('kanban.newTaskModal')}
-      testID="kanban.createSheet"
-      footer={
-        <ConfirmRow
-          cancelLabel={t('kanban.cancel')}
-          testIDPrefix="kanban.create"
-          onCancel={create.close}
-          onConfirm={() => void create.submit()}
-          confirmLabel={create.creating ? t('kanban.creating') : t('kanban.create')}
-          confirmDisabled={create.title.trim() === '' || !create.agent || create.creating}
-          style={styles.footer}
-        />
-      }
+      testIDPrefix="kanban.create"
+      draft={create}
+      titleLabel={t('kanban.fieldTitleReq')}
+      descriptionStyle={styles.shortField}
+      onConfirm={() => void create.submit()}
+      confirmLabel={create.creating ? t('kanban.creating') : t('kanban.create')}
+      confirmDisabled={create.title.trim() === '' || !create.agent || create.creating}
     >
-      <Field
-        label={t('kanban.fieldTitleReq')}
-        testID="kanban.create.title"
-        value={create.title}
-        onChangeText={create.setTitle}
-        placeholder={t('kanban.taskTitlePlaceholder')}
-      />
-      <Field
-        label={t('kanban.fieldDesc')}
-        testID="kanban.create.description"
-        multiline
-        style={styles.shortField}
-        value={create.description}
-        onChangeText={create.setDescription}
-        placeholder={t('kanban.taskDescPlaceholder')}
-      />
       <SheetLabel>{t('kanban.fieldAssignee')}</SheetLabel>
       <ScrollView style={styles.agents} nestedScrollEnabled>
         {agents.length === 0 ? (
@@ -176,7 +206,7 @@ export function CreateSheet({ kanban }: { kanban: Kanban }) {
         onSelect={create.setPriority}
         testIDPrefix="kanban.create.priority"
       />
-    </Sheet>
+    </TaskSheet>
   );
 }
 

@@ -162,6 +162,28 @@ describe('analytics', () => {
   });
 });
 
+describe('the figures of one company', () => {
+  it('count the records the board and the chart show, so every screen gives the same numbers', async () => {
+    const { call, signIn } = setup();
+    for (const account of ['demo', 'member', 'newcomer'] as const) {
+      const token = await signIn(account);
+      const dashboard = (await call('GET', '/analytics/dashboard', token)).body.dashboard;
+      const analytics = (await call('GET', '/analytics', token)).body;
+      const tasks = (await call('GET', '/tasks', token)).body.tasks as { status: string }[];
+      const stats = (await call('GET', '/analytics/stats?days=30', token)).body.stats as { chats: number }[];
+      const done = tasks.filter((task) => task.status === 'done').length;
+      const chats = stats.reduce((total, day) => total + day.chats, 0);
+      expect([account, dashboard.total_tasks, dashboard.completed_tasks]).toEqual([
+        account,
+        tasks.length,
+        done,
+      ]);
+      expect(dashboard.completion_rate).toBe(tasks.length > 0 ? done / tasks.length : 0);
+      expect([dashboard.total_conversations, analytics.total_chats]).toEqual([chats, chats]);
+    }
+  });
+});
+
 describe('the benchmark catalogue', () => {
   it('gives one user a catalogue of the size asked for, with unique ids, until reset', async () => {
     const { call, signIn } = setup();

@@ -8,7 +8,6 @@ import type { AnalyticsSummary, DashboardSummary } from '../wire';
 
 import { agentOwnerKey, agentsFor, type AgentRecord } from './agents';
 import type { UserRecord } from './auth';
-import { conversationsOf } from './chat';
 import type { ServerState } from './index';
 import { workOf } from './work';
 
@@ -51,19 +50,19 @@ function applyOverrides<T extends object>(figures: T, overrides: Map<string, unk
   return result as T;
 }
 
-// Tasks are not modelled yet: each agent stands for a fixed month of work, and a running agent
-// has completed most of its share.
-const TASKS_PER_AGENT = 37;
-
+// The figures count the company's own records, so the home, the agent board and the analytics
+// screen agree: the tasks are the board's (a removed agent's among them, as the board counts
+// them) and the conversations are the days the analytics chart draws.
 export function dashboardFor(state: ServerState, user: UserRecord): DashboardSummary {
   const agents = agentsFor(state, user);
   const running = agents.filter((agent) => agent.status === 'running').length;
-  const total = agents.length * TASKS_PER_AGENT;
-  const completed = Math.round(total * 0.8125);
+  const { tasks } = workOf(state, agentOwnerKey(user));
+  const total = tasks.length;
+  const completed = tasks.filter((task) => task.status === 'done').length;
   return applyOverrides<DashboardSummary>(
     {
       active_agents: running,
-      total_conversations: conversationsOf(state, user.id).length,
+      total_conversations: conversationCount(state, user),
       total_tasks: total,
       completed_tasks: completed,
       completion_rate: total > 0 ? completed / total : 0,
@@ -71,6 +70,11 @@ export function dashboardFor(state: ServerState, user: UserRecord): DashboardSum
     },
     figureOverrides(state, agentOwnerKey(user)).dashboard,
   );
+}
+
+/** The company's AI conversations: the sum of the daily figures the analytics chart draws. */
+function conversationCount(state: ServerState, user: UserRecord): number {
+  return workOf(state, agentOwnerKey(user)).stats.reduce((total, day) => total + day.chats, 0);
 }
 
 /** The agents' ranking, which the work family keeps; left out while there is none. */
@@ -85,8 +89,7 @@ export function analyticsFor(state: ServerState, user: UserRecord): AnalyticsSum
     {
       success_rate: agents.length > 0 ? 0.876 : 0,
       avg_response_time_ms: 2345,
-      // the same daily figures the analytics chart draws, so the total is their sum
-      total_chats: workOf(state, agentOwnerKey(user)).stats.reduce((total, day) => total + day.chats, 0),
+      total_chats: conversationCount(state, user),
     },
     figureOverrides(state, agentOwnerKey(user)).analytics,
   );

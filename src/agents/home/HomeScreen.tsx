@@ -1,0 +1,282 @@
+import { router } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Agent, CategorySummary } from '@/api/types';
+import { routes } from '@/core/routes';
+import { currentLanguage, useT } from '@/i18n';
+import { COLORS, palette, RADIUS, space, STATUS, textSize, TOUCH_MIN } from '@/theme';
+import { Button } from '@/ui/Button';
+import { Logo } from '@/ui/Logo';
+import { ScreenColumn } from '@/ui/ScreenColumn';
+import { LoadingView } from '@/ui/StateViews';
+import { Tappable } from '@/ui/Tappable';
+import { useFocusLoad } from '@/ui/useFocusLoad';
+import { useTablet } from '@/ui/useTablet';
+
+import { AgentRow, CategoryCard, HeroCard, MetricCard, type MetricTile } from './HomeParts';
+import { EMPTY_WORKSPACE, loadWorkspace, type Workspace } from './loadWorkspace';
+import {
+  buildCategoryColors,
+  categoryColor,
+  footerDate,
+  hasListToggle,
+  showAgentsOnline,
+  showCostSaved,
+  showFigure,
+  visibleAgents,
+} from './workspaceRules';
+
+function openAddress(address: string | null) {
+  if (address) router.push(address);
+}
+
+export default function HomeScreen() {
+  const t = useT('workspace');
+  const tc = useT();
+  const insets = useSafeAreaInsets();
+  const { isTablet } = useTablet();
+  const language = currentLanguage();
+
+  // Each load starts from what the last one left: a failed read keeps the company name and the
+  // categories shown before.
+  const shown = useRef<Workspace>(EMPTY_WORKSPACE);
+  const load = useCallback(() => loadWorkspace(shown.current), []);
+  const workspace = useFocusLoad(load, {
+    onData: (data) => {
+      shown.current = data;
+    },
+  });
+  const { agents, companyName, categories, metrics } = workspace.data ?? EMPTY_WORKSPACE;
+  // The list starts open and stays as the user left it across focus reloads.
+  const [expanded, setExpanded] = useState(true);
+
+  const colors = useMemo(() => buildCategoryColors((key) => tc(key as 'category.tech')), [tc]);
+  const openChat = useCallback((agent: Agent) => openAddress(routes.chat(agent.id)), []);
+  const openSettings = useCallback((agent: Agent) => openAddress(routes.agentSettings(agent.id)), []);
+  const openCategory = useCallback(
+    (category: CategorySummary) => openAddress(routes.category(category.key)),
+    [],
+  );
+  const openSearch = useCallback(() => router.push(routes.searchTab()), []);
+
+  const company = companyName || tc('app.name');
+  const tiles: MetricTile[] = [
+    { id: 'monthlyTasks', glyph: '✅', value: showFigure(metrics.monthlyTasks), label: t('monthlyTasks') },
+    {
+      id: 'agentsOnline',
+      glyph: '🟢',
+      value: showAgentsOnline(agents),
+      label: t('agentsOnline'),
+      color: STATUS.success,
+    },
+    {
+      id: 'teamScore',
+      glyph: '⭐',
+      value: showFigure(metrics.teamScore),
+      label: t('teamScore'),
+      color: metrics.teamScore === null ? undefined : COLORS.gold,
+    },
+    {
+      id: 'completionRate',
+      glyph: '📈',
+      value: showFigure(metrics.completionRate, '%'),
+      label: t('taskCompletionRate'),
+      color: metrics.completionRate === null ? undefined : palette.infoForeground,
+    },
+    {
+      id: 'avgResponseTime',
+      glyph: '⚡',
+      value: showFigure(metrics.avgResponseTime, t('secondsUnit')),
+      label: t('avgResponseTime'),
+    },
+    {
+      id: 'activeConversations',
+      glyph: '💬',
+      value: showFigure(metrics.activeSessions),
+      label: t('activeConversations'),
+    },
+  ];
+
+  const header = (
+    <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+      <ScreenColumn width="wide" style={styles.headerColumn}>
+        <View style={styles.headerTop}>
+          <View style={styles.headerText}>
+            <Text style={styles.title} accessibilityRole="header">
+              {t('title')}
+            </Text>
+            <Text style={styles.subtitle}>{tc('app.subtitle')}</Text>
+          </View>
+          <Logo size={40} />
+        </View>
+        {/* Drawn as a search field, but it only opens the search tab: a button named for that. */}
+        <Tappable
+          testID="home.search"
+          accessibilityLabel={t('searchButton')}
+          onPress={openSearch}
+          style={styles.searchBar}
+        >
+          <Text style={styles.searchText}>{tc('search.placeholder')}</Text>
+        </Tappable>
+      </ScreenColumn>
+    </View>
+  );
+
+  if (workspace.loading && agents.length === 0) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <LoadingView testID="home.loading" />
+      </View>
+    );
+  }
+
+  const cardBasis = isTablet ? '23%' : '46%';
+  return (
+    <View style={styles.screen}>
+      {header}
+      <ScrollView contentContainerStyle={styles.scroll} testID="home.scroll">
+        <ScreenColumn width="wide" style={styles.column} testID="home.column">
+          <HeroCard
+            company={company}
+            agentCount={agents.length}
+            completionRate={showFigure(metrics.completionRate, '%')}
+            costSaved={showCostSaved(metrics.costSaved, language)}
+          />
+
+          <View style={styles.sectionHead}>
+            <Text style={styles.sectionTitle}>{t('opsOverview')}</Text>
+            <Text style={styles.sectionNote} testID="home.overview.status">
+              {workspace.loading ? t('loading') : t('realtimeReady')}
+            </Text>
+          </View>
+          <View style={styles.wrap}>
+            {tiles.map((tile) => (
+              <MetricCard key={tile.id} tile={tile} basis={isTablet ? '15%' : '30%'} />
+            ))}
+          </View>
+
+          <View style={styles.panel}>
+            <View style={styles.panelHead}>
+              <Text style={styles.sectionTitle}>{t('myAITeam')}</Text>
+              <Button
+                testID="home.addEmployee"
+                variant="text"
+                size="small"
+                label={t('addEmployee')}
+                onPress={openSearch}
+                style={styles.addEmployee}
+              />
+            </View>
+            {agents.length === 0 ? (
+              <View style={styles.emptyTeam} testID="home.teamEmpty">
+                <Text style={styles.emptyTitle}>{t('teamEmpty')}</Text>
+                <Text style={styles.emptyHint}>{t('teamEmptyHint1', { company })}</Text>
+              </View>
+            ) : (
+              visibleAgents(agents, expanded).map((agent, index) => (
+                <AgentRow
+                  // A server that repeats an id must not give two rows one key.
+                  key={`${agent.id}:${index}`}
+                  agent={agent}
+                  onOpen={openChat}
+                  onSettings={openSettings}
+                />
+              ))
+            )}
+            {hasListToggle(agents.length) ? (
+              <Button
+                testID="home.toggle"
+                variant="text"
+                size="small"
+                block
+                label={expanded ? t('collapse') : t('viewAll', { count: agents.length })}
+                onPress={() => setExpanded((open) => !open)}
+                style={styles.toggle}
+              />
+            ) : null}
+          </View>
+
+          <Text style={[styles.sectionTitle, styles.sectionHead]}>{t('quickEntry')}</Text>
+          <View style={styles.wrap}>
+            {categories.map((category, index) => (
+              <CategoryCard
+                key={`${category.key}:${index}`}
+                category={category}
+                color={categoryColor(category.name, colors)}
+                basis={cardBasis}
+                onOpen={openCategory}
+              />
+            ))}
+          </View>
+
+          <View style={styles.footer}>
+            <Text style={styles.footerText}>{footerDate(new Date(), language)}</Text>
+            <Text style={styles.footerText}>{`${company} · AI`}</Text>
+          </View>
+        </ScreenColumn>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  header: {
+    backgroundColor: COLORS.card,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  headerColumn: { gap: 12 },
+  headerTop: { flexDirection: 'row', alignItems: 'center' },
+  headerText: { flex: 1 },
+  title: { fontSize: textSize.headingLarge, fontWeight: '700', color: COLORS.foreground },
+  subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground, marginTop: 2 },
+  searchBar: {
+    minHeight: TOUCH_MIN,
+    borderRadius: TOUCH_MIN / 2,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    backgroundColor: COLORS.background,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  searchText: { fontSize: textSize.label, color: COLORS.mutedForeground },
+  scroll: { padding: 16, paddingBottom: 32 },
+  column: { gap: 12 },
+  sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
+  sectionTitle: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.foreground },
+  sectionNote: { fontSize: textSize.caption, color: COLORS.mutedForeground },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'space-between' },
+  panel: {
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    overflow: 'hidden',
+    marginTop: 8,
+  },
+  panelHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: space.xs,
+    paddingLeft: 14,
+    paddingRight: space.xxs,
+  },
+  addEmployee: { paddingHorizontal: space.m },
+  emptyTeam: { alignItems: 'center', paddingVertical: 28, gap: 6 },
+  emptyTitle: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
+  emptyHint: { fontSize: textSize.small, color: COLORS.mutedForeground },
+  toggle: {
+    borderRadius: 0,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.border,
+  },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  footerText: { fontSize: textSize.caption, color: COLORS.mutedForeground },
+});

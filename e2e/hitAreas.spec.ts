@@ -28,16 +28,8 @@ const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'board.tab.kpi',
     'board.tab.projects',
   ],
-  helpCenter: [
-    'help.docs.cat.faq',
-    'help.docs.cat.manual',
-  ],
-  crm: [
-    'crm.back',
-    'crm.newLead',
-    'crm.newOpp',
-    'crm.viewAll',
-  ],
+  helpCenter: ['help.docs.cat.faq', 'help.docs.cat.manual'],
+  crm: ['crm.back', 'crm.newLead', 'crm.newOpp', 'crm.viewAll'],
   connectors: [
     'connectors.available.feishu_docs.connect',
     'connectors.available.github.connect',

@@ -32,12 +32,6 @@ const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'help.docs.cat.faq',
     'help.docs.cat.manual',
   ],
-  crm: [
-    'crm.back',
-    'crm.newLead',
-    'crm.newOpp',
-    'crm.viewAll',
-  ],
   connectors: [
     'connectors.available.feishu_docs.connect',
     'connectors.available.github.connect',

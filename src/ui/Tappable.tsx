@@ -20,6 +20,9 @@ export type TappableProps = {
   children: ReactNode;
   onPress?: (event: GestureResponderEvent) => void;
   onLongPress?: (event: GestureResponderEvent) => void;
+  /** Where a press is foreseen (the next screen's code fetched ahead of it). */
+  onPressIn?: () => void;
+  onHoverIn?: () => void;
   /** What a screen reader says; without it, the texts inside are read. */
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -50,6 +53,8 @@ export function Tappable({
   children,
   onPress,
   onLongPress,
+  onPressIn,
+  onHoverIn,
   accessibilityLabel,
   accessibilityHint,
   accessibilityState,
@@ -72,11 +77,16 @@ export function Tappable({
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       accessibilityState={state}
+      // the browser build reads only the aria form of a chosen or ticked state, where the role has one
+      aria-selected={role === 'tab' ? state?.selected : undefined}
+      aria-checked={CHECKED_ROLES.has(role) ? state?.checked : undefined}
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}
       disabled={disabled}
       onPress={onPress}
       onLongPress={onLongPress}
+      onPressIn={onPressIn}
+      onHoverIn={onHoverIn}
       delayLongPress={delayLongPress}
       hitSlop={hitSlop ?? (compact ? COMPACT_SLOP : undefined)}
       {...(onPress && SPACE_ROLES.has(role) ? spacePresses(() => onPress(PRESS_FROM_KEY), disabled) : {})}
@@ -93,6 +103,8 @@ export function Tappable({
 
 /** The browser presses a button on Space by itself; these roles need it added. */
 const SPACE_ROLES = new Set<string>(['radio', 'checkbox', 'switch', 'tab', 'menuitem']);
+
+const CHECKED_ROLES = new Set<string>(['radio', 'checkbox', 'switch']);
 
 const COMPACT_SLOP: Insets = { top: 12, bottom: 12, left: 8, right: 8 };
 

@@ -14,7 +14,7 @@ import { Sheet } from '@/ui/Sheet';
 import { TextField } from '@/ui/TextField';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { leadBody } from './rules';
+import { leadBody } from './figuresAndMarks';
 import {
   CRM_CONTACT_POSITIONS,
   CRM_LEAD_DEFAULTS,

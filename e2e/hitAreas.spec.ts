@@ -29,7 +29,6 @@ const KNOWN: Readonly<Record<string, readonly string[]>> = {
     'board.tab.projects',
   ],
   helpCenter: ['help.docs.cat.faq', 'help.docs.cat.manual'],
-  crm: ['crm.back', 'crm.newLead', 'crm.newOpp', 'crm.viewAll'],
   connectors: [
     'connectors.available.feishu_docs.connect',
     'connectors.available.github.connect',

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import type { ServerRecord } from '@/api/guards';
+import { isUpdate } from '@/suite/entityBoard/boardRecords';
 import { EntityBoard } from '@/suite/entityBoard/EntityBoard';
 import { fmtCNY } from '@/suite/entityBoard/format';
-import { isUpdate } from '@/suite/entityBoard/load';
 import type { EntityBoardConfig } from '@/suite/entityBoard/types';
 import type { ListRead } from '@/suite/reads';
 

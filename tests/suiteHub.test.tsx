@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { buildSuiteSections } from '@/suite/hub/hubTable';
@@ -56,7 +57,7 @@ describe('the suite hub', () => {
     sections[0].modules[1] = { ...sections[0].modules[1], status: 'coming_soon' };
     renderScreen(<HubView sections={sections} />);
     const soon = screen.getByTestId('saas.card.erp');
-    expect(soon.props.style).toContainEqual({ opacity: 0.7 });
+    expect(StyleSheet.flatten(soon.props.style)).toMatchObject({ opacity: 0.7 });
     expect(screen.getByTestId('saas.card.erp.status').props.children).toBe('即将上线');
     expect(screen.queryByTestId('saas.card.erp.chevron')).toBeNull();
     fireEvent.press(soon);

@@ -158,7 +158,7 @@ export const MANUAL_EN: ManualChapter[] = [
           sub('Upload material and authorise its use'),
           h2('Uploading files'),
           p(
-            'On the files page tap upload and choose a file from your phone or computer: documents, sheets and images are supported.',
+            'In a chat with an AI employee, attach a file from your phone or computer: documents, sheets and images are supported; to let AI employees read a folder of your computer, authorise it under Local Directory Access.',
           ),
           h2('AI employees and files'),
           p('Once authorised, AI employees can:'),

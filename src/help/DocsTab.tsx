@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { articlesFor, HELP_ARTICLES, HELP_CATEGORIES } from '@/content/helpArticles';
 import { isEnglish } from '@/content/language';
@@ -10,6 +10,7 @@ import { COLORS, palette, space, textSize } from '@/theme';
 import { Card } from '@/ui/Card';
 import { ChipRow } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
+import { Tappable } from '@/ui/Tappable';
 
 import { DocMarkdown } from './DocMarkdown';
 
@@ -38,15 +39,15 @@ export function DocsTab({ onArticleChosen }: { onArticleChosen?: (articleTop: nu
 
   return (
     <View style={styles.tab}>
-      <Pressable
+      <Tappable
         testID="help.docs.manual"
-        accessibilityRole="link"
+        role="link"
         onPress={() => router.push(routes.manual())}
         style={styles.manualCard}
       >
         <Text style={styles.manualText}>{t('helpCenter.fullManual')}</Text>
         <Ionicons name="chevron-forward" size={18} color={COLORS.mutedForeground} aria-hidden />
-      </Pressable>
+      </Tappable>
 
       <ChipRow
         look="outline"
@@ -66,10 +67,9 @@ export function DocsTab({ onArticleChosen }: { onArticleChosen?: (articleTop: nu
             {list.map((a, i) => {
               const selected = i === index;
               return (
-                <Pressable
+                <Tappable
                   key={`${a.order}-${i}`}
                   testID={`help.docs.article.${i}`}
-                  accessibilityRole="button"
                   accessibilityState={{ selected }}
                   onPress={() => chooseArticle(i)}
                   style={[styles.row, i > 0 && styles.rowRule, selected && styles.rowSelected]}
@@ -77,7 +77,7 @@ export function DocsTab({ onArticleChosen }: { onArticleChosen?: (articleTop: nu
                   <Text style={[styles.rowText, selected && styles.rowTextSelected]}>
                     {`${selected ? '▸ ' : '· '}${a.title}`}
                   </Text>
-                </Pressable>
+                </Tappable>
               );
             })}
           </Card>

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   draftTotals,
@@ -29,6 +29,7 @@ import { IconButton } from '@/ui/IconButton';
 import { Pill } from '@/ui/Pill';
 import { SearchField } from '@/ui/SearchField';
 import { Sheet } from '@/ui/Sheet';
+import { Tappable } from '@/ui/Tappable';
 
 const INVOICE_STATUS_COLORS: Record<InvoiceStatus, string> = {
   draft: COLORS.mutedForeground,
@@ -452,10 +453,9 @@ export function InvoiceTab() {
       ) : (
         <View style={styles.list} testID="invoice.list">
           {shown.map((entry) => (
-            <Pressable
+            <Tappable
               key={entry.id}
               testID={`invoice.row.${entry.invoiceNo}`}
-              accessibilityRole="button"
               onPress={() => setSheet(entry)}
               style={styles.row}
             >
@@ -474,7 +474,7 @@ export function InvoiceTab() {
                 <StatusBadge status={entry.status} />
                 <Text style={styles.link}>{t('invoice.view')}</Text>
               </View>
-            </Pressable>
+            </Tappable>
           ))}
         </View>
       )}

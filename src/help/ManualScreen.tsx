@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { listOf, textOf } from '@/content/language';
 import { getManual, stepNumbers, type ManualChapter, type ManualSection } from '@/content/manual';
@@ -8,6 +8,7 @@ import { COLORS, STATUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { HeaderBar, goBack } from '@/ui/ScreenHeader';
+import { Tappable } from '@/ui/Tappable';
 
 import { BlockView } from './ManualBlocks';
 
@@ -35,10 +36,10 @@ export function ManualScreen({ manual: given }: { manual?: unknown }) {
   return (
     <View style={styles.screen} testID="manual.screen">
       <HeaderBar>
-        <Pressable testID="manual.back" accessibilityRole="button" onPress={goBack} style={styles.back}>
+        <Tappable testID="manual.back" onPress={goBack} style={styles.back}>
           <Ionicons name="arrow-back" size={20} color={STATUS.slate} aria-hidden />
           <Text style={styles.headerTitle}>{`📖 ${t('manual.title')}`}</Text>
-        </Pressable>
+        </Tappable>
       </HeaderBar>
       <ScrollView
         horizontal
@@ -50,10 +51,10 @@ export function ManualScreen({ manual: given }: { manual?: unknown }) {
           {manual.map((c, i) => {
             const selected = c?.id === chapterId;
             return (
-              <Pressable
+              <Tappable
                 key={`${textOf(c?.id)}-${i}`}
                 testID={`manual.chapter.${textOf(c?.id)}`}
-                accessibilityRole="tab"
+                role="tab"
                 accessibilityState={{ selected }}
                 onPress={() => show(textOf(c?.id), null)}
                 style={[styles.chapter, selected && styles.chapterOn]}
@@ -62,7 +63,7 @@ export function ManualScreen({ manual: given }: { manual?: unknown }) {
                 <Text style={[styles.chapterTitle, selected && styles.chapterTitleOn]}>
                   {textOf(c?.title)}
                 </Text>
-              </Pressable>
+              </Tappable>
             );
           })}
         </View>
@@ -71,15 +72,14 @@ export function ManualScreen({ manual: given }: { manual?: unknown }) {
         <ScreenColumn style={styles.content}>
           {section ? (
             <>
-              <Pressable
+              <Tappable
                 testID="manual.contents"
-                accessibilityRole="button"
                 onPress={() => show(chapterId, null)}
                 style={styles.contents}
               >
                 <Ionicons name="chevron-back" size={16} color={STATUS.slate} aria-hidden />
                 <Text style={styles.contentsText}>{t('manual.sections')}</Text>
-              </Pressable>
+              </Tappable>
               <View testID={`manual.section.${textOf(section.id)}`}>
                 {blocks.map((block, i) => (
                   <BlockView key={i} block={block} step={steps[i]} />
@@ -97,16 +97,15 @@ export function ManualScreen({ manual: given }: { manual?: unknown }) {
             <>
               <Text style={styles.label}>{t('manual.sections')}</Text>
               {sections.map((s, i) => (
-                <Pressable
+                <Tappable
                   key={`${textOf(s?.id)}-${i}`}
                   testID={`manual.card.${textOf(s?.id)}`}
-                  accessibilityRole="button"
                   onPress={() => show(chapterId, textOf(s?.id))}
                   style={styles.card}
                 >
                   <Text style={styles.cardTitle}>{textOf(s?.title)}</Text>
                   <Ionicons name="chevron-forward" size={18} color={COLORS.mutedForeground} aria-hidden />
-                </Pressable>
+                </Tappable>
               ))}
             </>
           )}

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getReferralCode, getReferralDashboard } from '@/api/client/referral';
 import type { ReferralDashboard } from '@/api/types';
@@ -13,6 +13,7 @@ import { COLORS, palette, textSize } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { LoadingView } from '@/ui/StateViews';
+import { Tappable } from '@/ui/Tappable';
 import { useAlive } from '@/ui/useAlive';
 
 import { useCopyReset } from './useCopyReset';
@@ -83,14 +84,15 @@ export function ReferralTab() {
                 </Text>
                 <Text style={styles.label}>{t('referral.referrals')}</Text>
               </View>
-              <Pressable
+              <Tappable
+                compact
                 testID="help.referral.details"
-                accessibilityRole="link"
+                role="link"
                 onPress={() => router.push(routes.referral())}
                 style={styles.detailsLink}
               >
                 <Text style={styles.details}>{`${t('referral.viewDetails')} →`}</Text>
-              </Pressable>
+              </Tappable>
             </View>
             {progress.shown ? (
               <View style={styles.track} testID="help.referral.bar">

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SUPPORT_ADDRESS } from '@/content/contact';
 import {
@@ -17,6 +17,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
+import { Tappable } from '@/ui/Tappable';
 
 import { useCopyReset } from './useCopyReset';
 
@@ -65,15 +66,15 @@ export function SupportTab() {
     >
       <View style={styles.chips}>
         {data.faq.slice(0, 8).map((entry, i) => (
-          <Pressable
+          <Tappable
+            compact
             key={entry.q}
             testID={`help.support.faq.${i}`}
-            accessibilityRole="button"
             onPress={() => handleFaqClick(entry.q)}
             style={styles.pill}
           >
             <Text style={styles.pillText}>{entry.q}</Text>
-          </Pressable>
+          </Tappable>
         ))}
       </View>
 
@@ -135,10 +136,11 @@ export function SupportTab() {
           <Text style={styles.muted}>{t('helpCenter.emailTemplatesHint')}</Text>
           <View style={styles.chips}>
             {data.emailTemplates.map((template, i) => (
-              <Pressable
+              <Tappable
+                compact
                 key={template.subject}
                 testID={`help.support.template.${i}`}
-                accessibilityRole="link"
+                role="link"
                 onPress={() => handleEmailTemplate(template.subject)}
                 style={[styles.pill, styles.templatePill]}
               >
@@ -149,7 +151,7 @@ export function SupportTab() {
                   aria-hidden
                 />
                 <Text style={styles.templateText}>{template.label}</Text>
-              </Pressable>
+              </Tappable>
             ))}
           </View>
         </View>

@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { routes } from '@/core/routes';
 import { textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
+import { Tappable } from '@/ui/Tappable';
 
 /**
  * The modules' way back to the hub: a push of the hub, not a return, so the module stays beneath
@@ -30,21 +31,26 @@ export function SuiteBack({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={label ?? accessibilityLabel}
       onPress={openSuiteHub}
-      hitSlop={8}
       style={styles.back}
     >
       <Ionicons name="arrow-back" size={20} color={glyphColor} aria-hidden />
       {label ? <Text style={[styles.text, textColor ? { color: textColor } : null]}>{label}</Text> : null}
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
-  back: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 4 },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
+    paddingVertical: 4,
+  },
   text: { fontSize: textSize.label },
 });

@@ -20,6 +20,9 @@ export type TappableProps = {
   children: ReactNode;
   onPress?: (event: GestureResponderEvent) => void;
   onLongPress?: (event: GestureResponderEvent) => void;
+  /** Where a press is foreseen (the next screen's code fetched ahead of it). */
+  onPressIn?: () => void;
+  onHoverIn?: () => void;
   /** What a screen reader says; without it, the texts inside are read. */
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -50,6 +53,8 @@ export function Tappable({
   children,
   onPress,
   onLongPress,
+  onPressIn,
+  onHoverIn,
   accessibilityLabel,
   accessibilityHint,
   accessibilityState,
@@ -72,15 +77,17 @@ export function Tappable({
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       accessibilityState={state}
-      // The browser build reads only the ARIA form of the state; devices read accessibilityState.
-      aria-checked={state?.checked}
-      aria-selected={state?.selected}
+      // The browser build reads only the ARIA form of a state, and only where the role allows it.
+      aria-selected={role === 'tab' ? state?.selected : undefined}
+      aria-checked={CHECKED_ROLES.has(role) ? state?.checked : undefined}
       aria-expanded={state?.expanded}
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}
       disabled={disabled}
       onPress={onPress}
       onLongPress={onLongPress}
+      onPressIn={onPressIn}
+      onHoverIn={onHoverIn}
       delayLongPress={delayLongPress}
       hitSlop={hitSlop ?? (compact ? COMPACT_SLOP : undefined)}
       {...(onPress && SPACE_ROLES.has(role) ? spacePresses(() => onPress(PRESS_FROM_KEY), disabled) : {})}
@@ -97,6 +104,8 @@ export function Tappable({
 
 /** The browser presses a button on Space by itself; these roles need it added. */
 const SPACE_ROLES = new Set<string>(['radio', 'checkbox', 'switch', 'tab', 'menuitem']);
+
+const CHECKED_ROLES = new Set<string>(['radio', 'checkbox', 'switch']);
 
 const COMPACT_SLOP: Insets = { top: 12, bottom: 12, left: 8, right: 8 };
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { readCRMLeads, seedCRMDemo } from '@/api/client/crm';
 import { asText } from '@/api/guards';
 import { useT } from '@/i18n';
+import { boardReads, loadCrmBoard, type CrmBoardData } from '@/suite/crm/boardReads';
 import { CrmBoardHeader, CrmSeedView } from '@/suite/crm/CrmBoardParts';
 import { NewLeadSheet, NewOppSheet } from '@/suite/crm/CrmSheets';
 import {
@@ -14,7 +15,6 @@ import {
   LeadsTab,
   StageBoardTab,
 } from '@/suite/crm/CrmTabs';
-import { boardReads, loadCrmBoard, type CrmBoardData } from '@/suite/crm/load';
 import { CRM_TABS, type CrmTabKey } from '@/suite/crm/tables';
 import { boardViewFor } from '@/suite/reads';
 import { SuiteLoadError } from '@/suite/SuiteLoadError';

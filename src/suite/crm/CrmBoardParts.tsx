@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { COLORS, RADIUS, STATUS, textSize } from '@/theme';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
+import { Tappable } from '@/ui/Tappable';
 
 import { SuiteBack } from '../SuiteBack';
 
@@ -27,22 +28,12 @@ export function CrmBoardHeader({ onNewLead, onNewOpp }: { onNewLead: () => void;
             </View>
           </View>
           <View style={styles.buttons}>
-            <Pressable
-              testID="crm.newLead"
-              accessibilityRole="button"
-              onPress={onNewLead}
-              style={[styles.button, styles.lead]}
-            >
+            <Tappable testID="crm.newLead" onPress={onNewLead} style={[styles.button, styles.lead]}>
               <Text style={styles.leadText}>{`+ ${t('crm.newLead')}`}</Text>
-            </Pressable>
-            <Pressable
-              testID="crm.newOpp"
-              accessibilityRole="button"
-              onPress={onNewOpp}
-              style={[styles.button, styles.opp]}
-            >
+            </Tappable>
+            <Tappable testID="crm.newOpp" onPress={onNewOpp} style={[styles.button, styles.opp]}>
               <Text style={styles.oppText}>{`+ ${t('crm.newOpp')}`}</Text>
-            </Pressable>
+            </Tappable>
           </View>
         </ScreenColumn>
       </HeaderBar>
@@ -75,16 +66,14 @@ export function CrmSeedView({
       <Text style={styles.seedMark}>📊</Text>
       <Text style={styles.seedTitle}>{te('erp.emptyCustomers')}</Text>
       <Text style={styles.subtitle}>{t('crm.emptyDataDesc')}</Text>
-      <Pressable
+      <Tappable
         testID="crm.seed"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: seeding }}
         disabled={seeding}
         onPress={onSeed}
         style={[styles.seedButton, seeding && styles.busy]}
       >
         <Text style={styles.oppText}>{seeding ? tc('common.generating') : `🎲 ${t('crm.seedDemo')}`}</Text>
-      </Pressable>
+      </Tappable>
       {error ? <ErrorBox text={error} testID="crm.seedError" /> : null}
     </View>
   );
@@ -98,7 +87,14 @@ const styles = StyleSheet.create({
   title: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground },
   subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1, borderRadius: RADIUS, paddingVertical: 10, alignItems: 'center', borderWidth: 1 },
+  button: {
+    flex: 1,
+    borderRadius: RADIUS,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
   lead: { backgroundColor: COLORS.accent, borderColor: COLORS.primary },
   leadText: { color: COLORS.primary, fontWeight: '600' },
   opp: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },

@@ -14,7 +14,7 @@ import { Sheet } from '@/ui/Sheet';
 import { TextField } from '@/ui/TextField';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { leadBody } from './rules';
+import { leadBody } from './figuresAndMarks';
 import {
   CRM_CONTACT_POSITIONS,
   CRM_LEAD_DEFAULTS,
@@ -152,6 +152,16 @@ export function NewLeadSheet({ visible, onHide, error, setError, onCreated }: Ne
   const flight = useSingleFlight();
   const set = (field: keyof CrmLeadForm) => (value: string) => setForm((now) => ({ ...now, [field]: value }));
   const tiers = [t('crm.generalCustomer'), t('crm.importantCustomer')];
+  const text = (field: keyof CrmLeadForm, label: string, placeholder: string, half?: boolean) => (
+    <Field half={half} label={label}>
+      <TextField
+        testID={`crm.leadSheet.${field}`}
+        value={form[field]}
+        onChangeText={set(field)}
+        placeholder={placeholder}
+      />
+    </Field>
+  );
 
   const submitting = flight.busy;
   const submit = () =>
@@ -184,14 +194,7 @@ export function NewLeadSheet({ visible, onHide, error, setError, onCreated }: Ne
       closeTestID="crm.leadSheet.close"
       testID="crm.leadSheet"
     >
-      <Field label={`${t('crm.fieldClientName')} *`}>
-        <TextField
-          testID="crm.leadSheet.clientName"
-          value={form.clientName}
-          onChangeText={set('clientName')}
-          placeholder={t('crm.phClientName')}
-        />
-      </Field>
+      {text('clientName', `${t('crm.fieldClientName')} *`, t('crm.phClientName'))}
       <ChoiceField
         label={t('crm.fieldLeadSource')}
         testID="crm.leadSheet.source"
@@ -218,23 +221,9 @@ export function NewLeadSheet({ visible, onHide, error, setError, onCreated }: Ne
           onSelect={set('clientTier')}
         />
       </View>
-      <Field label={t('crm.colIndustry')}>
-        <TextField
-          testID="crm.leadSheet.industry"
-          value={form.industry}
-          onChangeText={set('industry')}
-          placeholder={t('crm.phIndustry')}
-        />
-      </Field>
+      {text('industry', t('crm.colIndustry'), t('crm.phIndustry'))}
       <View style={styles.pair}>
-        <Field half label={t('crm.colCity')}>
-          <TextField
-            testID="crm.leadSheet.city"
-            value={form.city}
-            onChangeText={set('city')}
-            placeholder={t('crm.phCity')}
-          />
-        </Field>
+        {text('city', t('crm.colCity'), t('crm.phCity'), true)}
         <ChoiceField
           half
           label={t('crm.colPersonnelSize')}
@@ -244,31 +233,10 @@ export function NewLeadSheet({ visible, onHide, error, setError, onCreated }: Ne
           onSelect={set('personnelSize')}
         />
       </View>
-      <Field label={t('crm.fieldLabels')}>
-        <TextField
-          testID="crm.leadSheet.labels"
-          value={form.labels}
-          onChangeText={set('labels')}
-          placeholder={t('crm.phLabels')}
-        />
-      </Field>
+      {text('labels', t('crm.fieldLabels'), t('crm.phLabels'))}
       <View style={styles.pair}>
-        <Field half label={t('crm.fieldContactName')}>
-          <TextField
-            testID="crm.leadSheet.contactName"
-            value={form.contactName}
-            onChangeText={set('contactName')}
-            placeholder={t('crm.phContactName')}
-          />
-        </Field>
-        <Field half label={t('crm.fieldContactPhone')}>
-          <TextField
-            testID="crm.leadSheet.contactPhone"
-            value={form.contactPhone}
-            onChangeText={set('contactPhone')}
-            placeholder={t('crm.phContactPhone')}
-          />
-        </Field>
+        {text('contactName', t('crm.fieldContactName'), t('crm.phContactName'), true)}
+        {text('contactPhone', t('crm.fieldContactPhone'), t('crm.phContactPhone'), true)}
       </View>
       <ChoiceField
         label={t('crm.fieldContactPosition')}
@@ -277,14 +245,7 @@ export function NewLeadSheet({ visible, onHide, error, setError, onCreated }: Ne
         value={form.contactPosition}
         onSelect={set('contactPosition')}
       />
-      <Field label={t('crm.fieldSalesOwner')}>
-        <TextField
-          testID="crm.leadSheet.sales"
-          value={form.sales}
-          onChangeText={set('sales')}
-          placeholder={t('crm.phSales')}
-        />
-      </Field>
+      {text('sales', t('crm.fieldSalesOwner'), t('crm.phSales'))}
       {error ? <ErrorBox text={error} testID="crm.leadSheet.error" /> : null}
       <Button
         testID="crm.leadSheet.submit"
@@ -313,6 +274,16 @@ export function NewOppSheet({
   const t = useT('crm');
   const te = useT('erp');
   const tf = useT('factory');
+  const choice = (key: string, label: string, options: readonly string[], half?: boolean) => (
+    <ChoiceField
+      half={half}
+      label={label}
+      testID={`crm.oppSheet.${key}`}
+      options={options}
+      value=""
+      onSelect={ignore}
+    />
+  );
   return (
     <CrmSheet
       visible={visible}
@@ -324,61 +295,20 @@ export function NewOppSheet({
       <Field label={`${t('crm.fieldOppName')} *`}>
         <TextField testID="crm.oppSheet.name" placeholder={t('crm.phOppName')} />
       </Field>
-      <ChoiceField
-        label={`${t('crm.fieldOppCustomer')} *`}
-        testID="crm.oppSheet.customer"
-        options={customers}
-        value=""
-        onSelect={ignore}
-      />
+      {choice('customer', `${t('crm.fieldOppCustomer')} *`, customers)}
       <View style={styles.pair}>
-        <ChoiceField
-          half
-          label={t('crm.colProductLine')}
-          testID="crm.oppSheet.line"
-          options={CRM_PRODUCT_LINES}
-          value=""
-          onSelect={ignore}
-        />
-        <ChoiceField
-          half
-          label={t('crm.fieldProductVariant')}
-          testID="crm.oppSheet.variant"
-          options={CRM_PRODUCT_VARIANTS}
-          value=""
-          onSelect={ignore}
-        />
+        {choice('line', t('crm.colProductLine'), CRM_PRODUCT_LINES, true)}
+        {choice('variant', t('crm.fieldProductVariant'), CRM_PRODUCT_VARIANTS, true)}
       </View>
       <View style={styles.pair}>
-        <ChoiceField
-          half
-          label={t('crm.colStage')}
-          testID="crm.oppSheet.stage"
-          options={STAGE_CHOICES}
-          value=""
-          onSelect={ignore}
-        />
+        {choice('stage', t('crm.colStage'), STAGE_CHOICES, true)}
         <Field half label={t('crm.fieldAmount')}>
           <TextField testID="crm.oppSheet.amount" keyboardType="number-pad" placeholder="200000" />
         </Field>
       </View>
       <View style={styles.pair}>
-        <ChoiceField
-          half
-          label={tf('factory.sales')}
-          testID="crm.oppSheet.sales"
-          options={CRM_SALES_REPS}
-          value=""
-          onSelect={ignore}
-        />
-        <ChoiceField
-          half
-          label={t('crm.fieldPreSalesSR')}
-          testID="crm.oppSheet.preSales"
-          options={CRM_PRESALES_SRS}
-          value=""
-          onSelect={ignore}
-        />
+        {choice('sales', tf('factory.sales'), CRM_SALES_REPS, true)}
+        {choice('preSales', t('crm.fieldPreSalesSR'), CRM_PRESALES_SRS, true)}
       </View>
       <Field label={t('crm.fieldOppDesc')}>
         <TextField

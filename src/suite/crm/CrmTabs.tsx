@@ -2,7 +2,7 @@
 // another type shows as nothing rather than breaking the card.
 
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CrmContract, CrmCustomer, CrmFollowUp, CrmLead, CrmOpportunity } from '@/api/client/crmTypes';
 import { asText } from '@/api/guards';
@@ -11,6 +11,7 @@ import { COLORS, palette, RADIUS, STATUS, textSize } from '@/theme';
 import { FlashList, type ListRenderItem } from '@/ui/lists';
 import { Pill } from '@/ui/Pill';
 import { EmptyView } from '@/ui/StateViews';
+import { Tappable } from '@/ui/Tappable';
 
 import {
   contractProgress,
@@ -22,7 +23,7 @@ import {
   scoreColor,
   stageColumns,
   stageOf,
-} from './rules';
+} from './figuresAndMarks';
 import { CRM_CONTRACT_FLOW, CRM_CUSTOMER_STAGES, CRM_DEMO_FEED, CRM_STAGES } from './tables';
 
 const orDash = (value: unknown) => asText(value) || '-';
@@ -126,9 +127,9 @@ export function DashboardTab({
       <View style={styles.card}>
         <View style={styles.line}>
           <Text style={styles.heading}>{`📋 ${t('crm.sectionRecentOpps')}`}</Text>
-          <Pressable testID="crm.viewAll" accessibilityRole="button" onPress={onViewAll}>
+          <Tappable testID="crm.viewAll" onPress={onViewAll} style={styles.linkTarget}>
             <Text style={styles.link}>{`${t('crm.viewAll')} →`}</Text>
-          </Pressable>
+          </Tappable>
         </View>
         {opportunities.slice(0, 7).map((opp, at) => {
           const stage = stageOf(opp.stage);
@@ -505,6 +506,8 @@ const styles = StyleSheet.create({
   small: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   muted: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   link: { fontSize: textSize.small, color: COLORS.primary },
+  // a finger's height reaching into the card's padding, so the heading line keeps its height
+  linkTarget: { justifyContent: 'center', marginVertical: -12 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   funnelRow: { gap: 4 },
   bar: { minWidth: 44, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, textSize } from '@/theme';
 
-import { Row } from './Cards';
+import { Row } from './RecordCard';
 import type { CardRow } from './types';
 
 export type Tile = { value: string; label: string; color: string };

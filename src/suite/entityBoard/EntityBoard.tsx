@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ServerRecord } from '@/api/guards';
 import { confirm } from '@/platform/dialogs';
@@ -10,15 +10,16 @@ import { FlashList, type ListRenderItem } from '@/ui/lists';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { LoadingView } from '@/ui/StateViews';
 import { TabStrip } from '@/ui/TabStrip';
+import { Tappable } from '@/ui/Tappable';
 import { useAlive } from '@/ui/useAlive';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { SuiteBack } from '../SuiteBack';
 import { SuiteLoadError } from '../SuiteLoadError';
 
-import { Chip, KVCard } from './Cards';
+import { isUpdate, loadBoard, recordKeys, rowsOf, seedViewFor } from './boardRecords';
 import { FormSheet, type FormSheetHandle } from './FormSheet';
-import { isUpdate, loadBoard, recordKeys, rowsOf, seedViewFor } from './load';
+import { Chip, KVCard } from './RecordCard';
 import { useBoardText } from './text';
 import type { BoardData, BoardTab, BoardText, EntityBoardConfig } from './types';
 
@@ -147,9 +148,8 @@ export function EntityBoard({ config }: { config: EntityBoardConfig }) {
             ) : null}
           </View>
           {view === 'seed' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: seeding.busy }}
+            <Tappable
+              compact
               disabled={seeding.busy}
               onPress={seed}
               style={[styles.seed, seeding.busy ? styles.busy : null]}
@@ -158,7 +158,7 @@ export function EntityBoard({ config }: { config: EntityBoardConfig }) {
               <Text style={styles.seedText}>
                 {seeding.busy ? t('common.generating') : `🎲 ${t('erp.seedDemo')}`}
               </Text>
-            </Pressable>
+            </Tappable>
           ) : null}
         </View>
         {view === 'error' ? (
@@ -274,17 +274,12 @@ function EntityList({
       ) : null}
       <View style={styles.listLine}>
         <Text style={styles.listTitle}>{`${headTab.icon} ${t(headTab.label)}`}</Text>
-        <Pressable
-          accessibilityRole="button"
-          testID={`${config.id}.new`}
-          onPress={() => onNew(entity)}
-          style={styles.newButton}
-        >
+        <Tappable compact testID={`${config.id}.new`} onPress={() => onNew(entity)} style={styles.newButton}>
           <Ionicons name="add" size={16} color={COLORS.primaryForeground} aria-hidden />
           <Text style={styles.newText}>
             {config.newButtonLabel(entity) ? t(config.newButtonLabel(entity)) : ''}
           </Text>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

@@ -11,8 +11,8 @@ import { Sheet } from '@/ui/Sheet';
 import { TextField } from '@/ui/TextField';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
+import { hasId, saveBody } from './boardRecords';
 import { parseNumberField, textOf } from './format';
-import { hasId, saveBody } from './load';
 import type { BoardText, FieldDef } from './types';
 
 export type FormSheetHandle = {

@@ -10,7 +10,7 @@ import {
 import type { ServerRecord } from '@/api/guards';
 import { i18n } from '@/i18n';
 
-import { rowsOf } from '../entityBoard/load';
+import { rowsOf } from '../entityBoard/boardRecords';
 import type { EntityBoardConfig } from '../entityBoard/types';
 import type { ListRead } from '../reads';
 

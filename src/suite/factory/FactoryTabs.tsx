@@ -29,6 +29,7 @@ import {
   ProgressBar,
   SectionCard,
   SkillBar,
+  stat,
   StatCards,
   StatusBadge,
 } from './FactoryViews';
@@ -60,50 +61,46 @@ export function OverviewTab() {
     <>
       <StatCards
         cards={[
-          {
-            testID: 'factory.kpi.sites',
-            title: t('factory.kpiFactoryCount'),
-            value: String(o.siteCount),
-            suffix: t('factory.unitUnits'),
-            icon: '🏭',
-            color: palette.infoForeground,
-            tile: palette.infoFill,
-          },
-          {
-            testID: 'factory.kpi.area',
-            title: t('factory.kpiTotalArea'),
-            value: fmt(o.totalArea),
-            suffix: t('factory.unitSqm'),
-            icon: '🏗️',
-            color: palette.successEmerald,
-            tile: palette.successFillEmerald,
-          },
-          {
-            testID: 'factory.kpi.capacity',
-            title: t('factory.kpiAnnualCapacity'),
-            value: fmt(o.annualCapacity),
-            suffix: t('factory.unitPcs'),
-            icon: '⚙️',
-            color: palette.violetForeground,
-            tile: palette.violetFill,
-          },
-          {
-            testID: 'factory.kpi.target',
-            title: t('factory.kpiAnnualTarget'),
-            value: fmtMoney(o.annualTarget),
-            icon: '🎯',
-            color: palette.warningForeground,
-            tile: palette.warningFill,
-          },
-          {
-            testID: 'factory.kpi.completion',
-            title: t('factory.kpiAvgCompletion'),
-            value: String(o.avgCompletion),
-            suffix: '%',
-            icon: '📈',
-            color: COLORS.destructive,
-            tile: palette.dangerFill,
-          },
+          stat(
+            'factory.kpi.sites',
+            t('factory.kpiFactoryCount'),
+            String(o.siteCount),
+            t('factory.unitUnits'),
+            '🏭',
+            'blue',
+          ),
+          stat(
+            'factory.kpi.area',
+            t('factory.kpiTotalArea'),
+            fmt(o.totalArea),
+            t('factory.unitSqm'),
+            '🏗️',
+            'emerald',
+          ),
+          stat(
+            'factory.kpi.capacity',
+            t('factory.kpiAnnualCapacity'),
+            fmt(o.annualCapacity),
+            t('factory.unitPcs'),
+            '⚙️',
+            'violet',
+          ),
+          stat(
+            'factory.kpi.target',
+            t('factory.kpiAnnualTarget'),
+            fmtMoney(o.annualTarget),
+            undefined,
+            '🎯',
+            'amber',
+          ),
+          stat(
+            'factory.kpi.completion',
+            t('factory.kpiAvgCompletion'),
+            String(o.avgCompletion),
+            '%',
+            '📈',
+            'red',
+          ),
         ]}
       />
       <SectionCard icon="🗺️" title={t('factory.chartFactoryMap')}>
@@ -258,51 +255,18 @@ export function ProductionTab() {
     <>
       <StatCards
         cards={[
-          {
-            testID: 'factory.kpi.plan',
-            title: t('factory.kpiDailyPlan'),
-            value: fmt(d.plan),
-            suffix: pcs,
-            icon: '🎯',
-            color: palette.infoForeground,
-            tile: palette.infoFill,
-          },
-          {
-            testID: 'factory.kpi.completed',
-            title: t('factory.kpiCompletedProd'),
-            value: fmt(d.completed),
-            suffix: pcs,
-            icon: '✅',
-            color: palette.successEmerald,
-            tile: palette.successFillEmerald,
-          },
-          {
-            testID: 'factory.kpi.wip',
-            title: t('factory.kpiWIP'),
-            value: fmt(d.wip),
-            suffix: pcs,
-            icon: '⏳',
-            color: palette.warningForeground,
-            tile: palette.warningFill,
-          },
-          {
-            testID: 'factory.kpi.qualified',
-            title: t('factory.kpiQualified'),
-            value: fmt(d.qualified),
-            suffix: pcs,
-            icon: '✔️',
-            color: STATUS.success,
-            tile: palette.successFill,
-          },
-          {
-            testID: 'factory.kpi.defective',
-            title: t('factory.kpiDefective'),
-            value: fmt(d.defective),
-            suffix: pcs,
-            icon: '⚠️',
-            color: COLORS.destructive,
-            tile: palette.dangerFill,
-          },
+          stat('factory.kpi.plan', t('factory.kpiDailyPlan'), fmt(d.plan), pcs, '🎯', 'blue'),
+          stat(
+            'factory.kpi.completed',
+            t('factory.kpiCompletedProd'),
+            fmt(d.completed),
+            pcs,
+            '✅',
+            'emerald',
+          ),
+          stat('factory.kpi.wip', t('factory.kpiWIP'), fmt(d.wip), pcs, '⏳', 'amber'),
+          stat('factory.kpi.qualified', t('factory.kpiQualified'), fmt(d.qualified), pcs, '✔️', 'green'),
+          stat('factory.kpi.defective', t('factory.kpiDefective'), fmt(d.defective), pcs, '⚠️', 'red'),
         ]}
       />
       {FACTORY_FIGURES.lines.map((line) => {
@@ -389,51 +353,18 @@ export function EquipmentTab() {
     <>
       <StatCards
         cards={[
-          {
-            testID: 'factory.kpi.stations',
-            title: t('factory.kpiEquipmentCount'),
-            value: String(e.total),
-            suffix: units,
-            icon: '💾',
-            color: palette.infoForeground,
-            tile: palette.infoFill,
-          },
-          {
-            testID: 'factory.kpi.normal',
-            title: t('factory.kpiNormal'),
-            value: String(e.normal),
-            suffix: units,
-            icon: '✅',
-            color: STATUS.success,
-            tile: palette.successFill,
-          },
-          {
-            testID: 'factory.kpi.fault',
-            title: t('factory.kpiFault'),
-            value: String(e.fault),
-            suffix: units,
-            icon: '❌',
-            color: COLORS.destructive,
-            tile: palette.dangerFill,
-          },
-          {
-            testID: 'factory.kpi.paused',
-            title: t('factory.kpiPaused'),
-            value: String(e.paused),
-            suffix: units,
-            icon: '⏸️',
-            color: palette.warningForeground,
-            tile: palette.warningFill,
-          },
-          {
-            testID: 'factory.kpi.totalDefective',
-            title: t('factory.kpiTotalDefective'),
-            value: fmt(e.defective),
-            suffix: t('factory.unitPcs'),
-            icon: '⚠️',
-            color: COLORS.destructive,
-            tile: palette.dangerFill,
-          },
+          stat('factory.kpi.stations', t('factory.kpiEquipmentCount'), String(e.total), units, '💾', 'blue'),
+          stat('factory.kpi.normal', t('factory.kpiNormal'), String(e.normal), units, '✅', 'green'),
+          stat('factory.kpi.fault', t('factory.kpiFault'), String(e.fault), units, '❌', 'red'),
+          stat('factory.kpi.paused', t('factory.kpiPaused'), String(e.paused), units, '⏸️', 'amber'),
+          stat(
+            'factory.kpi.totalDefective',
+            t('factory.kpiTotalDefective'),
+            fmt(e.defective),
+            t('factory.unitPcs'),
+            '⚠️',
+            'red',
+          ),
         ]}
       />
       <SectionCard icon="🥧" title={t('factory.chartEquipStatus')}>
@@ -484,42 +415,31 @@ export function WarehouseTab() {
     <>
       <StatCards
         cards={[
-          {
-            testID: 'factory.kpi.inbound',
-            title: t('factory.kpiInBatches'),
-            value: String(w.inbound),
-            suffix: t('factory.unitBatches'),
-            icon: '📦',
-            color: palette.successEmerald,
-            tile: palette.successFillEmerald,
-          },
-          {
-            testID: 'factory.kpi.outbound',
-            title: t('factory.kpiOutBatches'),
-            value: String(w.outbound),
-            suffix: t('factory.unitBatches'),
-            icon: '🚚',
-            color: palette.infoForeground,
-            tile: palette.infoFill,
-          },
-          {
-            testID: 'factory.kpi.floors',
-            title: t('factory.kpiShelfFloors'),
-            value: '4',
-            suffix: t('factory.unitFloors'),
-            icon: '🏢',
-            color: palette.violetForeground,
-            tile: palette.violetFill,
-          },
-          {
-            testID: 'factory.kpi.zones',
-            title: t('factory.kpiStorageZones'),
-            value: '7',
-            suffix: zoneWord,
-            icon: '💾',
-            color: palette.warningForeground,
-            tile: palette.warningFill,
-          },
+          stat(
+            'factory.kpi.inbound',
+            t('factory.kpiInBatches'),
+            String(w.inbound),
+            t('factory.unitBatches'),
+            '📦',
+            'emerald',
+          ),
+          stat(
+            'factory.kpi.outbound',
+            t('factory.kpiOutBatches'),
+            String(w.outbound),
+            t('factory.unitBatches'),
+            '🚚',
+            'blue',
+          ),
+          stat(
+            'factory.kpi.floors',
+            t('factory.kpiShelfFloors'),
+            '4',
+            t('factory.unitFloors'),
+            '🏢',
+            'violet',
+          ),
+          stat('factory.kpi.zones', t('factory.kpiStorageZones'), '7', zoneWord, '💾', 'amber'),
         ]}
       />
       <SectionCard icon="🗄️" title={t('factory.chartShelfViz')}>
@@ -621,42 +541,38 @@ export function PersonnelTab() {
     <>
       <StatCards
         cards={[
-          {
-            testID: 'factory.kpi.staff',
-            title: t('factory.kpiEmployeeCount'),
-            value: String(p.count),
-            suffix: t('factory.unitPeople'),
-            icon: '👥',
-            color: palette.infoForeground,
-            tile: palette.infoFill,
-          },
-          {
-            testID: 'factory.kpi.avgSkill',
-            title: t('factory.kpiAvgSkillScore'),
-            value: String(p.overallAverage),
-            suffix: t('factory.unitScore'),
-            icon: '🎯',
-            color: palette.successEmerald,
-            tile: palette.successFillEmerald,
-          },
-          {
-            testID: 'factory.kpi.dimensions',
-            title: t('factory.kpiSkillDimensions'),
-            value: String(p.dimensions),
-            suffix: t('factory.unitItems'),
-            icon: '📊',
-            color: palette.violetForeground,
-            tile: palette.violetFill,
-          },
-          {
-            testID: 'factory.kpi.awarded',
-            title: t('factory.kpiAwardedCount'),
-            value: String(p.awarded),
-            suffix: t('factory.unitPeople'),
-            icon: '✅',
-            color: palette.warningForeground,
-            tile: palette.warningFill,
-          },
+          stat(
+            'factory.kpi.staff',
+            t('factory.kpiEmployeeCount'),
+            String(p.count),
+            t('factory.unitPeople'),
+            '👥',
+            'blue',
+          ),
+          stat(
+            'factory.kpi.avgSkill',
+            t('factory.kpiAvgSkillScore'),
+            String(p.overallAverage),
+            t('factory.unitScore'),
+            '🎯',
+            'emerald',
+          ),
+          stat(
+            'factory.kpi.dimensions',
+            t('factory.kpiSkillDimensions'),
+            String(p.dimensions),
+            t('factory.unitItems'),
+            '📊',
+            'violet',
+          ),
+          stat(
+            'factory.kpi.awarded',
+            t('factory.kpiAwardedCount'),
+            String(p.awarded),
+            t('factory.unitPeople'),
+            '✅',
+            'amber',
+          ),
         ]}
       />
       <SectionCard icon="🕸️" title={t('factory.chartSkillRadar')}>

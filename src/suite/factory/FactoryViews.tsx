@@ -85,6 +85,28 @@ export const StatCard = memo(function StatCard({
 
 export type StatCardProps = Parameters<typeof StatCard>[0];
 
+/** The colour pairs of the KPI cards: the figure's colour and the fill of its icon's tile. */
+const STAT_TONES = {
+  blue: { color: palette.infoForeground, tile: palette.infoFill },
+  emerald: { color: palette.successEmerald, tile: palette.successFillEmerald },
+  violet: { color: palette.violetForeground, tile: palette.violetFill },
+  amber: { color: palette.warningForeground, tile: palette.warningFill },
+  red: { color: COLORS.destructive, tile: palette.dangerFill },
+  green: { color: STATUS.success, tile: palette.successFill },
+} as const;
+
+/** One KPI card: its id, title, figure, unit (none where the figure carries its own), icon and tone. */
+export function stat(
+  testID: string,
+  title: string,
+  value: string,
+  suffix: string | undefined,
+  icon: string,
+  tone: keyof typeof STAT_TONES,
+): StatCardProps {
+  return { testID, title, value, suffix, icon, ...STAT_TONES[tone] };
+}
+
 /** A tab's KPI cards, in a row that wraps onto further lines; each card at least 148 wide. */
 export function StatCards({ cards }: { cards: readonly StatCardProps[] }) {
   return (

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { COLORS, palette, RADIUS, textSize } from '@/theme';
@@ -7,6 +7,7 @@ import { Ionicons } from '@/ui/icons';
 import { pressAhead } from '@/ui/screenAhead';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
+import { Tappable } from '@/ui/Tappable';
 
 import type { SuiteModule, SuiteSection } from './hubTable';
 
@@ -17,13 +18,13 @@ function ModuleCard({ module }: { module: SuiteModule }) {
     if (!soon && module.route) router.push(module.route);
   };
   return (
-    <Pressable
+    <Tappable
       testID={`saas.card.${module.id}`}
-      accessibilityRole="button"
       accessibilityState={{ disabled: soon }}
       onPress={open}
       {...pressAhead(soon ? null : module.route)}
-      style={({ pressed }) => [styles.card, (soon || pressed) && styles.dimmed]}
+      style={[styles.card, soon && styles.dimmed]}
+      pressedStyle={styles.dimmed}
     >
       <View style={styles.cardTop}>
         <View style={[styles.tile, { backgroundColor: module.bg }]}>
@@ -54,7 +55,7 @@ function ModuleCard({ module }: { module: SuiteModule }) {
           <Ionicons name="chevron-forward" size={18} color={COLORS.mutedForeground} aria-hidden />
         </View>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

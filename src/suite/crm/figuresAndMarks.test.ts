@@ -12,7 +12,7 @@ import {
   ratingChip,
   scoreColor,
   stageColumns,
-} from './rules';
+} from './figuresAndMarks';
 
 const opp = (stage: string, amount: unknown = 0) =>
   mapCRMOpp({ id: `${stage}${String(amount)}`, stage, amount });

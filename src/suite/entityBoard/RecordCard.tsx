@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, palette, RADIUS, textSize } from '@/theme';
 import { Pill } from '@/ui/Pill';
+import { Tappable } from '@/ui/Tappable';
 
 import type { CardParts, CardRow } from './types';
 
@@ -43,16 +44,15 @@ export function IconBtn({
   testID?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tappable
+      compact
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.iconBtn, { backgroundColor: background }]}
       testID={testID}
-      hitSlop={4}
     >
       <Text style={[styles.iconBtnText, { color }]}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -71,16 +71,16 @@ export function Chip({
   testID?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole={role}
+    <Tappable
+      compact
+      role={role}
       accessibilityState={{ selected }}
-      aria-selected={selected}
       testID={testID}
       onPress={onPress}
       style={[styles.chip, selected ? styles.chipOn : null]}
     >
       <Text style={[styles.chipText, selected ? styles.chipTextOn : null]}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,194 +1,48 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { bindChannelAgent, createChannel, getMyAgents, testChannel, verifyChannel } from '@/api/client';
-import { firstOfEachId } from '@/api/guards';
-import type { Agent } from '@/api/types';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
-import { AgentChips } from '@/integrations/AgentChips';
-import { ChannelHeader } from '@/integrations/ChannelHeader';
-import { CHANNEL_FIELD_LABELS } from '@/integrations/channelRules';
-import {
-  connectTypeEntry,
-  readCreatedChannel,
-  readTestResult,
-  readVerifyResult,
-  verifyReasonKey,
-  type ChannelTestResult,
-  type ChannelVerifyResult,
-  type CreatedChannel,
-} from '@/integrations/connectRules';
-import { errMsg } from '@/integrations/errMsg';
-import { Notice, type NoticeState } from '@/integrations/Notice';
-import { logFailure } from '@/lib/log';
-import { copyText } from '@/platform/clipboard';
 import { COLORS, textSize } from '@/theme';
 import { useColumnStyle } from '@/ui/ScreenColumn';
-import { useSingleFlight } from '@/ui/useSingleFlight';
 
+import { AgentChips } from '../AgentChips';
+import { ChannelHeader } from '../ChannelHeader';
+import { CHANNEL_FIELD_LABELS } from '../channelRules';
+import { verifyReasonKey } from '../connectRules';
+import { Notice } from '../Notice';
+
+import { useConnectWizard } from './useConnectWizard';
 import { ActionButton, BackLink, Box, boxText, ChannelTypeCards, CopyRow, StepProgress } from './WizardSteps';
-
-type Step = 1 | 2 | 3 | 4;
-
-type CopyCaptionKey =
-  | 'channelConnect.callback.url'
-  | 'channelConnect.callback.token'
-  | 'channelConnect.callback.key';
 
 export default function ChannelConnectScreen() {
   const t = useT('channelConnect');
   const tc = useT('channels');
   const column = useColumnStyle('content');
-  const [step, setStep] = useState<Step>(1);
-  const [type, setType] = useState('feishu');
-  const [creds, setCreds] = useState<Record<string, string>>({});
-  const [verifyResult, setVerifyResult] = useState<ChannelVerifyResult | null>(null);
-  const [created, setCreated] = useState<CreatedChannel | null>(null);
-  const [testResult, setTestResult] = useState<ChannelTestResult | null>(null);
-  const [agents, setAgents] = useState<Agent[]>([]);
-  const [chosenAgent, setChosenAgent] = useState('');
-  const [notice, setNotice] = useState<NoticeState>(null);
-  const verifying = useSingleFlight();
-  const creating = useSingleFlight();
-  const testing = useSingleFlight();
-  const binding = useSingleFlight();
-
-  const entry = connectTypeEntry(type);
-  const label = tc(entry.labelKey);
-
-  const selectChannel = (next: string) => {
-    setType(next);
-    setCreds({});
-    setVerifyResult(null);
-    setCreated(null);
-    setNotice(null);
-    setStep(2);
-  };
-
-  const goBack = () => {
-    setNotice(null);
-    if (step === 3) {
-      setCreated(null);
-      setVerifyResult(null);
-      setTestResult(null);
-      setStep(2);
-    } else if (step === 2) {
-      setStep(1);
-    }
-  };
-
-  const updateCred = (field: string, value: string) => {
-    setCreds((now) => ({ ...now, [field]: value }));
-    setVerifyResult(null);
-  };
-
-  const handleVerify = () =>
-    verifying.run(async (alive) => {
-      setNotice(null);
-      let result: ChannelVerifyResult;
-      try {
-        result = readVerifyResult(await verifyChannel(type, creds));
-      } catch (failure) {
-        logFailure('channelConnect', 'verify', failure);
-        result = { valid: false, reason: 'network_error', detail: errMsg(failure) || undefined };
-      }
-      if (alive()) setVerifyResult(result);
-    });
-
-  const handleCreate = () =>
-    creating.run(async (alive) => {
-      setNotice(null);
-      try {
-        const channel = readCreatedChannel(
-          await createChannel({ channel_type: type, channel_name: `${label} Bot`, ...creds }),
-        );
-        if (!alive()) return;
-        if (!channel) {
-          setNotice({ kind: 'error', text: t('channelConnect.err.createFailed') });
-          return;
-        }
-        setCreated(channel);
-        setStep(3);
-      } catch (failure) {
-        logFailure('channelConnect', 'create', failure);
-        if (alive())
-          setNotice({ kind: 'error', text: errMsg(failure) || t('channelConnect.err.createFailed') });
-      }
-    });
-
-  const copyValue = async (value: string, captionKey: CopyCaptionKey) => {
-    try {
-      await copyText(value);
-      setNotice({ kind: 'success', text: t('channelConnect.callback.copied', { label: t(captionKey) }) });
-    } catch (failure) {
-      logFailure('channelConnect', 'copy', failure);
-      setNotice({ kind: 'error', text: t('channelConnect.callback.copyFailed') });
-    }
-  };
-
-  const loadAgents = async (alive: () => boolean) => {
-    try {
-      const next = await getMyAgents();
-      if (alive()) setAgents(firstOfEachId(next ?? [], (agent) => agent as Agent));
-    } catch (failure) {
-      logFailure('channelConnect', 'loadAgents', failure);
-      if (alive()) setNotice({ kind: 'error', text: t('channelConnect.err.loadAgentsFailed') });
-    }
-  };
-
-  const handleTest = () => {
-    if (!created) return;
-    void testing.run(async (alive) => {
-      setNotice(null);
-      try {
-        const result = readTestResult(await testChannel(created.id));
-        if (!alive()) return;
-        setTestResult(result);
-        if (result.sent) await loadAgents(alive);
-      } catch (failure) {
-        logFailure('channelConnect', 'test', failure);
-        if (alive()) {
-          setTestResult({
-            sent: false,
-            needs_manual: true,
-            hint: errMsg(failure) || t('channelConnect.err.testFailed'),
-          });
-        }
-      }
-    });
-  };
-
-  const handleBind = () => {
-    if (!created || !chosenAgent) return;
-    void binding.run(async (alive) => {
-      setNotice(null);
-      try {
-        await bindChannelAgent(created.id, chosenAgent);
-        if (!alive()) return;
-        setNotice({ kind: 'success', text: t('channelConnect.bind.success') });
-        setStep(4);
-      } catch (failure) {
-        logFailure('channelConnect', 'bind', failure);
-        if (alive())
-          setNotice({ kind: 'error', text: errMsg(failure) || t('channelConnect.err.bindFailed') });
-      }
-    });
-  };
-
-  const reset = () => {
-    setStep(1);
-    setType('feishu');
-    setCreds({});
-    setVerifyResult(null);
-    setCreated(null);
-    setTestResult(null);
-    setChosenAgent('');
-    setNotice(null);
-  };
-
-  const valid = verifyResult?.valid === true;
+  const {
+    step,
+    entry,
+    label,
+    creds,
+    verifyResult,
+    created,
+    testResult,
+    agents,
+    chosenAgent,
+    setChosenAgent,
+    notice,
+    valid,
+    busy,
+    selectChannel,
+    goBack,
+    updateCred,
+    handleVerify,
+    handleCreate,
+    copyValue,
+    handleTest,
+    handleBind,
+    reset,
+  } = useConnectWizard();
 
   return (
     <View style={styles.screen}>
@@ -237,15 +91,15 @@ export default function ChannelConnectScreen() {
                 label={t('channelConnect.creds.verify')}
                 outline
                 onPress={() => void handleVerify()}
-                disabled={verifying.busy}
-                busy={verifying.busy}
+                disabled={busy.verifying}
+                busy={busy.verifying}
               />
               <ActionButton
                 testID="channelConnect.next"
                 label={t('channelConnect.creds.next')}
                 onPress={() => void handleCreate()}
-                disabled={!valid || creating.busy}
-                busy={creating.busy}
+                disabled={!valid || busy.creating}
+                busy={busy.creating}
                 dim={valid ? undefined : 0.5}
               />
             </View>
@@ -279,9 +133,9 @@ export default function ChannelConnectScreen() {
                 testID="channelConnect.test"
                 label={t('channelConnect.callback.test')}
                 onPress={handleTest}
-                disabled={testing.busy}
-                busy={testing.busy}
-                dim={testing.busy ? 0.6 : undefined}
+                disabled={busy.testing}
+                busy={busy.testing}
+                dim={busy.testing ? 0.6 : undefined}
               />
             </View>
             {testResult?.sent ? (
@@ -321,8 +175,8 @@ export default function ChannelConnectScreen() {
                     testID="channelConnect.bind"
                     label={t('channelConnect.bind.bindAndDone')}
                     onPress={handleBind}
-                    disabled={!chosenAgent || binding.busy}
-                    busy={binding.busy}
+                    disabled={!chosenAgent || busy.binding}
+                    busy={busy.binding}
                     dim={chosenAgent ? undefined : 0.5}
                   />
                 </View>

@@ -7,7 +7,16 @@ import { firstOfEachId } from '@/api/guards';
 import type { Agent, ChannelBinding } from '@/api/types';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
-import { ChannelHeader } from '@/integrations/ChannelHeader';
+import { logFailure } from '@/lib/log';
+import { confirm, showAlert } from '@/platform/dialogs';
+import { COLORS, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
+import { useColumnStyle } from '@/ui/ScreenColumn';
+import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { useAlive } from '@/ui/useAlive';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+
+import { ChannelHeader } from '../ChannelHeader';
 import {
   batchItems,
   batchTypeEntry,
@@ -17,17 +26,9 @@ import {
   emptyBatchItem,
   type BatchItemKey,
   type ChannelBatchItem,
-} from '@/integrations/channelRules';
-import { errMsg } from '@/integrations/errMsg';
-import { Notice, type NoticeState } from '@/integrations/Notice';
-import { logFailure } from '@/lib/log';
-import { confirm, showAlert } from '@/platform/dialogs';
-import { COLORS, textSize } from '@/theme';
-import { Button } from '@/ui/Button';
-import { useColumnStyle } from '@/ui/ScreenColumn';
-import { EmptyView, LoadingView } from '@/ui/StateViews';
-import { useAlive } from '@/ui/useAlive';
-import { useSingleFlight } from '@/ui/useSingleFlight';
+} from '../channelRules';
+import { errMsg } from '../errMsg';
+import { Notice, type NoticeState } from '../Notice';
 
 import { BatchForm } from './BatchForm';
 import { ChannelCard } from './ChannelCard';

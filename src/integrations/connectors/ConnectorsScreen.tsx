@@ -9,18 +9,10 @@ import {
   getConnectorStatus,
   getMyConnectors,
 } from '@/api/client';
-import { textOnly } from '@/api/guards';
 import type { Connector, ConnectorConnection } from '@/api/types';
 import { routes } from '@/core/routes';
+import { failureText } from '@/format';
 import { useT } from '@/i18n';
-import {
-  connectionSections,
-  CONNECTOR_STATUSES,
-  CONNECTOR_STATUS_STYLES,
-  filteredDirectory,
-  statusCounts,
-} from '@/integrations/connectorRules';
-import { parseOAuthParams } from '@/integrations/queryParams';
 import { logFailure } from '@/lib/log';
 import { openableWebAddress } from '@/lib/webAddress';
 import { oauthRedirectUri, openAuthSession } from '@/platform/authSession';
@@ -36,14 +28,18 @@ import { Tappable } from '@/ui/Tappable';
 import { useAlive } from '@/ui/useAlive';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
+import {
+  connectionSections,
+  CONNECTOR_STATUSES,
+  CONNECTOR_STATUS_STYLES,
+  filteredDirectory,
+  statusCounts,
+} from '../connectorRules';
+import { parseOAuthParams } from '../queryParams';
+
 import { ConnectionSections, DirectoryCard } from './ConnectorViews';
 
 type Tab = 'mine' | 'directory';
-
-/** A failure's own text; "" when it has none, so the caller's fallback shows. */
-function failureText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : textOnly(failure);
-}
 
 export default function ConnectorsPage() {
   const t = useT();
@@ -116,7 +112,7 @@ export default function ConnectorsPage() {
         } catch (failure) {
           logFailure('connectors', 'connect', failure);
           if (stillHere())
-            showAlert(t('common.error'), failureText(failure) || t('connectors.connectFailed'));
+            showAlert(t('common.error'), failureText(failure, { fallback: t('connectors.connectFailed') }));
         } finally {
           if (stillHere()) setConnectingId(null);
         }
@@ -142,7 +138,10 @@ export default function ConnectorsPage() {
         } catch (failure) {
           logFailure('connectors', 'disconnect', failure);
           if (stillHere())
-            showAlert(t('common.error'), failureText(failure) || t('connectors.disconnectFailed'));
+            showAlert(
+              t('common.error'),
+              failureText(failure, { fallback: t('connectors.disconnectFailed') }),
+            );
           return;
         }
         if (stillHere()) void loadConnections();

@@ -7,26 +7,6 @@ import type { McpSkillImport, Plugin } from '@/api/client/integrationsTypes';
 import { routes } from '@/core/routes';
 import { failureText } from '@/format';
 import { useT } from '@/i18n';
-import { ImportsTab } from '@/integrations/plugins/ImportsTab';
-import {
-  loadPluginsTab,
-  type PluginsFilters,
-  type PluginsTabData,
-} from '@/integrations/plugins/loadPluginsTab';
-import { McpSheet } from '@/integrations/plugins/McpSheet';
-import { McpTab } from '@/integrations/plugins/McpTab';
-import {
-  ALL,
-  EMPTY_SUBMISSION,
-  PLUGINS_TABS,
-  submissionBody,
-  type PluginsTab as Tab,
-  type SubmissionForm,
-} from '@/integrations/plugins/pluginRules';
-import { PluginSheet } from '@/integrations/plugins/PluginSheet';
-import { PluginsTab } from '@/integrations/plugins/PluginsTab';
-import { SubmissionSheet } from '@/integrations/plugins/SubmissionSheet';
-import { SkillMarketScreen } from '@/integrations/skills/SkillMarketScreen';
 import { logFailure } from '@/lib/log';
 import { confirm, showAlert } from '@/platform/dialogs';
 import { COLORS, radii, space, textSize, weight } from '@/theme';
@@ -36,6 +16,24 @@ import { HeaderBar } from '@/ui/ScreenHeader';
 import { TabStrip } from '@/ui/TabStrip';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 import { useSingleFlight } from '@/ui/useSingleFlight';
+
+import { SkillMarketScreen } from '../skills/SkillMarketScreen';
+
+import { ImportsTab } from './ImportsTab';
+import { loadPluginsTab, type PluginsFilters, type PluginsTabData } from './loadPluginsTab';
+import { McpSheet } from './McpSheet';
+import { McpTab } from './McpTab';
+import {
+  ALL,
+  EMPTY_SUBMISSION,
+  PLUGINS_TABS,
+  submissionBody,
+  type PluginsTab as Tab,
+  type SubmissionForm,
+} from './pluginRules';
+import { PluginSheet } from './PluginSheet';
+import { PluginsTab } from './PluginsTab';
+import { SubmissionSheet } from './SubmissionSheet';
 
 const NO_IDS: ReadonlySet<string> = new Set();
 

@@ -1,7 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-
 import type { Agent } from '@/api/types';
-import { COLORS, textSize } from '@/theme';
+import { ChipRow } from '@/ui/Chip';
 
 /** A horizontal row of agents to choose one from, each as "name (type)". */
 export function AgentChips({
@@ -16,40 +14,15 @@ export function AgentChips({
   testIDPrefix: string;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-      {agents.map((agent) => {
-        const on = agent.id === chosen;
-        return (
-          <Pressable
-            key={agent.id}
-            testID={`${testIDPrefix}.${agent.id}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
-            onPress={() => onChoose(agent.id)}
-            style={[styles.chip, on && styles.chipOn]}
-          >
-            <Text style={on ? styles.textOn : styles.text}>
-              {agent.name} ({agent.agent_type})
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <ChipRow
+      options={agents.map((agent) => ({ key: agent.id, label: `${agent.name} (${agent.agent_type})` }))}
+      value={chosen || null}
+      onChange={onChoose}
+      testIDPrefix={testIDPrefix}
+      contentStyle={chipRowSpacing}
+    />
   );
 }
 
-export const chipStyles = StyleSheet.create({
-  chip: {
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: COLORS.card,
-  },
-  chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  text: { color: COLORS.foreground, fontSize: textSize.small },
-  textOn: { color: COLORS.primaryForeground, fontSize: textSize.small },
-});
-
-const styles = { ...chipStyles, chips: { gap: 8, paddingVertical: 4, paddingRight: 8 } };
+/** The chip rows of the channel forms keep clear of the screen's edge when they scroll. */
+export const chipRowSpacing = { paddingVertical: 4, paddingRight: 8 };

@@ -2,8 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, palette, radii, STATUS, textSize } from '@/theme';
+import { COLORS, palette, radii, RADIUS, STATUS, textSize } from '@/theme';
 import { Button } from '@/ui/Button';
+import { Tappable } from '@/ui/Tappable';
+
+import { CONNECT_CHANNEL_TYPES } from '../connectRules';
 
 const STEP_KEYS = [
   'channelConnect.step.select',
@@ -40,6 +43,70 @@ export function StepProgress({ step }: { step: number }) {
           </View>
         );
       })}
+    </View>
+  );
+}
+
+/** The first step: a card per channel that can be connected, two to a row. */
+export function ChannelTypeCards({ onSelect }: { onSelect: (type: string) => void }) {
+  const t = useT('channelConnect');
+  const tc = useT('channels');
+  return (
+    <View style={styles.cards}>
+      {CONNECT_CHANNEL_TYPES.map((option) => (
+        <Tappable
+          key={option.type}
+          testID={`channelConnect.type.${option.type}`}
+          onPress={() => onSelect(option.type)}
+          style={styles.typeCard}
+        >
+          <Text style={styles.typeIcon}>{option.icon}</Text>
+          <Text style={styles.typeName}>{tc(option.labelKey)}</Text>
+          <Text style={styles.muted}>{t(`channelConnect.desc.${option.type}` as const)}</Text>
+        </Tappable>
+      ))}
+    </View>
+  );
+}
+
+/** The way back to the step before, drawn as a link above the step's title. */
+export function BackLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Tappable testID="channelConnect.back" onPress={onPress} style={styles.back}>
+      <Text style={styles.link}>{label}</Text>
+    </Tappable>
+  );
+}
+
+/** One value the platform's callback settings need, with its caption and a button that copies it. */
+export function CopyRow({
+  name,
+  caption,
+  value,
+  onCopy,
+}: {
+  name: string;
+  caption: string;
+  value: string;
+  onCopy: () => void;
+}) {
+  const t = useT('channelConnect');
+  return (
+    <View style={styles.copyRow} testID={`channelConnect.copyRow.${name}`}>
+      <View style={styles.flex}>
+        <Text style={styles.caption}>{caption}</Text>
+        <Text style={styles.mono} numberOfLines={1}>
+          {value}
+        </Text>
+      </View>
+      <Button
+        testID={`channelConnect.copy.${name}`}
+        label={t('channelConnect.callback.copy')}
+        variant="text"
+        size="small"
+        onPress={onCopy}
+        style={styles.copyButton}
+      />
     </View>
   );
 }
@@ -101,6 +168,36 @@ export const boxText = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  typeCard: {
+    width: '48%',
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: 14,
+  },
+  typeIcon: { fontSize: textSize.displayLarge },
+  typeName: { fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground, marginTop: 6 },
+  muted: { fontSize: textSize.small, color: COLORS.mutedForeground, marginTop: 4 },
+  back: { alignSelf: 'flex-start', justifyContent: 'center' },
+  link: { color: COLORS.primary, fontWeight: '600', paddingVertical: 4 },
+  caption: { fontSize: textSize.small, color: COLORS.mutedForeground, marginTop: 12, marginBottom: 4 },
+  copyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: COLORS.card,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    paddingHorizontal: 10,
+    paddingBottom: 8,
+    marginTop: 10,
+  },
+  mono: { fontFamily: 'monospace', fontSize: textSize.small, color: COLORS.foreground },
+  copyButton: { paddingHorizontal: 8 },
   progress: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
   stepWrap: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   line: { height: 1, flex: 0.3, backgroundColor: COLORS.border, marginTop: 12 },

@@ -1,12 +1,14 @@
 import { memo, useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Agent } from '@/api/types';
 import { useT } from '@/i18n';
 import { COLORS, RADIUS, textSize } from '@/theme';
-import { Ionicons } from '@/ui/icons';
+import { Button } from '@/ui/Button';
+import { ChipRow } from '@/ui/Chip';
+import { IconButton } from '@/ui/IconButton';
 
-import { AgentChips, chipStyles } from '../AgentChips';
+import { AgentChips, chipRowSpacing } from '../AgentChips';
 import {
   BATCH_CHANNEL_TYPES,
   CHANNEL_FIELD_LABELS,
@@ -50,17 +52,15 @@ const BatchRow = memo(function BatchRow({
     <View style={styles.row} testID={id}>
       <View style={styles.rowHead}>
         <Text style={styles.rowNumber}>#{index + 1}</Text>
-        <Pressable
+        <IconButton
           testID={`${id}.remove`}
-          accessibilityRole="button"
-          accessibilityLabel={ta('a11y.removeRow', { number: index + 1 })}
-          accessibilityState={{ disabled: !canRemove }}
+          icon="close-circle"
+          size={20}
+          label={ta('a11y.removeRow', { number: index + 1 })}
+          color={canRemove ? COLORS.destructive : COLORS.border}
           disabled={!canRemove}
           onPress={() => onRemove(index)}
-          hitSlop={10}
-        >
-          <Ionicons name="close-circle" size={20} color={canRemove ? COLORS.destructive : COLORS.border} />
-        </Pressable>
+        />
       </View>
       <Text style={styles.caption}>{t('channels.colAgent')}</Text>
       <AgentChips
@@ -118,29 +118,19 @@ export type BatchFormProps = {
 export function BatchForm(props: BatchFormProps) {
   const t = useT('channels');
   const { type, rows, submitting, canSubmit } = props;
-  const disabled = submitting || !canSubmit;
   return (
     <View style={styles.panel} testID="channels.batch">
       <Text style={styles.caption}>{t('channels.channelTypeLabel')}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {BATCH_CHANNEL_TYPES.map((entry) => {
-          const on = entry.type === type.type;
-          return (
-            <Pressable
-              key={entry.type}
-              testID={`channels.batch.type.${entry.type}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
-              onPress={() => props.onType(entry.type)}
-              style={[chipStyles.chip, on && chipStyles.chipOn]}
-            >
-              <Text style={on ? chipStyles.textOn : chipStyles.text}>
-                {entry.icon} {t(entry.labelKey)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <ChipRow
+        options={BATCH_CHANNEL_TYPES.map((entry) => ({
+          key: entry.type,
+          label: `${entry.icon} ${t(entry.labelKey)}`,
+        }))}
+        value={type.type}
+        onChange={props.onType}
+        testIDPrefix="channels.batch.type"
+        contentStyle={chipRowSpacing}
+      />
       {rows.map((row, index) => (
         <BatchRow
           // Rows have no identity of their own: a removal shifts the later ones up.
@@ -156,29 +146,21 @@ export function BatchForm(props: BatchFormProps) {
         />
       ))}
       <View style={styles.buttons}>
-        <Pressable
+        <Button
           testID="channels.batch.addRow"
-          accessibilityRole="button"
+          label={t('channels.addRow')}
+          variant="outline"
           onPress={props.onAdd}
-          style={styles.addButton}
-        >
-          <Text style={styles.addText}>{t('channels.addRow')}</Text>
-        </Pressable>
-        <Pressable
+          style={styles.formButton}
+        />
+        <Button
           testID="channels.batch.submit"
-          accessibilityRole="button"
-          accessibilityLabel={t('channels.batchCreate', { count: rows.length })}
-          accessibilityState={{ disabled, busy: submitting }}
-          disabled={disabled}
+          label={t('channels.batchCreate', { count: rows.length })}
+          busy={submitting}
+          disabled={!canSubmit}
           onPress={props.onSubmit}
-          style={[styles.submit, disabled && styles.dim]}
-        >
-          {submitting ? (
-            <ActivityIndicator size="small" color={COLORS.primaryForeground} />
-          ) : (
-            <Text style={styles.submitText}>{t('channels.batchCreate', { count: rows.length })}</Text>
-          )}
-        </Pressable>
+          style={styles.formButton}
+        />
       </View>
     </View>
   );
@@ -194,7 +176,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   caption: { fontSize: textSize.small, color: COLORS.mutedForeground, marginTop: 10, marginBottom: 6 },
-  chips: { gap: 8, paddingRight: 8 },
   row: { marginTop: 14, paddingTop: 10, borderTopWidth: 1, borderTopColor: COLORS.border },
   rowHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   rowNumber: { fontWeight: '700', color: COLORS.foreground },
@@ -209,22 +190,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.card,
   },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
-  addButton: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-    borderRadius: 8,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  addText: { color: COLORS.primary, fontWeight: '600' },
-  submit: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-    borderRadius: 8,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  submitText: { color: COLORS.primaryForeground, fontWeight: '600' },
-  dim: { opacity: 0.5 },
+  formButton: { flex: 1, borderRadius: 8 },
 });

@@ -1,11 +1,18 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Connector, ConnectorConnection } from '@/api/types';
 import { useT } from '@/i18n';
 import { COLORS, RADIUS, STATUS, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 
-import { authLabelKey, categoryIcon, isFaded, statusStyle } from '../connectorRules';
+import {
+  authLabelKey,
+  categoryIcon,
+  isFaded,
+  statusStyle,
+  type ConnectionSections as Sections,
+} from '../connectorRules';
 
 function ChinaTag() {
   const t = useT();
@@ -55,34 +62,28 @@ export const ConnectorRow = memo(function ConnectorRow({
         <View style={styles.greenDot} />
         <Text style={styles.green}>{t('connectors.connected')}</Text>
         {onDisconnect ? (
-          <Pressable
+          <Button
             testID={`${id}.disconnect`}
-            accessibilityRole="button"
+            label={t('connectors.disconnect')}
+            variant="dangerOutline"
+            size="small"
+            tint={STATUS.danger}
             onPress={() => onDisconnect(connection)}
             style={styles.disconnect}
-          >
-            <Text style={styles.disconnectText}>{t('connectors.disconnect')}</Text>
-          </Pressable>
+          />
         ) : null}
       </View>
     );
   } else if (onConnect) {
     right = (
-      <Pressable
+      <Button
         testID={`${id}.connect`}
-        accessibilityRole="button"
-        accessibilityLabel={t('connectors.connect')}
-        accessibilityState={{ disabled: connecting, busy: connecting }}
-        disabled={connecting}
+        label={t('connectors.connect')}
+        size="small"
+        busy={connecting}
         onPress={() => onConnect(connection)}
         style={styles.connect}
-      >
-        {connecting ? (
-          <ActivityIndicator size="small" color={COLORS.primaryForeground} />
-        ) : (
-          <Text style={styles.connectText}>{t('connectors.connect')}</Text>
-        )}
-      </Pressable>
+      />
     );
   } else {
     right = <Text style={styles.muted}>{t('connectors.notConnected')}</Text>;
@@ -103,6 +104,63 @@ export const ConnectorRow = memo(function ConnectorRow({
     </View>
   );
 });
+
+/**
+ * The three lists of the "mine" tab, each under its heading with its count: one's own connections
+ * (connect and disconnect), the team's (shown only) and those one may still connect.
+ */
+export function ConnectionSections({
+  sections,
+  connectingId,
+  onConnect,
+  onDisconnect,
+}: {
+  sections: Sections;
+  connectingId: string | null;
+  onConnect: (connection: ConnectorConnection) => void;
+  onDisconnect: (connection: ConnectorConnection) => void;
+}) {
+  const t = useT();
+  const rows = (list: readonly ConnectorConnection[], section: keyof Sections, actions: boolean) =>
+    list.map((connection) => (
+      <ConnectorRow
+        key={connection.id}
+        connection={connection}
+        section={section}
+        readOnly={!actions}
+        connecting={connectingId === connection.id}
+        onConnect={actions ? onConnect : undefined}
+        onDisconnect={actions && section === 'personal' ? onDisconnect : undefined}
+      />
+    ));
+  const section = (key: keyof Sections, heading: string, emptyText: string, actions: boolean) => (
+    <>
+      <Text style={styles.heading}>{heading}</Text>
+      {sections[key].length ? (
+        rows(sections[key], key, actions)
+      ) : (
+        <Text style={styles.note}>{emptyText}</Text>
+      )}
+    </>
+  );
+  return (
+    <View testID="connectors.mine">
+      {section(
+        'personal',
+        `${t('connectors.personalConnections')} (${sections.personal.length})`,
+        t('connectors.emptyPersonal'),
+        true,
+      )}
+      {section(
+        'public',
+        `${t('connectors.publicConnections')} (${sections.public.length})`,
+        t('connectors.emptyPublic'),
+        false,
+      )}
+      {section('available', t('connectors.available'), t('connectors.emptyAvailable'), true)}
+    </View>
+  );
+}
 
 export const DirectoryCard = memo(function DirectoryCard({ entry }: { entry: Connector }) {
   const t = useT();
@@ -139,6 +197,14 @@ export const DirectoryCard = memo(function DirectoryCard({ entry }: { entry: Con
 });
 
 const styles = StyleSheet.create({
+  heading: {
+    fontSize: textSize.body,
+    fontWeight: '700',
+    color: COLORS.foreground,
+    marginTop: 12,
+    marginBottom: 8,
+  },
+  note: { fontSize: textSize.small, color: COLORS.mutedForeground },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -167,23 +233,8 @@ const styles = StyleSheet.create({
   state: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: STATUS.success },
   green: { color: STATUS.success, fontSize: textSize.small },
-  disconnect: {
-    borderWidth: 1,
-    borderColor: STATUS.danger,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  disconnectText: { color: STATUS.danger, fontSize: textSize.small },
-  connect: {
-    backgroundColor: COLORS.primary,
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    minWidth: 64,
-    alignItems: 'center',
-  },
-  connectText: { color: COLORS.primaryForeground, fontSize: textSize.small, fontWeight: '600' },
+  disconnect: { borderRadius: 6, paddingHorizontal: 10 },
+  connect: { borderRadius: 6, paddingHorizontal: 14, minWidth: 64 },
   card: {
     backgroundColor: COLORS.card,
     borderRadius: RADIUS,

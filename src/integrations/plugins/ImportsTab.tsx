@@ -7,9 +7,10 @@ import { COLORS, RADIUS, space, textSize } from '@/theme';
 import { Button } from '@/ui/Button';
 import type { ListRenderItem } from '@/ui/lists';
 
+import { TabBodyList } from '../TabBodyList';
+
 import { localDay } from './pluginRules';
 import { StatusPill } from './StatusPill';
-import { TabBodyList } from './TabBodyList';
 
 const importKey = (entry: McpSkillImport) => entry.id;
 
@@ -55,15 +56,13 @@ export function ImportsTab({
   return (
     <View style={styles.fill}>
       <TabBodyList
+        testIDPrefix="imports"
         loading={loading}
-        loadingTestID="imports.loading"
         empty={{
-          testID: 'imports.empty',
           mark: { icon: 'cloud-upload-outline' },
           text: t('plugins.noImports'),
           hint: t('plugins.noImportsHint'),
         }}
-        testID="imports.list"
         data={imports}
         renderItem={renderImport}
         keyExtractor={importKey}

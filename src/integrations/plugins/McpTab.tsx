@@ -1,16 +1,16 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { McpSkillImport } from '@/api/client/integrationsTypes';
 import { useT } from '@/i18n';
-import { COLORS, palette } from '@/theme';
-import { Ionicons } from '@/ui/icons';
+import { palette } from '@/theme';
 import type { ListRenderItem } from '@/ui/lists';
 
+import { TabBodyList } from '../TabBodyList';
+
 import { MCP_CATEGORY_FILTERS, MCP_RISK_FILTERS, transportLabel } from './pluginRules';
-import { cardStyles } from './PluginsTab';
 import { FilterChips, Tag, TintPill } from './pluginViews';
-import { TabBodyList } from './TabBodyList';
+import { RecordCard, TagNote } from './RecordCard';
 
 const serverKey = (server: McpSkillImport) => server.id;
 
@@ -26,36 +26,22 @@ export const McpCard = memo(function McpCard({
   const t = useT();
   const tools = server.discovered_tools?.length ?? 0;
   return (
-    <Pressable
+    <RecordCard
       testID={`mcp.card.${server.id}`}
-      accessibilityRole="button"
-      onPress={() => onOpen(server)}
-      style={cardStyles.card}
-    >
-      <View style={cardStyles.icon}>
-        <Ionicons name="hardware-chip-outline" size={22} color={COLORS.primary} aria-hidden />
-      </View>
-      <View style={cardStyles.body}>
-        <View style={cardStyles.titleRow}>
-          <Text style={cardStyles.title} numberOfLines={1}>
-            {server.server_name}
-          </Text>
-          {server.transport ? <TintPill label={transportLabel(server.transport)} color={GREY} /> : null}
-        </View>
-        <Text style={cardStyles.description} numberOfLines={2}>
-          {server.description || t('plugins.noDescription')}
-        </Text>
-        <View style={cardStyles.tags}>
+      icon="hardware-chip-outline"
+      title={server.server_name}
+      badge={server.transport ? <TintPill label={transportLabel(server.transport)} color={GREY} /> : null}
+      description={server.description || t('plugins.noDescription')}
+      tags={
+        <>
           {tools > 0 ? (
-            <Text style={cardStyles.version} testID={`mcp.card.${server.id}.tools`}>
-              {t('plugins.toolCount', { count: tools })}
-            </Text>
+            <TagNote text={t('plugins.toolCount', { count: tools })} testID={`mcp.card.${server.id}.tools`} />
           ) : null}
           {server.category ? <Tag text={server.category} /> : null}
-        </View>
-      </View>
-      <Ionicons name="chevron-forward" size={18} color={COLORS.mutedForeground} aria-hidden />
-    </Pressable>
+        </>
+      }
+      onPress={() => onOpen(server)}
+    />
   );
 });
 
@@ -91,15 +77,13 @@ export function McpTab({
       />
       <FilterChips chips={MCP_RISK_FILTERS} selected={risk} onSelect={onRisk} testIDPrefix="mcp.risk" />
       <TabBodyList
+        testIDPrefix="mcp"
         loading={loading}
-        loadingTestID="mcp.loading"
         empty={{
-          testID: 'mcp.empty',
           mark: { icon: 'cube-outline' },
           text: t('plugins.noSkills'),
           hint: t('plugins.noSkillsHint'),
         }}
-        testID="mcp.list"
         data={servers}
         renderItem={renderServer}
         keyExtractor={serverKey}

@@ -24,7 +24,7 @@ import { TabStrip } from '@/ui/TabStrip';
 import { useAlive } from '@/ui/useAlive';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { TabBodyList } from '../plugins/TabBodyList';
+import { TabBodyList } from '../TabBodyList';
 
 import { MarketCard } from './MarketCard';
 import { filterSkills, searchableSkills } from './search';
@@ -232,15 +232,13 @@ export function SkillMarketScreen({ embedded = false }: { embedded?: boolean }) 
             style={styles.search}
           />
           <TabBodyList
+            testIDPrefix="skills"
             loading={marketLoading}
-            loadingTestID="skills.loading"
             empty={{
-              testID: 'skills.empty',
               mark: { glyph: '🧩' },
               text: t('skills.marketEmpty'),
               hint: t('skills.marketEmptyHint'),
             }}
-            testID="skills.list"
             data={shown}
             renderItem={renderBrowse}
             keyExtractor={skillKey}

@@ -1,4 +1,4 @@
-import { mountCreationBody, mountDetail } from './localMounts';
+import { mountCreationBody, mountDetail } from './mountRules';
 
 describe('mountDetail', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -18,7 +18,7 @@ import { openInBrowser } from '@/platform/browser';
 import { openMailLink } from '@/platform/linking';
 import { COLORS, textSize } from '@/theme';
 
-import { cutMarkdown, type MarkdownCut } from './markdownBlocks';
+import { cutMarkdown } from './markdownBlocks';
 
 /** The colours of agent-written text; a caller may pass its own. */
 export type MarkdownColors = { text: string; link: string; border: string; code: string };
@@ -186,11 +186,11 @@ export const Markdown = memo(function Markdown({
 }: MarkdownProps) {
   const merged = useMemo(() => (styles ? { ...CHAT_STYLES, ...styles } : CHAT_STYLES), [styles]);
   const theme = useMemo(() => ({ colors: { ...colors, background: 'transparent' } }), [colors]);
-  const cut = useRef<MarkdownCut | null>(null);
-  const blocks = useMemo(() => {
-    cut.current = cutMarkdown(value, cut.current);
-    return cut.current.parts.flat();
-  }, [value]);
+  // The cut of the text last drawn, for the next to continue from.
+  const [cut, setCut] = useState(() => cutMarkdown(value));
+  const current = cut.text === value ? cut : cutMarkdown(value, cut);
+  if (current !== cut) setCut(current);
+  const blocks = useMemo(() => current.parts.flat(), [current]);
   return (
     <View style={style} testID={testID}>
       {blocks.map((block, at) => (
@@ -223,6 +223,18 @@ function drawnFor(styles: MarkedStyles, colors: MarkdownColors): Map<string, Rea
 const MarkdownBlock = memo(function MarkdownBlock({ value, styles, colors, theme }: BlockProps) {
   const drawn = drawnFor(styles, colors);
   const known = drawn.get(value);
+  // A block drawn before is neither parsed nor styled again: the parser's hook is not even called.
+  if (known !== undefined) return <>{known}</>;
+  return <ParsedBlock value={value} styles={styles} colors={colors} theme={theme} drawn={drawn} />;
+});
+
+function ParsedBlock({
+  value,
+  styles,
+  colors,
+  theme,
+  drawn,
+}: BlockProps & { drawn: Map<string, ReactNode> }) {
   // A renderer per text: its element keys start afresh, so an edited text keeps the keys of the
   // blocks it still has and React updates them in place.
   const renderer = useMemo(
@@ -230,16 +242,17 @@ const MarkdownBlock = memo(function MarkdownBlock({ value, styles, colors, theme
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [value, styles, colors],
   );
-  // A block drawn before is not parsed again (the hook is still called, with nothing to parse).
-  const elements = useMarkdown(known === undefined ? value : '', { renderer, theme, styles });
+  const elements = useMarkdown(value, { renderer, theme, styles });
   // What this block drew before it grew is of no more use to anyone: it goes, so that the
   // drawings of a long reply's finished blocks are not pushed out by those of its growing end.
-  const drew = useRef<string | null>(null);
-  if (drew.current !== null && drew.current !== value) drawn.delete(drew.current);
-  drew.current = value;
-  remember(drawn, value, known ?? elements);
-  return <>{known ?? elements}</>;
-});
+  const [drew, setDrew] = useState(value);
+  if (drew !== value) {
+    drawn.delete(drew);
+    setDrew(value);
+  }
+  remember(drawn, value, elements);
+  return <>{elements}</>;
+}
 
 function remember(drawn: Map<string, ReactNode>, value: string, elements: ReactNode): void {
   drawn.delete(value);

@@ -7,6 +7,12 @@ import { HOSTILE_ADDRESSES } from '../../jest/hostileAddresses';
 
 import { linkTarget, Markdown } from './Markdown';
 
+// Counts the parses, to tell a block drawn anew from one drawn before.
+jest.mock('react-native-marked', () => {
+  const actual = jest.requireActual('react-native-marked');
+  return { ...actual, useMarkdown: jest.fn(actual.useMarkdown) };
+});
+
 describe('linkTarget', () => {
   it.each([
     ['https://example.com/a', { kind: 'web', address: 'https://example.com/a' }],
@@ -76,5 +82,25 @@ describe('Markdown', () => {
     render(<Markdown value={`${paragraph} [官网][site]\n\n${paragraph}\n\n[site]: https://example.com`} />);
     fireEvent.press(screen.getByText('官网'));
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://example.com');
+  });
+
+  it('parses a streaming text only at its end, and a finished text not again where it is drawn anew', () => {
+    const { useMarkdown } = jest.requireMock('react-native-marked');
+    const paragraph = (n: number) => `第${n}段：${'本周重点推进官网改版和内容排期。'.repeat(30)}`;
+    const text = [1, 2, 3, 4, 5].map(paragraph).join('\n\n');
+    const streamed = render(<Markdown value={text.slice(0, -20)} />);
+    useMarkdown.mockClear();
+    streamed.rerender(<Markdown value={text} />);
+    // The blocks before the last are the same: only the one that grew is parsed again.
+    expect(new Set(useMarkdown.mock.calls.map(([value]: [string]) => value))).toEqual(
+      new Set([paragraph(5)]),
+    );
+    streamed.unmount();
+
+    useMarkdown.mockClear();
+    render(<Markdown value={text} />);
+    expect(useMarkdown).not.toHaveBeenCalled();
+    expect(screen.getByText(paragraph(1))).toBeTruthy();
+    expect(screen.getByText(paragraph(5))).toBeTruthy();
   });
 });

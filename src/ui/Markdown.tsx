@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -18,7 +18,7 @@ import { openInBrowser } from '@/platform/browser';
 import { openMailLink } from '@/platform/linking';
 import { COLORS, textSize } from '@/theme';
 
-import { markdownBlocks, proseParts } from './markdownBlocks';
+import { cutMarkdown } from './markdownBlocks';
 
 /** The colours of agent-written text; a caller may pass its own. */
 export type MarkdownColors = { text: string; link: string; border: string; code: string };
@@ -174,7 +174,8 @@ export type MarkdownProps = {
 /**
  * Markdown laid out at its full height inside whatever holds it (a bubble, a list row): it
  * never scrolls by itself, so it can sit inside a virtualised list. A long text is drawn block
- * by block (markdownBlocks.ts): while a reply streams in, only its last block is drawn anew.
+ * by block (markdownBlocks.ts): while a reply streams in, only its unfinished tail is cut and
+ * parsed again, and only its last block is drawn anew.
  */
 export const Markdown = memo(function Markdown({
   value,
@@ -185,7 +186,11 @@ export const Markdown = memo(function Markdown({
 }: MarkdownProps) {
   const merged = useMemo(() => (styles ? { ...CHAT_STYLES, ...styles } : CHAT_STYLES), [styles]);
   const theme = useMemo(() => ({ colors: { ...colors, background: 'transparent' } }), [colors]);
-  const blocks = useMemo(() => markdownBlocks(value).flatMap(proseParts), [value]);
+  // The cut of the text last drawn, for the next to continue from.
+  const [cut, setCut] = useState(() => cutMarkdown(value));
+  const current = cut.text === value ? cut : cutMarkdown(value, cut);
+  if (current !== cut) setCut(current);
+  const blocks = useMemo(() => current.parts.flat(), [current]);
   return (
     <View style={style} testID={testID}>
       {blocks.map((block, at) => (
@@ -202,7 +207,34 @@ type BlockProps = {
   theme: { colors: MarkdownColors & { background: string } };
 };
 
+// The drawn form of the blocks last shown, by their text: a finished reply that moves from where
+// it streamed into the transcript is drawn anew there, and its blocks need no second parse.
+const DRAWN_LIMIT = 400;
+const drawnBlocks = new WeakMap<MarkedStyles, WeakMap<MarkdownColors, Map<string, ReactNode>>>();
+
+function drawnFor(styles: MarkedStyles, colors: MarkdownColors): Map<string, ReactNode> {
+  let byColors = drawnBlocks.get(styles);
+  if (!byColors) drawnBlocks.set(styles, (byColors = new WeakMap()));
+  let drawn = byColors.get(colors);
+  if (!drawn) byColors.set(colors, (drawn = new Map()));
+  return drawn;
+}
+
 const MarkdownBlock = memo(function MarkdownBlock({ value, styles, colors, theme }: BlockProps) {
+  const drawn = drawnFor(styles, colors);
+  const known = drawn.get(value);
+  // A block drawn before is neither parsed nor styled again: the parser's hook is not even called.
+  if (known !== undefined) return <>{known}</>;
+  return <ParsedBlock value={value} styles={styles} colors={colors} theme={theme} drawn={drawn} />;
+});
+
+function ParsedBlock({
+  value,
+  styles,
+  colors,
+  theme,
+  drawn,
+}: BlockProps & { drawn: Map<string, ReactNode> }) {
   // A renderer per text: its element keys start afresh, so an edited text keeps the keys of the
   // blocks it still has and React updates them in place.
   const renderer = useMemo(
@@ -211,8 +243,23 @@ const MarkdownBlock = memo(function MarkdownBlock({ value, styles, colors, theme
     [value, styles, colors],
   );
   const elements = useMarkdown(value, { renderer, theme, styles });
+  // What this block drew before it grew is of no more use to anyone: it goes, so that the
+  // drawings of a long reply's finished blocks are not pushed out by those of its growing end.
+  const [drew, setDrew] = useState(value);
+  if (drew !== value) {
+    drawn.delete(drew);
+    setDrew(value);
+  }
+  remember(drawn, value, elements);
   return <>{elements}</>;
-});
+}
+
+function remember(drawn: Map<string, ReactNode>, value: string, elements: ReactNode): void {
+  drawn.delete(value);
+  drawn.set(value, elements);
+  // The oldest go first: a map keeps the order its keys were set in.
+  if (drawn.size > DRAWN_LIMIT) drawn.delete(drawn.keys().next().value!);
+}
 
 const tableStyles = StyleSheet.create({
   tableScroll: { flexGrow: 1 },

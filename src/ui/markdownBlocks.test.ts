@@ -1,4 +1,11 @@
-import { markdownBlocks, MIN_SPLIT_LENGTH, PIECE_LENGTH, proseParts } from './markdownBlocks';
+import {
+  cutMarkdown,
+  markdownBlocks,
+  MIN_SPLIT_LENGTH,
+  PIECE_LENGTH,
+  proseParts,
+  type MarkdownCut,
+} from './markdownBlocks';
 
 const filler = (words: number) => Array.from({ length: words }, (_, at) => `word${at}`).join(' ');
 // Long enough that a text made of a few of these is cut at all.
@@ -63,5 +70,86 @@ describe('proseParts', () => {
     ['no sentence end', 'a'.repeat(5000)],
   ])('keeps whole a paragraph with %s', (_label, block) => {
     expect(proseParts(block)).toEqual([block]);
+  });
+});
+
+describe('cutMarkdown, fed a text as it streams in', () => {
+  const sentence = '本周重点推进官网改版和内容排期，预计周五完成复盘并同步给团队。';
+  const TEXTS: [string, string][] = [
+    [
+      'code fences, with blank lines and a fence of the other kind inside',
+      [
+        PARAGRAPH,
+        '```ts\nconst a = 1;\n\n~~~\n\nconst b = 2;\n```',
+        PARAGRAPH,
+        '~~~\nx\n\n```\n~~~',
+        PARAGRAPH,
+      ].join('\n\n'),
+    ],
+    [
+      'lists, loose and tight, with indented continuations and a list after a paragraph',
+      [
+        PARAGRAPH,
+        `1. ${PARAGRAPH}\n\n2. ${PARAGRAPH}\n\n   more`,
+        `- a\n- b`,
+        // Its next item is a paragraph until its number is followed by its mark.
+        `1. ${PARAGRAPH}\n\n12. more`,
+        PARAGRAPH,
+        `10) ${PARAGRAPH}`,
+      ].join('\n\n'),
+    ],
+    [
+      'tables, and blank runs that keep a block together',
+      [
+        PARAGRAPH,
+        '| a | b |\n| - | - |\n| 1 | 2 |',
+        `${PARAGRAPH}\n\n\n${PARAGRAPH}`,
+        '| c |\n| - |\n| 3 |',
+      ].join('\n\n'),
+    ],
+    ['a wall of prose cut into pieces', sentence.repeat(150)],
+    ['prose that gains a mark late', `${sentence.repeat(120)}**粗体**${sentence.repeat(20)}`],
+    [
+      'a reference definition at the end',
+      `${PARAGRAPH} [site][1]\n\n${PARAGRAPH}\n\n${PARAGRAPH}\n\n[1]: https://e.com`,
+    ],
+    ['a blank line of spaces', `${PARAGRAPH}\n\n${PARAGRAPH}\n  \n${PARAGRAPH}\n\n${PARAGRAPH}`],
+  ];
+
+  /** The text cut at every `step` characters, and at each line break and the character after it. */
+  const SPLITS: [string, (text: string) => number[]][] = [
+    ['one character at a time', (text) => Array.from({ length: text.length }, (_, at) => at + 1)],
+    [
+      '37 characters at a time',
+      (text) =>
+        Array.from({ length: Math.ceil(text.length / 37) }, (_, at) => Math.min(text.length, (at + 1) * 37)),
+    ],
+    [
+      'line by line, ending on the break and just past it',
+      (text) =>
+        [...text.matchAll(/\n/g)].flatMap((m) => [m.index, m.index + 1, m.index + 2]).concat(text.length),
+    ],
+  ];
+
+  it.each(TEXTS.flatMap(([label, text]) => SPLITS.map(([how, ends]) => [label, how, text, ends] as const)))(
+    'gives what a full cut gives: %s, %s',
+    (_label, _how, text, ends) => {
+      let cut: MarkdownCut | null = null;
+      for (const end of ends(text)) {
+        const shown = text.slice(0, end);
+        cut = cutMarkdown(shown, cut);
+        const blocks = markdownBlocks(shown);
+        expect(cut.blocks).toEqual(blocks);
+        expect(cut.parts).toEqual(blocks.map(proseParts));
+      }
+    },
+  );
+
+  it('starts afresh when the text is not a continuation, and keeps the very same finished pieces when it is', () => {
+    const first = cutMarkdown(`${PARAGRAPH}\n\n${PARAGRAPH}\n\n${PARAGRAPH}`);
+    const grown = cutMarkdown(`${first.text} more`, first);
+    expect(grown.parts[0]).toBe(first.parts[0]);
+    const other = cutMarkdown(`# ${PARAGRAPH}\n\n${PARAGRAPH}\n\n${PARAGRAPH}`, first);
+    expect(other.blocks).toEqual(markdownBlocks(other.text));
   });
 });

@@ -32,6 +32,17 @@ function isBlank(line: string): boolean {
  */
 export function markdownBlocks(text: string): string[] {
   if (text.length < MIN_SPLIT_LENGTH || REFERENCE_DEFINITION.test(text)) return [text];
+  return cutWhereJoined(text);
+}
+
+/** The cut, if joining its blocks gives the text back; else the text whole. */
+function cutWhereJoined(text: string): string[] {
+  const blocks = cutLines(text);
+  // An unclosed fence or blank runs kept inside a block leave the text as written.
+  return blocks.join('\n\n') === text ? blocks : [text];
+}
+
+function cutLines(text: string): string[] {
   const lines = text.split('\n');
   const blocks: string[] = [];
   let current: string[] = [];
@@ -71,8 +82,51 @@ export function markdownBlocks(text: string): string[] {
     current.push(line);
   }
   close();
-  // An unclosed fence or blank runs kept inside a block leave the text as written.
-  return blocks.join('\n\n') === text ? blocks : [text];
+  return blocks;
+}
+
+/** A text as cut for drawing: its blocks, and each block's pieces (proseParts). */
+export type MarkdownCut = { text: string; blocks: string[]; parts: string[][] };
+
+/**
+ * The cut of `text`, the same as `markdownBlocks` and `proseParts` give, reusing the cut of an
+ * earlier text it continues: only its unfinished tail is cut again, and every block and piece
+ * before it is the very same string (so a view memoised by content keeps its drawn form).
+ */
+export function cutMarkdown(text: string, previous?: MarkdownCut | null): MarkdownCut {
+  const continues = previous != null && text.startsWith(previous.text);
+  const blocks = continues ? blocksAfter(previous, text) : markdownBlocks(text);
+  const lastBefore = continues ? previous.blocks.length - 1 : -1;
+  const parts = blocks.map((block, at) => {
+    if (!continues) return proseParts(block);
+    if (previous.blocks[at] === block) return previous.parts[at];
+    if (at === lastBefore && block.startsWith(previous.blocks[at]))
+      return prosePartsAfter(previous.blocks[at], previous.parts[at], block);
+    return proseParts(block);
+  });
+  return { text, blocks, parts };
+}
+
+/**
+ * A cut stays where the line after it is complete: until then that line may still turn out to
+ * continue the block before it (an indent, the next item of a list, a second blank line). Up to
+ * the last such cut the earlier blocks stand; the rest is cut afresh, as the whole text would be
+ * from there.
+ */
+function blocksAfter(previous: MarkdownCut, text: string): string[] {
+  if (text.length < MIN_SPLIT_LENGTH || REFERENCE_DEFINITION.test(text)) return [text];
+  // One block may be a text drawn whole for a reason that still holds: cut it all again.
+  if (previous.blocks.length < 2) return markdownBlocks(text);
+  let keep = previous.blocks.length - 1;
+  const lastStart = previous.text.length - previous.blocks[keep].length;
+  if (previous.text.indexOf('\n', lastStart) < 0) keep -= 1;
+  if (keep < 1) return markdownBlocks(text);
+  const kept = previous.blocks.slice(0, keep);
+  let tailStart = 0;
+  for (const block of kept) tailStart += block.length + 2;
+  const tail = text.slice(tailStart);
+  const cut = cutLines(tail);
+  return cut.join('\n\n') === tail ? [...kept, ...cut] : [text];
 }
 
 /**
@@ -80,10 +134,25 @@ export function markdownBlocks(text: string): string[] {
  * own (a wall of text then reads with a break every few hundred words); any other block whole.
  */
 export function proseParts(block: string): string[] {
-  if (block.length <= PIECE_LENGTH * 2 || block.includes('\n') || MARKUP.test(block)) return [block];
-  if (LIST_ITEM.test(block) || /^\s/.test(block)) return [block];
-  const parts: string[] = [];
-  let start = 0;
+  if (!isPlainProse(block)) return [block];
+  return piecesFrom(block, [], 0);
+}
+
+function isPlainProse(block: string): boolean {
+  if (block.length <= PIECE_LENGTH * 2 || block.includes('\n') || MARKUP.test(block)) return false;
+  return !LIST_ITEM.test(block) && !/^\s/.test(block);
+}
+
+/** The pieces of a block that grew from `before`: its pieces but the last stand. */
+function prosePartsAfter(before: string, partsBefore: string[], block: string): string[] {
+  if (partsBefore.length < 2) return proseParts(block);
+  const added = block.slice(before.length);
+  if (added.includes('\n') || MARKUP.test(added)) return [block];
+  const last = partsBefore[partsBefore.length - 1];
+  return piecesFrom(block, partsBefore.slice(0, -1), before.length - last.length);
+}
+
+function piecesFrom(block: string, parts: string[], start: number): string[] {
   while (block.length - start > PIECE_LENGTH * 2) {
     let end = start + PIECE_LENGTH;
     const limit = Math.min(block.length, end + LOOK_AHEAD);

@@ -199,4 +199,32 @@ describe('the chat transcript', () => {
       { id: 'history-2', role: 'assistant', content: 'hello', created_at: '' },
     ]);
   });
+
+  it('a reload keeps the rows it did not change as they were, and the transcript itself when it changed none', () => {
+    const loaded = run({ type: 'historyLoaded', history: HISTORY });
+    const copy = () => HISTORY.map((entry) => ({ ...entry }));
+    expect(chatReducer(loaded, { type: 'historyLoaded', history: copy() }).entries).toBe(loaded.entries);
+
+    const edited = [copy()[0], { ...HISTORY[1], content: '改过的回答' }, user('u2', '新的')];
+    const next = chatReducer(loaded, { type: 'historyLoaded', history: edited }).entries;
+    expect(next[0]).toBe(loaded.entries[0]);
+    expect(next.slice(1)).toEqual(edited.slice(1));
+    expect(next[1]).not.toBe(loaded.entries[1]);
+  });
+
+  it('the exchange just ended joins the list under the keys it streamed with, the rows before it untouched', () => {
+    const streamed = run({ type: 'historyLoaded', history: HISTORY }, sent('s1', '问'), grew('s1', '答'), {
+      type: 'replyEnded',
+      streamId: 's1',
+      now: 4_000,
+    });
+    const reloaded = chatReducer(streamed, {
+      type: 'replyReloaded',
+      streamId: 's1',
+      history: [...HISTORY.map((entry) => ({ ...entry })), user('u2', '问'), agent('a2', '答')],
+    });
+    expect(reloaded.entries.slice(0, 2)).toEqual(streamed.entries);
+    reloaded.entries.slice(0, 2).forEach((entry, at) => expect(entry).toBe(streamed.entries[at]));
+    expect(reloaded.entries.slice(2).map(entryKey)).toEqual(['user-s1', 'temp-3000']);
+  });
 });

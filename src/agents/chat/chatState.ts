@@ -77,7 +77,30 @@ function serverHolds(history: ChatEntry[], question: ChatEntry): boolean {
  */
 function replaceWithHistory(state: AgentChatState, history: ChatEntry[]): ChatEntry[] {
   const failed = state.entries.filter((entry) => entry.failed && !serverHolds(history, entry));
-  return failed.length ? [...history, ...failed] : history;
+  return keepUnchanged(state.entries, failed.length ? [...history, ...failed] : history);
+}
+
+function sameEntry(a: ChatEntry, b: ChatEntry): boolean {
+  const fields = Object.keys(a);
+  return fields.length === Object.keys(b).length && fields.every((field) => a[field] === b[field]);
+}
+
+/**
+ * `next` with every entry that `previous` already held as it is (same row, same words) kept as
+ * the very object it was, and `previous` itself when nothing changed: a reload then redraws only
+ * the rows it changed, and none when it changed nothing.
+ */
+export function keepUnchanged(previous: ChatEntry[], next: ChatEntry[]): ChatEntry[] {
+  if (previous.length === 0) return next;
+  const byKey = new Map(previous.map((entry) => [entryKey(entry), entry]));
+  let same = previous.length === next.length;
+  const kept = next.map((entry, at) => {
+    const before = byKey.get(entryKey(entry));
+    const keep = before !== undefined && sameEntry(before, entry);
+    if (!keep || before !== previous[at]) same = false;
+    return keep ? before : entry;
+  });
+  return same ? previous : kept;
 }
 
 /** The server's copy of the exchange just ended keeps the rows the live entries drew. */

@@ -1,7 +1,7 @@
 // The agent chat's data: the agent, the transcript and the reply being streamed, with the
 // screen's operations on them (load, send, stop).
 
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { getAgent, getChatHistory, getChatStreamUrl } from '@/api/client';
 import type { Agent } from '@/api/client/agentsTypes';
@@ -10,15 +10,8 @@ import { useFocusLoad } from '@/ui/useFocusLoad';
 
 import { sendStreamRequest } from '../streamRequest';
 
-import {
-  chatReducer,
-  INITIAL_AGENT_CHAT_STATE,
-  isStreaming,
-  listedEntries,
-  makeEntry,
-  normalizeHistory,
-  type ChatEntry,
-} from './chatState';
+import { isStreaming, listedEntries, makeEntry, normalizeHistory, type ChatEntry } from './chatState';
+import { createChatStore } from './chatStore';
 import { createReplyBuffer, type ReplyBuffer } from './replyBuffer';
 
 /** A file waiting to go with the next message: its stored path and what its chip shows. */
@@ -30,6 +23,12 @@ export type OutgoingAgentMessage = {
   files: PendingAttachment[];
   /** What the user's bubble shows. */
   shownText: string;
+};
+
+/** The reply being written (null when none is), read by the view that draws it. */
+export type ReplySource = {
+  subscribe: (listener: () => void) => () => void;
+  get: () => ChatEntry | null;
 };
 
 type RunningReply = { streamId: string; controller: AbortController; buffer: ReplyBuffer };
@@ -53,7 +52,16 @@ export function useAgentChat(
   agentId: string,
   restoreDraft: (message: string, files: PendingAttachment[]) => void,
 ) {
-  const [state, dispatch] = useReducer(chatReducer, INITIAL_AGENT_CHAT_STATE);
+  const [store] = useState(createChatStore);
+  const { dispatch, subscribe } = store;
+  const stored = useSyncExternalStore(subscribe, () => store.get().entries);
+  // The question's entry stays the same object while its reply grows, so these rows do too.
+  const question = useSyncExternalStore(subscribe, () => store.get().live?.question ?? null);
+  const streaming = useSyncExternalStore(subscribe, () => isStreaming(store.get()));
+  const reply = useMemo<ReplySource>(
+    () => ({ subscribe, get: () => store.get().live?.reply ?? null }),
+    [store, subscribe],
+  );
   // Read and set in the same tick as a press, so a double tap cannot send twice.
   const running = useRef<RunningReply | null>(null);
 
@@ -78,7 +86,10 @@ export function useAgentChat(
     };
   }, [agentId]);
   const loaded = useFocusLoad(loadChat, {
-    onData: useCallback(({ history }: LoadedChat) => dispatch({ type: 'historyLoaded', history }), []),
+    onData: useCallback(
+      ({ history }: LoadedChat) => dispatch({ type: 'historyLoaded', history }),
+      [dispatch],
+    ),
   });
 
   const handleSend = useCallback(
@@ -150,7 +161,7 @@ export function useAgentChat(
         onError: fail,
       });
     },
-    [agentId, restoreDraft],
+    [agentId, restoreDraft, dispatch],
   );
 
   /** Stops the reply; what has arrived stays, and no reload follows. */
@@ -161,11 +172,9 @@ export function useAgentChat(
     current.controller.abort();
     current.buffer.flush();
     dispatch({ type: 'replyKept', streamId: current.streamId });
-  }, []);
+  }, [dispatch]);
 
-  // The question's entry stays the same object while its reply grows, so these rows do too.
-  const question = state.live?.question ?? null;
-  const entries = useMemo(() => listedEntries(state.entries, question), [state.entries, question]);
+  const entries = useMemo(() => listedEntries(stored, question), [stored, question]);
 
   return {
     agent: loaded.data?.agent ?? null,
@@ -175,9 +184,9 @@ export function useAgentChat(
     reload: loaded.reload,
     /** The transcript and the question in flight. */
     entries,
-    /** The reply being written, drawn after the entries; null when none is. */
-    reply: state.live?.reply ?? null,
-    streaming: isStreaming(state),
+    /** The reply being written, drawn after the entries, for the one view that draws it. */
+    reply,
+    streaming,
     handleSend,
     handleAbort,
   };

@@ -72,6 +72,10 @@ export function Tappable({
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       accessibilityState={state}
+      // The browser reads the state only from these.
+      aria-checked={state?.checked}
+      aria-selected={state?.selected}
+      aria-expanded={state?.expanded}
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}
       disabled={disabled}

@@ -11,13 +11,8 @@ const MIN = 44;
  */
 const KNOWN: Readonly<Record<string, readonly string[]>> = {
   signIn: ['signIn.email', 'signIn.password', 'signIn.switchMode'],
-  messages: ['messages.filter', 'messages.groups'],
-  conversation: [
-    'button "无障碍检查"',
-    'conversation.announcement.toggle',
-    'conversation.composer.input',
-    'conversation.members.open',
-  ],
+  messages: ['messages.filter'],
+  conversation: ['conversation.composer.input'],
   search: ['search.input'],
   profile: ['profile.segment.agents', 'profile.segment.favorites'],
   agentBoard: [

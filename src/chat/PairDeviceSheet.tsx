@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { listRelayDevices } from '@/api/client/relay';
 import type { RelayDevice } from '@/api/client/relayTypes';
@@ -10,6 +10,7 @@ import { COLORS, RADIUS, STATUS, textSize } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Ionicons } from '@/ui/icons';
 import { Sheet } from '@/ui/Sheet';
+import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
 import { useAlive } from '@/ui/useAlive';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -187,10 +188,9 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
           {!busy && devices.length > 0 ? (
             <View style={styles.devices}>
               {devices.map((device) => (
-                <Pressable
+                <Tappable
                   key={device.device_id}
                   testID="pairing.device.pair"
-                  accessibilityRole="button"
                   disabled={switching}
                   onPress={() => pair(device)}
                   style={[styles.deviceRow, switching && styles.dimmed]}
@@ -199,7 +199,7 @@ export function PairDeviceSheet({ visible, onClose }: PairDeviceSheetProps) {
                   <Text style={styles.deviceName} numberOfLines={1}>
                     {device.device_id}
                   </Text>
-                </Pressable>
+                </Tappable>
               ))}
             </View>
           ) : null}

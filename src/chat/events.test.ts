@@ -181,22 +181,30 @@ describe('the cloud stream', () => {
   });
 
   it.each([
-    ['a 401 reply', (stream: FakeStream) => stream.refuse(401, '{"error":"unauthorized"}')],
-    ['a request that fails', (stream: FakeStream) => stream.reject(new TypeError('Network request failed'))],
+    ['a 401 reply', 'refused', (stream: FakeStream) => stream.refuse(401, '{"error":"unauthorized"}')],
+    ['a 403 reply', 'ended', (stream: FakeStream) => stream.refuse(403, '{"error":"forbidden"}')],
+    ['a 503 reply', 'ended', (stream: FakeStream) => stream.refuse(503, '{"error":"busy"}')],
+    [
+      'a request that fails',
+      'ended',
+      (stream: FakeStream) => stream.reject(new TypeError('Network request failed')),
+    ],
     [
       'a body that breaks',
+      'ended',
       (stream: FakeStream) => {
         stream.open();
         stream.fail(new TypeError('connection reset'));
       },
     ],
-  ])('ends at once with one close on %s', async (_case, end) => {
+  ])('ends at once with one close on %s, told as %s', async (_case, how, end) => {
     const fake = installFakeStreams();
     const { events, onClose } = open();
     end(await fake.next());
     await flush();
     expect(events).toEqual([]);
     expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledWith(how);
   });
 
   it('ends with one close when aborted while reading', async () => {

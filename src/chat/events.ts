@@ -13,13 +13,21 @@ import { readEventStream } from './sseReader';
 
 export type EventHandler = (event: unknown) => void;
 
+/**
+ * How a stream ended: `refused` when the server turned the token away (a 401), which opening the
+ * stream again with the same token cannot mend; `ended` for everything else.
+ */
+export type StreamEnd = 'ended' | 'refused';
+
+export type CloseHandler = (end: StreamEnd) => void;
+
 /** Calls `onClose` at most once, however many ways the stream reports its end. */
-function once(onClose: () => void): () => void {
+function once(onClose: CloseHandler): CloseHandler {
   let closed = false;
-  return () => {
+  return (end) => {
     if (closed) return;
     closed = true;
-    onClose();
+    onClose(end);
   };
 }
 
@@ -36,19 +44,19 @@ export function connectRelayWS(
   address: string,
   onEvent: EventHandler,
   signal: AbortSignal,
-  onClose: () => void,
+  onClose: CloseHandler,
   onOpen?: () => void,
 ): void {
   const finish = once(onClose);
   if (signal.aborted) {
-    finish();
+    finish('ended');
     return;
   }
   let socket: WebSocket;
   try {
     socket = new WebSocket(address);
   } catch {
-    finish();
+    finish('ended');
     return;
   }
   const closeQuietly = () => {
@@ -74,9 +82,11 @@ export function connectRelayWS(
     if (!signal.aborted) onOpen?.();
   };
   socket.onerror = closeQuietly;
+  // A refused handshake reaches a socket only as a close like any dropped connection, so the
+  // relay's refusal cannot be told apart here.
   socket.onclose = () => {
     signal.removeEventListener('abort', closeQuietly);
-    finish();
+    finish('ended');
   };
   signal.addEventListener('abort', closeQuietly, { once: true });
 }
@@ -86,33 +96,35 @@ export function connectCloudSSE(
   address: string,
   onEvent: EventHandler,
   signal: AbortSignal,
-  onClose: () => void,
+  onClose: CloseHandler,
   onOpen?: () => void,
 ): void {
   const finish = once(onClose);
+  let end: StreamEnd = 'ended';
   // No headers at all: the token travels in the query, and a plain GET needs no preflight.
   streamingFetch(address, { method: 'GET', signal })
     .then(async (response) => {
+      if (response.status === 401) end = 'refused';
       if (response.status < 200 || response.status > 299 || !response.body) return;
       if (!signal.aborted) onOpen?.();
       await readEventStream(response.body, (value) => deliverSafely(onEvent, value));
     })
     .catch(() => {
-      // a refused request, a dropped connection or the abort: all end the stream alike
+      // a failed request, a dropped connection or the abort: all end the stream alike
     })
-    .finally(finish);
+    .finally(() => finish(end));
 }
 
 /**
  * Opens the stream over the transport that the signed-in user's own pairing chooses, read afresh
  * each time.
  * Returns at once; `onOpen` is called when the server has accepted the stream, and `onClose`
- * once when the stream has ended, whatever the cause.
+ * once when the stream has ended, whatever the cause, saying whether the token was refused.
  */
 export function createChatEventStream(
   onEvent: EventHandler,
   signal: AbortSignal,
-  onClose: () => void,
+  onClose: CloseHandler,
   onOpen?: () => void,
 ): void {
   const finish = once(onClose);
@@ -122,7 +134,7 @@ export function createChatEventStream(
     .catch(() => ({ record: null, address: null }))
     .then(({ record, address }) => {
       // Signed out meanwhile (or the token could not be read): nothing to open.
-      if (signal.aborted || !address) finish();
+      if (signal.aborted || !address) finish('ended');
       else if (record) connectRelayWS(address, onEvent, signal, finish, onOpen);
       else connectCloudSSE(address, onEvent, signal, finish, onOpen);
     });

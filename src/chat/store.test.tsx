@@ -1,11 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { toChatMessage } from '@/api/client/chatMappers';
 import { setToken } from '@/api/credentials';
 import { resetTransportForTests } from '@/api/transport';
 import type { ChatMessage, Conversation } from '@/api/types';
-import { currentAppState } from '@/platform/appState';
+import { currentAppState, onAppStateChange } from '@/platform/appState';
 
 import { installFakeFetch } from '../../jest/fakeFetch';
 
@@ -29,6 +29,7 @@ import {
   setCurrentConv,
   useChatStore,
 } from './store';
+import { useChatConnection } from './useChatConnection';
 
 jest.mock('./events', () => ({ createChatEventStream: jest.fn() }));
 jest.mock('@/platform/appState', () => ({
@@ -359,7 +360,7 @@ describe('connect and disconnect', () => {
     expect(streams()[0].signal.aborted).toBe(true);
     expect(getChatState()).toMatchObject({ connected: false, abortController: null });
     await connect();
-    act(() => streams()[0].onClose());
+    act(() => streams()[0].onClose('ended'));
     expect(streams()).toHaveLength(2);
     expect(getChatState().connected).toBe(true);
     expect(getChatState().abortController?.signal).toBe(streams()[1].signal);
@@ -442,7 +443,7 @@ describe('reconnecting after a drop', () => {
 
   async function dropLatest() {
     const latest = streams()[streams().length - 1];
-    act(() => latest.onClose());
+    act(() => latest.onClose('ended'));
     expect(getChatState().connected).toBe(false);
   }
 
@@ -510,9 +511,59 @@ describe('reconnecting after a drop', () => {
     expect(streams()).toHaveLength(2);
   });
 
+  describe('after the server refused the token', () => {
+    async function refuseLatest() {
+      const latest = streams()[streams().length - 1];
+      act(() => latest.onClose('refused'));
+      expect(getChatState().connected).toBe(false);
+    }
+
+    it('stops trying, where other ends go on backing off', async () => {
+      await dropLatest();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(streams()).toHaveLength(2);
+      await refuseLatest();
+      await jest.advanceTimersByTimeAsync(10 * RECONNECT_MAX_MS);
+      expect(streams()).toHaveLength(2);
+    });
+
+    it('connects again on the return to the foreground, and backs off again after a later drop', async () => {
+      const watch = jest.mocked(onAppStateChange);
+      const { unmount } = renderHook(() => useChatConnection(true));
+      await jest.advanceTimersByTimeAsync(0);
+      const toForeground = watch.mock.calls[watch.mock.calls.length - 1][0];
+      await refuseLatest();
+      act(() => toForeground('background'));
+      act(() => toForeground('active'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(getChatState().connected).toBe(true);
+      const reopened = streams().length;
+      await dropLatest();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(streams()).toHaveLength(reopened + 1);
+      unmount();
+    });
+
+    it('connects again at the next sign-in', async () => {
+      const signedIn = renderHook(({ gateOpen }: { gateOpen: boolean }) => useChatConnection(gateOpen), {
+        initialProps: { gateOpen: true },
+      });
+      await jest.advanceTimersByTimeAsync(0);
+      await refuseLatest();
+      const before = streams().length;
+      signedIn.rerender({ gateOpen: false });
+      await setToken('fresh');
+      signedIn.rerender({ gateOpen: true });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(streams()).toHaveLength(before + 1);
+      expect(getChatState().connected).toBe(true);
+      signedIn.unmount();
+    });
+  });
+
   it('does not reconnect after a stream that was ended on purpose', async () => {
     disconnect();
-    act(() => streams()[0].onClose());
+    act(() => streams()[0].onClose('ended'));
     await jest.advanceTimersByTimeAsync(60_000);
     expect(streams()).toHaveLength(1);
   });

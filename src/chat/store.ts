@@ -247,7 +247,9 @@ function cancelReconnect(): void {
 /**
  * A stream that ends by itself while the client is in the foreground is opened again after a
  * growing pause, so a phone that changes network keeps receiving without waiting for the next
- * return to the foreground. A stream that stayed up for a while starts the pauses afresh.
+ * return to the foreground. A stream that stayed up for a while starts the pauses afresh. A
+ * stream whose token the server refused is not: the same token would be refused again, for good;
+ * the next sign-in or return to the foreground connects anew.
  */
 function scheduleReconnect(): void {
   if (currentAppState() !== 'active') return;
@@ -291,12 +293,12 @@ async function openStream(afterDrop: boolean): Promise<void> {
   createChatEventStream(
     handleChatEvent,
     controller.signal,
-    () => {
+    (end) => {
       // Only this stream's own end may mark the store disconnected: a disconnect or a newer
       // stream may have come first.
       if (state.abortController !== controller) return;
       publish({ ...state, connected: false, abortController: null });
-      if (!controller.signal.aborted) scheduleReconnect();
+      if (!controller.signal.aborted && end !== 'refused') scheduleReconnect();
     },
     () => {
       // Told only once the stream is open: a screen that asked the server any earlier could

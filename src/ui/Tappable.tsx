@@ -80,6 +80,8 @@ export function Tappable({
       // The browser build reads only the ARIA form of a state, and only where the role allows it.
       aria-selected={role === 'tab' ? state?.selected : undefined}
       aria-checked={CHECKED_ROLES.has(role) ? state?.checked : undefined}
+      // A button that stays chosen (a reaction, a filter) is a toggle: pressed, not selected.
+      aria-pressed={role === 'button' ? state?.selected : undefined}
       aria-expanded={state?.expanded}
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}

@@ -1,11 +1,12 @@
 import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { onAgentStep, onAgentTyping, onNewMessage } from '@/chat/store';
 import { useT } from '@/i18n';
 import { COLORS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { shownText } from '@/ui/shownText';
+import { Tappable } from '@/ui/Tappable';
 
 import {
   AGENT_TYPING_TIMEOUT_MS,
@@ -34,11 +35,11 @@ function StepsPanel({
   const { running, toolSteps } = panelHead(panel);
   return (
     <View style={styles.panel} testID="conversation.steps">
-      <Pressable
+      <Tappable
         testID="conversation.steps.head"
-        accessibilityRole="button"
         accessibilityState={{ expanded: !folded }}
         onPress={onToggle}
+        compact
         style={styles.panelHead}
       >
         {running ? (
@@ -55,7 +56,7 @@ function StepsPanel({
           color={COLORS.mutedForeground}
           aria-hidden
         />
-      </Pressable>
+      </Tappable>
       {!folded && toolSteps.length > 0 ? (
         <ScrollView style={styles.steps} nestedScrollEnabled>
           {toolSteps.map((step) => (

@@ -1,10 +1,11 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/i18n';
 import { COLORS, space, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { Sheet } from '@/ui/Sheet';
+import { Tappable } from '@/ui/Tappable';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -35,11 +36,11 @@ export function AttachMenu({ visible, onClose, ...actions }: AttachMenuProps) {
   return (
     <Sheet visible={visible} onClose={onClose} title={ta('a11y.moreActions')} testID="conversation.attach">
       {rows.map((row) => (
-        <Pressable
+        <Tappable
           key={row.key}
           testID={`conversation.attach.${row.key}`}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+          style={styles.row}
+          pressedStyle={styles.rowPressed}
           onPress={() => {
             onClose();
             row.run();
@@ -47,7 +48,7 @@ export function AttachMenu({ visible, onClose, ...actions }: AttachMenuProps) {
         >
           <Ionicons name={row.glyph} size={20} color={COLORS.primary} aria-hidden />
           <Text style={styles.label}>{row.label}</Text>
-        </Pressable>
+        </Tappable>
       ))}
     </Sheet>
   );

@@ -1,11 +1,12 @@
 import { memo, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ChatMessage } from '@/api/types';
 import { useT } from '@/i18n';
 import { COLORS, textSize } from '@/theme';
 import { enterToSend } from '@/ui/enterToSend';
 import { IconButton } from '@/ui/IconButton';
+import { Tappable } from '@/ui/Tappable';
 import { useCaretToEnd } from '@/ui/useCaretToEnd';
 import { useGrowingInput } from '@/ui/useGrowingInput';
 
@@ -25,10 +26,9 @@ export function MentionPopup({
     <View style={styles.popup} testID={`${testIDPrefix}.popup`}>
       <ScrollView keyboardShouldPersistTaps="always" style={styles.popupScroll}>
         {candidates.map((entry) => (
-          <Pressable
+          <Tappable
             key={entry.id}
             testID={`${testIDPrefix}.${entry.isAll ? 'all' : entry.id}`}
-            accessibilityRole="button"
             // The tile is decoration; the name is what is picked.
             accessibilityLabel={`@${entry.name}`}
             onPress={() => onPick(entry)}
@@ -40,7 +40,7 @@ export function MentionPopup({
             <Text style={styles.popupName} numberOfLines={1}>
               {`@${entry.name}`}
             </Text>
-          </Pressable>
+          </Tappable>
         ))}
       </ScrollView>
     </View>
@@ -117,15 +117,15 @@ export const Composer = memo(function Composer(props: ComposerProps) {
           onPress={props.onOpenAttachMenu}
         />
         {props.recording ? (
-          <Pressable
+          <Tappable
             testID="conversation.composer.stopRecord"
-            accessibilityRole="button"
             accessibilityLabel={t('messages.stopAndSend')}
             onPress={props.onStopRecord}
+            compact
             style={styles.stopButton}
           >
             <Text style={styles.stopText}>{`⬤ ${t('messages.stopAndSend')}`}</Text>
-          </Pressable>
+          </Tappable>
         ) : (
           <IconButton
             testID="conversation.composer.record"

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { COLORS, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
+import { Tappable } from '@/ui/Tappable';
 
 export type ConversationHeaderProps = {
   title: string;
@@ -26,21 +27,22 @@ export const ConversationHeader = memo(function ConversationHeader({
   onOpenMembers,
 }: ConversationHeaderProps) {
   const t = useT();
+  const heading = (
+    <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="header.title">
+      {title}
+    </Text>
+  );
   return (
     <HeaderBar style={styles.bar}>
       <BackButton />
-      <Pressable
-        style={styles.titleBox}
-        // Only a group's title is a control (it opens renaming); a direct chat's is just its header.
-        accessible={isGroup}
-        accessibilityRole={isGroup ? 'button' : undefined}
-        onPress={isGroup ? onTitlePress : undefined}
-        disabled={!isGroup}
-      >
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="header.title">
-          {title}
-        </Text>
-      </Pressable>
+      {/* Only a group's title is a control (it opens renaming); a direct chat's is just its header. */}
+      {isGroup ? (
+        <Tappable style={styles.titleBox} onPress={onTitlePress} pressedStyle={null}>
+          {heading}
+        </Tappable>
+      ) : (
+        <View style={styles.titleBox}>{heading}</View>
+      )}
       <IconButton
         testID="conversation.search.toggle"
         icon="search"
@@ -51,17 +53,19 @@ export const ConversationHeader = memo(function ConversationHeader({
         onPress={onToggleSearch}
       />
       {isGroup ? (
-        <Pressable
+        <Tappable
           testID="conversation.members.open"
-          accessibilityRole="button"
           // The name holds the count the button shows, so a voice command that reads it works.
           accessibilityLabel={`${t('messages.members')} ${memberCount}`}
           onPress={onOpenMembers}
-          style={styles.pill}
+          style={styles.pillTarget}
         >
-          <Ionicons name="people-outline" size={15} color={COLORS.primary} aria-hidden />
-          <Text style={styles.pillText}>{memberCount}</Text>
-        </Pressable>
+          {/* The pill is drawn smaller than the finger's target around it. */}
+          <View style={styles.pill}>
+            <Ionicons name="people-outline" size={15} color={COLORS.primary} aria-hidden />
+            <Text style={styles.pillText}>{memberCount}</Text>
+          </View>
+        </Tappable>
       ) : null}
     </HeaderBar>
   );
@@ -69,8 +73,9 @@ export const ConversationHeader = memo(function ConversationHeader({
 
 const styles = StyleSheet.create({
   bar: { gap: 8 },
-  titleBox: { flex: 1 },
+  titleBox: { flex: 1, justifyContent: 'center' },
   title: { fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
+  pillTarget: { alignItems: 'center', justifyContent: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from '@/api/types';
 import { COLORS, textSize } from '@/theme';
+import { Tappable } from '@/ui/Tappable';
 
 /** The reaction chips under a bubble, in the order the server lists them. */
 export const ReactionRow = memo(function ReactionRow({
@@ -17,20 +18,19 @@ export const ReactionRow = memo(function ReactionRow({
   return (
     <View style={styles.row}>
       {reactions.map((reaction) => (
-        <Pressable
+        <Tappable
           key={reaction.emoji}
           testID="conversation.reaction.chip"
-          accessibilityRole="button"
           accessibilityState={{ selected: !!reaction.mine }}
-          aria-selected={!!reaction.mine}
           onPress={() => onToggle(reaction.emoji)}
+          compact
           style={[styles.chip, reaction.mine ? styles.chipMine : null]}
         >
           <Text style={styles.emoji}>{reaction.emoji}</Text>
           <Text style={[styles.count, reaction.mine ? styles.countMine : null]}>
             {String(reaction.count)}
           </Text>
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage, Conversation, MergedForward } from '@/api/types';
 import { useT } from '@/i18n';
@@ -10,6 +10,7 @@ import { HeaderBar } from '@/ui/ScreenHeader';
 import { Sheet } from '@/ui/Sheet';
 import { shownText } from '@/ui/shownText';
 import type { IconName } from '@/ui/StateViews';
+import { Tappable } from '@/ui/Tappable';
 
 import { allSelected } from './messageActions';
 import { mergedTime } from './time';
@@ -42,14 +43,9 @@ export function SelectHeader({
       <Text style={styles.headerTitle} accessibilityRole="header" testID="conversation.select.count">
         {t('messages.selectedCount', { count: selectedIds.size })}
       </Text>
-      <Pressable
-        testID="conversation.select.all"
-        accessibilityRole="button"
-        onPress={onToggleAll}
-        hitSlop={8}
-      >
+      <Tappable testID="conversation.select.all" onPress={onToggleAll} style={styles.headerActionBox}>
         <Text style={styles.headerAction}>{t(everything ? 'messages.cancel' : 'messages.selectAll')}</Text>
-      </Pressable>
+      </Tappable>
     </HeaderBar>
   );
 }
@@ -72,17 +68,10 @@ function BatchButton({
 }) {
   const shown = disabled ? COLORS.mutedForeground : color;
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.batchButton}
-    >
+    <Tappable testID={testID} disabled={disabled} onPress={onPress} style={styles.batchButton}>
       <Ionicons name={icon} size={20} color={shown} aria-hidden />
       <Text style={[styles.batchText, { color: shown }]}>{text}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -133,18 +122,17 @@ function ModeButton({
   const t = useT();
   const chosen = mode === current;
   return (
-    <Pressable
+    <Tappable
       testID={`conversation.forward.mode.${mode}`}
-      accessibilityRole="radio"
+      role="radio"
       accessibilityState={{ checked: chosen }}
-      aria-checked={chosen}
       onPress={() => onPick(mode)}
       style={[styles.mode, chosen ? styles.modeChosen : null]}
     >
       <Text style={[styles.modeText, chosen ? styles.modeTextChosen : null]}>
         {t(mode === 'each' ? 'messages.forwardModeEach' : 'messages.forwardModeMerged')}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -160,10 +148,8 @@ function TargetRow({
   const t = useT();
   const title = shownText(conversation.title);
   return (
-    <Pressable
+    <Tappable
       testID={`conversation.forward.target.${conversation.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.target, disabled ? styles.dim : null]}
@@ -179,7 +165,7 @@ function TargetRow({
           {shownText(conversation.last_message_text)}
         </Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -285,6 +271,7 @@ export function MergedViewer({ merged, onClose }: { merged: MergedForward | null
 const styles = StyleSheet.create({
   header: { gap: 12 },
   headerTitle: { flex: 1, fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
+  headerActionBox: { alignItems: 'center', justifyContent: 'center' },
   headerAction: { fontSize: textSize.body, color: COLORS.primary, fontWeight: '600' },
   batchBar: {
     flexDirection: 'row',
@@ -293,7 +280,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.card,
     paddingTop: 10,
   },
-  batchButton: { flex: 1, alignItems: 'center', gap: 4 },
+  batchButton: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   batchText: { fontSize: textSize.small },
   pickerBody: { gap: 10, flexShrink: 1 },
   hint: { fontSize: textSize.small, color: COLORS.mutedForeground, textAlign: 'center' },
@@ -301,6 +288,7 @@ const styles = StyleSheet.create({
   mode: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: 8,
     borderRadius: 10,
     borderWidth: 1,

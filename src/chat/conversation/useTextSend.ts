@@ -7,13 +7,8 @@ import { confirm } from '@/platform/dialogs';
 import { useAlive } from '@/ui/useAlive';
 
 import { useSendOutcome, type ComposerContext } from './composerContext';
-import {
-  insertMention as withMention,
-  isMentionAllText,
-  mentionCandidatesFor,
-  mentionedAgentIds,
-  type MentionCandidate,
-} from './mentions';
+import { isMentionAllText, mentionedAgentIds } from './mentions';
+import { useMentionInput } from './useMentionInput';
 
 /**
  * The typed message with its mentions, and the files sent from the attach menu. Text and file
@@ -24,43 +19,21 @@ export function useTextSend(context: ComposerContext) {
   const { ctx, alertFailure, sent, send, replyField } = useSendOutcome(context);
   const alive = useAlive();
 
-  const [inputText, setInputText] = useState('');
-  const [mentionCandidates, setMentionCandidates] = useState<MentionCandidate[]>([]);
-  const [mentionPopupVisible, setMentionPopupVisible] = useState(false);
+  const {
+    input: inputText,
+    inputRef,
+    setInput,
+    mentionCandidates,
+    mentionVisible: mentionPopupVisible,
+    hideMentions,
+    onChangeInput,
+    insertMention,
+  } = useMentionInput(ctx);
   const [sending, setSending] = useState(false);
 
   // Guards read synchronously: two taps in one frame must not both pass a state check.
-  const inputRef = useRef('');
   const sendsInFlight = useRef(0);
   const confirmingRef = useRef(false);
-
-  const setInput = useCallback((text: string) => {
-    inputRef.current = text;
-    setInputText(text);
-  }, []);
-
-  const hideMentions = useCallback(() => {
-    setMentionPopupVisible(false);
-  }, []);
-
-  const onChangeInput = useCallback(
-    (text: string) => {
-      setInput(text);
-      const { isGroup, agentMembers } = ctx.current;
-      const entries = isGroup ? mentionCandidatesFor(text, agentMembers, t('messages.everyone')) : [];
-      if (entries.length) setMentionCandidates(entries);
-      setMentionPopupVisible(entries.length > 0);
-    },
-    [ctx, setInput, t],
-  );
-
-  const insertMention = useCallback(
-    (entry: MentionCandidate) => {
-      setInput(withMention(inputRef.current, entry));
-      setMentionPopupVisible(false);
-    },
-    [setInput],
-  );
 
   /** Runs one send, text or file, inside the shared in-flight count. */
   const inFlight = useCallback(
@@ -81,7 +54,7 @@ export function useTextSend(context: ComposerContext) {
     async (text: string) => {
       const { agentMembers } = ctx.current;
       setInput('');
-      setMentionPopupVisible(false);
+      hideMentions();
       await inFlight(async () => {
         const mentioned = mentionedAgentIds(text, agentMembers);
         const body: OutgoingMessage = {
@@ -99,7 +72,7 @@ export function useTextSend(context: ComposerContext) {
         }
       });
     },
-    [alertFailure, alive, ctx, inFlight, replyField, send, sent, setInput],
+    [alertFailure, alive, ctx, hideMentions, inFlight, inputRef, replyField, send, sent, setInput],
   );
 
   const handleSend = useCallback(async () => {
@@ -121,7 +94,7 @@ export function useTextSend(context: ComposerContext) {
       }
     }
     await doSend(text);
-  }, [alive, ctx, doSend, t]);
+  }, [alive, ctx, doSend, inputRef, t]);
 
   // A file picked while another send runs is sent too: the user chose it and would lose it.
   const sendFile = useCallback(

@@ -11,14 +11,10 @@ import { useAlive } from '@/ui/useAlive';
 import { useLatest } from '@/ui/useLatest';
 
 import { failureText } from './failures';
-import {
-  insertMention as withMention,
-  mentionCandidatesFor,
-  mentionedAgentIds,
-  type MentionCandidate,
-} from './mentions';
+import { mentionedAgentIds } from './mentions';
 import { bumpThreadBadge } from './messageActions';
 import { appendById } from './messageList';
+import { useMentionInput } from './useMentionInput';
 
 export const THREAD_POLL_INTERVAL_MS = 2_500;
 export const THREAD_POLL_FETCHES = 12;
@@ -66,11 +62,17 @@ export function useThread(context: ThreadContext) {
   const { setMessages, setThreadRoot, threadRoot } = context;
   const [replies, setReplies] = useState<ChatMessage[]>([]);
   const [loading, setLoading] = useState(false);
-  const [input, setInputState] = useState('');
+  const {
+    input,
+    inputRef,
+    setInput,
+    mentionCandidates,
+    mentionVisible,
+    hideMentions,
+    onChangeInput,
+    insertMention,
+  } = useMentionInput(latest);
   const [sending, setSending] = useState(false);
-  const [mentionCandidates, setMentionCandidates] = useState<MentionCandidate[]>([]);
-  const [mentionVisible, setMentionVisible] = useState(false);
-  const inputRef = useRef('');
   // What the open thread holds when a send begins and when its lost answer is looked into.
   const repliesRef = useLatest(replies);
   const sendingRef = useRef(false);
@@ -85,11 +87,6 @@ export function useThread(context: ThreadContext) {
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
   // Which opening of a thread a reply from the server belongs to; a later one voids it.
   const opening = useRef(0);
-
-  const setInput = useCallback((text: string) => {
-    inputRef.current = text;
-    setInputState(text);
-  }, []);
 
   const stopPoll = useCallback(() => {
     if (poll.current !== null) clearInterval(poll.current);
@@ -121,7 +118,7 @@ export function useThread(context: ThreadContext) {
       setThreadRoot(message);
       setReplies([]);
       setInput('');
-      setMentionVisible(false);
+      hideMentions();
       setLoading(true);
       try {
         const reply = await getThread(latest.current.conversationId, message.id);
@@ -134,7 +131,7 @@ export function useThread(context: ThreadContext) {
         if (alive() && mine === opening.current) setLoading(false);
       }
     },
-    [alive, latest, setInput, setThreadRoot, stopPoll],
+    [alive, hideMentions, latest, setInput, setThreadRoot, stopPoll],
   );
 
   const closeThread = useCallback(() => {
@@ -143,9 +140,9 @@ export function useThread(context: ThreadContext) {
     setThreadRoot(null);
     setReplies([]);
     setInput('');
-    setMentionVisible(false);
+    hideMentions();
     setLoading(false);
-  }, [setInput, setThreadRoot, stopPoll]);
+  }, [hideMentions, setInput, setThreadRoot, stopPoll]);
 
   const startPoll = useCallback(
     (rootId: string) => {
@@ -168,25 +165,6 @@ export function useThread(context: ThreadContext) {
     [alive, latest, scrollSoon, stopPoll],
   );
 
-  const onChangeInput = useCallback(
-    (text: string) => {
-      setInput(text);
-      const { isGroup, agentMembers } = latest.current;
-      const entries = isGroup ? mentionCandidatesFor(text, agentMembers, t('messages.everyone')) : [];
-      if (entries.length) setMentionCandidates(entries);
-      setMentionVisible(entries.length > 0);
-    },
-    [latest, setInput, t],
-  );
-
-  const insertMention = useCallback(
-    (entry: MentionCandidate) => {
-      setInput(withMention(inputRef.current, entry));
-      setMentionVisible(false);
-    },
-    [setInput],
-  );
-
   const sendReply = useCallback(async () => {
     const text = inputRef.current.trim();
     const root = latest.current.threadRoot;
@@ -194,7 +172,7 @@ export function useThread(context: ThreadContext) {
     const rootId = root.id;
     const mine = opening.current;
     setInput('');
-    setMentionVisible(false);
+    hideMentions();
     sendingRef.current = true;
     setSending(true);
     try {
@@ -228,7 +206,7 @@ export function useThread(context: ThreadContext) {
       sendingRef.current = false;
       if (alive()) setSending(false);
     }
-  }, [alive, bumpBadge, latest, repliesRef, scrollSoon, setInput, startPoll, t]);
+  }, [alive, bumpBadge, hideMentions, inputRef, latest, repliesRef, scrollSoon, setInput, startPoll, t]);
 
   /** A thread reply that arrived live: into the open thread if it is its own, and on the badge. */
   const receiveReply = useCallback(

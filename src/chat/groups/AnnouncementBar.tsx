@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { COLORS, palette, textSize, TOUCH_MIN } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
+import { Tappable } from '@/ui/Tappable';
 
 /** A group's announcement under the header: one line, or all of it with who posted it. */
 export const AnnouncementBar = memo(function AnnouncementBar({
@@ -26,12 +27,11 @@ export const AnnouncementBar = memo(function AnnouncementBar({
   const a11y = useT('a11y');
   return (
     <View style={styles.bar} testID="conversation.announcement">
-      <Pressable
+      <Tappable
         testID="conversation.announcement.toggle"
-        accessibilityRole="button"
         accessibilityState={{ expanded }}
         onPress={onToggle}
-        style={styles.main}
+        style={[styles.main, expanded ? null : styles.mainOneLine]}
       >
         <Ionicons name="megaphone-outline" size={16} color={COLORS.gold} aria-hidden />
         <View style={styles.body}>
@@ -54,7 +54,7 @@ export const AnnouncementBar = memo(function AnnouncementBar({
           color={COLORS.mutedForeground}
           aria-hidden
         />
-      </Pressable>
+      </Tappable>
       {isOwner ? (
         <IconButton
           testID="conversation.announcement.edit"
@@ -82,6 +82,8 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.border,
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  // One line sits in the middle of the finger's target; all of it reads from the top.
+  mainOneLine: { alignItems: 'center' },
   body: { flex: 1, minWidth: 0 },
   text: { fontSize: textSize.small, color: COLORS.foreground },
   none: { color: COLORS.mutedForeground },

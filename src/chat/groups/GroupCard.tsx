@@ -1,12 +1,14 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Conversation } from '@/api/types';
 import { formatTime } from '@/chat/list/formatTime';
 import { useT } from '@/i18n';
 import { COLORS, RADIUS, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import { Ionicons } from '@/ui/icons';
 import { shownText } from '@/ui/shownText';
+import { Tappable } from '@/ui/Tappable';
 
 import { cardInitials } from './groups';
 
@@ -25,12 +27,7 @@ export const GroupCard = memo(function GroupCard({
   const preview = shownText(group.last_message_text);
   return (
     <View style={styles.card} testID={`groups.card.${group.id}`}>
-      <Pressable
-        testID={`groups.card.${group.id}.open`}
-        accessibilityRole="button"
-        onPress={() => onOpen(group)}
-        style={styles.upper}
-      >
+      <Tappable testID={`groups.card.${group.id}.open`} onPress={() => onOpen(group)} style={styles.upper}>
         <View style={styles.avatars} aria-hidden>
           {initials.length === 0 ? (
             <View style={styles.avatar}>
@@ -56,26 +53,23 @@ export const GroupCard = memo(function GroupCard({
             {preview || t('messages.noMessages')}
           </Text>
         </View>
-      </Pressable>
+      </Tappable>
       <View style={styles.buttons}>
-        <Pressable
+        <Button
           testID={`groups.card.${group.id}.manage`}
-          accessibilityRole="button"
+          variant="secondary"
+          size="small"
+          label={`⚙ ${t('messages.manage')}`}
           onPress={() => onManage(group)}
           style={styles.button}
-        >
-          <Text style={styles.buttonText}>{`⚙ ${t('messages.manage')}`}</Text>
-        </Pressable>
-        <Pressable
+        />
+        <Button
           testID={`groups.card.${group.id}.conversation`}
-          accessibilityRole="button"
+          size="small"
+          label={`💬 ${t('messages.conversation')}`}
           onPress={() => onOpen(group)}
-          style={[styles.button, styles.buttonPrimary]}
-        >
-          <Text
-            style={[styles.buttonText, styles.buttonTextPrimary]}
-          >{`💬 ${t('messages.conversation')}`}</Text>
-        </Pressable>
+          style={styles.button}
+        />
       </View>
     </View>
   );
@@ -113,15 +107,5 @@ const styles = StyleSheet.create({
   count: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   preview: { fontSize: textSize.small, color: COLORS.mutedForeground },
   buttons: { flexDirection: 'row', gap: 8 },
-  button: {
-    flex: 1,
-    paddingVertical: 8,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  buttonPrimary: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  buttonText: { fontSize: textSize.small, color: COLORS.foreground },
-  buttonTextPrimary: { color: COLORS.primaryForeground },
+  button: { flex: 1, borderRadius: RADIUS },
 });

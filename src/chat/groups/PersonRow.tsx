@@ -3,10 +3,11 @@
 // and whatever control the list puts at the end.
 
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, STATUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
+import { Tappable } from '@/ui/Tappable';
 
 import { initialOf } from './groups';
 
@@ -99,16 +100,15 @@ export const PersonRow = memo(function PersonRow({
     );
   }
   return (
-    <Pressable
+    <Tappable
       testID={testID}
-      accessibilityRole="checkbox"
+      role="checkbox"
       accessibilityState={{ checked: !!selected }}
-      aria-checked={!!selected}
       onPress={onPress}
       style={styles.row}
     >
       {body}
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Conversation } from '@/api/types';
 import { useT } from '@/i18n';
 import { COLORS, STATUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
+import { Tappable } from '@/ui/Tappable';
 
 import { conversationTitle, ownEntry } from './conversationTitle';
 import { formatTime } from './formatTime';
@@ -36,9 +37,8 @@ export const ConversationRow = memo(function ConversationRow({
   const preview = conversation.last_message_text || (isGroup ? t('messages.noMessages') : '');
 
   return (
-    <Pressable
+    <Tappable
       testID={`messages.row.${conversation.id}`}
-      accessibilityRole="button"
       onPress={() => onOpen(conversation)}
       delayLongPress={400}
       onLongPress={() => onActions(conversation, pinned, muted)}
@@ -83,7 +83,7 @@ export const ConversationRow = memo(function ConversationRow({
           ) : null}
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 });
 

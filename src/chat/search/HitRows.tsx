@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TeamContact } from '@/api/types';
 import { COLORS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import type { IconName } from '@/ui/StateViews';
+import { Tappable } from '@/ui/Tappable';
 
 import { isAgent } from '../groups/contacts';
 
@@ -28,7 +29,7 @@ function HitRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Tappable testID={testID} onPress={onPress} style={styles.row}>
       <View style={styles.icon} aria-hidden>
         <Ionicons name={icon} size={18} color={COLORS.primary} />
       </View>
@@ -45,7 +46,7 @@ function HitRow({
           </Text>
         ) : null}
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -19,6 +19,7 @@ import { FlashList } from '@/ui/lists';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { SearchField } from '@/ui/SearchField';
 import { EmptyView, ErrorView, LoadingView } from '@/ui/StateViews';
+import { Tappable } from '@/ui/Tappable';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 
 const keyOf = (conversation: Conversation) => conversation.id;
@@ -137,15 +138,16 @@ export default function MessagesScreen() {
           </Text>
           <Text style={styles.subtitle}>{t('messages.subtitle')}</Text>
         </View>
-        <Pressable
+        <Tappable
           testID="messages.groups"
-          accessibilityRole="button"
           accessibilityLabel={t('messages.groupManage')}
           onPress={() => router.push(routes.groups())}
-          style={styles.groupButton}
+          style={styles.groupTarget}
         >
-          <Text style={styles.groupText}>{`👥 ${t('messages.groupManage')}`}</Text>
-        </Pressable>
+          <View style={styles.groupButton}>
+            <Text style={styles.groupText}>{`👥 ${t('messages.groupManage')}`}</Text>
+          </View>
+        </Tappable>
         <IconButton
           testID="messages.compose"
           icon="create-outline"
@@ -198,6 +200,7 @@ const styles = StyleSheet.create({
   headings: { flex: 1 },
   title: { fontSize: textSize.headingLarge, fontWeight: '700', color: COLORS.foreground },
   subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground, marginTop: 2 },
+  groupTarget: { justifyContent: 'center' },
   groupButton: {
     paddingHorizontal: 10,
     paddingVertical: 6,

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { paramText } from '@/agents/catalogue/routeParams';
 import { initialOf } from '@/agents/home/workspaceRules';
@@ -16,6 +16,7 @@ import { ScreenColumn } from '@/ui/ScreenColumn';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { LoadingView } from '@/ui/StateViews';
 import { TextField } from '@/ui/TextField';
+import { Toggle } from '@/ui/Toggle';
 
 const AVATAR_SIZE = 56;
 
@@ -38,7 +39,7 @@ function SwitchRow({
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.hint}>{hint}</Text>
       </View>
-      <Switch testID={testID} accessibilityLabel={label} value={value} onValueChange={onChange} />
+      <Toggle testID={testID} accessibilityLabel={label} value={value} onValueChange={onChange} />
     </View>
   );
 }

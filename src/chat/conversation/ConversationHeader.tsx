@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, textSize, TOUCH_MIN } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
+import { Tappable } from '@/ui/Tappable';
 
 export type ConversationHeaderProps = {
   title: string;
@@ -51,17 +52,18 @@ export const ConversationHeader = memo(function ConversationHeader({
         onPress={onToggleSearch}
       />
       {isGroup ? (
-        <Pressable
+        <Tappable
           testID="conversation.members.open"
-          accessibilityRole="button"
           // The name holds the count the button shows, so a voice command that reads it works.
           accessibilityLabel={`${t('messages.members')} ${memberCount}`}
           onPress={onOpenMembers}
-          style={styles.pill}
+          style={styles.pillTarget}
         >
-          <Ionicons name="people-outline" size={15} color={COLORS.primary} aria-hidden />
-          <Text style={styles.pillText}>{memberCount}</Text>
-        </Pressable>
+          <View style={styles.pill}>
+            <Ionicons name="people-outline" size={15} color={COLORS.primary} aria-hidden />
+            <Text style={styles.pillText}>{memberCount}</Text>
+          </View>
+        </Tappable>
       ) : null}
     </HeaderBar>
   );
@@ -69,8 +71,9 @@ export const ConversationHeader = memo(function ConversationHeader({
 
 const styles = StyleSheet.create({
   bar: { gap: 8 },
-  titleBox: { flex: 1 },
+  titleBox: { flex: 1, minHeight: TOUCH_MIN, justifyContent: 'center' },
   title: { fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
+  pillTarget: { justifyContent: 'center', alignItems: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { COLORS, palette, textSize, TOUCH_MIN } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
+import { Tappable } from '@/ui/Tappable';
 
 /** A group's announcement under the header: one line, or all of it with who posted it. */
 export const AnnouncementBar = memo(function AnnouncementBar({
@@ -26,9 +27,8 @@ export const AnnouncementBar = memo(function AnnouncementBar({
   const a11y = useT('a11y');
   return (
     <View style={styles.bar} testID="conversation.announcement">
-      <Pressable
+      <Tappable
         testID="conversation.announcement.toggle"
-        accessibilityRole="button"
         accessibilityState={{ expanded }}
         onPress={onToggle}
         style={styles.main}
@@ -54,7 +54,7 @@ export const AnnouncementBar = memo(function AnnouncementBar({
           color={COLORS.mutedForeground}
           aria-hidden
         />
-      </Pressable>
+      </Tappable>
       {isOwner ? (
         <IconButton
           testID="conversation.announcement.edit"

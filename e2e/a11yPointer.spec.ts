@@ -17,6 +17,7 @@ test('a short mouse hold opens a bubble’s actions; a drag over its text does n
   // Pressing to select text and dragging: no menu over the selection.
   await page.mouse.move(box.x + 2, box.y + box.height / 2);
   await page.mouse.down();
+  await page.mouse.move(box.x + 12, box.y + box.height / 2);
   await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2, { steps: 4 });
   await page.waitForTimeout(600);
   await page.mouse.up();

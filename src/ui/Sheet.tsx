@@ -112,6 +112,7 @@ export function Sheet({
   const { isTablet } = useTablet();
   const centred = placement === 'centre' || (placement === 'auto' && isTablet);
   const heading = useRef<Text>(null);
+  const sheet = useRef<View>(null);
 
   // One guarded path for every way out, so a form's question is asked whichever way the user leaves.
   const requestClose = useCallback(async () => {
@@ -142,7 +143,11 @@ export function Sheet({
   const latestDismiss = useLatest(dismiss);
   useEffect(() => {
     if (!WEB || !visible) return;
-    (heading.current as unknown as { focus?: () => void } | null)?.focus?.();
+    // A field of the sheet that takes focus by itself keeps it.
+    const frame = sheet.current as unknown as HTMLElement | null;
+    if (!frame?.contains(document.activeElement)) {
+      (heading.current as unknown as { focus?: () => void } | null)?.focus?.();
+    }
     return closeOnEscape(() => latestDismiss.current());
   }, [visible, latestDismiss]);
 
@@ -207,6 +212,7 @@ export function Sheet({
           aria-hidden
         />
         <View
+          ref={sheet}
           testID={testID}
           accessibilityViewIsModal
           style={[

@@ -246,7 +246,9 @@ describe('Chip and ChipRow', () => {
     expect(StyleSheet.flatten(screen.getByTestId('cat.a.face').props.style)).toMatchObject({
       backgroundColor: '#111827',
     });
-    expect(StyleSheet.flatten(screen.getByTestId('cat.b.face').props.style).backgroundColor).not.toBe('#111827');
+    expect(StyleSheet.flatten(screen.getByTestId('cat.b.face').props.style).backgroundColor).not.toBe(
+      '#111827',
+    );
   });
 
   it.each([

@@ -14,26 +14,58 @@ type Size = 'phone' | 'tablet';
  * mended in that screen's area. A row that no longer occurs fails the journey until it is removed,
  * so the list only shrinks; a finding not listed here fails at once.
  */
-const KNOWN: readonly (readonly [screen: string, rule: string, size?: Size])[] = [
-  ['agentBoard', 'color-contrast'],
-];
+const KNOWN: readonly (readonly [screen: string, rule: string, size?: Size])[] = [];
 
 type Finding = { rule: string; impact: string; nodes: number; pairs?: ContrastPair[] };
-type ContrastPair = { fg: string; bg: string; nodes: number };
+type ContrastPair = { fg: string; bg: string; nodes: number; opacity?: number };
 
-type AxeNode = { any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[] };
+type AxeNode = {
+  target: unknown[];
+  any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
+};
 
-/** The failing colour pairs, split by whether the text's colour is one of the theme's. */
-function contrastPairs(nodes: readonly AxeNode[]) {
+/**
+ * The colour a text is given and the opacity it is drawn at, where that is under 1: a theme colour
+ * on a view the screen dims as a whole (an idle agent's card at 60 %) reaches the check blended.
+ */
+function dimmedColours(page: Page, selectors: readonly string[]) {
+  return page.evaluate((targets) => {
+    return targets.map((selector) => {
+      const element = document.querySelector(selector);
+      if (!element) return null;
+      let opacity = 1;
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      if (opacity >= 1) return null;
+      const [r, g, b] = (getComputedStyle(element).color.match(/\d+/g) ?? []).map(Number);
+      const hex = `#${[r, g, b].map((n) => n.toString(16).padStart(2, '0')).join('')}`;
+      return { hex, opacity };
+    });
+  }, selectors);
+}
+
+/**
+ * The failing colour pairs, split by whether the text's colour is one of the theme's, also when
+ * it is drawn dimmed as a whole.
+ */
+async function contrastPairs(page: Page, nodes: readonly AxeNode[]) {
   const palette = new Map<string, ContrastPair>();
   const outside = new Map<string, ContrastPair>();
-  for (const node of nodes) {
+  const dimmed = await dimmedColours(
+    page,
+    nodes.map((node) => String(node.target[0] ?? '')),
+  );
+  for (const [at, node] of nodes.entries()) {
     const data = node.any.find((check) => check.id === 'color-contrast')?.data;
-    const fg = data?.fgColor?.toLowerCase() ?? '?';
+    const drawn = data?.fgColor?.toLowerCase() ?? '?';
     const bg = data?.bgColor?.toLowerCase() ?? '?';
+    const dim = dimmed[at];
+    const given = dim && PALETTE.has(dim.hex) ? dim : null;
+    const fg = given ? given.hex : drawn;
     const into = PALETTE.has(fg) ? palette : outside;
-    const key = `${fg} on ${bg}`;
-    const pair = into.get(key) ?? { fg, bg, nodes: 0 };
+    const key = given ? `${fg} at ${Math.round(given.opacity * 100)} % on ${bg}` : `${fg} on ${bg}`;
+    const pair = into.get(key) ?? { fg, bg, nodes: 0, opacity: given?.opacity };
     pair.nodes += 1;
     into.set(key, pair);
   }
@@ -48,7 +80,7 @@ async function audit(page: Page, info: TestInfo, screen: string) {
     const impact = violation.impact ?? 'unknown';
     let nodes = violation.nodes.length;
     if (violation.id === 'color-contrast') {
-      const { palette, outside } = contrastPairs(violation.nodes as AxeNode[]);
+      const { palette, outside } = await contrastPairs(page, violation.nodes as unknown as AxeNode[]);
       palettePairs = palette;
       nodes = outside.reduce((sum, pair) => sum + pair.nodes, 0);
       if (nodes === 0) continue;
@@ -66,7 +98,10 @@ async function audit(page: Page, info: TestInfo, screen: string) {
       ...(f.pairs ?? []).map((p) => `             ${p.fg} on ${p.bg} × ${p.nodes}`),
     ]),
     ...palettePairs.map(
-      (p) => `  palette  color-contrast ${p.fg} (${PALETTE.get(p.fg)}) on ${p.bg} × ${p.nodes}`,
+      (p) =>
+        `  palette  color-contrast ${p.fg} (${PALETTE.get(p.fg)}${
+          p.opacity === undefined ? '' : ` at ${Math.round(p.opacity * 100)} %`
+        }) on ${p.bg} × ${p.nodes}`,
     ),
   ];
   console.log(lines.join('\n'));

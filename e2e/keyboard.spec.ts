@@ -72,10 +72,6 @@ test('the sign-in tabs move by the arrow keys, and sign-in and sending work by k
 test('a focused bubble opens its actions from the keyboard; a reply is sent and Escape closes', async ({
   page,
 }) => {
-  test.fixme(
-    true,
-    'Shift+F10 opens the actions, but focus stays on the bubble and Escape does not close them yet',
-  );
   const group = await newChatGroup(page.request);
   await signInByKeyboard(page, group);
   await openConversationByKeyboard(page, group);
@@ -96,6 +92,45 @@ test('a focused bubble opens its actions from the keyboard; a reply is sent and 
   await expect(page.getByTestId('conversation.composer.input')).toBeFocused();
   await page.keyboard.type('收到');
   await page.keyboard.press('Enter');
-  const reply = page.locator('[data-testid^="conversation.message."]').filter({ hasText: '收到' }).last();
+  const reply = page.getByRole('article').filter({ hasText: '收到' });
   await expect(reply).toContainText('历史消息 1');
+});
+
+test('Tab goes through a conversation as it reads, oldest message first', async ({ page }) => {
+  const group = await newChatGroup(page.request, { history: 4 });
+  await signInByKeyboard(page, group);
+  await openConversationByKeyboard(page, group);
+  await expect(page.getByTestId(`conversation.message.${group.message_ids[3]}`)).toBeVisible();
+  await tabTo(page, 'conversation.search.toggle');
+
+  // The bubbles' own stops, in the order Tab reaches them, until the composer.
+  const reached: string[] = [];
+  for (let press = 0; press < 40; press += 1) {
+    await page.keyboard.press('Tab');
+    const id = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    if (id === 'conversation.composer.input') break;
+    if (/^conversation\.message\.[^.]+$/.test(id) && !reached.includes(id)) reached.push(id);
+  }
+  expect(reached).toEqual(group.message_ids.map((id) => `conversation.message.${id}`));
+  // Back from the composer, the reading comes in at its end: the newest message.
+  let back = '';
+  for (let press = 0; press < 10 && !/^conversation\.message\./.test(back); press += 1) {
+    await page.keyboard.press('Shift+Tab');
+    back = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  }
+  expect(back).toBe(`conversation.message.${group.message_ids[3]}`);
+});
+
+test('what is typed just after a sheet closes reaches the field behind it', async ({ page }) => {
+  const group = await newChatGroup(page.request);
+  await signInByKeyboard(page, group);
+  await openConversationByKeyboard(page, group);
+  const bubble = page.getByTestId(`conversation.message.${group.message_ids[0]}`);
+  await bubble.click({ button: 'right' });
+  await expect(page.getByTestId('conversation.actions')).toBeVisible();
+  await page.getByTestId('conversation.actions.cancel').click();
+  // At once, while a sheet would still be sliding away.
+  await page.getByTestId('conversation.composer.input').click();
+  await page.keyboard.type('立刻写的字');
+  await expect(page.getByTestId('conversation.composer.input')).toHaveValue('立刻写的字');
 });

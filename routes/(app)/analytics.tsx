@@ -50,7 +50,15 @@ export default function AnalyticsScreen() {
       {figures.loading ? (
         <LoadingView testID="analytics.loading" />
       ) : (
-        <ScrollView contentContainerStyle={styles.scroll}>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          // The figures hold nothing to focus: the scroller is a Tab stop, so the keys scroll it.
+          focusable
+          tabIndex={0}
+          role="region"
+          accessibilityLabel={t('analytics.title')}
+          testID="analytics.scroller"
+        >
           <ScreenColumn width="wide" style={styles.content} testID="analytics.content">
             {summary ? <KeyFigureTiles summary={summary} /> : null}
             {stats.length > 0 ? <DailyChart stats={stats} /> : null}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isPlatformAdmin } from '@/account/roleRules';
@@ -46,6 +46,7 @@ import { Button } from '@/ui/Button';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { LoadingView } from '@/ui/StateViews';
 import { TextField } from '@/ui/TextField';
+import { Toggle } from '@/ui/Toggle';
 import { useAlive } from '@/ui/useAlive';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -268,7 +269,7 @@ export default function SettingsScreen() {
               <Text style={styles.switchLabel}>{t('settings.brandWatermark')}</Text>
               <Text style={styles.hint}>{t('settings.brandWatermarkHint')}</Text>
             </View>
-            <Switch
+            <Toggle
               testID="settings.watermark"
               accessibilityLabel={t('settings.brandWatermark')}
               value={form.brand_watermark}
@@ -298,7 +299,7 @@ export default function SettingsScreen() {
             {toggling.busy ? (
               <SwitchSpinner testID="settings.proactive.busy" />
             ) : (
-              <Switch
+              <Toggle
                 testID="settings.proactive.switch"
                 accessibilityLabel={t('settings.proactiveLabel')}
                 value={proactive}

@@ -11,6 +11,7 @@ import { COLORS, RADIUS, textSize } from '@/theme';
 import { FormError, FormFrame } from '@/ui/FormFrame';
 import { Logo } from '@/ui/Logo';
 import { SegmentedTabs } from '@/ui/SegmentedTabs';
+import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
@@ -192,14 +193,15 @@ export default function SignIn() {
         </Pressable>
       </View>
 
-      <Pressable testID="signIn.switchMode" accessibilityRole="button" onPress={switchMode} hitSlop={8}>
+      <Tappable testID="signIn.switchMode" onPress={switchMode} style={styles.switchMode}>
         <Text style={styles.switchText}>{registering ? t('signIn.hasAccount') : t('signIn.noAccount')}</Text>
-      </Pressable>
+      </Tappable>
     </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  switchMode: { justifyContent: 'center' },
   brand: { alignItems: 'center', marginBottom: 24 },
   logo: { marginBottom: 16 },
   appName: { fontSize: textSize.display, fontWeight: '700', color: COLORS.primary },

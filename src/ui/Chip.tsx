@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, palette, radii, space, type, weight } from '@/theme';
+import { COLORS, palette, radii, space, TOUCH_MIN, type, weight } from '@/theme';
 
 import { spacePresses } from './keyboard';
 
@@ -54,19 +54,20 @@ export function Chip({
       disabled={disabled}
       onPress={onPress}
       {...spacePresses(onPress, disabled)}
-      hitSlop={CHIP_SLOP}
-      style={[styles.chip, selected ? colours.on : colours.off, ownFill, disabled && styles.disabled, style]}
+      style={[styles.target, disabled && styles.disabled, style]}
     >
-      <Text style={[styles.text, selected ? colours.textOn : colours.textOff]} numberOfLines={1}>
-        {label}
-        {count === undefined ? null : <Text style={styles.count}>{` ${count}`}</Text>}
-      </Text>
+      <View
+        testID={testID ? `${testID}.face` : undefined}
+        style={[styles.chip, selected ? colours.on : colours.off, ownFill]}
+      >
+        <Text style={[styles.text, selected ? colours.textOn : colours.textOff]} numberOfLines={1}>
+          {label}
+          {count === undefined ? null : <Text style={styles.count}>{` ${count}`}</Text>}
+        </Text>
+      </View>
     </Pressable>
   );
 }
-
-/** The chip is drawn 32 high; the touch area reaches the 44 a finger needs. */
-const CHIP_SLOP = { top: 6, bottom: 6, left: 0, right: 0 };
 
 export type ChipOption<K extends string> = { key: K; label: string; count?: number };
 
@@ -149,6 +150,9 @@ export function ChipRow<K extends string>(props: ChipRowProps<K>) {
 }
 
 const styles = StyleSheet.create({
+  // The chip is drawn 32 high inside a clear box of a finger's size: the browser has no touch
+  // slop, so the box itself is the target.
+  target: { minHeight: TOUCH_MIN, minWidth: TOUCH_MIN, justifyContent: 'center' },
   chip: {
     minHeight: 32,
     paddingHorizontal: space.m + 2,

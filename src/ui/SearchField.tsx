@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, textSize, TOUCH_MIN } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 
 import { IconButton } from './IconButton';
@@ -91,5 +91,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  input: { flex: 1, fontSize: textSize.label, color: COLORS.foreground, paddingVertical: 0 },
+  // The input is a finger's height although its box is drawn lower: it is clear, so it reaches
+  // past the box's edges unseen, and a tap just above or below the box still lands in it.
+  input: {
+    flex: 1,
+    height: TOUCH_MIN,
+    fontSize: textSize.label,
+    color: COLORS.foreground,
+    paddingVertical: 0,
+  },
 });

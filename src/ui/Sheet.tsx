@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   AccessibilityInfo,
   findNodeHandle,
@@ -19,7 +19,14 @@ import { COLORS, palette, radii, space, type, weight } from '@/theme';
 
 import { IconButton } from './IconButton';
 import { COLUMN_WIDTHS } from './ScreenColumn';
+import { closeOnEscape, sheetGone, sheetShown } from './sheetFocus';
+import { useLatest } from './useLatest';
 import { useTablet } from './useTablet';
+
+const WEB = Platform.OS === 'web';
+
+/** The heading takes focus by script in the browser, not by Tab. */
+const HEADING_FOCUS: object = WEB ? { tabIndex: -1 } : {};
 
 export type SheetPlacement = 'auto' | 'bottom' | 'centre';
 
@@ -105,6 +112,7 @@ export function Sheet({
   const { isTablet } = useTablet();
   const centred = placement === 'centre' || (placement === 'auto' && isTablet);
   const heading = useRef<Text>(null);
+  const sheet = useRef<View>(null);
 
   // One guarded path for every way out, so a form's question is asked whichever way the user leaves.
   const requestClose = useCallback(async () => {
@@ -122,13 +130,40 @@ export function Sheet({
   const shownTitle = panel ? panel.title : title;
   const shownFooter = panel ? panel.footer : footer;
 
-  // The browser's dialog moves focus in and back by itself; a device's screen reader is sent to
-  // the heading, so it starts reading inside the sheet.
+  // A device's screen reader is sent to the heading, so it starts reading inside the sheet.
   const onShow = useCallback(() => {
-    if (Platform.OS === 'web') return;
+    if (WEB) return;
     const node = heading.current ? findNodeHandle(heading.current) : null;
     if (node) AccessibilityInfo.setAccessibilityFocus(node);
   }, []);
+
+  // In the browser the sheet takes focus on its heading the moment it opens, and Escape closes it
+  // from then on: the browser's dialog would wait for the opening slide. This runs after the dialog
+  // has noted what had focus before it, which it focuses again when the sheet has gone.
+  const latestDismiss = useLatest(dismiss);
+  useEffect(() => {
+    if (!WEB || !visible) return;
+    // A field of the sheet that takes focus by itself keeps it.
+    const frame = sheet.current as unknown as HTMLElement | null;
+    if (!frame?.contains(document.activeElement)) {
+      (heading.current as unknown as { focus?: () => void } | null)?.focus?.();
+    }
+    return closeOnEscape(() => latestDismiss.current());
+  }, [visible, latestDismiss]);
+
+  // Counted from showing until the dialog has gone, so focus meant for the screen behind waits for it.
+  const counted = useRef(false);
+  useEffect(() => {
+    if (!visible || counted.current) return;
+    counted.current = true;
+    sheetShown();
+  }, [visible]);
+  const gone = useCallback(() => {
+    if (!counted.current) return;
+    counted.current = false;
+    sheetGone();
+  }, []);
+  useEffect(() => gone, [gone]);
 
   const shown = panel ? panel.children : children;
   const sizing = fullHeight ? { height: maxHeight } : { maxHeight };
@@ -151,9 +186,13 @@ export function Sheet({
     <Modal
       visible={visible}
       transparent
-      animationType={centred ? 'fade' : 'slide'}
-      onRequestClose={dismiss}
+      // In the browser a closing sheet goes at once: while it slid away it would still hold focus,
+      // and what the user typed into the screen behind in that time would be lost.
+      animationType={WEB && !visible ? 'none' : centred ? 'fade' : 'slide'}
+      // The browser's Escape is taken above, from the sheet's first moment.
+      onRequestClose={WEB ? undefined : dismiss}
       onShow={onShow}
+      onDismiss={gone}
       // The browser's dialog element takes these: its name, and what lies behind it is left out.
       aria-label={shownTitle}
       aria-modal
@@ -173,6 +212,7 @@ export function Sheet({
           aria-hidden
         />
         <View
+          ref={sheet}
           testID={testID}
           accessibilityViewIsModal
           style={[
@@ -189,6 +229,8 @@ export function Sheet({
             <View style={styles.head}>
               <Text
                 ref={heading}
+                // Focus is put here when the sheet opens in the browser; Tab does not stop here.
+                {...HEADING_FOCUS}
                 style={styles.title}
                 numberOfLines={titleView && !panel ? undefined : 2}
                 accessibilityRole="header"

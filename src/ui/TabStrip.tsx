@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, palette, radii, RADIUS, space, type, weight } from '@/theme';
+import { COLORS, palette, radii, RADIUS, space, TOUCH_MIN, type, weight } from '@/theme';
 
 import type { WebKeyEvent } from './keyboard';
 
@@ -105,6 +105,25 @@ export function TabStrip<K extends string>({
         }
       : null;
 
+  const content = (tab: TabItem<K>, on: boolean) => (
+    <>
+      <Text style={[look.text, on && look.textOn]} numberOfLines={1}>
+        {tab.icon ? <Text aria-hidden>{`${tab.icon} `}</Text> : null}
+        {tab.label}
+      </Text>
+      {tab.count === undefined ? null : (
+        <View style={[styles.count, on && look.countOn]}>
+          <Text
+            style={[styles.countText, on && look.countTextOn]}
+            testID={`${testIDPrefix}.${tab.key}.count`}
+          >
+            {String(tab.count)}
+          </Text>
+        </View>
+      )}
+    </>
+  );
+
   return (
     <ScrollView
       horizontal
@@ -141,19 +160,10 @@ export function TabStrip<K extends string>({
               {...keysFor(index)}
               style={[styles.tab, look.tab, equalShare ? { minWidth: equalShare } : null, on && look.tabOn]}
             >
-              <Text style={[look.text, on && look.textOn]} numberOfLines={1}>
-                {tab.icon ? <Text aria-hidden>{`${tab.icon} `}</Text> : null}
-                {tab.label}
-              </Text>
-              {tab.count === undefined ? null : (
-                <View style={[styles.count, on && look.countOn]}>
-                  <Text
-                    style={[styles.countText, on && look.countTextOn]}
-                    testID={`${testIDPrefix}.${tab.key}.count`}
-                  >
-                    {String(tab.count)}
-                  </Text>
-                </View>
+              {look.face ? (
+                <View style={[styles.face, look.face, on && look.faceOn]}>{content(tab, on)}</View>
+              ) : (
+                content(tab, on)
               )}
             </Pressable>
           );
@@ -179,13 +189,18 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   row: { flexDirection: 'row', flexGrow: 1 },
   list: { alignItems: 'stretch' },
+  // Every tab is a finger's target, also in the browser, which has no touch slop: a look drawn
+  // smaller (a pill) sits on a face inside the clear target.
   tab: {
     flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
+    minHeight: TOUCH_MIN,
+    minWidth: TOUCH_MIN,
   },
+  face: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   count: {
     backgroundColor: palette.surfaceMuted,
     borderRadius: radii.pill,
@@ -201,7 +216,10 @@ const LOOKS: Record<
     strip?: ViewStyle;
     row?: ViewStyle;
     tab: ViewStyle;
-    tabOn: ViewStyle;
+    tabOn?: ViewStyle;
+    /** The drawn look of a tab smaller than its target. */
+    face?: ViewStyle;
+    faceOn?: ViewStyle;
     text: object;
     textOn: object;
     countOn?: ViewStyle;
@@ -240,8 +258,10 @@ const LOOKS: Record<
     textOn: { color: COLORS.primary, fontWeight: weight.bold },
   }),
   pills: StyleSheet.create({
-    row: { gap: space.s, paddingHorizontal: space.l, paddingVertical: space.s },
-    tab: {
+    // The targets take 6 of the row's padding above and below the drawn pills.
+    row: { gap: space.s, paddingHorizontal: space.l, paddingVertical: space.s - 6 },
+    tab: {},
+    face: {
       paddingHorizontal: 14,
       paddingVertical: 7,
       borderRadius: radii.pill,
@@ -249,15 +269,16 @@ const LOOKS: Record<
       borderColor: COLORS.border,
       backgroundColor: COLORS.card,
     },
-    tabOn: { backgroundColor: COLORS.foreground, borderColor: COLORS.foreground },
+    faceOn: { backgroundColor: COLORS.foreground, borderColor: COLORS.foreground },
     text: { ...type.small, lineHeight: undefined, color: COLORS.foreground },
     textOn: { color: COLORS.card, fontWeight: weight.semibold },
     countOn: { backgroundColor: palette.onFillFaint },
     countTextOn: { color: COLORS.card },
   }),
   chips: StyleSheet.create({
-    row: { gap: space.s, paddingHorizontal: space.l, paddingVertical: 10 },
-    tab: {
+    row: { gap: space.s, paddingHorizontal: space.l, paddingVertical: 10 - 6 },
+    tab: {},
+    face: {
       paddingHorizontal: 14,
       paddingVertical: 7,
       borderRadius: radii.l,
@@ -265,7 +286,7 @@ const LOOKS: Record<
       borderColor: COLORS.border,
       backgroundColor: COLORS.background,
     },
-    tabOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+    faceOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
     text: { ...type.small, lineHeight: undefined, color: COLORS.mutedForeground },
     textOn: { color: COLORS.primaryForeground, fontWeight: weight.semibold },
     countOn: { backgroundColor: palette.onFillFaint },

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { COLORS, RADIUS, space, type, weight } from '@/theme';
+import { COLORS, RADIUS, space, TOUCH_MIN, type, weight } from '@/theme';
 
 export type TextFieldProps = TextInputProps & {
   /** Shown above the field, and its name for a screen reader (also once text is typed). */
@@ -63,6 +63,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
 
 const styles = StyleSheet.create({
   field: {
+    minHeight: TOUCH_MIN,
     borderWidth: 1,
     borderColor: COLORS.border,
     borderRadius: RADIUS,

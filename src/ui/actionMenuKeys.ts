@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { mouseHoldProps } from './mouseHold';
+
 type MenuKeyEvent = {
   nativeEvent: { key?: string; shiftKey?: boolean };
   preventDefault?: () => void;
@@ -13,7 +15,8 @@ export function opensActionMenu(event: MenuKeyEvent): boolean {
 
 /**
  * What a long press opens, reached without one: the accessibility action on devices, and on the
- * web the keys of `opensActionMenu` and a right-click. Spread onto the pressable that long-presses.
+ * web the keys of `opensActionMenu`, a right-click and a short hold of the mouse button. Spread onto
+ * the pressable that long-presses.
  */
 export function actionMenuProps(open: () => void, actionsLabel: string): object {
   const device = {
@@ -25,6 +28,7 @@ export function actionMenuProps(open: () => void, actionsLabel: string): object 
   if (Platform.OS !== 'web') return device;
   return {
     ...device,
+    ...mouseHoldProps(open),
     focusable: true,
     onKeyDown: (event: MenuKeyEvent) => {
       if (!opensActionMenu(event)) return;

@@ -243,10 +243,12 @@ describe('Chip and ChipRow', () => {
         ]}
       />,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('cat.a').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('cat.a.face').props.style)).toMatchObject({
       backgroundColor: '#111827',
     });
-    expect(StyleSheet.flatten(screen.getByTestId('cat.b').props.style).backgroundColor).not.toBe('#111827');
+    expect(StyleSheet.flatten(screen.getByTestId('cat.b.face').props.style).backgroundColor).not.toBe(
+      '#111827',
+    );
   });
 
   it.each([
@@ -275,7 +277,7 @@ describe('Chip and ChipRow', () => {
     [false, { backgroundColor: '#FFFFFF', borderColor: '#E8ECF0' }],
   ])('an outlined chip (selected %p) draws %p', (selected, look) => {
     render(<Chip label="FAQ" selected={selected} onPress={jest.fn()} look="outline" testID="c" />);
-    expect(StyleSheet.flatten(screen.getByTestId('c').props.style)).toMatchObject(look);
+    expect(StyleSheet.flatten(screen.getByTestId('c.face').props.style)).toMatchObject(look);
   });
 
   it('a lone chip is a checkbox, and a disabled one takes no press', () => {

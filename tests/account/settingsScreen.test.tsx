@@ -97,9 +97,9 @@ describe('company card', () => {
   it('selects chips by exact match and saves the whole form, the name untrimmed', async () => {
     const server = serve();
     await open();
-    expect(screen.getByTestId('settings.tone.professional')).toBeSelected();
+    expect(screen.getByTestId('settings.tone.professional')).toBeChecked();
     expect(
-      screen.getAllByRole('radio').filter((chip) => chip.props.accessibilityState?.selected),
+      screen.getAllByRole('radio').filter((chip) => chip.props.accessibilityState?.checked),
     ).toHaveLength(1);
     type('settings.companyName', '  新名字 ');
     press('settings.save');

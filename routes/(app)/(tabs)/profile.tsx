@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadProfileLists, type ProfileList, type ProfileLoad } from '@/account/profile/profileLists';
@@ -12,13 +12,14 @@ import { routes } from '@/core/routes';
 import { useAuth } from '@/core/session';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
-import { COLORS, palette, RADIUS, space, textSize } from '@/theme';
+import { COLORS, RADIUS, space, textSize } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Ionicons } from '@/ui/icons';
 import { Logo } from '@/ui/Logo';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { shownText } from '@/ui/shownText';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { TabStrip } from '@/ui/TabStrip';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { useTablet } from '@/ui/useTablet';
@@ -71,10 +72,11 @@ export default function ProfileScreen() {
   ) : selected === 'favorites' ? (
     <FlatList
       testID="profile.favorites"
-      // With no row to focus, the list itself takes the focus, so the keyboard can reach and
-      // scroll what it shows.
-      focusable={favorites.length === 0}
-      tabIndex={favorites.length === 0 ? 0 : undefined}
+      // Its rows hold nothing to focus, so the list itself takes the focus, empty or filled: the
+      // keyboard reaches and scrolls what it shows.
+      focusable
+      tabIndex={0}
+      role="region"
       accessibilityLabel={t('profile.favorites')}
       data={favorites}
       keyExtractor={favoriteKey}
@@ -124,24 +126,14 @@ export default function ProfileScreen() {
               </Text>
             </View>
           </View>
-          <View style={styles.segments} accessibilityRole="tablist">
-            {segments.map(({ key, label }) => {
-              const on = key === selected;
-              return (
-                <Pressable
-                  key={key}
-                  testID={`profile.segment.${key}`}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: on }}
-                  aria-selected={on}
-                  onPress={() => setSelected(key)}
-                  style={[styles.segment, on && styles.segmentOn]}
-                >
-                  <Text style={[styles.segmentText, on && styles.segmentTextOn]}>{label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <TabStrip
+            tabs={segments}
+            selected={selected}
+            onSelect={setSelected}
+            variant="raised"
+            testIDPrefix="profile.segment"
+            style={styles.segments}
+          />
         </View>
         <View style={styles.listArea}>{listArea}</View>
         <ToolsCard
@@ -185,18 +177,7 @@ const styles = StyleSheet.create({
   identity: { flex: 1, minWidth: 0 },
   name: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground },
   email: { marginTop: 2, fontSize: textSize.small, color: COLORS.mutedForeground, minHeight: 16 },
-  segments: { flexDirection: 'row', padding: 3, borderRadius: 10, backgroundColor: COLORS.background },
-  segment: { flex: 1, paddingVertical: 8, borderRadius: 8, alignItems: 'center' },
-  segmentOn: {
-    backgroundColor: COLORS.card,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  segmentText: { fontSize: textSize.label, color: COLORS.mutedForeground },
-  segmentTextOn: { color: COLORS.foreground, fontWeight: '600' },
+  segments: { backgroundColor: COLORS.background },
   listArea: { flex: 1, minHeight: 96 },
   logout: { marginHorizontal: space.l, marginTop: space.m },
   footer: { alignItems: 'center', gap: 4, paddingTop: 12 },

@@ -13,6 +13,7 @@ import {
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { COLORS, palette, RADIUS, textSize } from '@/theme';
+import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
 import { pressAhead } from '@/ui/screenAhead';
 
@@ -80,25 +81,18 @@ export function Chips({
   spread?: boolean;
 }) {
   return (
-    <View style={[styles.chips, spread && styles.chipsSpread]}>
-      {options.map((option) => {
-        const on = option.value === value;
-        return (
-          <Pressable
-            key={option.key}
-            testID={`${testIDPrefix}.${option.key}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: on, checked: on }}
-            aria-checked={on}
-            onPress={() => onChoose(option.value)}
-            style={[styles.chip, spread && styles.chipSpread, on ? styles.chipOn : styles.chipOff]}
-          >
-            <Text style={on ? styles.chipTextOn : styles.chipTextOff} numberOfLines={1}>
-              {labelOf(option.key)}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View accessibilityRole="radiogroup" style={[styles.chips, spread && styles.chipsSpread]}>
+      {options.map((option) => (
+        <Chip
+          key={option.key}
+          testID={`${testIDPrefix}.${option.key}`}
+          role="radio"
+          label={labelOf(option.key)}
+          selected={option.value === value}
+          onPress={() => onChoose(option.value)}
+          style={spread ? styles.chipSpread : null}
+        />
+      ))}
     </View>
   );
 }
@@ -171,12 +165,7 @@ const styles = StyleSheet.create({
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chipsSpread: { flexWrap: 'nowrap' },
-  chip: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 999, borderWidth: 1 },
-  chipSpread: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  chipOff: { backgroundColor: COLORS.card, borderColor: COLORS.border },
-  chipTextOn: { color: COLORS.primaryForeground, fontSize: textSize.small, fontWeight: '600' },
-  chipTextOff: { color: COLORS.foreground, fontSize: textSize.small },
+  chipSpread: { flex: 1 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, marginTop: 4 },
   entryText: { flex: 1, fontSize: textSize.body, color: COLORS.foreground },
 });

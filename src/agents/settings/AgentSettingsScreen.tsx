@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
@@ -13,6 +13,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { LoadingView } from '@/ui/StateViews';
 import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
+import { Toggle } from '@/ui/Toggle';
 
 import { paramText } from '../catalogue/routeParams';
 import { initialOf } from '../home/workspaceRules';
@@ -41,7 +42,7 @@ function SwitchRow({
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.hint}>{hint}</Text>
       </View>
-      <Switch testID={testID} accessibilityLabel={label} value={value} onValueChange={onChange} />
+      <Toggle testID={testID} accessibilityLabel={label} value={value} onValueChange={onChange} />
     </View>
   );
 }

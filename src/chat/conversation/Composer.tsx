@@ -1,12 +1,13 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ChatMessage } from '@/api/types';
 import { useT } from '@/i18n';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, textSize, TOUCH_MIN } from '@/theme';
 import { enterToSend } from '@/ui/enterToSend';
 import { IconButton } from '@/ui/IconButton';
 import { Tappable } from '@/ui/Tappable';
+import { afterSheetsClose } from '@/ui/sheetFocus';
 import { useCaretToEnd } from '@/ui/useCaretToEnd';
 import { useGrowingInput } from '@/ui/useGrowingInput';
 
@@ -95,6 +96,11 @@ export const Composer = memo(function Composer(props: ComposerProps) {
   const canSend = props.inputText.trim().length > 0 && !props.sending;
   const inputRef = useRef<TextInput>(null);
   useGrowingInput(inputRef, props.inputText);
+  // Choosing to reply puts the caret here to write it, once the actions' sheet has let focus go.
+  const replyId = props.replyTarget?.id;
+  useEffect(() => {
+    if (replyId) afterSheetsClose(() => inputRef.current?.focus());
+  }, [replyId]);
   const pickMention = useCaretToEnd(inputRef, props.inputText, props.onInsertMention);
 
   const onKeyPress = enterToSend(props.onSend);
@@ -222,12 +228,12 @@ const styles = StyleSheet.create({
   stopText: { color: COLORS.primaryForeground, fontSize: textSize.body, fontWeight: '600' },
   input: {
     flex: 1,
-    minHeight: 40,
+    minHeight: TOUCH_MIN,
     maxHeight: 120,
     paddingHorizontal: 12,
-    paddingTop: 9,
-    paddingBottom: 9,
-    borderRadius: 20,
+    paddingTop: 11,
+    paddingBottom: 11,
+    borderRadius: TOUCH_MIN / 2,
     backgroundColor: COLORS.background,
     fontSize: textSize.body,
     color: COLORS.foreground,

@@ -15,6 +15,7 @@ import { COLORS, space, textSize } from '@/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { Markdown } from '@/ui/markdownOnDemand';
+import { mouseHoldProps, pressedByMouse } from '@/ui/mouseHold';
 
 import { attachmentRowText, FileGroup } from './FileGroup';
 import { translateLangLabel } from './languages';
@@ -298,6 +299,7 @@ function MessageBubbleView(props: MessageBubbleProps) {
   const webHandlers =
     web && !selectMode
       ? {
+          ...mouseHoldProps(openActions),
           onContextMenu: (event: GestureResponderEvent) => {
             event.preventDefault();
             openActions();
@@ -316,7 +318,13 @@ function MessageBubbleView(props: MessageBubbleProps) {
       testID={`conversation.message.${message.id}`}
       delayLongPress={LONG_PRESS_MS}
       // While selecting, the row is a checkbox: a long press opens no menu over the selection.
-      onLongPress={selectMode ? undefined : openActions}
+      onLongPress={
+        selectMode
+          ? undefined
+          : (event: GestureResponderEvent) => {
+              if (!pressedByMouse(event)) openActions();
+            }
+      }
       onPress={selectMode ? () => props.onToggleSelect(message) : undefined}
       {...webHandlers}
       // While selecting, the whole row is one checkbox. Otherwise, on a device, it is no element of

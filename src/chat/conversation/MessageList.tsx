@@ -5,6 +5,7 @@ import type { ChatMessage, Participant } from '@/api/types';
 import { useT } from '@/i18n';
 import { COLORS } from '@/theme';
 import { FlashList, type FlashListRef } from '@/ui/lists';
+import { ReadingOrder } from '@/ui/ReadingOrder';
 import { EmptyView } from '@/ui/StateViews';
 
 import { MessageBubble, type BubbleActions, type Translation } from './MessageBubble';
@@ -124,27 +125,30 @@ export const MessageList = memo(function MessageList(props: MessageListProps) {
   ) : null;
 
   return (
-    <FlashList
-      ref={listRef}
-      testID="conversation.list"
-      data={messages}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemType={typeOf}
-      extraData={extraData}
-      maintainVisibleContentPosition={KEEP_POSITION}
-      onStartReached={onLoadMore}
-      onStartReachedThreshold={START_THRESHOLD}
-      ListHeaderComponent={header}
-      ListEmptyComponent={EmptyConversation}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
-    />
+    <ReadingOrder style={styles.region}>
+      <FlashList
+        ref={listRef}
+        testID="conversation.list"
+        data={messages}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        extraData={extraData}
+        maintainVisibleContentPosition={KEEP_POSITION}
+        onStartReached={onLoadMore}
+        onStartReachedThreshold={START_THRESHOLD}
+        ListHeaderComponent={header}
+        ListEmptyComponent={EmptyConversation}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      />
+    </ReadingOrder>
   );
 });
 
 const styles = StyleSheet.create({
+  region: { flex: 1 },
   content: { paddingVertical: 8 },
   more: { paddingVertical: 8, alignItems: 'center' },
 });

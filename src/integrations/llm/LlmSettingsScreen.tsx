@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   deactivateLLMConfig,
@@ -18,6 +18,7 @@ import { ScreenColumn } from '@/ui/ScreenColumn';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { LoadingView } from '@/ui/StateViews';
 import { TextField } from '@/ui/TextField';
+import { Toggle } from '@/ui/Toggle';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
@@ -172,7 +173,7 @@ export function LLMSettingsScreen() {
               <Text style={styles.label}>{t('llmSettings.localModelLabel')}</Text>
               <Text style={styles.hint}>{t('llmSettings.localModelDesc')}</Text>
             </View>
-            <Switch
+            <Toggle
               testID="llmSettings.local"
               accessibilityLabel={t('llmSettings.localModelLabel')}
               value={form.isLocal}

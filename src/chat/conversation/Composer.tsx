@@ -6,8 +6,8 @@ import { useT } from '@/i18n';
 import { COLORS, textSize, TOUCH_MIN } from '@/theme';
 import { enterToSend } from '@/ui/enterToSend';
 import { IconButton } from '@/ui/IconButton';
-import { Tappable } from '@/ui/Tappable';
 import { afterSheetsClose } from '@/ui/sheetFocus';
+import { Tappable } from '@/ui/Tappable';
 import { useCaretToEnd } from '@/ui/useCaretToEnd';
 import { useGrowingInput } from '@/ui/useGrowingInput';
 

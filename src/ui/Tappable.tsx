@@ -20,6 +20,9 @@ export type TappableProps = {
   children: ReactNode;
   onPress?: (event: GestureResponderEvent) => void;
   onLongPress?: (event: GestureResponderEvent) => void;
+  /** A finger down or a pointer over the control: a row can start fetching what it opens. */
+  onPressIn?: () => void;
+  onHoverIn?: () => void;
   /** What a screen reader says; without it, the texts inside are read. */
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -50,6 +53,8 @@ export function Tappable({
   children,
   onPress,
   onLongPress,
+  onPressIn,
+  onHoverIn,
   accessibilityLabel,
   accessibilityHint,
   accessibilityState,
@@ -77,6 +82,8 @@ export function Tappable({
       disabled={disabled}
       onPress={onPress}
       onLongPress={onLongPress}
+      onPressIn={onPressIn}
+      onHoverIn={onHoverIn}
       delayLongPress={delayLongPress}
       hitSlop={hitSlop ?? (compact ? COMPACT_SLOP : undefined)}
       {...(onPress && SPACE_ROLES.has(role) ? spacePresses(() => onPress(PRESS_FROM_KEY), disabled) : {})}

@@ -97,10 +97,8 @@ describe('company card', () => {
   it('selects chips by exact match and saves the whole form, the name untrimmed', async () => {
     const server = serve();
     await open();
-    expect(screen.getByTestId('settings.tone.professional')).toBeSelected();
-    expect(
-      screen.getAllByRole('radio').filter((chip) => chip.props.accessibilityState?.selected),
-    ).toHaveLength(1);
+    expect(screen.getByTestId('settings.tone.professional')).toBeChecked();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     type('settings.companyName', '  新名字 ');
     press('settings.save');
     await waitFor(() => expect(line('settings.company.message')).toHaveTextContent('保存成功'));

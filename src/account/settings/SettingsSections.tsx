@@ -1,20 +1,14 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { COLORS, palette, RADIUS, textSize } from '@/theme';
+import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
 import { pressAhead } from '@/ui/screenAhead';
+import { Tappable } from '@/ui/Tappable';
 
 import { STATUS_COLORS, type StatusMessage } from './settingsChecks';
 
@@ -80,23 +74,19 @@ export function Chips({
   spread?: boolean;
 }) {
   return (
-    <View style={[styles.chips, spread && styles.chipsSpread]}>
+    <View accessibilityRole="radiogroup" style={[styles.chips, spread && styles.chipsSpread]}>
       {options.map((option) => {
         const on = option.value === value;
         return (
-          <Pressable
+          <Chip
             key={option.key}
             testID={`${testIDPrefix}.${option.key}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: on, checked: on }}
-            aria-checked={on}
+            role="radio"
+            label={labelOf(option.key)}
+            selected={on}
             onPress={() => onChoose(option.value)}
-            style={[styles.chip, spread && styles.chipSpread, on ? styles.chipOn : styles.chipOff]}
-          >
-            <Text style={on ? styles.chipTextOn : styles.chipTextOff} numberOfLines={1}>
-              {labelOf(option.key)}
-            </Text>
-          </Pressable>
+            style={[styles.chip, spread && styles.chipSpread, !on && styles.chipOff]}
+          />
         );
       })}
     </View>
@@ -130,10 +120,9 @@ export function AdminCard() {
       testID="settings.admin"
     >
       {ADMIN_ENTRIES.map((entry) => (
-        <Pressable
+        <Tappable
           key={entry.key}
           testID={`settings.admin.${entry.key}`}
-          accessibilityRole="button"
           onPress={() => router.push(entry.address)}
           {...pressAhead(entry.address)}
           style={styles.entry}
@@ -141,7 +130,7 @@ export function AdminCard() {
           <Ionicons name={entry.glyph} size={18} color={COLORS.primary} aria-hidden />
           <Text style={styles.entryText}>{t(entry.labelKey)}</Text>
           <Ionicons name="chevron-forward" size={16} color={COLORS.mutedForeground} aria-hidden />
-        </Pressable>
+        </Tappable>
       ))}
     </Card>
   );
@@ -171,12 +160,10 @@ const styles = StyleSheet.create({
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chipsSpread: { flexWrap: 'nowrap' },
-  chip: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 999, borderWidth: 1 },
-  chipSpread: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  chipOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  chipOff: { backgroundColor: COLORS.card, borderColor: COLORS.border },
-  chipTextOn: { color: COLORS.primaryForeground, fontSize: textSize.small, fontWeight: '600' },
-  chipTextOff: { color: COLORS.foreground, fontSize: textSize.small },
+  chip: { paddingHorizontal: 12 },
+  chipSpread: { flex: 1, paddingHorizontal: 4 },
+  // The kit's unselected chip is filled with the screen's background; on this white card it is white.
+  chipOff: { backgroundColor: COLORS.card },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, marginTop: 4 },
   entryText: { flex: 1, fontSize: textSize.body, color: COLORS.foreground },
 });

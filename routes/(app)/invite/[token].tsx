@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { InviteCard } from '@/account/invite/InviteCard';
+import { InvitationCard } from '@/account/invite/InvitationCard';
 import { leaveForTabs } from '@/account/invite/leaveForTabs';
 import { useInvitation } from '@/account/invite/useInvitation';
 import { ConsentPage } from '@/onboarding/ConsentPage';
@@ -10,5 +10,5 @@ export default function TeamInviteScreen() {
   const invitation = useInvitation(params.token);
   // After joining, the agreements are accepted before the tabs are reached.
   if (invitation.phase === 'consent') return <ConsentPage onComplete={leaveForTabs} />;
-  return <InviteCard invitation={invitation} onLeave={leaveForTabs} />;
+  return <InvitationCard invitation={invitation} onLeave={leaveForTabs} />;
 }

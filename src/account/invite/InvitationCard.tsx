@@ -9,7 +9,7 @@ import { ScreenColumn } from '@/ui/ScreenColumn';
 import type { Invitation } from './useInvitation';
 
 /** The invitation's card in every phase but the consent page, which takes the whole screen. */
-export function InviteCard({ invitation, onLeave }: { invitation: Invitation; onLeave: () => void }) {
+export function InvitationCard({ invitation, onLeave }: { invitation: Invitation; onLeave: () => void }) {
   const t = useT('team');
   const { phase, company, failed, accept } = invitation;
   return (

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getAdminAnomalies, resolveAnomaly } from '@/api/client';
 import { fieldOf } from '@/api/guards';
@@ -7,21 +7,15 @@ import type { Anomaly, AnomalyQuery } from '@/api/types';
 import { useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';
 import { COLORS } from '@/theme';
-import { ScreenColumn, useColumnStyle } from '@/ui/ScreenColumn';
-import { LoadingView } from '@/ui/StateViews';
+import { ScreenColumn } from '@/ui/ScreenColumn';
 
-import { AdminChips, AdminEmpty, AdminHeader, AdminPagerBar, CountLine } from './AdminFrame';
+import { AdminChips, AdminHeader } from './AdminFrame';
+import { AdminPagedList } from './AdminPagedList';
 import { AnomalyRow } from './AdminRows';
-import {
-  ADMIN_PAGE_SIZE,
-  ANOMALY_FILTERS,
-  adminRecords,
-  recordKey,
-  totalOf,
-  type AnomalyFilter,
-} from './consoleRules';
+import { ADMIN_PAGE_SIZE, ANOMALY_FILTERS, adminRecords, totalOf, type AnomalyFilter } from './consoleRules';
 import { useAdminChange } from './useAdminChange';
 import { useAdminList } from './useAdminList';
+import { usePagedQuery } from './usePagedQuery';
 
 async function readFlags(query: AnomalyQuery) {
   const reply = await getAdminAnomalies(query);
@@ -31,46 +25,22 @@ async function readFlags(query: AnomalyQuery) {
   };
 }
 
-const flagQuery = (page: number, status: AnomalyFilter): AnomalyQuery => ({
+const flagQuery = (page: number, { status }: { status: AnomalyFilter }): AnomalyQuery => ({
   page,
   size: ADMIN_PAGE_SIZE,
   status,
 });
+const PENDING_FIRST = { status: 'pending' as AnomalyFilter };
 
 export default function AdminAnomaliesScreen() {
   const t = useT('admin');
-  const column = useColumnStyle('content');
-  const [status, setStatus] = useState<AnomalyFilter>('pending');
-  const [page, setPage] = useState(1);
   const { busy, send } = useAdminChange();
 
   const list = useAdminList(readFlags, () =>
     showAlert(t('admin.loadFailed'), t('admin.anomalies.loadFailed')),
   );
-  const { load } = list;
-
-  const current = useRef({ status, page });
-  useLayoutEffect(() => {
-    current.current = { status, page };
-  });
-  const reloadPage = useCallback(() => {
-    void load(flagQuery(current.current.page, current.current.status));
-  }, [load]);
-
-  useEffect(() => {
-    void load(flagQuery(1, 'pending'));
-  }, [load]);
-
-  const choose = (value: AnomalyFilter) => {
-    setStatus(value);
-    setPage(1);
-    void load(flagQuery(1, value));
-  };
-
-  const turnTo = (to: number) => {
-    setPage(to);
-    void load(flagQuery(to, status));
-  };
+  const query = usePagedQuery(list.load, flagQuery, PENDING_FIRST);
+  const { reloadPage } = query;
 
   const handleResolve = useCallback(
     async (flag: Anomaly, outcome: 'resolved' | 'ignored') => {
@@ -114,34 +84,23 @@ export default function AdminAnomaliesScreen() {
       <ScreenColumn>
         <AdminChips
           options={ANOMALY_FILTERS.map((filter) => ({ value: filter.value, label: t(filter.labelKey) }))}
-          selected={status}
-          onSelect={choose}
+          selected={query.filters.status}
+          onSelect={(status) => query.refilter({ status })}
         />
       </ScreenColumn>
-      {list.loading ? (
-        <LoadingView testID="admin.loading" />
-      ) : (
-        <FlatList
-          testID="admin.list"
-          data={list.records}
-          extraData={busy}
-          keyExtractor={recordKey}
-          renderItem={renderFlag}
-          contentContainerStyle={[column, styles.listContent]}
-          ListHeaderComponent={<CountLine text={t('admin.anomalies.count', { count: list.total })} />}
-          ListEmptyComponent={
-            <AdminEmpty icon="shield-checkmark-outline" text={t('admin.anomalies.empty')} />
-          }
-        />
-      )}
-      <ScreenColumn>
-        <AdminPagerBar page={page} total={list.total} onPage={turnTo} />
-      </ScreenColumn>
+      <AdminPagedList
+        list={list}
+        renderItem={renderFlag}
+        extraData={busy}
+        countText={t('admin.anomalies.count', { count: list.total })}
+        empty={{ icon: 'shield-checkmark-outline', text: t('admin.anomalies.empty') }}
+        page={query.page}
+        onPage={query.turnTo}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  listContent: { paddingBottom: 24 },
 });

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { banUser, getAdminUsers, unbanUser } from '@/api/client';
 import { fieldOf, textOnly } from '@/api/guards';
@@ -7,22 +7,20 @@ import type { AdminUser, AdminUserQuery } from '@/api/types';
 import { useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';
 import { COLORS } from '@/theme';
-import { ScreenColumn, useColumnStyle } from '@/ui/ScreenColumn';
+import { ScreenColumn } from '@/ui/ScreenColumn';
 import { SearchField } from '@/ui/SearchField';
-import { LoadingView } from '@/ui/StateViews';
 
-import { AdminChips, AdminEmpty, AdminHeader, AdminPagerBar, CountLine, ReasonDialog } from './AdminFrame';
+import { AdminChips, AdminHeader, ReasonDialog } from './AdminFrame';
+import { AdminPagedList } from './AdminPagedList';
 import { UserRow } from './AdminRows';
-import {
-  adminRecords,
-  recordKey,
-  totalOf,
-  USER_FILTERS,
-  userQuery,
-  type UserStatusFilter,
-} from './consoleRules';
+import { adminRecords, totalOf, USER_FILTERS, userQuery, type UserStatusFilter } from './consoleRules';
 import { useAdminChange } from './useAdminChange';
 import { useAdminList } from './useAdminList';
+import { usePagedQuery } from './usePagedQuery';
+
+const usersQuery = (page: number, filters: { search: string; status: UserStatusFilter }) =>
+  userQuery(page, filters.search, filters.status);
+const NO_FILTERS = { search: '', status: '' as UserStatusFilter };
 
 async function readUsers(query: AdminUserQuery) {
   const reply = await getAdminUsers(query);
@@ -34,46 +32,14 @@ async function readUsers(query: AdminUserQuery) {
 
 export default function AdminUsersScreen() {
   const t = useT('admin');
-  const column = useColumnStyle('content');
-  const [search, setSearch] = useState('');
-  const [status, setStatus] = useState<UserStatusFilter>('');
-  const [page, setPage] = useState(1);
   const [target, setTarget] = useState<AdminUser | null>(null);
   const [reason, setReason] = useState('');
   const { busy, send } = useAdminChange();
 
   const list = useAdminList(readUsers, () => showAlert(t('admin.loadFailed'), t('admin.users.loadFailed')));
-  const { load } = list;
-
-  // What a reload after an action asks: the search text, filter and page of that moment.
-  const current = useRef({ search, status, page });
-  useLayoutEffect(() => {
-    current.current = { search, status, page };
-  });
-  const reloadPage = useCallback(() => {
-    const now = current.current;
-    void load(userQuery(now.page, now.search, now.status));
-  }, [load]);
-
-  useEffect(() => {
-    void load(userQuery(1, '', ''));
-  }, [load]);
-
-  const doSearch = () => {
-    setPage(1);
-    void load(userQuery(1, search, status));
-  };
-
-  const choose = (value: UserStatusFilter) => {
-    setStatus(value);
-    setPage(1);
-    void load(userQuery(1, search, value));
-  };
-
-  const turnTo = (to: number) => {
-    setPage(to);
-    void load(userQuery(to, search, status));
-  };
+  const query = usePagedQuery(list.load, usersQuery, NO_FILTERS);
+  const { reloadPage } = query;
+  const doSearch = () => query.refilter();
 
   const openBan = useCallback((user: AdminUser) => {
     setTarget(user);
@@ -132,8 +98,8 @@ export default function AdminUsersScreen() {
       <ScreenColumn>
         <SearchField
           testID="admin.users.search"
-          value={search}
-          onChangeText={setSearch}
+          value={query.filters.search}
+          onChangeText={(search) => query.edit({ search })}
           onSubmitEditing={doSearch}
           returnKeyType="search"
           placeholder={t('admin.users.searchPlaceholder')}
@@ -144,26 +110,18 @@ export default function AdminUsersScreen() {
         />
         <AdminChips
           options={USER_FILTERS.map((filter) => ({ value: filter.value, label: t(filter.labelKey) }))}
-          selected={status}
-          onSelect={choose}
+          selected={query.filters.status}
+          onSelect={(status) => query.refilter({ status })}
         />
       </ScreenColumn>
-      {list.loading ? (
-        <LoadingView testID="admin.loading" />
-      ) : (
-        <FlatList
-          testID="admin.list"
-          data={list.records}
-          keyExtractor={recordKey}
-          renderItem={renderUser}
-          contentContainerStyle={[column, styles.listContent]}
-          ListHeaderComponent={<CountLine text={t('admin.users.count', { count: list.total })} />}
-          ListEmptyComponent={<AdminEmpty icon="people-outline" text={t('admin.users.empty')} />}
-        />
-      )}
-      <ScreenColumn>
-        <AdminPagerBar page={page} total={list.total} onPage={turnTo} />
-      </ScreenColumn>
+      <AdminPagedList
+        list={list}
+        renderItem={renderUser}
+        countText={t('admin.users.count', { count: list.total })}
+        empty={{ icon: 'people-outline', text: t('admin.users.empty') }}
+        page={query.page}
+        onPage={query.turnTo}
+      />
       <ReasonDialog
         visible={target !== null}
         title={t('admin.users.banTitle', { email: textOnly(target?.email) })}
@@ -183,5 +141,4 @@ export default function AdminUsersScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   search: { marginHorizontal: 16, marginTop: 12 },
-  listContent: { paddingBottom: 24 },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -16,8 +16,7 @@ import { failureText } from '@/format';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
 import { confirm } from '@/platform/dialogs';
-import { COLORS, space, textSize } from '@/theme';
-import { Button } from '@/ui/Button';
+import { COLORS, textSize } from '@/theme';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { LoadingView } from '@/ui/StateViews';
 import { TextField } from '@/ui/TextField';
@@ -42,7 +41,16 @@ import {
   type PasswordForm,
   type StatusMessage,
 } from './settingsChecks';
-import { AdminCard, Card, Chips, DANGER, FieldLabel, StatusLine, SwitchSpinner } from './SettingsSections';
+import {
+  AdminCard,
+  Card,
+  CardFoot,
+  Chips,
+  DANGER,
+  FieldLabel,
+  StatusLine,
+  SwitchRow,
+} from './SettingsSections';
 
 // The company record, or null when it could not be read: the form then keeps what it holds.
 const loadTenant = () => getTenantSettings().catch(() => null);
@@ -257,25 +265,21 @@ export default function SettingsScreen() {
             onChangeText={(competitors) => edit({ competitors })}
             placeholder={t('settings.competitorsPlaceholder')}
           />
-          <View style={styles.switchRow}>
-            <View style={styles.switchText}>
-              <Text style={styles.switchLabel}>{t('settings.brandWatermark')}</Text>
-              <Text style={styles.hint}>{t('settings.brandWatermarkHint')}</Text>
-            </View>
-            <Switch
-              testID="settings.watermark"
-              accessibilityLabel={t('settings.brandWatermark')}
-              value={form.brand_watermark}
-              onValueChange={(brand_watermark) => edit({ brand_watermark })}
-            />
-          </View>
-          <StatusLine message={companyMessage} testID="settings.company.message" />
-          <Button
+          <SwitchRow
+            testID="settings.watermark"
+            label={t('settings.brandWatermark')}
+            hint={t('settings.brandWatermarkHint')}
+            value={form.brand_watermark}
+            onChange={(brand_watermark) => edit({ brand_watermark })}
+          />
+          <CardFoot
+            message={companyMessage}
+            messageTestID="settings.company.message"
             testID="settings.save"
-            label={saving.busy ? t('settings.saving') : t('settings.save')}
-            disabled={saving.busy}
+            label={t('settings.save')}
+            busyLabel={t('settings.saving')}
+            busy={saving.busy}
             onPress={handleSave}
-            style={styles.action}
           />
         </Card>
 
@@ -284,22 +288,15 @@ export default function SettingsScreen() {
           subtitle={t('settings.proactiveSubtitle')}
           testID="settings.proactive"
         >
-          <View style={styles.switchRow}>
-            <View style={styles.switchText}>
-              <Text style={styles.switchLabel}>{t('settings.proactiveLabel')}</Text>
-              <Text style={styles.hint}>{t('settings.proactiveHint')}</Text>
-            </View>
-            {toggling.busy ? (
-              <SwitchSpinner testID="settings.proactive.busy" />
-            ) : (
-              <Switch
-                testID="settings.proactive.switch"
-                accessibilityLabel={t('settings.proactiveLabel')}
-                value={proactive}
-                onValueChange={handleToggleProactive}
-              />
-            )}
-          </View>
+          <SwitchRow
+            testID="settings.proactive.switch"
+            label={t('settings.proactiveLabel')}
+            hint={t('settings.proactiveHint')}
+            value={proactive}
+            onChange={handleToggleProactive}
+            busy={toggling.busy}
+            busyTestID="settings.proactive.busy"
+          />
           <StatusLine message={proactiveMessage} testID="settings.proactive.message" />
         </Card>
 
@@ -334,13 +331,14 @@ export default function SettingsScreen() {
             onChangeText={(confirm) => setPasswords((now) => ({ ...now, confirm }))}
             placeholder={t('settings.confirmPwdPlaceholder')}
           />
-          <StatusLine message={passwordMessage} testID="settings.pwd.message" />
-          <Button
+          <CardFoot
+            message={passwordMessage}
+            messageTestID="settings.pwd.message"
             testID="settings.pwd.submit"
-            label={changing.busy ? t('settings.pwdSaving') : t('settings.changePwd')}
-            disabled={changing.busy}
+            label={t('settings.changePwd')}
+            busyLabel={t('settings.pwdSaving')}
+            busy={changing.busy}
             onPress={handleChangePassword}
-            style={styles.action}
           />
         </Card>
 
@@ -371,15 +369,15 @@ export default function SettingsScreen() {
             onChangeText={setDeletionWord}
             placeholder={DELETE_WORD}
           />
-          <StatusLine message={deletionMessage} testID="settings.delete.message" />
-          <Button
-            variant="danger"
-            tint={DANGER}
+          <CardFoot
+            danger
+            message={deletionMessage}
+            messageTestID="settings.delete.message"
             testID="settings.delete.submit"
-            label={deleting.busy ? t('settings.deleting') : t('settings.deleteAccount')}
-            disabled={deleting.busy}
+            label={t('settings.deleteAccount')}
+            busyLabel={t('settings.deleting')}
+            busy={deleting.busy}
             onPress={handleDeleteAccount}
-            style={styles.action}
           />
         </Card>
       </ScreenColumn>
@@ -388,16 +386,11 @@ export default function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  action: { marginTop: space.l },
   screen: { flex: 1, backgroundColor: COLORS.background },
   header: { paddingHorizontal: 16 },
   title: { fontSize: textSize.headingLarge, fontWeight: '700', color: COLORS.foreground },
   subtitle: { marginTop: 6, fontSize: textSize.small, color: COLORS.mutedForeground },
   description: { minHeight: 80 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
-  switchText: { flex: 1 },
-  switchLabel: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
-  hint: { marginTop: 2, fontSize: textSize.caption, color: COLORS.mutedForeground },
   dangerCard: { borderColor: DANGER },
   dangerTitle: { color: DANGER },
 });

@@ -1,10 +1,19 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
-import { COLORS, palette, RADIUS, textSize } from '@/theme';
+import { COLORS, palette, RADIUS, space, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
 import { pressAhead } from '@/ui/screenAhead';
@@ -93,9 +102,78 @@ export function Chips({
   );
 }
 
-export function SwitchSpinner({ testID }: { testID: string }) {
-  return <ActivityIndicator size="small" color={COLORS.primary} testID={testID} />;
+/**
+ * A card's foot: the result of its last action, then the button that starts it, which names what
+ * is under way and ignores presses meanwhile.
+ */
+export function CardFoot({
+  message,
+  messageTestID,
+  testID,
+  label,
+  busyLabel,
+  busy,
+  onPress,
+  danger,
+}: {
+  message: StatusMessage;
+  messageTestID: string;
+  testID: string;
+  label: string;
+  busyLabel: string;
+  busy: boolean;
+  onPress: () => void;
+  danger?: boolean;
+}) {
+  return (
+    <>
+      <StatusLine message={message} testID={messageTestID} />
+      <Button
+        testID={testID}
+        label={busy ? busyLabel : label}
+        disabled={busy}
+        onPress={onPress}
+        style={styles.action}
+        {...(danger ? { variant: 'danger', tint: DANGER } : {})}
+      />
+    </>
+  );
 }
+
+/** A labelled switch with its hint; a spinner takes the switch's place while a change is saved. */
+export function SwitchRow({
+  label,
+  hint,
+  value,
+  onChange,
+  testID,
+  busy,
+  busyTestID,
+}: {
+  label: string;
+  hint: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  testID: string;
+  busy?: boolean;
+  busyTestID?: string;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <View style={styles.switchText}>
+        <Text style={styles.switchLabel}>{label}</Text>
+        <Text style={styles.hint}>{hint}</Text>
+      </View>
+      {busy ? (
+        <ActivityIndicator size="small" color={COLORS.primary} testID={busyTestID} />
+      ) : (
+        <Switch testID={testID} accessibilityLabel={label} value={value} onValueChange={onChange} />
+      )}
+    </View>
+  );
+}
+
+export const DANGER = palette.statusRed;
 
 const ADMIN_ENTRIES = [
   { key: 'users', glyph: 'people', labelKey: 'admin.entry.users', address: routes.adminUsers() },
@@ -136,8 +214,6 @@ export function AdminCard() {
   );
 }
 
-export const DANGER = palette.statusRed;
-
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
@@ -164,6 +240,11 @@ const styles = StyleSheet.create({
   chipSpread: { flex: 1, paddingHorizontal: 4 },
   // The kit's unselected chip is filled with the screen's background; on this white card it is white.
   chipOff: { backgroundColor: COLORS.card },
+  action: { marginTop: space.l },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
+  switchText: { flex: 1 },
+  switchLabel: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
+  hint: { marginTop: 2, fontSize: textSize.caption, color: COLORS.mutedForeground },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, marginTop: 4 },
   entryText: { flex: 1, fontSize: textSize.body, color: COLORS.foreground },
 });

@@ -48,6 +48,7 @@ import {
   Chips,
   DANGER,
   FieldLabel,
+  PasswordField,
   StatusLine,
   SwitchRow,
 } from './SettingsSections';
@@ -301,35 +302,26 @@ export default function SettingsScreen() {
         </Card>
 
         <Card title={t('settings.changePwd')} testID="settings.password">
-          <FieldLabel>{t('settings.currentPwd')}</FieldLabel>
-          <TextField
+          <PasswordField
             testID="settings.pwd.old"
-            accessibilityLabel={t('settings.currentPwd')}
-            secureTextEntry
-            autoCapitalize="none"
+            label={t('settings.currentPwd')}
+            placeholder={t('settings.currentPwdPlaceholder')}
             value={passwords.old_password}
             onChangeText={(old_password) => setPasswords((now) => ({ ...now, old_password }))}
-            placeholder={t('settings.currentPwdPlaceholder')}
           />
-          <FieldLabel>{t('settings.newPwd')}</FieldLabel>
-          <TextField
+          <PasswordField
             testID="settings.pwd.new"
-            accessibilityLabel={t('settings.newPwd')}
-            secureTextEntry
-            autoCapitalize="none"
+            label={t('settings.newPwd')}
+            placeholder={t('settings.newPwdPlaceholder')}
             value={passwords.new_password}
             onChangeText={(new_password) => setPasswords((now) => ({ ...now, new_password }))}
-            placeholder={t('settings.newPwdPlaceholder')}
           />
-          <FieldLabel>{t('settings.confirmPwd')}</FieldLabel>
-          <TextField
+          <PasswordField
             testID="settings.pwd.confirm"
-            accessibilityLabel={t('settings.confirmPwd')}
-            secureTextEntry
-            autoCapitalize="none"
+            label={t('settings.confirmPwd')}
+            placeholder={t('settings.confirmPwdPlaceholder')}
             value={passwords.confirm}
             onChangeText={(confirm) => setPasswords((now) => ({ ...now, confirm }))}
-            placeholder={t('settings.confirmPwdPlaceholder')}
           />
           <CardFoot
             message={passwordMessage}
@@ -349,15 +341,12 @@ export default function SettingsScreen() {
           style={styles.dangerCard}
           titleStyle={styles.dangerTitle}
         >
-          <FieldLabel>{t('settings.currentPwd')}</FieldLabel>
-          <TextField
+          <PasswordField
             testID="settings.delete.password"
-            accessibilityLabel={t('settings.currentPwd')}
-            secureTextEntry
-            autoCapitalize="none"
+            label={t('settings.currentPwd')}
+            placeholder={t('settings.currentPwdPlaceholder')}
             value={deletionPassword}
             onChangeText={setDeletionPassword}
-            placeholder={t('settings.currentPwdPlaceholder')}
           />
           <FieldLabel>{t('settings.typeDeleteToConfirm')}</FieldLabel>
           <TextField

@@ -18,6 +18,7 @@ import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
 import { pressAhead } from '@/ui/screenAhead';
 import { Tappable } from '@/ui/Tappable';
+import { TextField } from '@/ui/TextField';
 
 import { STATUS_COLORS, type StatusMessage } from './settingsChecks';
 
@@ -63,6 +64,36 @@ export function StatusLine({ message, testID }: { message: StatusMessage; testID
 
 export function FieldLabel({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
+}
+
+/** A labelled field whose text is masked, as a password is: named by its label for a screen reader. */
+export function PasswordField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  testID,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <FieldLabel>{label}</FieldLabel>
+      <TextField
+        testID={testID}
+        accessibilityLabel={label}
+        secureTextEntry
+        autoCapitalize="none"
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+      />
+    </>
+  );
 }
 
 /** Preset chips; one is selected when the form's value equals its stored value exactly. */

@@ -190,6 +190,7 @@ test('joining: a link opened signed out waits for sign-in, then joins, consents 
   await page.getByTestId('onboarding.consent.row.terms_of_service').click();
   await page.getByTestId('onboarding.consent.row.privacy_policy').click();
   await page.getByTestId('onboarding.consent.submit').click();
+  // The link pushed the invitation over the tabs: leaving it must not leave a second tab bar.
   await expectTabs(page);
   const members = await api(request, joiner.token, 'GET', '/team/members');
   expect(members.members.map((m: { user_id: string }) => m.user_id)).toContain(host.owner.id);

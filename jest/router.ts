@@ -24,8 +24,10 @@ export const router = {
   navigate: jest.fn(),
   dismiss: jest.fn(),
   dismissTo: jest.fn(),
+  dismissAll: jest.fn(),
   setParams: jest.fn(),
   canGoBack: jest.fn(() => true),
+  canDismiss: jest.fn(() => false),
 };
 
 function runFocus(effect: FocusEffect): void {
@@ -107,4 +109,5 @@ beforeEach(() => {
   mounted.clear();
   for (const fn of Object.values(router)) fn.mockClear();
   router.canGoBack.mockImplementation(() => true);
+  router.canDismiss.mockImplementation(() => false);
 });

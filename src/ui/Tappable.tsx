@@ -20,7 +20,7 @@ export type TappableProps = {
   children: ReactNode;
   onPress?: (event: GestureResponderEvent) => void;
   onLongPress?: (event: GestureResponderEvent) => void;
-  /** Where a press is foreseen (the next screen's code fetched ahead of it). */
+  /** A finger down or a pointer over the control: a row can start fetching what it opens. */
   onPressIn?: () => void;
   onHoverIn?: () => void;
   /** What a screen reader says; without it, the texts inside are read. */

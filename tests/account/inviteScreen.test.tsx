@@ -54,7 +54,7 @@ describe('the token', () => {
     expect(screen.getByText('🚫 邀请链接无效或已失效')).toBeTruthy();
     expect(server.seen).toHaveLength(0);
     press('invite.backHome');
-    expect(router.dismissTo).toHaveBeenCalledWith('/(app)/(tabs)');
+    expect(router.replace).toHaveBeenCalledWith('/(app)/(tabs)');
   });
 
   it('a failed check is invalid too; a reply without a company name still confirms', async () => {
@@ -91,6 +91,28 @@ describe('the token', () => {
   });
 });
 
+describe('leaving', () => {
+  it.each([
+    ['opened over the tabs, the stack goes back to its bottom first', true, 1],
+    ['opened alone, it is replaced where it is', false, 0],
+  ])('%s: the tabs are there once', async (_case, overTabs, dismissals) => {
+    serve();
+    jest.mocked(router.canDismiss).mockReturnValue(overTabs);
+    setSearchParams({ token: 'tok_1' });
+    renderScreen(<TeamInviteScreen />);
+    await phase('confirm');
+    press('invite.later');
+    expect(router.dismissAll).toHaveBeenCalledTimes(dismissals);
+    expect(router.replace).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledWith('/(app)/(tabs)');
+    if (overTabs) {
+      expect(jest.mocked(router.dismissAll).mock.invocationCallOrder[0]).toBeLessThan(
+        jest.mocked(router.replace).mock.invocationCallOrder[0],
+      );
+    }
+  });
+});
+
 describe('accepting', () => {
   it('a failed accept shows the banner; the retry clears it and goes on to consent, then the tabs', async () => {
     const replies: Reply[] = [{ status: 500, body: { error: 'x' } }, { body: { ok: true } }];
@@ -108,9 +130,9 @@ describe('accepting', () => {
     press('invite.accept');
     expect(screen.queryByTestId('invite.failed')).toBeNull();
     await screen.findByTestId('consent.page');
-    expect(router.dismissTo).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
     press('consent.page');
-    expect(router.dismissTo).toHaveBeenCalledWith('/(app)/(tabs)');
+    expect(router.replace).toHaveBeenCalledWith('/(app)/(tabs)');
   });
 
   it('"not now" while accepting leaves at once and drops the late reply', async () => {
@@ -126,7 +148,7 @@ describe('accepting', () => {
     expect(screen.getByTestId('invite.accept')).toBeDisabled();
     expect(screen.getByTestId('invite.accept')).toHaveTextContent('加入中…');
     press('invite.later');
-    expect(router.dismissTo).toHaveBeenCalledWith('/(app)/(tabs)');
+    expect(router.replace).toHaveBeenCalledWith('/(app)/(tabs)');
     screen.unmount();
     await act(async () => answer({ body: { ok: true } }));
   });

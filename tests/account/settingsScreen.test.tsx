@@ -98,9 +98,7 @@ describe('company card', () => {
     const server = serve();
     await open();
     expect(screen.getByTestId('settings.tone.professional')).toBeChecked();
-    expect(
-      screen.getAllByRole('radio').filter((chip) => chip.props.accessibilityState?.checked),
-    ).toHaveLength(1);
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     type('settings.companyName', '  新名字 ');
     press('settings.save');
     await waitFor(() => expect(line('settings.company.message')).toHaveTextContent('保存成功'));

@@ -1,13 +1,14 @@
 // The rows of the three console screens.
 
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isTrue, textOnly } from '@/api/guards';
 import type { AdminUser, Anomaly, McpSkillImport } from '@/api/types';
 import { useT } from '@/i18n';
 import { COLORS, palette, RADIUS, textSize } from '@/theme';
 import { Button } from '@/ui/Button';
+import { Tappable } from '@/ui/Tappable';
 
 import {
   anomalyTitle,
@@ -149,9 +150,8 @@ export const SubmissionRow = memo(function SubmissionRow({
   const category = textOnly(submission.category);
   const description = textOnly(submission.description);
   return (
-    <Pressable
+    <Tappable
       testID={`admin.mcp.${id}`}
-      accessibilityRole="button"
       onPress={() => onOpen(submission)}
       style={[styles.row, open && styles.openRow]}
     >
@@ -171,7 +171,7 @@ export const SubmissionRow = memo(function SubmissionRow({
         </Text>
         <Text style={styles.meta}>{fmtTime(submission.created_at)}</Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 });
 

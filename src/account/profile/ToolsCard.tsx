@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n, useT } from '@/i18n';
 import { COLORS, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { pressAhead } from '@/ui/screenAhead';
+import { Tappable } from '@/ui/Tappable';
 
 import { TOOL_ROWS, type LabelPart } from './tools';
 
@@ -29,9 +30,8 @@ export function ToolsCard({ onPairDevice, maxHeight }: { onPairDevice: () => voi
         {TOOL_ROWS.map((row, index) => (
           <Fragment key={row.key}>
             {index > 0 ? <View style={styles.hairline} /> : null}
-            <Pressable
+            <Tappable
               testID={`profile.tools.${row.key}`}
-              accessibilityRole="button"
               onPress={() => (row.address ? router.push(row.address) : onPairDevice())}
               {...pressAhead(row.address)}
               style={styles.row}
@@ -43,7 +43,7 @@ export function ToolsCard({ onPairDevice, maxHeight }: { onPairDevice: () => voi
                 {labelOf(row.label)}
               </Text>
               <Ionicons name="chevron-forward" size={16} color={COLORS.mutedForeground} aria-hidden />
-            </Pressable>
+            </Tappable>
           </Fragment>
         ))}
       </ScrollView>

@@ -6,6 +6,7 @@ import type { CommissionRecord, ReferralDashboard } from '@/api/types';
 import { useT } from '@/i18n';
 import { COLORS, palette, RADIUS, space, textSize } from '@/theme';
 import { Button } from '@/ui/Button';
+import { ButtonPair } from '@/ui/ButtonPair';
 import { Ionicons } from '@/ui/icons';
 import { Sheet } from '@/ui/Sheet';
 
@@ -200,21 +201,19 @@ export function DistributorPrompt({ visible, onClose }: { visible: boolean; onCl
       dimCloses={false}
       showClose={false}
       footer={
-        <View style={styles.promptButtons}>
-          <Button
-            testID="referral.distributor.later"
-            variant="secondary"
-            label={t('referral.distributorLater')}
-            onPress={onClose}
-            style={styles.promptButton}
-          />
-          <Button
-            testID="referral.distributor.cta"
-            label={t('referral.distributorCta')}
-            onPress={onClose}
-            style={styles.promptButton}
-          />
-        </View>
+        <ButtonPair
+          gap={space.s + 2}
+          secondary={{
+            testID: 'referral.distributor.later',
+            label: t('referral.distributorLater'),
+            onPress: onClose,
+          }}
+          primary={{
+            testID: 'referral.distributor.cta',
+            label: t('referral.distributorCta'),
+            onPress: onClose,
+          }}
+        />
       }
     >
       <Text style={styles.promptText}>{t('referral.distributorDescription')}</Text>
@@ -288,6 +287,4 @@ const styles = StyleSheet.create({
   promptText: { fontSize: textSize.label, color: COLORS.foreground, textAlign: 'center' },
   benefits: { padding: 12, borderRadius: 10, backgroundColor: COLORS.accent, alignSelf: 'stretch' },
   benefitsText: { fontSize: textSize.small, color: COLORS.primary, textAlign: 'center' },
-  promptButtons: { flexDirection: 'row', gap: space.s + 2 },
-  promptButton: { flex: 1 },
 });

@@ -1,21 +1,17 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
-import { COLORS, palette, RADIUS, textSize } from '@/theme';
+import { COLORS, palette, RADIUS, space, textSize } from '@/theme';
+import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
 import { pressAhead } from '@/ui/screenAhead';
+import { Tappable } from '@/ui/Tappable';
+import { TextField } from '@/ui/TextField';
+import { Toggle } from '@/ui/Toggle';
 
 import { STATUS_COLORS, type StatusMessage } from './settingsChecks';
 
@@ -63,6 +59,36 @@ export function FieldLabel({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
 }
 
+/** A labelled field whose text is masked, as a password is: named by its label for a screen reader. */
+export function PasswordField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  testID,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <FieldLabel>{label}</FieldLabel>
+      <TextField
+        testID={testID}
+        accessibilityLabel={label}
+        secureTextEntry
+        autoCapitalize="none"
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+      />
+    </>
+  );
+}
+
 /** Preset chips; one is selected when the form's value equals its stored value exactly. */
 export function Chips({
   options,
@@ -97,9 +123,78 @@ export function Chips({
   );
 }
 
-export function SwitchSpinner({ testID }: { testID: string }) {
-  return <ActivityIndicator size="small" color={COLORS.primary} testID={testID} />;
+/**
+ * A card's foot: the result of its last action, then the button that starts it, which names what
+ * is under way and ignores presses meanwhile.
+ */
+export function CardFoot({
+  message,
+  messageTestID,
+  testID,
+  label,
+  busyLabel,
+  busy,
+  onPress,
+  danger,
+}: {
+  message: StatusMessage;
+  messageTestID: string;
+  testID: string;
+  label: string;
+  busyLabel: string;
+  busy: boolean;
+  onPress: () => void;
+  danger?: boolean;
+}) {
+  return (
+    <>
+      <StatusLine message={message} testID={messageTestID} />
+      <Button
+        testID={testID}
+        label={busy ? busyLabel : label}
+        disabled={busy}
+        onPress={onPress}
+        style={styles.action}
+        {...(danger ? { variant: 'danger', tint: DANGER } : {})}
+      />
+    </>
+  );
 }
+
+/** A labelled switch with its hint; a spinner takes the switch's place while a change is saved. */
+export function SwitchRow({
+  label,
+  hint,
+  value,
+  onChange,
+  testID,
+  busy,
+  busyTestID,
+}: {
+  label: string;
+  hint: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  testID: string;
+  busy?: boolean;
+  busyTestID?: string;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <View style={styles.switchText}>
+        <Text style={styles.switchLabel}>{label}</Text>
+        <Text style={styles.hint}>{hint}</Text>
+      </View>
+      {busy ? (
+        <ActivityIndicator size="small" color={COLORS.primary} testID={busyTestID} />
+      ) : (
+        <Toggle testID={testID} accessibilityLabel={label} value={value} onValueChange={onChange} />
+      )}
+    </View>
+  );
+}
+
+export const DANGER = palette.statusRed;
 
 const ADMIN_ENTRIES = [
   { key: 'users', glyph: 'people', labelKey: 'admin.entry.users', address: routes.adminUsers() },
@@ -124,10 +219,9 @@ export function AdminCard() {
       testID="settings.admin"
     >
       {ADMIN_ENTRIES.map((entry) => (
-        <Pressable
+        <Tappable
           key={entry.key}
           testID={`settings.admin.${entry.key}`}
-          accessibilityRole="button"
           onPress={() => router.push(entry.address)}
           {...pressAhead(entry.address)}
           style={styles.entry}
@@ -135,13 +229,11 @@ export function AdminCard() {
           <Ionicons name={entry.glyph} size={18} color={COLORS.primary} aria-hidden />
           <Text style={styles.entryText}>{t(entry.labelKey)}</Text>
           <Ionicons name="chevron-forward" size={16} color={COLORS.mutedForeground} aria-hidden />
-        </Pressable>
+        </Tappable>
       ))}
     </Card>
   );
 }
-
-export const DANGER = palette.statusRed;
 
 const styles = StyleSheet.create({
   card: {
@@ -166,6 +258,11 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chipsSpread: { flexWrap: 'nowrap' },
   chipSpread: { flex: 1 },
+  action: { marginTop: space.l },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
+  switchText: { flex: 1 },
+  switchLabel: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
+  hint: { marginTop: 2, fontSize: textSize.caption, color: COLORS.mutedForeground },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, marginTop: 4 },
   entryText: { flex: 1, fontSize: textSize.body, color: COLORS.foreground },
 });

@@ -5,6 +5,7 @@ import type { TenantUser } from '@/api/types';
 import { useT } from '@/i18n';
 import { COLORS, RADIUS, space, textSize } from '@/theme';
 import { Button } from '@/ui/Button';
+import { ButtonPair } from '@/ui/ButtonPair';
 import { Sheet } from '@/ui/Sheet';
 import { shownText } from '@/ui/shownText';
 import { TextField } from '@/ui/TextField';
@@ -73,23 +74,17 @@ export function AddUserDialog({
       dismissible={false}
       showClose={false}
       footer={
-        <View style={styles.buttons}>
-          <Button
-            testID="users.form.cancel"
-            variant="secondary"
-            label={t('users.cancel')}
-            onPress={onCancel}
-            style={styles.button}
-          />
-          <Button
-            testID="users.form.create"
-            label={t('users.create')}
-            busy={creating}
-            busyLabel={t('users.creating')}
-            onPress={onCreate}
-            style={styles.button}
-          />
-        </View>
+        <ButtonPair
+          gap={space.s + 2}
+          secondary={{ testID: 'users.form.cancel', label: t('users.cancel'), onPress: onCancel }}
+          primary={{
+            testID: 'users.form.create',
+            label: t('users.create'),
+            busy: creating,
+            busyLabel: t('users.creating'),
+            onPress: onCreate,
+          }}
+        />
       }
     >
       <TextField
@@ -147,6 +142,4 @@ const styles = StyleSheet.create({
   name: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
   email: { fontSize: textSize.small, color: COLORS.foreground },
   meta: { fontSize: textSize.caption, color: COLORS.mutedForeground },
-  buttons: { flexDirection: 'row', gap: space.s + 2 },
-  button: { flex: 1 },
 });

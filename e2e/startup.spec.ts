@@ -139,3 +139,45 @@ test.describe('a part of the app whose code does not arrive', () => {
     await expect(page.getByTestId('header.title')).toHaveText('✨ 员工模版市场');
   });
 });
+
+// Runs before the page's scripts: notes every address the page shows and every screen drawn
+// among the sign-in, the home and the screen asked for, in the order they came.
+const NOTE_ADDRESSES = (own: string) => `(() => {
+  const seen = (window.__seen = []);
+  const note = (what) => { if (seen[seen.length - 1] !== what) seen.push(what); };
+  const screens = { 'signIn.heading': 'sign-in', 'home.scroll': 'home', ${JSON.stringify(own)}: 'own' };
+  const check = () => {
+    note(location.pathname);
+    for (const [id, name] of Object.entries(screens)) {
+      if (document.querySelector('[data-testid="' + id + '"]')) note(name);
+    }
+  };
+  for (const name of ['pushState', 'replaceState']) {
+    const original = history[name].bind(history);
+    history[name] = (...args) => { original(...args); check(); };
+  }
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+})()`;
+
+test.describe('a page opened straight at a signed-in address', () => {
+  for (const [path, own] of [
+    ['/messages', 'messages.list'],
+    ['/agentBoard', 'board.screen'],
+  ] as const) {
+    test(`${path} goes to its own screen, showing no other address or screen on the way`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await signInWith(page, DEMO.email, DEMO.password);
+      await expectTabs(page);
+
+      await page.addInitScript(NOTE_ADDRESSES(own));
+      await openApp(page, path);
+      await expect(page.getByTestId(own)).toBeVisible();
+      const seen = await page.evaluate<string[]>('window.__seen');
+      const addresses = seen.filter((what) => what.startsWith('/'));
+      expect([...new Set(addresses)]).toEqual([path]);
+      expect([...new Set(seen.filter((what) => !what.startsWith('/')))]).toEqual(['own']);
+    });
+  }
+});

@@ -12,10 +12,15 @@ import { isAuthReturnPage } from '@/platform/authReturn';
 import { DialogHost } from '@/platform/dialogs';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { StatusBar } from '@/platform/statusBar';
+import { keepOpeningAddress } from '@/shell/openingAddress';
 import { prefetchAfterFirstScreen, prefetchSharedViews } from '@/shell/prefetch';
 import { keepScreensRetryable } from '@/shell/retryableScreens';
 import { COLORS } from '@/theme';
 import { NoAnswerView, routeScreenLayout } from '@/ui/RouteBoundary';
+
+// Before the router writes the first address: the page keeps the one it was opened at until
+// that screen is up.
+keepOpeningAddress();
 
 // The consent popup's return page hands its address back and closes: it shows no screen.
 const AUTH_RETURN = isAuthReturnPage();

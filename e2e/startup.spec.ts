@@ -9,11 +9,13 @@ import { expectTabs, openApp, signInWith } from './support';
 
 const DEMO = DEMO_ACCOUNTS.demo;
 
-// Runs before the page's scripts: notes when the sign-in button is first drawn.
+// Runs before the page's scripts: notes when the sign-in button is first drawn, and whether the
+// app's root was ever drawn empty (neither the spinner nor the form) on the way there.
 const NOTE_FIRST_SCREEN = `new MutationObserver(() => {
-  if (!window.__firstScreenAt && document.querySelector('[data-testid="signIn.submit"]')) {
-    window.__firstScreenAt = performance.now();
-  }
+  if (window.__firstScreenAt) return;
+  if (document.querySelector('[data-testid="signIn.submit"]')) window.__firstScreenAt = performance.now();
+  else if (document.querySelector('[data-testid="session.loading"]')) window.__spinnerShown = true;
+  else if (window.__spinnerShown) window.__blankAfterSpinner = true;
 }).observe(document, { childList: true, subtree: true })`;
 
 /** The file names of the scripts fetched by the time the first screen was drawn. */
@@ -34,6 +36,8 @@ test.describe('the first screen', () => {
     await expect(page).toHaveTitle('澜栖云枢');
 
     const first = await scriptsForFirstScreen(page);
+    // From the spinner straight to the form, with no empty page between.
+    expect(await page.evaluate('window.__blankAfterSpinner === true')).toBe(false);
     // The shell and the sign-in came as route chunks beside the entry bundle, and nothing of
     // the signed-in part was needed to draw them (it is fetched ahead afterwards).
     expect(first.some((name) => name.startsWith('entry-'))).toBe(true);

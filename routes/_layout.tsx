@@ -2,7 +2,7 @@
 import '@/i18n';
 
 import { Stack } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -59,6 +59,16 @@ export function RootLayoutNav() {
   // signed-in screen needs them before anything could be fetched while idle).
   useEffect(() => (isLoading ? undefined : prefetchAfterFirstScreen()), [isLoading]);
   const signedIn = !!user;
+  // The entry route only sends the user on (to the tabs or the sign-in): a page opened at "/"
+  // skips it and starts on the group it would send them to, whose screen is then drawn in the
+  // stack's first commit instead of after an empty one. From the next frame on, the entry takes
+  // later visits to "/" again (the not-found page's way home).
+  const [entryOpen, setEntryOpen] = useState(false);
+  useEffect(() => {
+    if (isLoading) return undefined;
+    const frame = requestAnimationFrame(() => setEntryOpen(true));
+    return () => cancelAnimationFrame(frame);
+  }, [isLoading]);
   useEffect(() => {
     if (signedIn) prefetchSharedViews();
   }, [signedIn]);
@@ -76,7 +86,9 @@ export function RootLayoutNav() {
 
   return (
     <Stack screenOptions={{ headerShown: false }} screenLayout={routeScreenLayout}>
-      <Stack.Screen name="index" />
+      <Stack.Protected guard={entryOpen}>
+        <Stack.Screen name="index" />
+      </Stack.Protected>
       <Stack.Protected guard={!user}>
         <Stack.Screen name="(auth)" />
       </Stack.Protected>

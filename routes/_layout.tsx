@@ -13,7 +13,7 @@ import { DialogHost } from '@/platform/dialogs';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { StatusBar } from '@/platform/statusBar';
 import { keepOpeningAddress } from '@/shell/openingAddress';
-import { prefetchAfterFirstScreen, prefetchSharedViews } from '@/shell/prefetch';
+import { prefetchAhead } from '@/shell/prefetch';
 import { keepScreensRetryable } from '@/shell/retryableScreens';
 import { COLORS } from '@/theme';
 import { NoAnswerView, routeScreenLayout } from '@/ui/RouteBoundary';
@@ -54,11 +54,10 @@ export function RootLayoutNav() {
   keepScreensRetryable();
   const { user, isLoading, restoreUnanswered, retryRestore } = useAuth();
 
-  // The browser fetches the next screens' code once the first screen is up, and the views that
-  // every signed-in screen shares as soon as someone is signed in (a page opened straight on a
-  // signed-in screen needs them before anything could be fetched while idle).
-  useEffect(() => (isLoading ? undefined : prefetchAfterFirstScreen()), [isLoading]);
   const signedIn = !!user;
+  // The browser fetches the next screens' code once the first screen is up, and anew when
+  // someone signs in: what the screen they land on draws first.
+  useEffect(() => (isLoading ? undefined : prefetchAhead(signedIn)), [isLoading, signedIn]);
   // The entry route only sends the user on (to the tabs or the sign-in): a page opened at "/"
   // skips it and starts on the group it would send them to, whose screen is then drawn in the
   // stack's first commit instead of after an empty one. From the next frame on, the entry takes
@@ -69,9 +68,6 @@ export function RootLayoutNav() {
     const frame = requestAnimationFrame(() => setEntryOpen(true));
     return () => cancelAnimationFrame(frame);
   }, [isLoading]);
-  useEffect(() => {
-    if (signedIn) prefetchSharedViews();
-  }, [signedIn]);
 
   if (isLoading && restoreUnanswered) {
     return <NoAnswerView onRetry={retryRestore} testID="session.unanswered" retryTestID="session.retry" />;

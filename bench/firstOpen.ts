@@ -7,6 +7,7 @@
 //   npm run bench:firstOpen                       full speed
 //   npm run bench:firstOpen -- --phone            a phone's CPU and line (bench/phone.ts)
 //   tsx bench/firstOpen.ts --app-dist <dir>       another export of the client
+//   tsx bench/firstOpen.ts --sign-in-only         the sign-in figures alone, from more sign-ins
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -18,6 +19,7 @@ import { RESULTS_DIR, startDevServer, WEB_DIST } from '../e2e/devserver';
 import { emulatePhone, kib, ms, PHONE_LABEL, spread } from './phone';
 
 const RUNS = 3;
+const SIGN_IN_RUNS = 9;
 const root = join(__dirname, '..');
 
 /** Where the row is, the row that opens the screen, and what the opened screen draws. */
@@ -121,14 +123,70 @@ async function openTwice(
   }
 }
 
+async function signInOnce(browser: Browser, url: string, phone: boolean): Promise<Tap> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    if (phone) await emulatePhone(page);
+    await page.goto(url + '/');
+    await page.getByTestId('signIn.email').fill(DEMO_ACCOUNTS.demo.email);
+    await page.getByTestId('signIn.password').fill(DEMO_ACCOUNTS.demo.password);
+    return await timedTap(page, 'signIn.submit', ['home.scroll']);
+  } finally {
+    await context.close();
+  }
+}
+
+function printSignIns(signIns: Tap[]): void {
+  const compressed = signIns.every((tap) => tap.sentBytes < tap.runBytes);
+  console.log(
+    `sign-in submit → home drawn: ${spread(
+      signIns.map((tap) => tap.ms),
+      ms,
+    )}`,
+  );
+  console.log(
+    `  bytes fetched in between, as sent by the stand-in (${compressed ? 'compressed' : 'uncompressed'}): ` +
+      spread(
+        signIns.map((tap) => tap.sentBytes),
+        kib,
+      ),
+  );
+  console.log(
+    `  the same, as run (uncompressed): ${spread(
+      signIns.map((tap) => tap.runBytes),
+      kib,
+    )}`,
+  );
+}
+
 async function main() {
-  const { values } = parseArgs({ options: { 'app-dist': { type: 'string' }, phone: { type: 'boolean' } } });
+  const { values } = parseArgs({
+    options: {
+      'app-dist': { type: 'string' },
+      phone: { type: 'boolean' },
+      'sign-in-only': { type: 'boolean' },
+    },
+  });
   const appDist = resolve(root, values['app-dist'] ?? WEB_DIST);
   const phone = values.phone === true;
   const server = await startDevServer(join(root, RESULTS_DIR, 'bench-first-open.log'), appDist);
   const browser = await chromium.launch({ executablePath: findChromium() });
   const signIns: Tap[] = [];
   const byScreen = new Map<string, { first: Tap[]; second: Tap[] }>();
+  if (values['sign-in-only']) {
+    try {
+      // The first sign-in warms the server's file reads and the browser; it is not counted.
+      await signInOnce(browser, server.url, phone);
+      for (let run = 0; run < SIGN_IN_RUNS; run++) signIns.push(await signInOnce(browser, server.url, phone));
+    } finally {
+      await browser.close();
+      server.stop();
+    }
+    console.log(`${SIGN_IN_RUNS} sign-ins, ${phone ? PHONE_LABEL : 'full speed'}`);
+    printSignIns(signIns);
+    return;
+  }
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const screen of SCREENS) {
@@ -168,26 +226,7 @@ async function main() {
       )}`,
     );
   }
-  const compressed = signIns.every((tap) => tap.sentBytes < tap.runBytes);
-  console.log(
-    `sign-in submit → home drawn: ${spread(
-      signIns.map((tap) => tap.ms),
-      ms,
-    )}`,
-  );
-  console.log(
-    `  bytes fetched in between, as sent by the stand-in (${compressed ? 'compressed' : 'uncompressed'}): ` +
-      spread(
-        signIns.map((tap) => tap.sentBytes),
-        kib,
-      ),
-  );
-  console.log(
-    `  the same, as run (uncompressed): ${spread(
-      signIns.map((tap) => tap.runBytes),
-      kib,
-    )}`,
-  );
+  printSignIns(signIns);
 }
 
 main().catch((error) => {

@@ -32,8 +32,10 @@ type Load = {
   bytesWhenUsable: number;
   sentWhenUsable: number;
   bytesAtIdle: number;
-  /** Times the page changed before the form was usable: about one for each commit that drew. */
+  /** Times the page changed before the form was usable, its own scripts' tags included. */
   updatesBeforeUsable: number;
+  /** Of those, the changes inside the app's root element: one for each commit that drew. */
+  drawsBeforeUsable: number;
 };
 
 function buildBarePage(): void {
@@ -64,9 +66,12 @@ function buildBarePage(): void {
 const USABLE_PROBE = `(() => {
   const drawn = (el) => el && el.getClientRects().length > 0;
   window.__updates = 0;
-  const check = () => {
+  window.__draws = 0;
+  const check = (records) => {
     if (window.__usableAt) return;
     window.__updates += 1;
+    const root = document.getElementById('root');
+    if (root && records.some((record) => root.contains(record.target))) window.__draws += 1;
     const field = document.querySelector('[data-testid="signIn.email"]');
     const submit = document.querySelector('[data-testid="signIn.submit"]');
     if (drawn(field) && drawn(submit) && submit.getAttribute('aria-disabled') !== 'true') {
@@ -91,6 +96,7 @@ async function loadOnce(browser: Browser, url: string, phone: boolean): Promise<
     await page.waitForFunction('window.__usableAt > 0', null, { timeout: 120_000 });
     const usableMs = await page.evaluate<number>('window.__usableAt');
     const updatesBeforeUsable = await page.evaluate<number>('window.__updates');
+    const drawsBeforeUsable = await page.evaluate<number>('window.__draws');
     const bytesWhenUsable = await page.evaluate<number>(
       `${SCRIPT_BYTES}(window.__usableAt, 'decodedBodySize')`,
     );
@@ -102,7 +108,14 @@ async function loadOnce(browser: Browser, url: string, phone: boolean): Promise<
     await page.waitForTimeout(500);
     await page.waitForLoadState('networkidle');
     const bytesAtIdle = await page.evaluate<number>(`${SCRIPT_BYTES}(null, 'decodedBodySize')`);
-    return { usableMs, bytesWhenUsable, sentWhenUsable, bytesAtIdle, updatesBeforeUsable };
+    return {
+      usableMs,
+      bytesWhenUsable,
+      sentWhenUsable,
+      bytesAtIdle,
+      updatesBeforeUsable,
+      drawsBeforeUsable,
+    };
   } finally {
     await context.close();
   }
@@ -151,11 +164,8 @@ async function main() {
   };
   console.log(`cold loads: ${RUNS} of each page, interleaved${phone ? `; ${PHONE_LABEL}` : '; full speed'}`);
   line('sign-in form usable (navigation to form)', 'usableMs', ms);
-  line(
-    'page updates before the form was usable (about one per drawing commit)',
-    'updatesBeforeUsable',
-    count,
-  );
+  line('page updates before the form was usable (its script tags included)', 'updatesBeforeUsable', count);
+  line('of those, commits that drew in the app (the form’s own included)', 'drawsBeforeUsable', count);
   line('JavaScript loaded by then, as run (uncompressed)', 'bytesWhenUsable', mib);
   line('JavaScript loaded by then, as sent (compressed if the server compressed it)', 'sentWhenUsable', kib);
   console.log(

@@ -9,11 +9,13 @@ import { expectTabs, openApp, signInWith } from './support';
 
 const DEMO = DEMO_ACCOUNTS.demo;
 
-// Runs before the page's scripts: notes when the sign-in button is first drawn.
+// Runs before the page's scripts: notes when the sign-in button is first drawn, and whether the
+// app's root was ever drawn empty (neither the spinner nor the form) on the way there.
 const NOTE_FIRST_SCREEN = `new MutationObserver(() => {
-  if (!window.__firstScreenAt && document.querySelector('[data-testid="signIn.submit"]')) {
-    window.__firstScreenAt = performance.now();
-  }
+  if (window.__firstScreenAt) return;
+  if (document.querySelector('[data-testid="signIn.submit"]')) window.__firstScreenAt = performance.now();
+  else if (document.querySelector('[data-testid="session.loading"]')) window.__spinnerShown = true;
+  else if (window.__spinnerShown) window.__blankAfterSpinner = true;
 }).observe(document, { childList: true, subtree: true })`;
 
 /** The file names of the scripts fetched by the time the first screen was drawn. */
@@ -34,6 +36,8 @@ test.describe('the first screen', () => {
     await expect(page).toHaveTitle('澜栖云枢');
 
     const first = await scriptsForFirstScreen(page);
+    // From the spinner straight to the form, with no empty page between.
+    expect(await page.evaluate('window.__blankAfterSpinner === true')).toBe(false);
     // The shell and the sign-in came as route chunks beside the entry bundle, and nothing of
     // the signed-in part was needed to draw them (it is fetched ahead afterwards).
     expect(first.some((name) => name.startsWith('entry-'))).toBe(true);
@@ -138,4 +142,71 @@ test.describe('a part of the app whose code does not arrive', () => {
     await page.getByTestId('route.retry').click();
     await expect(page.getByTestId('header.title')).toHaveText('✨ 员工模版市场');
   });
+});
+
+// Runs before the page's scripts: notes every address the page shows and every screen drawn
+// among the sign-in, the home and the screen asked for, in the order they came.
+const NOTE_ADDRESSES = (own: string) => `(() => {
+  const seen = (window.__seen = []);
+  const note = (what) => { if (seen[seen.length - 1] !== what) seen.push(what); };
+  const screens = { 'signIn.heading': 'sign-in', 'home.scroll': 'home', ${JSON.stringify(own)}: 'own' };
+  const check = () => {
+    note(location.pathname);
+    for (const [id, name] of Object.entries(screens)) {
+      if (document.querySelector('[data-testid="' + id + '"]')) note(name);
+    }
+  };
+  for (const name of ['pushState', 'replaceState']) {
+    const original = history[name].bind(history);
+    history[name] = (...args) => { original(...args); check(); };
+  }
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+})()`;
+
+test.describe('a page opened straight at a signed-in address', () => {
+  for (const [path, own] of [
+    ['/messages', 'messages.list'],
+    ['/agentBoard', 'board.screen'],
+  ] as const) {
+    test(`${path} goes to its own screen, showing no other address or screen on the way`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await signInWith(page, DEMO.email, DEMO.password);
+      await expectTabs(page);
+
+      await page.addInitScript(NOTE_ADDRESSES(own));
+      await openApp(page, path);
+      await expect(page.getByTestId(own)).toBeVisible();
+      const seen = await page.evaluate<string[]>('window.__seen');
+      const addresses = seen.filter((what) => what.startsWith('/'));
+      expect([...new Set(addresses)]).toEqual([path]);
+      expect([...new Set(seen.filter((what) => !what.startsWith('/')))]).toEqual(['own']);
+    });
+  }
+});
+
+test.describe('offline', () => {
+  // Today the failure of a screen opened from a row reaches the screen's boundary, whose retry
+  // loads the page anew (the mark below is lost): kept as the case to mend.
+  test.fixme(
+    'a screen whose code did not come offline is retried in place once back online',
+    async ({ page, context }) => {
+      await openApp(page);
+      await signInWith(page, DEMO.email, DEMO.password);
+      await expectTabs(page);
+      const category = page.locator('[data-testid^="home.category."]').first();
+      await expect(category).toBeVisible();
+      await context.setOffline(true);
+      // Marks this page: a reload would lose it.
+      await page.evaluate('window.__samePage = true');
+      await category.click();
+      await expect(page.getByTestId('route.failed')).toContainText('页面加载失败');
+
+      await context.setOffline(false);
+      await page.getByTestId('route.retry').click();
+      await expect(page.getByTestId('category.title')).toBeVisible();
+      expect(await page.evaluate('window.__samePage === true')).toBe(true);
+    },
+  );
 });

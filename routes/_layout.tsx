@@ -2,7 +2,7 @@
 import '@/i18n';
 
 import { Stack } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,10 +12,15 @@ import { isAuthReturnPage } from '@/platform/authReturn';
 import { DialogHost } from '@/platform/dialogs';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { StatusBar } from '@/platform/statusBar';
-import { prefetchAfterFirstScreen, prefetchSharedViews } from '@/shell/prefetch';
+import { keepOpeningAddress } from '@/shell/openingAddress';
+import { prefetchAhead } from '@/shell/prefetch';
 import { keepScreensRetryable } from '@/shell/retryableScreens';
 import { COLORS } from '@/theme';
 import { NoAnswerView, routeScreenLayout } from '@/ui/RouteBoundary';
+
+// Before the router writes the first address: the page keeps the one it was opened at until
+// that screen is up.
+keepOpeningAddress();
 
 // The consent popup's return page hands its address back and closes: it shows no screen.
 const AUTH_RETURN = isAuthReturnPage();
@@ -49,14 +54,20 @@ export function RootLayoutNav() {
   keepScreensRetryable();
   const { user, isLoading, restoreUnanswered, retryRestore } = useAuth();
 
-  // The browser fetches the next screens' code once the first screen is up, and the views that
-  // every signed-in screen shares as soon as someone is signed in (a page opened straight on a
-  // signed-in screen needs them before anything could be fetched while idle).
-  useEffect(() => (isLoading ? undefined : prefetchAfterFirstScreen()), [isLoading]);
   const signedIn = !!user;
+  // The browser fetches the next screens' code once the first screen is up, and anew when
+  // someone signs in: what the screen they land on draws first.
+  useEffect(() => (isLoading ? undefined : prefetchAhead(signedIn)), [isLoading, signedIn]);
+  // The entry route only sends the user on (to the tabs or the sign-in): a page opened at "/"
+  // skips it and starts on the group it would send them to, whose screen is then drawn in the
+  // stack's first commit instead of after an empty one. From the next frame on, the entry takes
+  // later visits to "/" again (the not-found page's way home).
+  const [entryOpen, setEntryOpen] = useState(false);
   useEffect(() => {
-    if (signedIn) prefetchSharedViews();
-  }, [signedIn]);
+    if (isLoading) return undefined;
+    const frame = requestAnimationFrame(() => setEntryOpen(true));
+    return () => cancelAnimationFrame(frame);
+  }, [isLoading]);
 
   if (isLoading && restoreUnanswered) {
     return <NoAnswerView onRetry={retryRestore} testID="session.unanswered" retryTestID="session.retry" />;
@@ -71,7 +82,9 @@ export function RootLayoutNav() {
 
   return (
     <Stack screenOptions={{ headerShown: false }} screenLayout={routeScreenLayout}>
-      <Stack.Screen name="index" />
+      <Stack.Protected guard={entryOpen}>
+        <Stack.Screen name="index" />
+      </Stack.Protected>
       <Stack.Protected guard={!user}>
         <Stack.Screen name="(auth)" />
       </Stack.Protected>

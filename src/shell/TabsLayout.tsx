@@ -1,10 +1,12 @@
 import type { BottomTabBarButtonProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import { PlatformPressable } from 'expo-router/build/react-navigation/elements';
 import Tabs from 'expo-router/js-tabs';
-import type { ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { View } from 'react-native';
 
 import { useChatStore } from '@/chat/store';
 import { useT, type TextKey } from '@/i18n';
+import { iconFontAsked } from '@/platform/iconFont';
 import { THEME, type, weight } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { spacePresses } from '@/ui/keyboard';
@@ -26,11 +28,31 @@ function TabButton(props: BottomTabBarButtonProps) {
   return <PlatformPressable {...props} {...spacePresses(() => onPress?.(undefined as never))} />;
 }
 
+// The bar is drawn before the screen above it, and in the browser its icons would start the
+// icon font, the largest single download of the signed-in part, ahead of that screen's code and
+// data. Each icon's square stays empty until the screen has asked for the font itself (its own
+// icons), or a short while has passed for a screen that shows none.
+const FONT_WAIT_MS = 1500;
+
+function useIconFontAsked(): boolean {
+  const [asked, setAsked] = useState(iconFontAsked);
+  useEffect(() => {
+    if (asked) return undefined;
+    const started = Date.now();
+    const timer = setInterval(() => {
+      if (iconFontAsked() || Date.now() - started >= FONT_WAIT_MS) setAsked(true);
+    }, 100);
+    return () => clearInterval(timer);
+  }, [asked]);
+  return asked;
+}
+
 /** The five bottom tabs of the signed-in group (routes/(app)/(tabs)/_layout.tsx). */
 export function TabsLayout() {
   const t = useT();
   const unreadTotal = useChatStore((store) => store.unreadTotal);
   const messagesBadge = unreadTotal > 0 ? (unreadTotal > 99 ? '99+' : unreadTotal) : undefined;
+  const iconsShown = useIconFontAsked();
   return (
     <Tabs
       screenLayout={routeScreenLayout}
@@ -53,9 +75,12 @@ export function TabsLayout() {
             tabBarButton: TabButton,
             tabBarButtonTestID: `tabs.${tab.name}`,
             tabBarBadge: tab.name === 'messages' ? messagesBadge : undefined,
-            tabBarIcon: ({ color, size }) => (
-              <Ionicons name={tab.glyph} color={color} size={size} aria-hidden />
-            ),
+            tabBarIcon: ({ color, size }) =>
+              iconsShown ? (
+                <Ionicons name={tab.glyph} color={color} size={size} aria-hidden />
+              ) : (
+                <View style={{ width: size, height: size }} aria-hidden />
+              ),
           }}
         />
       ))}

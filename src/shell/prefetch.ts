@@ -1,6 +1,4 @@
 // Devices hold the whole app from the start: there is nothing to fetch ahead.
-export function prefetchAfterFirstScreen(): () => void {
+export function prefetchAhead(_signedIn: boolean): () => void {
   return () => {};
 }
-
-export function prefetchSharedViews(): void {}

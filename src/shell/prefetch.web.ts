@@ -1,18 +1,27 @@
 // Once the first screen is usable, the browser fetches what the next steps show, one piece at a
-// time while it is idle: the signed-in shell and its tabs, then the heavier views they open.
-// Each load only puts the code in place; a failed one is tried again when its screen is shown.
+// time while it is idle: first what the home (where a sign-in lands) draws, in the order it
+// draws it, then the heavier views and the other screens. Each load only puts the code in
+// place; a failed one is tried again when its screen is shown.
 import { SIGNED_IN_LAYOUTS } from '@/shell/signedInOnDemand';
 import { preloadIcons } from '@/ui/icons';
 import { preloadLists } from '@/ui/lists';
 import { preloadMarkdown } from '@/ui/markdownOnDemand';
 
-// The views that the signed-in screens share, each loaded on first use.
-const SHARED_VIEWS = [preloadIcons, preloadLists, preloadMarkdown];
+type Load = () => Promise<unknown>;
 
-const AHEAD: (() => Promise<unknown>)[] = [
+// The signed-in shell, its tabs, the home tab and the icons of its rows.
+const HOME: Load[] = [
   ...SIGNED_IN_LAYOUTS.map((layout) => layout.preload),
-  ...SHARED_VIEWS,
   () => import('../../routes/(app)/(tabs)/index'),
+  preloadIcons,
+];
+
+// The views that the other signed-in screens share, each loaded on first use.
+const SHARED_VIEWS: Load[] = [preloadIcons, preloadLists, preloadMarkdown];
+
+const LATER: Load[] = [
+  preloadLists,
+  preloadMarkdown,
   () => import('../../routes/(app)/(tabs)/messages'),
   () => import('../../routes/(app)/(tabs)/search'),
   () => import('../../routes/(app)/(tabs)/projects'),
@@ -28,22 +37,65 @@ function whenIdle(): Promise<void> {
   });
 }
 
-/** Starts fetching ahead; the returned function stops before the next piece. */
-export function prefetchAfterFirstScreen(): () => void {
-  let stopped = false;
-  void (async () => {
-    for (const load of AHEAD) {
-      await whenIdle();
-      if (stopped) return;
+// A screen that has just opened is still fetching its data, and the page is idle meanwhile:
+// the rest waits until nothing has arrived for a while, so it does not share the line with it.
+const QUIET_MS = 400;
+
+function whenQuiet(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof PerformanceObserver !== 'function') {
+      setTimeout(resolve, QUIET_MS);
+      return;
+    }
+    const observer = new PerformanceObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(done, QUIET_MS);
+    });
+    let timer = setTimeout(done, QUIET_MS);
+    function done() {
+      observer.disconnect();
+      resolve();
+    }
+    observer.observe({ type: 'resource' });
+  });
+}
+
+function fetchInTurn(loads: Load[], before: () => Promise<void>, stopped: () => boolean): Promise<void> {
+  return (async () => {
+    for (const load of loads) {
+      await before();
+      if (stopped()) return;
       await load().catch(() => {});
     }
   })();
+}
+
+// Whether the page has started fetching ahead yet, and with someone signed in.
+let startedSignedIn: boolean | null = null;
+
+/**
+ * Starts fetching ahead for the first screen now up; the returned function stops before the
+ * next piece. Signed out, what the home draws comes first, while the user types. Signed in from
+ * the start (a page opened at any signed-in address), the shared views come at once, since that
+ * screen may need them before the page is ever idle. Signed in through the form, the home's own
+ * code comes at once and the rest once the home has had the line to itself.
+ */
+export function prefetchAhead(signedIn: boolean): () => void {
+  let stopped = false;
+  const isStopped = () => stopped;
+  const first = startedSignedIn === null;
+  if (first) startedSignedIn = signedIn;
+
+  if (!signedIn) void fetchInTurn([...HOME, ...LATER], whenIdle, isStopped);
+  else if (first) {
+    for (const preload of SHARED_VIEWS) void preload();
+    void fetchInTurn([...HOME, ...LATER], whenIdle, isStopped);
+  } else {
+    void Promise.all(HOME.map((load) => load().catch(() => {}))).then(() =>
+      fetchInTurn(LATER, () => whenQuiet().then(whenIdle), isStopped),
+    );
+  }
   return () => {
     stopped = true;
   };
-}
-
-/** Fetches the views the signed-in screens share, all at once. */
-export function prefetchSharedViews(): void {
-  for (const preload of SHARED_VIEWS) void preload();
 }

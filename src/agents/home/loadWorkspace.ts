@@ -38,27 +38,35 @@ async function fallback<T>(read: () => Promise<T>, otherwise: T, what: string): 
   }
 }
 
+async function categoriesOr(previous: CategorySummary[]): Promise<CategorySummary[]> {
+  try {
+    return await getCategories();
+  } catch (failure) {
+    logFailure('home', 'categories failed', failure);
+    return previous;
+  }
+}
+
+// The reads do not depend on one another: all go out at once, so the home waits for one round
+// trip instead of four.
 export async function loadWorkspace(previous: Workspace): Promise<Workspace> {
-  const [agentList, tenant] = await Promise.all([
+  const [agentList, tenant, dashboard, analytics, categories] = await Promise.all([
     fallback(getMyAgents, [], 'agents'),
     fallback(getTenant, null, 'tenant'),
+    fallback<unknown>(getAnalyticsDashboard, null, 'dashboard'),
+    fallback<unknown>(getAnalytics, null, 'analytics'),
+    categoriesOr(previous.categories),
   ]);
   const agents = listedAgents(agentList);
   const named = tenant ? asText(tenant.company_name) : '';
-  const dashboard = recordOrNull<DashboardSummary>(
-    await fallback<unknown>(getAnalyticsDashboard, null, 'dashboard'),
-  );
-  const analytics = recordOrNull<AnalyticsSummary>(await fallback<unknown>(getAnalytics, null, 'analytics'));
-  let categories = previous.categories;
-  try {
-    categories = await getCategories();
-  } catch (failure) {
-    logFailure('home', 'categories failed', failure);
-  }
   return {
     agents,
     companyName: named || previous.companyName,
     categories,
-    metrics: computeWorkspaceMetrics(agents.length, dashboard, analytics),
+    metrics: computeWorkspaceMetrics(
+      agents.length,
+      recordOrNull<DashboardSummary>(dashboard),
+      recordOrNull<AnalyticsSummary>(analytics),
+    ),
   };
 }

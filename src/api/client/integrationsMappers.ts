@@ -48,7 +48,7 @@ function withId<T>(value: unknown, read: (record: ServerRecord, id: string) => T
 }
 
 /** The named fields as text, "" for any that is not. */
-function fieldTexts<K extends string>(record: ServerRecord, keys: readonly K[]): Record<K, string> {
+function fieldTexts<const K extends string>(record: ServerRecord, keys: readonly K[]): Record<K, string> {
   return Object.fromEntries(keys.map((key) => [key, textOnly(record[key])])) as Record<K, string>;
 }
 

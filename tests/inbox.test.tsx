@@ -426,37 +426,23 @@ describe('sending and the offline road', () => {
         { id: 'c3', content: '别的会话', deleted: false, updatedAt: ago(7), conversationId: 's2' },
       ]),
     );
-    await enqueuePending({
-      id: 'q1',
-      content: '排队',
-      deleted: false,
-      updatedAt: ago(1),
-      conversationId: 's1',
-      senderId: 'me',
-    });
-    await enqueuePending({
-      id: 'c2',
-      content: '改过的',
-      deleted: false,
-      updatedAt: ago(1),
-      conversationId: 's1',
-    });
-    await enqueuePending({
-      id: 'q2',
-      content: '别人的',
-      deleted: false,
-      updatedAt: ago(1),
-      conversationId: 's1',
-      senderId: 'someone',
-    });
-    await enqueuePending({
-      id: 'q3',
-      content: '另一个会话',
-      deleted: false,
-      updatedAt: ago(1),
-      conversationId: 's2',
-      senderId: 'me',
-    });
+    // Queued after the cache: one of mine, an edit of a cached one, someone else's, another conversation's.
+    const queued: [id: string, content: string, conversationId: string, senderId?: string][] = [
+      ['q1', '排队', 's1', 'me'],
+      ['c2', '改过的', 's1'],
+      ['q2', '别人的', 's1', 'someone'],
+      ['q3', '另一个会话', 's2', 'me'],
+    ];
+    for (const [id, content, conversationId, senderId] of queued) {
+      await enqueuePending({
+        id,
+        content,
+        deleted: false,
+        updatedAt: ago(1),
+        conversationId,
+        ...(senderId ? { senderId } : {}),
+      });
+    }
     await openInbox();
     await openSession();
     const list = within(screen.getByTestId('inbox.messages'));

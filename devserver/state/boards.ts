@@ -3,6 +3,7 @@
 
 import type { BoardRecordRow } from '../wire';
 
+import { entryOf } from './common';
 import type { ServerState } from './index';
 
 export type BoardLists = Record<string, BoardRecordRow[]>;
@@ -15,12 +16,7 @@ export function createBoardsState(): BoardsState {
 
 /** The company's board records, made empty on first use. */
 export function boardsOf(state: ServerState, ownerKey: string): BoardsRecords {
-  let records = state.boards.get(ownerKey);
-  if (!records) {
-    records = { crmerp: {}, erp: {} };
-    state.boards.set(ownerKey, records);
-  }
-  return records;
+  return entryOf(state.boards, ownerKey, () => ({ crmerp: {}, erp: {} }));
 }
 
 /** One entity's list, made empty on first use. */

@@ -12,3 +12,13 @@ export function newId(prefix: string): string {
 export function isoNow(state: ClockState): string {
   return new Date(state.now()).toISOString();
 }
+
+/** The entry a map holds for a key, made by `make` and kept on first use. */
+export function entryOf<K, V>(map: Map<K, V>, key: K, make: () => V): V {
+  let entry = map.get(key);
+  if (entry === undefined) {
+    entry = make();
+    map.set(key, entry);
+  }
+  return entry;
+}

@@ -42,88 +42,42 @@ export function createConnectorsState(): ConnectorsState {
   };
 }
 
-export const CONNECTORS: readonly ConnectorEntry[] = [
-  {
-    id: 'github',
-    name: 'GitHub',
-    category: 'dev_tools',
-    region: 'global',
-    status: 'live',
-    auth_mode: 'personal_only',
-    capabilities: ['仓库', 'Issue', 'PR', 'Actions', 'Gist'],
-    source: 'personal',
-  },
-  {
-    id: 'notion',
-    name: 'Notion',
-    category: 'productivity',
-    region: 'global',
-    status: 'beta',
-    auth_mode: 'hybrid',
-    capabilities: ['页面', '数据库'],
-    source: 'personal',
-  },
-  {
-    id: 'wechat_pay',
-    name: '微信支付',
-    category: 'payment',
-    region: 'china',
-    status: 'live',
-    auth_mode: 'shared_only',
-    capabilities: ['收款', '退款', '对账'],
-    source: 'public',
-  },
-  {
-    id: 'feishu_docs',
-    name: '飞书文档',
-    category: 'productivity',
-    region: 'china',
-    status: 'live',
-    auth_mode: 'personal_only',
-    capabilities: ['文档', '表格'],
-    source: 'public',
-  },
-  {
-    id: 'gmail',
-    name: 'Gmail',
-    category: 'email',
-    region: 'global',
-    status: 'planned',
-    auth_mode: 'personal_only',
-    capabilities: ['收信', '发信'],
-    source: 'personal',
-  },
-  {
-    id: 'shopify',
-    name: 'Shopify',
-    category: 'ecommerce',
-    region: 'global',
-    status: 'community',
-    auth_mode: 'custom_token',
-    capabilities: ['订单', '商品', '库存'],
-    source: 'personal',
-  },
-  {
-    id: 'dropbox',
-    name: 'Dropbox',
-    category: 'cloud_storage',
-    region: 'global',
-    status: 'stub',
-    auth_mode: '',
-    capabilities: [],
-    source: 'personal',
-  },
-  {
-    id: 'lark_calendar',
-    name: '日程',
-    category: 'calendar',
-    region: 'china',
-    status: 'experimental',
-    auth_mode: 'hybrid',
-    capabilities: ['日程'],
-    source: 'personal',
-  },
+type ConnectorRow = [
+  id: string,
+  name: string,
+  category: string,
+  region: string,
+  status: string,
+  auth_mode: string,
+  source: ConnectorEntry['source'],
+  capabilities: string[],
 ];
+
+// One line a connector, so the directory reads as the table it is.
+// prettier-ignore
+const CONNECTOR_ROWS: readonly ConnectorRow[] = [
+  ['github',        'GitHub',   'dev_tools',     'global', 'live',         'personal_only', 'personal', ['仓库', 'Issue', 'PR', 'Actions', 'Gist']],
+  ['notion',        'Notion',   'productivity',  'global', 'beta',         'hybrid',        'personal', ['页面', '数据库']],
+  ['wechat_pay',    '微信支付', 'payment',       'china',  'live',         'shared_only',   'public',   ['收款', '退款', '对账']],
+  ['feishu_docs',   '飞书文档', 'productivity',  'china',  'live',         'personal_only', 'public',   ['文档', '表格']],
+  ['gmail',         'Gmail',    'email',         'global', 'planned',      'personal_only', 'personal', ['收信', '发信']],
+  ['shopify',       'Shopify',  'ecommerce',     'global', 'community',    'custom_token',  'personal', ['订单', '商品', '库存']],
+  ['dropbox',       'Dropbox',  'cloud_storage', 'global', 'stub',         '',              'personal', []],
+  ['lark_calendar', '日程',     'calendar',      'china',  'experimental', 'hybrid',        'personal', ['日程']],
+];
+
+export const CONNECTORS: readonly ConnectorEntry[] = CONNECTOR_ROWS.map(
+  ([id, name, category, region, status, auth_mode, source, capabilities]) => ({
+    id,
+    name,
+    category,
+    region,
+    status,
+    auth_mode,
+    capabilities,
+    source,
+  }),
+);
 
 /** Connected from the start: the team's payment account, and GitHub for the demo's admin. */
 const CONNECTED_AT_START = new Set(['wechat_pay']);

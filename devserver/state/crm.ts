@@ -3,6 +3,7 @@
 
 import type { CrmContractRow, CrmCustomerRow, CrmFollowUpRow, CrmLeadRow, CrmOpportunityRow } from '../wire';
 
+import { entryOf } from './common';
 import type { ServerState } from './index';
 
 export type CrmRecords = {
@@ -21,10 +22,11 @@ export function createCrmState(): CrmState {
 
 /** The company's CRM records, made empty on first use. */
 export function crmOf(state: ServerState, ownerKey: string): CrmRecords {
-  let records = state.crm.get(ownerKey);
-  if (!records) {
-    records = { leads: [], opportunities: [], customers: [], followups: [], contracts: [] };
-    state.crm.set(ownerKey, records);
-  }
-  return records;
+  return entryOf(state.crm, ownerKey, () => ({
+    leads: [],
+    opportunities: [],
+    customers: [],
+    followups: [],
+    contracts: [],
+  }));
 }

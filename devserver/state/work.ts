@@ -4,7 +4,7 @@
 
 import type { BoardProject, BoardTask, DailyStat, DashboardAgentEntry, Project } from '../wire';
 
-import { newId } from './common';
+import { entryOf, newId } from './common';
 import type { ServerState } from './index';
 
 export type WorkRecords = {
@@ -25,12 +25,13 @@ export function createWorkState(): WorkState {
 
 /** The company's records, made empty on first use. */
 export function workOf(state: ServerState, ownerKey: string): WorkRecords {
-  let records = state.work.get(ownerKey);
-  if (!records) {
-    records = { tasks: [], boardProjects: [], projects: [], ranking: [], stats: [] };
-    state.work.set(ownerKey, records);
-  }
-  return records;
+  return entryOf(state.work, ownerKey, () => ({
+    tasks: [],
+    boardProjects: [],
+    projects: [],
+    ranking: [],
+    stats: [],
+  }));
 }
 
 export type ProjectFields = Pick<

@@ -8,6 +8,7 @@ import type { AnalyticsSummary, DashboardSummary } from '../wire';
 
 import { agentOwnerKey, agentsFor, type AgentRecord } from './agents';
 import type { UserRecord } from './auth';
+import { entryOf } from './common';
 import type { ServerState } from './index';
 import { workOf } from './work';
 
@@ -30,13 +31,7 @@ export function createWorkspaceState(): WorkspaceState {
 }
 
 export function figureOverrides(state: ServerState, ownerKey: string): FigureOverrides {
-  const figures = state.figureOverrides;
-  let entry = figures.get(ownerKey);
-  if (!entry) {
-    entry = { dashboard: new Map(), analytics: new Map() };
-    figures.set(ownerKey, entry);
-  }
-  return entry;
+  return entryOf(state.figureOverrides, ownerKey, () => ({ dashboard: new Map(), analytics: new Map() }));
 }
 
 // A test may set a figure of any type (a client must survive a server that sends text for a

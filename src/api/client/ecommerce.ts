@@ -3,6 +3,8 @@ import { apiFetch } from '@/api/transport';
 import type { ServerRecord } from '../guards';
 import { dashboard, ecomList, ecomListRead, entityPath, type ListRead } from '../lists';
 
+import { entityWrites } from './entityWrites';
+
 // The e-commerce ERP board ("/erp"). Reads never fail (lists [], the dashboard null); writes do.
 // Some entities answer under another key than their path (live-sessions under "sessions").
 
@@ -34,21 +36,10 @@ export function readEcomList(entity: string, replyKey: string): Promise<ListRead
   return ecomListRead<ServerRecord>(entity, replyKey);
 }
 
-export function createEcomItem(entity: string, fields: ServerRecord): Promise<ServerRecord> {
-  return apiFetch(ecomEntityUrl(entity), { method: 'POST', body: fields });
-}
-
-export function updateEcomItem(
-  entity: string,
-  id: string | number,
-  fields: ServerRecord,
-): Promise<ServerRecord> {
-  return apiFetch(ecomEntityUrl(entity, id), { method: 'PUT', body: fields });
-}
-
-export function deleteEcomItem(entity: string, id: string | number): Promise<ServerRecord> {
-  return apiFetch(ecomEntityUrl(entity, id), { method: 'DELETE' });
-}
+const writes = entityWrites('/erp');
+export const createEcomItem = writes.create;
+export const updateEcomItem = writes.update;
+export const deleteEcomItem = writes.remove;
 
 export function seedEcomDemo(): Promise<ServerRecord> {
   return apiFetch('/erp/seed', { method: 'POST' });

@@ -3,6 +3,8 @@ import { apiFetch } from '@/api/transport';
 import type { ServerRecord } from '../guards';
 import { dashboard, entityPath, erpList, erpListRead, type ListRead } from '../lists';
 
+import { entityWrites } from './entityWrites';
+
 // The CRM & ERP board ("/crmerp"). Reads never fail (lists [], the dashboard null); writes do.
 // Its projects come from getProjects, whose failure does reach the board.
 
@@ -34,21 +36,10 @@ export function readERPList(entity: string): Promise<ListRead<ServerRecord>> {
   return erpListRead<ServerRecord>(entity);
 }
 
-export function createERPItem(entity: string, fields: ServerRecord): Promise<ServerRecord> {
-  return apiFetch(erpEntityUrl(entity), { method: 'POST', body: fields });
-}
-
-export function updateERPItem(
-  entity: string,
-  id: string | number,
-  fields: ServerRecord,
-): Promise<ServerRecord> {
-  return apiFetch(erpEntityUrl(entity, id), { method: 'PUT', body: fields });
-}
-
-export function deleteERPItem(entity: string, id: string | number): Promise<ServerRecord> {
-  return apiFetch(erpEntityUrl(entity, id), { method: 'DELETE' });
-}
+const writes = entityWrites('/crmerp');
+export const createERPItem = writes.create;
+export const updateERPItem = writes.update;
+export const deleteERPItem = writes.remove;
 
 /** The same request as seedProjectDemo: one demonstration set serves both screens. */
 export function seedERPDemo(): Promise<ServerRecord> {

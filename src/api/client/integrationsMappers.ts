@@ -13,6 +13,7 @@ import {
   recordsOf,
   textOnly,
   withOptionalTexts,
+  type ServerRecord,
 } from '../guards';
 import { memberOf } from '../lists';
 
@@ -39,56 +40,50 @@ export function readRecords<T extends { id: string }>(
   return Array.isArray(list) ? firstOfEachId(list, read) : [];
 }
 
+/** A record read by `read` with its id as text; null when it is no record or has no id. */
+function withId<T>(value: unknown, read: (record: ServerRecord, id: string) => T): T | null {
+  if (!isRecord(value)) return null;
+  const id = asText(value.id);
+  return id ? read(value, id) : null;
+}
+
+/** The named fields as text, "" for any that is not. */
+function fieldTexts<const K extends string>(record: ServerRecord, keys: readonly K[]): Record<K, string> {
+  return Object.fromEntries(keys.map((key) => [key, textOnly(record[key])])) as Record<K, string>;
+}
+
 /**
  * A binding; null without an id (nothing could switch or delete it). One without an agent still
  * stands: the connection wizard makes them until its last step.
  */
 export function toChannelBinding(value: unknown): ChannelBinding | null {
-  if (!isRecord(value)) return null;
-  const id = asText(value.id);
-  if (!id) return null;
-  return {
+  return withId(value, (record, id) => ({
     id,
-    channel_type: textOnly(value.channel_type),
-    channel_name: textOnly(value.channel_name),
-    agent_id: asText(value.agent_id),
-    is_active: isTrue(value.is_active),
-    app_id: asText(value.app_id),
-    corp_id: asText(value.corp_id),
-    agent_id_external: asText(value.agent_id_external),
-    webhook_url: textOnly(value.webhook_url),
-    error_message: textOnly(value.error_message),
-  };
+    channel_type: textOnly(record.channel_type),
+    channel_name: textOnly(record.channel_name),
+    agent_id: asText(record.agent_id),
+    is_active: isTrue(record.is_active),
+    app_id: asText(record.app_id),
+    corp_id: asText(record.corp_id),
+    agent_id_external: asText(record.agent_id_external),
+    webhook_url: textOnly(record.webhook_url),
+    error_message: textOnly(record.error_message),
+  }));
 }
 
 export function toConnectorConnection(value: unknown): ConnectorConnection | null {
-  if (!isRecord(value)) return null;
-  const id = asText(value.id);
-  if (!id) return null;
-  return {
+  return withId(value, (record, id) => ({
     id,
-    name: textOnly(value.name),
-    category: textOnly(value.category),
-    region: textOnly(value.region),
-    auth_mode: textOnly(value.auth_mode),
-    status: textOnly(value.status),
-    source: textOnly(value.source),
-  };
+    ...fieldTexts(record, ['name', 'category', 'region', 'auth_mode', 'status', 'source']),
+  }));
 }
 
 export function toConnector(value: unknown): Connector | null {
-  if (!isRecord(value)) return null;
-  const id = asText(value.id);
-  if (!id) return null;
-  return {
+  return withId(value, (record, id) => ({
     id,
-    name: textOnly(value.name),
-    category: textOnly(value.category),
-    region: textOnly(value.region),
-    status: textOnly(value.status),
-    auth_mode: textOnly(value.auth_mode),
-    capabilities: asTexts(value.capabilities).filter((capability) => capability !== ''),
-  };
+    ...fieldTexts(record, ['name', 'category', 'region', 'status', 'auth_mode']),
+    capabilities: asTexts(record.capabilities).filter((capability) => capability !== ''),
+  }));
 }
 
 /** The texts of a list that are text and not empty; anything that is no list gives []. */

@@ -19,6 +19,7 @@ const ZOOM_SCREENS: readonly Screen[] = [
   ...SCREENS.filter((screen) => VISITED.includes(screen.name)),
   { name: 'templates', path: () => '/templates', ready: 'templates.summary' },
   { name: 'category', path: () => '/category/consulting', ready: 'category.title' },
+  { name: 'employee', path: () => '/employee/tpl_sdr', ready: 'employee.category' },
 ];
 
 /**
@@ -27,7 +28,7 @@ const ZOOM_SCREENS: readonly Screen[] = [
  * fails the journey until it is removed, so the list only shrinks; a new finding fails at once.
  */
 const KNOWN: Readonly<Record<string, readonly string[]>> = {
-  // The filter button's web input keeps its placeholder's width and pushes the row past the edge.
+  // The conversation filter is a web input as wide as its placeholder; it runs past the edge.
   messages: ['beyond messages.filter'],
   // The group title shares the header with its buttons and keeps under three characters.
   conversation: ['squeezed header.title'],
@@ -85,6 +86,11 @@ function overflows(page: Page): Promise<Finding[]> {
       if (element.scrollWidth > element.clientWidth + 1) {
         if (!truncates) note(element, 'clipped', `${element.scrollWidth} in ${element.clientWidth}`);
         else if (element.clientWidth < 3 * fontSize) note(element, 'squeezed', `${element.clientWidth} px`);
+      }
+      // A box of fixed height that hides its overflow cuts the lines below it with no ellipsis.
+      const hidesY = style.overflowY === 'hidden' || style.overflowY === 'clip';
+      if (hidesY && !truncates && element.scrollHeight > element.clientHeight + 1) {
+        note(element, 'clipped', `${element.scrollHeight} high in ${element.clientHeight}`);
       }
       // The nearest ancestor that hides what leaves it cuts the text where the text leaves it.
       if (insideScroller(element)) continue;

@@ -154,9 +154,8 @@ export const CategoryCard = memo(function CategoryCard({
       <View style={[styles.categoryGlyph, { backgroundColor: `${color}15` }]}>
         <Ionicons name={(category.icon || 'person') as IconName} size={20} color={color} />
       </View>
-      <Text style={styles.categoryName} numberOfLines={2}>
-        {category.name}
-      </Text>
+      {/* A narrow card wraps the name over as many lines as it needs rather than cutting it. */}
+      <Text style={styles.categoryName}>{category.name}</Text>
       <Text style={styles.categoryCount}>{tc('category.count', { count: category.count })}</Text>
     </Tappable>
   );

@@ -52,9 +52,11 @@ function overflows(page: Page): Promise<Finding[]> {
     const note = (element: Element, kind: string, detail: string) => {
       const owner = element.closest('[data-testid]');
       const id = owner?.getAttribute('data-testid')?.replace(/[^.]*\d[^.]*/g, '*');
-      const text = (element.textContent ?? '').trim().slice(0, 20);
-      const key = `${kind} ${id ?? `"${text}"`}`;
-      if (!found.has(key)) found.set(key, `${detail}: "${text}"`);
+      // Keys and log lines name elements, never the text they hold: it may be a message.
+      const label = element.getAttribute('aria-label');
+      const name = label ? `"${label.slice(0, 30)}"` : element.tagName.toLowerCase();
+      const key = `${kind} ${id ?? name}`;
+      if (!found.has(key)) found.set(key, detail);
     };
     const shown = (element: Element): element is HTMLElement =>
       element instanceof HTMLElement &&

@@ -68,9 +68,13 @@ async function api(token: string, method: 'POST', path: string, data: unknown) {
   }
 }
 
-type Device = Pick<TestInfo['project']['use'], 'viewport' | 'hasTouch' | 'isMobile' | 'locale'>;
+export type Device = Pick<
+  TestInfo['project']['use'],
+  'viewport' | 'hasTouch' | 'isMobile' | 'locale' | 'deviceScaleFactor'
+>;
 
-async function newWorld(browser: Browser, device: Device): Promise<World> {
+/** A company with data on every screen and a page of `device` with its owner signed in. */
+export async function newWorld(browser: Browser, device: Device): Promise<World> {
   const hooks = await apiRequest.newContext();
   const company = await freshCompany(hooks, { agents: 5, seed: ['work', 'crm', 'extensions'] });
   await hooks.dispose();

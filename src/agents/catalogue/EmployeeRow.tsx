@@ -28,9 +28,8 @@ export const EmployeeRow = memo(function EmployeeRow({
         <Text style={styles.letterText}>{initialOf(employee.name)}</Text>
       </View>
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
-          {employee.name}
-        </Text>
+        {/* The name wraps on a narrow card; the description beneath it is what gives way. */}
+        <Text style={styles.name}>{employee.name}</Text>
         <Text style={styles.description} numberOfLines={descriptionLines}>
           {employee.description}
         </Text>

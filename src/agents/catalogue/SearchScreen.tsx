@@ -130,6 +130,7 @@ export default function SearchScreen() {
             value={text}
             onChangeText={handleSearch}
             placeholder={t('search.placeholderLong')}
+            inputStyle={styles.input}
             autoFocus
             returnKeyType="search"
             autoCorrect={false}
@@ -145,6 +146,8 @@ export default function SearchScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   field: { flex: 1 },
+  // A web input is as wide as its placeholder unless told it may shrink.
+  input: { minWidth: 0 },
   body: { flex: 1 },
   list: { padding: 16 },
 });

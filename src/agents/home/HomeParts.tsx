@@ -95,20 +95,21 @@ export const AgentRow = memo(function AgentRow({
         <View style={styles.letter}>
           <Text style={styles.letterText}>{initialOf(agent.name)}</Text>
         </View>
-        <View style={styles.agentText}>
-          <Text style={styles.agentName} numberOfLines={1}>
-            {agent.name}
-          </Text>
-          <Text style={styles.agentType} numberOfLines={1}>
-            {agent.agent_type}
-          </Text>
+        <View style={styles.agentBody}>
+          <View style={styles.agentText}>
+            <Text style={styles.agentName}>{agent.name}</Text>
+            {/* The name wraps and stays whole; the type key beneath it may give way to an ellipsis. */}
+            <Text style={styles.agentType} numberOfLines={1}>
+              {agent.agent_type}
+            </Text>
+          </View>
+          <Pill
+            label={running ? tc('status.running') : tc('status.stopped')}
+            tone={running ? 'success' : 'neutral'}
+            size="small"
+            style={styles.status}
+          />
         </View>
-        <Pill
-          label={running ? tc('status.running') : tc('status.stopped')}
-          tone={running ? 'success' : 'neutral'}
-          size="small"
-          style={styles.status}
-        />
       </Tappable>
       <View style={styles.agentSide}>
         <IconButton
@@ -153,9 +154,8 @@ export const CategoryCard = memo(function CategoryCard({
       <View style={[styles.categoryGlyph, { backgroundColor: `${color}15` }]}>
         <Ionicons name={(category.icon || 'person') as IconName} size={20} color={color} />
       </View>
-      <Text style={styles.categoryName} numberOfLines={2}>
-        {category.name}
-      </Text>
+      {/* A narrow card wraps the name over as many lines as it needs rather than cutting it. */}
+      <Text style={styles.categoryName}>{category.name}</Text>
       <Text style={styles.categoryCount}>{tc('category.count', { count: category.count })}</Text>
     </Tappable>
   );
@@ -215,10 +215,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   letterText: { fontSize: textSize.bodyLarge, fontWeight: '700', color: COLORS.primary },
-  agentText: { flex: 1, minWidth: 48 },
+  // The name and the status pill share a line while the name keeps a few characters; on a narrower
+  // row the pill moves under the name instead of squeezing it.
+  agentBody: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 10,
+    rowGap: space.xs,
+  },
+  agentText: { flexGrow: 1, flexShrink: 1, flexBasis: 64, minWidth: 0 },
   agentName: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
   agentType: { fontSize: textSize.caption, color: COLORS.mutedForeground, marginTop: 2 },
-  status: { alignSelf: 'center', flexShrink: 1 },
+  status: { alignSelf: 'center', flexShrink: 0 },
   category: {
     backgroundColor: COLORS.card,
     borderRadius: RADIUS,

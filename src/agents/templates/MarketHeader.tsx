@@ -88,7 +88,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   search: { height: 'auto', marginHorizontal: 16, borderRadius: RADIUS, backgroundColor: COLORS.background },
-  input: { paddingVertical: 10 },
+  // A web input is as wide as its placeholder unless told it may shrink.
+  input: { paddingVertical: 10, minWidth: 0 },
   chips: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
   chip: {
     paddingHorizontal: 14,

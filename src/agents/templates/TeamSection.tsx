@@ -35,9 +35,8 @@ export const TeamSection = memo(function TeamSection({
         <Ionicons name="people" size={18} color={COLORS.primary} aria-hidden />
       </View>
       <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={1}>
-          {group.team}
-        </Text>
+        {/* A long team name wraps: it is the section's only heading. */}
+        <Text style={styles.name}>{group.team}</Text>
         <Text style={styles.counts} testID={`templates.team.${group.team}.counts`}>
           {t('templates.teamAgents', { n: group.templates.length })}
           {' · '}

@@ -62,6 +62,7 @@ export function BoardHeader({
             value={filter}
             onChange={onFilter}
             scroll={false}
+            style={styles.filters}
           />
         ) : null}
       </View>
@@ -81,4 +82,6 @@ const styles = StyleSheet.create({
     gap: space.s,
   },
   tabs: { flexShrink: 1, backgroundColor: 'transparent' },
+  // On a narrow window the chips wrap inside the bar instead of running past its edge.
+  filters: { flexShrink: 1, maxWidth: '100%' },
 });

@@ -89,7 +89,8 @@ export function SessionList({ inbox }: { inbox: Inbox }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.background },
-  header: { justifyContent: 'space-between', gap: 8 },
+  // A narrow window puts the button under the title rather than squeezing the title away.
+  header: { justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   title: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground, flexShrink: 1 },
   pendingBadge: {

@@ -28,8 +28,6 @@ const ZOOM_SCREENS: readonly Screen[] = [
  * fails the journey until it is removed, so the list only shrinks; a new finding fails at once.
  */
 const KNOWN: Readonly<Record<string, readonly string[]>> = {
-  // The conversation filter is a web input as wide as its placeholder; it runs past the edge.
-  messages: ['beyond messages.filter'],
   // The group title shares the header with its buttons and keeps under three characters.
   conversation: ['squeezed header.title'],
 };

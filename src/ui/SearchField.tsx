@@ -95,6 +95,8 @@ const styles = StyleSheet.create({
   // past the box's edges unseen, and a tap just above or below the box still lands in it.
   input: {
     flex: 1,
+    // A web input is as wide as its placeholder unless it may shrink.
+    minWidth: 0,
     height: TOUCH_MIN,
     fontSize: textSize.label,
     color: COLORS.foreground,

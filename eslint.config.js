@@ -110,6 +110,30 @@ const TOKENS_ONLY = {
 const KIT_ON_THE_CLIENT = ['src/ui/shownText.ts', 'src/ui/useImagePrompt.ts'];
 // The browser's stand-in for the system alert sits below the kit, so it draws its own frame.
 const PLATFORM_DIALOG = ['src/platform/dialogs.web.tsx'];
+// A pressed control is the kit's: Tappable for a row, a card or a choice, Button and IconButton for
+// the rest, each with its role, name and 44 px target. Below the kit, src/platform draws its own.
+// The views listed here keep a Pressable of their own, for a reason the kit does not cover yet:
+const OWN_PRESSABLES = [
+  // A transcript entry is an article on the web and read as text on a device, pressed only long.
+  'src/agents/chat/ChatBubble.tsx',
+  // The consent row is a larger target around a checkbox and a link, and no element of its own.
+  'src/onboarding/ConsentPage.tsx',
+];
+const KIT_PRESSABLES = {
+  // A rule of its own, so that it stands beside each layer's no-restricted-imports.
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    {
+      paths: [
+        {
+          name: 'react-native',
+          importNames: ['Pressable'],
+          message: "Press through the kit: Tappable ('@/ui/Tappable'), Button or IconButton.",
+        },
+      ],
+    },
+  ],
+};
 // The area folders, which stay apart: what two of them share moves into the kit, src/format,
 // src/sync, src/content or the client. The stream openers keep their own block above.
 const AREA_FOLDERS = ['account', 'agents', 'chat', 'help', 'integrations', 'suite', 'work'];
@@ -286,12 +310,18 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**', 'src/platform/**', ...OWN_PRESSABLES],
+    rules: KIT_PRESSABLES,
+  },
+  {
     // jest.mock factories run before imports, so they load modules with require(). Tests reach
     // behind the layers on purpose: they reset the transport and drive the native mocks.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': 'off',
       // Tests hold the colours and sizes a screen must draw to the values its Part names.
       'no-restricted-syntax': 'off',
     },

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sendCode as requestCode } from '@/api/client/auth';
 import { codeRequestBody, codeRequestProblem, type CodeMethod } from '@/auth/signInRules';
@@ -163,9 +163,8 @@ export default function SignIn() {
                 keyboardType="number-pad"
                 style={styles.codeField}
               />
-              <Pressable
+              <Tappable
                 testID="signIn.sendCode"
-                accessibilityRole="button"
                 disabled={busy || !codeTarget}
                 onPress={sendCode}
                 style={[styles.codeButton, (busy || !codeTarget) && styles.dimmed]}
@@ -173,16 +172,15 @@ export default function SignIn() {
                 <Text style={styles.codeButtonText}>
                   {codeSent ? t('signIn.resend') : t('signIn.getCode')}
                 </Text>
-              </Pressable>
+              </Tappable>
             </View>
           </>
         ) : null}
 
         <FormError boxed text={error} testID="signIn.error" />
 
-        <Pressable
+        <Tappable
           testID="signIn.submit"
-          accessibilityRole="button"
           disabled={busy}
           onPress={submit}
           style={[styles.submit, busy && styles.dimmed]}
@@ -190,7 +188,7 @@ export default function SignIn() {
           <Text style={styles.submitText}>
             {busy ? t('signIn.wait') : registering ? t('signIn.register') : t('signIn.title')}
           </Text>
-        </Pressable>
+        </Tappable>
       </View>
 
       <Tappable testID="signIn.switchMode" onPress={switchMode} style={styles.switchMode}>

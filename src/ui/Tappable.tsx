@@ -29,8 +29,24 @@ export type TappableProps = {
   accessibilityState?: AccessibilityState;
   accessibilityActions?: readonly AccessibilityActionInfo[];
   onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
-  /** A button by default; a row that opens a page can say `link`, a choice `radio` or `checkbox`. */
-  role?: Extract<AccessibilityRole, 'button' | 'link' | 'radio' | 'checkbox' | 'switch' | 'tab' | 'menuitem'>;
+  /**
+   * A button by default; a row that opens a page can say `link`, a choice `radio` or `checkbox`.
+   * A message is an `article` in the browser (a focus stop whose controls stay reachable) and, with
+   * `accessible={false}`, `none` on a device.
+   */
+  role?:
+    | Extract<
+        AccessibilityRole,
+        'button' | 'link' | 'radio' | 'checkbox' | 'switch' | 'tab' | 'menuitem' | 'none'
+      >
+    | 'article';
+  /** false keeps the view out of the accessibility tree, so a screen reader reaches the controls inside. */
+  accessible?: boolean;
+  /**
+   * The browser's ways to a long press's actions (`actionMenuProps`, `mouseHoldProps` or a
+   * control's own): keys, right-click and pointer handlers, laid over the control's own.
+   */
+  actionMenu?: object;
   disabled?: boolean;
   testID?: string;
   /** The look; `pressedStyle` is laid over it while a finger is down (a light dim by default). */
@@ -61,6 +77,8 @@ export function Tappable({
   accessibilityActions,
   onAccessibilityAction,
   role = 'button',
+  accessible,
+  actionMenu,
   disabled,
   testID,
   style,
@@ -70,10 +88,15 @@ export function Tappable({
   delayLongPress,
 }: TappableProps) {
   const state = disabled ? { ...accessibilityState, disabled: true } : accessibilityState;
+  const space =
+    onPress && SPACE_ROLES.has(role) ? spacePresses(() => onPress(PRESS_FROM_KEY), disabled) : null;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={role}
+      accessible={accessible}
+      // The older prop knows no article: the browser build reads the newer one.
+      accessibilityRole={role === 'article' ? undefined : role}
+      role={role === 'article' ? role : undefined}
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       accessibilityState={state}
@@ -92,7 +115,9 @@ export function Tappable({
       onHoverIn={onHoverIn}
       delayLongPress={delayLongPress}
       hitSlop={hitSlop ?? (compact ? COMPACT_SLOP : undefined)}
-      {...(onPress && SPACE_ROLES.has(role) ? spacePresses(() => onPress(PRESS_FROM_KEY), disabled) : {})}
+      {...space}
+      {...actionMenu}
+      {...bothKeys(space, actionMenu)}
       style={({ pressed }) => [
         !compact && styles.target,
         style,
@@ -102,6 +127,21 @@ export function Tappable({
       {children}
     </Pressable>
   );
+}
+
+type KeyHandler = (event: never) => void;
+
+/** A control that takes Space and opens its actions by keys hears each key with both handlers. */
+function bothKeys(space: object | null, menu: object | undefined): object | null {
+  const first = (space as { onKeyDown?: KeyHandler } | null)?.onKeyDown;
+  const second = (menu as { onKeyDown?: KeyHandler } | undefined)?.onKeyDown;
+  if (!first || !second) return null;
+  return {
+    onKeyDown: (event: never) => {
+      first(event);
+      second(event);
+    },
+  };
 }
 
 /** The browser presses a button on Space by itself; these roles need it added. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { Modal, Platform, StyleSheet, Text } from 'react-native';
 
 import { renderScreen } from '../../jest/server';
 
@@ -21,6 +21,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 
 afterEach(() => {
   mockWidth = 400;
+  jest.restoreAllMocks();
 });
 
 describe('Sheet', () => {
@@ -405,5 +406,23 @@ describe('Tappable', () => {
     expect(StyleSheet.flatten(more.props.style).minHeight).toBeUndefined();
     expect(more.props.hitSlop).toMatchObject({ top: 12, bottom: 12 });
     expect(screen.getByRole('link', { name: '查看全部' })).toBeTruthy();
+  });
+
+  it('in the browser, a choice that also opens actions by keys hears each key with both', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onPress = jest.fn();
+    const open = jest.fn();
+    const onKeyDown = (event: { nativeEvent: { key: string } }) => {
+      if (event.nativeEvent.key === 'Enter') open();
+    };
+    render(
+      <Tappable testID="row" role="checkbox" onPress={onPress} actionMenu={{ onKeyDown }}>
+        <Text>行</Text>
+      </Tappable>,
+    );
+    const row = screen.getByTestId('row');
+    fireEvent(row, 'keyDown', { nativeEvent: { key: ' ' }, preventDefault() {} });
+    fireEvent(row, 'keyDown', { nativeEvent: { key: 'Enter' } });
+    expect([onPress.mock.calls.length, open.mock.calls.length]).toEqual([1, 1]);
   });
 });

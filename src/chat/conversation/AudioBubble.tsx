@@ -1,10 +1,11 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { createSoundPlayer, type SoundPlayer } from '@/platform/audioPlayer';
 import { COLORS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
+import { Tappable } from '@/ui/Tappable';
 
 /**
  * A voice note or audio file. The player is made on the first tap and freed when the view
@@ -52,12 +53,7 @@ export const AudioBubble = memo(function AudioBubble({
   };
 
   return (
-    <Pressable
-      testID="conversation.audio.toggle"
-      accessibilityRole="button"
-      onPress={toggle}
-      style={styles.audio}
-    >
+    <Tappable testID="conversation.audio.toggle" onPress={toggle} style={styles.audio}>
       <Ionicons
         name={playing ? 'pause-circle' : 'play-circle'}
         size={30}
@@ -72,7 +68,7 @@ export const AudioBubble = memo(function AudioBubble({
           {playing ? t('messages.playing') : t('messages.tapToPlay')}
         </Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 });
 

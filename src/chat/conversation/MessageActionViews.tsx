@@ -1,12 +1,14 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '@/api/types';
 import { useT, type TextKey } from '@/i18n';
 import { COLORS, radii, space, textSize, type } from '@/theme';
 import { Button } from '@/ui/Button';
+import { ButtonPair } from '@/ui/ButtonPair';
 import { Ionicons } from '@/ui/icons';
 import { Sheet } from '@/ui/Sheet';
+import { Tappable } from '@/ui/Tappable';
 import { Toast } from '@/ui/Toast';
 
 import { TRANSLATE_LANGUAGES } from './languages';
@@ -56,17 +58,17 @@ function MessageMenu({
       }
     >
       {actions.map((action) => (
-        <Pressable
+        <Tappable
           key={action}
           testID={`conversation.actions.${action}`}
-          accessibilityRole="button"
           onPress={() => message && onRun(action, message)}
-          style={({ pressed }) => [styles.actionRow, pressed && styles.actionRowPressed]}
+          style={styles.actionRow}
+          pressedStyle={styles.actionRowPressed}
         >
           <Text style={[styles.actionText, action === 'recall' ? styles.destructive : null]}>
             {t(ACTION_TEXT[action])}
           </Text>
-        </Pressable>
+        </Tappable>
       ))}
     </Sheet>
   );
@@ -92,16 +94,15 @@ function ReactionPicker({
     >
       <View style={styles.emojiRow}>
         {REACTION_EMOJIS.map((emoji, at) => (
-          <Pressable
+          <Tappable
             key={emoji}
             testID={`conversation.reactionPicker.${at}`}
-            accessibilityRole="button"
             accessibilityLabel={emoji}
             onPress={() => target && onPick(target, emoji)}
             style={styles.emojiButton}
           >
             <Text style={styles.emoji}>{emoji}</Text>
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     </Sheet>
@@ -131,12 +132,11 @@ function LanguagePicker({
       {TRANSLATE_LANGUAGES.map((language) => {
         const chosen = language.code === currentLang;
         return (
-          <Pressable
+          <Tappable
             key={language.code}
             testID={`conversation.languagePicker.${language.code}`}
-            accessibilityRole="radio"
+            role="radio"
             accessibilityState={{ checked: chosen }}
-            aria-checked={chosen}
             onPress={() => onPick(language.code)}
             style={styles.languageRow}
           >
@@ -150,7 +150,7 @@ function LanguagePicker({
                 aria-hidden
               />
             ) : null}
-          </Pressable>
+          </Tappable>
         );
       })}
     </Sheet>
@@ -180,22 +180,19 @@ function EditSheet({
       testID="conversation.editSheet"
       title={t('messages.edit')}
       footer={
-        <View style={styles.editButtons}>
-          <Button
-            testID="conversation.editSheet.cancel"
-            variant="secondary"
-            label={t('messages.cancel')}
-            onPress={onClose}
-            style={styles.editButton}
-          />
-          <Button
-            testID="conversation.editSheet.save"
-            label={t('messages.save')}
-            busy={saving}
-            onPress={onSave}
-            style={styles.editButton}
-          />
-        </View>
+        <ButtonPair
+          secondary={{
+            testID: 'conversation.editSheet.cancel',
+            label: t('messages.cancel'),
+            onPress: onClose,
+          }}
+          primary={{
+            testID: 'conversation.editSheet.save',
+            label: t('messages.save'),
+            busy: saving,
+            onPress: onSave,
+          }}
+        />
       }
     >
       <TextInput
@@ -295,6 +292,4 @@ const styles = StyleSheet.create({
     color: COLORS.foreground,
     textAlignVertical: 'top',
   },
-  editButtons: { flexDirection: 'row', gap: space.m },
-  editButton: { flex: 1 },
 });

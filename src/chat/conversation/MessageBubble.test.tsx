@@ -326,6 +326,18 @@ describe('opening a message’s actions without holding a pointer', () => {
     expect(actions.onLongPress).toHaveBeenCalledWith(expect.objectContaining({ id: 'm1' }));
   });
 
+  it('in multi-select in the browser, Space ticks the row and no key opens them', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const actions = renderBubble({ selectMode: true });
+    const row = screen.getByRole('checkbox');
+    for (const key of [' ', 'Enter', 'ContextMenu']) {
+      fireEvent(row, 'keyDown', { nativeEvent: { key }, target: 'self', currentTarget: 'self' });
+    }
+    fireEvent(row, 'contextMenu', { preventDefault: jest.fn() });
+    expect(actions.onToggleSelect).toHaveBeenCalledTimes(1);
+    expect(actions.onLongPress).not.toHaveBeenCalled();
+  });
+
   it('on a device, the message’s summary carries them as its accessibility action', () => {
     const actions = renderBubble();
     const summary = screen.getByTestId('conversation.message.summary');

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -16,6 +15,7 @@ import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { Markdown } from '@/ui/markdownOnDemand';
 import { mouseHoldProps, pressedByMouse } from '@/ui/mouseHold';
+import { Tappable } from '@/ui/Tappable';
 
 import { attachmentRowText, FileGroup } from './FileGroup';
 import { translateLangLabel } from './languages';
@@ -83,11 +83,11 @@ function SystemLine({ message }: { message: ChatMessage }) {
 
 function Quote({ quoted, mine, onPress }: { quoted: ChatMessage; mine: boolean; onPress?: () => void }) {
   return (
-    <Pressable
+    <Tappable
       testID="conversation.message.quote"
-      accessibilityRole="button"
       onPress={onPress}
       disabled={!onPress}
+      compact
       style={[styles.quote, mine ? styles.quoteMine : null]}
     >
       <Text style={[styles.quoteName, mine ? styles.textOnPrimaryMuted : null]} numberOfLines={1}>
@@ -96,7 +96,7 @@ function Quote({ quoted, mine, onPress }: { quoted: ChatMessage; mine: boolean; 
       <Text style={[styles.quoteText, mine ? styles.textOnPrimaryMuted : null]} numberOfLines={1}>
         {quoted.content}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -125,9 +125,8 @@ function mergedPreview(merged: MergedForward): string {
 function MergedCard({ merged, onPress }: { merged: MergedForward; onPress?: () => void }) {
   const t = useT();
   return (
-    <Pressable
+    <Tappable
       testID="conversation.message.merged"
-      accessibilityRole="button"
       onPress={onPress}
       disabled={!onPress}
       style={styles.merged}
@@ -146,7 +145,7 @@ function MergedCard({ merged, onPress }: { merged: MergedForward; onPress?: () =
         <Text style={styles.mergedView}>{t('messages.mergedView')}</Text>
         <Ionicons name="chevron-forward" size={14} color={COLORS.mutedForeground} aria-hidden />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -179,16 +178,11 @@ function TranslationBlock({
           aria-hidden
         />
         <Text style={[styles.translationLang, muted]}>{translateLangLabel(translation.lang)}</Text>
-        <Pressable
-          testID="conversation.translation.change"
-          accessibilityRole="button"
-          onPress={onChangeLang}
-          hitSlop={6}
-        >
+        <Tappable testID="conversation.translation.change" onPress={onChangeLang} compact>
           <Text style={[styles.translationLink, mine ? styles.textOnPrimary : null]}>
             {t('messages.changeLanguage')}
           </Text>
-        </Pressable>
+        </Tappable>
         <IconButton
           testID="conversation.translation.hide"
           icon="close"
@@ -212,11 +206,11 @@ function ThreadBadge({ message, onPress }: { message: ChatMessage; onPress?: () 
   const t = useT();
   const last = message.thread_last_reply;
   return (
-    <Pressable
+    <Tappable
       testID="conversation.message.thread"
-      accessibilityRole="button"
       onPress={onPress}
       disabled={!onPress}
+      compact
       style={styles.thread}
     >
       <Ionicons name="chatbubbles-outline" size={13} color={COLORS.primary} aria-hidden />
@@ -228,7 +222,7 @@ function ThreadBadge({ message, onPress }: { message: ChatMessage; onPress?: () 
           {`${last.sender_name}: ${last.content}`}
         </Text>
       ) : null}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -296,7 +290,7 @@ function MessageBubbleView(props: MessageBubbleProps) {
   const web = Platform.OS === 'web';
   // In the browser the bubble is a focus stop of its own: a right-click or the menu keys open its
   // actions. Keys pressed on a control inside it (a quote, a reaction) stay with that control.
-  const webHandlers =
+  const webActions =
     web && !selectMode
       ? {
           ...mouseHoldProps(openActions),
@@ -311,10 +305,10 @@ function MessageBubbleView(props: MessageBubbleProps) {
             openActions();
           },
         }
-      : null;
+      : undefined;
 
   return (
-    <Pressable
+    <Tappable
       testID={`conversation.message.${message.id}`}
       delayLongPress={LONG_PRESS_MS}
       // While selecting, the row is a checkbox: a long press opens no menu over the selection.
@@ -326,15 +320,16 @@ function MessageBubbleView(props: MessageBubbleProps) {
             }
       }
       onPress={selectMode ? () => props.onToggleSelect(message) : undefined}
-      {...webHandlers}
+      actionMenu={webActions}
       // While selecting, the whole row is one checkbox. Otherwise, on a device, it is no element of
       // its own, so a screen reader reaches the quote, reactions and other controls inside it; the
       // message's text carries the actions there. The browser's article keeps its children reachable.
       accessible={selectMode || web}
-      role={selectMode ? 'checkbox' : web ? 'article' : undefined}
+      role={selectMode ? 'checkbox' : web ? 'article' : 'none'}
       accessibilityLabel={selectMode || web ? name : undefined}
       accessibilityState={selectMode ? { checked: selected } : undefined}
-      aria-checked={selectMode ? selected : undefined}
+      // A press selects, or waits for a long press: the row does not dim under a finger.
+      pressedStyle={UNDIMMED}
       style={[
         styles.row,
         mine ? styles.rowMine : null,
@@ -435,7 +430,7 @@ function MessageBubbleView(props: MessageBubbleProps) {
         ) : null}
         {receipt && receipt.total > 0 ? <ReceiptLine receipt={receipt} /> : null}
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -456,6 +451,8 @@ function sameBubble(before: MessageBubbleProps, after: MessageBubbleProps): bool
 }
 
 export const MessageBubble = memo(MessageBubbleView, sameBubble);
+
+const UNDIMMED = {};
 
 const styles = StyleSheet.create({
   systemRow: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 24 },

@@ -48,11 +48,6 @@ export type ButtonProps = {
   /** Stretches to the width of its row. */
   block?: boolean;
   accessibilityHint?: string;
-  /**
-   * Draws the button outlined in this colour (its border, label and spinner) on the card colour,
-   * in place of the variant's look: a red outlined "remove", a green "installed".
-   */
-  outline?: string;
   /** A fuller name than the label where the label alone is the same on many rows ("Chat" of each agent). */
   accessibilityLabel?: string;
   /**
@@ -96,11 +91,6 @@ const LOOK: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
   success: { box: { backgroundColor: palette.successEmerald }, text: palette.white },
 };
 
-const outlined = (colour: string) => ({
-  box: { backgroundColor: COLORS.card, borderWidth: 1, borderColor: colour },
-  text: colour,
-});
-
 const INACTIVE = { box: { backgroundColor: THEME.muted }, text: COLORS.mutedForeground };
 
 /** The kit's button: one look per variant, a spinner while busy, always at least 44 high. */
@@ -117,13 +107,11 @@ export function Button({
   inactive,
   block,
   accessibilityHint,
-  outline,
   accessibilityLabel,
   tint,
   style,
 }: ButtonProps) {
-  const look =
-    inactive && !busy ? INACTIVE : outline ? outlined(outline) : tint ? tinted(variant, tint) : LOOK[variant];
+  const look = inactive && !busy ? INACTIVE : tint ? tinted(variant, tint) : LOOK[variant];
   const textStyle = [styles.text, SIZE_TEXT[size], { color: look.text }];
   return (
     <Pressable

@@ -320,7 +320,7 @@ describe('buttons', () => {
   });
 
   it('an outlined button draws its border and label in its colour', () => {
-    render(<Button label="Remove" outline="#DC2626" onPress={jest.fn()} testID="b" />);
+    render(<Button label="Remove" variant="outline" tint="#DC2626" onPress={jest.fn()} testID="b" />);
     expect(StyleSheet.flatten(screen.getByTestId('b').props.style)).toMatchObject({ borderColor: '#DC2626' });
     expect(screen.getByText('Remove')).toHaveStyle({ color: '#DC2626' });
   });

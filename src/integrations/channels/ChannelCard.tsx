@@ -95,7 +95,8 @@ export const ChannelCard = memo(function ChannelCard({
           testID={`channels.card.${binding.id}.toggle`}
           label={active ? t('channels.disable') : t('channels.enable')}
           size="small"
-          outline={active ? palette.warningForeground : STATUS.success}
+          variant="outline"
+          tint={active ? palette.warningForeground : STATUS.success}
           onPress={() => onToggle(binding)}
           style={[styles.button, { borderColor: active ? STATUS.warning : palette.successBright }]}
         />
@@ -103,7 +104,8 @@ export const ChannelCard = memo(function ChannelCard({
           testID={`channels.card.${binding.id}.delete`}
           label={t('channels.delete')}
           size="small"
-          outline={STATUS.danger}
+          variant="outline"
+          tint={STATUS.danger}
           onPress={() => onDelete(binding)}
           style={styles.button}
         />

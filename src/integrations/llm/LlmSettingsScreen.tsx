@@ -282,7 +282,8 @@ export function LLMSettingsScreen() {
               <Button
                 testID="llmSettings.restore"
                 label={t('llmSettings.restoreDefault')}
-                outline={FAILURE}
+                variant="outline"
+                tint={FAILURE}
                 disabled={saving.busy}
                 onPress={onRestore}
                 style={saving.busy && styles.dimmed}
@@ -291,7 +292,7 @@ export function LLMSettingsScreen() {
             <Button
               testID="llmSettings.test"
               label={testing.busy ? t('llmSettings.testing') : t('llmSettings.testConnection')}
-              outline={COLORS.primary}
+              variant="outline"
               disabled={testing.busy}
               onPress={onTest}
               style={testing.busy && styles.dimmed}

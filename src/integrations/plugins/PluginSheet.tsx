@@ -32,7 +32,7 @@ export function PluginSheet({
     <Button
       testID="plugins.sheet.uninstall"
       label={busy ? t('plugins.installing') : t('plugins.uninstallPlugin')}
-      outline={COLORS.destructive}
+      variant="dangerOutline"
       disabled={busy}
       onPress={onUninstall}
       block

@@ -82,8 +82,8 @@ export const MarketCard = memo(function MarketCard({
           testID={`${testID}.action`}
           label={label}
           size="small"
-          variant={form === 'browse' && !installed ? 'primary' : undefined}
-          outline={form === 'installed' ? STATUS.danger : installed ? palette.successBright : undefined}
+          variant={form === 'installed' || installed ? 'outline' : 'primary'}
+          tint={form === 'installed' ? STATUS.danger : installed ? palette.successBright : undefined}
           disabled={processing}
           onPress={() => onAct(skill)}
           style={[form === 'installed' ? styles.uninstall : installed ? styles.installed : null]}

@@ -26,9 +26,12 @@ describe('useFollowEnd', () => {
     const scrollToEnd = jest.fn();
     const list = { current: { scrollToEnd } };
     const { clock, next } = frames();
-    const { result, rerender } = renderHook(({ items }) => useFollowEnd(list, items, 100, clock), {
-      initialProps: { items: [] as number[] },
-    });
+    const { result, rerender } = renderHook(
+      ({ items }: { items: number[] }) => useFollowEnd(list, items, 100, clock),
+      {
+        initialProps: { items: [] as number[] },
+      },
+    );
     for (let grown = 0; grown < 5; grown++) result.current();
     next();
     expect(scrollToEnd.mock.calls).toEqual([[{ animated: false }]]);

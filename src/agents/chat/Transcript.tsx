@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/i18n';
 import { COLORS } from '@/theme';
 import { FlashList, type FlashListRef } from '@/ui/lists';
+import { preloadMarkdown } from '@/ui/markdownOnDemand';
 import { EmptyView } from '@/ui/StateViews';
 import { useFollowEnd } from '@/ui/useFollowEnd';
 
@@ -78,6 +79,11 @@ export function Transcript({ entries, reply, agentName, onLongPressEntry }: Tran
   const replying = useSyncExternalStore(reply.subscribe, () => reply.get() !== null);
   const shown = useMemo(() => (replying ? [...entries, null] : entries), [entries, replying]);
   const follow = useFollowEnd(list, shown, SCROLL_DELAY_MS);
+  // The agent's replies are drawn by the Markdown renderer: fetched as the screen opens, its
+  // code is in place before the first reply arrives, not loaded in the middle of it.
+  useEffect(() => {
+    void preloadMarkdown();
+  }, []);
 
   // The list holds the transcript it opened with; what is said meanwhile is drawn after it.
   const [listed, setListed] = useState(entries);

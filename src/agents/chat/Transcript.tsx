@@ -30,6 +30,8 @@ type TranscriptProps = {
 };
 
 const SCROLL_DELAY_MS = 100;
+/** The most entries drawn after the list's rows, outside its virtualisation. */
+const MOST_LATEST_ROWS = 40;
 
 const keyExtractor = (entry: ChatEntry) => entryKey(entry);
 
@@ -87,7 +89,7 @@ export function Transcript({ entries, reply, agentName, onLongPressEntry }: Tran
 
   // The list holds the transcript it opened with; what is said meanwhile is drawn after it.
   const [listed, setListed] = useState(entries);
-  const kept = keptListRows(entries, listed);
+  const kept = keptListRows(entries, listed, MOST_LATEST_ROWS);
   if (kept !== listed) setListed(kept);
   const latestRows = useMemo(() => entries.slice(kept.length), [entries, kept.length]);
 

@@ -2,10 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { HOSTILE_ADDRESSES } from '../../jest/hostileAddresses';
 
-import { linkTarget, Markdown } from './Markdown';
+import { linkTarget, Markdown, MARKDOWN_COLORS } from './Markdown';
 
 // Counts the parses, to tell a block drawn anew from one drawn before.
 jest.mock('react-native-marked', () => {
@@ -86,7 +87,7 @@ describe('Markdown', () => {
 
   it('parses a streaming text only at its end, and a finished text not again where it is drawn anew', () => {
     const { useMarkdown } = jest.requireMock('react-native-marked');
-    const paragraph = (n: number) => `第${n}段：${'本周重点推进官网改版和内容排期。'.repeat(30)}`;
+    const paragraph = (n: number) => `**第${n}段**：${'本周重点推进官网改版和内容排期。'.repeat(30)}`;
     const text = [1, 2, 3, 4, 5].map(paragraph).join('\n\n');
     const streamed = render(<Markdown value={text.slice(0, -20)} />);
     useMarkdown.mockClear();
@@ -100,7 +101,27 @@ describe('Markdown', () => {
     useMarkdown.mockClear();
     render(<Markdown value={text} />);
     expect(useMarkdown).not.toHaveBeenCalled();
-    expect(screen.getByText(paragraph(1))).toBeTruthy();
-    expect(screen.getByText(paragraph(5))).toBeTruthy();
+    expect(screen.getByText('第1段')).toBeTruthy();
+    expect(screen.getByText('第5段')).toBeTruthy();
+  });
+
+  it('draws a paragraph of words alone without parsing it, as the parser would draw it', () => {
+    const { useMarkdown } = jest.requireMock('react-native-marked');
+    const words = '本周重点推进官网改版和内容排期，预计周五完成复盘。';
+    // A colon makes the parser draw the same kind of paragraph: the two must look alike.
+    const parsed = `${words}:`;
+    render(<Markdown value={parsed} colors={{ ...MARKDOWN_COLORS, text: 'red' }} />);
+    const parsedText = screen.getByText(parsed);
+    useMarkdown.mockClear();
+    render(<Markdown value={words} colors={{ ...MARKDOWN_COLORS, text: 'red' }} />);
+    expect(useMarkdown).not.toHaveBeenCalled();
+    const plainText = screen.getByText(words);
+    const look = (text: ReactTestInstance) => ({
+      text: StyleSheet.flatten(text.props.style),
+      wrapper: StyleSheet.flatten(text.parent?.parent?.props.style) ?? {},
+      paragraph: StyleSheet.flatten(text.parent?.parent?.parent?.parent?.props.style),
+    });
+    expect(look(plainText)).toEqual(look(parsedText));
+    expect(look(plainText).text).toMatchObject({ color: 'red', lineHeight: 22 });
   });
 });

@@ -18,7 +18,7 @@ import { openInBrowser } from '@/platform/browser';
 import { openMailLink } from '@/platform/linking';
 import { COLORS, textSize } from '@/theme';
 
-import { cutMarkdown } from './markdownBlocks';
+import { cutMarkdown, isPlainParagraph } from './markdownBlocks';
 
 /** The colours of agent-written text; a caller may pass its own. */
 export type MarkdownColors = { text: string; link: string; border: string; code: string };
@@ -191,11 +191,16 @@ export const Markdown = memo(function Markdown({
   const current = cut.text === value ? cut : cutMarkdown(value, cut);
   if (current !== cut) setCut(current);
   const blocks = useMemo(() => current.parts.flat(), [current]);
+  const plain = useMemo(() => plainStyles(merged, colors), [merged, colors]);
   return (
     <View style={style} testID={testID}>
-      {blocks.map((block, at) => (
-        <MarkdownBlock key={at} value={block} styles={merged} colors={colors} theme={theme} />
-      ))}
+      {blocks.map((block, at) =>
+        isPlainParagraph(block) ? (
+          <PlainParagraph key={at} value={block} styles={plain} />
+        ) : (
+          <MarkdownBlock key={at} value={block} styles={merged} colors={colors} theme={theme} />
+        ),
+      )}
     </View>
   );
 });
@@ -206,6 +211,39 @@ type BlockProps = {
   colors: MarkdownColors;
   theme: { colors: MarkdownColors & { background: string } };
 };
+
+type PlainStyles = { paragraph: ViewStyle; text: TextStyle };
+
+/**
+ * The paragraph and its text as the parser styles them (its own defaults under the ones given),
+ * for paragraphs drawn without it.
+ */
+function plainStyles(styles: MarkedStyles, colors: MarkdownColors): PlainStyles {
+  return {
+    paragraph: { paddingVertical: 8, ...StyleSheet.flatten(styles.paragraph) },
+    text: { fontSize: 16, lineHeight: 24, color: colors.text, ...StyleSheet.flatten(styles.text) },
+  };
+}
+
+// Most of a long reply is prose, and its growing end is parsed again on every frame it streams:
+// a paragraph of words alone is drawn as the parser would draw it, without parsing it.
+const PlainParagraph = memo(function PlainParagraph({
+  value,
+  styles,
+}: {
+  value: string;
+  styles: PlainStyles;
+}) {
+  return (
+    <View style={styles.paragraph}>
+      <Text selectable={false}>
+        <Text selectable={false} style={styles.text}>
+          {value}
+        </Text>
+      </Text>
+    </View>
+  );
+});
 
 // The drawn form of the blocks last shown, by their text: a finished reply that moves from where
 // it streamed into the transcript is drawn anew there, and its blocks need no second parse.

@@ -1,5 +1,8 @@
+import { lexer } from 'marked';
+
 import {
   cutMarkdown,
+  isPlainParagraph,
   markdownBlocks,
   MIN_SPLIT_LENGTH,
   PIECE_LENGTH,
@@ -151,5 +154,38 @@ describe('cutMarkdown, fed a text as it streams in', () => {
     expect(grown.parts[0]).toBe(first.parts[0]);
     const other = cutMarkdown(`# ${PARAGRAPH}\n\n${PARAGRAPH}\n\n${PARAGRAPH}`, first);
     expect(other.blocks).toEqual(markdownBlocks(other.text));
+  });
+});
+
+describe('isPlainParagraph', () => {
+  it.each([
+    '本周重点推进官网改版和内容排期，预计周五完成复盘。',
+    'Hello there, friend. Second sentence.  ',
+    'a - b + c, 10.5 percent, x 2) y, 5 $ and %',
+  ])('%j is drawn by the parser as one paragraph of exactly its text', (block) => {
+    expect(isPlainParagraph(block)).toBe(true);
+    const [paragraph, ...rest] = lexer(block, { gfm: true });
+    expect(rest).toEqual([]);
+    expect(paragraph.type).toBe('paragraph');
+    expect((paragraph as { tokens: { type: string; raw: string }[] }).tokens).toEqual([
+      expect.objectContaining({ type: 'text', raw: block }),
+    ]);
+  });
+
+  it.each([
+    ['', 'nothing'],
+    ['   ', 'blanks'],
+    ['  indented', 'an indent'],
+    ['one\ntwo', 'a line break'],
+    ['1. first', 'a list start'],
+    ['2024. A year', 'a number that starts a list'],
+    ['- item', 'a bullet'],
+    ['some **bold** words', 'a mark'],
+    ['see https://example.com now', 'an address that links by itself'],
+    ['see www.example.com now', 'a bare web address'],
+    ['write to a@b.co', 'a mail address'],
+    ['fish &amp; chips', 'an entity'],
+  ])('%j (%s) goes to the parser', (block) => {
+    expect(isPlainParagraph(block)).toBe(false);
   });
 });

@@ -167,3 +167,17 @@ function piecesFrom(block: string, parts: string[], start: number): string[] {
   parts.push(block.slice(start));
   return parts;
 }
+
+// Text that Markdown reads as more than words even without MARKUP: web and mail addresses become
+// links by themselves, "&" may open an entity, and a lone carriage return or a NUL is rewritten.
+const AUTOLINK_OR_ENTITY = /[:@&\r\0]|www\./i;
+
+/**
+ * True when the parser would draw `block` as one paragraph holding exactly its text: one line of
+ * words with no mark, link, list start or indent. Such a block needs no parse to be drawn, which
+ * is most of a long reply while it streams (the pieces of its prose).
+ */
+export function isPlainParagraph(block: string): boolean {
+  if (block.trim() === '' || block.includes('\n') || /^\s/.test(block)) return false;
+  return !MARKUP.test(block) && !AUTOLINK_OR_ENTITY.test(block) && !LIST_ITEM.test(block);
+}

@@ -1,14 +1,24 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { COLORS } from '@/theme';
 import { FlashList, type FlashListRef } from '@/ui/lists';
+import { preloadMarkdown } from '@/ui/markdownOnDemand';
 import { EmptyView } from '@/ui/StateViews';
 import { useFollowEnd } from '@/ui/useFollowEnd';
 
 import { ChatBubble } from './ChatBubble';
-import { entryKey, type ChatEntry } from './chatState';
+import { entryKey, keptListRows, type ChatEntry } from './chatState';
 import type { ReplySource } from './useAgentChat';
 
 type TranscriptProps = {
@@ -21,32 +31,46 @@ type TranscriptProps = {
 };
 
 const SCROLL_DELAY_MS = 100;
+/** The most entries drawn after the list's rows, outside its virtualisation. */
+const MOST_LATEST_ROWS = 40;
 
 const keyExtractor = (entry: ChatEntry) => entryKey(entry);
 
-type LiveReply = {
+type LatestRows = {
+  /** The entries since the list was opened. */
+  rows: ChatEntry[];
   reply: ReplySource;
   onLongPress: (entry: ChatEntry) => void;
   agentName: string | null;
-  /** The reply has grown on the screen: the list follows it down. */
+  /** The rows have grown on the screen: the list follows them down. */
   onGrew: () => void;
 };
 
-// The reply reaches its bubble through context and its own subscription rather than the list's
-// props: the list re-measures its rows whenever it renders, and a reply that grows every frame
-// would have it do so every frame. Drawn after the rows, it grows without the list knowing.
-const LiveReplyContext = createContext<LiveReply | null>(null);
+// This visit's exchanges are drawn after the list's rows, and reach there through context and
+// the reply's own subscription rather than the list's props: the list measures all its rows
+// whenever it renders, and a reply that grows every frame would have it do so every frame. A
+// reply that ends keeps its place and its key here, so it is neither moved nor drawn again.
+const LatestRowsContext = createContext<LatestRows | null>(null);
 
 const NO_REPLY: ReplySource = { subscribe: () => () => {}, get: () => null };
 
-function LiveReplyBubble() {
-  const live = useContext(LiveReplyContext);
-  const source = live?.reply ?? NO_REPLY;
+function LatestBubbles() {
+  const latest = useContext(LatestRowsContext);
+  const source = latest?.reply ?? NO_REPLY;
   const reply = useSyncExternalStore(source.subscribe, source.get);
-  if (!live || !reply) return null;
+  if (!latest) return null;
+  const rows = reply ? [...latest.rows, reply] : latest.rows;
+  if (rows.length === 0) return null;
   return (
-    <View onLayout={live.onGrew}>
-      <ChatBubble entry={reply} onLongPress={live.onLongPress} agentName={live.agentName} />
+    <View onLayout={latest.onGrew}>
+      {rows.map((entry) => (
+        <ChatBubble
+          key={entryKey(entry)}
+          entry={entry}
+          onLongPress={latest.onLongPress}
+          agentName={latest.agentName}
+        />
+      ))}
     </View>
   );
 }
@@ -58,6 +82,17 @@ export function Transcript({ entries, reply, agentName, onLongPressEntry }: Tran
   const replying = useSyncExternalStore(reply.subscribe, () => reply.get() !== null);
   const shown = useMemo(() => (replying ? [...entries, null] : entries), [entries, replying]);
   const follow = useFollowEnd(list, shown, SCROLL_DELAY_MS);
+  // The agent's replies are drawn by the Markdown renderer: fetched as the screen opens, its
+  // code is in place before the first reply arrives, not loaded in the middle of it.
+  useEffect(() => {
+    void preloadMarkdown();
+  }, []);
+
+  // The list holds the transcript it opened with; what is said meanwhile is drawn after it.
+  const [listed, setListed] = useState(entries);
+  const kept = keptListRows(entries, listed, MOST_LATEST_ROWS);
+  if (kept !== listed) setListed(kept);
+  const latestRows = useMemo(() => entries.slice(kept.length), [entries, kept.length]);
 
   const renderItem = useCallback(
     ({ item }: { item: ChatEntry }) => (
@@ -65,26 +100,32 @@ export function Transcript({ entries, reply, agentName, onLongPressEntry }: Tran
     ),
     [onLongPressEntry, agentName],
   );
-  const live = useMemo(
-    () => ({ reply, onLongPress: onLongPressEntry, agentName, onGrew: follow }),
-    [reply, onLongPressEntry, agentName, follow],
+  const latest = useMemo(
+    () => ({ rows: latestRows, reply, onLongPress: onLongPressEntry, agentName, onGrew: follow }),
+    [latestRows, reply, onLongPressEntry, agentName, follow],
   );
-
-  return (
-    <LiveReplyContext.Provider value={live}>
-      {/* The list stays in place while the transcript is empty, so the first message only adds
-          a row to it. */}
+  // The same element while its rows stay: the list is not rendered again, nor are its rows
+  // measured, for what is drawn after them.
+  const listView = useMemo(
+    () => (
       <FlashList
         ref={list}
         testID="chat.transcript"
-        data={entries}
+        data={kept}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        ListFooterComponent={LiveReplyBubble}
+        ListFooterComponent={LatestBubbles}
         contentContainerStyle={styles.content}
         maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
         keyboardShouldPersistTaps="handled"
       />
+    ),
+    [kept, renderItem],
+  );
+
+  return (
+    <LatestRowsContext.Provider value={latest}>
+      {listView}
       {shown.length === 0 ? (
         <View style={styles.empty}>
           <EmptyView
@@ -95,7 +136,7 @@ export function Transcript({ entries, reply, agentName, onLongPressEntry }: Tran
           />
         </View>
       ) : null}
-    </LiveReplyContext.Provider>
+    </LatestRowsContext.Provider>
   );
 }
 

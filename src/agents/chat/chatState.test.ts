@@ -2,6 +2,7 @@ import {
   chatReducer,
   entryKey,
   INITIAL_AGENT_CHAT_STATE,
+  keptListRows,
   makeEntry,
   normalizeHistory,
   visibleEntries,
@@ -226,5 +227,29 @@ describe('the chat transcript', () => {
     expect(reloaded.entries.slice(0, 2)).toEqual(streamed.entries);
     reloaded.entries.slice(0, 2).forEach((entry, at) => expect(entry).toBe(streamed.entries[at]));
     expect(reloaded.entries.slice(2).map(entryKey)).toEqual(['user-s1', 'temp-3000']);
+  });
+});
+
+describe('keptListRows', () => {
+  it('keeps the rows the list opened with while the transcript starts with them, whatever follows', () => {
+    const listed = [...HISTORY];
+    const question = user('u2', '第二个问题');
+    expect(keptListRows([...HISTORY, question, agent('a2', '回答')], listed, 4)).toBe(listed);
+    expect(keptListRows([...HISTORY], listed, 4)).toBe(listed);
+  });
+
+  it('lists them all once more than the most follow the rows it opened with', () => {
+    const entries = [...HISTORY, user('u2', '一'), agent('a2', '二'), user('u3', '三')];
+    expect(keptListRows(entries, [...HISTORY], 2)).toBe(entries);
+    expect(keptListRows(entries, [], 2)).toBe(entries);
+  });
+
+  it.each([
+    ['an earlier row changed', [HISTORY[0], agent('a1', '改过的回答'), user('u2', '问')], 2],
+    ['the transcript came back shorter', [HISTORY[0]], 1],
+    ['the transcript came back empty', [], 0],
+  ])('takes as many rows afresh when %s', (_, entries, count) => {
+    const kept = keptListRows(entries, [...HISTORY], 4);
+    expect(kept).toEqual(entries.slice(0, count));
   });
 });

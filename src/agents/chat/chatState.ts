@@ -189,3 +189,17 @@ export function visibleEntries(state: AgentChatState): ChatEntry[] {
 export function isStreaming(state: AgentChatState): boolean {
   return state.live?.streaming ?? false;
 }
+
+/**
+ * The rows the list keeps: those it was opened with (`listed`), as the very same array while the
+ * transcript still starts with them, else the transcript's first as many. Entries after them are
+ * drawn below the list, where a question or a reply arrives and stays without the list taking a
+ * row and measuring its rows again, and where a finished reply is not moved and laid out anew.
+ * More than `mostAfter` of them (a long visit, a transcript that came after the list opened)
+ * all join the list, which draws only what is in view.
+ */
+export function keptListRows(entries: ChatEntry[], listed: ChatEntry[], mostAfter: number): ChatEntry[] {
+  if (entries.length - listed.length > mostAfter) return entries;
+  const same = entries.length >= listed.length && listed.every((entry, at) => entries[at] === entry);
+  return same ? listed : entries.slice(0, listed.length);
+}

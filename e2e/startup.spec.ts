@@ -187,26 +187,24 @@ test.describe('a page opened straight at a signed-in address', () => {
 });
 
 test.describe('offline', () => {
-  // Today the failure of a screen opened from a row reaches the screen's boundary, whose retry
-  // loads the page anew (the mark below is lost): kept as the case to mend.
-  test.fixme(
-    'a screen whose code did not come offline is retried in place once back online',
-    async ({ page, context }) => {
-      await openApp(page);
-      await signInWith(page, DEMO.email, DEMO.password);
-      await expectTabs(page);
-      const category = page.locator('[data-testid^="home.category."]').first();
-      await expect(category).toBeVisible();
-      await context.setOffline(true);
-      // Marks this page: a reload would lose it.
-      await page.evaluate('window.__samePage = true');
-      await category.click();
-      await expect(page.getByTestId('route.failed')).toContainText('页面加载失败');
+  test('a screen whose code did not come offline is retried in place once back online', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await signInWith(page, DEMO.email, DEMO.password);
+    await expectTabs(page);
+    const category = page.locator('[data-testid^="home.category."]').first();
+    await expect(category).toBeVisible();
+    await context.setOffline(true);
+    // Marks this page: a reload would lose it.
+    await page.evaluate('window.__samePage = true');
+    await category.click();
+    await expect(page.getByTestId('route.failed')).toContainText('页面加载失败');
 
-      await context.setOffline(false);
-      await page.getByTestId('route.retry').click();
-      await expect(page.getByTestId('category.title')).toBeVisible();
-      expect(await page.evaluate('window.__samePage === true')).toBe(true);
-    },
-  );
+    await context.setOffline(false);
+    await page.getByTestId('route.retry').click();
+    await expect(page.getByTestId('category.title')).toBeVisible();
+    expect(await page.evaluate('window.__samePage === true')).toBe(true);
+  });
 });

@@ -14,7 +14,6 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { StatusBar } from '@/platform/statusBar';
 import { keepOpeningAddress } from '@/shell/openingAddress';
 import { prefetchAhead } from '@/shell/prefetch';
-import { keepScreensRetryable } from '@/shell/retryableScreens';
 import { COLORS } from '@/theme';
 import { NoAnswerView, routeScreenLayout } from '@/ui/RouteBoundary';
 
@@ -50,8 +49,6 @@ function AppRoot() {
 }
 
 export function RootLayoutNav() {
-  // Before the first screen below is drawn: each screen's code may be asked for again in place.
-  keepScreensRetryable();
   const { user, isLoading, restoreUnanswered, retryRestore } = useAuth();
 
   const signedIn = !!user;

@@ -12,12 +12,16 @@ import { LoadingView } from '@/ui/StateViews';
 
 import { useNextScreensAhead } from './nextScreens';
 import { openScreensWhenReady } from './openWhenReady';
+import { keepScreensRetryable } from './retryableScreens';
 
 // The signed-in screens read namespaces that the sign-in does not: they join here, before any
 // of those screens is drawn.
 registerLaterCatalogs();
 // From here on a tap waits for its screen's code instead of drawing a blank.
 openScreensWhenReady();
+// Before any signed-in screen is drawn, each one's code may be asked for again in place. Kept
+// out of the first load: the sign-in's screens come with it, so they cannot fail to arrive.
+keepScreensRetryable();
 
 // The stack's named entries, tabs first (the bottom of the stack). Routes not named here are in
 // the stack all the same, with the same header-less options.

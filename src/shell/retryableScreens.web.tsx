@@ -1,5 +1,5 @@
 import { store } from 'expo-router/build/global-state/router-store';
-import { useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { isChunkLoadFailure } from '@/platform/chunkLoads';
 import { LoadFailedView } from '@/ui/RouteBoundary';
@@ -16,15 +16,58 @@ type RouteNode = { children: RouteNode[]; loadRoute?: () => unknown };
 const isThenable = (value: unknown): value is Promise<unknown> =>
   typeof (value as { then?: unknown } | null)?.then === 'function';
 
+// Asking: the code is on its way again, and the boundary around the screen shows its spinner.
+type Phase = 'failed' | 'asking' | 'arrived';
+
 function retryableScreen(load: () => unknown): ComponentType<object> {
+  // The router keeps this stand-in as the route's screen for the rest of the page's life: what
+  // arrives is kept here for every later visit, and one request at a time is in flight.
+  let arrived: ComponentType<object> | null = null;
+  let asking: Promise<ComponentType<object> | null> | null = null;
+  // The first to draw it comes straight from the failed load; a later visit asks again at once.
+  let justFailed = true;
+
+  const ask = () => {
+    asking ??= Promise.resolve()
+      .then(load)
+      .then(
+        (module) => (arrived = (module as RouteModule | null)?.default ?? null),
+        (failure: unknown) => {
+          if (!isChunkLoadFailure(failure)) throw failure;
+          return null;
+        },
+      )
+      .finally(() => {
+        asking = null;
+      });
+    return asking;
+  };
+
   return function NotArrivedScreen(props: object) {
-    const [loaded, setLoaded] = useState<RouteModule | null>(null);
-    const Screen = loaded?.default;
-    if (Screen) return <Screen {...props} />;
+    const [phase, setPhase] = useState<Phase>(() => (arrived ? 'arrived' : justFailed ? 'failed' : 'asking'));
+    const [fault, setFault] = useState<{ failure: unknown } | null>(null);
+    const askedOnShow = useRef(phase === 'asking');
+
+    const settle = useCallback((request: ReturnType<typeof ask>) => {
+      request.then(
+        (screen) => setPhase(screen ? 'arrived' : 'failed'),
+        // Code that arrived and failed as it ran is the screen's own fault: its boundary shows it.
+        (failure: unknown) => setFault({ failure }),
+      );
+    }, []);
+
+    useEffect(() => {
+      justFailed = false;
+      if (askedOnShow.current) settle(ask());
+    }, [settle]);
+
+    if (fault) throw fault.failure;
+    const Screen = arrived;
+    if (phase === 'arrived' && Screen) return <Screen {...props} />;
+    if (phase === 'asking') return null;
     const retry = () => {
-      const again = load();
-      if (!isThenable(again)) setLoaded(again as RouteModule);
-      else again.then((module) => setLoaded(module as RouteModule)).catch(() => {});
+      setPhase('asking');
+      settle(ask());
     };
     return <LoadFailedView onRetry={retry} withBack />;
   };

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, radii, space, type, weight } from '@/theme';
+
+import { Tappable } from './Tappable';
 
 export type CardProps = {
   children: ReactNode;
@@ -25,15 +27,15 @@ export function Card({ children, testID, padded = true, onPress, accessibilityLa
     );
   }
   return (
-    <Pressable
+    <Tappable
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [look, pressed && styles.pressed]}
+      style={look}
+      pressedStyle={styles.pressed}
     >
       {children}
-    </Pressable>
+    </Tappable>
   );
 }
 

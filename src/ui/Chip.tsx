@@ -1,8 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, palette, radii, space, TOUCH_MIN, type, weight } from '@/theme';
 
-import { spacePresses } from './keyboard';
+import { Tappable } from './Tappable';
 
 export type ChipRole = 'checkbox' | 'radio';
 
@@ -45,16 +45,15 @@ export function Chip({
   const ownFill =
     selected && selectedColor ? { backgroundColor: selectedColor, borderColor: selectedColor } : null;
   return (
-    <Pressable
+    <Tappable
       testID={testID}
-      accessibilityRole={role}
+      role={role}
       accessibilityLabel={count === undefined ? label : `${label} ${count}`}
       accessibilityState={{ checked: selected, disabled: !!disabled }}
-      aria-checked={selected}
       disabled={disabled}
       onPress={onPress}
-      {...spacePresses(onPress, disabled)}
       style={[styles.target, disabled && styles.disabled, style]}
+      pressedStyle={null}
     >
       <View
         testID={testID ? `${testID}.face` : undefined}
@@ -65,7 +64,7 @@ export function Chip({
           {count === undefined ? null : <Text style={styles.count}>{` ${count}`}</Text>}
         </Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -49,7 +49,10 @@ export type TappableProps = {
   actionMenu?: object;
   disabled?: boolean;
   testID?: string;
-  /** The look; `pressedStyle` is laid over it while a finger is down (a light dim by default). */
+  /**
+   * The look; `pressedStyle` is laid over it while a finger is down (a light dim by default, none
+   * for `null`).
+   */
   style?: StyleProp<ViewStyle>;
   pressedStyle?: StyleProp<ViewStyle>;
   /**
@@ -121,7 +124,7 @@ export function Tappable({
       style={({ pressed }) => [
         !compact && styles.target,
         style,
-        pressed && !disabled && (pressedStyle ?? styles.pressed),
+        pressed && !disabled && (pressedStyle === undefined ? styles.pressed : pressedStyle),
       ]}
     >
       {children}

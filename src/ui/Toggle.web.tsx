@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { COLORS, radii, TOUCH_MIN } from '@/theme';
+import { COLORS, radii } from '@/theme';
 
-import { spacePresses } from './keyboard';
+import { Tappable } from './Tappable';
 import type { ToggleProps } from './toggleProps';
 
 export type { ToggleProps } from './toggleProps';
@@ -19,26 +19,25 @@ export function Toggle({ value, onValueChange, accessibilityLabel, disabled, tes
   return (
     // The test id sits on a frame around the switch, where the platform's switch has it.
     <View testID={testID}>
-      <Pressable
-        accessibilityRole="switch"
+      <Tappable
+        role="switch"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ checked: value, disabled: !!disabled }}
-        aria-checked={value}
         disabled={disabled}
         onPress={flip}
-        {...spacePresses(flip, disabled)}
         style={[styles.target, disabled && styles.disabled]}
+        pressedStyle={null}
       >
         <View style={[styles.track, value && styles.trackOn]}>
           <View style={[styles.thumb, value && styles.thumbOn]} />
         </View>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  target: { minWidth: TOUCH_MIN, minHeight: TOUCH_MIN, alignItems: 'center', justifyContent: 'center' },
+  target: { alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.5 },
   track: {
     ...TRACK,

@@ -3,7 +3,7 @@
 import type { ServerRecord } from '../guards';
 
 /** The named members of a record, each read by `read` (`asText`, `textOnly`…). */
-export function membersAs<K extends string>(
+export function membersAs<const K extends string>(
   value: ServerRecord,
   keys: readonly K[],
   read: (member: unknown) => string,

@@ -1,6 +1,6 @@
-// The user manual. Its text is data, one JSON file per language under locales/ beside the
-// interface catalogs' pattern; only the help screens import this module, so the manual loads
-// with them and never with the sign-in.
+// The user manual. Its text is data, one JSON file per language under locales/ as the interface
+// catalogs are; only the help screens import this module, so the manual loads with them and never
+// with the sign-in.
 import { isEnglish } from './language';
 import en from './locales/en-US/manual.json';
 import zh from './locales/zh-CN/manual.json';

@@ -202,7 +202,7 @@ describe('projects and KPI tabs', () => {
     expect(text('board.project.p2.status')).toBe('paused');
     expect(screen.getByTestId('board.project.p2.status')).toHaveStyle({ backgroundColor: '#8888aa' });
     expect(screen.getByTestId('board.project.p1.progress')).toHaveStyle({ color: '#22c55e' });
-    expect(screen.getByTestId('board.project.p2.progress')).toHaveStyle({ color: '#ef4444' });
+    expect(screen.getByTestId('board.project.p2.progress')).toHaveStyle({ color: '#EF4444' });
     press('board.project.p2');
     expect(screen.getByTestId('board.project.p2.milestone.requirements')).toHaveTextContent('✅ 需求分析');
     expect(screen.getByTestId('board.project.p2.milestone.design')).toHaveStyle({ opacity: 0.4 });

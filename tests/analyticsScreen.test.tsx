@@ -62,7 +62,7 @@ it('loads 30 days first and draws the tiles, chart and ranking', async () => {
   expect(screen.getByTestId('analytics.period.30').props.accessibilityState.selected).toBe(true);
   expect(shown('analytics.tile.total_conversations.value')).toBe('0');
   expect(shown('analytics.tile.completion_rate.value')).toBe('95.0%');
-  expect(screen.getByTestId('analytics.tile.completion_rate.value')).toHaveStyle({ color: '#f59e0b' });
+  expect(screen.getByTestId('analytics.tile.completion_rate.value')).toHaveStyle({ color: '#F59E0B' });
   // 30 bars: a label under every fifth.
   expect(shown('analytics.chart.label.0')).toBe('12-01');
   expect(shown('analytics.chart.label.4')).toBe('');

@@ -302,6 +302,8 @@ const press = (id: string | RegExp) => {
   const [control] = screen.queryAllByTestId(id);
   if (control) fireEvent.press(control);
 };
+/** One step per control, pressed in this order. */
+const presses = (...ids: (string | RegExp)[]) => ids.map((id) => () => press(id));
 const type = (id: string, text: string) => {
   const field = screen.queryByTestId(id);
   if (field) fireEvent.changeText(field, text);
@@ -862,12 +864,8 @@ const SCREENS: Record<string, Case> = {
       ),
       () => press('crm.newLead'),
       () => type('crm.leadSheet.clientName', '新客户'),
-      () => press('crm.leadSheet.submit'),
-      () => press('crm.leadSheet.close'),
-      () => press('crm.newOpp'),
-      () => press('crm.oppSheet.submit'),
-      () => press('crm.seed'),
-      () => press('crm.loadError.retry'),
+      ...presses('crm.leadSheet.submit', 'crm.leadSheet.close', 'crm.newOpp', 'crm.oppSheet.submit'),
+      ...presses('crm.seed', 'crm.loadError.retry'),
     ],
   },
   'CRM & ERP board': {
@@ -878,13 +876,9 @@ const SCREENS: Record<string, Case> = {
       ...['leads', 'projects', 'orders', 'targets', 'reports', 'inventory', 'dashboard'].map(
         (tab) => () => press(`erp.tabs.${tab}`),
       ),
-      () => press('erp.tabs.leads'),
-      () => press('erp.new'),
+      ...presses('erp.tabs.leads', 'erp.new'),
       () => type('erp.field.social_insurance_count', '1.'),
-      () => press('erp.save'),
-      () => press('erp.cancel'),
-      () => press('erp.seed'),
-      () => press('erp.loadError.retry'),
+      ...presses('erp.save', 'erp.cancel', 'erp.seed', 'erp.loadError.retry'),
     ],
   },
   'e-commerce board': {
@@ -895,14 +889,9 @@ const SCREENS: Record<string, Case> = {
       ...['influencers', 'live-sessions', 'sales', 'samples', 'inventory', 'finance', 'master-data'].map(
         (tab) => () => press(`ecom.tabs.${tab}`),
       ),
-      () => press('ecom.chip.brands'),
-      () => press('ecom.new'),
+      ...presses('ecom.chip.brands', 'ecom.new'),
       () => type('ecom.field.cooperation_profit_rate', '0.'),
-      () => press('ecom.save'),
-      () => press('ecom.cancel'),
-      () => press('ecom.tabs.dashboard'),
-      () => press('ecom.seed'),
-      () => press('ecom.loadError.retry'),
+      ...presses('ecom.save', 'ecom.cancel', 'ecom.tabs.dashboard', 'ecom.seed', 'ecom.loadError.retry'),
     ],
   },
   'help center': {

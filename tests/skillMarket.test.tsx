@@ -182,7 +182,7 @@ describe('import', () => {
     fireEvent.changeText(screen.getByTestId('skills.importField'), ' https://github.com/a/b ');
     press('skills.importSubmit');
     await until(() => textOf('skills.importMessage') === line);
-    expect(screen.getByTestId('skills.importMessage')).toHaveStyle({ color: '#16a34a' });
+    expect(screen.getByTestId('skills.importMessage')).toHaveStyle({ color: '#16A34A' });
     expect(screen.getByTestId('skills.importField').props.value).toBe('');
     expect(server.to('POST', '/skills/import')[0].raw).toBe('{"github_url":"https://github.com/a/b"}');
   });

@@ -3,25 +3,18 @@ import {
   banUser,
   getAdminAnomalies,
   getAdminUsers,
-  getMcpReviewQueue,
-  getMyInvoices,
-  getReferralCheckDistributor,
-  getReferralCode,
-  getReferralDashboard,
   getReferralRecords,
   rejectMcpSkill,
   resolveAnomaly,
   unbanUser,
 } from '@/api/client';
 
-import type { ContractRow } from './types';
+import { calledBare, type ContractRow } from './types';
 
 export const referralAndInvoiceRows: ContractRow[] = [
-  { name: 'getReferralDashboard', call: () => getReferralDashboard() },
-  { name: 'getReferralCode', call: () => getReferralCode() },
-  { name: 'getReferralCheckDistributor', call: () => getReferralCheckDistributor() },
+  ...calledBare('getReferralDashboard', 'getReferralCode', 'getReferralCheckDistributor'),
   { name: 'getReferralRecords', call: () => getReferralRecords(2, 20) },
-  { name: 'getMyInvoices', call: () => getMyInvoices() },
+  ...calledBare('getMyInvoices'),
 ];
 
 export const adminRows: ContractRow[] = [
@@ -30,7 +23,7 @@ export const adminRows: ContractRow[] = [
   { name: 'unbanUser', call: () => unbanUser('usr_member') },
   { name: 'getAdminAnomalies', call: () => getAdminAnomalies({ page: 1, size: 20, status: 'pending' }) },
   { name: 'resolveAnomaly', call: () => resolveAnomaly('anm_demo_01', 'resolved') },
-  { name: 'getMcpReviewQueue', call: () => getMcpReviewQueue() },
+  ...calledBare('getMcpReviewQueue'),
   { name: 'approveMcpSkill', call: () => approveMcpSkill('mcp_demo_github') },
   { name: 'rejectMcpSkill', call: () => rejectMcpSkill('mcp_demo_files', '工具权限过大') },
 ];

@@ -1,31 +1,20 @@
-import {
-  createCRMLead,
-  getCRMContracts,
-  getCRMCustomers,
-  getCRMFollowups,
-  getCRMLeads,
-  getCRMOpportunities,
-  readCRMContracts,
-  readCRMCustomers,
-  readCRMFollowups,
-  readCRMLeads,
-  readCRMOpportunities,
-  seedCRMDemo,
-} from '@/api/client';
+import { createCRMLead } from '@/api/client';
 
-import type { ContractRow } from './types';
+import { calledBare, type ContractRow } from './types';
 
 export const suiteRows: ContractRow[] = [
-  { name: 'getCRMLeads', call: () => getCRMLeads() },
-  { name: 'getCRMOpportunities', call: () => getCRMOpportunities() },
-  { name: 'getCRMCustomers', call: () => getCRMCustomers() },
-  { name: 'getCRMFollowups', call: () => getCRMFollowups() },
-  { name: 'getCRMContracts', call: () => getCRMContracts() },
-  { name: 'readCRMLeads', call: () => readCRMLeads() },
-  { name: 'readCRMOpportunities', call: () => readCRMOpportunities() },
-  { name: 'readCRMCustomers', call: () => readCRMCustomers() },
-  { name: 'readCRMFollowups', call: () => readCRMFollowups() },
-  { name: 'readCRMContracts', call: () => readCRMContracts() },
+  ...calledBare(
+    'getCRMLeads',
+    'getCRMOpportunities',
+    'getCRMCustomers',
+    'getCRMFollowups',
+    'getCRMContracts',
+    'readCRMLeads',
+    'readCRMOpportunities',
+    'readCRMCustomers',
+    'readCRMFollowups',
+    'readCRMContracts',
+  ),
   { name: 'createCRMLead', call: () => createCRMLead({ client_name: '契约客户' }) },
-  { name: 'seedCRMDemo', call: () => seedCRMDemo() },
+  ...calledBare('seedCRMDemo'),
 ];

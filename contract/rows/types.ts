@@ -1,3 +1,5 @@
+import * as catalogue from '@/api/client';
+
 import type { DemoAccountKey } from '../../devserver/seed';
 
 /** Ids of the demo data that rows pass to the functions they call. */
@@ -18,3 +20,15 @@ export type ContractRow = {
   as?: DemoAccountKey;
   call: (fixture: Fixture) => Promise<unknown>;
 };
+
+type Catalogue = typeof catalogue;
+/** Catalogue functions a screen may call with no arguments at all. */
+type BareName = {
+  [K in keyof Catalogue]: Catalogue[K] extends () => Promise<unknown> ? K : never;
+}[keyof Catalogue];
+
+/** Rows for the functions a screen calls bare: the name is the row's and says what it calls. */
+export function calledBare(...names: BareName[]): ContractRow[] {
+  const functions: Pick<Catalogue, BareName> = catalogue;
+  return names.map((name) => ({ name, call: () => (functions[name] as () => Promise<unknown>)() }));
+}

@@ -1,8 +1,4 @@
 import {
-  getAnalytics,
-  getAnalyticsDashboard,
-  getCategories,
-  getMyAgents,
   getTemplateById,
   getTemplatesByCategory,
   searchTemplates,
@@ -10,14 +6,11 @@ import {
   uploadAgentAvatar,
 } from '@/api/client';
 
-import type { ContractRow } from './types';
+import { calledBare, type ContractRow } from './types';
 
 /** The home workspace, the employee catalogue and the agent settings. */
 export const workspaceRows: ContractRow[] = [
-  { name: 'getMyAgents', call: () => getMyAgents() },
-  { name: 'getAnalyticsDashboard', call: () => getAnalyticsDashboard() },
-  { name: 'getAnalytics', call: () => getAnalytics() },
-  { name: 'getCategories', call: () => getCategories() },
+  ...calledBare('getMyAgents', 'getAnalyticsDashboard', 'getAnalytics', 'getCategories'),
   { name: 'searchTemplates', call: () => searchTemplates('运营') },
   { name: 'getTemplatesByCategory', call: () => getTemplatesByCategory('marketing') },
   { name: 'getTemplateById', call: (f) => getTemplateById(f.templateId) },

@@ -3,7 +3,7 @@
 
 import type { CrmContractRow, CrmCustomerRow, CrmFollowUpRow, CrmLeadRow, CrmOpportunityRow } from '../wire';
 
-import { entryOf } from './common';
+import { emptyLists, entryOf } from './common';
 import type { ServerState } from './index';
 
 export type CrmRecords = {
@@ -22,11 +22,7 @@ export function createCrmState(): CrmState {
 
 /** The company's CRM records, made empty on first use. */
 export function crmOf(state: ServerState, ownerKey: string): CrmRecords {
-  return entryOf(state.crm, ownerKey, () => ({
-    leads: [],
-    opportunities: [],
-    customers: [],
-    followups: [],
-    contracts: [],
-  }));
+  return entryOf(state.crm, ownerKey, () =>
+    emptyLists('leads', 'opportunities', 'customers', 'followups', 'contracts'),
+  );
 }

@@ -20,41 +20,29 @@ export type AgentSessionRecord = {
   updated_at: string;
 };
 
-export type WorkerTaskRecord = {
-  id: string;
+/** What every item an agent puts in the inbox carries: whose it is, where it stands, when it came. */
+type AgentItemRecord = { id: string; agent_id: string; status: string; created_at: string };
+
+export type WorkerTaskRecord = AgentItemRecord & {
   title: string;
   description: string;
-  agent_id: string;
   agent_name: string;
   agent_type: string;
   priority: string;
-  status: string;
   steps_completed: number;
   max_steps: number;
-  created_at: string;
   updated_at: string;
 };
 
-export type InitiativeRecord = {
-  id: string;
-  agent_id: string;
+export type InitiativeRecord = AgentItemRecord & {
   source: string;
   action_type: string;
   title: string;
   description: string;
-  status: string;
   feedback: string;
-  created_at: string;
 };
 
-export type SuggestionRecord = {
-  id: string;
-  agent_id: string;
-  summary: string;
-  after_state: string;
-  status: string;
-  created_at: string;
-};
+export type SuggestionRecord = AgentItemRecord & { summary: string; after_state: string };
 
 export type InboxSpace = {
   sessions: AgentSessionRecord[];

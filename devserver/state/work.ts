@@ -4,7 +4,7 @@
 
 import type { BoardProject, BoardTask, DailyStat, DashboardAgentEntry, Project } from '../wire';
 
-import { entryOf, newId } from './common';
+import { emptyLists, entryOf, newId } from './common';
 import type { ServerState } from './index';
 
 export type WorkRecords = {
@@ -25,13 +25,9 @@ export function createWorkState(): WorkState {
 
 /** The company's records, made empty on first use. */
 export function workOf(state: ServerState, ownerKey: string): WorkRecords {
-  return entryOf(state.work, ownerKey, () => ({
-    tasks: [],
-    boardProjects: [],
-    projects: [],
-    ranking: [],
-    stats: [],
-  }));
+  return entryOf(state.work, ownerKey, () =>
+    emptyLists('tasks', 'boardProjects', 'projects', 'ranking', 'stats'),
+  );
 }
 
 export type ProjectFields = Pick<

@@ -101,7 +101,7 @@ describe('registerPushToken', () => {
       name: 'AI 员工消息',
       importance: Notifications.AndroidImportance.HIGH,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#6366f1',
+      lightColor: '#6366F1',
     });
   });
 

@@ -69,7 +69,7 @@ export const palette = {
   orange: '#F97316',
 
   /** The light of the Android notification channel (the info indigo, as the channel was created). */
-  notificationLight: '#6366f1',
+  notificationLight: STATUS.info,
 
   /** The grey of "not started" marks on the boards (todo, low priority). */
   neutralMark: '#8888AA',
@@ -85,11 +85,9 @@ export const palette = {
 
   // Account area: the spellings its screens name and its tests compare.
   /** The console's ban, reject and high-risk red, and the settings' error line. */
-  statusRed: '#ef4444',
+  statusRed: STATUS.danger,
   /** The settings' success line. */
   statusGreen: '#22c55e',
-  /** The referral bar once the cap is reached. */
-  capReachedGreen: '#1b5e3a',
   /** The profile's agent status chips. */
   agentRunningFill: '#f0fdf4',
   agentStoppedText: '#4b5563',
@@ -108,8 +106,8 @@ export const palette = {
   infoDeep: '#1D4ED8',
 
   // integrations
-  /** The green of the skill market's import success line, spelled as the market gives it. */
-  successLine: '#16a34a',
+  /** The green of the skill market's import success line. */
+  successLine: STATUS.success,
   /** The light fill of a success notice under a channel or model form. */
   successTint: 'rgba(34,197,94,0.1)',
   /** The same fill under the own-model form, in its emerald. */
@@ -122,7 +120,6 @@ export const palette = {
   // Help center
   /** The pale primary fill of a chosen outlined chip (the help articles' categories). */
   primaryTintFill: '#eef1f8',
-  /** The ground of the non-VAT invoice badge, under the cyan text. */
   /** The referral progress bar once the commission cap is reached. */
   referralCapReached: '#1b5e3a',
 } as const;
@@ -153,12 +150,13 @@ export const TONES: Record<Tone, { foreground: string; fill: string }> = {
   primary: { foreground: COLORS.primary, fill: COLORS.accent },
 };
 
-// Work boards (agent board, analytics, projects, task board): the signal colours and stage fills
-// in the spelling their screens have always drawn, which the boards' tests compare as text.
+// Work boards (agent board, analytics, projects, task board): the signal colours and stage fills.
+// Amber and red are the status colours; the rest keep the spelling their screens have always
+// drawn, which the boards' tests compare as text.
 export const WORK_SIGNAL = {
   green: '#22c55e',
-  amber: '#f59e0b',
-  red: '#ef4444',
+  amber: STATUS.warning,
+  red: STATUS.danger,
   grey: '#8888aa',
   /** The blue of a task of normal priority. */
   blue: '#3b82f6',

@@ -210,6 +210,14 @@ const styles = StyleSheet.create({
   countText: { ...type.micro, color: COLORS.foreground },
 });
 
+// The drawn face of a pill or a chip, inside its taller target; the two differ in corner and ground.
+const OUTLINED_FACE = {
+  paddingHorizontal: 14,
+  paddingVertical: 7,
+  borderWidth: 1,
+  borderColor: COLORS.border,
+};
+
 const LOOKS: Record<
   TabStripVariant,
   {
@@ -261,14 +269,7 @@ const LOOKS: Record<
     // The targets take 6 of the row's padding above and below the drawn pills.
     row: { gap: space.s, paddingHorizontal: space.l, paddingVertical: space.s - 6 },
     tab: {},
-    face: {
-      paddingHorizontal: 14,
-      paddingVertical: 7,
-      borderRadius: radii.pill,
-      borderWidth: 1,
-      borderColor: COLORS.border,
-      backgroundColor: COLORS.card,
-    },
+    face: { ...OUTLINED_FACE, borderRadius: radii.pill, backgroundColor: COLORS.card },
     faceOn: { backgroundColor: COLORS.foreground, borderColor: COLORS.foreground },
     text: { ...type.small, lineHeight: undefined, color: COLORS.foreground },
     textOn: { color: COLORS.card, fontWeight: weight.semibold },
@@ -278,14 +279,7 @@ const LOOKS: Record<
   chips: StyleSheet.create({
     row: { gap: space.s, paddingHorizontal: space.l, paddingVertical: 10 - 6 },
     tab: {},
-    face: {
-      paddingHorizontal: 14,
-      paddingVertical: 7,
-      borderRadius: radii.l,
-      borderWidth: 1,
-      borderColor: COLORS.border,
-      backgroundColor: COLORS.background,
-    },
+    face: { ...OUTLINED_FACE, borderRadius: radii.l, backgroundColor: COLORS.background },
     faceOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
     text: { ...type.small, lineHeight: undefined, color: COLORS.mutedForeground },
     textOn: { color: COLORS.primaryForeground, fontWeight: weight.semibold },

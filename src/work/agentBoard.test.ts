@@ -89,7 +89,7 @@ describe('buckets', () => {
   });
 
   it.each([
-    ['a', '#f59e0b'],
+    ['a', '#F59E0B'],
     ['b', '#22c55e'],
     ['c', '#22c55e'],
     ['d', '#8888aa'],
@@ -126,9 +126,9 @@ it('sorts the drawer by status, unknown first, equal ones in list order, on a co
 
 it.each([
   ['todo', 'agentBoard.statusTodo', '#8888aa'],
-  ['in_progress', 'agentBoard.statusInProgress', '#f59e0b'],
+  ['in_progress', 'agentBoard.statusInProgress', '#F59E0B'],
   ['done', 'agentBoard.statusDone', '#22c55e'],
-  ['blocked', 'agentBoard.statusBlocked', '#ef4444'],
+  ['blocked', 'agentBoard.statusBlocked', '#EF4444'],
   ['review', 'agentBoard.statusTodo', '#8888aa'],
   ['constructor', 'agentBoard.statusTodo', '#8888aa'],
 ])('status %s is drawn as %s in %s', (status, labelKey, color) => {
@@ -154,9 +154,9 @@ describe('firstUnits', () => {
 
 it.each([
   [70, '#22c55e'],
-  [69, '#f59e0b'],
-  [30, '#f59e0b'],
-  [29, '#ef4444'],
+  [69, '#F59E0B'],
+  [30, '#F59E0B'],
+  [29, '#EF4444'],
 ])('progress %p is banded %s', (progress, color) => {
   expect(progressBandColor(progress)).toBe(color);
 });
@@ -164,7 +164,7 @@ it.each([
 it('project status pills: active green, planning amber, anything else grey', () => {
   expect(['active', 'planning', 'paused', ''].map(projectStatusColor)).toEqual([
     '#22c55e',
-    '#f59e0b',
+    '#F59E0B',
     '#8888aa',
     '#8888aa',
   ]);

@@ -69,7 +69,7 @@ it('labels priorities and column ids', () => {
     priorityLabel('low'),
     priorityLabel('urgent'),
   ]).toEqual(['kanban.priorityHigh', 'kanban.priorityNormal', 'kanban.priorityLow', 'kanban.priorityLow']);
-  expect([priorityColor('high'), priorityColor('urgent')]).toEqual(['#ef4444', undefined]);
+  expect([priorityColor('high'), priorityColor('urgent')]).toEqual(['#EF4444', undefined]);
   expect([colTitle('review'), colTitle('archive')]).toEqual(['kanban.colReview', 'kanban.statusUnknown']);
 });
 

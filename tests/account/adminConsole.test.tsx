@@ -392,7 +392,7 @@ describe('MCP review', () => {
     serveQueue();
     await openQueue();
     press('admin.mcp.m1');
-    expect(screen.getByTestId('admin.sheet.status.label')).toHaveStyle({ color: '#ef4444' });
+    expect(screen.getByTestId('admin.sheet.status.label')).toHaveStyle({ color: '#EF4444' });
     expect(screen.getByTestId('admin.sheet.url')).toHaveTextContent('https://mcp.example.com/sse');
     expect(screen.queryByTestId('admin.sheet.command')).toBeNull();
     expect(screen.getByTestId('admin.sheet.tool.1')).toHaveTextContent('read读取低风险');

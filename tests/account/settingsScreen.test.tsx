@@ -120,7 +120,7 @@ describe('company card', () => {
     type('settings.companyName', '   ');
     press('settings.save');
     expect(line('settings.company.message')).toHaveTextContent('公司名称不能为空');
-    expect(line('settings.company.message')).toHaveStyle({ color: '#ef4444' });
+    expect(line('settings.company.message')).toHaveStyle({ color: '#EF4444' });
     expect(server.to('PUT', '/tenant')).toHaveLength(0);
     type('settings.companyName', 'A');
     press('settings.save');

@@ -126,10 +126,11 @@ export function AdminPagerBar({
   );
 }
 
+/** What a ban or a rejection asks in its words: what it is about, the field's hint, the confirm button. */
+export type ReasonTexts = { lines: string[]; placeholder: string; confirmLabel: string };
+
 type ReasonProps = {
-  lines: string[];
-  placeholder: string;
-  confirmLabel: string;
+  texts: ReasonTexts;
   reason: string;
   onChangeReason: (reason: string) => void;
   busy: boolean;
@@ -138,17 +139,9 @@ type ReasonProps = {
 };
 
 /** The required reason for a ban or a rejection: what it is about, the field and its two buttons. */
-export function ReasonForm({
-  lines,
-  placeholder,
-  confirmLabel,
-  reason,
-  onChangeReason,
-  busy,
-  onCancel,
-  onConfirm,
-}: ReasonProps) {
+export function ReasonForm({ texts, reason, onChangeReason, busy, onCancel, onConfirm }: ReasonProps) {
   const t = useT('admin');
+  const { lines, placeholder, confirmLabel } = texts;
   return (
     <>
       {lines.map((line, at) => (

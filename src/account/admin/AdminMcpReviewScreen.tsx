@@ -126,9 +126,11 @@ export default function AdminMcpReviewScreen() {
                 onBack: () => setReasonOpen(false),
                 children: (
                   <ReasonForm
-                    lines={[textOnly(open?.server_name)]}
-                    placeholder={t('admin.mcp.rejectReasonPlaceholder')}
-                    confirmLabel={t('admin.mcp.confirmReject')}
+                    texts={{
+                      lines: [textOnly(open?.server_name)],
+                      placeholder: t('admin.mcp.rejectReasonPlaceholder'),
+                      confirmLabel: t('admin.mcp.confirmReject'),
+                    }}
                     reason={reason}
                     onChangeReason={setReason}
                     busy={busy}

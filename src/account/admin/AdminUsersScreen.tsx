@@ -125,9 +125,11 @@ export default function AdminUsersScreen() {
       <ReasonDialog
         visible={target !== null}
         title={t('admin.users.banTitle', { email: textOnly(target?.email) })}
-        lines={[t('admin.users.banDesc')]}
-        placeholder={t('admin.users.banReasonPlaceholder')}
-        confirmLabel={t('admin.users.confirmBan')}
+        texts={{
+          lines: [t('admin.users.banDesc')],
+          placeholder: t('admin.users.banReasonPlaceholder'),
+          confirmLabel: t('admin.users.confirmBan'),
+        }}
         reason={reason}
         onChangeReason={setReason}
         busy={busy}

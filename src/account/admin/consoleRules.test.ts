@@ -76,7 +76,7 @@ describe('user moderation', () => {
   it.each([
     ['active', 'admin.users.statusActive', '#059669', 'ban'],
     ['suspended', 'admin.users.statusSuspended', '#D97706', 'unban'],
-    ['banned', 'admin.users.statusBanned', '#ef4444', 'unban'],
+    ['banned', 'admin.users.statusBanned', '#EF4444', 'unban'],
     ['deleted', 'admin.users.statusActive', '#059669', 'ban'],
     [undefined, 'admin.users.statusActive', '#059669', 'ban'],
   ])('status %p reads %s in %s with %s', (status, labelKey, color, action) => {
@@ -107,7 +107,7 @@ describe('risk flags', () => {
   });
 
   it.each([
-    ['high', 'HIGH', '#ef4444'],
+    ['high', 'HIGH', '#EF4444'],
     ['medium', 'MEDIUM', '#D97706'],
     ['low', 'LOW', COLORS.mutedForeground],
     ['critical', 'CRITICAL', COLORS.mutedForeground],
@@ -149,7 +149,7 @@ describe('MCP review', () => {
   });
 
   it.each([
-    ['high', 'admin.mcp.riskHigh', '#ef4444'],
+    ['high', 'admin.mcp.riskHigh', '#EF4444'],
     ['medium', 'admin.mcp.riskMedium', '#D97706'],
     ['low', 'admin.mcp.riskLow', '#059669'],
     [undefined, 'admin.mcp.riskLow', '#059669'],
@@ -161,7 +161,7 @@ describe('MCP review', () => {
   it.each([
     ['no tools', {}, '#059669'],
     ['a first tool without risk', { discovered_tools: [{ name: 'a' }] }, '#059669'],
-    ['a high first tool', { discovered_tools: [{ risk_level: 'high' }, { risk_level: 'low' }] }, '#ef4444'],
+    ['a high first tool', { discovered_tools: [{ risk_level: 'high' }, { risk_level: 'low' }] }, '#EF4444'],
     ['an unknown first risk', { discovered_tools: [{ risk_level: 'extreme' }] }, COLORS.mutedForeground],
     ['tools that are no list', { discovered_tools: 'many' }, '#059669'],
   ])('the status tag with %s is drawn in %s', (_case, fields, color) => {

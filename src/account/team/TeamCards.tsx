@@ -8,6 +8,7 @@ import { Button } from '@/ui/Button';
 import { Pill } from '@/ui/Pill';
 
 import { memberBadge, memberEmailSuffix, memberName, roleLabelKey } from './teamRights';
+import type { InviteLink } from './useInviteLink';
 
 export const MemberRow = memo(function MemberRow({
   member,
@@ -62,21 +63,8 @@ export const MemberRow = memo(function MemberRow({
   );
 });
 
-export function InviteCard({
-  link,
-  generating,
-  copied,
-  onGenerate,
-  onCopy,
-  onShare,
-}: {
-  link: string;
-  generating: boolean;
-  copied: boolean;
-  onGenerate: () => void;
-  onCopy: () => void;
-  onShare: () => void;
-}) {
+export function InviteCard({ invite }: { invite: InviteLink }) {
+  const { link, generating, copied } = invite;
   const t = useT('team');
   return (
     <View style={styles.card} testID="team.invite">
@@ -94,14 +82,14 @@ export function InviteCard({
             <Button
               testID="team.copy"
               label={copied ? t('team.copied') : t('team.copyLink')}
-              onPress={onCopy}
+              onPress={invite.copy}
               style={styles.button}
             />
             <Button
               testID="team.share"
               variant="outline"
               label={t('team.share')}
-              onPress={onShare}
+              onPress={invite.share}
               style={styles.button}
             />
           </View>
@@ -112,7 +100,7 @@ export function InviteCard({
           label={t('team.generate')}
           busy={generating}
           busyLabel={t('team.generating')}
-          onPress={onGenerate}
+          onPress={invite.generate}
           style={styles.generate}
         />
       )}

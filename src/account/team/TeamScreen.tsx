@@ -1,14 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { createTeamInvitation, getMyUserId, getTeamMembers, leaveTeam, removeTeamMember } from '@/api/client';
+import { getMyUserId, getTeamMembers, leaveTeam, removeTeamMember } from '@/api/client';
 import type { TeamMember } from '@/api/types';
-import { teamInviteLink } from '@/core/links';
 import { failureText } from '@/format';
 import { useT } from '@/i18n';
-import { copyText } from '@/platform/clipboard';
 import { confirm, showAlert } from '@/platform/dialogs';
-import { shareText } from '@/platform/share';
 import { COLORS, textSize } from '@/theme';
 import { Button } from '@/ui/Button';
 import { useColumnStyle } from '@/ui/ScreenColumn';
@@ -22,7 +19,6 @@ import { InviteCard, MemberRow } from './TeamCards';
 import {
   canRemove,
   confirmName,
-  COPIED_RESET_MS,
   isMine,
   memberKey,
   memberList,
@@ -30,6 +26,7 @@ import {
   TEAM_EMOJI,
   teamRights,
 } from './teamRights';
+import { useInviteLink } from './useInviteLink';
 
 type Team = { members: TeamMember[]; myId: string };
 const NO_TEAM: Team = { members: [], myId: '' };
@@ -44,10 +41,7 @@ export default function TeamScreen() {
   const alive = useAlive();
   const column = useColumnStyle('content');
 
-  const [link, setLink] = useState('');
-  const [copied, setCopied] = useState(false);
-  const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const generating = useSingleFlight();
+  const invite = useInviteLink();
   // Remove and leave: one at a time, a second tap ignored at once.
   const acting = useSingleFlight();
 
@@ -68,62 +62,8 @@ export default function TeamScreen() {
   const team = useFocusLoad(load);
   const { members, myId } = team.data ?? NO_TEAM;
 
-  useEffect(
-    () => () => {
-      if (copiedTimer.current) clearTimeout(copiedTimer.current);
-    },
-    [],
-  );
-
   const role = myRole(members, myId);
   const rights = teamRights(role);
-
-  const markCopied = () => {
-    setCopied(true);
-    if (copiedTimer.current) clearTimeout(copiedTimer.current);
-    copiedTimer.current = setTimeout(() => {
-      copiedTimer.current = null;
-      setCopied(false);
-    }, COPIED_RESET_MS);
-  };
-
-  const copy = async (text: string) => {
-    try {
-      await copyText(text);
-    } catch {
-      // a refused clipboard is silent: the link stays on screen to copy by hand
-      return;
-    }
-    if (alive()) markCopied();
-  };
-
-  const handleInvite = () =>
-    generating.run(async (stillHere) => {
-      let token: unknown;
-      try {
-        token = (await createTeamInvitation())?.invitation?.token;
-      } catch (failure) {
-        if (stillHere()) showAlert(failureText(failure, { fallback: t('team.inviteFailed') }));
-        return;
-      }
-      if (!stillHere()) return;
-      // A token that cannot stand as one segment of the link gives no link to hand out.
-      const made = typeof token === 'string' ? teamInviteLink(token) : '';
-      if (!made) {
-        showAlert(t('team.inviteFailed'));
-        return;
-      }
-      setLink(made);
-      await copy(made);
-    });
-
-  const handleCopy = () => {
-    if (link) void copy(link);
-  };
-
-  const handleShare = () => {
-    if (link) shareText(link).catch(() => undefined);
-  };
 
   const reloadAfter = (leaving: boolean) => {
     if (leaving) tellLeftAfterLoad.current = loadsStarted.current + 1;
@@ -173,16 +113,7 @@ export default function TeamScreen() {
   const header = (
     <View>
       <Text style={styles.subtitle}>{t('team.subtitle')}</Text>
-      {rights.invitationCard ? (
-        <InviteCard
-          link={link}
-          generating={generating.busy}
-          copied={copied}
-          onGenerate={handleInvite}
-          onCopy={handleCopy}
-          onShare={handleShare}
-        />
-      ) : null}
+      {rights.invitationCard ? <InviteCard invite={invite} /> : null}
     </View>
   );
 

@@ -29,6 +29,7 @@ import type {
   TeamContact,
   ThreadLastReply,
 } from './chatTypes';
+import { membersAs } from './fieldMappers';
 
 function metadataRecord(value: unknown): ServerRecord {
   if (isRecord(value)) return value;
@@ -123,13 +124,11 @@ export function toChatMessage(value: unknown): ChatMessage | null {
   if (!isRecord(value)) return null;
   const message: ChatMessage = {
     ...value,
-    id: asText(value.id),
-    conversation_id: asText(value.conversation_id),
-    sender_type: asText(value.sender_type),
-    sender_id: asText(value.sender_id),
-    sender_name: asText(value.sender_name),
-    message_type: asText(value.message_type),
-    content: asText(value.content),
+    ...membersAs(
+      value,
+      ['id', 'conversation_id', 'sender_type', 'sender_id', 'sender_name', 'message_type', 'content'],
+      asText,
+    ),
     metadata: toMessageMetadata(value.metadata),
     mentioned_ids: asTexts(value.mentioned_ids).filter(Boolean),
     is_recalled: isTrue(value.is_recalled),

@@ -17,6 +17,7 @@ import {
 } from '../guards';
 import { memberOf } from '../lists';
 
+import { membersAs } from './fieldMappers';
 import type {
   ChannelBinding,
   Connector,
@@ -132,11 +133,7 @@ export function mapMcpSkillImport(value: unknown): McpSkillImport | null {
   const record: McpSkillImport = {
     ...value,
     id: asText(value.id),
-    server_name: textOnly(value.server_name),
-    description: textOnly(value.description),
-    status: textOnly(value.status),
-    created_at: textOnly(value.created_at),
-    transport: textOnly(value.transport),
+    ...membersAs(value, ['server_name', 'description', 'status', 'created_at', 'transport'], textOnly),
     discovered_tools: recordsOf(value.discovered_tools).map(mapMcpTool),
   };
   return withOptionalTexts(record, value, ['review_reason', 'server_url', 'command', 'args', 'category']);

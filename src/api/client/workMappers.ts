@@ -15,6 +15,7 @@ import {
 } from '../guards';
 
 import type { AnalyticsSummary } from './analyticsTypes';
+import { membersAs } from './fieldMappers';
 import type {
   AgentSession,
   BoardProject,
@@ -46,14 +47,9 @@ export function readSessionMessage(value: unknown): SessionMessage | null {
   if (!isRecord(value)) return null;
   return {
     ...value,
-    id: asText(value.id),
-    tenant_id: asText(value.tenant_id),
-    conversation_id: asText(value.conversation_id),
-    sender_type: textOnly(value.sender_type),
-    sender_id: asText(value.sender_id),
+    ...membersAs(value, ['id', 'tenant_id', 'conversation_id', 'sender_id'], asText),
+    ...membersAs(value, ['sender_type', 'content', 'created_at'], textOnly),
     message_type: textOnly(value.message_type) || 'text',
-    content: textOnly(value.content),
-    created_at: textOnly(value.created_at),
   };
 }
 

@@ -1,8 +1,8 @@
 // The CRM board's six tab views. Text fields are drawn through `asText`: a server value of
 // another type shows as nothing rather than breaking the card.
 
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CrmContract, CrmCustomer, CrmFollowUp, CrmLead, CrmOpportunity } from '@/api/client/crmTypes';
 import { asText } from '@/api/guards';
@@ -168,16 +168,19 @@ export function DashboardTab({
 
 // -- the card lists ----------------------------------------------------------------------------
 
+/** A tab's list of record cards under its header; `renderCard` is a module-level function. */
 function CardList<T extends { id: unknown }>({
   rows,
   renderCard,
   header,
+  headStyle,
   empty,
   testID,
 }: {
   rows: readonly T[];
   renderCard: (row: T) => ReactElement;
-  header: ReactElement;
+  header: ReactNode;
+  headStyle?: StyleProp<ViewStyle>;
   empty: string;
   testID: string;
 }) {
@@ -188,7 +191,7 @@ function CardList<T extends { id: unknown }>({
       data={rows as T[]}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={header}
+      ListHeaderComponent={<View style={[styles.listHead, headStyle]}>{header}</View>}
       ListEmptyComponent={<EmptyView inList text={empty} testID={`${testID}.empty`} />}
       contentContainerStyle={styles.listBody}
     />
@@ -233,23 +236,24 @@ const LeadCard = memo(function LeadCard({ lead }: { lead: CrmLead }) {
   );
 });
 
+const renderLead = (lead: CrmLead) => <LeadCard lead={lead} />;
+
 export function LeadsTab({ leads }: { leads: readonly CrmLead[] }) {
   const t = useT('crm');
   const te = useT('erp');
-  const renderCard = useCallback((lead: CrmLead) => <LeadCard lead={lead} />, []);
   return (
     <CardList
       testID="crm.leads"
       rows={leads}
-      renderCard={renderCard}
+      renderCard={renderLead}
       empty={te('erp.emptyLeads')}
       header={
-        <View style={styles.listHead}>
+        <>
           <Text style={styles.heading}>{`💡 ${t('crm.tabTitleLeads')}`}</Text>
           <LabelPills
             labels={[t('crm.filterAllSources'), t('crm.filterAllRatings'), t('crm.filterAllPools')]}
           />
-        </View>
+        </>
       }
     />
   );
@@ -340,21 +344,18 @@ const CustomerCard = memo(function CustomerCard({ customer }: { customer: CrmCus
   );
 });
 
+const renderCustomer = (customer: CrmCustomer) => <CustomerCard customer={customer} />;
+
 export function CustomersTab({ customers }: { customers: readonly CrmCustomer[] }) {
   const t = useT('crm');
   const te = useT('erp');
-  const renderCard = useCallback((customer: CrmCustomer) => <CustomerCard customer={customer} />, []);
   return (
     <CardList
       testID="crm.customers"
       rows={customers}
-      renderCard={renderCard}
+      renderCard={renderCustomer}
       empty={te('erp.emptyCustomers')}
-      header={
-        <View style={styles.listHead}>
-          <LabelPills labels={[t('crm.filterAllStages'), t('crm.filterAllTiers')]} />
-        </View>
-      }
+      header={<LabelPills labels={[t('crm.filterAllStages'), t('crm.filterAllTiers')]} />}
     />
   );
 }
@@ -401,21 +402,23 @@ const FollowUpCard = memo(function FollowUpCard({ record }: { record: CrmFollowU
   );
 });
 
+const renderFollowUp = (record: CrmFollowUp) => <FollowUpCard record={record} />;
+
 export function FollowupsTab({ followups }: { followups: readonly CrmFollowUp[] }) {
   const t = useT('crm');
   const te = useT('erp');
-  const renderCard = useCallback((record: CrmFollowUp) => <FollowUpCard record={record} />, []);
   return (
     <CardList
       testID="crm.followups"
       rows={followups}
-      renderCard={renderCard}
+      renderCard={renderFollowUp}
       empty={te('erp.emptyFollowups')}
+      headStyle={styles.line}
       header={
-        <View style={[styles.listHead, styles.line]}>
+        <>
           <Text style={styles.heading}>{`💼 ${t('crm.tabTitleFollowups')}`}</Text>
           <Text style={styles.small}>{t('crm.followupAIHint')}</Text>
-        </View>
+        </>
       }
     />
   );
@@ -447,22 +450,21 @@ const ContractCard = memo(function ContractCard({ contract }: { contract: CrmCon
   );
 });
 
+const renderContract = (contract: CrmContract) => <ContractCard contract={contract} />;
+
 export function ContractsTab({ contracts }: { contracts: readonly CrmContract[] }) {
   const t = useT('crm');
   const te = useT('erp');
-  const renderCard = useCallback((contract: CrmContract) => <ContractCard contract={contract} />, []);
   return (
     <CardList
       testID="crm.contracts"
       rows={contracts}
-      renderCard={renderCard}
+      renderCard={renderContract}
       empty={te('erp.emptyContracts')}
       header={
-        <View style={styles.listHead}>
-          <Text
-            style={styles.small}
-          >{`${t('crm.contractFlow')}: ${CRM_CONTRACT_FLOW.map((row) => row.step).join(' → ')}`}</Text>
-        </View>
+        <Text
+          style={styles.small}
+        >{`${t('crm.contractFlow')}: ${CRM_CONTRACT_FLOW.map((row) => row.step).join(' → ')}`}</Text>
       }
     />
   );

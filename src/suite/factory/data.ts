@@ -27,40 +27,26 @@ export type FactorySite = {
   completionRate: number;
 };
 
-export type FactoryHourlyRow = {
+/** The counts every production record carries: its site, the pieces in work, passed and failed. */
+export type FactoryOutput = { factory: string; wip: number; qualified: number; defective: number };
+
+export type FactoryHourlyRow = FactoryOutput & {
   id: string;
-  factory: string;
   hour: string;
   planQty: number;
   completedQty: number;
-  wip: number;
-  qualified: number;
-  defective: number;
   oee: number;
 };
 
-export type FactoryLineRow = {
-  id: number;
-  factory: string;
-  line: string;
-  hour: string;
-  completed: number;
-  wip: number;
-  qualified: number;
-  defective: number;
-};
+export type FactoryLineRow = FactoryOutput & { id: number; line: string; hour: string; completed: number };
 
 export type FactoryStationStatus = 'normal' | 'fault' | 'paused';
 
-export type FactoryStation = {
+export type FactoryStation = FactoryOutput & {
   id: string;
   station: string;
-  factory: string;
   device: string;
   status: FactoryStationStatus;
-  qualified: number;
-  defective: number;
-  wip: number;
   planQty: number;
 };
 

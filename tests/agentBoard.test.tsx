@@ -106,8 +106,8 @@ describe('agents tab', () => {
     await open();
     expect(screen.getByTestId('board.card.b')).toHaveTextContent(/quantum_poet · 离线/);
     expect(screen.getByTestId('board.cardFrame.d')).toHaveStyle({ opacity: 0.6 });
-    expect(screen.getByTestId('board.card.d.dot')).toHaveStyle({ backgroundColor: '#8888aa' });
-    expect(screen.getByTestId('board.card.c.dot')).toHaveStyle({ backgroundColor: '#22c55e' });
+    expect(screen.getByTestId('board.card.d.dot')).toHaveStyle({ backgroundColor: '#8888AA' });
+    expect(screen.getByTestId('board.card.c.dot')).toHaveStyle({ backgroundColor: '#22C55E' });
     expect(screen.queryByTestId('board.card.a.assign')).toBeNull();
     press('board.card.d.assign');
     press('board.card.b.chat');
@@ -200,8 +200,8 @@ describe('projects and KPI tabs', () => {
     press('board.tab.projects');
     expect(screen.getByTestId('header.title')).toHaveTextContent('📐 PMP 项目管理');
     expect(text('board.project.p2.status')).toBe('paused');
-    expect(screen.getByTestId('board.project.p2.status')).toHaveStyle({ backgroundColor: '#8888aa' });
-    expect(screen.getByTestId('board.project.p1.progress')).toHaveStyle({ color: '#22c55e' });
+    expect(screen.getByTestId('board.project.p2.status')).toHaveStyle({ backgroundColor: '#8888AA' });
+    expect(screen.getByTestId('board.project.p1.progress')).toHaveStyle({ color: '#22C55E' });
     expect(screen.getByTestId('board.project.p2.progress')).toHaveStyle({ color: '#EF4444' });
     press('board.project.p2');
     expect(screen.getByTestId('board.project.p2.milestone.requirements')).toHaveTextContent('✅ 需求分析');

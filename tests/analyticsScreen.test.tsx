@@ -73,7 +73,7 @@ it('loads 30 days first and draws the tiles, chart and ranking', async () => {
   expect(screen.getByTestId('analytics.rank.2')).toHaveTextContent(/甲/);
   expect(screen.getByTestId('analytics.rank.3')).toHaveTextContent(/丙/);
   expect(screen.getByTestId('analytics.rank.4.rank')).toHaveStyle({ color: '#9CA3AF' });
-  expect(screen.getByTestId('analytics.rank.1.rate')).toHaveStyle({ color: '#22c55e' });
+  expect(screen.getByTestId('analytics.rank.1.rate')).toHaveStyle({ color: '#22C55E' });
 });
 
 it('switches to 7 days, ignores a tap on the chosen period, and loads the chosen one on focus', async () => {

@@ -75,7 +75,7 @@ describe('the list', () => {
     ]).toEqual(['-', '-', '-']);
     expect(screen.getByTestId('projects.card.p3.phase')).toHaveStyle({
       color: '#16A34A',
-      backgroundColor: '#f0fdf4',
+      backgroundColor: '#F0FDF4',
     });
     expect(screen.getByTestId('projects.card.p2.phase')).toHaveStyle({ color: '#6B7280' });
   });

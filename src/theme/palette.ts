@@ -5,7 +5,7 @@ import { COLORS, STATUS } from './colors';
  * screens already drew; near-identical shades were folded together only where the eye cannot tell
  * them apart (#FFF and #FFFFFF, #22c55e in either case).
  */
-export const palette = {
+const shared = {
   white: '#FFFFFF',
   black: '#000000',
 
@@ -82,23 +82,26 @@ export const palette = {
   onFillStrong: 'rgba(255,255,255,0.85)',
   onFillMuted: 'rgba(255,255,255,0.75)',
   onFillFaint: 'rgba(255,255,255,0.4)',
+} as const;
 
+export const palette = {
+  ...shared,
   // Account area: the spellings its screens name and its tests compare.
   /** The console's ban, reject and high-risk red, and the settings' error line. */
   statusRed: STATUS.danger,
   /** The settings' success line. */
-  statusGreen: '#22c55e',
+  statusGreen: shared.successBright,
   /** The profile's agent status chips. */
-  agentRunningFill: '#f0fdf4',
-  agentStoppedText: '#4b5563',
-  agentSleepingText: '#92400e',
-  agentSleepingFill: '#fff7ed',
+  agentRunningFill: shared.successFill,
+  agentStoppedText: shared.textSecondary,
+  agentSleepingText: shared.warningStrong,
+  agentSleepingFill: shared.warningFill,
 
   // Business suite: the CRM board's status and badge fills as its tables spell them (the tests
   // compare the strings), the help module's tile, and the factory's capacity bar and shelf rule.
-  crmNeutralFill: '#f3f4f6',
-  crmSuccessFill: '#f0fdf4',
-  crmDangerFill: '#fef2f2',
+  crmNeutralFill: shared.surfaceMuted,
+  crmSuccessFill: shared.successFill,
+  crmDangerFill: shared.dangerFill,
   crmErrorFill: 'rgba(239,68,68,0.1)',
   crmErrorBorder: 'rgba(239,68,68,0.3)',
   cyanFill: '#ECFEFF',
@@ -154,12 +157,12 @@ export const TONES: Record<Tone, { foreground: string; fill: string }> = {
 // Amber and red are the status colours; the rest keep the spelling their screens have always
 // drawn, which the boards' tests compare as text.
 export const WORK_SIGNAL = {
-  green: '#22c55e',
+  green: palette.successBright,
   amber: STATUS.warning,
   red: STATUS.danger,
-  grey: '#8888aa',
+  grey: palette.neutralMark,
   /** The blue of a task of normal priority. */
-  blue: '#3b82f6',
+  blue: palette.infoBright,
 } as const;
 
 /** The grey-blue lane of a task board column. */
@@ -170,9 +173,9 @@ export const WORK_PHASE_EXECUTING = '#065f46';
 
 /** The pale fills behind the stage marks of the projects tab. */
 export const WORK_STAGE_FILL = {
-  warning: '#fff7ed',
-  success: '#f0fdf4',
-  danger: '#fef2f2',
+  warning: palette.warningFill,
+  success: palette.successFill,
+  danger: palette.dangerFill,
 } as const;
 
 // Agents area: the voice meeting's dark room and the banner colour of each template category.

@@ -90,10 +90,10 @@ describe('buckets', () => {
 
   it.each([
     ['a', '#F59E0B'],
-    ['b', '#22c55e'],
-    ['c', '#22c55e'],
-    ['d', '#8888aa'],
-    ['e', '#22c55e'],
+    ['b', '#22C55E'],
+    ['c', '#22C55E'],
+    ['d', '#8888AA'],
+    ['e', '#22C55E'],
   ])('agent %s has the dot %s', (id, color) => {
     expect(dotColor(byId[id])).toBe(color);
   });
@@ -125,12 +125,12 @@ it('sorts the drawer by status, unknown first, equal ones in list order, on a co
 });
 
 it.each([
-  ['todo', 'agentBoard.statusTodo', '#8888aa'],
+  ['todo', 'agentBoard.statusTodo', '#8888AA'],
   ['in_progress', 'agentBoard.statusInProgress', '#F59E0B'],
-  ['done', 'agentBoard.statusDone', '#22c55e'],
+  ['done', 'agentBoard.statusDone', '#22C55E'],
   ['blocked', 'agentBoard.statusBlocked', '#EF4444'],
-  ['review', 'agentBoard.statusTodo', '#8888aa'],
-  ['constructor', 'agentBoard.statusTodo', '#8888aa'],
+  ['review', 'agentBoard.statusTodo', '#8888AA'],
+  ['constructor', 'agentBoard.statusTodo', '#8888AA'],
 ])('status %s is drawn as %s in %s', (status, labelKey, color) => {
   expect(statusLabel(status)).toEqual({ labelKey, color });
 });
@@ -153,7 +153,7 @@ describe('firstUnits', () => {
 });
 
 it.each([
-  [70, '#22c55e'],
+  [70, '#22C55E'],
   [69, '#F59E0B'],
   [30, '#F59E0B'],
   [29, '#EF4444'],
@@ -163,10 +163,10 @@ it.each([
 
 it('project status pills: active green, planning amber, anything else grey', () => {
   expect(['active', 'planning', 'paused', ''].map(projectStatusColor)).toEqual([
-    '#22c55e',
+    '#22C55E',
     '#F59E0B',
-    '#8888aa',
-    '#8888aa',
+    '#8888AA',
+    '#8888AA',
   ]);
 });
 

@@ -51,11 +51,11 @@ describe('key figures', () => {
 
   it.each([
     [{ completion_rate: 0.9499 }, '95.0%', '#F59E0B'],
-    [{ completion_rate: 0.95 }, '95.0%', '#22c55e'],
+    [{ completion_rate: 0.95 }, '95.0%', '#22C55E'],
     [{ completion_rate: 0.85 }, '85.0%', '#F59E0B'],
     [{ success_rate: 0.8 }, '80.0%', '#EF4444'],
     [{ completion_rate: 0, success_rate: 0.99 }, '0.0%', '#EF4444'],
-    [{ completion_rate: null, success_rate: 0.99 }, '99.0%', '#22c55e'],
+    [{ completion_rate: null, success_rate: 0.99 }, '99.0%', '#22C55E'],
     [{ completion_rate: '0.9' }, '0.0%', '#EF4444'],
   ])('completion of %p reads %s in %s', (summary, value, color) => {
     expect(figure(summary, 'completion_rate')).toMatchObject({ value, color });
@@ -79,7 +79,7 @@ it('ranks by rate on a copy, ties in reply order, odd entries last with "--"', (
   const summary = { agents };
   const copy = JSON.stringify(agents);
   expect(ranking(summary).map((row) => [row.rank, row.name, row.rate, row.rateColor, row.steps])).toEqual([
-    [1, '乙', '97.0%', '#22c55e', '2.0'],
+    [1, '乙', '97.0%', '#22C55E', '2.0'],
     [2, '甲', '90.0%', '#F59E0B', '3.3'],
     [3, '丁', '90.0%', '#F59E0B', '4.0'],
     [4, '', '--', '#F59E0B', '--'],

@@ -25,11 +25,11 @@ const project = (fields: Record<string, unknown> = {}): Project =>
   })!;
 
 it.each([
-  ['需求调研', '#D97706', '#fff7ed'],
-  ['Negotiation', '#D97706', '#fff7ed'],
+  ['需求调研', '#D97706', '#FFF7ED'],
+  ['Negotiation', '#D97706', '#FFF7ED'],
   ['方案报价', '#6B7280', '#F5F7FA'],
-  ['Won', '#16A34A', '#f0fdf4'],
-  ['丢失客户', '#DC2626', '#fef2f2'],
+  ['Won', '#16A34A', '#F0FDF4'],
+  ['丢失客户', '#DC2626', '#FEF2F2'],
   ['', '#6B7280', '#F5F7FA'],
   ['暂停', '#6B7280', '#F5F7FA'],
 ])('the phase %p is drawn %s on %s', (phase, text, background) => {

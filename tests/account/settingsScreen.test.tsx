@@ -111,7 +111,7 @@ describe('company card', () => {
     press('settings.save');
     await waitFor(() => expect(server.to('PUT', '/tenant')).toHaveLength(2));
     expect((server.to('PUT', '/tenant')[1].body as { industry: string }).industry).toBe('其他');
-    expect(line('settings.company.message')).toHaveStyle({ color: '#22c55e' });
+    expect(line('settings.company.message')).toHaveStyle({ color: '#22C55E' });
   });
 
   it('refuses a name of blanks; shows the error text of a failed save', async () => {

@@ -92,11 +92,11 @@ describe('profile lists', () => {
   });
 
   it.each([
-    ['running', 'status.running', '', '#166534', '#f0fdf4'],
-    ['stopped', 'status.stopped', '', '#4b5563', '#F5F7FA'],
-    ['sleeping', 'status.sleeping', '', '#92400e', '#fff7ed'],
-    ['error', null, 'error', '#4b5563', '#F5F7FA'],
-    [{}, null, '', '#4b5563', '#F5F7FA'],
+    ['running', 'status.running', '', '#166534', '#F0FDF4'],
+    ['stopped', 'status.stopped', '', '#4B5563', '#F5F7FA'],
+    ['sleeping', 'status.sleeping', '', '#92400E', '#FFF7ED'],
+    ['error', null, 'error', '#4B5563', '#F5F7FA'],
+    [{}, null, '', '#4B5563', '#F5F7FA'],
   ])('status %p has its chip', (status, labelKey, text, color, background) => {
     expect(statusChip(status)).toEqual({ labelKey, text, color, background });
   });

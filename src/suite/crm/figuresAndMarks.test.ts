@@ -119,7 +119,7 @@ it.each([
 it.each([
   ['S', '级', 'S.S级', '#7C3AED', '#7C3AED15'],
   ['S', '', 'S.S', '#7C3AED', '#7C3AED15'],
-  ['X', '级', 'X.X级', STATUS.slate, '#f3f4f6'],
+  ['X', '级', 'X.X级', STATUS.slate, '#F3F4F6'],
 ])('the rating chip of %p (unit %p)', (rating, unit, text, color, background) => {
   expect(ratingChip(rating, unit)).toEqual({ text, color, background });
 });

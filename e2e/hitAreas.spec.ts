@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { compareWithKnown, expect, SCREENS, test, visit, visitSignIn } from './a11ySupport';
+import { compareWithKnown, expect, SCREENS, test, visit, visitSignIn, type World } from './a11ySupport';
+import { findChromium } from './chromium';
+import { baseUrl, newChatGroup, openConversationAs, type TestUser } from './support';
 
 const MIN = 44;
 
@@ -9,14 +11,18 @@ const MIN = 44;
  * test id (ids of records as `*`) or role and name. A row that no longer occurs fails the journey
  * until it is removed, so the list only shrinks; a small control not listed here fails at once.
  */
-const KNOWN: Readonly<Record<string, readonly string[]>> = {};
+const KNOWN: Readonly<Record<string, readonly string[]>> = {
+  // The AI chat's composer field is drawn 40 high; its screen is being reworked beside this list.
+  aiChat: ['chat.composer.input'],
+};
 
 type Small = { key: string; width: number; height: number };
 
 /**
  * Every visible control of the page whose target is under the minimum. A target is the control's
- * box together with its children's, as a margin drawn inside a button takes clicks around it; a
- * link inside a run of text is left out, and an input is measured by its height alone.
+ * box together with its children's, as a margin drawn inside a button takes clicks around it, less
+ * what an ancestor cuts off along an axis it does not scroll; a link inside a run of text is left
+ * out, and an input is measured by its height alone.
  */
 function smallTargets(page: Page): Promise<Small[]> {
   return page.evaluate((min) => {
@@ -51,6 +57,21 @@ function smallTargets(page: Page): Promise<Small[]> {
         right = Math.max(right, box.right);
         bottom = Math.max(bottom, box.bottom);
       }
+      // A click cannot land where an ancestor hides what leaves it, until a scroller along that
+      // axis: what lies past a scroller's edge is scrolled to.
+      let [scrollsX, scrollsY] = [false, false];
+      for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(up);
+        const edge = up.getBoundingClientRect();
+        if (!scrollsX && (overflowX === 'hidden' || overflowX === 'clip')) {
+          [left, right] = [Math.max(left, edge.left), Math.min(right, edge.right)];
+        }
+        if (!scrollsY && (overflowY === 'hidden' || overflowY === 'clip')) {
+          [top, bottom] = [Math.max(top, edge.top), Math.min(bottom, edge.bottom)];
+        }
+        scrollsX ||= overflowX === 'auto' || overflowX === 'scroll';
+        scrollsY ||= overflowY === 'auto' || overflowY === 'scroll';
+      }
       // Half a pixel short is the layout's rounding, not a smaller target.
       const [width, height] = [right - left, bottom - top];
       if ((isInput || width >= min - 0.5) && height >= min - 0.5) continue;
@@ -62,7 +83,51 @@ function smallTargets(page: Page): Promise<Small[]> {
   }, MIN);
 }
 
+/**
+ * The controls a click at their own centre does not press: something inside another control that
+ * scrolls with it (its touch area, most often) lies over that point. Content scrolled under a bar
+ * that stays put is left out, and only centres inside the window are tried.
+ */
+function stolenCentres(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROLS =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], ' +
+      '[role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"]';
+    const keyOf = (element: Element) => {
+      const testId = element.getAttribute('data-testid');
+      if (testId) return testId.replace(/[^.]*\d[^.]*/g, '*');
+      const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+      const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30);
+      return `${role} "${name}"`;
+    };
+    const scrollerOf = (element: Element) => {
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(up);
+        if ([overflowX, overflowY].some((value) => value === 'auto' || value === 'scroll')) return up;
+      }
+      return null;
+    };
+    const stolen = new Set<string>();
+    for (const element of Array.from(document.querySelectorAll(CONTROLS))) {
+      if (!(element instanceof HTMLElement)) continue;
+      if (!element.checkVisibility({ visibilityProperty: true })) continue;
+      if (element.closest('[aria-hidden="true"], [inert]')) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
+      const hit = document.elementFromPoint(x, y)?.closest(CONTROLS);
+      // Nothing pressable there (a header over scrolled content) or a part of this very control.
+      if (!hit || hit === element || element.contains(hit) || hit.contains(element)) continue;
+      if (scrollerOf(hit) !== scrollerOf(element)) continue;
+      stolen.add(`${keyOf(element)} under ${keyOf(hit)}`);
+    }
+    return [...stolen].sort();
+  });
+}
+
 async function check(page: Page, screen: string) {
+  expect(await stolenCentres(page), `controls on ${screen} whose centre presses another`).toEqual([]);
   const small = await smallTargets(page);
   console.log(
     [
@@ -96,3 +161,129 @@ for (const screen of SCREENS) {
     await check(world.page, screen.name);
   });
 }
+
+/** Only what is on screen counts: screens beneath the top one stay in the page, hidden. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function post(page: Page, user: TestUser, path: string, data: unknown) {
+  const reply = await page.request.post(`${baseUrl()}/api/v1${path}`, {
+    data,
+    headers: { Authorization: `Bearer ${user.token}` },
+  });
+  expect(reply.ok(), `POST ${path} answered ${reply.status()}`).toBe(true);
+}
+
+// The recorder needs a microphone: Chromium's stand-in, granted without a prompt.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+  permissions: ['microphone'],
+});
+
+test('a conversation’s small controls: quote, thread, reaction, translation, steps, recorder', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const group = await newChatGroup(page.request, { history: 3 });
+  const [alice, bob] = group.users;
+  const [first, second] = group.message_ids;
+  const messages = `/chat/conversations/${group.conversation_id}/messages`;
+  await post(page, bob, `/chat/messages/${first}/reactions`, { emoji: '👍' });
+  await post(page, bob, `/chat/messages/${first}/reactions`, { emoji: '🎉' });
+  await post(page, bob, messages, { content: '我来跟进', metadata: { thread_root: first } });
+  await post(page, bob, messages, { content: '收到', reply_to: second });
+  await openConversationAs(page, alice, group.conversation_id);
+  const bubble = page.getByTestId(`conversation.message.${first}`);
+  await expect(bubble.getByTestId('conversation.reaction.chip')).toHaveCount(2);
+  await expect(bubble.getByTestId('conversation.message.thread')).toBeVisible();
+  await expect(page.getByTestId('conversation.message.quote')).toBeVisible();
+
+  await bubble.click({ delay: 700 });
+  await page.getByTestId('conversation.actions.translate').click();
+  await expect(bubble.getByTestId('conversation.translation.change')).toBeVisible();
+  await check(page, 'conversationParts');
+  // A click at each chip's centre presses that chip, not its neighbour through its touch area.
+  const chips = bubble.getByTestId('conversation.reaction.chip');
+  await chips.nth(0).click();
+  await expect(chips).toHaveText(['👍2', '🎉1']);
+  await chips.nth(1).click();
+  await expect(chips).toHaveText(['👍2', '🎉2']);
+
+  await page.getByTestId('conversation.composer.input').fill(`@${group.agent.name} #slow 整理一下`);
+  await page.getByTestId('conversation.composer.send').click();
+  await expect(page.getByTestId('conversation.steps.head')).toBeVisible();
+  await check(page, 'agentSteps');
+
+  await page.getByTestId('conversation.composer.record').click();
+  await expect(page.getByTestId('conversation.composer.stopRecord')).toBeVisible();
+  await check(page, 'recorder');
+});
+
+/** Screens of the world's company reached by a tap after their address, each measured there. */
+const REACHED: readonly {
+  name: string;
+  path: string | ((world: World) => Promise<string>);
+  steps: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: 'support',
+    path: '/saasHelp',
+    steps: async (page) => {
+      await shown(page, 'help.tabs.support').click();
+      await expect(shown(page, 'help.support.faq.0')).toBeVisible();
+      await expect(shown(page, 'help.support.template.0')).toBeVisible();
+    },
+  },
+  {
+    name: 'referral',
+    path: '/saasHelp',
+    steps: async (page) => {
+      await shown(page, 'help.tabs.referral').click();
+      await expect(shown(page, 'help.referral.details')).toBeVisible();
+    },
+  },
+  {
+    name: 'templates',
+    path: '/templates',
+    steps: async (page) => {
+      await expect(shown(page, 'templates.summary')).toBeVisible();
+    },
+  },
+  {
+    name: 'aiChat',
+    path: async ({ company, page }) => {
+      const reply = await page.request.get(`${baseUrl()}/api/v1/agents`, {
+        headers: { Authorization: `Bearer ${company.owner.token}` },
+      });
+      const { agents } = (await reply.json()) as { agents: { id: string }[] };
+      return `/chat/${agents[0].id}`;
+    },
+    steps: async (page) => {
+      await expect(shown(page, 'chat.composer.input')).toBeVisible();
+    },
+  },
+];
+
+for (const screen of REACHED) {
+  test(screen.name, async ({ world }) => {
+    const path = typeof screen.path === 'string' ? screen.path : await screen.path(world);
+    await world.page.goto(baseUrl() + path);
+    await screen.steps(world.page);
+    await expect(world.page.locator('[data-testid$=".loading"]').filter({ visible: true })).toHaveCount(0);
+    await check(world.page, screen.name);
+  });
+}
+
+test('entityBoard', async ({ world }) => {
+  const { page } = world;
+  await page.goto(baseUrl() + '/saasEcommerce');
+  await expect(shown(page, 'ecom.seed')).toBeVisible();
+  await check(page, 'entityBoardEmpty');
+  await shown(page, 'ecom.seed').click();
+  await expect(shown(page, 'ecom.tiles')).toBeVisible();
+  await shown(page, 'ecom.tabs.master-data').click();
+  await expect(shown(page, 'ecom.chip.brands')).toBeVisible();
+  await check(page, 'entityBoardChips');
+});

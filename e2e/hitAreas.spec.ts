@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_ACCOUNTS } from '../devserver/seed';
+
 import { compareWithKnown, expect, SCREENS, test, visit, visitSignIn, type World } from './a11ySupport';
 import { findChromium } from './chromium';
-import { baseUrl, newChatGroup, openConversationAs, type TestUser } from './support';
+import { baseUrl, newChatGroup, openConversationAs, signInWith, type TestUser } from './support';
 
 const MIN = 44;
 
@@ -152,6 +154,17 @@ test('sign-in', async ({ browser }, info) => {
   const page = await context.newPage();
   await visitSignIn(page);
   await check(page, 'signIn');
+  await context.close();
+});
+
+test('consent', async ({ browser }, info) => {
+  const { viewport, hasTouch, isMobile, locale } = info.project.use;
+  const context = await browser.newContext({ viewport, hasTouch, isMobile, locale });
+  const page = await context.newPage();
+  await visitSignIn(page);
+  await signInWith(page, DEMO_ACCOUNTS.pending.email, DEMO_ACCOUNTS.pending.password);
+  await expect(page.getByTestId('onboarding.consent.title')).toBeVisible();
+  await check(page, 'consent');
   await context.close();
 });
 

@@ -234,6 +234,14 @@ test('a conversation’s small controls: quote, thread, reaction, translation, s
   await check(page, 'recorder');
 });
 
+async function firstAgent({ company, page }: World): Promise<string> {
+  const reply = await page.request.get(`${baseUrl()}/api/v1/agents`, {
+    headers: { Authorization: `Bearer ${company.owner.token}` },
+  });
+  const { agents } = (await reply.json()) as { agents: { id: string }[] };
+  return agents[0].id;
+}
+
 /** Screens of the world's company reached by a tap after their address, each measured there. */
 const REACHED: readonly {
   name: string;
@@ -265,14 +273,30 @@ const REACHED: readonly {
     },
   },
   {
-    name: 'aiChat',
-    path: async ({ company, page }) => {
-      const reply = await page.request.get(`${baseUrl()}/api/v1/agents`, {
-        headers: { Authorization: `Bearer ${company.owner.token}` },
-      });
-      const { agents } = (await reply.json()) as { agents: { id: string }[] };
-      return `/chat/${agents[0].id}`;
+    name: 'analytics',
+    path: '/analytics',
+    steps: async (page) => {
+      await expect(shown(page, 'analytics.content')).toBeVisible();
     },
+  },
+  {
+    name: 'newTask',
+    path: '/kanban',
+    steps: async (page) => {
+      await shown(page, 'kanban.newTask').click();
+      await expect(shown(page, 'kanban.create.priority.high')).toBeVisible();
+    },
+  },
+  {
+    name: 'agentSettings',
+    path: async (world) => `/agent/${await firstAgent(world)}`,
+    steps: async (page) => {
+      await expect(shown(page, 'agentSettings.llmLink')).toBeVisible();
+    },
+  },
+  {
+    name: 'aiChat',
+    path: async (world) => `/chat/${await firstAgent(world)}`,
     steps: async (page) => {
       await expect(shown(page, 'chat.composer.input')).toBeVisible();
     },

@@ -295,6 +295,16 @@ const REACHED: readonly {
     },
   },
   {
+    name: 'mentor',
+    path: '/mentor',
+    steps: async (page) => {
+      await shown(page, 'mentor.input').fill('我想招人');
+      await shown(page, 'mentor.send').click();
+      await expect(shown(page, 'mentor.chips')).toBeVisible({ timeout: 20_000 });
+      await expect(shown(page, 'mentor.input')).toBeEditable();
+    },
+  },
+  {
     name: 'aiChat',
     path: async (world) => `/chat/${await firstAgent(world)}`,
     steps: async (page) => {

@@ -8,6 +8,15 @@ import { baseUrl, newChatGroup, openConversationAs, signInWith, type TestUser } 
 
 const MIN = 44;
 
+// The recorder needs a microphone: Chromium's stand-in, granted without a prompt.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+  permissions: ['microphone'],
+});
+
 /**
  * Open work: the controls of each screen whose target is still under 44×44 on a phone, by their
  * test id (ids of records as `*`) or role and name. A row that no longer occurs fails the journey
@@ -25,8 +34,12 @@ type Small = { key: string; width: number; height: number };
  * box together with its children's, as a margin drawn inside a button takes clicks around it, less
  * what an ancestor cuts off along an axis it does not scroll; a link inside a run of text is left
  * out, and an input is measured by its height alone.
+ *
+ * And, as `stolen`, the controls a click at their own centre does not press: something inside
+ * another control that scrolls with it (its touch area, most often) lies over that point. Content
+ * scrolled under a bar that stays put is left out, and only centres inside the window are tried.
  */
-function smallTargets(page: Page): Promise<Small[]> {
+function measure(page: Page): Promise<{ small: Small[]; stolen: string[] }> {
   return page.evaluate((min) => {
     const CONTROLS =
       'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], ' +
@@ -38,13 +51,30 @@ function smallTargets(page: Page): Promise<Small[]> {
       const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30);
       return `${role} "${name}"`;
     };
+    const scrollerOf = (element: Element) => {
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(up);
+        if ([overflowX, overflowY].some((value) => value === 'auto' || value === 'scroll')) return up;
+      }
+      return null;
+    };
     const found = new Map<string, { key: string; width: number; height: number }>();
+    const stolen = new Set<string>();
     for (const element of Array.from(document.querySelectorAll(CONTROLS))) {
       if (!(element instanceof HTMLElement)) continue;
       if (!element.checkVisibility({ visibilityProperty: true })) continue;
       if (element.closest('[aria-hidden="true"], [inert]')) continue;
       const own = element.getBoundingClientRect();
       if (own.width === 0 || own.height === 0) continue;
+      const [x, y] = [own.left + own.width / 2, own.top + own.height / 2];
+      if (x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight) {
+        const hit = document.elementFromPoint(x, y)?.closest(CONTROLS);
+        // Nothing pressable there (a bar over scrolled content), or a part of this very control.
+        const other = hit && hit !== element && !element.contains(hit) && !hit.contains(element);
+        if (other && scrollerOf(hit) === scrollerOf(element)) {
+          stolen.add(`${keyOf(element)} under ${keyOf(hit)}`);
+        }
+      }
       // An input is as wide as the text it holds allows; its height is what a finger aims at.
       const isInput = element.matches('input, textarea, select');
       const inlineLink =
@@ -81,56 +111,13 @@ function smallTargets(page: Page): Promise<Small[]> {
       const seen = found.get(key);
       if (!seen || width * height < seen.width * seen.height) found.set(key, { key, width, height });
     }
-    return [...found.values()];
+    return { small: [...found.values()], stolen: [...stolen].sort() };
   }, MIN);
 }
 
-/**
- * The controls a click at their own centre does not press: something inside another control that
- * scrolls with it (its touch area, most often) lies over that point. Content scrolled under a bar
- * that stays put is left out, and only centres inside the window are tried.
- */
-function stolenCentres(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const CONTROLS =
-      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], ' +
-      '[role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"]';
-    const keyOf = (element: Element) => {
-      const testId = element.getAttribute('data-testid');
-      if (testId) return testId.replace(/[^.]*\d[^.]*/g, '*');
-      const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
-      const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30);
-      return `${role} "${name}"`;
-    };
-    const scrollerOf = (element: Element) => {
-      for (let up = element.parentElement; up; up = up.parentElement) {
-        const { overflowX, overflowY } = getComputedStyle(up);
-        if ([overflowX, overflowY].some((value) => value === 'auto' || value === 'scroll')) return up;
-      }
-      return null;
-    };
-    const stolen = new Set<string>();
-    for (const element of Array.from(document.querySelectorAll(CONTROLS))) {
-      if (!(element instanceof HTMLElement)) continue;
-      if (!element.checkVisibility({ visibilityProperty: true })) continue;
-      if (element.closest('[aria-hidden="true"], [inert]')) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
-      const hit = document.elementFromPoint(x, y)?.closest(CONTROLS);
-      // Nothing pressable there (a header over scrolled content) or a part of this very control.
-      if (!hit || hit === element || element.contains(hit) || hit.contains(element)) continue;
-      if (scrollerOf(hit) !== scrollerOf(element)) continue;
-      stolen.add(`${keyOf(element)} under ${keyOf(hit)}`);
-    }
-    return [...stolen].sort();
-  });
-}
-
 async function check(page: Page, screen: string) {
-  expect(await stolenCentres(page), `controls on ${screen} whose centre presses another`).toEqual([]);
-  const small = await smallTargets(page);
+  const { small, stolen } = await measure(page);
+  expect(stolen, `controls on ${screen} whose centre presses another`).toEqual([]);
   console.log(
     [
       `targets under ${MIN}×${MIN} on ${screen}: ${small.length}`,
@@ -185,15 +172,6 @@ async function post(page: Page, user: TestUser, path: string, data: unknown) {
   });
   expect(reply.ok(), `POST ${path} answered ${reply.status()}`).toBe(true);
 }
-
-// The recorder needs a microphone: Chromium's stand-in, granted without a prompt.
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-  permissions: ['microphone'],
-});
 
 test('a conversation’s small controls: quote, thread, reaction, translation, steps, recorder', async ({
   page,

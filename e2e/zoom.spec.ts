@@ -27,10 +27,7 @@ const ZOOM_SCREENS: readonly Screen[] = [
  * id of the nearest element that has one (ids of records as `*`). A row that no longer occurs
  * fails the journey until it is removed, so the list only shrinks; a new finding fails at once.
  */
-const KNOWN: Readonly<Record<string, readonly string[]>> = {
-  // The group title shares the header with its buttons and keeps under three characters.
-  conversation: ['squeezed header.title'],
-};
+const KNOWN: Readonly<Record<string, readonly string[]>> = {};
 
 type Finding = { key: string; detail: string };
 

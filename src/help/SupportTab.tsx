@@ -12,7 +12,7 @@ import {
 import { currentLanguage, useT } from '@/i18n';
 import { copyText } from '@/platform/clipboard';
 import { openMailLink } from '@/platform/linking';
-import { COLORS, palette, textSize } from '@/theme';
+import { COLORS, palette, textSize, TOUCH_MIN } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { IconButton } from '@/ui/IconButton';
@@ -188,6 +188,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', gap: 8, padding: 10, borderTopWidth: 1, borderTopColor: COLORS.border },
   input: {
     flex: 1,
+    minHeight: TOUCH_MIN,
     borderWidth: 1,
     borderColor: COLORS.border,
     borderRadius: 8,

@@ -10,6 +10,7 @@ import { COLORS, RADIUS, textSize } from '@/theme';
 import { Checkbox } from '@/ui/Checkbox';
 import { FormError, FormFrame } from '@/ui/FormFrame';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Tappable } from '@/ui/Tappable';
 
 import { OnboardingHeading } from './OnboardingHeading';
 import { useOnboardingStep, useOnboardingText } from './useOnboardingStep';
@@ -97,14 +98,15 @@ export function ConsentPage({ onComplete }: { onComplete: () => void }) {
                   accessibilityLabel={title}
                 />
                 <Text style={styles.rowTitle}>{title}</Text>
-                <Pressable
+                <Tappable
                   testID={`onboarding.consent.view.${type}`}
-                  accessibilityRole="link"
+                  role="link"
+                  compact
                   hitSlop={8}
                   onPress={() => openPage(page)}
                 >
                   <Text style={styles.link}>{text('onboarding.consent.view')}</Text>
-                </Pressable>
+                </Tappable>
               </Pressable>
             </Fragment>
           );

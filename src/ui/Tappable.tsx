@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
+  View,
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
   type AccessibilityRole,
@@ -57,7 +59,8 @@ export type TappableProps = {
   pressedStyle?: StyleProp<ViewStyle>;
   /**
    * A control drawn smaller than a finger (a text link in a row, a small badge) keeps its look and
-   * reaches out to the smallest target through its touch area.
+   * reaches out to the smallest target: through its touch area on a device, through an invisible
+   * square centred on it in the browser, which has no touch area.
    */
   compact?: boolean;
   hitSlop?: Insets | number;
@@ -127,6 +130,9 @@ export function Tappable({
         pressed && !disabled && (pressedStyle === undefined ? styles.pressed : pressedStyle),
       ]}
     >
+      {/* Drawn first, so the control's own content stays over it; it is the Pressable's child, so
+          a click on it presses the control, and absolute, so the layout around stays the look's. */}
+      {compact && Platform.OS === 'web' ? <View style={styles.reach} aria-hidden /> : null}
       {children}
     </Pressable>
   );
@@ -160,4 +166,15 @@ const PRESS_FROM_KEY = {} as GestureResponderEvent;
 const styles = StyleSheet.create({
   target: { minHeight: TOUCH_MIN, minWidth: TOUCH_MIN },
   pressed: { opacity: 0.7 },
+  // As large as the control, and never smaller than a finger, with the control at its centre.
+  reach: {
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: '100%',
+    height: '100%',
+    minWidth: TOUCH_MIN,
+    minHeight: TOUCH_MIN,
+    transform: [{ translateX: '-50%' }, { translateY: '-50%' }],
+  },
 });

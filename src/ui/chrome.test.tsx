@@ -396,16 +396,28 @@ describe('Tappable', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps a compact look and reaches the target through its touch area', () => {
+  it.each([
+    ['ios', undefined],
+    ['web', { position: 'absolute', minWidth: 44, minHeight: 44 }],
+  ] as const)('keeps a compact look and reaches a finger on %s', (os, expectedReach) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const onPress = jest.fn();
     render(
-      <Tappable testID="more" compact onPress={() => {}} role="link">
+      <Tappable testID="more" compact onPress={onPress} role="link">
         <Text>查看全部</Text>
       </Tappable>,
     );
     const more = screen.getByTestId('more');
     expect(StyleSheet.flatten(more.props.style).minHeight).toBeUndefined();
     expect(more.props.hitSlop).toMatchObject({ top: 12, bottom: 12 });
+    // The browser has no touch area: a square drawn inside, out of the layout and of what is read.
+    const [first] = more.children as { props: Record<string, unknown> }[];
+    const reach = first.props['aria-hidden'] ? first : undefined;
+    if (expectedReach) expect(StyleSheet.flatten(reach?.props.style as object)).toMatchObject(expectedReach);
+    else expect(reach).toBeUndefined();
     expect(screen.getByRole('link', { name: '查看全部' })).toBeTruthy();
+    fireEvent.press(more);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('in the browser, a choice that also opens actions by keys hears each key with both', () => {

@@ -48,6 +48,7 @@ export function MarketHeader({
           horizontal
           accessibilityRole="tablist"
           showsHorizontalScrollIndicator={false}
+          style={styles.chipScroller}
           contentContainerStyle={styles.chips}
           keyboardShouldPersistTaps="handled"
         >
@@ -73,6 +74,9 @@ export function MarketHeader({
   );
 }
 
+/** How far a chip's touch area reaches above it, to a finger's height. */
+const CHIP_REACH = 6;
+
 const styles = StyleSheet.create({
   bar: {
     paddingTop: 10,
@@ -90,7 +94,9 @@ const styles = StyleSheet.create({
   search: { height: 'auto', marginHorizontal: 16, borderRadius: RADIUS, backgroundColor: COLORS.background },
   // A web input is as wide as its placeholder unless told it may shrink.
   input: { paddingVertical: 10, minWidth: 0 },
-  chips: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
+  // A scroller cuts what leaves it: the chips' touch areas reach up into the gap above it.
+  chipScroller: { marginTop: -CHIP_REACH },
+  chips: { paddingHorizontal: 16, paddingTop: CHIP_REACH, paddingBottom: 12, gap: 8 },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 7,

@@ -43,37 +43,42 @@ export const ConversationHeader = memo(function ConversationHeader({
       ) : (
         <View style={styles.titleBox}>{heading}</View>
       )}
-      <IconButton
-        testID="conversation.search.toggle"
-        icon="search"
-        size={20}
-        box={28}
-        color={COLORS.foreground}
-        label={t('messages.searchMessages')}
-        onPress={onToggleSearch}
-      />
-      {isGroup ? (
-        <Tappable
-          testID="conversation.members.open"
-          // The name holds the count the button shows, so a voice command that reads it works.
-          accessibilityLabel={`${t('messages.members')} ${memberCount}`}
-          onPress={onOpenMembers}
-          style={styles.pillTarget}
-        >
-          {/* The pill is drawn smaller than the finger's target around it. */}
-          <View style={styles.pill}>
-            <Ionicons name="people-outline" size={15} color={COLORS.primary} aria-hidden />
-            <Text style={styles.pillText}>{memberCount}</Text>
-          </View>
-        </Tappable>
-      ) : null}
+      {/* At a large zoom the buttons go to a line of their own rather than squeeze the title. */}
+      <View style={styles.actions}>
+        <IconButton
+          testID="conversation.search.toggle"
+          icon="search"
+          size={20}
+          box={28}
+          color={COLORS.foreground}
+          label={t('messages.searchMessages')}
+          onPress={onToggleSearch}
+        />
+        {isGroup ? (
+          <Tappable
+            testID="conversation.members.open"
+            // The name holds the count the button shows, so a voice command that reads it works.
+            accessibilityLabel={`${t('messages.members')} ${memberCount}`}
+            onPress={onOpenMembers}
+            style={styles.pillTarget}
+          >
+            {/* The pill is drawn smaller than the finger's target around it. */}
+            <View style={styles.pill}>
+              <Ionicons name="people-outline" size={15} color={COLORS.primary} aria-hidden />
+              <Text style={styles.pillText}>{memberCount}</Text>
+            </View>
+          </Tappable>
+        ) : null}
+      </View>
     </HeaderBar>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { gap: 8 },
-  titleBox: { flex: 1, justifyContent: 'center' },
+  bar: { gap: 8, flexWrap: 'wrap' },
+  // Room for a few characters before the buttons wrap.
+  titleBox: { flex: 1, minWidth: 5 * textSize.subtitle, justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 'auto' },
   title: { fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
   pillTarget: { alignItems: 'center', justifyContent: 'center' },
   pill: {

@@ -256,7 +256,12 @@ function EntityList({
   const header = (
     <View style={styles.listHead}>
       {tab.content === 'chips' ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipScroller}
+          contentContainerStyle={styles.chips}
+        >
           {tab.chips.map((chip) => {
             const selected = chip.entity === entity;
             return (
@@ -362,5 +367,7 @@ const styles = StyleSheet.create({
   },
   newText: { color: COLORS.primaryForeground, fontSize: textSize.small, fontWeight: '600' },
   empty: { textAlign: 'center', color: COLORS.mutedForeground, paddingVertical: 40 },
-  chips: { gap: 8 },
+  // A scroller cuts what leaves it: room for the chips' touch areas, over the gaps around it.
+  chipScroller: { marginVertical: -6 },
+  chips: { gap: 8, paddingVertical: 6 },
 });

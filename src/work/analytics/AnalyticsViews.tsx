@@ -25,7 +25,7 @@ export function PeriodSwitch({
   const t = useT('analytics');
   return (
     <View style={styles.switch} accessibilityRole="tablist">
-      {ANALYTICS_PERIODS.map((days) => {
+      {ANALYTICS_PERIODS.map((days, at) => {
         const on = days === period;
         return (
           <Tappable
@@ -35,7 +35,12 @@ export function PeriodSwitch({
             role="tab"
             accessibilityState={{ selected: on }}
             onPress={() => onChoose(days)}
-            style={[styles.segment, on && styles.segmentOn]}
+            style={[
+              styles.segment,
+              at === 0 && styles.segmentFirst,
+              at === ANALYTICS_PERIODS.length - 1 && styles.segmentLast,
+              on && styles.segmentOn,
+            ]}
           >
             <Text style={on ? styles.segmentTextOn : styles.segmentText}>
               {t('analytics.days', { n: days })}
@@ -135,15 +140,21 @@ export const RankingTable = memo(function RankingTable({ summary }: { summary: S
   );
 });
 
+/** The frame's corner less its border. */
+const SEGMENT_RADIUS = 7;
+
 const styles = StyleSheet.create({
   switch: {
     flexDirection: 'row',
     borderRadius: 8,
     borderWidth: 1,
     borderColor: COLORS.border,
-    overflow: 'hidden',
   },
   segment: { paddingHorizontal: 10, paddingVertical: 5 },
+  // The ends round themselves inside the frame: a frame that cut them would cut the segments'
+  // touch areas too.
+  segmentFirst: { borderTopLeftRadius: SEGMENT_RADIUS, borderBottomLeftRadius: SEGMENT_RADIUS },
+  segmentLast: { borderTopRightRadius: SEGMENT_RADIUS, borderBottomRightRadius: SEGMENT_RADIUS },
   segmentOn: { backgroundColor: COLORS.primary },
   segmentText: { fontSize: textSize.caption, color: COLORS.foreground },
   segmentTextOn: { fontSize: textSize.caption, color: COLORS.primaryForeground, fontWeight: '600' },

@@ -13,9 +13,11 @@ import { emulatePhone, ms, spread } from './phone';
 
 /**
  * `sendFrameMs`: the longest frame from the click until the first frame after the screen showed
- * the reply under way (what drawing the sent question cost).
+ * the reply under way (what drawing the sent question cost). `longestFrameMs`: the longest frame
+ * after those, while the reply streamed; `clickFrameMs`: the longest from the click on, the
+ * frames of the send included (how this figure was taken before the two were told apart).
  */
-export type Figures = { ms: number; longestFrameMs?: number; sendFrameMs?: number };
+export type Figures = { ms: number; longestFrameMs?: number; sendFrameMs?: number; clickFrameMs?: number };
 
 export type BySize = Record<number, Figures[]>;
 
@@ -50,7 +52,7 @@ export function inMemoryBody(
  */
 export async function timeReply(page: Page, busy: string, send: () => Promise<void>): Promise<Figures> {
   await page.evaluate(`(() => {
-    const probe = { clicked: 0, started: 0, ended: 0, last: 0, longest: 0, send: 0, sendTick: 0, sent: 0 };
+    const probe = { clicked: 0, started: 0, ended: 0, last: 0, longest: 0, fromClick: 0, send: 0, sendTick: 0, sent: 0 };
     window.__probe = probe;
     document.addEventListener('click', () => {
       if (!probe.clicked) probe.clicked = probe.last = performance.now();
@@ -60,13 +62,16 @@ export async function timeReply(page: Page, busy: string, send: () => Promise<vo
       if (streaming && !probe.started) probe.started = performance.now();
       if (!streaming && probe.started && !probe.ended) {
         probe.ended = performance.now();
-        probe.longest = Math.max(probe.longest, probe.ended - probe.last);
+        probe.fromClick = Math.max(probe.fromClick, probe.ended - probe.last);
+        if (probe.sent >= 2) probe.longest = Math.max(probe.longest, probe.ended - probe.last);
       }
       // A control may change in place: attributes count too.
     }).observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
     const tick = (now) => {
       if (probe.clicked && !probe.ended) {
-        probe.longest = Math.max(probe.longest, now - probe.last);
+        probe.fromClick = Math.max(probe.fromClick, now - probe.last);
+        // The frames up to the one after the reply showed under way are the send's.
+        if (probe.sent >= 2) probe.longest = Math.max(probe.longest, now - probe.last);
         // The frame's own time can precede the click handled in it: the send is timed by the
         // clock, up to the frame after the one that drew the reply under way.
         if (probe.sent < 2) {
@@ -85,7 +90,7 @@ export async function timeReply(page: Page, busy: string, send: () => Promise<vo
   await page.waitForFunction('window.__probe.ended > 0', null, { timeout: 120_000 });
   return page.evaluate<Figures>(
     `({ ms: window.__probe.ended - window.__probe.clicked, longestFrameMs: window.__probe.longest,
-      sendFrameMs: window.__probe.send })`,
+      sendFrameMs: window.__probe.send, clickFrameMs: window.__probe.fromClick })`,
   );
 }
 
@@ -134,7 +139,7 @@ export function report(label: string, unit: string, sizes: readonly [number, num
   );
   for (const size of sizes) {
     const samples = figures[size];
-    const of = (key: 'longestFrameMs' | 'sendFrameMs') =>
+    const of = (key: 'longestFrameMs' | 'sendFrameMs' | 'clickFrameMs') =>
       samples.map((f) => f[key]).filter((v): v is number => v !== undefined);
     console.log(
       `  ${size.toLocaleString('en')} ${unit}: total ${spread(
@@ -146,5 +151,7 @@ export function report(label: string, unit: string, sizes: readonly [number, num
       console.log(`    longest frame while streaming ${spread(of('longestFrameMs'), ms)}`);
     if (of('sendFrameMs').length)
       console.log(`    longest frame at the send ${spread(of('sendFrameMs'), ms)}`);
+    if (of('clickFrameMs').length)
+      console.log(`    longest frame from the click, the send's included ${spread(of('clickFrameMs'), ms)}`);
   }
 }

@@ -1,4 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { useFollowEnd, type FrameClock } from './useFollowEnd';
 
@@ -54,6 +55,38 @@ describe('useFollowEnd', () => {
     expect(pending()).toBe(0);
     next();
     jest.advanceTimersByTime(100);
+    expect(scrollToEnd).not.toHaveBeenCalled();
+  });
+
+  it('in the browser jumps on the scrolling element itself, and leaves a list at its end alone', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const scrollToEnd = jest.fn();
+    const node = { scrollTop: 0, scrollHeight: 1000, clientHeight: 400 };
+    const scrollTops: number[] = [];
+    const watched = {
+      get scrollTop() {
+        return node.scrollTop;
+      },
+      set scrollTop(value: number) {
+        scrollTops.push(value);
+        node.scrollTop = value;
+      },
+      get scrollHeight() {
+        return node.scrollHeight;
+      },
+      clientHeight: 400,
+    };
+    const list = { current: { scrollToEnd, getScrollableNode: () => watched } };
+    const { clock, next } = frames();
+    const { result } = renderHook(() => useFollowEnd(list, [], 100, clock));
+    result.current();
+    next();
+    result.current();
+    next();
+    node.scrollHeight = 1300;
+    result.current();
+    next();
+    expect(scrollTops).toEqual([600, 900]);
     expect(scrollToEnd).not.toHaveBeenCalled();
   });
 });

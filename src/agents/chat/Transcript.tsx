@@ -3,12 +3,13 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { COLORS } from '@/theme';
@@ -42,7 +43,7 @@ type LatestRows = {
   reply: ReplySource;
   onLongPress: (entry: ChatEntry) => void;
   agentName: string | null;
-  /** The rows have grown on the screen: the list follows them down. */
+  /** The rows have grown, or have just been drawn anew: the list follows them down. */
   onGrew: () => void;
 };
 
@@ -58,9 +59,16 @@ function LatestBubbles() {
   const latest = useContext(LatestRowsContext);
   const source = latest?.reply ?? NO_REPLY;
   const reply = useSyncExternalStore(source.subscribe, source.get);
-  if (!latest) return null;
-  const rows = reply ? [...latest.rows, reply] : latest.rows;
-  if (rows.length === 0) return null;
+  const rows = !latest ? [] : reply ? [...latest.rows, reply] : latest.rows;
+  // In the browser a size change is heard a task and a measure after the frame that drew it:
+  // the list follows what was just drawn from here, in the next frame, once it has been laid
+  // out, rather than frames later. The size change heard later still follows too (a picture
+  // that loads).
+  const onGrew = latest?.onGrew;
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web' && rows.length > 0) onGrew?.();
+  });
+  if (!latest || rows.length === 0) return null;
   return (
     <View onLayout={latest.onGrew}>
       {rows.map((entry) => (
@@ -101,7 +109,13 @@ export function Transcript({ entries, reply, agentName, onLongPressEntry }: Tran
     [onLongPressEntry, agentName],
   );
   const latest = useMemo(
-    () => ({ rows: latestRows, reply, onLongPress: onLongPressEntry, agentName, onGrew: follow }),
+    () => ({
+      rows: latestRows,
+      reply,
+      onLongPress: onLongPressEntry,
+      agentName,
+      onGrew: follow,
+    }),
     [latestRows, reply, onLongPressEntry, agentName, follow],
   );
   // The same element while its rows stay: the list is not rendered again, nor are its rows

@@ -22,10 +22,7 @@ test.use({
  * test id (ids of records as `*`) or role and name. A row that no longer occurs fails the journey
  * until it is removed, so the list only shrinks; a small control not listed here fails at once.
  */
-const KNOWN: Readonly<Record<string, readonly string[]>> = {
-  // The AI chat's composer field is drawn 40 high; its screen is being reworked beside this list.
-  aiChat: ['chat.composer.input'],
-};
+const KNOWN: Readonly<Record<string, readonly string[]>> = {};
 
 type Small = { key: string; width: number; height: number };
 

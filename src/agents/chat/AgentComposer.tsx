@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, TOUCH_MIN, textSize } from '@/theme';
 import { enterToSend } from '@/ui/enterToSend';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
@@ -154,11 +154,12 @@ const styles = StyleSheet.create({
   toolBox: { width: TOOL_BOX, height: TOOL_BOX, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
-    minHeight: 40,
+    // A finger high, as every field is; the text keeps its place in the middle.
+    minHeight: TOUCH_MIN,
     maxHeight: 120,
     paddingHorizontal: 12,
-    paddingVertical: 9,
-    borderRadius: 20,
+    paddingVertical: 11,
+    borderRadius: TOUCH_MIN / 2,
     fontSize: textSize.body,
     color: COLORS.foreground,
     backgroundColor: COLORS.background,

@@ -89,7 +89,12 @@ test.describe('the export', () => {
       manifest.sources.filter((source) => SIGNED_IN_ONLY.some((pattern) => pattern.test(source))),
     ).toEqual([]);
     // What the sign-in does need is there.
-    for (const needed of ['/src/core/session.tsx', '/src/i18n/index.ts', '/routes/(auth)/sign-in.tsx'])
+    for (const needed of [
+      '/src/core/session.tsx',
+      '/src/i18n/index.ts',
+      '/routes/(auth)/sign-in.tsx',
+      '/src/auth/SignInScreen.tsx',
+    ])
       expect(manifest.sources).toContain(needed);
   });
 });

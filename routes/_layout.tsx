@@ -14,6 +14,7 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { StatusBar } from '@/platform/statusBar';
 import { keepOpeningAddress } from '@/shell/openingAddress';
 import { prefetchAhead } from '@/shell/prefetch';
+import { readAheadOnSignIn } from '@/shell/signedInAhead';
 import { COLORS } from '@/theme';
 import { NoAnswerView, routeScreenLayout } from '@/ui/RouteBoundary';
 
@@ -37,7 +38,7 @@ function AppRoot() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <AuthProvider>
+        <AuthProvider onSignedIn={readAheadOnSignIn}>
           <RootLayoutNav />
           {/* Overlay host: in-app dialogs are drawn above every screen. */}
           <DialogHost />

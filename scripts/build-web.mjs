@@ -32,7 +32,7 @@ const FIRST_SCREEN_ROUTES = [
   'routes/_layout.tsx',
   'routes/index.tsx',
   'routes/(auth)/_layout.tsx',
-  'routes/(auth)/sign-in.tsx',
+  'routes/(auth)/sign-in.tsx', // its screen is src/auth/SignInScreen.tsx, in the same chunk
 ];
 // Every other layout file joins them: the router runs all layouts as it starts (the signed-in
 // layouts' bodies are kept out of their route files for it, src/shell/signedInOnDemand).

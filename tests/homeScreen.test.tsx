@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { loadWorkspaceAhead } from '@/agents/home/loadWorkspace';
 import { resetTransportForTests } from '@/api/transport';
 
 import { refocus, router } from '../jest/router';
@@ -68,7 +69,8 @@ describe('home workspace', () => {
     expect(screen.getByText('2 位AI员工')).toBeTruthy();
     // The row's chat label is the workspace text, not the common "chat" group.
     expect(screen.getAllByText('对话 →')).toHaveLength(3);
-    expect(screen.getByText(/周/)).toBeTruthy();
+    // The date is written a frame after the home is drawn.
+    expect(await screen.findByText(/周/)).toBeTruthy();
     expect(screen.getByText('星河科技 · AI')).toBeTruthy();
   });
 
@@ -174,5 +176,45 @@ describe('home workspace', () => {
     expect(screen.queryByRole('search')).toBeNull();
     const addEmployee = StyleSheet.flatten(screen.getByTestId('home.addEmployee').props.style);
     expect(addEmployee.minHeight).toBeGreaterThanOrEqual(44);
+  });
+});
+
+describe('the first load read with the sign-in reply', () => {
+  const READS = 5;
+
+  it.each([
+    // case, started how long before the home, answered before it, requests once drawn
+    ['answered: drawn at once, nothing asked again', 0, true, READS],
+    ['on its way: awaited instead of asked again', 0, false, READS],
+    ['too old: the home loads anew', 20_000, true, 2 * READS],
+  ])('%s', async (_case, startedAgo, answered, requests) => {
+    const server = serve();
+    loadWorkspaceAhead(Date.now() - startedAgo);
+    if (answered) {
+      await waitFor(() => expect(server.seen).toHaveLength(READS));
+      await act(async () => {});
+    }
+    renderScreen(<HomeScreen />);
+    if (answered && !startedAgo) {
+      expect(screen.queryByTestId('home.loading')).toBeNull();
+      expect(textOf('home.hero.company')).toHaveTextContent('星河科技 · AI员工工作台');
+    }
+    await loaded();
+    expect(server.seen).toHaveLength(requests);
+    // It stands for one showing only: the next focus asks the server.
+    await refocus();
+    await loaded();
+    expect(server.seen).toHaveLength(requests + READS);
+  });
+
+  it('is taken by one home only', async () => {
+    const server = serve();
+    loadWorkspaceAhead();
+    renderScreen(<HomeScreen />);
+    await loaded();
+    screen.unmount();
+    renderScreen(<HomeScreen />);
+    await loaded();
+    expect(server.seen).toHaveLength(2 * READS);
   });
 });

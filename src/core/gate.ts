@@ -40,3 +40,28 @@ export async function checkOnboarding(): Promise<Exclude<OnboardingPhase, 'check
     return errorText(error).includes('consent_required') ? 'consent' : 'ready';
   }
 }
+
+// How long a check asked with the sign-in reply stands for the gate that sign-in opens. The
+// signed-in group may be shown twice in quick succession as the sign-in lands (the groups swap,
+// then the landing route replaces the screen): both showings take the same answer.
+const AHEAD_FRESH_MS = 10_000;
+
+let ahead: { startedAt: number; check: Promise<Exclude<OnboardingPhase, 'checking'>> } | null = null;
+
+/** Asks the gate's question now, for the gate about to be shown; the answer waits to be taken. */
+export function checkOnboardingAhead(
+  now: number = Date.now(),
+): Promise<Exclude<OnboardingPhase, 'checking'>> {
+  const check = checkOnboarding();
+  // Nobody may be listening yet; the gate reads the outcome when it takes the check.
+  check.catch(() => {});
+  ahead = { startedAt: now, check };
+  return check;
+}
+
+/** The check asked ahead while it is fresh, or a new one. */
+export function onboardingCheck(now: number = Date.now()): Promise<Exclude<OnboardingPhase, 'checking'>> {
+  if (ahead && now - ahead.startedAt < AHEAD_FRESH_MS) return ahead.check;
+  ahead = null;
+  return checkOnboarding();
+}

@@ -23,9 +23,9 @@ function Probe() {
   return <Text testID="probe">{value.isLoading ? 'loading' : (value.user?.email ?? 'signed-out')}</Text>;
 }
 
-function renderSession() {
+function renderSession(onSignedIn?: () => void) {
   render(
-    <AuthProvider>
+    <AuthProvider onSignedIn={onSignedIn}>
       <Probe />
     </AuthProvider>,
   );
@@ -169,6 +169,28 @@ describe('sign-in and sign-out', () => {
     await waitFor(() => expect(session.isLoading).toBe(false));
     await act(() => session.signOut());
     expect(await getItem(PLAIN_KEYS.pushTokenRegistered)).toBeNull();
+  });
+
+  it('tells the listener once the token is stored, before the user is set; a failing listener changes nothing', async () => {
+    const fake = installFakeFetch({ status: 401, body: '' });
+    // The user as the listener saw it, and the stored token read at that moment.
+    const seen: { token: Promise<string | null>; user: unknown }[] = [];
+    renderSession(() => {
+      seen.push({ token: getToken(), user: session.user });
+      throw new Error('listener broke');
+    });
+    await waitFor(() => expect(session.isLoading).toBe(false));
+
+    fake.reply({ status: 401, body: '{"error":"邮箱或密码错误"}' });
+    await expect(session.signIn('demo@dorvik.ai', 'x')).rejects.toThrow();
+    expect(seen).toEqual([]);
+
+    fake.replyJson({ token: 'tok-9', user: USER });
+    await act(() => session.signIn('demo@dorvik.ai', 'demo1234'));
+    expect(seen).toHaveLength(1);
+    expect(seen[0].user).toBeNull();
+    expect(await seen[0].token).toBe('tok-9');
+    expect(screen.getByTestId('probe')).toHaveTextContent('demo@dorvik.ai');
   });
 
   it.each([

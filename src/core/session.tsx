@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { getMe, register, signIn as requestSignIn } from '@/api/client/auth';
 import type { CurrentUser, SignedIn } from '@/api/client/authTypes';
@@ -43,8 +52,22 @@ const SessionContext = createContext<Session>({
   signOut: noop,
 });
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+export function AuthProvider({
+  children,
+  onSignedIn,
+}: {
+  children: ReactNode;
+  /**
+   * Called once a sign-in or registration has stored its token, just before its user is set:
+   * what the signed-in screens read first can be asked for while they are still being drawn.
+   */
+  onSignedIn?: () => void;
+}) {
   const [user, setUser] = useState<CurrentUser | null>(null);
+  const signedInListener = useRef(onSignedIn);
+  useEffect(() => {
+    signedInListener.current = onSignedIn;
+  }, [onSignedIn]);
   const [isLoading, setIsLoading] = useState(true);
 
   useEffect(() => {
@@ -104,6 +127,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const finishAuth = useCallback(async ({ token, user }: SignedIn) => {
     await storeSession(token);
     await beginPairingSession(user.id, 'signed-in');
+    try {
+      signedInListener.current?.();
+    } catch {
+      // reading ahead only saves time: the screens ask for themselves all the same
+    }
     setUser(user);
   }, []);
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { checkOnboarding, type OnboardingPhase } from '@/core/gate';
+import { checkOnboarding, onboardingCheck, type OnboardingPhase } from '@/core/gate';
 
 export type OnboardingGate = {
   phase: OnboardingPhase;
@@ -20,7 +20,8 @@ export function useOnboardingGate(): OnboardingGate {
 
   useEffect(() => {
     let active = true;
-    checkOnboarding().then(
+    // The first check may have been asked with the sign-in reply; a retry always asks again.
+    (checkRun === 0 ? onboardingCheck() : checkOnboarding()).then(
       (next) => {
         if (active) setPhase((now) => (now === 'checking' ? next : now));
       },

@@ -2,6 +2,7 @@
 // time while it is idle: first what the home (where a sign-in lands) draws, in the order it
 // draws it, then the heavier views and the other screens. Each load only puts the code in
 // place; a failed one is tried again when its screen is shown.
+import { preloadSignedInReads } from '@/shell/signedInAhead';
 import { SIGNED_IN_LAYOUTS } from '@/shell/signedInOnDemand';
 import { preloadIcons } from '@/ui/icons';
 import { preloadLists } from '@/ui/lists';
@@ -9,8 +10,10 @@ import { preloadMarkdown } from '@/ui/markdownOnDemand';
 
 type Load = () => Promise<unknown>;
 
-// The signed-in shell, its tabs, the home tab and the icons of its rows.
+// The reads a sign-in sends with its reply, the signed-in shell, its tabs, the home tab and the
+// icons of its rows.
 const HOME: Load[] = [
+  preloadSignedInReads,
   ...SIGNED_IN_LAYOUTS.map((layout) => layout.preload),
   () => import('../../routes/(app)/(tabs)/index'),
   preloadIcons,

@@ -101,6 +101,20 @@ describe('useFocusLoad', () => {
     expect(result.current).toMatchObject({ data: 7, error: undefined });
     expect(onData).toHaveBeenCalledWith(7);
   });
+
+  it('a result read ahead fills the first focus without a load; the next focus loads', async () => {
+    const reply = deferred<string>();
+    const load = jest.fn(() => reply.promise);
+    const { result } = renderHook(() => useFocusLoad(load, { initial: { data: 'ahead' } }));
+    expect(result.current).toMatchObject({ data: 'ahead', loading: false });
+    expect(load).not.toHaveBeenCalled();
+
+    act(() => setFocused(false));
+    act(() => setFocused(true));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => reply.resolve('fresh'));
+    expect(result.current).toMatchObject({ data: 'fresh', loading: false });
+  });
 });
 
 describe('useSingleFlight', () => {

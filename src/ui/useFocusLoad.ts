@@ -22,6 +22,11 @@ export type FocusLoadOptions<T> = {
    * that keeps its own copy to change (a transcript that grows with each send).
    */
   onData?: (data: T) => void;
+  /**
+   * The first focus's result, already in hand (read ahead of the screen): the screen is drawn
+   * with it at once, and loads again from the next focus or `reload` on.
+   */
+  initial?: { data: T };
 };
 
 /**
@@ -30,11 +35,13 @@ export type FocusLoadOptions<T> = {
  * pushed over it does not empty it), and a failed reload keeps the data shown before.
  */
 export function useFocusLoad<T>(load: () => Promise<T>, options: FocusLoadOptions<T> = {}): FocusLoad<T> {
-  const [state, setState] = useState<{ data: T | undefined; loading: boolean; error: unknown }>({
-    data: undefined,
-    loading: true,
+  const [state, setState] = useState<{ data: T | undefined; loading: boolean; error: unknown }>(() => ({
+    data: options.initial?.data,
+    loading: !options.initial,
     error: undefined,
-  });
+  }));
+  // The first focus finds its result in place.
+  const firstFocusLoaded = useRef(!!options.initial);
   const alive = useAlive();
   const started = useRef(0);
   // The newest functions, read when a load starts or settles, so that the focus effect stays the
@@ -71,7 +78,11 @@ export function useFocusLoad<T>(load: () => Promise<T>, options: FocusLoadOption
     void start();
   }, [start]);
 
-  useFocusEffect(reload);
+  const onFocus = useCallback(() => {
+    if (firstFocusLoaded.current) firstFocusLoaded.current = false;
+    else void start();
+  }, [start]);
+  useFocusEffect(onFocus);
 
   return { ...state, reload, reloadAndWait: start };
 }

@@ -1,7 +1,7 @@
 // The views of the home screen: the hero card, the metric tiles, a team row and a category card.
 
-import { memo } from 'react';
-import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, Text, View, type DimensionValue, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Agent, CategorySummary } from '@/api/types';
 import { useT } from '@/i18n';
@@ -13,7 +13,7 @@ import { Pill } from '@/ui/Pill';
 import type { IconName } from '@/ui/StateViews';
 import { Tappable } from '@/ui/Tappable';
 
-import { initialOf } from './workspaceRules';
+import { footerDate, initialOf } from './workspaceRules';
 
 export function HeroCard({
   company,
@@ -245,3 +245,17 @@ const styles = StyleSheet.create({
   categoryName: { fontSize: textSize.label, fontWeight: '600', color: COLORS.foreground },
   categoryCount: { fontSize: textSize.caption, color: COLORS.mutedForeground },
 });
+
+/**
+ * Today's date at the foot of the home, below the first screenful: it is written a frame after
+ * the home is drawn, since the first date format of a run is slow to make (its locale's data is
+ * loaded then) and the home has nothing of it to show at first.
+ */
+export function FooterDate({ language, style }: { language: string; style: StyleProp<TextStyle> }) {
+  const [text, setText] = useState('');
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setText(footerDate(new Date(), language)));
+    return () => cancelAnimationFrame(frame);
+  }, [language]);
+  return <Text style={style}>{text}</Text>;
+}

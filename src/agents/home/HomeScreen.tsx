@@ -15,12 +15,11 @@ import { Tappable } from '@/ui/Tappable';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 import { useTablet } from '@/ui/useTablet';
 
-import { AgentRow, CategoryCard, HeroCard, MetricCard, type MetricTile } from './HomeParts';
-import { EMPTY_WORKSPACE, loadWorkspace, type Workspace } from './loadWorkspace';
+import { AgentRow, CategoryCard, FooterDate, HeroCard, MetricCard, type MetricTile } from './HomeParts';
+import { EMPTY_WORKSPACE, loadWorkspace, takeWorkspaceAhead, type Workspace } from './loadWorkspace';
 import {
   buildCategoryColors,
   categoryColor,
-  footerDate,
   hasListToggle,
   showAgentsOnline,
   showCostSaved,
@@ -39,14 +38,23 @@ export default function HomeScreen() {
   const { isTablet } = useTablet();
   const language = currentLanguage();
 
+  // A home that a sign-in lands on finds its first load asked with the sign-in reply: drawn at
+  // once when it has answered, awaited when it is on its way.
+  const [ahead] = useState(takeWorkspaceAhead);
+  const pendingAhead = useRef(ahead?.settled ? null : ahead);
   // Each load starts from what the last one left: a failed read keeps the company name and the
   // categories shown before.
-  const shown = useRef<Workspace>(EMPTY_WORKSPACE);
-  const load = useCallback(() => loadWorkspace(shown.current), []);
+  const shown = useRef<Workspace>(ahead?.settled ?? EMPTY_WORKSPACE);
+  const load = useCallback(() => {
+    const first = pendingAhead.current;
+    pendingAhead.current = null;
+    return first ? first.read : loadWorkspace(shown.current);
+  }, []);
   const workspace = useFocusLoad(load, {
     onData: (data) => {
       shown.current = data;
     },
+    initial: ahead?.settled ? { data: ahead.settled } : undefined,
   });
   const { agents, companyName, categories, metrics } = workspace.data ?? EMPTY_WORKSPACE;
   // The list starts open and stays as the user left it across focus reloads.
@@ -213,7 +221,7 @@ export default function HomeScreen() {
           </View>
 
           <View style={styles.footer}>
-            <Text style={styles.footerText}>{footerDate(new Date(), language)}</Text>
+            <FooterDate language={language} style={styles.footerText} />
             <Text style={styles.footerText}>{`${company} · AI`}</Text>
           </View>
         </ScreenColumn>

@@ -70,3 +70,37 @@ export async function loadWorkspace(previous: Workspace): Promise<Workspace> {
     ),
   };
 }
+
+// The first load, asked with the sign-in reply, for the home that sign-in lands on. Taken once,
+// and only while fresh: a home first shown later (after the onboarding forms) loads anew.
+const AHEAD_FRESH_MS = 10_000;
+
+type Ahead = { startedAt: number; read: Promise<Workspace>; settled?: Workspace };
+
+let ahead: Ahead | null = null;
+
+/** Starts the home's first load now; `takeWorkspaceAhead` hands it to the home. */
+export function loadWorkspaceAhead(now: number = Date.now()): void {
+  const started: Ahead = { startedAt: now, read: loadWorkspace(EMPTY_WORKSPACE) };
+  started.read.then(
+    (workspace) => {
+      started.settled = workspace;
+    },
+    () => {},
+  );
+  ahead = started;
+}
+
+/** Drops the load started ahead (the sign-in does not land on the home after all). */
+export function dropWorkspaceAhead(): void {
+  ahead = null;
+}
+
+/** The load started ahead, once, while fresh: its answer when it has come, else its promise. */
+export function takeWorkspaceAhead(
+  now: number = Date.now(),
+): { read: Promise<Workspace>; settled?: Workspace } | null {
+  const taken = ahead;
+  ahead = null;
+  return taken && now - taken.startedAt < AHEAD_FRESH_MS ? taken : null;
+}

@@ -1,0 +1,25 @@
+import { resetTransportForTests } from '@/api/transport';
+
+import { installFakeFetch } from '../../jest/fakeFetch';
+
+import { checkOnboardingAhead, onboardingCheck } from './gate';
+
+beforeEach(() => resetTransportForTests());
+
+const checks = (requests: { url: string }[]) =>
+  requests.filter((request) => request.url.endsWith('/agreements/check')).length;
+
+describe('the gate check asked with the sign-in reply', () => {
+  it('answers every gate shown while it is fresh, and a later gate asks anew', async () => {
+    const fake = installFakeFetch({ status: 200, body: '{"all_signed":true}' });
+    const start = Date.now();
+    checkOnboardingAhead(start);
+    // The group shown, then shown again by the landing route: one question for both.
+    await expect(onboardingCheck(start + 100)).resolves.toBe('ready');
+    await expect(onboardingCheck(start + 200)).resolves.toBe('ready');
+    expect(checks(fake.requests)).toBe(1);
+
+    await expect(onboardingCheck(start + 60_000)).resolves.toBe('ready');
+    expect(checks(fake.requests)).toBe(2);
+  });
+});

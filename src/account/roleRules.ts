@@ -1,8 +1,7 @@
 // Who may see what, as pure rules: the signed-in user's role in the company (owner, admin,
 // member) as the member list gives it, and the platform administrator flag of the session. The
 // client only decides what it offers; the server stays the judge of every request. Kept apart
-// from the hook in roles.ts so that a layout, which the browser loads at start, can read the
-// platform flag without the client catalogue.
+// from the hook in roles.ts, which reaches the client catalogue.
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -56,7 +55,6 @@ export function needsCompanyRole(need: RoleNeed): boolean {
   return need === 'member' || need === 'manager' || need === 'owner';
 }
 
-/** A platform administrator: `is_admin` exactly true (a text "false" or a 1 is no flag). */
-export function isPlatformAdmin(user: { is_admin?: unknown } | null | undefined): boolean {
-  return user?.is_admin === true;
-}
+// The platform flag is read where the session is, so the admin layout, which the browser loads at
+// start, carries no more than that.
+export { isPlatformAdmin } from '@/core/session';

@@ -1,8 +1,7 @@
 import { Redirect, Stack } from 'expo-router';
 
-import { isPlatformAdmin } from '@/account/roleRules';
 import { routes } from '@/core/routes';
-import { useAuth } from '@/core/session';
+import { isPlatformAdmin, useAuth } from '@/core/session';
 import { routeScreenLayout } from '@/ui/RouteBoundary';
 
 /**

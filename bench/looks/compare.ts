@@ -9,7 +9,7 @@
 // test-results[-TAG]/looks/<viewport>/<screen>.{before,after,sheet}.png and report.md, the
 // screens sorted by how much changed. Prints the table; fails on no threshold.
 import { serve } from '@hono/node-server';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page, type Request } from '@playwright/test';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
@@ -76,15 +76,41 @@ function standIn(staticDir: string): Promise<{ url: string; stop: () => void }> 
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-/** Screenshots until two in a row agree: the screen has loaded and stopped moving. */
-async function settledShot(page: Page): Promise<Buffer> {
-  // the live connection and the polls keep the network busy on some screens: a short wait only
-  await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => {});
+// A request open longer than this is a stream or a long poll, which never ends while the screen
+// is up: it does not count as loading.
+const STREAM_AFTER_MS = 5_000;
+
+/** The requests of `page` still open, each with when it started. */
+function watchRequests(page: Page): Map<Request, number> {
+  const open = new Map<Request, number>();
+  page.on('request', (request) => open.set(request, Date.now()));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return open;
+}
+
+/**
+ * Screenshots once the screen has loaded and stopped moving: no request (a screen's code, its
+ * data, a font) has been open for 600 ms, the fonts are in, and three shots 400 ms apart agree.
+ * A screen's code arrives on demand, so a blank screen can hold still while it is fetched.
+ */
+async function settledShot(page: Page, open: Map<Request, number>): Promise<Buffer> {
+  const deadline = Date.now() + 15_000;
+  let quietSince = Date.now();
+  while (Date.now() < deadline) {
+    const now = Date.now();
+    const loading = [...open.values()].some((started) => now - started < STREAM_AFTER_MS);
+    if (loading) quietSince = now;
+    else if (now - quietSince >= 600) break;
+    await sleep(100);
+  }
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   let last = await page.screenshot();
-  for (let attempt = 0; attempt < 8; attempt += 1) {
+  let agreeing = 0;
+  while (agreeing < 2 && Date.now() < deadline) {
     await sleep(400);
     const next = await page.screenshot();
-    if (next.equals(last)) return next;
+    agreeing = next.equals(last) ? agreeing + 1 : 0;
     last = next;
   }
   return last;
@@ -105,6 +131,7 @@ async function shootBuild(
     reducedMotion: 'reduce',
   });
   const page = await context.newPage();
+  const open = watchRequests(page);
   await page.clock.setFixedTime(FROZEN_AT);
   await page.addInitScript((css) => {
     document.addEventListener('DOMContentLoaded', () => {
@@ -121,18 +148,24 @@ async function shootBuild(
 
   const shots = new Map<string, Buffer>();
   for (const screen of screens) {
-    shots.set(screen.name, await shootScreen(page, screen, url, `${build}/${viewport}`));
+    shots.set(screen.name, await shootScreen(page, open, screen, url, `${build}/${viewport}`));
   }
   await context.close();
   return shots;
 }
 
-async function shootScreen(page: Page, screen: Screen, url: string, label: string): Promise<Buffer> {
+async function shootScreen(
+  page: Page,
+  open: Map<Request, number>,
+  screen: Screen,
+  url: string,
+  label: string,
+): Promise<Buffer> {
   const started = Date.now();
   await page.goto(url + screen.path);
   try {
     if (screen.then) {
-      await settledShot(page);
+      await settledShot(page, open);
       await screen.then(page);
     }
   } catch (err) {
@@ -140,7 +173,7 @@ async function shootScreen(page: Page, screen: Screen, url: string, label: strin
   }
   // Off the last control pressed, so no hover or press state is drawn.
   await page.mouse.move(0, VIEWPORTS.tablet.height * 2);
-  const shot = await settledShot(page);
+  const shot = await settledShot(page, open);
   if (process.env.LOOKS_VERBOSE) console.log(`${label} ${screen.name}: ${Date.now() - started} ms`);
   return shot;
 }

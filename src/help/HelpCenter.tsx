@@ -5,10 +5,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
 import { COLORS, space, textSize } from '@/theme';
-import { Button } from '@/ui/Button';
+import { Ionicons } from '@/ui/icons';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
 import { TabStrip, type TabItem } from '@/ui/TabStrip';
+import { Tappable } from '@/ui/Tappable';
 
 import { DocsTab } from './DocsTab';
 import { InvoiceTab } from './InvoiceTab';
@@ -83,14 +84,15 @@ export function HelpCenterScreen() {
     <View style={styles.screen} testID="help.screen">
       <HeaderBar style={styles.header}>
         <View style={styles.headerText}>
-          <Button
-            variant="text"
-            icon="arrow-back"
-            label={t('helpCenter.backToSuite')}
-            onPress={openSuiteHub}
+          <Tappable
             testID="help.back"
+            accessibilityLabel={t('helpCenter.backToSuite')}
+            onPress={openSuiteHub}
             style={styles.back}
-          />
+          >
+            <Ionicons name="arrow-back" size={20} color={COLORS.primary} aria-hidden />
+            <Text style={styles.backText}>{t('helpCenter.backToSuite')}</Text>
+          </Tappable>
           <Text style={styles.title} accessibilityRole="header">
             {t('helpCenter.title')}
           </Text>
@@ -117,8 +119,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   header: { flexDirection: 'column', alignItems: 'stretch' },
   headerText: { paddingHorizontal: space.l, paddingBottom: space.s, gap: space.xxs },
-  // the text button's own inset is dropped so the glyph lines up with the title
-  back: { alignSelf: 'flex-start', paddingHorizontal: 0 },
+  // drawn as the suite's modules draw their way back to the hub: glyph and text, no frame
+  back: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
+  backText: { fontSize: textSize.label, color: COLORS.primary },
   title: { fontSize: textSize.heading, fontWeight: '700', color: COLORS.foreground, marginTop: space.xs },
   subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground },
   fill: { flex: 1 },

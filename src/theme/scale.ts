@@ -52,6 +52,12 @@ export const radii = {
   pill: 999,
 } as const;
 
+/**
+ * Emoji and initials drawn as pictures (a card's icon, a celebration, a letter avatar), at the
+ * sizes off the text scale that the screens drew them.
+ */
+export const markSize = { s: 26, m: 30, l: 32, xl: 44, xxl: 56 } as const;
+
 /** The smallest touch target on every platform. */
 export const TOUCH_MIN = 44;
 

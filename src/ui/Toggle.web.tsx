@@ -1,14 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, radii } from '@/theme';
-
 import { Tappable } from './Tappable';
 import type { ToggleProps } from './toggleProps';
 
 export type { ToggleProps } from './toggleProps';
 
-const TRACK = { width: 40, height: 20 };
-const THUMB = 16;
+// The browser's own switch as react-native-web draws it when no colours are given: a 40×20
+// switch whose round thumb overlaps a 14 high track, both in its default colours.
+const SIZE = { width: 40, height: 20 };
+const TRACK_HEIGHT = 14;
+const LOOK = {
+  track: { on: '#A3D3CF', off: '#939393', disabled: '#D5D5D5' },
+  thumb: { on: '#009688', off: '#FAFAFA', disabled: '#BDBDBD' },
+};
 
 /**
  * An on/off switch. The browser's switch is only as big as its 40×20 track and ignores touch slop,
@@ -25,11 +29,23 @@ export function Toggle({ value, onValueChange, accessibilityLabel, disabled, tes
         accessibilityState={{ checked: value, disabled: !!disabled }}
         disabled={disabled}
         onPress={flip}
-        style={[styles.target, disabled && styles.disabled]}
+        style={styles.target}
         pressedStyle={null}
       >
-        <View style={[styles.track, value && styles.trackOn]}>
-          <View style={[styles.thumb, value && styles.thumbOn]} />
+        <View style={styles.switch}>
+          <View
+            style={[
+              styles.track,
+              { backgroundColor: disabled ? LOOK.track.disabled : value ? LOOK.track.on : LOOK.track.off },
+            ]}
+          />
+          <View
+            style={[
+              styles.thumb,
+              value && styles.thumbOn,
+              { backgroundColor: disabled ? LOOK.thumb.disabled : value ? LOOK.thumb.on : LOOK.thumb.off },
+            ]}
+          />
         </View>
       </Tappable>
     </View>
@@ -38,15 +54,19 @@ export function Toggle({ value, onValueChange, accessibilityLabel, disabled, tes
 
 const styles = StyleSheet.create({
   target: { alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.5 },
+  switch: { ...SIZE, justifyContent: 'center' },
   track: {
-    ...TRACK,
-    borderRadius: radii.pill,
-    backgroundColor: COLORS.mutedForeground,
-    justifyContent: 'center',
-    paddingHorizontal: (TRACK.height - THUMB) / 2,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: TRACK_HEIGHT,
+    borderRadius: SIZE.height / 2,
   },
-  trackOn: { backgroundColor: COLORS.primary },
-  thumb: { width: THUMB, height: THUMB, borderRadius: radii.pill, backgroundColor: COLORS.card },
+  thumb: {
+    width: SIZE.height,
+    height: SIZE.height,
+    borderRadius: SIZE.height / 2,
+    boxShadow: '0px 1px 3px rgba(0,0,0,0.5)',
+  },
   thumbOn: { alignSelf: 'flex-end' },
 });

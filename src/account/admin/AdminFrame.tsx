@@ -79,7 +79,6 @@ export function AdminChips<V extends string>({
       tabs={options.map(({ value, label }) => ({ key: value || ALL, label }))}
       selected={selected || ALL}
       onSelect={(key) => onSelect(byKey.get(key) ?? selected)}
-      style={styles.chips}
     />
   );
 }
@@ -197,7 +196,6 @@ const styles = StyleSheet.create({
   heading: { flex: 1, minWidth: 0 },
   title: { fontSize: textSize.subtitle, fontWeight: '700', color: COLORS.foreground },
   subtitle: { fontSize: textSize.caption, color: COLORS.mutedForeground, marginTop: 2 },
-  chips: { paddingHorizontal: space.l, paddingVertical: space.s },
   count: {
     fontSize: textSize.small,
     color: COLORS.mutedForeground,

@@ -183,7 +183,8 @@ const styles = StyleSheet.create({
   name: { fontSize: textSize.title, fontWeight: '700', color: COLORS.foreground },
   email: { marginTop: 2, fontSize: textSize.small, color: COLORS.mutedForeground, minHeight: 16 },
   listArea: { flex: 1, minHeight: 96 },
-  logout: { marginHorizontal: space.l, marginTop: space.m },
+  // the red label and glyph on the card's own border: the frame stays quiet
+  logout: { marginHorizontal: space.l, marginTop: space.m, borderColor: COLORS.border },
   footer: { alignItems: 'center', gap: 4, paddingTop: 12 },
   footerText: { fontSize: textSize.caption, color: COLORS.mutedForeground },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textOnly } from '@/api/guards';
 import type { CommissionRecord, ReferralDashboard } from '@/api/types';
 import { useT } from '@/i18n';
-import { COLORS, palette, RADIUS, space, textSize } from '@/theme';
+import { COLORS, markSize, palette, RADIUS, space, textSize } from '@/theme';
 import { Button } from '@/ui/Button';
 import { ButtonPair } from '@/ui/ButtonPair';
 import { Ionicons } from '@/ui/icons';
@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
   recordAmount: { fontSize: textSize.body, fontWeight: '600', color: INCOME_COLOR },
   recordStatus: { fontSize: textSize.caption },
   pager: { paddingVertical: 14 },
-  party: { fontSize: textSize.glyph },
+  party: { fontSize: markSize.xl },
   promptText: { fontSize: textSize.label, color: COLORS.foreground, textAlign: 'center' },
   benefits: { padding: 12, borderRadius: 10, backgroundColor: COLORS.accent, alignSelf: 'stretch' },
   benefitsText: { fontSize: textSize.small, color: COLORS.primary, textAlign: 'center' },

@@ -9,7 +9,7 @@ import { failureText } from '@/format';
 import { useT } from '@/i18n';
 import { logFailure } from '@/lib/log';
 import { showAlert } from '@/platform/dialogs';
-import { COLORS, radii, space, textSize } from '@/theme';
+import { COLORS, markSize, radii, space, textSize } from '@/theme';
 import { Button } from '@/ui/Button';
 import { SectionCard } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letterText: { fontSize: textSize.displayLarge, fontWeight: '700', color: COLORS.primary },
+  letterText: { fontSize: markSize.m, fontWeight: '700', color: COLORS.primary },
   name: { fontSize: textSize.headingLarge, fontWeight: '700', color: COLORS.foreground, textAlign: 'center' },
   centred: { alignSelf: 'center' },
   description: { fontSize: textSize.label, lineHeight: 21, color: COLORS.foreground },

@@ -111,7 +111,7 @@ export default function AgentSettingsScreen() {
               )}
               <Button
                 testID="agentSettings.changeAvatar"
-                variant="secondary"
+                variant="outline"
                 size="small"
                 label={settings.uploading ? t('agentSettings.uploading') : t('agentSettings.changeAvatar')}
                 disabled={settings.uploading}
@@ -150,7 +150,7 @@ export default function AgentSettingsScreen() {
               </View>
               <Button
                 testID="agentSettings.roleChange"
-                variant="secondary"
+                variant="outline"
                 size="small"
                 label={t('agentSettings.roleChange')}
                 onPress={settings.openRolePicker}

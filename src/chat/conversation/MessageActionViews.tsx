@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '@/api/types';
 import { useT, type TextKey } from '@/i18n';
-import { COLORS, radii, space, textSize, type } from '@/theme';
+import { COLORS, markSize, radii, space, textSize } from '@/theme';
 import { Button } from '@/ui/Button';
 import { ButtonPair } from '@/ui/ButtonPair';
 import { Ionicons } from '@/ui/icons';
@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
   destructive: { color: COLORS.destructive },
   emojiRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs, justifyContent: 'center' },
   emojiButton: { padding: 6, borderRadius: 10 },
-  emoji: { ...type.displayLarge },
+  emoji: { fontSize: markSize.m },
   languageRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { routes } from '@/core/routes';
 import { useT } from '@/i18n';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, markSize, textSize } from '@/theme';
 import { useColumnStyle } from '@/ui/ScreenColumn';
 
 import { AgentChips } from '../AgentChips';
@@ -229,5 +229,5 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
   done: { alignItems: 'center', paddingTop: 24 },
-  party: { fontSize: textSize.glyph },
+  party: { fontSize: markSize.xxl },
 });

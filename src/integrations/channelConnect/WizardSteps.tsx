@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, palette, radii, RADIUS, STATUS, textSize } from '@/theme';
+import { COLORS, markSize, palette, radii, RADIUS, STATUS, textSize } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Tappable } from '@/ui/Tappable';
 
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     padding: 14,
   },
-  typeIcon: { fontSize: textSize.displayLarge },
+  typeIcon: { fontSize: markSize.l },
   typeName: { fontSize: textSize.body, fontWeight: '700', color: COLORS.foreground, marginTop: 6 },
   muted: { fontSize: textSize.small, color: COLORS.mutedForeground, marginTop: 4 },
   back: { alignSelf: 'flex-start', justifyContent: 'center' },

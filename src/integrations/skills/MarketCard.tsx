@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MarketSkill } from '@/api/client/integrationsTypes';
 import { useT } from '@/i18n';
 import { MONOSPACE, TintPill } from '@/integrations/plugins/pluginViews';
-import { COLORS, palette, RADIUS, STATUS, textSize, type, TOUCH_MIN } from '@/theme';
+import { COLORS, markSize, palette, RADIUS, STATUS, textSize, TOUCH_MIN } from '@/theme';
 import { Button } from '@/ui/Button';
 
 import { skillStatusStyle } from './skillRules';
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  glyph: { fontSize: type.heading.fontSize },
+  glyph: { fontSize: markSize.s },
   headText: { flex: 1, gap: 2 },
   name: { fontSize: textSize.body, fontWeight: '600', color: COLORS.foreground },
   muted: { fontSize: textSize.caption, color: COLORS.mutedForeground, flexShrink: 1 },

@@ -1,5 +1,5 @@
-import { createInstance, type ParseKeys } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { createInstance, type ParseKeys, type TFunction } from 'i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import type { Namespace } from './catalogs';
 import { START_CATALOGS } from './startCatalogs';
@@ -10,7 +10,7 @@ import { START_CATALOGS } from './startCatalogs';
 // screens are built (laterCatalogs.ts).
 export const i18n = createInstance();
 
-i18n.use(initReactI18next).init({
+i18n.init({
   resources: START_CATALOGS,
   lng: 'zh-CN',
   fallbackLng: 'zh-CN',
@@ -29,13 +29,28 @@ export function currentLanguage(): string {
   return i18n.language ?? '';
 }
 
-/** Lookup bound to one namespace (or "common"); `t(key, values)`, with the key checked. */
-export function useT<N extends Namespace = 'common'>(namespace?: N) {
-  return useTranslation<N>(namespace ?? ('common' as N), { i18n }).t;
+function onLanguageChange(changed: () => void): () => void {
+  i18n.on('languageChanged', changed);
+  return () => i18n.off('languageChanged', changed);
+}
+
+/** The current language, redrawing its reader when it changes (tests switch it; the app does not). */
+export function useLanguage(): string {
+  return useSyncExternalStore(onLanguageChange, currentLanguage, currentLanguage);
+}
+
+/**
+ * Lookup bound to one namespace (or "common"); `t(key, values)`, with the key checked. Every
+ * namespace is in memory before a screen that reads it is built, so the bound function is made
+ * once per language.
+ */
+export function useT<N extends Namespace = 'common'>(namespace?: N): TFunction<N> {
+  const ns = namespace ?? 'common';
+  const language = useLanguage();
+  return useMemo(() => i18n.getFixedT(language, ns) as unknown as TFunction<N>, [language, ns]);
 }
 
 /** A key of one namespace's catalog ("common" unless named), as the type-check knows them. */
 export type TextKey<N extends Namespace = 'common'> = ParseKeys<N>;
 
 export type { Namespace };
-export { useTranslation };

@@ -108,10 +108,8 @@ const TOKENS_ONLY = {
 // Kit modules that still reach the client, until their areas take them: shownText re-exports the
 // client's text guard, and useImagePrompt asks for a generated image.
 const KIT_ON_THE_CLIENT = ['src/ui/shownText.ts', 'src/ui/useImagePrompt.ts'];
-// The browser's stand-in for the system alert sits below the kit, so it draws its own frame.
-const PLATFORM_DIALOG = ['src/platform/dialogs.web.tsx'];
 // A pressed control is the kit's: Tappable for a row, a card or a choice, Button and IconButton for
-// the rest, each with its role, name and 44 px target. Below the kit, src/platform draws its own.
+// the rest, each with its role, name and 44 px target.
 // The views listed here keep a Pressable of their own, for a reason the kit does not cover yet:
 const OWN_PRESSABLES = [
   // A transcript entry is an article on the web and read as text on a device, pressed only long.
@@ -184,7 +182,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**'],
-    ignores: PLATFORM_DIALOG,
     rules: {
       ...groundLayers([
         TRANSPORT_ONLY_IN_API,
@@ -196,15 +193,6 @@ module.exports = defineConfig([
       ]),
       ...TOKENS_ONLY,
     },
-  },
-  {
-    files: PLATFORM_DIALOG,
-    rules: groundLayers(
-      [TRANSPORT_ONLY_IN_API, NO_CORE, NO_SHELL_OR_ROUTE, NO_AREA, NO_VIEW, CREDENTIALS_ONLY_IN_API],
-      {
-        modal: false,
-      },
-    ),
   },
   {
     files: ['src/i18n/**'],
@@ -311,7 +299,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
-    ignores: ['src/ui/**', 'src/platform/**', ...OWN_PRESSABLES],
+    ignores: ['src/ui/**', ...OWN_PRESSABLES],
     rules: KIT_PRESSABLES,
   },
   {

@@ -9,13 +9,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startLinkHandOff } from '@/core/links';
 import { AuthProvider, useAuth } from '@/core/session';
 import { isAuthReturnPage } from '@/platform/authReturn';
-import { DialogHost } from '@/platform/dialogs';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { StatusBar } from '@/platform/statusBar';
 import { keepOpeningAddress } from '@/shell/openingAddress';
 import { prefetchAhead } from '@/shell/prefetch';
 import { readAheadOnSignIn } from '@/shell/signedInAhead';
 import { COLORS } from '@/theme';
+import { DialogHost } from '@/ui/DialogHost';
 import { NoAnswerView, routeScreenLayout } from '@/ui/RouteBoundary';
 
 // Before the router writes the first address: the page keeps the one it was opened at until

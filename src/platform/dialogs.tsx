@@ -27,8 +27,3 @@ export function confirm(options: ConfirmOptions): Promise<boolean> {
     );
   });
 }
-
-/** Devices draw alerts natively; only the web build needs a host view. */
-export function DialogHost(): null {
-  return null;
-}

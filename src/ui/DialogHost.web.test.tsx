@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { confirm, DialogHost, showAlert } from './dialogs.web';
+import { confirm, showAlert } from '@/platform/dialogs.web';
+
+import { DialogHost } from './DialogHost.web';
 
 describe('web dialogs', () => {
   it('draws a confirmation and resolves by the button pressed', async () => {

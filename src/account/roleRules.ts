@@ -55,6 +55,4 @@ export function needsCompanyRole(need: RoleNeed): boolean {
   return need === 'member' || need === 'manager' || need === 'owner';
 }
 
-// The platform flag is read where the session is, so the admin layout, which the browser loads at
-// start, carries no more than that.
-export { isPlatformAdmin } from '@/core/session';
+export { isPlatformAdmin } from '@/core/platformAdmin';

@@ -42,11 +42,6 @@ export function currentUserId(): string | null {
   return signedInUser?.id || null;
 }
 
-/** A platform administrator: `is_admin` exactly true (a text "false" or a 1 is no flag). */
-export function isPlatformAdmin(user: { is_admin?: unknown } | null | undefined): boolean {
-  return user?.is_admin === true;
-}
-
 const SessionContext = createContext<Session>({
   user: null,
   isLoading: true,

@@ -1,7 +1,8 @@
 import { Redirect, Stack } from 'expo-router';
 
+import { isPlatformAdmin } from '@/core/platformAdmin';
 import { routes } from '@/core/routes';
-import { isPlatformAdmin, useAuth } from '@/core/session';
+import { useAuth } from '@/core/session';
 import { routeScreenLayout } from '@/ui/RouteBoundary';
 
 /**

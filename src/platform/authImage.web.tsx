@@ -11,14 +11,16 @@ export type { AuthImageProps };
  * which is revoked as soon as it is replaced or the view goes.
  */
 export function AuthImage({ uri, headers, style, testID, accessibilityLabel }: AuthImageProps) {
-  const authorization = headers?.Authorization;
+  // The headers as one value: a caller that builds them anew on each render fetches once. The
+  // client made them; this view only carries them.
+  const sent = headers && Object.keys(headers).length ? JSON.stringify(headers) : '';
   const [shown, setShown] = useState<string | null>(null);
 
   useEffect(() => {
-    if (!authorization) return undefined;
+    if (!sent) return undefined;
     let objectUrl: string | null = null;
     let current = true;
-    fetch(uri, { headers: { Authorization: authorization } })
+    fetch(uri, { headers: JSON.parse(sent) as Record<string, string> })
       .then((response) => (response.ok ? response.blob() : null))
       .then((blob) => {
         if (!blob) return;
@@ -38,9 +40,9 @@ export function AuthImage({ uri, headers, style, testID, accessibilityLabel }: A
       if (objectUrl) URL.revokeObjectURL(objectUrl);
       setShown(null);
     };
-  }, [uri, authorization]);
+  }, [uri, sent]);
 
-  const source = authorization ? shown : uri;
+  const source = sent ? shown : uri;
   if (!source) return <View style={style as never} testID={testID} />;
   return (
     <Image source={{ uri: source }} style={style} testID={testID} accessibilityLabel={accessibilityLabel} />

@@ -5,7 +5,13 @@
 
 import { holdBackground } from '@/lib/busy';
 
-import { chatReducer, isStreaming, INITIAL_AGENT_CHAT_STATE, type AgentChatState, type ChatAction } from './chatState';
+import {
+  chatReducer,
+  isStreaming,
+  INITIAL_AGENT_CHAT_STATE,
+  type AgentChatState,
+  type ChatAction,
+} from './chatState';
 
 export type ChatStore = {
   get: () => AgentChatState;

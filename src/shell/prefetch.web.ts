@@ -1,7 +1,10 @@
 // Once the first screen is usable, the browser fetches what the next steps show, one piece at a
 // time while it is idle: first what the home (where a sign-in lands) draws, in the order it
 // draws it, then the heavier views and the other screens. Each load only puts the code in
-// place; a failed one is tried again when its screen is shown.
+// place; a failed one is tried again when its screen is shown. While the page is busy (a reply
+// being drawn as it streams) the next piece waits: evaluating a screen's code takes whole
+// frames on a slow phone.
+import { isBusy, whenNotBusy } from '@/lib/busy';
 import { preloadSignedInReads } from '@/shell/signedInAhead';
 import { SIGNED_IN_LAYOUTS } from '@/shell/signedInOnDemand';
 import { preloadIcons } from '@/ui/icons';
@@ -66,7 +69,12 @@ function whenQuiet(): Promise<void> {
 function fetchInTurn(loads: Load[], before: () => Promise<void>, stopped: () => boolean): Promise<void> {
   return (async () => {
     for (const load of loads) {
-      await before();
+      // An idle callback also comes at its timeout, when the page was never idle: a reply sent
+      // meanwhile is waited out before the piece is taken.
+      do {
+        await whenNotBusy();
+        await before();
+      } while (isBusy() && !stopped());
       if (stopped()) return;
       await load().catch(() => {});
     }

@@ -67,7 +67,13 @@ export function useAgentChat(
 
   // The reply keeps running after the screen has gone (the server finishes writing it); only
   // its drawing stops.
-  useEffect(() => () => running.current?.buffer.dispose(), []);
+  useEffect(
+    () => () => {
+      running.current?.buffer.dispose();
+      store.dispose();
+    },
+    [store],
+  );
 
   // On every focus (a return from the voice meeting too): the agent and the transcript, both at
   // once. Without the agent the header says so; without the history nothing changes.

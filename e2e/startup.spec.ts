@@ -9,8 +9,9 @@ import { expectTabs, openApp, signInWith } from './support';
 
 const DEMO = DEMO_ACCOUNTS.demo;
 
-// Runs before the page's scripts: notes when the sign-in button is first drawn, and whether the
-// app's root was ever drawn empty (neither the spinner nor the form) on the way there.
+// Runs before the page's scripts: notes when the sign-in button is first drawn, whether the
+// session spinner came before it, and whether the app's root was ever drawn empty (neither the
+// spinner nor the form) on the way there.
 const NOTE_FIRST_SCREEN = `new MutationObserver(() => {
   if (window.__firstScreenAt) return;
   if (document.querySelector('[data-testid="signIn.submit"]')) window.__firstScreenAt = performance.now();
@@ -36,7 +37,9 @@ test.describe('the first screen', () => {
     await expect(page).toHaveTitle('澜栖云枢');
 
     const first = await scriptsForFirstScreen(page);
-    // From the spinner straight to the form, with no empty page between.
+    // With no token stored the session can only end signed out: the form is the first thing
+    // drawn, in the same commit as the bare page's own screen, with no spinner before it.
+    expect(await page.evaluate('window.__spinnerShown === true')).toBe(false);
     expect(await page.evaluate('window.__blankAfterSpinner === true')).toBe(false);
     // The shell and the sign-in came as route chunks beside the entry bundle, and nothing of
     // the signed-in part was needed to draw them (it is fetched ahead afterwards).

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sendCode as requestCode } from '@/api/client/auth';
 import { routes } from '@/core/routes';
 import { useAuth } from '@/core/session';
-import { useT } from '@/i18n';
+import { useT, type TextKey } from '@/i18n';
 import { COLORS, RADIUS, textSize } from '@/theme';
 import { FormError, FormFrame } from '@/ui/FormFrame';
 import { Logo } from '@/ui/Logo';
@@ -90,6 +90,8 @@ export default function SignInScreen() {
   };
 
   const codeTarget = method === 'email' ? email : phone;
+  // A field is named by its placeholder: there is no label above it.
+  const named = (key: TextKey) => ({ placeholder: t(key), accessibilityLabel: t(key) });
 
   return (
     <FormFrame>
@@ -107,8 +109,7 @@ export default function SignInScreen() {
 
         <TextField
           testID="signIn.email"
-          placeholder={t('signIn.email')}
-          accessibilityLabel={t('signIn.email')}
+          {...named('signIn.email')}
           value={email}
           onChangeText={setEmail}
           keyboardType="email-address"
@@ -117,8 +118,7 @@ export default function SignInScreen() {
         />
         <TextField
           testID="signIn.password"
-          placeholder={t('signIn.password')}
-          accessibilityLabel={t('signIn.password')}
+          {...named('signIn.password')}
           value={password}
           onChangeText={setPassword}
           secureTextEntry
@@ -128,13 +128,7 @@ export default function SignInScreen() {
 
         {registering ? (
           <>
-            <TextField
-              testID="signIn.name"
-              placeholder={t('signIn.name')}
-              accessibilityLabel={t('signIn.name')}
-              value={name}
-              onChangeText={setName}
-            />
+            <TextField testID="signIn.name" {...named('signIn.name')} value={name} onChangeText={setName} />
             <SegmentedTabs
               segments={[
                 { key: 'phone', label: t('signIn.phoneCode') },
@@ -147,8 +141,7 @@ export default function SignInScreen() {
             {method === 'phone' ? (
               <TextField
                 testID="signIn.phone"
-                placeholder={t('signIn.phone')}
-                accessibilityLabel={t('signIn.phone')}
+                {...named('signIn.phone')}
                 value={phone}
                 onChangeText={setPhone}
                 keyboardType="phone-pad"
@@ -157,8 +150,7 @@ export default function SignInScreen() {
             <View style={styles.codeRow}>
               <TextField
                 testID="signIn.code"
-                placeholder={t('signIn.code')}
-                accessibilityLabel={t('signIn.code')}
+                {...named('signIn.code')}
                 value={code}
                 onChangeText={setCode}
                 keyboardType="number-pad"

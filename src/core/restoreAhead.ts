@@ -4,3 +4,8 @@ import type { CurrentUser } from '@/api/client/authTypes';
 export function takeRestoreStartedAhead(): Promise<CurrentUser | null> | null {
   return null;
 }
+
+/** Devices know nothing of the restore's outcome before they ask: the spinner shows first. */
+export function signedOutAhead(): boolean {
+  return false;
+}

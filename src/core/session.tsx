@@ -15,7 +15,7 @@ import { isApiError } from '@/api/errors';
 import { beginPairingSession, endPairingSession } from '@/api/pairingSession';
 import { endStoredSession, sessionFingerprint, storeSession } from '@/api/session';
 import { forgetPushRegistration } from '@/core/pushFlag';
-import { takeRestoreStartedAhead } from '@/core/restoreAhead';
+import { signedOutAhead, takeRestoreStartedAhead } from '@/core/restoreAhead';
 import { onConnectionMaybeBack } from '@/platform/network';
 
 export type { CurrentUser } from '@/api/client/authTypes';
@@ -68,7 +68,10 @@ export function AuthProvider({
   useEffect(() => {
     signedInListener.current = onSignedIn;
   }, [onSignedIn]);
-  const [isLoading, setIsLoading] = useState(true);
+  // Known to end signed out before the first draw (the browser, with no token or an answer
+  // already in): the sign-in is drawn in the first pass, with no spinner before it.
+  const [signedOutAtStart] = useState(signedOutAhead);
+  const [isLoading, setIsLoading] = useState(!signedOutAtStart);
 
   useEffect(() => {
     signedInUser = user;
@@ -90,7 +93,11 @@ export function AuthProvider({
     // any other answer leaves it out.
     // The restore goes to the cloud (nobody's pairing is in use yet); the restored user's own
     // pairing is taken up before their first request.
-    (takeRestoreStartedAhead() ?? getMe())
+    // Without a token the restore can only end signed out: a start that knew so before its
+    // first draw already shows the sign-in, and the request (sent all the same) has nothing to add.
+    const restore = takeRestoreStartedAhead() ?? getMe();
+    if (signedOutAtStart) return undefined;
+    restore
       .then(async (restored) => {
         if (restored) await beginPairingSession(restored.id, 'restored');
         if (!active) return;
@@ -111,7 +118,7 @@ export function AuthProvider({
     return () => {
       active = false;
     };
-  }, [restoreRun]);
+  }, [restoreRun, signedOutAtStart]);
 
   const retryRestore = useCallback(() => {
     setRestoreUnanswered(false);

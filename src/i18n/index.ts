@@ -16,11 +16,10 @@ i18n.init({
   fallbackLng: 'zh-CN',
   ns: Object.keys(START_CATALOGS['zh-CN']),
   defaultNS: 'common',
-  // Keys are dotted paths: a flat entry "a.b" and a nested group {a: {b}} both resolve.
-  keySeparator: '.',
+  // Keys are dotted paths (the library's own separator): a flat entry "a.b" and a nested group
+  // {a: {b}} both resolve. A missing text is never null, also by the library's default.
   nsSeparator: false,
   interpolation: { escapeValue: false },
-  returnNull: false,
   initAsync: false,
 });
 

@@ -242,6 +242,7 @@ function CreateSheet({ onClose }: { onClose: () => void }) {
                 label={t(`invoice.type.${type}`)}
                 selected={draft.type === type}
                 onPress={() => chooseType(type)}
+                resting="quiet"
               />
             ))}
           </View>
@@ -445,6 +446,7 @@ export function InvoiceTab() {
         }))}
         value={filter}
         onChange={setFilter}
+        resting="quiet"
       />
       {shown.length === 0 ? (
         <Text style={styles.empty} testID="invoice.empty">

@@ -17,7 +17,8 @@ import type { IconName } from './StateViews';
  * outline and dangerOutline: a light button framed and labelled in the primary or the destructive
  * colour; hairline: a border in the border colour and primary text on the card; tint: primary
  * text on the accent fill (the small actions inside a card); success: filled in the success
- * green (an approval).
+ * green (an approval); quiet: a border in the border colour and a muted label on the card (the
+ * lesser of two answers).
  */
 export type ButtonVariant =
   | 'primary'
@@ -28,8 +29,10 @@ export type ButtonVariant =
   | 'dangerOutline'
   | 'hairline'
   | 'tint'
-  | 'success';
-export type ButtonSize = 'small' | 'regular' | 'large';
+  | 'success'
+  | 'quiet';
+/** compact: a short word beside other controls in a row, drawn narrow, still a finger's target. */
+export type ButtonSize = 'compact' | 'small' | 'regular' | 'large';
 
 export type ButtonProps = {
   label: string;
@@ -89,6 +92,10 @@ const LOOK: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
   },
   tint: { box: { backgroundColor: COLORS.accent }, text: COLORS.primary },
   success: { box: { backgroundColor: palette.successEmerald }, text: palette.white },
+  quiet: {
+    box: { backgroundColor: COLORS.card, borderWidth: 1, borderColor: COLORS.border },
+    text: COLORS.mutedForeground,
+  },
 };
 
 const INACTIVE = { box: { backgroundColor: THEME.muted }, text: COLORS.mutedForeground };
@@ -145,7 +152,7 @@ export function Button({
           {icon ? (
             <Ionicons
               name={icon}
-              size={size === 'small' ? 14 : 18}
+              size={size === 'small' || size === 'compact' ? 14 : 18}
               color={look.text}
               aria-hidden
               importantForAccessibility="no"
@@ -161,12 +168,19 @@ export function Button({
 }
 
 const SIZE_BOX: Record<ButtonSize, ViewStyle> = {
+  compact: {
+    minHeight: TOUCH_MIN,
+    minWidth: TOUCH_MIN,
+    paddingHorizontal: space.s,
+    borderRadius: radii.m,
+  },
   small: { minHeight: TOUCH_MIN, paddingHorizontal: space.m, borderRadius: radii.m },
   regular: { minHeight: TOUCH_MIN, paddingHorizontal: space.l, borderRadius: radii.card },
   large: { minHeight: 50, paddingHorizontal: space.l, borderRadius: radii.card },
 };
 
 const SIZE_TEXT = StyleSheet.create({
+  compact: { ...type.caption, fontWeight: weight.semibold },
   small: { ...type.small, fontWeight: weight.semibold },
   regular: { ...type.body, fontWeight: weight.semibold },
   large: { ...type.bodyLarge, fontWeight: weight.semibold },

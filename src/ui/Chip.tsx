@@ -9,6 +9,12 @@ export type ChipRole = 'checkbox' | 'radio';
 /** filled: the primary fill while selected; outline: a primary border on a pale tint instead. */
 export type ChipLook = 'filled' | 'outline';
 
+/**
+ * The unselected chip of the filled look: plain on the screen's background with a dark label;
+ * card on the card colour with a dark label; quiet on the card colour with a muted label.
+ */
+export type ChipResting = 'plain' | 'card' | 'quiet';
+
 export type ChipProps = {
   label: string;
   selected: boolean;
@@ -25,6 +31,12 @@ export type ChipProps = {
   /** The fill of the selected chip where a screen draws it in another colour than the primary. */
   selectedColor?: string;
   look?: ChipLook;
+  resting?: ChipResting;
+  /**
+   * The chip takes an equal share of its row (give the target its flex through `style`): its face
+   * fills the share with slim sides, so the label keeps its room.
+   */
+  spread?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -39,9 +51,12 @@ export function Chip({
   count,
   selectedColor,
   look = 'filled',
+  resting = 'plain',
+  spread,
   style,
 }: ChipProps) {
   const colours = LOOKS[look];
+  const rest = look === 'filled' ? RESTING[resting] : null;
   const ownFill =
     selected && selectedColor ? { backgroundColor: selectedColor, borderColor: selectedColor } : null;
   return (
@@ -57,9 +72,15 @@ export function Chip({
     >
       <View
         testID={testID ? `${testID}.face` : undefined}
-        style={[styles.chip, selected ? colours.on : colours.off, ownFill]}
+        style={[
+          styles.chip,
+          spread && styles.spread,
+          selected ? colours.on : [colours.off, rest?.off],
+          ownFill,
+        ]}
       >
-        <Text style={[styles.text, selected ? colours.textOn : colours.textOff]} numberOfLines={1}>
+        {/* No line limit: a label is never cut short; a squeezed chip grows a line instead. */}
+        <Text style={[styles.text, selected ? colours.textOn : [colours.textOff, rest?.textOff]]}>
           {label}
           {count === undefined ? null : <Text style={styles.count}>{` ${count}`}</Text>}
         </Text>
@@ -81,6 +102,7 @@ type RowBase<K extends string> = {
   /** The fill of the selected chips, when not the primary. */
   selectedColor?: string;
   look?: ChipLook;
+  resting?: ChipResting;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
 };
@@ -98,6 +120,7 @@ export function ChipRow<K extends string>(props: ChipRowProps<K>) {
     scroll = true,
     selectedColor,
     look,
+    resting,
     style,
     contentStyle,
   } = props;
@@ -120,6 +143,7 @@ export function ChipRow<K extends string>(props: ChipRowProps<K>) {
       selectedColor={selectedColor}
       role={props.multiple ? 'checkbox' : 'radio'}
       look={look}
+      resting={resting}
       onPress={() => press(option.key)}
     />
   ));
@@ -154,14 +178,15 @@ const styles = StyleSheet.create({
   target: { minHeight: TOUCH_MIN, minWidth: TOUCH_MIN, justifyContent: 'center' },
   chip: {
     minHeight: 32,
-    paddingHorizontal: space.m + 2,
+    paddingHorizontal: space.m,
     borderRadius: radii.pill,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  spread: { paddingHorizontal: space.xs },
   disabled: { opacity: 0.5 },
-  text: { ...type.small },
+  text: { ...type.small, textAlign: 'center' },
   count: { fontWeight: weight.regular },
   scroller: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.s },
@@ -181,4 +206,10 @@ const LOOKS: Record<ChipLook, { on: ViewStyle; off: ViewStyle; textOn: object; t
     textOn: { color: COLORS.primary, fontWeight: weight.bold },
     textOff: { color: COLORS.mutedForeground },
   }),
+};
+
+const RESTING: Record<ChipResting, { off: ViewStyle; textOff: object }> = {
+  plain: { off: {}, textOff: {} },
+  card: { off: { backgroundColor: COLORS.card }, textOff: {} },
+  quiet: { off: { backgroundColor: COLORS.card }, textOff: { color: COLORS.mutedForeground } },
 };

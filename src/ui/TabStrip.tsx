@@ -14,7 +14,7 @@ import { COLORS, palette, radii, RADIUS, space, TOUCH_MIN, type, weight } from '
 
 import type { WebKeyEvent } from './keyboard';
 
-export type TabStripVariant = 'segmented' | 'underline' | 'pills' | 'chips' | 'raised';
+export type TabStripVariant = 'segmented' | 'underline' | 'pills' | 'chips' | 'raised' | 'blocks';
 
 export type TabItem<K extends string> = {
   key: K;
@@ -32,15 +32,21 @@ export type TabStripProps<K extends string> = {
   /**
    * segmented: equal tabs, the chosen one filled in gold (the sign-in); underline: the boards'
    * strip, the chosen tab underlined in the primary colour; pills: rounded chips, the chosen one
-   * filled dark; chips: filter chips, the chosen one filled with the primary colour and labelled
+   * filled with the primary colour; chips: filter chips, the chosen one filled with the primary colour and labelled
    * in white, the others on the background colour with muted labels; raised: equal tabs on a grey
-   * track, the chosen one raised on the card colour.
+   * track, the chosen one raised on the card colour; blocks: equal rounded tabs across the strip,
+   * the chosen one filled with the primary colour, the others framed on the background colour.
    */
   variant?: TabStripVariant;
-  /** The strip's test id; each tab's is the prefix, a dot and its key (its count: `.count` after). */
+  /**
+   * The strip's test id; each tab's is the prefix, a dot and its key (its count: `.count` after, a
+   * drawn face smaller than the tab: `.face`).
+   */
   testIDPrefix: string;
   /** The tab list's name for a screen reader. */
   accessibilityLabel?: string;
+  /** The unselected tabs' label colour where a screen's differs from its look's. */
+  restingLabel?: 'foreground' | 'muted';
   style?: StyleProp<ViewStyle>;
 };
 
@@ -72,6 +78,7 @@ export function TabStrip<K extends string>({
   variant = 'underline',
   testIDPrefix,
   accessibilityLabel,
+  restingLabel,
   style,
 }: TabStripProps<K>) {
   const refs = useRef(new Map<K, View>());
@@ -107,7 +114,10 @@ export function TabStrip<K extends string>({
 
   const content = (tab: TabItem<K>, on: boolean) => (
     <>
-      <Text style={[look.text, on && look.textOn]} numberOfLines={1}>
+      <Text
+        style={[look.text, !on && restingLabel ? RESTING_LABEL[restingLabel] : null, on && look.textOn]}
+        numberOfLines={1}
+      >
         {tab.icon ? <Text aria-hidden>{`${tab.icon} `}</Text> : null}
         {tab.label}
       </Text>
@@ -161,7 +171,12 @@ export function TabStrip<K extends string>({
               style={[styles.tab, look.tab, equalShare ? { minWidth: equalShare } : null, on && look.tabOn]}
             >
               {look.face ? (
-                <View style={[styles.face, look.face, on && look.faceOn]}>{content(tab, on)}</View>
+                <View
+                  testID={`${testIDPrefix}.${tab.key}.face`}
+                  style={[styles.face, look.face, on && look.faceOn]}
+                >
+                  {content(tab, on)}
+                </View>
               ) : (
                 content(tab, on)
               )}
@@ -180,6 +195,7 @@ const RAISED_INSET = space.xs;
 const EQUAL_TABS: Partial<Record<TabStripVariant, { gap: number; inset: number }>> = {
   segmented: { gap: SEGMENT_GAP, inset: 0 },
   raised: { gap: 0, inset: RAISED_INSET },
+  blocks: { gap: space.s, inset: space.l },
 };
 
 const styles = StyleSheet.create({
@@ -217,6 +233,14 @@ const OUTLINED_FACE = {
   borderWidth: 1,
   borderColor: COLORS.border,
 };
+
+// The row pads the tabs' targets in by this much beside each drawn block.
+const BLOCK_TARGET_SLACK = 4;
+
+const RESTING_LABEL = StyleSheet.create({
+  foreground: { color: COLORS.foreground },
+  muted: { color: COLORS.mutedForeground },
+});
 
 const LOOKS: Record<
   TabStripVariant,
@@ -266,15 +290,40 @@ const LOOKS: Record<
     textOn: { color: COLORS.primary, fontWeight: weight.bold },
   }),
   pills: StyleSheet.create({
-    // The targets take 6 of the row's padding above and below the drawn pills.
-    row: { gap: space.s, paddingHorizontal: space.l, paddingVertical: space.s - 6 },
+    // Tight enough that a header's tabs and its filters share one line on a phone.
+    row: { gap: 6 },
     tab: {},
-    face: { ...OUTLINED_FACE, borderRadius: radii.pill, backgroundColor: COLORS.card },
-    faceOn: { backgroundColor: COLORS.foreground, borderColor: COLORS.foreground },
+    face: {
+      ...OUTLINED_FACE,
+      paddingHorizontal: space.m,
+      paddingVertical: 6,
+      borderRadius: radii.l,
+      backgroundColor: COLORS.card,
+    },
+    faceOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
     text: { ...type.small, lineHeight: undefined, color: COLORS.foreground },
-    textOn: { color: COLORS.card, fontWeight: weight.semibold },
+    textOn: { color: COLORS.primaryForeground, fontWeight: weight.semibold },
     countOn: { backgroundColor: palette.onFillFaint },
-    countTextOn: { color: COLORS.card },
+    countTextOn: { color: COLORS.primaryForeground },
+  }),
+  blocks: StyleSheet.create({
+    row: { gap: space.s, paddingHorizontal: space.l },
+    tab: { flexGrow: 1, alignItems: 'stretch', paddingVertical: BLOCK_TARGET_SLACK },
+    // The block fills its share of the strip; the target adds a little above and below.
+    face: {
+      flexGrow: 1,
+      paddingHorizontal: space.s,
+      minHeight: TOUCH_MIN - 2 * BLOCK_TARGET_SLACK,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: COLORS.border,
+      backgroundColor: COLORS.background,
+    },
+    faceOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+    text: { ...type.small, lineHeight: undefined, color: COLORS.foreground, fontWeight: weight.semibold },
+    textOn: { color: COLORS.primaryForeground },
+    countOn: { backgroundColor: palette.onFillFaint },
+    countTextOn: { color: COLORS.primaryForeground },
   }),
   chips: StyleSheet.create({
     row: { gap: space.s, paddingHorizontal: space.l, paddingVertical: 10 - 6 },

@@ -10,7 +10,7 @@ import { ChipRow, Chip } from './Chip';
 import { ConfirmRow } from './ConfirmRow';
 import { Field } from './Field';
 import { Sheet } from './Sheet';
-import { TabStrip, tabKeyTarget } from './TabStrip';
+import { TabStrip, tabKeyTarget, type TabStripVariant } from './TabStrip';
 import { Tappable } from './Tappable';
 
 let mockWidth = 400;
@@ -146,7 +146,8 @@ describe('Button variants', () => {
   it.each([
     ['hairline', { borderWidth: 1, backgroundColor: '#FFFFFF' }, '#1B2B5E'],
     ['tint', { backgroundColor: '#EEF2FF' }, '#1B2B5E'],
-  ] as const)('%s draws its box and primary text', (variant, box, text) => {
+    ['quiet', { borderWidth: 1, borderColor: '#E8ECF0', backgroundColor: '#FFFFFF' }, '#9CA3AF'],
+  ] as const)('%s draws its box and its text', (variant, box, text) => {
     render(<Button testID="b" label="Chat" variant={variant} onPress={jest.fn()} />);
     expect(screen.getByTestId('b')).toHaveStyle(box);
     expect(screen.getByText('Chat')).toHaveStyle({ color: text });
@@ -154,7 +155,7 @@ describe('Button variants', () => {
 });
 
 describe('TabStrip', () => {
-  function Strip({ variant }: { variant: 'segmented' | 'underline' | 'pills' | 'chips' | 'raised' }) {
+  function Strip({ variant }: { variant: TabStripVariant }) {
     const [tab, setTab] = useState<'a' | 'b' | 'c'>('a');
     return (
       <TabStrip
@@ -172,7 +173,7 @@ describe('TabStrip', () => {
     );
   }
 
-  it.each(['segmented', 'underline', 'pills', 'chips', 'raised'] as const)(
+  it.each(['segmented', 'underline', 'pills', 'chips', 'raised', 'blocks'] as const)(
     'is a tab list whose tabs carry their selected state (%s)',
     (variant) => {
       render(<Strip variant={variant} />);
@@ -186,6 +187,48 @@ describe('TabStrip', () => {
       expect(screen.getByTestId('strip.a.count')).toHaveTextContent('0');
     },
   );
+
+  it.each([
+    ['pills', { backgroundColor: '#1B2B5E', paddingHorizontal: 12, paddingVertical: 6 }],
+    ['blocks', { backgroundColor: '#1B2B5E', borderRadius: 10 }],
+  ] as const)(
+    'fills the chosen %s face with the primary colour, the others on a light ground',
+    (variant, on) => {
+      render(<Strip variant={variant} />);
+      expect(StyleSheet.flatten(screen.getByTestId('strip.a.face').props.style)).toMatchObject(on);
+      expect(StyleSheet.flatten(screen.getByTestId('strip.b.face').props.style).backgroundColor).not.toBe(
+        '#1B2B5E',
+      );
+      expect(screen.getByText('Leads')).toHaveStyle({ color: '#FFFFFF' });
+    },
+  );
+
+  it('shares the strip equally between block tabs, inside its side insets', () => {
+    render(<Strip variant="blocks" />);
+    fireEvent(screen.getByTestId('strip'), 'layout', { nativeEvent: { layout: { width: 390, height: 44 } } });
+    // 390 less two 16 insets and two 8 gaps, in three.
+    for (const key of ['a', 'b', 'c']) {
+      expect(StyleSheet.flatten(screen.getByTestId(`strip.${key}`).props.style).minWidth).toBe(114);
+    }
+  });
+
+  it('labels the unselected tabs in the colour a screen names, the chosen one as its look', () => {
+    render(
+      <TabStrip
+        variant="chips"
+        restingLabel="foreground"
+        testIDPrefix="strip"
+        selected="a"
+        onSelect={jest.fn()}
+        tabs={[
+          { key: 'a', label: 'All' },
+          { key: 'b', label: 'Open' },
+        ]}
+      />,
+    );
+    expect(screen.getByText('Open')).toHaveStyle({ color: '#111827' });
+    expect(screen.getByText('All')).toHaveStyle({ color: '#FFFFFF' });
+  });
 
   it("draws a tab's mark before its label and leaves it out of the name", () => {
     render(
@@ -281,6 +324,30 @@ describe('Chip and ChipRow', () => {
     expect(StyleSheet.flatten(screen.getByTestId('c.face').props.style)).toMatchObject(look);
   });
 
+  it.each([
+    ['plain', '#F5F7FA', '#111827'],
+    ['card', '#FFFFFF', '#111827'],
+    ['quiet', '#FFFFFF', '#9CA3AF'],
+  ] as const)(
+    'an unselected %s chip lies on %s with a %s label; selected, the primary fill',
+    (resting, ground, text) => {
+      const { rerender } = render(
+        <Chip label="Draft" selected={false} onPress={jest.fn()} resting={resting} testID="c" />,
+      );
+      expect(StyleSheet.flatten(screen.getByTestId('c.face').props.style).backgroundColor).toBe(ground);
+      expect(screen.getByText('Draft')).toHaveStyle({ color: text });
+      rerender(<Chip label="Draft" selected onPress={jest.fn()} resting={resting} testID="c" />);
+      expect(StyleSheet.flatten(screen.getByTestId('c.face').props.style).backgroundColor).toBe('#1B2B5E');
+      expect(screen.getByText('Draft')).toHaveStyle({ color: '#FFFFFF' });
+    },
+  );
+
+  it('never cuts a label short: a chip sharing its row keeps slim sides and no line limit', () => {
+    render(<Chip label="专业稳重" selected={false} onPress={jest.fn()} spread testID="c" />);
+    expect(screen.getByText('专业稳重').props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId('c.face').props.style).paddingHorizontal).toBe(4);
+  });
+
   it('a lone chip is a checkbox, and a disabled one takes no press', () => {
     const onPress = jest.fn();
     render(<Chip label="Unread" selected onPress={onPress} disabled />);
@@ -308,6 +375,15 @@ describe('buttons', () => {
     render(<Button label="Go" variant={variant} tint="#059669" onPress={jest.fn()} testID="b" />);
     expect(screen.getByTestId('b')).toHaveStyle(box);
     expect(screen.getByText('Go')).toHaveStyle({ color: text });
+  });
+
+  it('a compact button is drawn narrow yet stays a finger wide and high', () => {
+    render(<Button label="对话" size="compact" variant="outline" onPress={jest.fn()} testID="b" />);
+    expect(StyleSheet.flatten(screen.getByTestId('b').props.style)).toMatchObject({
+      minWidth: 44,
+      minHeight: 44,
+      paddingHorizontal: 8,
+    });
   });
 
   it('a busy button keeps its name, shows its busy text and ignores presses', () => {

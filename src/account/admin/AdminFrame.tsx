@@ -76,6 +76,7 @@ export function AdminChips<V extends string>({
     <TabStrip
       variant="chips"
       testIDPrefix="admin.chip"
+      restingLabel="foreground"
       tabs={options.map(({ value, label }) => ({ key: value || ALL, label }))}
       selected={selected || ALL}
       onSelect={(key) => onSelect(byKey.get(key) ?? selected)}

@@ -117,13 +117,11 @@ export const AnomalyRow = memo(function AnomalyRow({
             />
             <Button
               testID={`admin.flag.${id}.ignore`}
-              variant="outline"
+              variant="quiet"
               size="small"
-              tint={COLORS.mutedForeground}
               disabled={busy}
               label={t('admin.anomalies.ignore')}
               onPress={() => onResolve(flag, 'ignored')}
-              style={styles.ignore}
             />
           </View>
         ) : (
@@ -178,8 +176,6 @@ export const SubmissionRow = memo(function SubmissionRow({
 });
 
 const styles = StyleSheet.create({
-  // a muted label in the plain border: the quieter of the two answers
-  ignore: { borderColor: COLORS.border },
   row: {
     marginHorizontal: 16,
     marginTop: 10,

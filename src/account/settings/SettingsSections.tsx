@@ -116,6 +116,8 @@ export function Chips({
           label={labelOf(option.key)}
           selected={option.value === value}
           onPress={() => onChoose(option.value)}
+          resting="card"
+          spread={spread}
           style={spread ? styles.chipSpread : null}
         />
       ))}
@@ -255,7 +257,8 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: COLORS.foreground,
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // The chips' clear targets already part the lines, so the rows stand as close as the drawn chips.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
   chipsSpread: { flexWrap: 'nowrap' },
   chipSpread: { flex: 1 },
   action: { marginTop: space.l },

@@ -124,7 +124,7 @@ export const AgentRow = memo(function AgentRow({
           label={t('chat')}
           accessibilityLabel={t('chatWith', { name: agent.name })}
           variant="outline"
-          size="small"
+          size="compact"
           onPress={() => onOpen(agent)}
         />
       </View>
@@ -205,7 +205,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  agentSide: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  // The gear's clear target already spaces it from the chat button.
+  agentSide: { flexDirection: 'row', alignItems: 'center' },
   letter: {
     width: 36,
     height: 36,

@@ -207,7 +207,7 @@ export function SkillMarketScreen({ embedded = false }: { embedded?: boolean }) 
         </HeaderBar>
       )}
       <TabStrip
-        variant="pills"
+        variant="blocks"
         testIDPrefix="skills.tab"
         tabs={SKILL_TABS.map(({ key, glyph, labelKey }) => ({ key, label: `${glyph} ${t(labelKey)}` }))}
         selected={tab}
@@ -313,8 +313,9 @@ const styles = StyleSheet.create({
   header: { gap: 10 },
   title: { fontSize: textSize.subtitle, fontWeight: '600', color: COLORS.foreground },
   subtitle: { marginTop: 2, fontSize: textSize.caption, color: COLORS.mutedForeground },
-  tabs: { paddingTop: space.xs },
-  tabsEmbedded: {},
+  // The tabs' targets reach a little above the drawn blocks.
+  tabs: { paddingTop: space.s },
+  tabsEmbedded: { paddingTop: space.xs },
   banner: {
     marginHorizontal: 16,
     marginTop: 10,

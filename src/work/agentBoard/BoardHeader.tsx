@@ -62,6 +62,7 @@ export function BoardHeader({
             value={filter}
             onChange={onFilter}
             scroll={false}
+            resting="card"
             style={styles.filters}
           />
         ) : null}

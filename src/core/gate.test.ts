@@ -2,7 +2,7 @@ import { resetTransportForTests } from '@/api/transport';
 
 import { installFakeFetch } from '../../jest/fakeFetch';
 
-import { checkOnboardingAhead, onboardingCheck } from './gate';
+import { checkOnboardingAhead, forgetOnboardingAhead, onboardingCheck } from './gate';
 
 beforeEach(() => resetTransportForTests());
 
@@ -20,6 +20,19 @@ describe('the gate check asked with the sign-in reply', () => {
     expect(checks(fake.requests)).toBe(1);
 
     await expect(onboardingCheck(start + 60_000)).resolves.toBe('ready');
+    expect(checks(fake.requests)).toBe(2);
+  });
+
+  it('asks anew once a form it led to is done, though the answer is still fresh', async () => {
+    const fake = installFakeFetch({ status: 200, body: '{"all_signed":false}' });
+    const start = Date.now();
+    checkOnboardingAhead(start);
+    await expect(onboardingCheck(start + 100)).resolves.toBe('company');
+    // The company form was filled in and the consent signed: the group shown next must not
+    // open the form again.
+    forgetOnboardingAhead();
+    fake.reply({ status: 200, body: '{"all_signed":true}' });
+    await expect(onboardingCheck(start + 200)).resolves.toBe('ready');
     expect(checks(fake.requests)).toBe(2);
   });
 });

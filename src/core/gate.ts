@@ -59,6 +59,14 @@ export function checkOnboardingAhead(
   return check;
 }
 
+/**
+ * The answer asked ahead no longer stands: the user has filled in a form it led to, so a gate
+ * shown after that must ask the server again rather than open that form a second time.
+ */
+export function forgetOnboardingAhead(): void {
+  ahead = null;
+}
+
 /** The check asked ahead while it is fresh, or a new one. */
 export function onboardingCheck(now: number = Date.now()): Promise<Exclude<OnboardingPhase, 'checking'>> {
   if (ahead && now - ahead.startedAt < AHEAD_FRESH_MS) return ahead.check;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { checkOnboarding, onboardingCheck, type OnboardingPhase } from '@/core/gate';
+import { checkOnboarding, forgetOnboardingAhead, onboardingCheck, type OnboardingPhase } from '@/core/gate';
 
 export type OnboardingGate = {
   phase: OnboardingPhase;
@@ -39,8 +39,14 @@ export function useOnboardingGate(): OnboardingGate {
     setUnanswered(false);
     setCheckRun((run) => run + 1);
   }, []);
-  const companyDone = useCallback(() => setPhase('consent'), []);
-  const consentDone = useCallback(() => setPhase('ready'), []);
+  const companyDone = useCallback(() => {
+    forgetOnboardingAhead();
+    setPhase('consent');
+  }, []);
+  const consentDone = useCallback(() => {
+    forgetOnboardingAhead();
+    setPhase('ready');
+  }, []);
 
   return { phase, unanswered, retry, companyDone, consentDone };
 }

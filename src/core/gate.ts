@@ -4,6 +4,7 @@ import { getAgreementCheck, getTenant } from '@/api/client';
 import { isRequestTimeout } from '@/api/errors';
 import type { ServerRecord } from '@/api/guards';
 import { logFailure } from '@/lib/log';
+import { aheadSlot } from '@/lib/readAhead';
 
 export type OnboardingPhase = 'checking' | 'company' | 'consent' | 'ready';
 
@@ -41,12 +42,10 @@ export async function checkOnboarding(): Promise<Exclude<OnboardingPhase, 'check
   }
 }
 
-// How long a check asked with the sign-in reply stands for the gate that sign-in opens. The
-// signed-in group may be shown twice in quick succession as the sign-in lands (the groups swap,
-// then the landing route replaces the screen): both showings take the same answer.
-const AHEAD_FRESH_MS = 10_000;
-
-let ahead: { startedAt: number; check: Promise<Exclude<OnboardingPhase, 'checking'>> } | null = null;
+// A check asked with the sign-in reply stands for the gate that sign-in opens, for a few seconds:
+// the signed-in group may be shown twice in quick succession as the sign-in lands (the groups
+// swap, then the landing route replaces the screen), and both showings take the same answer.
+const ahead = aheadSlot<Promise<Exclude<OnboardingPhase, 'checking'>>>(10_000);
 
 /** Asks the gate's question now, for the gate about to be shown; the answer waits to be taken. */
 export function checkOnboardingAhead(
@@ -55,7 +54,7 @@ export function checkOnboardingAhead(
   const check = checkOnboarding();
   // Nobody may be listening yet; the gate reads the outcome when it takes the check.
   check.catch(() => {});
-  ahead = { startedAt: now, check };
+  ahead.put(check, now);
   return check;
 }
 
@@ -64,12 +63,10 @@ export function checkOnboardingAhead(
  * shown after that must ask the server again rather than open that form a second time.
  */
 export function forgetOnboardingAhead(): void {
-  ahead = null;
+  ahead.drop();
 }
 
 /** The check asked ahead while it is fresh, or a new one. */
 export function onboardingCheck(now: number = Date.now()): Promise<Exclude<OnboardingPhase, 'checking'>> {
-  if (ahead && now - ahead.startedAt < AHEAD_FRESH_MS) return ahead.check;
-  ahead = null;
-  return checkOnboarding();
+  return ahead.peek(now) ?? checkOnboarding();
 }

@@ -5,6 +5,7 @@ import { getAnalytics, getAnalyticsDashboard, getCategories, getMyAgents, getTen
 import { asText, isRecord } from '@/api/guards';
 import type { Agent, AnalyticsSummary, CategorySummary, DashboardSummary } from '@/api/types';
 import { logFailure } from '@/lib/log';
+import { aheadSlot } from '@/lib/readAhead';
 
 import { listedAgents } from '../records';
 
@@ -73,34 +74,28 @@ export async function loadWorkspace(previous: Workspace): Promise<Workspace> {
 
 // The first load, asked with the sign-in reply, for the home that sign-in lands on. Taken once,
 // and only while fresh: a home first shown later (after the onboarding forms) loads anew.
-const AHEAD_FRESH_MS = 10_000;
+type Ahead = { read: Promise<Workspace>; settled?: Workspace };
 
-type Ahead = { startedAt: number; read: Promise<Workspace>; settled?: Workspace };
-
-let ahead: Ahead | null = null;
+const ahead = aheadSlot<Ahead>(10_000);
 
 /** Starts the home's first load now; `takeWorkspaceAhead` hands it to the home. */
 export function loadWorkspaceAhead(now: number = Date.now()): void {
-  const started: Ahead = { startedAt: now, read: loadWorkspace(EMPTY_WORKSPACE) };
+  const started: Ahead = { read: loadWorkspace(EMPTY_WORKSPACE) };
   started.read.then(
     (workspace) => {
       started.settled = workspace;
     },
     () => {},
   );
-  ahead = started;
+  ahead.put(started, now);
 }
 
 /** Drops the load started ahead (the sign-in does not land on the home after all). */
 export function dropWorkspaceAhead(): void {
-  ahead = null;
+  ahead.drop();
 }
 
 /** The load started ahead, once, while fresh: its answer when it has come, else its promise. */
-export function takeWorkspaceAhead(
-  now: number = Date.now(),
-): { read: Promise<Workspace>; settled?: Workspace } | null {
-  const taken = ahead;
-  ahead = null;
-  return taken && now - taken.startedAt < AHEAD_FRESH_MS ? taken : null;
+export function takeWorkspaceAhead(now: number = Date.now()): Ahead | null {
+  return ahead.take(now);
 }

@@ -16,7 +16,7 @@ import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 import { openableWebAddress } from '@/lib/webAddress';
 import { openInBrowser } from '@/platform/browser';
 import { openMailLink } from '@/platform/linking';
-import { COLORS, textSize } from '@/theme';
+import { COLORS, palette, textSize } from '@/theme';
 
 import { cutMarkdown, isPlainParagraph } from './markdownBlocks';
 
@@ -27,7 +27,7 @@ export const MARKDOWN_COLORS: MarkdownColors = {
   text: COLORS.foreground,
   link: COLORS.primary,
   border: COLORS.border,
-  code: '#f1f5f9',
+  code: palette.surfaceSlate,
 };
 
 const MIN_COLUMN_WIDTH = 72;

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { WEB_SWITCH } from '@/theme';
+
 import { Tappable } from './Tappable';
 import type { ToggleProps } from './toggleProps';
 
@@ -9,10 +11,7 @@ export type { ToggleProps } from './toggleProps';
 // switch whose round thumb overlaps a 14 high track, both in its default colours.
 const SIZE = { width: 40, height: 20 };
 const TRACK_HEIGHT = 14;
-const LOOK = {
-  track: { on: '#A3D3CF', off: '#939393', disabled: '#D5D5D5' },
-  thumb: { on: '#009688', off: '#FAFAFA', disabled: '#BDBDBD' },
-};
+const LOOK = WEB_SWITCH;
 
 /**
  * An on/off switch. The browser's switch is only as big as its 40×20 track and ignores touch slop,

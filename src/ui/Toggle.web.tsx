@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { WEB_SWITCH } from '@/theme';
+import { WEB_SWITCH } from '@/theme/webSwitch';
 
 import { Tappable } from './Tappable';
 import type { ToggleProps } from './toggleProps';

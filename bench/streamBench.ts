@@ -51,6 +51,10 @@ export function inMemoryBody(
  * a function in helpers the page lacks.
  */
 export async function timeReply(page: Page, busy: string, send: () => Promise<void>): Promise<Figures> {
+  // The browser driver puts its own script into the page on the first wait for a condition (on a
+  // phone's pace, about 110 ms in one task): done here, before the click, that task is none of
+  // the reply's frames.
+  await page.waitForFunction('true');
   await page.evaluate(`(() => {
     const probe = { clicked: 0, started: 0, ended: 0, last: 0, longest: 0, fromClick: 0, send: 0, sendTick: 0, sent: 0 };
     window.__probe = probe;

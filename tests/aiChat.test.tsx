@@ -283,6 +283,26 @@ describe('a streamed reply', () => {
     expect(screen.queryByTestId('chat.loading')).toBeNull();
   });
 
+  it('copies what has arrived while it grows, and is read as the whole message once stopped', async () => {
+    chatServer();
+    const fake = streams();
+    const alert = alertSpy();
+    await openChat();
+    const stream = await send('写一首诗', fake);
+    stream.push('data: 春眠\n\n');
+    await waitFor(() => expect(bubbles('assistant').at(-1)).toBe('春眠'));
+    stream.push('data: 不觉晓\n\n');
+    await waitFor(() => expect(bubbles('assistant').at(-1)).toBe('春眠不觉晓'));
+
+    const reply = () => screen.getAllByTestId('chat.message.assistant').at(-1)!;
+    fireEvent(reply(), 'longPress');
+    await act(async () => alert.mock.calls.at(-1)![2]![0].onPress!());
+    expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('春眠不觉晓');
+
+    fireEvent.press(screen.getByTestId('chat.composer.stop'));
+    expect(reply().props.accessibilityLabel).toMatch(/^小澜, .+, 春眠不觉晓$/);
+  });
+
   it('stop keeps what arrived, sends again at once and reloads nothing', async () => {
     const server = chatServer();
     const fake = streams();

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shortMessageTime } from '@/format';
@@ -9,22 +9,55 @@ import { Markdown } from '@/ui/markdownOnDemand';
 
 import type { ChatEntry } from './chatState';
 
+/** A reply still being written: its text as it grows, and who hears that it was drawn. */
+export type LiveReply = {
+  subscribe: (listener: () => void) => () => void;
+  get: () => ChatEntry | null;
+  /** Called once each new stretch of the text is in place. */
+  onDrawn?: () => void;
+};
+
 type ChatBubbleProps = {
   entry: ChatEntry;
   onLongPress: (entry: ChatEntry) => void;
   /** Who the agent's bubbles are said to be from. */
   agentName?: string | null;
+  /**
+   * Set while the reply is written: the text follows it there and the bubble itself is not drawn
+   * again for every stretch; without it the bubble shows `entry` as it is.
+   */
+  live?: LiveReply;
 };
 
+const NO_UPDATES = () => () => {};
+
+// Only the text of a growing reply is drawn again as it grows: the bubble around it, its name
+// and its actions stay as they were drawn.
+function ReplyText({ value, live }: { value: string; live?: LiveReply }) {
+  const text = useSyncExternalStore(live?.subscribe ?? NO_UPDATES, () =>
+    live ? (live.get()?.content ?? value) : value,
+  );
+  const onDrawn = live?.onDrawn;
+  useLayoutEffect(() => {
+    onDrawn?.();
+  }, [text, onDrawn]);
+  // Links open only for web and mail addresses; HTML shows as the text it is. A reply that has
+  // said nothing yet still takes a line.
+  return text ? <Markdown value={text} /> : <Text style={styles.theirsText}> </Text>;
+}
+
 /** One transcript entry: the user's words on the right, the agent's Markdown on the left. */
-function ChatBubbleView({ entry, onLongPress, agentName }: ChatBubbleProps) {
+function ChatBubbleView({ entry, onLongPress, agentName, live }: ChatBubbleProps) {
   const t = useT();
   const tw = useT('workspace');
   const mine = entry.role === 'user';
   const sender = mine ? tw('bubbleYou') : agentName || 'AI';
-  // A screen reader hears the bubble as one message: who, when, and what.
-  const name = [sender, shortMessageTime(entry.created_at), entry.content].filter(Boolean).join(', ');
-  const openActions = () => onLongPress(entry);
+  // A screen reader hears the bubble as one message: who, when, and what. While the reply is
+  // written it hears the text itself as it grows, and the whole message once it has ended.
+  const name = [sender, shortMessageTime(entry.created_at), live ? '' : entry.content]
+    .filter(Boolean)
+    .join(', ');
+  const openActions = () => onLongPress(live?.get() ?? entry);
   const bubble = (
     <Pressable
       testID={`chat.message.${mine ? 'user' : 'assistant'}`}
@@ -38,12 +71,8 @@ function ChatBubbleView({ entry, onLongPress, agentName }: ChatBubbleProps) {
     >
       {mine ? (
         <Text style={styles.mineText}>{entry.content}</Text>
-      ) : entry.content ? (
-        // Links open only for web and mail addresses; HTML shows as the text it is.
-        <Markdown value={entry.content} />
       ) : (
-        // A reply that has said nothing yet still takes a line.
-        <Text style={styles.theirsText}> </Text>
+        <ReplyText value={entry.content} live={live} />
       )}
     </Pressable>
   );

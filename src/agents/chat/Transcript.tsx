@@ -18,7 +18,7 @@ import { preloadMarkdown } from '@/ui/markdownOnDemand';
 import { EmptyView } from '@/ui/StateViews';
 import { useFollowEnd } from '@/ui/useFollowEnd';
 
-import { ChatBubble } from './ChatBubble';
+import { ChatBubble, type LiveReply } from './ChatBubble';
 import { entryKey, keptListRows, type ChatEntry } from './chatState';
 import type { ReplySource } from './useAgentChat';
 
@@ -53,12 +53,20 @@ type LatestRows = {
 // reply that ends keeps its place and its key here, so it is neither moved nor drawn again.
 const LatestRowsContext = createContext<LatestRows | null>(null);
 
-const NO_REPLY: ReplySource = { subscribe: () => () => {}, get: () => null };
+const NO_REPLY: ReplySource = { subscribe: () => () => {}, get: () => null, writing: () => false };
 
 function LatestBubbles() {
   const latest = useContext(LatestRowsContext);
   const source = latest?.reply ?? NO_REPLY;
-  const reply = useSyncExternalStore(source.subscribe, source.get);
+  // While the reply is written this hears only which reply it is: its growing text is drawn by
+  // the bubble's text alone, and the rows here are not drawn again for it. Once it has ended,
+  // the reply as it stands.
+  const heard = useSyncExternalStore(source.subscribe, () => {
+    const reply = source.get();
+    return reply && source.writing() ? reply.id : reply;
+  });
+  const writing = typeof heard === 'string';
+  const reply = writing ? source.get() : heard;
   const rows = !latest ? [] : reply ? [...latest.rows, reply] : latest.rows;
   // In the browser a size change is heard a task and a measure after the frame that drew it:
   // the list follows what was just drawn from here, in the next frame, once it has been laid
@@ -68,6 +76,14 @@ function LatestBubbles() {
   useLayoutEffect(() => {
     if (Platform.OS === 'web' && rows.length > 0) onGrew?.();
   });
+  const live = useMemo<LiveReply>(
+    () => ({
+      subscribe: source.subscribe,
+      get: source.get,
+      onDrawn: Platform.OS === 'web' ? onGrew : undefined,
+    }),
+    [source, onGrew],
+  );
   if (!latest || rows.length === 0) return null;
   return (
     <View onLayout={latest.onGrew}>
@@ -77,6 +93,7 @@ function LatestBubbles() {
           entry={entry}
           onLongPress={latest.onLongPress}
           agentName={latest.agentName}
+          live={writing && entry === reply ? live : undefined}
         />
       ))}
     </View>

@@ -29,6 +29,8 @@ export type OutgoingAgentMessage = {
 export type ReplySource = {
   subscribe: (listener: () => void) => () => void;
   get: () => ChatEntry | null;
+  /** True while the server is still writing the reply; off once it has ended. */
+  writing: () => boolean;
 };
 
 type RunningReply = { streamId: string; controller: AbortController; buffer: ReplyBuffer };
@@ -59,7 +61,11 @@ export function useAgentChat(
   const question = useSyncExternalStore(subscribe, () => store.get().live?.question ?? null);
   const streaming = useSyncExternalStore(subscribe, () => isStreaming(store.get()));
   const reply = useMemo<ReplySource>(
-    () => ({ subscribe, get: () => store.get().live?.reply ?? null }),
+    () => ({
+      subscribe,
+      get: () => store.get().live?.reply ?? null,
+      writing: () => isStreaming(store.get()),
+    }),
     [store, subscribe],
   );
   // Read and set in the same tick as a press, so a double tap cannot send twice.

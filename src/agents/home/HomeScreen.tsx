@@ -43,6 +43,7 @@ function openAddress(address: string | null) {
 // and the height of one of its rows: what a first window can show of the list, and a little more.
 const ABOVE_TEAM = 560;
 const TEAM_ROW = 60;
+const NO_COLORS: ReadonlyMap<string, string> = new Map();
 
 function rowsInFirstWindow(windowHeight: number): number {
   return Math.max(2, Math.ceil((windowHeight - ABOVE_TEAM) / TEAM_ROW));
@@ -82,7 +83,11 @@ export default function HomeScreen() {
   const restShown = useShownAfterFirstFrame(pageShown);
   const firstRows = restShown ? Infinity : rowsInFirstWindow(height);
 
-  const colors = useMemo(() => buildCategoryColors((key) => tc(key as 'category.tech')), [tc]);
+  // Only the quick entries take these colours: built once they are drawn.
+  const colors = useMemo(
+    () => (restShown ? buildCategoryColors((key) => tc(key as 'category.tech')) : NO_COLORS),
+    [tc, restShown],
+  );
   const openChat = useCallback((agent: Agent) => openAddress(routes.chat(agent.id)), []);
   const openSettings = useCallback((agent: Agent) => openAddress(routes.agentSettings(agent.id)), []);
   const openCategory = useCallback(

@@ -40,10 +40,16 @@ function serve(overrides: RouteTable = {}, agents: unknown[] = [makeAgent(1)]) {
   });
 }
 
+// Loaded and drawn in full: the rows below the first window and the quick entries come a frame
+// after the rest.
 const loaded = () =>
-  waitFor(() => expect(screen.getByTestId('home.overview.status')).toHaveTextContent('实时数据 · 已就绪'), {
-    timeout: 5000,
-  });
+  waitFor(
+    () => {
+      expect(screen.getByTestId('home.overview.status')).toHaveTextContent('实时数据 · 已就绪');
+      expect(screen.getByTestId('home.categories')).toBeTruthy();
+    },
+    { timeout: 5000 },
+  );
 const textOf = (id: string) => screen.getByTestId(id);
 
 beforeEach(() => resetTransportForTests());
@@ -205,6 +211,28 @@ describe('the first load read with the sign-in reply', () => {
     await refocus();
     await loaded();
     expect(server.seen).toHaveLength(requests + READS);
+  });
+
+  it('draws the rows of the first window at once, the rest of the page a frame later', async () => {
+    const agents = Array.from({ length: 20 }, (_, i) => makeAgent(i + 1));
+    const server = serve({}, agents);
+    loadWorkspaceAhead();
+    await waitFor(() => expect(server.seen).toHaveLength(READS));
+    await act(async () => {});
+    renderScreen(<HomeScreen />);
+    const firstRows = screen.getAllByText('对话 →').length;
+    expect(firstRows).toBeGreaterThanOrEqual(2);
+    expect(firstRows).toBeLessThan(agents.length);
+    expect(screen.queryByTestId('home.categories')).toBeNull();
+    expect(screen.queryByTestId('home.toggle')).toBeNull();
+    await loaded();
+    expect(screen.getAllByText('对话 →')).toHaveLength(agents.length);
+    expect(screen.getByTestId('home.category.marketing')).toBeTruthy();
+    // Collapsing and a focus reload keep the whole page: only the first drawing is cut short.
+    fireEvent.press(screen.getByTestId('home.toggle'));
+    await refocus();
+    await loaded();
+    expect(screen.getAllByText('对话 →')).toHaveLength(8);
   });
 
   it('is taken by one home only', async () => {

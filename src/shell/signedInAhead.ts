@@ -2,6 +2,8 @@
 // are none of the sign-in's own: in the browser they come as a chunk of their own, fetched ahead
 // while the user types (prefetch.web.ts), and run as the sign-in reply comes in.
 
+import { fetchLandingCodeAhead } from './signedInOnDemand';
+
 type Reads = typeof import('./signedInReads');
 
 // Once in place, the reads go out in the same turn as the reply: waiting for the module's
@@ -16,12 +18,14 @@ export function preloadSignedInReads(): Promise<Reads> {
   });
 }
 
-/** The sign-in reply is in and its token stored: the first screens' reads go out now. */
+/** The sign-in reply is in and its token stored: the first screens' reads and code go out now. */
 export function readAheadOnSignIn(): void {
   if (loaded) {
     loaded.readAheadForSignedIn();
+    fetchLandingCodeAhead();
     return;
   }
+  fetchLandingCodeAhead();
   preloadSignedInReads().then(
     (reads) => reads.readAheadForSignedIn(),
     () => {

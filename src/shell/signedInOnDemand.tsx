@@ -6,3 +6,6 @@ export { TabsLayout } from './TabsLayout';
 
 /** What the browser fetches ahead; nothing on devices. */
 export const SIGNED_IN_LAYOUTS: { preload: () => Promise<void> }[] = [];
+
+/** The code a sign-in lands on is in place already on devices. */
+export function fetchLandingCodeAhead(): void {}

@@ -1,3 +1,4 @@
+import { preloadIcons } from '@/ui/icons';
 import { lazyView } from '@/ui/lazyView';
 import { LoadFailedView } from '@/ui/RouteBoundary';
 import { LoadingView } from '@/ui/StateViews';
@@ -26,3 +27,23 @@ export const TabsLayout = lazyView(() => import('./TabsLayout').then((module) =>
 
 /** What the browser fetches ahead once the first screen is usable. */
 export const SIGNED_IN_LAYOUTS: { preload: () => Promise<void> }[] = [AppLayout, TabsLayout];
+
+/**
+ * The code a sign-in lands on, asked as its reply comes in: both layouts, the home and the icons
+ * of its rows. Left to be asked as each is drawn, the home's code would wait for the gate's
+ * answer and its own layout, a round trip after the data it shows. Fetched ahead already while
+ * the user typed, each of these is in place and costs nothing.
+ */
+export function fetchLandingCodeAhead(): void {
+  const loads: (() => Promise<unknown>)[] = [
+    AppLayout.preload,
+    TabsLayout.preload,
+    () => import('../../routes/(app)/(tabs)/index'),
+    preloadIcons,
+  ];
+  for (const load of loads) {
+    load().catch(() => {
+      // Each is asked for again as its screen is drawn.
+    });
+  }
+}

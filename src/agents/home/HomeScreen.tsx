@@ -15,7 +15,15 @@ import { Tappable } from '@/ui/Tappable';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 import { useTablet } from '@/ui/useTablet';
 
-import { AgentRow, CategoryCard, FooterDate, HeroCard, MetricCard, type MetricTile } from './HomeParts';
+import {
+  AgentRow,
+  CategoryCard,
+  FooterDate,
+  HeroCard,
+  MetricCard,
+  useShownAfterFirstFrame,
+  type MetricTile,
+} from './HomeParts';
 import { EMPTY_WORKSPACE, loadWorkspace, takeWorkspaceAhead, type Workspace } from './loadWorkspace';
 import {
   buildCategoryColors,
@@ -31,11 +39,21 @@ function openAddress(address: string | null) {
   if (address) router.push(address);
 }
 
+// How far down the team list starts on a phone (below the header, the hero card and the figures)
+// and the height of one of its rows: what a first window can show of the list, and a little more.
+const ABOVE_TEAM = 560;
+const TEAM_ROW = 60;
+const NO_COLORS: ReadonlyMap<string, string> = new Map();
+
+function rowsInFirstWindow(windowHeight: number): number {
+  return Math.max(2, Math.ceil((windowHeight - ABOVE_TEAM) / TEAM_ROW));
+}
+
 export default function HomeScreen() {
   const t = useT('workspace');
   const tc = useT();
   const insets = useSafeAreaInsets();
-  const { isTablet } = useTablet();
+  const { isTablet, height } = useTablet();
   const language = currentLanguage();
 
   // A home that a sign-in lands on finds its first load asked with the sign-in reply: drawn at
@@ -59,8 +77,17 @@ export default function HomeScreen() {
   const { agents, companyName, categories, metrics } = workspace.data ?? EMPTY_WORKSPACE;
   // The list starts open and stays as the user left it across focus reloads.
   const [expanded, setExpanded] = useState(true);
+  // The first drawing of the page holds only what its window shows: the rows further down, the
+  // quick entries and the footer follow a frame later, so a phone paints the home sooner.
+  const pageShown = !(workspace.loading && agents.length === 0);
+  const restShown = useShownAfterFirstFrame(pageShown);
+  const firstRows = restShown ? Infinity : rowsInFirstWindow(height);
 
-  const colors = useMemo(() => buildCategoryColors((key) => tc(key as 'category.tech')), [tc]);
+  // Only the quick entries take these colours: built once they are drawn.
+  const colors = useMemo(
+    () => (restShown ? buildCategoryColors((key) => tc(key as 'category.tech')) : NO_COLORS),
+    [tc, restShown],
+  );
   const openChat = useCallback((agent: Agent) => openAddress(routes.chat(agent.id)), []);
   const openSettings = useCallback((agent: Agent) => openAddress(routes.agentSettings(agent.id)), []);
   const openCategory = useCallback(
@@ -184,17 +211,19 @@ export default function HomeScreen() {
                 <Text style={styles.emptyHint}>{t('teamEmptyHint1', { company })}</Text>
               </View>
             ) : (
-              visibleAgents(agents, expanded).map((agent, index) => (
-                <AgentRow
-                  // A server that repeats an id must not give two rows one key.
-                  key={`${agent.id}:${index}`}
-                  agent={agent}
-                  onOpen={openChat}
-                  onSettings={openSettings}
-                />
-              ))
+              visibleAgents(agents, expanded)
+                .slice(0, firstRows)
+                .map((agent, index) => (
+                  <AgentRow
+                    // A server that repeats an id must not give two rows one key.
+                    key={`${agent.id}:${index}`}
+                    agent={agent}
+                    onOpen={openChat}
+                    onSettings={openSettings}
+                  />
+                ))
             )}
-            {hasListToggle(agents.length) ? (
+            {restShown && hasListToggle(agents.length) ? (
               <Button
                 testID="home.toggle"
                 variant="text"
@@ -207,23 +236,27 @@ export default function HomeScreen() {
             ) : null}
           </View>
 
-          <Text style={[styles.sectionTitle, styles.sectionHead]}>{t('quickEntry')}</Text>
-          <View style={styles.wrap}>
-            {categories.map((category, index) => (
-              <CategoryCard
-                key={`${category.key}:${index}`}
-                category={category}
-                color={categoryColor(category.name, colors)}
-                basis={cardBasis}
-                onOpen={openCategory}
-              />
-            ))}
-          </View>
+          {restShown ? (
+            <>
+              <Text style={[styles.sectionTitle, styles.sectionHead]}>{t('quickEntry')}</Text>
+              <View style={styles.wrap} testID="home.categories">
+                {categories.map((category, index) => (
+                  <CategoryCard
+                    key={`${category.key}:${index}`}
+                    category={category}
+                    color={categoryColor(category.name, colors)}
+                    basis={cardBasis}
+                    onOpen={openCategory}
+                  />
+                ))}
+              </View>
 
-          <View style={styles.footer}>
-            <FooterDate language={language} style={styles.footerText} />
-            <Text style={styles.footerText}>{`${company} · AI`}</Text>
-          </View>
+              <View style={styles.footer}>
+                <FooterDate language={language} style={styles.footerText} />
+                <Text style={styles.footerText}>{`${company} · AI`}</Text>
+              </View>
+            </>
+          ) : null}
         </ScreenColumn>
       </ScrollView>
     </View>

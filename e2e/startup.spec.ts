@@ -101,6 +101,23 @@ test.describe('the export', () => {
     ])
       expect(manifest.sources).toContain(needed);
   });
+
+  test('every text of common that the first load names is in the start part of common', () => {
+    const manifest: FirstLoad = JSON.parse(
+      readFileSync(join(__dirname, '..', WEB_DIST, '.first-load.json'), 'utf8'),
+    );
+    const root = join(__dirname, '..');
+    const catalog = (name: string) =>
+      Object.keys(JSON.parse(readFileSync(join(root, 'src/i18n/locales/zh-CN', name), 'utf8')));
+    const start = new Set(catalog('commonStart.json'));
+    const later = new Set(catalog('common.json'));
+    const named = manifest.sources
+      .filter((source) => /^\/(src|routes)\/.*\.tsx?$/.test(source))
+      .flatMap((source) => readFileSync(join(root, source), 'utf8').match(/(?<=['"`])[\w.]+(?=['"`])/g) ?? [])
+      .filter((text) => later.has(text) || start.has(text));
+    expect(named).toContain('signIn.title');
+    expect(named.filter((key) => !start.has(key))).toEqual([]);
+  });
 });
 
 test.describe('a part of the app whose code does not arrive', () => {

@@ -41,11 +41,11 @@ test.describe('the first screen', () => {
     // drawn, in the same commit as the bare page's own screen, with no spinner before it.
     expect(await page.evaluate('window.__spinnerShown === true')).toBe(false);
     expect(await page.evaluate('window.__blankAfterSpinner === true')).toBe(false);
-    // The shell and the sign-in came as route chunks beside the entry bundle, and nothing of
-    // the signed-in part was needed to draw them (it is fetched ahead afterwards).
-    expect(first.some((name) => name.startsWith('entry-'))).toBe(true);
-    expect(first.some((name) => name.startsWith('sign-in-'))).toBe(true);
-    const signedIn = /^(AppLayout|TabsLayout|Markdown|Ionicons|\[conversationId\])-/;
+    // The shell and the sign-in came in two requests, their route chunks joined into one file
+    // beside the entry bundle, and nothing of the signed-in part was needed to draw them (it is
+    // fetched ahead afterwards).
+    expect(first.filter((name) => /^(__first|entry)-/.test(name)).length).toBe(2);
+    const signedIn = /^(AppLayout|TabsLayout|Markdown|Ionicons|\[conversationId\]|sign-in|_layout)-/;
     expect(first.filter((name) => signedIn.test(name))).toEqual([]);
 
     // The signed-in screens follow, and signing in lands on the tabs.
@@ -65,7 +65,7 @@ test.describe('the first screen', () => {
 });
 
 // What the export's first load holds, by source (written by scripts/build-web.mjs).
-type FirstLoad = { scripts: string[]; later: string | null; sources: string[] };
+type FirstLoad = { scripts: string[]; joined: string; later: string | null; sources: string[] };
 
 // Modules that only signed-in screens run, and that any of them sharing would otherwise pull
 // into the first load: each must stay in the later shared chunk or a chunk of its own.
@@ -88,6 +88,7 @@ test.describe('the export', () => {
     );
     expect(manifest.later).toMatch(/^__common-later-/);
     expect(manifest.scripts.some((name) => name.startsWith('sign-in-'))).toBe(true);
+    expect(manifest.joined).toMatch(/^__first-/);
     expect(
       manifest.sources.filter((source) => SIGNED_IN_ONLY.some((pattern) => pattern.test(source))),
     ).toEqual([]);
@@ -99,6 +100,23 @@ test.describe('the export', () => {
       '/src/auth/SignInScreen.tsx',
     ])
       expect(manifest.sources).toContain(needed);
+  });
+
+  test('every text of common that the first load names is in the start part of common', () => {
+    const manifest: FirstLoad = JSON.parse(
+      readFileSync(join(__dirname, '..', WEB_DIST, '.first-load.json'), 'utf8'),
+    );
+    const root = join(__dirname, '..');
+    const catalog = (name: string) =>
+      Object.keys(JSON.parse(readFileSync(join(root, 'src/i18n/locales/zh-CN', name), 'utf8')));
+    const start = new Set(catalog('commonStart.json'));
+    const later = new Set(catalog('common.json'));
+    const named = manifest.sources
+      .filter((source) => /^\/(src|routes)\/.*\.tsx?$/.test(source))
+      .flatMap((source) => readFileSync(join(root, source), 'utf8').match(/(?<=['"`])[\w.]+(?=['"`])/g) ?? [])
+      .filter((text) => later.has(text) || start.has(text));
+    expect(named).toContain('signIn.title');
+    expect(named.filter((key) => !start.has(key))).toEqual([]);
   });
 });
 

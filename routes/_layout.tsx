@@ -4,12 +4,12 @@ import '@/i18n';
 import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startLinkHandOff } from '@/core/links';
 import { AuthProvider, useAuth } from '@/core/session';
 import { isAuthReturnPage } from '@/platform/authReturn';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { SafeAreaRoot } from '@/platform/safeAreaRoot';
 import { StatusBar } from '@/platform/statusBar';
 import { keepOpeningAddress } from '@/shell/openingAddress';
 import { prefetchAhead } from '@/shell/prefetch';
@@ -37,13 +37,13 @@ function AppRoot() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaRoot>
         <AuthProvider onSignedIn={readAheadOnSignIn}>
           <RootLayoutNav />
           {/* Overlay host: in-app dialogs are drawn above every screen. */}
           <DialogHost />
         </AuthProvider>
-      </SafeAreaProvider>
+      </SafeAreaRoot>
       <StatusBar style="dark" />
     </GestureRoot>
   );

@@ -3,11 +3,13 @@
 //
 // The web build splits by route (async routes): every route file is its own chunk, loaded when
 // its screen is first shown. The chunks of the signed-out start (root layout, entry route,
-// signed-out group, sign-in) are named in index.html beside the entry bundle, so the browser
-// fetches them together instead of one after another; the signed-in screens follow once the
-// sign-in is usable (src/shell/prefetch.web.ts). The chunk of shared modules keeps only what that
-// first load runs; the rest waits in a later chunk (scripts/firstLoad.mjs).
+// signed-out group, sign-in) are joined into one file named in index.html beside the entry
+// bundle, so the browser fetches them together instead of one after another; the signed-in
+// screens follow once the sign-in is usable (src/shell/prefetch.web.ts). The chunk of shared
+// modules keeps only what that first load runs; the rest waits in a later chunk
+// (scripts/firstLoad.mjs).
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -96,11 +98,19 @@ function finishExport(dir) {
     html = html.replace(`${SCRIPTS}${split.replaced}`, `${SCRIPTS}${split.common}`);
     html = html.replace('</head>', `<meta name="${LATER_META}" content="${SCRIPTS}${split.later}" /></head>`);
   }
-  writeFileSync(htmlPath, html);
   const loadedFirst = firstNames.map((name) => (name === split.replaced ? split.common : name));
+  const joined = joinFirstChunks(scriptsDir, loadedFirst);
+  if (!html.includes(joined.tags)) throw new Error('index.html does not name the first chunks together');
+  html = html.replace(joined.tags, `<script src="${SCRIPTS}${joined.name}" defer></script>`);
+  writeFileSync(htmlPath, html);
   writeFileSync(
     join(dir, FIRST_LOAD_MANIFEST),
-    JSON.stringify({ scripts: loadedFirst, later: split.later, sources: sourcesOf(scriptsDir, loadedFirst) }),
+    JSON.stringify({
+      scripts: loadedFirst,
+      joined: joined.name,
+      later: split.later,
+      sources: sourcesOf(scriptsDir, loadedFirst),
+    }),
   );
 
   // The maps served only to find the chunks above; the site does not publish its sources
@@ -115,6 +125,27 @@ function finishExport(dir) {
       if (stripped !== code) writeFileSync(path, stripped);
     }
   }
+}
+
+/**
+ * Joins the scripts the first screen needs ahead of the entry bundle (the runtime, the shared
+ * modules, the start's route chunks) into one file, in their order. Each is a dozen lines to a
+ * few hundred kilobytes, and one request per file kept the page waiting on the connections a
+ * browser opens to one host; together they are one request, run as they ran one after another.
+ * The chunk files stay beside it under their own names, as the modules' import paths name them.
+ */
+function joinFirstChunks(scriptsDir, names) {
+  const parts = names.filter((name) => !name.startsWith('entry-'));
+  const code = parts
+    // Each file ends in comments naming its own map and build id, which say nothing of this one.
+    .map((name) =>
+      readFileSync(join(scriptsDir, name), 'utf8').replace(/^\/\/# (sourceMappingURL|debugId)=.*$/gm, ''),
+    )
+    .join('\n');
+  const name = `__first-${createHash('md5').update(code).digest('hex')}.js`;
+  writeFileSync(join(scriptsDir, name), code);
+  const tags = parts.map((part) => `<script src="${SCRIPTS}${part}" defer></script>`).join('');
+  return { name, tags };
 }
 
 const force = process.argv.includes('--force');

@@ -89,34 +89,53 @@ describe('catalogs', () => {
 });
 
 describe('what the browser registers when', () => {
-  it('starts: the shell and the sign-in read only common and shell, in the language shown, with the same texts', () => {
+  it('starts: the shell and the sign-in read only shell and the start part of common, in the language shown, with the same texts', () => {
     const { START_CATALOGS } = jest.requireActual(
       './startCatalogs.web',
     ) as typeof import('./startCatalogs.web');
     expect(Object.keys(START_CATALOGS['zh-CN']).sort()).toEqual(['common', 'shell']);
-    expect(START_CATALOGS['zh-CN'].common).toBe(CATALOGS['zh-CN'].common);
+    const start = START_CATALOGS['zh-CN'].common as Record<string, string>;
+    const common = CATALOGS['zh-CN'].common as Record<string, string>;
+    expect(Object.keys(start).length).toBeLessThan(Object.keys(common).length / 4);
+    expect(Object.entries(start).filter(([key, text]) => common[key] !== text)).toEqual([]);
+    expect(start['signIn.title']).toBe('登录');
+    expect(START_CATALOGS['zh-CN'].shell).toEqual(CATALOGS['zh-CN'].shell);
     expect(START_CATALOGS['en-US']).toEqual({});
   });
 
-  it('the signed-in part loads: every other namespace joins, and none is replaced', () => {
+  it('the signed-in part loads: every other namespace and the rest of common join, and no text is replaced', () => {
     const { registerLaterCatalogs } = jest.requireActual(
       './laterCatalogs',
     ) as typeof import('./laterCatalogs');
+    const { START_CATALOGS } = jest.requireActual(
+      './startCatalogs.web',
+    ) as typeof import('./startCatalogs.web');
     i18n.removeResourceBundle('zh-CN', 'templates');
     i18n.removeResourceBundle('en-US', 'pairing');
-    const common = i18n.getResourceBundle('zh-CN', 'common');
-    registerLaterCatalogs();
-    for (const namespace of NAMESPACES) {
-      expect([
-        namespace,
-        i18n.hasResourceBundle('zh-CN', namespace),
-        i18n.hasResourceBundle('en-US', namespace),
-      ]).toEqual([namespace, true, true]);
+    // As the browser starts: common holds its start part only, one text of it changed here so
+    // that a replaced text would show.
+    i18n.removeResourceBundle('zh-CN', 'common');
+    i18n.addResourceBundle('zh-CN', 'common', { ...START_CATALOGS['zh-CN'].common, 'app.name': '起始' });
+    const shell = i18n.getResourceBundle('zh-CN', 'shell');
+    try {
+      registerLaterCatalogs();
+      for (const namespace of NAMESPACES) {
+        expect([
+          namespace,
+          i18n.hasResourceBundle('zh-CN', namespace),
+          i18n.hasResourceBundle('en-US', namespace),
+        ]).toEqual([namespace, true, true]);
+      }
+      expect(i18n.getResourceBundle('zh-CN', 'shell')).toBe(shell);
+      const t = uncheckedLookup('common');
+      expect([t('app.name'), t('tabs.home'), t('messages.retry')]).toEqual(['起始', '首页', '重试']);
+      expect(Object.keys(i18n.getResourceBundle('zh-CN', 'common'))).toHaveLength(400);
+      expect(uncheckedLookup('templates')('templates.title')).toBe(
+        CATALOGS['zh-CN'].templates['templates.title'],
+      );
+    } finally {
+      i18n.addResourceBundle('zh-CN', 'common', CATALOGS['zh-CN'].common, true, true);
     }
-    expect(i18n.getResourceBundle('zh-CN', 'common')).toBe(common);
-    expect(uncheckedLookup('templates')('templates.title')).toBe(
-      CATALOGS['zh-CN'].templates['templates.title'],
-    );
   });
 });
 

@@ -1,8 +1,10 @@
 // The zh-CN catalogs, one line per namespace (the export's name is the namespace).
+import commonRest from './common.json';
+import commonStart from './commonStart.json';
+
 export { default as a11y } from './a11y.json';
 export { default as agentBoard } from './agentBoard.json';
 export { default as analytics } from './analytics.json';
-export { default as common } from './common.json';
 export { default as pairing } from './pairing.json';
 export { default as shell } from './shell.json';
 export { default as templates } from './templates.json';
@@ -33,3 +35,7 @@ export { default as helpCenter } from './helpCenter.json';
 export { default as invoice } from './invoice.json';
 export { default as manual } from './manual.json';
 export { default as helpNotes } from './helpNotes.json';
+
+// common's texts for the start (the sign-in, the spinner, the retry, the dialogs) are a file of
+// their own, which the browser registers first; the rest joins with the signed-in screens.
+export const common = { ...commonStart, ...commonRest };

@@ -13,19 +13,10 @@ function Blank({ size = 12, style }: IconProps) {
   return <Text style={[style, { width: size, height: size }]} aria-hidden />;
 }
 
-// Each icon asks the font loader on mounting whether its font is in, and while it is not, the
-// loader reads the page's font rules again for every icon: the font is asked for once here, so
-// icons mount with it in place. A font that cannot be had leaves the icons as they would be.
-async function loadIconSet(): Promise<typeof RealIonicons> {
-  const { default: Icons } = await import('@expo/vector-icons/Ionicons');
-  await Icons.loadFont().catch(() => undefined);
-  return Icons;
-}
-
-export const Ionicons = lazyView<IconProps>(loadIconSet, {
-  Loading: Blank,
-  Failed: Blank,
-}) as unknown as typeof RealIonicons;
+export const Ionicons = lazyView<IconProps>(
+  () => import('@expo/vector-icons/Ionicons').then((module) => module.default),
+  { Loading: Blank, Failed: Blank },
+) as unknown as typeof RealIonicons;
 
 /** Fetches the icon set ahead of the first screen that shows icons. */
 export const preloadIcons = (Ionicons as unknown as { preload: () => Promise<void> }).preload;

@@ -4,12 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { banUser, getAdminUsers, unbanUser } from '@/api/client';
 import { fieldOf, textOnly } from '@/api/guards';
 import type { AdminUser, AdminUserQuery } from '@/api/types';
-import { currentLanguage, i18n, useT } from '@/i18n';
+import { useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';
-import { COLORS, textSize } from '@/theme';
+import { COLORS } from '@/theme';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { SearchField } from '@/ui/SearchField';
-import { layOutTextAhead } from '@/ui/textAhead';
 
 import { AdminChips, AdminHeader, ReasonDialog } from './AdminFrame';
 import { AdminPagedList } from './AdminPagedList';
@@ -22,34 +21,6 @@ import { usePagedQuery } from './usePagedQuery';
 const usersQuery = (page: number, filters: { search: string; status: UserStatusFilter }) =>
   userQuery(page, filters.search, filters.status);
 const NO_FILTERS = { search: '', status: '' as UserStatusFilter };
-
-// This code is loaded while the page is idle ahead of a likely first open; so is the work of
-// laying out the screen's texts and its rows' labels, most of that first open's layout.
-layOutTextAhead(
-  'adminUsers',
-  () => {
-    const t = i18n.getFixedT(currentLanguage(), 'admin');
-    return [
-      t('admin.users.title'),
-      t('admin.users.subtitle'),
-      t('admin.users.searchPlaceholder'),
-      ...USER_FILTERS.map((filter) => t(filter.labelKey)),
-      t('admin.users.count', { count: 0 }),
-      t('admin.users.empty'),
-      t('admin.users.ban'),
-      t('admin.users.unban'),
-      t('admin.users.colBanReason'),
-      t('admin.users.colCreatedAt'),
-    ];
-  },
-  [
-    { fontSize: textSize.subtitle, fontWeight: 700 },
-    { fontSize: textSize.label },
-    { fontSize: textSize.small },
-    { fontSize: textSize.small, fontWeight: 600 },
-    { fontSize: textSize.caption },
-  ],
-);
 
 async function readUsers(query: AdminUserQuery) {
   const reply = await getAdminUsers(query);

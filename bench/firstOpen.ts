@@ -8,6 +8,7 @@
 //   npm run bench:firstOpen -- --phone            a phone's CPU and line (bench/phone.ts)
 //   tsx bench/firstOpen.ts --app-dist <dir>       another export of the client
 //   tsx bench/firstOpen.ts --sign-in-only         the sign-in figures alone, from more sign-ins
+//   tsx bench/firstOpen.ts --only help --runs 7   the screens whose name holds "help", 7 runs
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -166,8 +167,12 @@ async function main() {
       'app-dist': { type: 'string' },
       phone: { type: 'boolean' },
       'sign-in-only': { type: 'boolean' },
+      only: { type: 'string' },
+      runs: { type: 'string' },
     },
   });
+  const runs = Number(values.runs ?? RUNS);
+  const screens = SCREENS.filter((screen) => screen.name.includes(values.only ?? ''));
   const appDist = resolve(root, values['app-dist'] ?? WEB_DIST);
   const phone = values.phone === true;
   const server = await startDevServer(join(root, RESULTS_DIR, 'bench-first-open.log'), appDist);
@@ -188,8 +193,8 @@ async function main() {
     return;
   }
   try {
-    for (let run = 0; run < RUNS; run++) {
-      for (const screen of SCREENS) {
+    for (let run = 0; run < runs; run++) {
+      for (const screen of screens) {
         const { signIn, first, second } = await openTwice(browser, server.url, screen, phone);
         signIns.push(signIn);
         const taps = byScreen.get(screen.name) ?? { first: [], second: [] };
@@ -203,8 +208,8 @@ async function main() {
     server.stop();
   }
 
-  console.log(`first and second open, ${RUNS} runs each, ${phone ? PHONE_LABEL : 'full speed'}`);
-  for (const screen of SCREENS) {
+  console.log(`first and second open, ${runs} runs each, ${phone ? PHONE_LABEL : 'full speed'}`);
+  for (const screen of screens) {
     const { first, second } = byScreen.get(screen.name)!;
     console.log(`${screen.name}`);
     console.log(

@@ -2,14 +2,17 @@ import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { articlesFor, HELP_ARTICLES, HELP_CATEGORIES } from '@/content/helpArticles';
+import { isEnglish } from '@/content/language';
 import { routes } from '@/core/routes';
-import { useT } from '@/i18n';
+import { currentLanguage, i18n, useT } from '@/i18n';
 import { COLORS, space, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
 import { TabStrip, type TabItem } from '@/ui/TabStrip';
 import { Tappable } from '@/ui/Tappable';
+import { layOutTextAhead } from '@/ui/textAhead';
 
 import { DocsTab } from './DocsTab';
 import { InvoiceTab } from './InvoiceTab';
@@ -29,6 +32,34 @@ export const HELP_TABS: readonly { key: HelpTabKey; icon: string }[] = [
 ];
 
 const DOCS_PADDING = space.l;
+
+// What the center first shows: its header, tabs and chips, the first category's titles and its
+// first article, which is most of the text and nearly all of it Chinese.
+function firstShownTexts(): string[] {
+  const t = i18n.getFixedT(currentLanguage(), 'helpCenter');
+  const list = articlesFor(HELP_ARTICLES, isEnglish(currentLanguage()) ? 'en' : 'zh', HELP_CATEGORIES[0].key);
+  return [
+    t('helpCenter.title'),
+    t('helpCenter.subtitle'),
+    t('helpCenter.backToSuite'),
+    t('helpCenter.fullManual'),
+    ...HELP_TABS.map(({ key }) => t(`helpCenter.tabs.${key}`)),
+    ...HELP_CATEGORIES.map(({ key }) => t(`helpCenter.cat.${key}`)),
+    ...list.map((article) => article.title),
+    typeof list[0]?.content === 'string' ? list[0].content : '',
+  ];
+}
+
+// This code is loaded while the page is idle ahead of a likely first open, and so is the work of
+// laying those texts out (the larger part of that first open), in the looks the docs tab uses.
+layOutTextAhead('helpCenter', firstShownTexts, [
+  { fontSize: textSize.label },
+  { fontSize: textSize.label, fontWeight: 700 },
+  { fontSize: textSize.body, fontWeight: 700 },
+  { fontSize: textSize.title, fontWeight: 700 },
+  { fontSize: textSize.heading, fontWeight: 700 },
+  { fontSize: textSize.caption },
+]);
 
 /**
  * The docs tab in the scroll area it is shown in. The article opens below the whole list of

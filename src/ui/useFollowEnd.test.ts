@@ -129,20 +129,31 @@ describe('useFollowEnd in the browser, hearing the sizes the browser reports', (
 
   it('reads no size when told of growth, and jumps to the end on each report of a new size', () => {
     const { sizes, reads, content, reports, watchSize, list, scrollToEnd } = scroller();
-    const { clock, pending } = frames();
+    const { clock, next } = frames();
     const { result, unmount } = renderHook(() => useFollowEnd(list, [], 100, clock, watchSize));
     for (let grown = 0; grown < 3; grown++) result.current();
     // Reading a size here would have the browser lay the page out in the middle of the frame.
     expect(reads()).toBe(0);
-    expect(pending()).toBe(0);
+    next();
+    expect(reads()).toBe(0);
     expect(reports.map((entry) => entry.node)).toEqual([content]);
 
     reports[0].report();
     expect(sizes.scrollTop).toBe(600);
+    result.current();
     sizes.scrollHeight = 1500;
     reports[0].report();
     expect(sizes.scrollTop).toBe(1100);
     expect(scrollToEnd).not.toHaveBeenCalled();
+
+    // Two frames after the last growth told of, a size change of the content's own (a picture
+    // that came in) leaves the reader where they are.
+    next();
+    next();
+    sizes.scrollTop = 200;
+    sizes.scrollHeight = 1800;
+    reports[0].report();
+    expect(sizes.scrollTop).toBe(200);
 
     unmount();
     expect(reports[0].stopped).toBe(true);

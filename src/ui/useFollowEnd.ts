@@ -61,6 +61,11 @@ export function useFollowEnd(
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const frame = useRef<unknown>(null);
   const watched = useRef<{ content: unknown; stop: () => void } | null>(null);
+  // Only growth the caller told of is followed: a size the content takes on by itself later (a
+  // picture that came in, older messages above) leaves the list where the reader has put it. The
+  // browser reports a size after the layout of the frame that drew it, which may be the next
+  // frame when the growth was drawn between two: the word holds for two frames.
+  const told = useRef<unknown>(null);
   const glide = useCallback(() => {
     if (timer.current) return;
     timer.current = setTimeout(() => {
@@ -87,11 +92,23 @@ export function useFollowEnd(
     if (watched.current?.content === content) return true;
     watched.current?.stop();
     // The first report comes with the next layout, for what was drawn before the watch began.
-    watched.current = { content, stop: watchSize(content, jump) };
+    const onResized = () => {
+      if (told.current !== null) jump();
+    };
+    watched.current = { content, stop: watchSize(content, onResized) };
     return true;
   }, [list, watchSize, jump]);
   const follow = useCallback(() => {
-    if (watch() || frame.current !== null) return;
+    if (watch()) {
+      if (told.current !== null) clock.cancel(told.current);
+      told.current = clock.request(() => {
+        told.current = clock.request(() => {
+          told.current = null;
+        });
+      });
+      return;
+    }
+    if (frame.current !== null) return;
     frame.current = clock.request(() => {
       frame.current = null;
       jump();
@@ -104,6 +121,7 @@ export function useFollowEnd(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
       if (frame.current !== null) clock.cancel(frame.current);
+      if (told.current !== null) clock.cancel(told.current);
       watched.current?.stop();
       watched.current = null;
     },

@@ -55,6 +55,20 @@ jest.mock('@shopify/flash-list', () => {
   };
 });
 
+// The header's renders tell whether the screen itself rendered again.
+jest.mock('@/agents/chat/ChatHeader', () => {
+  const React = require('react');
+  const actual = jest.requireActual('@/agents/chat/ChatHeader');
+  const header = { renders: 0 };
+  return {
+    header,
+    ChatHeader: (props: object) => {
+      header.renders += 1;
+      return React.createElement(actual.ChatHeader, props);
+    },
+  };
+});
+
 // The screen reloads each time it gains focus; `refocus` plays a return to it.
 jest.mock('expo-router', () => require('../jest/router').expoRouterMock);
 
@@ -247,6 +261,29 @@ describe('a streamed reply', () => {
     stream.push('data: 处处闻啼鸟\n\n');
     await waitFor(() => expect(bubbles('assistant').at(-1)).toBe('春眠不觉晓处处闻啼鸟'));
     expect(drawn.rows).toBe(before);
+  });
+
+  it('ends drawing again only the stop control and the reply, not the screen', async () => {
+    let reload: (reply: Reply) => void = () => {};
+    let loads = 0;
+    chatServer({
+      'GET /agents/agt_1/history': () =>
+        ++loads === 1 ? { body: { history: EARLIER } } : new Promise<Reply>((resolve) => (reload = resolve)),
+    });
+    const fake = streams();
+    await openChat();
+    const stream = await send('写一首诗', fake);
+    stream.push('data: 春眠\n\ndata: 不觉晓\n\n');
+    await waitFor(() => expect(bubbles('assistant').at(-1)).toBe('春眠不觉晓'));
+    const { header } = jest.requireMock('@/agents/chat/ChatHeader');
+    const before = header.renders;
+    await act(async () => stream.end());
+    await waitFor(() => expect(screen.getByTestId('chat.composer.send')).toBeTruthy());
+    expect(screen.getAllByTestId('chat.message.assistant').at(-1)!.props.accessibilityLabel).toMatch(
+      /, 春眠不觉晓$/,
+    );
+    expect(header.renders).toBe(before);
+    await act(async () => reload({ body: { history: EARLIER } }));
   });
 
   it('grows as its lines arrive, then the server copy replaces the live one', async () => {

@@ -90,3 +90,81 @@ describe('useFollowEnd', () => {
     expect(scrollToEnd).not.toHaveBeenCalled();
   });
 });
+
+describe('useFollowEnd in the browser, hearing the sizes the browser reports', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  function scroller() {
+    const sizes = { scrollTop: 0, scrollHeight: 1000, clientHeight: 400 };
+    let reads = 0;
+    const content = {};
+    const node = {
+      firstElementChild: content,
+      get scrollTop() {
+        return sizes.scrollTop;
+      },
+      set scrollTop(value: number) {
+        sizes.scrollTop = value;
+      },
+      get scrollHeight() {
+        reads += 1;
+        return sizes.scrollHeight;
+      },
+      get clientHeight() {
+        return sizes.clientHeight;
+      },
+    };
+    const reports: { node: unknown; report: () => void; stopped: boolean }[] = [];
+    const watchSize = (watched: unknown, report: () => void) => {
+      const entry = { node: watched, report, stopped: false };
+      reports.push(entry);
+      return () => {
+        entry.stopped = true;
+      };
+    };
+    const scrollToEnd = jest.fn();
+    const list = { current: { scrollToEnd, getScrollableNode: () => node } };
+    return { sizes, reads: () => reads, content, reports, watchSize, list, scrollToEnd };
+  }
+
+  it('reads no size when told of growth, and jumps to the end on each report of a new size', () => {
+    const { sizes, reads, content, reports, watchSize, list, scrollToEnd } = scroller();
+    const { clock, next } = frames();
+    const { result, unmount } = renderHook(() => useFollowEnd(list, [], 100, clock, watchSize));
+    for (let grown = 0; grown < 3; grown++) result.current();
+    // Reading a size here would have the browser lay the page out in the middle of the frame.
+    expect(reads()).toBe(0);
+    next();
+    expect(reads()).toBe(0);
+    expect(reports.map((entry) => entry.node)).toEqual([content]);
+
+    reports[0].report();
+    expect(sizes.scrollTop).toBe(600);
+    result.current();
+    sizes.scrollHeight = 1500;
+    reports[0].report();
+    expect(sizes.scrollTop).toBe(1100);
+    expect(scrollToEnd).not.toHaveBeenCalled();
+
+    // Two frames after the last growth told of, a size change of the content's own (a picture
+    // that came in) leaves the reader where they are.
+    next();
+    next();
+    sizes.scrollTop = 200;
+    sizes.scrollHeight = 1800;
+    reports[0].report();
+    expect(sizes.scrollTop).toBe(200);
+
+    unmount();
+    expect(reports[0].stopped).toBe(true);
+  });
+
+  it('without a way to hear sizes, jumps once a frame as on devices', () => {
+    const { sizes, list } = scroller();
+    const { clock, next } = frames();
+    const { result } = renderHook(() => useFollowEnd(list, [], 100, clock, null));
+    result.current();
+    next();
+    expect(sizes.scrollTop).toBe(600);
+  });
+});

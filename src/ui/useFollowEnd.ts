@@ -2,7 +2,24 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 /** What the browser's scrolling element offers; devices have none. */
-type ScrollingNode = { scrollTop: number; scrollHeight: number; clientHeight: number };
+type ScrollingNode = {
+  scrollTop: number;
+  scrollHeight: number;
+  clientHeight: number;
+  firstElementChild?: unknown;
+};
+
+/** Hears of size changes once the browser has laid the page out (the browser's ResizeObserver). */
+export type SizeWatch = (node: unknown, onResized: () => void) => () => void;
+
+const resizeObserved: SizeWatch | null =
+  typeof ResizeObserver === 'undefined'
+    ? null
+    : (node, onResized) => {
+        const observer = new ResizeObserver(onResized);
+        observer.observe(node as Element);
+        return () => observer.disconnect();
+      };
 
 type Scrollable = {
   scrollToEnd: (options: { animated: boolean }) => void;
@@ -22,7 +39,8 @@ const animationFrames: FrameClock = {
 function scrollingNodeOf(list: Scrollable | null): ScrollingNode | null {
   if (Platform.OS !== 'web' || !list?.getScrollableNode) return null;
   const node = list.getScrollableNode() as Partial<ScrollingNode> | null;
-  return node && typeof node.scrollHeight === 'number' ? (node as ScrollingNode) : null;
+  // Asked without reading it: reading a size has the browser lay out whatever changed first.
+  return node && typeof node === 'object' && 'scrollHeight' in node ? (node as ScrollingNode) : null;
 }
 
 /**
@@ -30,16 +48,24 @@ function scrollingNodeOf(list: Scrollable | null): ScrollingNode | null {
  * One scroll waits at a time. The returned function follows something the items do not show as
  * it grows (a reply drawn after the rows): at most once a frame and in one jump, since a glide
  * started on every frame of a streaming reply keeps the list scrolling, and every scroll has the
- * list measure its rows again.
+ * list measure its rows again. In the browser, once called, it follows every change of the size
+ * of the list's content as the browser reports it, until the screen goes.
  */
 export function useFollowEnd(
   list: RefObject<Scrollable | null>,
   items: readonly unknown[],
   delayMs: number,
   clock: FrameClock = animationFrames,
+  watchSize: SizeWatch | null = resizeObserved,
 ) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const frame = useRef<unknown>(null);
+  const watched = useRef<{ content: unknown; stop: () => void } | null>(null);
+  // Only growth the caller told of is followed: a size the content takes on by itself later (a
+  // picture that came in, older messages above) leaves the list where the reader has put it. The
+  // browser reports a size after the layout of the frame that drew it, which may be the next
+  // frame when the growth was drawn between two: the word holds for two frames.
+  const told = useRef<unknown>(null);
   const glide = useCallback(() => {
     if (timer.current) return;
     timer.current = setTimeout(() => {
@@ -50,20 +76,44 @@ export function useFollowEnd(
   // In the browser the jump is made on the scrolling element itself: the list's own way there
   // waits a task and a measure first, so the jump would land frames after the growth, each frame
   // in between laid out twice; and a list already at its end is left as it is, without a scroll
-  // event for every row of the list to hear.
+  // event for every row of the list to hear. Sizes read in a frame callback, after the page
+  // changed, have the browser lay the page out there and then: the jump is made once the
+  // browser has laid out the growth by itself, from the size change it reports then, in the
+  // same frame and with nothing laid out twice.
   const jump = useCallback(() => {
     const node = scrollingNodeOf(list.current);
     if (!node) return list.current?.scrollToEnd({ animated: false });
     const end = node.scrollHeight - node.clientHeight;
     if (end - node.scrollTop > 0.5) node.scrollTop = end;
   }, [list]);
+  const watch = useCallback((): boolean => {
+    const content = watchSize ? scrollingNodeOf(list.current)?.firstElementChild : null;
+    if (!watchSize || !content) return false;
+    if (watched.current?.content === content) return true;
+    watched.current?.stop();
+    // The first report comes with the next layout, for what was drawn before the watch began.
+    const onResized = () => {
+      if (told.current !== null) jump();
+    };
+    watched.current = { content, stop: watchSize(content, onResized) };
+    return true;
+  }, [list, watchSize, jump]);
   const follow = useCallback(() => {
+    if (watch()) {
+      if (told.current !== null) clock.cancel(told.current);
+      told.current = clock.request(() => {
+        told.current = clock.request(() => {
+          told.current = null;
+        });
+      });
+      return;
+    }
     if (frame.current !== null) return;
     frame.current = clock.request(() => {
       frame.current = null;
       jump();
     });
-  }, [clock, jump]);
+  }, [clock, jump, watch]);
   useEffect(() => {
     if (items.length > 0) glide();
   }, [items, glide]);
@@ -71,6 +121,9 @@ export function useFollowEnd(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
       if (frame.current !== null) clock.cancel(frame.current);
+      if (told.current !== null) clock.cancel(told.current);
+      watched.current?.stop();
+      watched.current = null;
     },
     [clock],
   );

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AgentComposer } from '@/agents/chat/AgentComposer';
+import { StreamingComposer } from '@/agents/chat/AgentComposer';
 import { ChatHeader } from '@/agents/chat/ChatHeader';
 import { Transcript } from '@/agents/chat/Transcript';
 import { useAgentChat, type PendingAttachment } from '@/agents/chat/useAgentChat';
@@ -48,7 +48,7 @@ function AgentChat({ agentId }: { agentId: string }) {
 
   const send = () => {
     const message = input.trim();
-    if (chat.streaming || (!message && attachments.pending.length === 0)) return;
+    if (chat.streamState.streaming() || (!message && attachments.pending.length === 0)) return;
     const files = attachments.takeAll();
     setInput('');
     void chat.handleSend({
@@ -94,7 +94,7 @@ function AgentChat({ agentId }: { agentId: string }) {
         />
       </ScreenColumn>
       <ScreenColumn style={{ paddingBottom: insets.bottom + 8, backgroundColor: COLORS.card }}>
-        <AgentComposer
+        <StreamingComposer
           input={input}
           onChangeInput={setInput}
           pending={attachments.pending}
@@ -104,7 +104,7 @@ function AgentChat({ agentId }: { agentId: string }) {
           recording={voice.recording}
           transcribing={voice.transcribing}
           onMicPress={() => void voice.handleMicPress()}
-          streaming={chat.streaming}
+          streamState={chat.streamState}
           onSend={send}
           onStop={chat.handleAbort}
         />

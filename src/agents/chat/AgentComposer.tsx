@@ -8,7 +8,7 @@ import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/icons';
 import { useGrowingInput } from '@/ui/useGrowingInput';
 
-import type { PendingAttachment } from './useAgentChat';
+import { useStreaming, type PendingAttachment, type StreamState } from './useAgentChat';
 
 type AgentComposerProps = {
   input: string;
@@ -125,6 +125,17 @@ export function AgentComposer(props: AgentComposerProps) {
       </View>
     </View>
   );
+}
+
+/**
+ * The composer for the reply's state as it changes: a reply that starts or ends draws the
+ * composer again, and nothing else of the screen.
+ */
+export function StreamingComposer({
+  streamState,
+  ...props
+}: Omit<AgentComposerProps, 'streaming'> & { streamState: StreamState }) {
+  return <AgentComposer {...props} streaming={useStreaming(streamState)} />;
 }
 
 /** The side of each tool button and of the send button. */

@@ -8,6 +8,7 @@ import type { Agent } from '@/api/client/agentsTypes';
 import { logFailure } from '@/lib/log';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 
+import { animationFrames } from '../frameWriter';
 import { sendStreamRequest } from '../streamRequest';
 
 import { isStreaming, listedEntries, makeEntry, normalizeHistory, type ChatEntry } from './chatState';
@@ -32,6 +33,17 @@ export type ReplySource = {
   /** True while the server is still writing the reply; off once it has ended. */
   writing: () => boolean;
 };
+
+/** Whether a reply is being written, heard only by what shows it (the composer's stop control). */
+export type StreamState = {
+  subscribe: (listener: () => void) => () => void;
+  streaming: () => boolean;
+};
+
+/** True while a reply is written; the component that calls this alone draws again when it ends. */
+export function useStreaming(state: StreamState): boolean {
+  return useSyncExternalStore(state.subscribe, state.streaming);
+}
 
 type RunningReply = { streamId: string; controller: AbortController; buffer: ReplyBuffer };
 
@@ -59,7 +71,11 @@ export function useAgentChat(
   const stored = useSyncExternalStore(subscribe, () => store.get().entries);
   // The question's entry stays the same object while its reply grows, so these rows do too.
   const question = useSyncExternalStore(subscribe, () => store.get().live?.question ?? null);
-  const streaming = useSyncExternalStore(subscribe, () => isStreaming(store.get()));
+  // The screen itself does not hear the reply start and end: only its stop control changes then.
+  const streamState = useMemo<StreamState>(
+    () => ({ subscribe, streaming: () => isStreaming(store.get()) }),
+    [store, subscribe],
+  );
   const reply = useMemo<ReplySource>(
     () => ({
       subscribe,
@@ -149,12 +165,14 @@ export function useAgentChat(
           buffer.append(lineOfEvent > 0 ? `\n${line}` : line);
         },
         // The reply ends on the screen once its last words are drawn (a burst at the end is
-        // drawn over a few frames); a stop pressed meanwhile keeps what is shown, as any stop.
+        // drawn over a few frames), in the frame after the one that drew them: that frame then
+        // has only the words to draw, and this one only the stop control and the bubble's name.
+        // A stop pressed meanwhile keeps what is shown, as any stop.
         onComplete: () => {
           // A success status with no event (a sign-in portal's page, "{}") answered nobody: the
           // question failed, and a reload would only take it off the screen.
           if (!heardFromServer) return fail(emptyReplyError());
-          buffer.whenWritten(() => {
+          const end = () => {
             if (!isCurrent()) return;
             dispatch({ type: 'replyEnded', streamId, now: Date.now() });
             running.current = null;
@@ -168,7 +186,8 @@ export function useAgentChat(
                 ),
               () => dispatch({ type: 'replyKept', streamId }),
             );
-          });
+          };
+          buffer.whenWritten(() => animationFrames.request(end));
         },
         onError: fail,
       });
@@ -198,7 +217,7 @@ export function useAgentChat(
     entries,
     /** The reply being written, drawn after the entries, for the one view that draws it. */
     reply,
-    streaming,
+    streamState,
     handleSend,
     handleAbort,
   };

@@ -7,6 +7,7 @@ import { setToken } from '@/api/credentials';
 import { PLAIN_KEYS } from '@/api/storageKeys';
 import { resetTransportForTests } from '@/api/transport';
 import { connect, disconnect, endChatSession, loadConversations } from '@/chat/store';
+import { checkOnboardingAhead, forgetOnboardingAhead } from '@/core/gate';
 import { setPendingDeepLink, startLinkHandOff, takePendingDeepLink } from '@/core/links';
 import { resetPushForTests } from '@/core/push';
 import { onAppStateChange } from '@/platform/appState';
@@ -66,6 +67,27 @@ describe('the onboarding gate', () => {
     // The company is not asked for once the agreements are signed.
     expect(paths(fake)).toEqual(['GET /agreements/check']);
   });
+
+  it.each<[string, FakeReply[], string]>([
+    ['every agreement signed: the stack', [json({ all_signed: true })], 'app.stack'],
+    ['not signed, no company: company form', [NOT_SIGNED, json({ tenant: null })], 'onboarding.company'],
+  ])(
+    'answered with the sign-in reply (%s), it opens in that phase without asking again',
+    async (_case, replies, shown) => {
+      const fake = installFakeFetch(json({ ok: true }));
+      fake.reply(...replies);
+      await checkOnboardingAhead();
+      try {
+        render(<AppLayout />);
+        expect(screen.queryByTestId('onboarding.checking')).toBeNull();
+        expect(screen.getByTestId(shown)).toBeTruthy();
+        await act(async () => {});
+        expect(paths(fake).filter((path) => path === 'GET /agreements/check')).toHaveLength(1);
+      } finally {
+        forgetOnboardingAhead();
+      }
+    },
+  );
 
   it.each<[string, FakeReply[], string]>([
     ['not signed, company present: consent', [NOT_SIGNED, TENANT], 'onboarding.consent'],

@@ -2,7 +2,7 @@ import { resetTransportForTests } from '@/api/transport';
 
 import { installFakeFetch } from '../../jest/fakeFetch';
 
-import { checkOnboardingAhead, forgetOnboardingAhead, onboardingCheck } from './gate';
+import { checkOnboardingAhead, forgetOnboardingAhead, onboardingAnswered, onboardingCheck } from './gate';
 
 beforeEach(() => resetTransportForTests());
 
@@ -34,5 +34,18 @@ describe('the gate check asked with the sign-in reply', () => {
     fake.reply({ status: 200, body: '{"all_signed":true}' });
     await expect(onboardingCheck(start + 200)).resolves.toBe('ready');
     expect(checks(fake.requests)).toBe(2);
+  });
+
+  it('names its answer only once it is in, while fresh, and not after a form it led to', async () => {
+    installFakeFetch({ status: 200, body: '{"all_signed":false}' });
+    const start = Date.now();
+    const check = checkOnboardingAhead(start);
+    expect(onboardingAnswered(start)).toBeNull();
+    await check;
+    expect([onboardingAnswered(start + 100), onboardingAnswered(start + 60_000)]).toEqual(['company', null]);
+
+    await checkOnboardingAhead(start).catch(() => {});
+    forgetOnboardingAhead();
+    expect(onboardingAnswered(start + 100)).toBeNull();
   });
 });

@@ -53,9 +53,24 @@ export function checkOnboardingAhead(
 ): Promise<Exclude<OnboardingPhase, 'checking'>> {
   const check = checkOnboarding();
   // Nobody may be listening yet; the gate reads the outcome when it takes the check.
-  check.catch(() => {});
+  check.then(
+    (phase) => {
+      answered = { check, phase };
+    },
+    () => {},
+  );
   ahead.put(check, now);
   return check;
+}
+
+// The answer of the check asked ahead, once it is in: a gate first shown after that starts in
+// its phase instead of drawing "checking" for a frame and then asking the promise.
+let answered: { check: Promise<unknown>; phase: Exclude<OnboardingPhase, 'checking'> } | null = null;
+
+/** The phase the fresh check asked ahead has answered, or null while it is out (or none is held). */
+export function onboardingAnswered(now: number = Date.now()): Exclude<OnboardingPhase, 'checking'> | null {
+  const held = ahead.peek(now);
+  return held && answered?.check === held ? answered.phase : null;
 }
 
 /**

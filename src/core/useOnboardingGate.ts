@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { checkOnboarding, forgetOnboardingAhead, onboardingCheck, type OnboardingPhase } from '@/core/gate';
+import {
+  checkOnboarding,
+  forgetOnboardingAhead,
+  onboardingAnswered,
+  onboardingCheck,
+  type OnboardingPhase,
+} from '@/core/gate';
 
 export type OnboardingGate = {
   phase: OnboardingPhase;
@@ -14,11 +20,14 @@ export type OnboardingGate = {
 
 /** The onboarding gate of one showing of the signed-in group: checked once, then led by the forms. */
 export function useOnboardingGate(): OnboardingGate {
-  const [phase, setPhase] = useState<OnboardingPhase>('checking');
+  // With the sign-in the check is usually answered before the group's code has loaded.
+  const [answeredAhead] = useState(() => onboardingAnswered());
+  const [phase, setPhase] = useState<OnboardingPhase>(answeredAhead ?? 'checking');
   const [unanswered, setUnanswered] = useState(false);
   const [checkRun, setCheckRun] = useState(0);
 
   useEffect(() => {
+    if (checkRun === 0 && answeredAhead) return undefined;
     let active = true;
     // The first check may have been asked with the sign-in reply; a retry always asks again.
     (checkRun === 0 ? onboardingCheck() : checkOnboarding()).then(
@@ -33,7 +42,7 @@ export function useOnboardingGate(): OnboardingGate {
     return () => {
       active = false;
     };
-  }, [checkRun]);
+  }, [checkRun, answeredAhead]);
 
   const retry = useCallback(() => {
     setUnanswered(false);

@@ -7,12 +7,14 @@ import { fetchScreenAhead } from '@/ui/screenAhead';
 // their code is fetched while the page is idle, one at a time, so a first open finds it there.
 const NEXT_SCREENS: Record<string, readonly RouteAddress[]> = {
   '/profile': SECONDARY_SCREENS.map((screen) => screen.address),
+  // The help center first: its code also lays its texts out ahead, which on a slow phone takes
+  // longer than the other boards' code takes to come, and must be done before it is opened.
   '/saas': [
+    routes.saasHelp(),
     routes.saasCrm(),
     routes.saasErp(),
     routes.saasEcommerce(),
     routes.saasFactory(),
-    routes.saasHelp(),
   ],
   '/settings': [routes.adminUsers(), routes.adminAnomalies(), routes.adminMcpReview()],
 };

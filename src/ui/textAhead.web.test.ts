@@ -3,22 +3,25 @@
  */
 import { layOutTextAhead } from './textAhead.web';
 
-// Each idle turn is let through by the test; what was laid out in it is noted as it is.
-let idle: (() => void)[] = [];
+// Each idle turn is let through by the test, with the room it has; what was laid out in it is
+// noted as it is.
+let idle: IdleRequestCallback[] = [];
+let room = 0;
 const laidOut: { text: string; size: string; weight: string; hidden: boolean; inPage: boolean }[] = [];
 
 const turn = async () => {
   for (let tick = 0; tick < 5; tick++) await Promise.resolve();
   const waiting = idle;
   idle = [];
-  for (const resolve of waiting) resolve();
+  for (const resolve of waiting) resolve({ didTimeout: false, timeRemaining: () => room });
   for (let tick = 0; tick < 5; tick++) await Promise.resolve();
 };
 
 beforeEach(() => {
   idle = [];
+  room = 0;
   laidOut.length = 0;
-  globalThis.requestIdleCallback = ((resolve: () => void) => {
+  globalThis.requestIdleCallback = ((resolve: IdleRequestCallback) => {
     idle.push(resolve);
     return 0;
   }) as typeof requestIdleCallback;
@@ -37,7 +40,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('laying a screen’s text out ahead', () => {
-  it('lays the texts out hidden, one look per idle turn, leaving nothing in the page', async () => {
+  it('lays the texts out hidden, one look per idle turn without room for more, leaving nothing in the page', async () => {
     const texts = jest.fn(() => ['帮助中心', '第一篇文章']);
     layOutTextAhead('screen-a', texts, [{ fontSize: 14 }, { fontSize: 18, fontWeight: 700 }]);
     expect(texts).not.toHaveBeenCalled();
@@ -52,6 +55,13 @@ describe('laying a screen’s text out ahead', () => {
       ['18px', '700'],
     ]);
     expect(document.body.children).toHaveLength(0);
+  });
+
+  it('takes as many looks in one turn as it has room for', async () => {
+    room = 20;
+    layOutTextAhead('screen-d', () => ['帮助'], [{ fontSize: 12 }, { fontSize: 14 }, { fontSize: 18 }]);
+    await turn();
+    expect(laidOut.map((entry) => entry.size)).toEqual(['12px', '14px', '18px']);
   });
 
   it('does it once per screen, and nothing when the texts cannot be read', async () => {

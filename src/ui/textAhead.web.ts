@@ -2,8 +2,9 @@
 // shapes the text from scratch and picks a font for each character the first font lacks (most
 // of the Chinese ones): a text-heavy screen's first draw spends as long laying its text out as
 // the second draw spends on everything. A screen likely to be opened next hands its texts here;
-// while the page is idle they are laid out once, out of sight and out of reach, one look per
-// turn, so that work is already done when the screen is drawn. Nothing is drawn or announced.
+// while the page is idle they are laid out once, out of sight and out of reach, as many looks a
+// turn as the turn has room for, so that work is already done when the screen is drawn. Nothing
+// is drawn or announced.
 
 export type TextLook = { fontSize: number; fontWeight?: number };
 
@@ -12,12 +13,20 @@ const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetic
 
 const laidOut = new Set<string>();
 
-function whenIdle(): Promise<void> {
+// How long an idle turn has left; none when the turn came at its timeout.
+type IdleTurn = () => number;
+
+function whenIdle(): Promise<IdleTurn> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
-    else setTimeout(resolve, 50);
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback((deadline) => resolve(() => deadline.timeRemaining()), { timeout: 3000 });
+    else setTimeout(() => resolve(() => 0), 50);
   });
 }
+
+// A look takes a few milliseconds at full speed and a frame or more on a slow phone: the next
+// one is taken in the same turn only while the turn has at least this much left.
+const LOOK_MS = 8;
 
 function layOut(text: string, look: TextLook): void {
   const host = document.createElement('div');
@@ -46,7 +55,7 @@ export function layOutTextAhead(key: string, texts: () => string[], looks: reado
   if (laidOut.has(key) || typeof document === 'undefined') return;
   laidOut.add(key);
   void (async () => {
-    await whenIdle();
+    let left = await whenIdle();
     let text: string;
     try {
       text = texts().join('\n');
@@ -54,10 +63,10 @@ export function layOutTextAhead(key: string, texts: () => string[], looks: reado
       return;
     }
     if (!text) return;
-    for (const look of looks) {
+    for (const [index, look] of looks.entries()) {
       if (!document.body) return;
+      if (index > 0 && left() < LOOK_MS) left = await whenIdle();
       layOut(text, look);
-      await whenIdle();
     }
   })();
 }

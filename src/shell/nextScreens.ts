@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { routes, SECONDARY_SCREENS, type RouteAddress } from '@/core/routes';
+import { whenIdle as idleTurn } from '@/platform/idle';
 import { fetchScreenAhead } from '@/ui/screenAhead';
 
 // The screens a user is likely to open next from each screen (by its address without groups):
@@ -19,11 +20,8 @@ const NEXT_SCREENS: Record<string, readonly RouteAddress[]> = {
   '/settings': [routes.adminUsers(), routes.adminAnomalies(), routes.adminMcpReview()],
 };
 
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 50);
-  });
+async function whenIdle(): Promise<void> {
+  await idleTurn(2000);
 }
 
 /** Fetches the likely next screens of the screen at `pathname` while the page is idle. */

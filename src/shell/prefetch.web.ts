@@ -5,6 +5,7 @@
 // being drawn as it streams) the next piece waits: evaluating a screen's code takes whole
 // frames on a slow phone.
 import { isBusy, whenNotBusy } from '@/lib/busy';
+import { whenIdle as idleTurn } from '@/platform/idle';
 import { preloadSignedInReads } from '@/shell/signedInAhead';
 import { SIGNED_IN_LAYOUTS } from '@/shell/signedInOnDemand';
 import { preloadIcons } from '@/ui/icons';
@@ -36,11 +37,8 @@ const LATER: Load[] = [
   () => import('../../routes/(app)/chat/[id]'),
 ];
 
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 50);
-  });
+async function whenIdle(): Promise<void> {
+  await idleTurn(2000);
 }
 
 // A screen that has just opened is still fetching its data, and the page is idle meanwhile:

@@ -6,23 +6,16 @@
 // turn as the turn has room for, so that work is already done when the screen is drawn. Nothing
 // is drawn or announced.
 
+import { whenIdle } from '@/platform/idle';
+
 export type TextLook = { fontSize: number; fontWeight?: number };
+
+const IDLE_TIMEOUT_MS = 3000;
 
 // The stack the web renderer draws the system font with; text in any other stack warms nothing.
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 const laidOut = new Set<string>();
-
-// How long an idle turn has left; none when the turn came at its timeout.
-type IdleTurn = () => number;
-
-function whenIdle(): Promise<IdleTurn> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback((deadline) => resolve(() => deadline.timeRemaining()), { timeout: 3000 });
-    else setTimeout(() => resolve(() => 0), 50);
-  });
-}
 
 // A look takes a few milliseconds at full speed and a frame or more on a slow phone: the next
 // one is taken in the same turn only while the turn has at least this much left.
@@ -55,7 +48,7 @@ export function layOutTextAhead(key: string, texts: () => string[], looks: reado
   if (laidOut.has(key) || typeof document === 'undefined') return;
   laidOut.add(key);
   void (async () => {
-    let left = await whenIdle();
+    let left = await whenIdle(IDLE_TIMEOUT_MS);
     let text: string;
     try {
       text = texts().join('\n');
@@ -65,7 +58,7 @@ export function layOutTextAhead(key: string, texts: () => string[], looks: reado
     if (!text) return;
     for (const [index, look] of looks.entries()) {
       if (!document.body) return;
-      if (index > 0 && left() < LOOK_MS) left = await whenIdle();
+      if (index > 0 && left() < LOOK_MS) left = await whenIdle(IDLE_TIMEOUT_MS);
       layOut(text, look);
     }
   })();

@@ -18,13 +18,15 @@ export function hasCompany(tenant: ServerRecord | null): boolean {
   return Object.values(tenant).some((value) => value !== null && value !== undefined && value !== '');
 }
 
+type Phase = Exclude<OnboardingPhase, 'checking'>;
+
 /**
  * The phase that follows "checking". Only a clear answer keeps the user out: agreements not all
  * signed together with a company answer (or a "consent_required" refusal); any other failure
  * lets the user in. A server that never answered decides nothing: that failure goes to the
  * caller, which offers to ask again.
  */
-export async function checkOnboarding(): Promise<Exclude<OnboardingPhase, 'checking'>> {
+export async function checkOnboarding(): Promise<Phase> {
   let allSigned: boolean;
   try {
     allSigned = (await getAgreementCheck()).all_signed;
@@ -45,32 +47,28 @@ export async function checkOnboarding(): Promise<Exclude<OnboardingPhase, 'check
 // A check asked with the sign-in reply stands for the gate that sign-in opens, for a few seconds:
 // the signed-in group may be shown twice in quick succession as the sign-in lands (the groups
 // swap, then the landing route replaces the screen), and both showings take the same answer.
-const ahead = aheadSlot<Promise<Exclude<OnboardingPhase, 'checking'>>>(10_000);
+// Its phase is kept beside it once in, so a gate first shown after that starts in that phase
+// instead of drawing "checking" for a frame and then asking the promise.
+type Ahead = { check: Promise<Phase>; answered?: Phase };
+const ahead = aheadSlot<Ahead>(10_000);
 
 /** Asks the gate's question now, for the gate about to be shown; the answer waits to be taken. */
-export function checkOnboardingAhead(
-  now: number = Date.now(),
-): Promise<Exclude<OnboardingPhase, 'checking'>> {
-  const check = checkOnboarding();
+export function checkOnboardingAhead(now: number = Date.now()): Promise<Phase> {
+  const held: Ahead = { check: checkOnboarding() };
   // Nobody may be listening yet; the gate reads the outcome when it takes the check.
-  check.then(
+  held.check.then(
     (phase) => {
-      answered = { check, phase };
+      held.answered = phase;
     },
     () => {},
   );
-  ahead.put(check, now);
-  return check;
+  ahead.put(held, now);
+  return held.check;
 }
 
-// The answer of the check asked ahead, once it is in: a gate first shown after that starts in
-// its phase instead of drawing "checking" for a frame and then asking the promise.
-let answered: { check: Promise<unknown>; phase: Exclude<OnboardingPhase, 'checking'> } | null = null;
-
 /** The phase the fresh check asked ahead has answered, or null while it is out (or none is held). */
-export function onboardingAnswered(now: number = Date.now()): Exclude<OnboardingPhase, 'checking'> | null {
-  const held = ahead.peek(now);
-  return held && answered?.check === held ? answered.phase : null;
+export function onboardingAnswered(now: number = Date.now()): Phase | null {
+  return ahead.peek(now)?.answered ?? null;
 }
 
 /**
@@ -82,6 +80,6 @@ export function forgetOnboardingAhead(): void {
 }
 
 /** The check asked ahead while it is fresh, or a new one. */
-export function onboardingCheck(now: number = Date.now()): Promise<Exclude<OnboardingPhase, 'checking'>> {
-  return ahead.peek(now) ?? checkOnboarding();
+export function onboardingCheck(now: number = Date.now()): Promise<Phase> {
+  return ahead.peek(now)?.check ?? checkOnboarding();
 }

@@ -33,6 +33,8 @@ export type Session = {
 
 const noop = async () => {};
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 // The signed-in user for code outside the view tree (the message sync), kept in step with the
 // provider's state. Null while signed out or before the restore has answered.
 let signedInUser: CurrentUser | null = null;
@@ -139,6 +141,10 @@ export function AuthProvider({
     } catch {
       // reading ahead only saves time: the screens ask for themselves all the same
     }
+    // The reads asked ahead reach the network a few turns of their own later (headers, token),
+    // and drawing the signed-in group takes a while on a slow phone: it waits for the next task,
+    // so they go out first instead of behind it.
+    await nextTask();
     setUser(user);
   }, []);
 

@@ -66,6 +66,11 @@ const STACK_ENTRIES = [
   'agent',
 ];
 
+// Built once: the layout draws again at every change of address, and new options would have the
+// stack work out every screen's options anew each time.
+const SCREEN_OPTIONS = { headerShown: false };
+const STACK_SCREENS = STACK_ENTRIES.map((name) => <Stack.Screen key={name} name={name} />);
+
 /**
  * The signed-in group (routes/(app)/_layout.tsx): the onboarding gate in front of the stack of
  * the signed-in screens, with push, links and the realtime connection tied to the open gate.
@@ -91,10 +96,8 @@ export function AppLayout() {
   if (gate.phase === 'consent') return <ConsentPage onComplete={gate.consentDone} />;
 
   return (
-    <Stack screenOptions={{ headerShown: false }} screenLayout={routeScreenLayout}>
-      {STACK_ENTRIES.map((name) => (
-        <Stack.Screen key={name} name={name} />
-      ))}
+    <Stack screenOptions={SCREEN_OPTIONS} screenLayout={routeScreenLayout}>
+      {STACK_SCREENS}
     </Stack>
   );
 }

@@ -1,7 +1,7 @@
 import type { BottomTabBarButtonProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import { PlatformPressable } from 'expo-router/build/react-navigation/elements';
 import Tabs from 'expo-router/js-tabs';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { useChatStore } from '@/chat/store';
@@ -47,41 +47,57 @@ function useIconFontAsked(): boolean {
   return asked;
 }
 
+// The same objects from one render to the next: new ones would make the navigator draw every
+// tab button again (and the screen above them) whenever the badge or the icons change.
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  tabBarActiveTintColor: THEME.primary,
+  tabBarInactiveTintColor: THEME.mutedForeground,
+  tabBarStyle: { height: 64, paddingBottom: 8, paddingTop: 4 },
+  tabBarLabelStyle: { fontSize: type.micro.fontSize, fontWeight: weight.medium },
+};
+
+const MESSAGES = TABS.findIndex((tab) => tab.name === 'messages');
+
+type TabOptions = ComponentProps<typeof Tabs.Screen>['options'];
+
 /** The five bottom tabs of the signed-in group (routes/(app)/(tabs)/_layout.tsx). */
 export function TabsLayout() {
   const t = useT();
   const unreadTotal = useChatStore((store) => store.unreadTotal);
   const messagesBadge = unreadTotal > 0 ? (unreadTotal > 99 ? '99+' : unreadTotal) : undefined;
   const iconsShown = useIconFontAsked();
+  const options = useMemo(
+    () =>
+      TABS.map(
+        (tab): TabOptions => ({
+          title: t(tab.titleKey),
+          // A tab's name is its words: the icon says nothing more and is hidden.
+          tabBarAccessibilityLabel: t(tab.titleKey),
+          tabBarButton: TabButton,
+          tabBarButtonTestID: `tabs.${tab.name}`,
+          tabBarIcon: ({ color, size }) =>
+            iconsShown ? (
+              <Ionicons name={tab.glyph} color={color} size={size} aria-hidden />
+            ) : (
+              <View style={{ width: size, height: size }} aria-hidden />
+            ),
+        }),
+      ),
+    [t, iconsShown],
+  );
+  // Only the messages tab's options change with the unread count.
+  const messagesOptions = useMemo(
+    () => ({ ...(options[MESSAGES] as object), tabBarBadge: messagesBadge }) as TabOptions,
+    [options, messagesBadge],
+  );
   return (
-    <Tabs
-      screenLayout={routeScreenLayout}
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: THEME.primary,
-        tabBarInactiveTintColor: THEME.mutedForeground,
-        tabBarStyle: { height: 64, paddingBottom: 8, paddingTop: 4 },
-        tabBarLabelStyle: { fontSize: type.micro.fontSize, fontWeight: weight.medium },
-      }}
-    >
-      {TABS.map((tab) => (
+    <Tabs screenLayout={routeScreenLayout} screenOptions={SCREEN_OPTIONS}>
+      {TABS.map((tab, index) => (
         <Tabs.Screen
           key={tab.name}
           name={tab.name}
-          options={{
-            title: t(tab.titleKey),
-            // A tab's name is its words: the icon says nothing more and is hidden.
-            tabBarAccessibilityLabel: t(tab.titleKey),
-            tabBarButton: TabButton,
-            tabBarButtonTestID: `tabs.${tab.name}`,
-            tabBarBadge: tab.name === 'messages' ? messagesBadge : undefined,
-            tabBarIcon: ({ color, size }) =>
-              iconsShown ? (
-                <Ionicons name={tab.glyph} color={color} size={size} aria-hidden />
-              ) : (
-                <View style={{ width: size, height: size }} aria-hidden />
-              ),
-          }}
+          options={index === MESSAGES ? messagesOptions : options[index]}
         />
       ))}
     </Tabs>

@@ -39,14 +39,18 @@ function openAddress(address: string | null) {
   if (address) router.push(address);
 }
 
-// How far down the team list starts on a phone (below the header, the hero card and the figures)
-// and the height of one of its rows: what a first window can show of the list, and a little more.
-const ABOVE_TEAM = 560;
-const TEAM_ROW = 60;
+// How far down the team list starts (below the header, the hero card and the figures, in two
+// rows of three on a phone and one row on a tablet) and the height of one of its rows: what a
+// first window can show of the list, and a little more (the part behind the tab bar). Each row
+// left out of the first drawing is one less to draw before a phone shows the home.
+const ABOVE_TEAM = 680;
+const ABOVE_TEAM_TABLET = 560;
+const TEAM_ROW = 61;
 const NO_COLORS: ReadonlyMap<string, string> = new Map();
 
-function rowsInFirstWindow(windowHeight: number): number {
-  return Math.max(2, Math.ceil((windowHeight - ABOVE_TEAM) / TEAM_ROW));
+function rowsInFirstWindow(windowHeight: number, isTablet: boolean): number {
+  const above = isTablet ? ABOVE_TEAM_TABLET : ABOVE_TEAM;
+  return Math.max(2, Math.ceil((windowHeight - above) / TEAM_ROW));
 }
 
 export default function HomeScreen() {
@@ -81,7 +85,7 @@ export default function HomeScreen() {
   // quick entries and the footer follow a frame later, so a phone paints the home sooner.
   const pageShown = !(workspace.loading && agents.length === 0);
   const restShown = useShownAfterFirstFrame(pageShown);
-  const firstRows = restShown ? Infinity : rowsInFirstWindow(height);
+  const firstRows = restShown ? Infinity : rowsInFirstWindow(height, isTablet);
 
   // Only the quick entries take these colours: built once they are drawn.
   const colors = useMemo(

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shortMessageTime } from '@/format';
@@ -35,7 +35,7 @@ const NO_UPDATES = () => () => {};
  * A line of this many characters with no Markdown mark in it is wider than any bubble can be,
  * even in the narrowest letters on the widest screen: a bubble holding one is at its widest.
  */
-export const FULL_LINE_LENGTH = 600;
+export const FULL_LINE_LENGTH = 1000;
 const MARK = /[*_`[\]<>\\|~!#=&]/;
 
 /**
@@ -58,13 +58,13 @@ export function fullLineIn(text: string, from = 0): { full: boolean; next: numbe
  * continues the one seen before is looked at again from its start.
  */
 function useFillsALine(text: string, live: boolean): boolean {
-  const seen = useRef({ text: '', next: 0, full: false });
+  const [seen, setSeen] = useState({ text: '', next: 0, full: false });
   if (!live) return false;
-  const last = seen.current;
-  if (last.full && text.startsWith(last.text)) return true;
-  const from = text.startsWith(last.text) ? last.next : 0;
-  seen.current = { text, ...fullLineIn(text, from) };
-  return seen.current.full;
+  const continues = text.startsWith(seen.text);
+  if (seen.text === text || (seen.full && continues)) return seen.full;
+  const found = { text, ...fullLineIn(text, continues ? seen.next : 0) };
+  setSeen(found);
+  return found.full;
 }
 
 // Only the text of a growing reply is drawn again as it grows: the bubble around it, its name
@@ -107,12 +107,16 @@ function ChatBubbleView({ entry, onLongPress, agentName, live }: ChatBubbleProps
     .filter(Boolean)
     .join(', ');
   const openActions = () => onLongPress(live?.get() ?? entry);
-  // A bubble sized to its text lays its text out twice each time it changes: once to find how
-  // wide it would be, and again at that width. A growing reply that already fills the widest
-  // line is given that width while it grows, which is the width it would take anyway, so its
-  // text is laid out once per frame. It is sized to its text again once it has ended.
-  const [full, setFull] = useState(false);
-  const wide = live !== undefined && full;
+  // A bubble sized to its text lays its text out twice: once to find how wide it would be, and
+  // again at that width. A reply that fills the widest line is given that width, the one it
+  // would take anyway, so its text is laid out once: on every frame while it grows, and in one
+  // go once it has ended (a long text never measured for its own width would be measured whole).
+  const [fullWhileLive, setFullWhileLive] = useState(false);
+  const fullEnded = useMemo(
+    () => !mine && !live && fullLineIn(entry.content).full,
+    [mine, live, entry.content],
+  );
+  const wide = live ? fullWhileLive : fullEnded;
   const bubble = (
     <Pressable
       testID={`chat.message.${mine ? 'user' : 'assistant'}`}
@@ -127,7 +131,7 @@ function ChatBubbleView({ entry, onLongPress, agentName, live }: ChatBubbleProps
       {mine ? (
         <Text style={styles.mineText}>{entry.content}</Text>
       ) : (
-        <ReplyText value={entry.content} live={live} onFull={live ? setFull : undefined} />
+        <ReplyText value={entry.content} live={live} onFull={live ? setFullWhileLive : undefined} />
       )}
     </Pressable>
   );

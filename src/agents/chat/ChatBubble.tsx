@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shortMessageTime } from '@/format';
@@ -53,20 +53,6 @@ export function fullLineIn(text: string, from = 0): { full: boolean; next: numbe
   }
 }
 
-/**
- * True once the growing text is known to fill the bubble's widest line. A text that no longer
- * continues the one seen before is looked at again from its start.
- */
-function useFillsALine(text: string, live: boolean): boolean {
-  const [seen, setSeen] = useState({ text: '', next: 0, full: false });
-  if (!live) return false;
-  const continues = text.startsWith(seen.text);
-  if (seen.text === text || (seen.full && continues)) return seen.full;
-  const found = { text, ...fullLineIn(text, continues ? seen.next : 0) };
-  setSeen(found);
-  return found.full;
-}
-
 // Only the text of a growing reply is drawn again as it grows: the bubble around it, its name
 // and its actions stay as they were drawn.
 function ReplyText({
@@ -82,14 +68,20 @@ function ReplyText({
   const text = useSyncExternalStore(live?.subscribe ?? NO_UPDATES, () =>
     live ? (live.get()?.content ?? value) : value,
   );
-  const full = useFillsALine(text, live !== undefined);
   const onDrawn = live?.onDrawn;
   useLayoutEffect(() => {
     onDrawn?.();
   }, [text, onDrawn]);
+  // Looked for once the text is drawn, from the line the last look ended in; a text that no
+  // longer continues the one seen before is looked at again from its start.
+  const seen = useRef({ text: '', next: 0, full: false });
   useLayoutEffect(() => {
-    onFull?.(full);
-  }, [full, onFull]);
+    if (!onFull) return;
+    const last = seen.current;
+    const continues = text.startsWith(last.text);
+    if (!last.full || !continues) seen.current = { text, ...fullLineIn(text, continues ? last.next : 0) };
+    onFull(seen.current.full);
+  }, [text, onFull]);
   // Links open only for web and mail addresses; HTML shows as the text it is. A reply that has
   // said nothing yet still takes a line.
   return text ? <Markdown value={text} /> : <Text style={styles.theirsText}> </Text>;

@@ -5,8 +5,9 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
 import { router } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
-import { Alert, Platform } from 'react-native';
+import { Alert, Platform, StyleSheet } from 'react-native';
 
+import { FULL_LINE_LENGTH } from '@/agents/chat/ChatBubble';
 import { setToken } from '@/api/credentials';
 import { savePairing, setPairingUser } from '@/api/pairing';
 import { API_BASE, resetTransportForTests } from '@/api/transport';
@@ -318,6 +319,28 @@ describe('a streamed reply', () => {
     await waitFor(() => expect(bubbles('assistant')).toEqual(['你好，我是小澜。', '春眠不觉晓']));
     expect(screen.getByTestId('chat.composer.send')).toBeTruthy();
     expect(screen.queryByTestId('chat.loading')).toBeNull();
+  });
+
+  it('takes the widest width once a line of plain words fills it, as it grows and once ended', async () => {
+    chatServer();
+    const fake = streams();
+    await openChat();
+    const stream = await send('写一首诗', fake);
+    const widths = () =>
+      screen
+        .getAllByTestId('chat.message.assistant')
+        .map((bubble) => StyleSheet.flatten(bubble.props.style).width);
+    const line = '春眠不觉晓，处处闻啼鸟。'.repeat(Math.ceil(FULL_LINE_LENGTH / 12));
+    // Short lines, however many, and a long line of marks (a table, a link) keep it sized to its text.
+    stream.push(`data: 春眠\ndata: 不觉晓\ndata: | ${line} |\n\n`);
+    await waitFor(() => expect(bubbles('assistant').at(-1)).toMatch(/\|$/));
+    expect(widths()).toEqual([undefined, undefined]);
+    stream.push(`data: \ndata: ${line}\n\n`);
+    await waitFor(() => expect(bubbles('assistant').at(-1)).toMatch(/鸟。$/));
+    expect(widths()).toEqual([undefined, '80%']);
+    fireEvent.press(screen.getByTestId('chat.composer.stop'));
+    await waitFor(() => expect(screen.getByTestId('chat.composer.send')).toBeTruthy());
+    expect(widths()).toEqual([undefined, '80%']);
   });
 
   it('copies what has arrived while it grows, and is read as the whole message once stopped', async () => {

@@ -194,13 +194,9 @@ export const Markdown = memo(function Markdown({
   const plain = useMemo(() => plainStyles(merged, colors), [merged, colors]);
   return (
     <View style={style} testID={testID}>
-      {blocks.map((block, at) =>
-        isPlainParagraph(block) ? (
-          <PlainParagraph key={at} value={block} styles={plain} />
-        ) : (
-          <MarkdownBlock key={at} value={block} styles={merged} colors={colors} theme={theme} />
-        ),
-      )}
+      {blocks.map((block, at) => (
+        <Block key={at} value={block} styles={merged} colors={colors} theme={theme} plain={plain} />
+      ))}
     </View>
   );
 });
@@ -213,6 +209,16 @@ type BlockProps = {
 };
 
 type PlainStyles = { paragraph: ViewStyle; text: TextStyle };
+
+// A block that has not changed is not looked at again: while a long reply streams, only its
+// last block is, instead of every block's text on every frame.
+const Block = memo(function Block({ plain, ...props }: BlockProps & { plain: PlainStyles }) {
+  return isPlainParagraph(props.value) ? (
+    <PlainParagraph value={props.value} styles={plain} />
+  ) : (
+    <MarkdownBlock {...props} />
+  );
+});
 
 /**
  * The paragraph and its text as the parser styles them (its own defaults under the ones given),

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shortMessageTime } from '@/format';
@@ -31,9 +31,40 @@ type ChatBubbleProps = {
 
 const NO_UPDATES = () => () => {};
 
+/**
+ * A line of this many characters with no Markdown mark in it is wider than any bubble can be,
+ * even in the narrowest letters on the widest screen: a bubble holding one is at its widest.
+ */
+export const FULL_LINE_LENGTH = 1000;
+const MARK = /[*_`[\]<>\\|~!#=&]/;
+
+/**
+ * Whether `text` holds a line of plain words at least `FULL_LINE_LENGTH` long, looking only from
+ * `from` on (the start of a line); `next` is where to look from once the text has grown.
+ */
+export function fullLineIn(text: string, from = 0): { full: boolean; next: number } {
+  let start = from;
+  for (;;) {
+    const end = text.indexOf('\n', start);
+    const line = text.slice(start, end < 0 ? text.length : end);
+    if (line.trim().length >= FULL_LINE_LENGTH && !MARK.test(line)) return { full: true, next: start };
+    if (end < 0) return { full: false, next: start };
+    start = end + 1;
+  }
+}
+
 // Only the text of a growing reply is drawn again as it grows: the bubble around it, its name
 // and its actions stay as they were drawn.
-function ReplyText({ value, live }: { value: string; live?: LiveReply }) {
+function ReplyText({
+  value,
+  live,
+  onFull,
+}: {
+  value: string;
+  live?: LiveReply;
+  /** Told once the growing text fills the bubble's widest line. */
+  onFull?: (full: boolean) => void;
+}) {
   const text = useSyncExternalStore(live?.subscribe ?? NO_UPDATES, () =>
     live ? (live.get()?.content ?? value) : value,
   );
@@ -41,6 +72,16 @@ function ReplyText({ value, live }: { value: string; live?: LiveReply }) {
   useLayoutEffect(() => {
     onDrawn?.();
   }, [text, onDrawn]);
+  // Looked for once the text is drawn, from the line the last look ended in; a text that no
+  // longer continues the one seen before is looked at again from its start.
+  const seen = useRef({ text: '', next: 0, full: false });
+  useLayoutEffect(() => {
+    if (!onFull) return;
+    const last = seen.current;
+    const continues = text.startsWith(last.text);
+    if (!last.full || !continues) seen.current = { text, ...fullLineIn(text, continues ? last.next : 0) };
+    onFull(seen.current.full);
+  }, [text, onFull]);
   // Links open only for web and mail addresses; HTML shows as the text it is. A reply that has
   // said nothing yet still takes a line.
   return text ? <Markdown value={text} /> : <Text style={styles.theirsText}> </Text>;
@@ -58,6 +99,16 @@ function ChatBubbleView({ entry, onLongPress, agentName, live }: ChatBubbleProps
     .filter(Boolean)
     .join(', ');
   const openActions = () => onLongPress(live?.get() ?? entry);
+  // A bubble sized to its text lays its text out twice: once to find how wide it would be, and
+  // again at that width. A reply that fills the widest line is given that width, the one it
+  // would take anyway, so its text is laid out once: on every frame while it grows, and in one
+  // go once it has ended (a long text never measured for its own width would be measured whole).
+  const [fullWhileLive, setFullWhileLive] = useState(false);
+  const fullEnded = useMemo(
+    () => !mine && !live && fullLineIn(entry.content).full,
+    [mine, live, entry.content],
+  );
+  const wide = live ? fullWhileLive : fullEnded;
   const bubble = (
     <Pressable
       testID={`chat.message.${mine ? 'user' : 'assistant'}`}
@@ -67,12 +118,12 @@ function ChatBubbleView({ entry, onLongPress, agentName, live }: ChatBubbleProps
       delayLongPress={400}
       onLongPress={openActions}
       {...actionMenuProps(openActions, t('messages.actions'))}
-      style={[styles.bubble, mine ? styles.mine : styles.theirs]}
+      style={[styles.bubble, mine ? styles.mine : styles.theirs, wide ? styles.widest : null]}
     >
       {mine ? (
         <Text style={styles.mineText}>{entry.content}</Text>
       ) : (
-        <ReplyText value={entry.content} live={live} />
+        <ReplyText value={entry.content} live={live} onFull={live ? setFullWhileLive : undefined} />
       )}
     </Pressable>
   );
@@ -106,6 +157,7 @@ const styles = StyleSheet.create({
   rowMine: { alignItems: 'flex-end' },
   rowTheirs: { flexDirection: 'row', alignItems: 'flex-start' },
   bubble: { maxWidth: '80%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
+  widest: { width: '80%' },
   mine: { backgroundColor: COLORS.primary, borderTopRightRadius: 4 },
   theirs: {
     flexShrink: 1,

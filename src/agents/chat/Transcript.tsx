@@ -70,8 +70,8 @@ function LatestBubbles() {
   const rows = !latest ? [] : reply ? [...latest.rows, reply] : latest.rows;
   // In the browser a size change is heard a task and a measure after the frame that drew it:
   // the list follows what was just drawn from here, in the next frame, once it has been laid
-  // out, rather than frames later. The size change heard later still follows too (a picture
-  // that loads).
+  // out, rather than frames later. On devices the size change heard later still follows too (a
+  // picture that loads).
   const onGrew = latest?.onGrew;
   useLayoutEffect(() => {
     if (Platform.OS === 'web' && rows.length > 0) onGrew?.();
@@ -86,7 +86,10 @@ function LatestBubbles() {
   );
   if (!latest || rows.length === 0) return null;
   return (
-    <View onLayout={latest.onGrew}>
+    // On devices the list follows the size these rows report. The browser's list hears the size
+    // of its content itself once it follows (useFollowEnd), and a measure of these rows after
+    // every frame of a growing reply would only tell it again, a task later.
+    <View onLayout={Platform.OS === 'web' ? undefined : latest.onGrew}>
       {rows.map((entry) => (
         <ChatBubble
           key={entryKey(entry)}

@@ -29,10 +29,11 @@ const inputs = [
   'scripts/firstLoad.mjs',
 ];
 
-// The route files the signed-out start renders, in the order the router reaches them.
+// The route files the signed-out start renders, in the order the router reaches them. The entry
+// route (routes/index.tsx) is not among them: a page opened at "/" starts on the group it would
+// send the user to (routes/_layout.tsx), and the entry's code comes when "/" is visited later.
 const FIRST_SCREEN_ROUTES = [
   'routes/_layout.tsx',
-  'routes/index.tsx',
   'routes/(auth)/_layout.tsx',
   'routes/(auth)/sign-in.tsx', // its screen is src/auth/SignInScreen.tsx, in the same chunk
 ];

@@ -45,11 +45,12 @@ const isLayout = (route) => /\/_layout(\.web)?\.tsx$/.test(route);
 // their index) share an address, a tie it settles with localeCompare: the first such call builds
 // the browser's collator, about 20 ms on this machine and 80 ms on a phone, with the page
 // waiting. The collation data is cached for the whole renderer process, so a worker thread that
-// compares two strings while the scripts are still downloading leaves the main thread only a
-// cache hit. Nothing waits for the worker, and a browser without workers just pays as before.
+// compares two strings while the entry bundle still downloads and runs leaves the main thread
+// only a cache hit. It opens the first script, not a tag of its own in the page, which would
+// split the parsing of the page. Nothing waits for the worker; without workers the sort pays.
 const WARM_COLLATOR =
-  "<script>try{new Worker(URL.createObjectURL(new Blob([\"''.localeCompare('a');close()\"]," +
-  '{type:"text/javascript"})))}catch(e){}</script>';
+  "try{new Worker(URL.createObjectURL(new Blob([\"''.localeCompare('a');close()\"]," +
+  '{type:"text/javascript"})))}catch(e){}';
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -99,7 +100,6 @@ function finishExport(dir) {
   // bundle starts the app, which then finds them already loaded.
   const tags = [...sources].map((src) => `<script src="${src}" defer></script>`);
   html = html.replace(entryTag, tags.join('') + entryTag);
-  html = html.replace('</head>', `${WARM_COLLATOR}</head>`);
 
   // The shared chunk keeps what these scripts run; the page fetches the rest before any chunk
   // it loads on demand, and names it for that.
@@ -148,12 +148,13 @@ function finishExport(dir) {
  */
 function joinFirstChunks(scriptsDir, names) {
   const parts = names.filter((name) => !name.startsWith('entry-'));
-  const code = parts
+  const chunks = parts
     // Each file ends in comments naming its own map and build id, which say nothing of this one.
     .map((name) =>
       readFileSync(join(scriptsDir, name), 'utf8').replace(/^\/\/# (sourceMappingURL|debugId)=.*$/gm, ''),
     )
     .join('\n');
+  const code = `${WARM_COLLATOR}\n${chunks}`;
   const name = `__first-${createHash('md5').update(code).digest('hex')}.js`;
   writeFileSync(join(scriptsDir, name), code);
   const tags = parts.map((part) => `<script src="${SCRIPTS}${part}" defer></script>`).join('');

@@ -29,16 +29,28 @@ const inputs = [
   'scripts/firstLoad.mjs',
 ];
 
-// The route files the signed-out start renders, in the order the router reaches them.
+// The route files the signed-out start renders, in the order the router reaches them. The entry
+// route (routes/index.tsx) is not among them: a page opened at "/" starts on the group it would
+// send the user to (routes/_layout.tsx), and the entry's code comes when "/" is visited later.
 const FIRST_SCREEN_ROUTES = [
   'routes/_layout.tsx',
-  'routes/index.tsx',
   'routes/(auth)/_layout.tsx',
   'routes/(auth)/sign-in.tsx', // its screen is src/auth/SignInScreen.tsx, in the same chunk
 ];
 // Every other layout file joins them: the router runs all layouts as it starts (the signed-in
 // layouts' bodies are kept out of their route files for it, src/shell/signedInOnDemand).
 const isLayout = (route) => /\/_layout(\.web)?\.tsx$/.test(route);
+
+// The router sorts its route table as it starts, and two of our routes (the tabs' layout and
+// their index) share an address, a tie it settles with localeCompare: the first such call builds
+// the browser's collator, about 20 ms on this machine and 80 ms on a phone, with the page
+// waiting. The collation data is cached for the whole renderer process, so a worker thread that
+// compares two strings while the entry bundle still downloads and runs leaves the main thread
+// only a cache hit. It opens the first script, not a tag of its own in the page, which would
+// split the parsing of the page. Nothing waits for the worker; without workers the sort pays.
+const WARM_COLLATOR =
+  "try{new Worker(URL.createObjectURL(new Blob([\"''.localeCompare('a');close()\"]," +
+  '{type:"text/javascript"})))}catch(e){}';
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -136,12 +148,13 @@ function finishExport(dir) {
  */
 function joinFirstChunks(scriptsDir, names) {
   const parts = names.filter((name) => !name.startsWith('entry-'));
-  const code = parts
+  const chunks = parts
     // Each file ends in comments naming its own map and build id, which say nothing of this one.
     .map((name) =>
       readFileSync(join(scriptsDir, name), 'utf8').replace(/^\/\/# (sourceMappingURL|debugId)=.*$/gm, ''),
     )
     .join('\n');
+  const code = `${WARM_COLLATOR}\n${chunks}`;
   const name = `__first-${createHash('md5').update(code).digest('hex')}.js`;
   writeFileSync(join(scriptsDir, name), code);
   const tags = parts.map((part) => `<script src="${SCRIPTS}${part}" defer></script>`).join('');

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import type { installFakeFetch } from '../../jest/fakeFetch';
@@ -43,9 +43,14 @@ describe('a browser start with no stored token', () => {
     expect(session.isLoading).toBe(false);
     expect(session.user).toBeNull();
 
-    // The restore is asked all the same, once; its refusal changes nothing.
-    expect(mockFetch.requests.filter((request) => ME.test(request.url))).toHaveLength(1);
+    // The restore is asked all the same, once, but only after the first screen: nothing of it
+    // is handled on the way there. Its refusal changes nothing.
+    const asked = () => mockFetch.requests.filter((request) => ME.test(request.url));
+    expect(asked()).toHaveLength(0);
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    await act(async () => {});
     expect(session.user).toBeNull();
+    expect(screen.getByTestId('app.stack')).toBeTruthy();
 
     mockFetch.replyJson({ token: 'tok', user: USER });
     await act(() => session.signIn(USER.email, 'pw'));

@@ -46,7 +46,27 @@ export function useLanguage(): string {
 export function useT<N extends Namespace = 'common'>(namespace?: N): TFunction<N> {
   const ns = namespace ?? 'common';
   const language = useLanguage();
-  return useMemo(() => i18n.getFixedT(language, ns) as unknown as TFunction<N>, [language, ns]);
+  return useMemo(() => plainTextsFirst(language, ns) as unknown as TFunction<N>, [language, ns]);
+}
+
+type Lookup = (key: unknown, ...rest: unknown[]) => unknown;
+
+// Most lookups pass a key alone, for a text stored as it is shown: that text is read straight
+// from the catalog, which is what the library's own lookup returns for it, without that lookup's
+// round of options, fallbacks, placeholders and nesting (on a phone, the larger part of the
+// localisation's share of the start before the sign-in is drawn). Anything else goes to the
+// library: options, a text with placeholders or a nested text, a key this language lacks.
+function plainTextsFirst(language: string, ns: Namespace): Lookup {
+  const t = i18n.getFixedT(language, ns) as unknown as Lookup;
+  const lookup: Lookup = (key, ...rest) => {
+    if (rest.length === 0 && typeof key === 'string') {
+      const text: unknown = i18n.getResource(language, ns, key);
+      if (typeof text === 'string' && !text.includes('{{') && !text.includes('$t(')) return text;
+    }
+    return t(key, ...rest);
+  };
+  // The bound function's own fields (its language and namespace) come along.
+  return Object.assign(lookup, t);
 }
 
 /** A key of one namespace's catalog ("common" unless named), as the type-check knows them. */

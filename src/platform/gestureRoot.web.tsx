@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 // The browser has its own pointer events and nothing in the client uses the gesture library
-// there: a plain view keeps that library and its animation engine (about 900 KB) out of the
-// first load.
-export function GestureRoot({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
-  return <View style={style}>{children}</View>;
+// there: that library and its animation engine (about 900 KB) stay out of the first load. Nor
+// is a view of its own needed: the router's root already fills the page, and every navigator and
+// screen below fills its parent, so the sign-in is drawn with one element fewer.
+export function GestureRoot({ children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  return <>{children}</>;
 }

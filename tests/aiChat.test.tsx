@@ -280,8 +280,11 @@ describe('a streamed reply', () => {
     const before = header.renders;
     await act(async () => stream.end());
     await waitFor(() => expect(screen.getByTestId('chat.composer.send')).toBeTruthy());
-    expect(screen.getAllByTestId('chat.message.assistant').at(-1)!.props.accessibilityLabel).toMatch(
-      /, 春眠不觉晓$/,
+    // The whole text becomes the bubble's name in the frame after the one that took the stop away.
+    await waitFor(() =>
+      expect(screen.getAllByTestId('chat.message.assistant').at(-1)!.props.accessibilityLabel).toMatch(
+        /, 春眠不觉晓$/,
+      ),
     );
     expect(header.renders).toBe(before);
     await act(async () => reload({ body: { history: EARLIER } }));
@@ -476,6 +479,23 @@ describe('a streamed reply', () => {
     await waitFor(() => expect(bubbles('assistant')).toEqual(['你好，我是小澜。', '写了一半又一半']));
     expect(bubbles('user')).toEqual(['你好', '新问题']);
     expect(screen.getByTestId('chat.composer.stop')).toBeTruthy();
+  });
+
+  it('a stop pressed before the request went out sends nothing and keeps the question', async () => {
+    chatServer();
+    const fake = streams();
+    await openChat();
+    fireEvent.changeText(input(), '算了');
+    act(() => {
+      fireEvent.press(screen.getByTestId('chat.composer.send'));
+    });
+    // The question and the stop control come with the press itself, the request after it.
+    expect(bubbles('user').at(-1)).toBe('算了');
+    fireEvent.press(screen.getByTestId('chat.composer.stop'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(fake.streams).toHaveLength(0);
+    expect(bubbles('user')).toEqual(['你好', '算了']);
+    expect(screen.getByTestId('chat.composer.send')).toBeTruthy();
   });
 
   it('a double tap sends one message', async () => {

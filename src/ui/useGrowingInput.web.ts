@@ -39,7 +39,8 @@ export function useGrowingInput(input: RefObject<TextInput | null>, value: strin
   const fitted = useRef<{ node: unknown; text: string } | null>(null);
   useLayoutEffect(() => {
     const node = input.current as unknown as Partial<FieldNode> | null;
-    if (!node?.style || typeof node.scrollHeight !== 'number') return;
+    // Asked without reading it: reading a size lays the page out, in the middle of a send.
+    if (!node?.style || !('scrollHeight' in node)) return;
     const before = fitted.current?.node === node ? fitted.current.text : undefined;
     fitHeight(node as FieldNode, value, before);
     fitted.current = { node, text: value };

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,11 @@ import { ImageSheet } from '@/ui/ImageSheet';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
 import { Toast } from '@/ui/Toast';
+
+// Drawn again only when what they show changes: a send, the end of a reply and its move into
+// the transcript redraw the composer or the transcript, not the sheet or the toast.
+const StillImageSheet = memo(ImageSheet);
+const StillToast = memo(Toast);
 
 /** The one-to-one chat with an installed agent; `id` is the agent's id. */
 export default function ChatScreen() {
@@ -46,17 +51,28 @@ function AgentChat({ agentId }: { agentId: string }) {
   const voice = useVoiceInput(useCallback((text: string) => setInput((current) => current + text), []));
   const { copied, handleLongPressMessage } = useCopyToast();
 
-  const send = () => {
+  const { streamState, handleSend } = chat;
+  const { pending, takeAll, pickAndUpload } = attachments;
+  const { handleGenerateImage } = attachments.sheet;
+  const { handleMicPress } = voice;
+  const send = useCallback(() => {
     const message = input.trim();
-    if (chat.streamState.streaming() || (!message && attachments.pending.length === 0)) return;
-    const files = attachments.takeAll();
+    if (streamState.streaming() || (!message && pending.length === 0)) return;
+    const files = takeAll();
     setInput('');
-    void chat.handleSend({
+    void handleSend({
       message,
       files,
       shownText: message || t('chat.filesUploaded', { count: files.length }),
     });
-  };
+  }, [input, pending, takeAll, streamState, handleSend, t]);
+  const pickImage = useCallback(() => void pickAndUpload(), [pickAndUpload]);
+  const pressMic = useCallback(() => void handleMicPress(), [handleMicPress]);
+  const generateImage = useCallback(() => void handleGenerateImage(), [handleGenerateImage]);
+  const openMeeting = useCallback(() => {
+    const meeting = routes.meeting(agentId);
+    if (meeting) router.push(withoutGroups(meeting));
+  }, [agentId]);
 
   // Every load, on each return to the screen too, shows the spinner in place of the screen.
   if (chat.loading) return <LoadingView testID="chat.loading" />;
@@ -64,14 +80,7 @@ function AgentChat({ agentId }: { agentId: string }) {
   // The header and the empty view name the agent alike.
   const agentName = chat.agent?.name || null;
   const header = (
-    <ChatHeader
-      name={agentName}
-      agentType={chat.agent?.agent_type || null}
-      onOpenMeeting={() => {
-        const meeting = routes.meeting(agentId);
-        if (meeting) router.push(withoutGroups(meeting));
-      }}
-    />
+    <ChatHeader name={agentName} agentType={chat.agent?.agent_type || null} onOpenMeeting={openMeeting} />
   );
   if (chat.loadFailed) {
     return (
@@ -97,28 +106,28 @@ function AgentChat({ agentId }: { agentId: string }) {
         <StreamingComposer
           input={input}
           onChangeInput={setInput}
-          pending={attachments.pending}
+          pending={pending}
           onRemoveAttachment={attachments.removeAt}
-          onPickImage={() => void attachments.pickAndUpload()}
+          onPickImage={pickImage}
           onOpenImageSheet={attachments.sheet.open}
           recording={voice.recording}
           transcribing={voice.transcribing}
-          onMicPress={() => void voice.handleMicPress()}
+          onMicPress={pressMic}
           streamState={chat.streamState}
           onSend={send}
           onStop={chat.handleAbort}
         />
       </ScreenColumn>
-      <ImageSheet
+      <StillImageSheet
         testIDPrefix="chat"
         visible={attachments.sheet.visible}
         prompt={attachments.sheet.prompt}
         onChangePrompt={attachments.sheet.setPrompt}
         generating={attachments.sheet.generating}
-        onGenerate={() => void attachments.sheet.handleGenerateImage()}
+        onGenerate={generateImage}
         onClose={attachments.sheet.close}
       />
-      <Toast visible={copied} text={t('chat.copied')} top={insets.top + 64} testID="chat.copied" />
+      <StillToast visible={copied} text={t('chat.copied')} top={insets.top + 64} testID="chat.copied" />
     </KeyboardAvoidingView>
   );
 }

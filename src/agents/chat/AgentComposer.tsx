@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/i18n';
@@ -129,14 +129,15 @@ export function AgentComposer(props: AgentComposerProps) {
 
 /**
  * The composer for the reply's state as it changes: a reply that starts or ends draws the
- * composer again, and nothing else of the screen.
+ * composer again, and nothing else of the screen; a reply that moves into the transcript, with
+ * the same props, not even the composer.
  */
-export function StreamingComposer({
+export const StreamingComposer = memo(function StreamingComposer({
   streamState,
   ...props
 }: Omit<AgentComposerProps, 'streaming'> & { streamState: StreamState }) {
   return <AgentComposer {...props} streaming={useStreaming(streamState)} />;
-}
+});
 
 /** The side of each tool button and of the send button. */
 const TOOL_BOX = 40;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
@@ -12,7 +13,8 @@ type ChatHeaderProps = {
   onOpenMeeting: () => void;
 };
 
-export function ChatHeader({ name, agentType, onOpenMeeting }: ChatHeaderProps) {
+// The same header while the agent stays: a message sent or a reply ended does not draw it again.
+export const ChatHeader = memo(function ChatHeader({ name, agentType, onOpenMeeting }: ChatHeaderProps) {
   const t = useT();
   const ta = useT('a11y');
   return (
@@ -40,7 +42,7 @@ export function ChatHeader({ name, agentType, onOpenMeeting }: ChatHeaderProps) 
       </View>
     </HeaderBar>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { paddingBottom: 8 },

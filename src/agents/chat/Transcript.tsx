@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -104,12 +105,17 @@ function LatestBubbles() {
 }
 
 /** The message list; it follows the newest entry as the transcript grows. */
-export function Transcript({ entries, reply, agentName, onLongPressEntry }: TranscriptProps) {
+export const Transcript = memo(function Transcript({
+  entries,
+  reply,
+  agentName,
+  onLongPressEntry,
+}: TranscriptProps) {
   const t = useT();
   const list = useRef<FlashListRef<ChatEntry>>(null);
-  const replying = useSyncExternalStore(reply.subscribe, () => reply.get() !== null);
-  const shown = useMemo(() => (replying ? [...entries, null] : entries), [entries, replying]);
-  const follow = useFollowEnd(list, shown, SCROLL_DELAY_MS);
+  // The entries hold the question while its reply is written, and the reply follows itself as
+  // it grows: what the list follows changes once for a send, not again as the reply appears.
+  const follow = useFollowEnd(list, entries, SCROLL_DELAY_MS);
   // The agent's replies are drawn by the Markdown renderer: fetched as the screen opens, its
   // code is in place before the first reply arrives, not loaded in the middle of it.
   useEffect(() => {
@@ -160,7 +166,7 @@ export function Transcript({ entries, reply, agentName, onLongPressEntry }: Tran
   return (
     <LatestRowsContext.Provider value={latest}>
       {listView}
-      {shown.length === 0 ? (
+      {entries.length === 0 ? (
         <View style={styles.empty}>
           <EmptyView
             testID="chat.empty"
@@ -172,7 +178,7 @@ export function Transcript({ entries, reply, agentName, onLongPressEntry }: Tran
       ) : null}
     </LatestRowsContext.Provider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 8 },

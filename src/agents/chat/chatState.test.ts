@@ -2,6 +2,8 @@ import {
   chatReducer,
   entryKey,
   INITIAL_AGENT_CHAT_STATE,
+  isDrawnGrowing,
+  isStreaming,
   keptListRows,
   makeEntry,
   normalizeHistory,
@@ -95,6 +97,28 @@ describe('the chat transcript', () => {
     ]);
     // The rows the live entries drew keep their keys.
     expect(visibleEntries(reloaded).map(entryKey)).toEqual(['user-s1', 'temp-4000']);
+  });
+
+  it('a reply is drawn as growing until it settles after its end, and only its own end settles it', () => {
+    const settle = (streamId: string): ChatAction => ({ type: 'replySettled', streamId });
+    const ended: ChatAction = { type: 'replyEnded', streamId: 's1', now: 4_000 };
+    const cases: [string, ChatAction[], boolean, boolean][] = [
+      ['streaming', [sent('s1', '问'), grew('s1', '答')], true, true],
+      ['settled while streaming', [sent('s1', '问'), grew('s1', '答'), settle('s1')], true, true],
+      ['ended', [sent('s1', '问'), grew('s1', '答'), ended], false, true],
+      ['settled by another stream', [sent('s1', '问'), grew('s1', '答'), ended, settle('s0')], false, true],
+      ['settled', [sent('s1', '问'), grew('s1', '答'), ended, settle('s1')], false, false],
+    ];
+    for (const [label, actions, streaming, growing] of cases) {
+      const state = run(...actions);
+      expect([label, isStreaming(state), isDrawnGrowing(state)]).toEqual([label, streaming, growing]);
+    }
+    // Settling changes how the reply is drawn, nothing of what it says or where it stands.
+    const before = run(sent('s1', '问'), grew('s1', '答'), ended);
+    const after = chatReducer(before, settle('s1'));
+    expect(after.live?.reply).toBe(before.live?.reply);
+    expect(visibleEntries(after)).toEqual(visibleEntries(before));
+    expect(chatReducer(after, settle('s1'))).toBe(after);
   });
 
   it('a late reload of an earlier reply leaves the reply now streaming alone', () => {

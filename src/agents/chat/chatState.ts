@@ -23,6 +23,11 @@ export type LiveExchange = {
   reply: ChatEntry | null;
   /** Off once the server has ended the reply, while the reload that follows is outstanding. */
   streaming: boolean;
+  /**
+   * Set a frame after the reply ended: from then on it is drawn as a finished message (its whole
+   * text in its name), work the frame that takes the stop control away need not carry.
+   */
+  settled?: boolean;
 };
 
 export type AgentChatState = {
@@ -36,6 +41,7 @@ export type ChatAction =
   | { type: 'sent'; streamId: string; question: ChatEntry }
   | { type: 'replyGrew'; streamId: string; text: string; now: number }
   | { type: 'replyEnded'; streamId: string; now: number }
+  | { type: 'replySettled'; streamId: string }
   | { type: 'replyReloaded'; streamId: string; history: ChatEntry[] }
   | { type: 'replyKept'; streamId: string }
   | { type: 'replyFailed'; streamId: string };
@@ -157,6 +163,10 @@ export function chatReducer(state: AgentChatState, action: ChatAction): AgentCha
             live: { ...withReplyText(live!, live!.reply?.content ?? '', action.now), streaming: false },
           }
         : state;
+    case 'replySettled':
+      return isLive && !live!.streaming && !live!.settled
+        ? { ...state, live: { ...live!, settled: true } }
+        : state;
     case 'replyReloaded':
       return {
         entries: replaceWithHistory(state, isLive ? keepLiveKeys(action.history, live!) : action.history),
@@ -188,6 +198,12 @@ export function visibleEntries(state: AgentChatState): ChatEntry[] {
 
 export function isStreaming(state: AgentChatState): boolean {
   return state.live?.streaming ?? false;
+}
+
+/** True while the reply in flight is drawn as it grows: until a frame after it ended. */
+export function isDrawnGrowing(state: AgentChatState): boolean {
+  const live = state.live;
+  return live !== null && (live.streaming || !live.settled);
 }
 
 /**

@@ -11,7 +11,14 @@ import { useFocusLoad } from '@/ui/useFocusLoad';
 import { animationFrames } from '../frameWriter';
 import { sendStreamRequest } from '../streamRequest';
 
-import { isStreaming, listedEntries, makeEntry, normalizeHistory, type ChatEntry } from './chatState';
+import {
+  isDrawnGrowing,
+  isStreaming,
+  listedEntries,
+  makeEntry,
+  normalizeHistory,
+  type ChatEntry,
+} from './chatState';
 import { createChatStore } from './chatStore';
 import { createReplyBuffer, type ReplyBuffer } from './replyBuffer';
 
@@ -30,7 +37,7 @@ export type OutgoingAgentMessage = {
 export type ReplySource = {
   subscribe: (listener: () => void) => () => void;
   get: () => ChatEntry | null;
-  /** True while the server is still writing the reply; off once it has ended. */
+  /** True while the reply is drawn as it grows: until a frame after the server ended it. */
   writing: () => boolean;
 };
 
@@ -50,6 +57,16 @@ type RunningReply = { streamId: string; controller: AbortController; buffer: Rep
 type LoadedChat = { agent: Agent | null; history: ChatEntry[] };
 
 let streamCount = 0;
+
+/**
+ * Resolves once the frame being prepared has been drawn: work that need not be in that frame
+ * (a request set up, a finished reply's full name) waits for the one after.
+ */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    animationFrames.request(() => setTimeout(resolve, 0));
+  });
+}
 
 /** A reply whose body held no event at all: a page from something in between, not the agent. */
 function emptyReplyError(): Error {
@@ -80,7 +97,7 @@ export function useAgentChat(
     () => ({
       subscribe,
       get: () => store.get().live?.reply ?? null,
-      writing: () => isStreaming(store.get()),
+      writing: () => isDrawnGrowing(store.get()),
     }),
     [store, subscribe],
   );
@@ -130,6 +147,8 @@ export function useAgentChat(
         dispatch({ type: 'replyGrew', streamId, text, now: Date.now() }),
       );
       running.current = { streamId, controller, buffer };
+      // The question and the stop control are drawn in the press's own frame; the request is
+      // set up once that frame is on the screen.
       dispatch({ type: 'sent', streamId, question: makeEntry('user', `user-${now}`, shownText, now) });
 
       const isCurrent = () => running.current?.streamId === streamId;
@@ -141,6 +160,8 @@ export function useAgentChat(
         restoreDraft(message, files);
       };
 
+      await afterNextFrame();
+      if (controller.signal.aborted) return;
       let url: string;
       try {
         url = await getChatStreamUrl(agentId);
@@ -166,16 +187,15 @@ export function useAgentChat(
         },
         // The reply ends on the screen once its last words are drawn (a burst at the end is
         // drawn over a few frames), in the frame after the one that drew them: that frame then
-        // has only the words to draw, and this one only the stop control and the bubble's name.
+        // has only the words to draw, and this one only the stop control. The bubble takes its
+        // whole text as its name in the frame after, when the stored copy is asked for too.
         // A stop pressed meanwhile keeps what is shown, as any stop.
         onComplete: () => {
           // A success status with no event (a sign-in portal's page, "{}") answered nobody: the
           // question failed, and a reload would only take it off the screen.
           if (!heardFromServer) return fail(emptyReplyError());
-          const end = () => {
-            if (!isCurrent()) return;
-            dispatch({ type: 'replyEnded', streamId, now: Date.now() });
-            running.current = null;
+          const settle = () => {
+            dispatch({ type: 'replySettled', streamId });
             // The server's copy is the reply as it was stored.
             getChatHistory(agentId).then(
               (history) =>
@@ -186,6 +206,12 @@ export function useAgentChat(
                 ),
               () => dispatch({ type: 'replyKept', streamId }),
             );
+          };
+          const end = () => {
+            if (!isCurrent()) return;
+            dispatch({ type: 'replyEnded', streamId, now: Date.now() });
+            running.current = null;
+            void afterNextFrame().then(settle);
           };
           buffer.whenWritten(() => animationFrames.request(end));
         },

@@ -164,5 +164,6 @@ describe('the factory dashboard', () => {
     renderScreen(<SaasFactoryScreen />);
     expect(screen.getByTestId('factory.body.overview')).toBeTruthy();
     expect(within(screen.getByTestId('factory.map.1')).getByText('成都工厂')).toBeTruthy();
+    expect(await screen.findByText('🏢 Factory Details')).toBeTruthy();
   });
 });

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { resetTransportForTests } from '@/api/transport';
+import { routes } from '@/core/routes';
+import { startReadAhead } from '@/ui/readAhead';
 
 import { refocus } from '../jest/router';
 import { renderScreen, serveRoutes, type Reply, type RouteTable } from '../jest/server';
@@ -68,12 +70,27 @@ it('loads 30 days first and draws the tiles, chart and ranking', async () => {
   expect(shown('analytics.chart.label.4')).toBe('');
   expect(shown('analytics.chart.label.5')).toBe('12-06');
   expect(screen.getByTestId('analytics.chart.max')).toHaveTextContent('最高: 39');
+  // The ranking, under the first window, comes a frame after the rest.
+  expect(await screen.findByTestId('analytics.ranking')).toBeTruthy();
   expect([1, 2, 3, 4].map((rank) => screen.getByTestId(`analytics.rank.${rank}`))).toHaveLength(4);
   expect(screen.getByTestId('analytics.rank.1')).toHaveTextContent(/乙/);
   expect(screen.getByTestId('analytics.rank.2')).toHaveTextContent(/甲/);
   expect(screen.getByTestId('analytics.rank.3')).toHaveTextContent(/丙/);
   expect(screen.getByTestId('analytics.rank.4.rank')).toHaveStyle({ color: '#9CA3AF' });
   expect(screen.getByTestId('analytics.rank.1.rate')).toHaveStyle({ color: '#22C55E' });
+});
+
+it('takes the first load its opening press started, and asks anew from the next focus', async () => {
+  const server = serveRoutes({
+    'GET /analytics/dashboard': { body: DASHBOARD },
+    'GET /analytics/stats': statsRoute((n) => ({ body: days(Number(n)) })),
+  });
+  startReadAhead(routes.analytics());
+  renderScreen(<AnalyticsScreen />);
+  await waitFor(() => expect(screen.queryByTestId('analytics.loading')).toBeNull());
+  expect(server.to('GET', '/analytics/stats')).toHaveLength(1);
+  await act(async () => refocus());
+  await waitFor(() => expect(server.to('GET', '/analytics/stats')).toHaveLength(2));
 });
 
 it('switches to 7 days, ignores a tap on the chosen period, and loads the chosen one on focus', async () => {
@@ -124,6 +141,7 @@ it('a failed stats read alerts its title only and keeps both figures; a failed s
   await waitFor(() => expect(screen.queryByTestId('analytics.loading')).toBeNull());
   expect(screen.getByTestId('analytics.tiles')).toBeTruthy();
   expect(screen.getByTestId('analytics.chart')).toBeTruthy();
+  expect(await screen.findByTestId('analytics.ranking')).toBeTruthy();
 
   statsFail = false;
   summaryFail = true;

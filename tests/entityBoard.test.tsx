@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import type { ServerRecord } from '@/api/guards';
-import { isUpdate } from '@/suite/entityBoard/boardRecords';
+import { isUpdate, loadBoardOnPress } from '@/suite/entityBoard/boardRecords';
 import { EntityBoard } from '@/suite/entityBoard/EntityBoard';
 import { fmtCNY } from '@/suite/entityBoard/format';
 import type { EntityBoardConfig } from '@/suite/entityBoard/types';
 import type { ListRead } from '@/suite/reads';
+import { startReadAhead } from '@/ui/readAhead';
 
 import { catchAlerts } from '../jest/alerts';
 import { refocus } from '../jest/router';
@@ -39,6 +40,7 @@ function board(store: Store, overrides: Partial<EntityBoardConfig> = {}) {
   };
   const config: EntityBoardConfig = {
     id: 'tb',
+    address: '/tb',
     header: { title: 'erp.title', emoji: '🧪' },
     entities: ['items', 'notes', 'tags'].map((key) => ({
       key,
@@ -305,6 +307,39 @@ describe('the entity board', () => {
     await waitFor(() => expect(count('items')).toBe('0'));
     await act(async () => release());
     expect(count('items')).toBe('0');
+  });
+
+  it('the opening takes the load its press started, once and only while fresh', async () => {
+    const store: Store = { items: [{ id: 'a', name: '按下时' }] };
+    const { config, calls } = board(store);
+    loadBoardOnPress(config);
+    startReadAhead('/tb');
+    startReadAhead('/tb?from=hub'); // a second press-in while the first is fresh asks nothing
+    expect(calls.reads).toBe(1);
+    store.items = [{ id: 'b', name: '之后' }];
+    await open(config);
+    fireEvent.press(screen.getByTestId('tb.tabs.items'));
+    expect(await screen.findByText('按下时')).toBeTruthy();
+    expect(calls.reads).toBe(1);
+    // The next focus asks anew.
+    await act(async () => refocus());
+    expect(await screen.findByText('之后', {}, SLOW)).toBeTruthy();
+    expect(calls.reads).toBe(2);
+    screen.unmount();
+
+    // A press-in that led nowhere for a while leaves nothing to take.
+    startReadAhead('/tb');
+    store.items = [{ id: 'c', name: '最新' }];
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 60_000);
+    try {
+      await open(config);
+    } finally {
+      clock.mockRestore();
+    }
+    fireEvent.press(screen.getByTestId('tb.tabs.items'));
+    expect(await screen.findByText('最新')).toBeTruthy();
+    expect(calls.reads).toBe(4);
   });
 
   it('the focus load clears the sheet error when the board says so', async () => {

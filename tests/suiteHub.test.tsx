@@ -103,6 +103,12 @@ describe('the factory dashboard', () => {
     const server = serveRoutes({});
     jest.useFakeTimers();
     renderScreen(<SaasFactoryScreen />);
+    // The overview's first frame holds its figures and map; the charts under them follow on the
+    // next frame, and after that nothing is pending.
+    expect(screen.getByTestId('factory.map')).toBeTruthy();
+    expect(screen.queryByText('🏢 工厂明细')).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('🏢 工厂明细')).toBeTruthy();
     expect(jest.getTimerCount()).toBe(0);
     jest.useRealTimers();
     expect(screen.getByTestId('factory.demoNotice')).toBeTruthy();
@@ -158,5 +164,6 @@ describe('the factory dashboard', () => {
     renderScreen(<SaasFactoryScreen />);
     expect(screen.getByTestId('factory.body.overview')).toBeTruthy();
     expect(within(screen.getByTestId('factory.map.1')).getByText('成都工厂')).toBeTruthy();
+    expect(await screen.findByText('🏢 Factory Details')).toBeTruthy();
   });
 });

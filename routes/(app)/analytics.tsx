@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { COLORS, textSize } from '@/theme';
+import { useShownAfterFirstFrame } from '@/ui/firstFrame';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { BackButton, HeaderBar } from '@/ui/ScreenHeader';
 import { LoadingView } from '@/ui/StateViews';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 import { DEFAULT_PERIOD, type AnalyticsPeriod } from '@/work/analytics';
 import { DailyChart, KeyFigureTiles, PeriodSwitch, RankingTable } from '@/work/analytics/AnalyticsViews';
-import { loadAnalytics } from '@/work/analytics/loadAnalytics';
+import { openingOrNewLoad } from '@/work/analytics/loadAnalytics';
 
 export default function AnalyticsScreen() {
   const t = useT('analytics');
@@ -19,7 +20,7 @@ export default function AnalyticsScreen() {
   const chosen = useRef(period);
   // Only the load started last may fill the screen and end the spinner: a reply for a period
   // that is no longer chosen can arrive after the newer one.
-  const figures = useFocusLoad(useCallback(() => loadAnalytics(chosen.current), []));
+  const figures = useFocusLoad(useCallback(() => openingOrNewLoad(chosen.current), []));
 
   // Each failed load alerts once, however often the screen draws it.
   const alerted = useRef<unknown>(undefined);
@@ -36,6 +37,8 @@ export default function AnalyticsScreen() {
     figures.reload();
   };
 
+  // The ranking sits under the first window: it is drawn a frame after the figures and chart.
+  const rankingShown = useShownAfterFirstFrame(!figures.loading);
   const summary = figures.data?.summary ?? null;
   const stats = figures.data?.stats ?? [];
   return (
@@ -62,7 +65,7 @@ export default function AnalyticsScreen() {
           <ScreenColumn width="wide" style={styles.content} testID="analytics.content">
             {summary ? <KeyFigureTiles summary={summary} /> : null}
             {stats.length > 0 ? <DailyChart stats={stats} /> : null}
-            {summary ? <RankingTable summary={summary} /> : null}
+            {summary && rankingShown ? <RankingTable summary={summary} /> : null}
           </ScreenColumn>
         </ScrollView>
       )}

@@ -1,5 +1,7 @@
 import { store } from 'expo-router/build/global-state/router-store';
 
+import { startReadAhead } from './readAhead';
+
 // The browser build fetches each route file as its own chunk when its screen is first drawn,
 // and a screen drawn before its code arrived shows a blank that React then holds for a while.
 // A row fetches its target's code from the moment it is pressed (or hovered), and the shell
@@ -72,7 +74,7 @@ export function fetchScreenAhead(address: string): Promise<void> | null {
   return done;
 }
 
-/** Press-in and hover props that fetch a row's target screen ahead of the press. */
+/** Press-in and hover props that fetch a row's target screen (and on press-in its reads) ahead. */
 export function pressAhead(address: string | null | undefined): {
   onPressIn?: () => void;
   onHoverIn?: () => void;
@@ -81,5 +83,10 @@ export function pressAhead(address: string | null | undefined): {
   const ahead = () => {
     void fetchScreenAhead(address);
   };
-  return { onPressIn: ahead, onHoverIn: ahead };
+  // A hover is no promise of an opening: the screen's reads wait for a press.
+  const pressIn = () => {
+    ahead();
+    startReadAhead(address);
+  };
+  return { onPressIn: pressIn, onHoverIn: ahead };
 }

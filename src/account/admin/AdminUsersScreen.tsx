@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { banUser, getAdminUsers, unbanUser } from '@/api/client';
 import { fieldOf, textOnly } from '@/api/guards';
 import type { AdminUser, AdminUserQuery } from '@/api/types';
-import { useT } from '@/i18n';
+import { currentLanguage, i18n, useT } from '@/i18n';
 import { confirm, showAlert } from '@/platform/dialogs';
-import { COLORS } from '@/theme';
+import { COLORS, textSize } from '@/theme';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { SearchField } from '@/ui/SearchField';
+import { layOutTextAhead } from '@/ui/textAhead';
 
 import { AdminChips, AdminHeader, ReasonDialog } from './AdminFrame';
 import { AdminPagedList } from './AdminPagedList';
@@ -21,6 +22,28 @@ import { usePagedQuery } from './usePagedQuery';
 const usersQuery = (page: number, filters: { search: string; status: UserStatusFilter }) =>
   userQuery(page, filters.search, filters.status);
 const NO_FILTERS = { search: '', status: '' as UserStatusFilter };
+
+// The screen's code is loaded ahead while the settings are idle; its header, search and filter
+// texts are laid out then too, in their looks, so its first open does not shape them anew.
+layOutTextAhead(
+  'adminUsers',
+  () => {
+    const t = i18n.getFixedT(currentLanguage(), 'admin');
+    return [
+      t('admin.users.title'),
+      t('admin.users.subtitle'),
+      t('admin.users.searchPlaceholder'),
+      ...USER_FILTERS.map((filter) => t(filter.labelKey)),
+    ];
+  },
+  [
+    { fontSize: textSize.subtitle, fontWeight: 700 },
+    { fontSize: textSize.caption },
+    { fontSize: textSize.label },
+    { fontSize: textSize.small },
+    { fontSize: textSize.small, fontWeight: 600 },
+  ],
+);
 
 async function readUsers(query: AdminUserQuery) {
   const reply = await getAdminUsers(query);

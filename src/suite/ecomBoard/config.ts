@@ -6,7 +6,9 @@ import {
   seedEcomDemo,
   updateEcomItem,
 } from '@/api/client';
+import { routes } from '@/core/routes';
 
+import { loadBoardOnPress } from '../entityBoard/boardRecords';
 import type { EntityBoardConfig } from '../entityBoard/types';
 
 import { ecomCard } from './cards';
@@ -25,6 +27,7 @@ import {
 } from './tables';
 
 export const ECOM_BOARD: EntityBoardConfig = {
+  address: routes.saasEcommerce(),
   id: 'ecom',
   header: { title: 'ecommerce.title', emoji: '🛍️', subtitle: 'ecommerce.subtitle' },
   entities: ECOM_ENTITIES.map(([key, replyKey]) => ({ key, read: () => readEcomList(key, replyKey) })),
@@ -46,3 +49,5 @@ export const ECOM_BOARD: EntityBoardConfig = {
   spinnerAfterWrites: true,
   focusClearsError: false,
 };
+
+loadBoardOnPress(ECOM_BOARD);

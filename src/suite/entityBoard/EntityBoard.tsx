@@ -17,7 +17,7 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 import { SuiteBack } from '../SuiteBack';
 import { SuiteLoadError } from '../SuiteLoadError';
 
-import { isUpdate, loadBoard, recordKeys, rowsOf, seedViewFor } from './boardRecords';
+import { isUpdate, loadBoard, openingLoad, recordKeys, rowsOf, seedViewFor } from './boardRecords';
 import { FormSheet, type FormSheetHandle } from './FormSheet';
 import { Chip, KVCard } from './RecordCard';
 import { useBoardText } from './text';
@@ -55,7 +55,8 @@ export function EntityBoard({ config }: { config: EntityBoardConfig }) {
         covering.current = number;
         setLoading(true);
       }
-      const result = await loadBoard(config);
+      // The first load of a mounting may find its reads already under way from the press.
+      const result = await (number === 1 ? openingLoad(config) : loadBoard(config));
       if (!alive()) return;
       if (number === started.current) setData(result);
       if (cover && number === covering.current) setLoading(false);

@@ -1,6 +1,7 @@
 // An entity board's load: the dashboard and every list read at once, stored together.
 
 import { isRecord, type ServerRecord } from '@/api/guards';
+import { readAheadOnPress, takeReadAhead } from '@/ui/readAhead';
 
 import { boardViewFor, type BoardView, type ListRead } from '../reads';
 
@@ -22,6 +23,20 @@ export async function loadBoard(
     lists[entity.key] = { rows: read.rows.filter(isRecord), failed: read.failed };
   });
   return { dashboard: dashboard as ServerRecord | null, lists };
+}
+
+/**
+ * Lets a press on a row to the board start its load (src/ui/readAhead): its sixteen reads queue
+ * behind the browser's few connections to the server, and starting them before the screen is
+ * mounted lets the first frame come that much sooner.
+ */
+export function loadBoardOnPress(config: EntityBoardConfig): void {
+  readAheadOnPress(config.address, () => loadBoard(config));
+}
+
+/** The board's load: the one started by the press that opened it, when fresh, or a new one. */
+export function openingLoad(config: EntityBoardConfig): Promise<BoardData> {
+  return takeReadAhead<BoardData>(config.address) ?? loadBoard(config);
 }
 
 const NONE: ListRead<ServerRecord> = { rows: [], failed: false };

@@ -59,6 +59,8 @@ export type BoardData = {
 export type EntityBoardConfig = {
   /** The prefix of the board's test ids. */
   id: string;
+  /** The board's screen: a press on a row to it starts the board's load (boardRecords). */
+  address: string;
   header: { title: string; emoji: string; subtitle?: string };
   entities: readonly EntityDef[];
   dashboard: {

@@ -8,9 +8,10 @@ import {
   updateERPItem,
 } from '@/api/client';
 import type { ServerRecord } from '@/api/guards';
+import { routes } from '@/core/routes';
 import { i18n } from '@/i18n';
 
-import { rowsOf } from '../entityBoard/boardRecords';
+import { loadBoardOnPress, rowsOf } from '../entityBoard/boardRecords';
 import type { EntityBoardConfig } from '../entityBoard/types';
 import type { ListRead } from '../reads';
 
@@ -40,6 +41,7 @@ export async function readProjects(): Promise<ListRead<ServerRecord>> {
 }
 
 export const ERP_BOARD: EntityBoardConfig = {
+  address: routes.saasErp(),
   id: 'erp',
   header: { title: 'erp.title', emoji: '🏢', subtitle: 'erp.pageSub' },
   entities: ERP_ENTITIES.map((key) => ({
@@ -67,3 +69,5 @@ export const ERP_BOARD: EntityBoardConfig = {
   spinnerAfterWrites: false,
   focusClearsError: true,
 };
+
+loadBoardOnPress(ERP_BOARD);

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { COLORS, palette, STATUS, textSize } from '@/theme';
+import { useShownAfterFirstFrame } from '@/ui/firstFrame';
 
 import {
   FACTORY_DAY_TOTALS,
@@ -57,6 +58,9 @@ export function OverviewTab() {
   const t = useT('factory');
   const short = useShortName();
   const o = FACTORY_FIGURES.overview;
+  // The figures and the map fill the first window; the charts and site cards under them come a
+  // frame later, so the first drawing lays out one screenful of text, not five.
+  const restShown = useShownAfterFirstFrame();
   return (
     <>
       <StatCards
@@ -134,6 +138,17 @@ export function OverviewTab() {
           })}
         </View>
       </SectionCard>
+      {restShown ? <OverviewCharts /> : null}
+    </>
+  );
+}
+
+function OverviewCharts() {
+  const t = useT('factory');
+  const short = useShortName();
+  const o = FACTORY_FIGURES.overview;
+  return (
+    <>
       <SectionCard icon="📈" title={t('factory.chartQuarterlySales')}>
         {o.quarters.map((quarter, at) => (
           <BarRow

@@ -1,15 +1,44 @@
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/i18n';
+import { currentLanguage, i18n, useT } from '@/i18n';
 import { COLORS, palette, RADIUS, textSize } from '@/theme';
 import { Ionicons } from '@/ui/icons';
 import { pressAhead } from '@/ui/screenAhead';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
 import { Tappable } from '@/ui/Tappable';
+import { layOutTextAhead } from '@/ui/textAhead';
 
-import type { SuiteModule, SuiteSection } from './hubTable';
+import { buildSuiteSections, type SuiteModule, type SuiteSection } from './hubTable';
+
+// The hub's code is loaded ahead while the profile is idle; its texts are laid out then too, in
+// the looks its header and cards draw them in, so its first open does not shape them anew.
+layOutTextAhead(
+  'saasHub',
+  () => {
+    const t = i18n.getFixedT(currentLanguage(), 'saashub') as (key: string) => string;
+    const sections = buildSuiteSections(t);
+    return [
+      t('saashub.title'),
+      t('saashub.subtitle'),
+      t('saashub.status.available'),
+      t('saashub.status.comingSoon'),
+      ...sections.flatMap((section) => [
+        section.title,
+        ...section.modules.flatMap((module) => [module.title, module.subtitle, ...module.features]),
+      ]),
+    ];
+  },
+  [
+    { fontSize: textSize.small },
+    { fontSize: textSize.caption },
+    { fontSize: textSize.caption, fontWeight: 600 },
+    { fontSize: textSize.body, fontWeight: 700 },
+    { fontSize: textSize.bodyLarge, fontWeight: 700 },
+    { fontSize: textSize.heading, fontWeight: 700 },
+  ],
+);
 
 function ModuleCard({ module }: { module: SuiteModule }) {
   const t = useT('saashub');

@@ -248,20 +248,6 @@ const styles = StyleSheet.create({
 });
 
 /**
- * False for the first drawing of a view once `ready`, true from the next frame on (and for good):
- * what it gates is drawn after the browser has painted the rest.
- */
-export function useShownAfterFirstFrame(ready: boolean): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (!ready || shown) return undefined;
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, [ready, shown]);
-  return shown;
-}
-
-/**
  * Today's date at the foot of the home, below the first screenful: it is written a frame after
  * the home is drawn, since the first date format of a run is slow to make (its locale's data is
  * loaded then) and the home has nothing of it to show at first.

@@ -8,6 +8,7 @@ import { routes } from '@/core/routes';
 import { currentLanguage, useT } from '@/i18n';
 import { COLORS, palette, RADIUS, space, STATUS, textSize, TOUCH_MIN } from '@/theme';
 import { Button } from '@/ui/Button';
+import { useShownAfterFirstFrame } from '@/ui/firstFrame';
 import { Logo } from '@/ui/Logo';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { LoadingView } from '@/ui/StateViews';
@@ -15,15 +16,7 @@ import { Tappable } from '@/ui/Tappable';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 import { useTablet } from '@/ui/useTablet';
 
-import {
-  AgentRow,
-  CategoryCard,
-  FooterDate,
-  HeroCard,
-  MetricCard,
-  useShownAfterFirstFrame,
-  type MetricTile,
-} from './HomeParts';
+import { AgentRow, CategoryCard, FooterDate, HeroCard, MetricCard, type MetricTile } from './HomeParts';
 import { EMPTY_WORKSPACE, loadWorkspace, takeWorkspaceAhead, type Workspace } from './loadWorkspace';
 import {
   buildCategoryColors,

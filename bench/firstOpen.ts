@@ -82,6 +82,10 @@ const FETCHED = `(() => {
 })()`;
 
 async function timedTap(page: Page, row: string, shows: string[]): Promise<Tap> {
+  // The browser driver puts its own script into the page on the first wait for a condition after
+  // a page load (about 75 ms in one task at a phone's pace): done here, before the press, that
+  // task is not counted in the first open, which alone came after a load.
+  await page.waitForFunction('true');
   await page.evaluate(tapProbe(shows));
   await page.getByTestId(row).filter({ visible: true }).click();
   await page.waitForFunction('window.__tap.shown > 0', null, { timeout: 120_000 });

@@ -46,7 +46,7 @@ describe('the frame writer', () => {
   });
 });
 
-describe('the screen\'s frames', () => {
+describe("the screen's frames", () => {
   // A page as the browser keeps it: frames asked for are only drawn while it is shown.
   function page(visibilityState: 'visible' | 'hidden') {
     const listeners = new Set<() => void>();

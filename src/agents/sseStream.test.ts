@@ -76,7 +76,9 @@ afterEach(() => {
 // A burst the reader fell behind on: one piece of many events, one of them two lines long that
 // sits where the piece is cut.
 const lines = Array.from({ length: 600 }, (_, at) => `line-${at}`);
-const burst = lines.map((line, at) => (at === 300 ? `data: ${line}\ndata: next\n\n` : `data: ${line}\n\n`)).join('');
+const burst = lines
+  .map((line, at) => (at === 300 ? `data: ${line}\ndata: next\n\n` : `data: ${line}\n\n`))
+  .join('');
 const expected: Call[] = lines.flatMap((line, at): Call[] => (at === 300 ? [line, ['next', 1]] : [line]));
 
 describe('processSSEStream', () => {

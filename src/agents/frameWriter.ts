@@ -5,14 +5,17 @@
 // has to lay out more new text than a fast reader could follow anyway. What is written is always
 // the beginning of the text as it is now: a text that shrinks at its end is written anew.
 
+import { requestFrame } from '@/platform/renderTurn';
+
 export type FrameClock = {
   request: (callback: () => void) => unknown;
   cancel: (handle: unknown) => void;
 };
 
+/** The screen's frames; a hidden page, which draws none, still gets its text at a slower pace. */
 export const animationFrames: FrameClock = {
-  request: (callback) => requestAnimationFrame(callback),
-  cancel: (handle) => cancelAnimationFrame(handle as number),
+  request: (callback) => requestFrame(callback),
+  cancel: (handle) => (handle as () => void)(),
 };
 
 /** The most new text one frame writes out: far more than any reply streams in a frame. */

@@ -1,7 +1,8 @@
 // Reading a streamed reply's body: server-sent events in, one call per data line out. Free of
-// platform modules, so the benchmark can drive it on its own.
+// native modules, so the benchmark can drive it on its own.
 
 import { createSseParser } from '@/api/sseParser';
+import { afterNextFrame, nextTask, onNextFrame } from '@/platform/renderTurn';
 import type { StreamingResponse } from '@/platform/streamingFetch';
 
 /** What the body reader drives; built by the streaming helper from the caller's handlers. */
@@ -12,12 +13,58 @@ export type StreamHandlers = {
   onAborted: () => void;
 };
 
-// A piece of the body longer than this (a burst the reader fell behind on) is parsed in slices
-// with a pause between them, so the screen can draw between slices instead of waiting for the
-// whole burst to be handed over.
-export const SLICE_LENGTH = 16_384;
+// The reading of the body shares the main thread with the drawing of the reply: it goes in slices
+// of a few milliseconds with a turn of the event loop between them, and once it has had its
+// share of the time since the last frame it waits for the next frame to be drawn. A piece is fed
+// to the parser a step at a time, so a burst the reader fell behind on is cut by time, not by
+// its length.
+/** The longest stretch of reading in one task. */
+export const SLICE_MS = 4;
+/** The most reading between two frames: the rest of a frame is the drawing's. */
+export const FRAME_SHARE_MS = 8;
+/** How much of a piece the parser takes between two looks at the clock. */
+export const FEED_STEP = 2048;
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Keeps the time the reading has taken since the last frame, and waits when it is due. */
+function createPace(now: () => number) {
+  let spent = 0;
+  let sliceStart = now();
+  let watching = false;
+  const watchFrame = () => {
+    if (watching) return;
+    watching = true;
+    onNextFrame(() => {
+      watching = false;
+      spent = 0;
+    });
+  };
+  return {
+    begin: () => {
+      sliceStart = now();
+      watchFrame();
+    },
+    /** What to wait for before reading on, if anything: a used-up slice or share. */
+    due: (): 'task' | 'frame' | null => {
+      const slice = now() - sliceStart;
+      if (slice >= SLICE_MS) {
+        spent += slice;
+        sliceStart = now();
+      } else if (spent < FRAME_SHARE_MS) return null;
+      return spent >= FRAME_SHARE_MS ? 'frame' : 'task';
+    },
+    end: () => {
+      spent += now() - sliceStart;
+    },
+    wait: async (what: 'task' | 'frame') => {
+      if (what === 'task') await nextTask();
+      else {
+        await afterNextFrame();
+        spent = 0;
+      }
+      sliceStart = now();
+    },
+  };
+}
 
 /** Reads the reply's body to its end and drives the handlers; returns at once. */
 export function processSSEStream(
@@ -42,9 +89,12 @@ async function readEvents(
     // The parser joins the data lines of one event with "\n": one call per data line, with its
     // place in the event, so a caller can tell a line break of the text from the start of the
     // next event.
-    event.data.split('\n').forEach((line, lineOfEvent) => handlers.onData(line, lineOfEvent));
+    const { data } = event;
+    if (!data.includes('\n')) return handlers.onData(data, 0);
+    data.split('\n').forEach((line, lineOfEvent) => handlers.onData(line, lineOfEvent));
   });
 
+  const pace = createPace(() => performance.now());
   const reader = response.body?.getReader();
   // Some streaming clients leave a pending read hanging after an abort; cancelling settles it.
   const cancelOnAbort = () => void reader?.cancel().catch(() => undefined);
@@ -66,14 +116,18 @@ async function readEvents(
         return handlers.onCompleted();
       }
       const piece = decoder.decode(value, { stream: true });
-      // The parser keeps an unfinished line between feeds, so a slice may end anywhere.
-      for (let at = 0; at < piece.length; at += SLICE_LENGTH) {
-        if (at > 0) {
-          await nextTask();
+      // The parser keeps an unfinished line between feeds, so a step may end anywhere.
+      // Pieces that come faster than they are read count against the same share of a frame.
+      pace.begin();
+      for (let at = 0; at < piece.length; at += FEED_STEP) {
+        const due = pace.due();
+        if (due) {
+          await pace.wait(due);
           if (signal?.aborted) return handlers.onAborted();
         }
-        parser.feed(piece.length <= SLICE_LENGTH ? piece : piece.slice(at, at + SLICE_LENGTH));
+        parser.feed(piece.length <= FEED_STEP ? piece : piece.slice(at, at + FEED_STEP));
       }
+      pace.end();
     }
   } catch (error) {
     if (signal?.aborted) return handlers.onAborted();

@@ -1,19 +1,29 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetChatStoreForTests, seedChatStoreForTests } from '@/chat/store';
 
 import { TabsLayout } from './TabsLayout';
 
 type Options = { title?: string; tabBarBadge?: string | number; tabBarButtonTestID?: string };
+type BarStyle = { height: number; paddingBottom: number };
 
 // What the navigator is handed, render by render: each tab's options, by tab name.
 const mockHanded: Map<string, Options>[] = [];
+const mockBarStyles: BarStyle[] = [];
 
 jest.mock('expo-router/js-tabs', () => {
   const Screen = () => null;
-  function Tabs({ children }: { children: ReactNode }) {
+  function Tabs({
+    children,
+    screenOptions,
+  }: {
+    children: ReactNode;
+    screenOptions: { tabBarStyle: BarStyle };
+  }) {
     const { Children } = jest.requireActual<typeof import('react')>('react');
+    mockBarStyles.push(screenOptions.tabBarStyle);
     const byName = new Map<string, Options>();
     Children.forEach(children, (child) => {
       const { name, options } = (child as { props: { name: string; options: Options } }).props;
@@ -30,8 +40,22 @@ jest.mock('expo-router/build/react-navigation/elements', () => ({ PlatformPressa
 
 const last = () => mockHanded[mockHanded.length - 1];
 
+// The app's root always gives the insets of the screen; here a phone's, with `bottom` below.
+const renderTabs = (bottom = 0) =>
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 47, bottom, left: 0, right: 0 },
+      }}
+    >
+      <TabsLayout />
+    </SafeAreaProvider>,
+  );
+
 beforeEach(() => {
   mockHanded.length = 0;
+  mockBarStyles.length = 0;
   resetChatStoreForTests();
 });
 
@@ -43,7 +67,7 @@ describe('the tab bar', () => {
     [100, '99+'],
   ])('with %i unread, the messages tab shows %p and no other tab a badge', (unread, badge) => {
     seedChatStoreForTests({ unreadTotal: unread });
-    render(<TabsLayout />);
+    renderTabs();
     const handed = last();
     expect([...handed.keys()]).toEqual(['index', 'search', 'messages', 'projects', 'profile']);
     expect(handed.get('messages')?.tabBarBadge).toBe(badge);
@@ -54,7 +78,7 @@ describe('the tab bar', () => {
   });
 
   it('keeps the other tabs’ options as they were when the unread count changes', () => {
-    render(<TabsLayout />);
+    renderTabs();
     const before = last();
     act(() => seedChatStoreForTests({ unreadTotal: 3 }));
     const after = last();
@@ -63,5 +87,14 @@ describe('the tab bar', () => {
     expect(after.get('messages')?.title).toBe(before.get('messages')?.title);
     for (const name of ['index', 'search', 'projects', 'profile'])
       expect(after.get(name)).toBe(before.get(name));
+  });
+
+  // A phone with a home indicator (bottom inset 34) and one without: the tabs stay above it.
+  it.each([
+    [0, { height: 64, paddingBottom: 8 }],
+    [34, { height: 98, paddingBottom: 42 }],
+  ])('with a bottom inset of %i, the bar is %p', (bottom, style) => {
+    renderTabs(bottom);
+    expect(mockBarStyles[mockBarStyles.length - 1]).toMatchObject(style);
   });
 });

@@ -3,6 +3,7 @@ import { PlatformPressable } from 'expo-router/build/react-navigation/elements';
 import Tabs from 'expo-router/js-tabs';
 import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useChatStore } from '@/chat/store';
 import { useT, type TextKey } from '@/i18n';
@@ -47,15 +48,26 @@ function useIconFontAsked(): boolean {
   return asked;
 }
 
+const BAR_HEIGHT = 64;
+const BAR_PADDING_BOTTOM = 8;
+
 // The same objects from one render to the next: new ones would make the navigator draw every
-// tab button again (and the screen above them) whenever the badge or the icons change.
-const SCREEN_OPTIONS = {
-  headerShown: false,
-  tabBarActiveTintColor: THEME.primary,
-  tabBarInactiveTintColor: THEME.mutedForeground,
-  tabBarStyle: { height: 64, paddingBottom: 8, paddingTop: 4 },
-  tabBarLabelStyle: { fontSize: type.micro.fontSize, fontWeight: weight.medium },
-};
+// tab button again (and the screen above them) whenever the badge or the icons change. The bar's
+// own height and padding replace the navigator's, which would have made room for the phone's
+// home indicator: that room is added back here, so the tabs sit above it.
+function screenOptionsFor(bottomInset: number) {
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: THEME.primary,
+    tabBarInactiveTintColor: THEME.mutedForeground,
+    tabBarStyle: {
+      height: BAR_HEIGHT + bottomInset,
+      paddingBottom: BAR_PADDING_BOTTOM + bottomInset,
+      paddingTop: 4,
+    },
+    tabBarLabelStyle: { fontSize: type.micro.fontSize, fontWeight: weight.medium },
+  };
+}
 
 const MESSAGES = TABS.findIndex((tab) => tab.name === 'messages');
 
@@ -67,6 +79,8 @@ export function TabsLayout() {
   const unreadTotal = useChatStore((store) => store.unreadTotal);
   const messagesBadge = unreadTotal > 0 ? (unreadTotal > 99 ? '99+' : unreadTotal) : undefined;
   const iconsShown = useIconFontAsked();
+  const bottomInset = useSafeAreaInsets().bottom;
+  const screenOptions = useMemo(() => screenOptionsFor(bottomInset), [bottomInset]);
   const options = useMemo(
     () =>
       TABS.map(
@@ -92,7 +106,7 @@ export function TabsLayout() {
     [options, messagesBadge],
   );
   return (
-    <Tabs screenLayout={routeScreenLayout} screenOptions={SCREEN_OPTIONS}>
+    <Tabs screenLayout={routeScreenLayout} screenOptions={screenOptions}>
       {TABS.map((tab, index) => (
         <Tabs.Screen
           key={tab.name}

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, palette, RADIUS, textSize } from '@/theme';
 
+import { InsetView } from './InsetView';
 import { useColumnStyle } from './ScreenColumn';
 
 /**
@@ -14,13 +14,13 @@ import { useColumnStyle } from './ScreenColumn';
 export function FormFrame({ testID, children }: { testID?: string; children: ReactNode }) {
   const column = useColumnStyle('form');
   return (
-    <SafeAreaView style={styles.screen} testID={testID}>
+    <InsetView style={styles.screen} testID={testID}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={[styles.content, column]} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>
       </KeyboardAvoidingView>
-    </SafeAreaView>
+    </InsetView>
   );
 }
 

@@ -15,11 +15,11 @@ export function FormFrame({ testID, children }: { testID?: string; children: Rea
   const column = useColumnStyle('form');
   return (
     <InsetView style={styles.screen} testID={testID}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <Lift style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={[styles.content, column]} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </Lift>
     </InsetView>
   );
 }
@@ -40,6 +40,10 @@ export function FormError({ text, testID, boxed }: { text: string; testID?: stri
     </Text>
   );
 }
+
+// The browser's page does not shrink for an on-screen keyboard of its own accord, and its
+// keyboard-avoiding view is a plain view that only watches its own layout for nothing.
+const Lift: typeof KeyboardAvoidingView = Platform.OS === 'web' ? (View as never) : KeyboardAvoidingView;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },

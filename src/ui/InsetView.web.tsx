@@ -1,5 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /**
@@ -8,26 +7,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
  * then styles inline; a page without insets (most) keeps the view's own sheet styles alone.
  * Its style is expected to carry no padding of its own: the insets are the padding.
  */
-export function InsetView({
-  style,
-  testID,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
-}) {
+export function InsetView({ style, ...rest }: ViewProps) {
   const { top, right, bottom, left } = useSafeAreaInsets();
-  const padding = useMemo(
-    () =>
-      top || right || bottom || left
-        ? { paddingTop: top, paddingRight: right, paddingBottom: bottom, paddingLeft: left }
-        : null,
-    [top, right, bottom, left],
-  );
+  const inset = top || right || bottom || left;
   return (
-    <View style={padding ? [style, padding] : style} testID={testID}>
-      {children}
-    </View>
+    <View
+      {...rest}
+      style={
+        inset
+          ? [style, { paddingTop: top, paddingRight: right, paddingBottom: bottom, paddingLeft: left }]
+          : style
+      }
+    />
   );
 }

@@ -237,6 +237,17 @@ const OUTLINED_FACE = {
 // The row pads the tabs' targets in by this much beside each drawn block.
 const BLOCK_TARGET_SLACK = 4;
 
+// What the looks share: a face filled with the primary colour when chosen, and a chosen tab's
+// count on that fill; the muted labels of the larger and the smaller type.
+const FILLED = { backgroundColor: COLORS.primary, borderColor: COLORS.primary };
+const COUNT_ON_FILL = {
+  countOn: { backgroundColor: palette.onFillFaint },
+  countTextOn: { color: COLORS.primaryForeground },
+};
+const ON_FILL_LABEL = { color: COLORS.primaryForeground, fontWeight: weight.semibold };
+const MUTED_LABEL = { ...type.label, lineHeight: undefined, color: COLORS.mutedForeground };
+const MUTED_SMALL = { ...type.small, lineHeight: undefined, color: COLORS.mutedForeground };
+
 // In the browser every StyleSheet.create writes its rules into the page there and then, so a
 // look's styles are made the first time a strip draws it: a screen with one look (the sign-in's)
 // does not wait for the other five as the kit loads.
@@ -284,7 +295,7 @@ const LOOK_STYLES: Record<TabStripVariant, () => Look> = {
         backgroundColor: 'transparent',
       },
       tabOn: { backgroundColor: COLORS.gold, borderColor: COLORS.gold },
-      text: { ...type.label, lineHeight: undefined, color: COLORS.mutedForeground },
+      text: MUTED_LABEL,
       textOn: { color: COLORS.primary, fontWeight: weight.semibold },
     }),
   underline: () =>
@@ -301,7 +312,7 @@ const LOOK_STYLES: Record<TabStripVariant, () => Look> = {
         borderBottomColor: 'transparent',
       },
       tabOn: { borderBottomColor: COLORS.primary },
-      text: { ...type.label, lineHeight: undefined, color: COLORS.mutedForeground },
+      text: MUTED_LABEL,
       textOn: { color: COLORS.primary, fontWeight: weight.bold },
     }),
   pills: () =>
@@ -316,11 +327,10 @@ const LOOK_STYLES: Record<TabStripVariant, () => Look> = {
         borderRadius: radii.l,
         backgroundColor: COLORS.card,
       },
-      faceOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+      faceOn: FILLED,
       text: { ...type.small, lineHeight: undefined, color: COLORS.foreground },
-      textOn: { color: COLORS.primaryForeground, fontWeight: weight.semibold },
-      countOn: { backgroundColor: palette.onFillFaint },
-      countTextOn: { color: COLORS.primaryForeground },
+      textOn: ON_FILL_LABEL,
+      ...COUNT_ON_FILL,
     }),
   blocks: () =>
     StyleSheet.create({
@@ -336,22 +346,20 @@ const LOOK_STYLES: Record<TabStripVariant, () => Look> = {
         borderColor: COLORS.border,
         backgroundColor: COLORS.background,
       },
-      faceOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+      faceOn: FILLED,
       text: { ...type.small, lineHeight: undefined, color: COLORS.foreground, fontWeight: weight.semibold },
       textOn: { color: COLORS.primaryForeground },
-      countOn: { backgroundColor: palette.onFillFaint },
-      countTextOn: { color: COLORS.primaryForeground },
+      ...COUNT_ON_FILL,
     }),
   chips: () =>
     StyleSheet.create({
       row: { gap: space.s, paddingHorizontal: space.l, paddingVertical: 10 - 6 },
       tab: {},
       face: { ...OUTLINED_FACE, borderRadius: radii.l, backgroundColor: COLORS.background },
-      faceOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-      text: { ...type.small, lineHeight: undefined, color: COLORS.mutedForeground },
-      textOn: { color: COLORS.primaryForeground, fontWeight: weight.semibold },
-      countOn: { backgroundColor: palette.onFillFaint },
-      countTextOn: { color: COLORS.primaryForeground },
+      faceOn: FILLED,
+      text: MUTED_SMALL,
+      textOn: ON_FILL_LABEL,
+      ...COUNT_ON_FILL,
     }),
   raised: () =>
     StyleSheet.create({
@@ -366,7 +374,7 @@ const LOOK_STYLES: Record<TabStripVariant, () => Look> = {
         shadowOffset: { width: 0, height: 1 },
         elevation: 2,
       },
-      text: { ...type.small, lineHeight: undefined, color: COLORS.mutedForeground },
+      text: MUTED_SMALL,
       textOn: { color: COLORS.foreground, fontWeight: weight.semibold },
     }),
 };

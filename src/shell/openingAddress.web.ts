@@ -43,7 +43,7 @@ export function keepOpeningAddress(): void {
   history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
     // An entry rewritten at the address it already has moves nothing: the router's state is only
     // read when the address would change.
-    if (url != null && url !== location.pathname + location.search + location.hash) {
+    if (url !== location.pathname + location.search + location.hash) {
       const rootState = store.navigationRef?.current?.getRootState() as RouteState | undefined;
       if (focusesScreen(store.routeNode as RouteNode | null, rootState)) {
         // Up: the browser's own again for every later entry.

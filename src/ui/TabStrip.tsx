@@ -115,7 +115,7 @@ export function TabStrip<K extends string>({
   const content = (tab: TabItem<K>, on: boolean) => (
     <>
       <Text
-        style={[look.text, !on && restingLabel ? restingLabelOf(restingLabel) : null, on && look.textOn]}
+        style={[look.text, !on && restingLabel ? styles[restingLabel] : null, on && look.textOn]}
         numberOfLines={1}
       >
         {tab.icon ? <Text aria-hidden>{`${tab.icon} `}</Text> : null}
@@ -224,6 +224,9 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   countText: { ...type.micro, color: COLORS.foreground },
+  // The unselected tabs' label where a screen names its colour (restingLabel).
+  foreground: { color: COLORS.foreground },
+  muted: { color: COLORS.mutedForeground },
 });
 
 // The drawn face of a pill or a chip, inside its taller target; the two differ in corner and ground.
@@ -248,23 +251,10 @@ const ON_FILL_LABEL = { color: COLORS.primaryForeground, fontWeight: weight.semi
 const MUTED_LABEL = { ...type.label, lineHeight: undefined, color: COLORS.mutedForeground };
 const MUTED_SMALL = { ...type.small, lineHeight: undefined, color: COLORS.mutedForeground };
 
-// In the browser every StyleSheet.create writes its rules into the page there and then, so a
-// look's styles are made the first time a strip draws it: a screen with one look (the sign-in's)
-// does not wait for the other five as the kit loads.
-let restingLabels: { foreground: { color: string }; muted: { color: string } } | undefined;
-
-function restingLabelOf(label: 'foreground' | 'muted') {
-  restingLabels ??= StyleSheet.create({
-    foreground: { color: COLORS.foreground },
-    muted: { color: COLORS.mutedForeground },
-  });
-  return restingLabels[label];
-}
-
 type Look = {
   strip?: ViewStyle;
   row?: ViewStyle;
-  tab: ViewStyle;
+  tab?: ViewStyle;
   tabOn?: ViewStyle;
   /** The drawn look of a tab smaller than its target. */
   face?: ViewStyle;
@@ -275,6 +265,9 @@ type Look = {
   countTextOn?: object;
 };
 
+// In the browser every StyleSheet.create writes its rules into the page there and then, so a
+// look's styles are made the first time a strip draws it: a screen with one look (the sign-in's)
+// does not wait for the other five as the kit loads.
 const looks: Partial<Record<TabStripVariant, Look>> = {};
 
 function lookOf(variant: TabStripVariant): Look {
@@ -319,7 +312,6 @@ const LOOK_STYLES: Record<TabStripVariant, () => Look> = {
     StyleSheet.create({
       // Tight enough that a header's tabs and its filters share one line on a phone.
       row: { gap: 6 },
-      tab: {},
       face: {
         ...OUTLINED_FACE,
         paddingHorizontal: space.m,
@@ -354,7 +346,6 @@ const LOOK_STYLES: Record<TabStripVariant, () => Look> = {
   chips: () =>
     StyleSheet.create({
       row: { gap: space.s, paddingHorizontal: space.l, paddingVertical: 10 - 6 },
-      tab: {},
       face: { ...OUTLINED_FACE, borderRadius: radii.l, backgroundColor: COLORS.background },
       faceOn: FILLED,
       text: MUTED_SMALL,

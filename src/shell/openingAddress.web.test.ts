@@ -1,4 +1,6 @@
-import { focusesScreen } from './openingAddress.web';
+import { store } from 'expo-router/build/global-state/router-store';
+
+import { focusesScreen, keepOpeningAddress } from './openingAddress.web';
 
 jest.mock('expo-router/build/global-state/router-store', () => ({ store: {} }));
 
@@ -48,4 +50,31 @@ describe('whether the focused route is a screen', () => {
     };
     expect(focusesScreen(tree, state as never)).toBe(true);
   });
+});
+
+it('keeps the opening address until a screen is up, then leaves the browser its own history', () => {
+  const location = { pathname: '/messages/abc', search: '', hash: '' };
+  const written: (string | undefined)[] = [];
+  const history = {
+    replaceState(_data: unknown, _unused: string, url?: string) {
+      written.push(url);
+      if (url) location.pathname = url;
+    },
+  };
+  const own = history.replaceState;
+  Object.assign(window, { history, location });
+  let state = at('__root', '(app)');
+  const getRootState = jest.fn(() => state);
+  Object.assign(store, { routeNode: tree, navigationRef: { current: { getRootState } } });
+
+  keepOpeningAddress();
+  // The group's stand-in address is not written; the one the page already has needs no look.
+  window.history.replaceState({ id: 1 }, '', '/');
+  window.history.replaceState({ id: 2 }, '', '/messages/abc');
+  expect(getRootState).toHaveBeenCalledTimes(1);
+  state = at('__root', '(app)', '(tabs)', 'messages');
+  window.history.replaceState({ id: 3 }, '', '/messages');
+  expect(written).toEqual([undefined, '/messages/abc', '/messages']);
+  expect(location.pathname).toBe('/messages');
+  expect(window.history.replaceState).toBe(own);
 });

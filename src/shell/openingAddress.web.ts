@@ -37,12 +37,18 @@ let installed = false;
 export function keepOpeningAddress(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
-  const replace = window.history.replaceState.bind(window.history);
-  let opening = true;
-  window.history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
-    if (opening) {
+  const { history, location } = window;
+  const own = history.replaceState;
+  const replace = own.bind(history);
+  history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+    // An entry rewritten at the address it already has moves nothing: the router's state is only
+    // read when the address would change.
+    if (url !== location.pathname + location.search + location.hash) {
       const rootState = store.navigationRef?.current?.getRootState() as RouteState | undefined;
-      if (focusesScreen(store.routeNode as RouteNode | null, rootState)) opening = false;
+      if (focusesScreen(store.routeNode as RouteNode | null, rootState)) {
+        // Up: the browser's own again for every later entry.
+        history.replaceState = own;
+      }
       // The router's own record of the entry (its data) is kept; only the address is not moved.
       else url = undefined;
     }

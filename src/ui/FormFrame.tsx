@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, palette, RADIUS, textSize } from '@/theme';
 
+import { InsetView } from './InsetView';
 import { useColumnStyle } from './ScreenColumn';
 
 /**
@@ -14,13 +14,13 @@ import { useColumnStyle } from './ScreenColumn';
 export function FormFrame({ testID, children }: { testID?: string; children: ReactNode }) {
   const column = useColumnStyle('form');
   return (
-    <SafeAreaView style={styles.screen} testID={testID}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <InsetView style={styles.screen} testID={testID}>
+      <Lift style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={[styles.content, column]} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+      </Lift>
+    </InsetView>
   );
 }
 
@@ -40,6 +40,10 @@ export function FormError({ text, testID, boxed }: { text: string; testID?: stri
     </Text>
   );
 }
+
+// The browser's page does not shrink for an on-screen keyboard of its own accord, and its
+// keyboard-avoiding view is a plain view that only watches its own layout for nothing.
+const Lift: typeof KeyboardAvoidingView = Platform.OS === 'web' ? (View as never) : KeyboardAvoidingView;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },

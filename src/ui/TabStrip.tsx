@@ -82,7 +82,7 @@ export function TabStrip<K extends string>({
   style,
 }: TabStripProps<K>) {
   const refs = useRef(new Map<K, View>());
-  const look = LOOKS[variant];
+  const look = lookOf(variant);
   // Segmented tabs share the strip equally while they fit; a longer one keeps its width and the
   // strip scrolls, instead of squashing its neighbours.
   const [stripWidth, setStripWidth] = useState(0);
@@ -115,7 +115,7 @@ export function TabStrip<K extends string>({
   const content = (tab: TabItem<K>, on: boolean) => (
     <>
       <Text
-        style={[look.text, !on && restingLabel ? RESTING_LABEL[restingLabel] : null, on && look.textOn]}
+        style={[look.text, !on && restingLabel ? styles[restingLabel] : null, on && look.textOn]}
         numberOfLines={1}
       >
         {tab.icon ? <Text aria-hidden>{`${tab.icon} `}</Text> : null}
@@ -224,6 +224,9 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   countText: { ...type.micro, color: COLORS.foreground },
+  // The unselected tabs' label where a screen names its colour (restingLabel).
+  foreground: { color: COLORS.foreground },
+  muted: { color: COLORS.mutedForeground },
 });
 
 // The drawn face of a pill or a chip, inside its taller target; the two differ in corner and ground.
@@ -237,117 +240,132 @@ const OUTLINED_FACE = {
 // The row pads the tabs' targets in by this much beside each drawn block.
 const BLOCK_TARGET_SLACK = 4;
 
-const RESTING_LABEL = StyleSheet.create({
-  foreground: { color: COLORS.foreground },
-  muted: { color: COLORS.mutedForeground },
-});
+// What the looks share: a face filled with the primary colour when chosen, and a chosen tab's
+// count on that fill; the muted labels of the larger and the smaller type.
+const FILLED = { backgroundColor: COLORS.primary, borderColor: COLORS.primary };
+const COUNT_ON_FILL = {
+  countOn: { backgroundColor: palette.onFillFaint },
+  countTextOn: { color: COLORS.primaryForeground },
+};
+const ON_FILL_LABEL = { color: COLORS.primaryForeground, fontWeight: weight.semibold };
+const MUTED_LABEL = { ...type.label, lineHeight: undefined, color: COLORS.mutedForeground };
+const MUTED_SMALL = { ...type.small, lineHeight: undefined, color: COLORS.mutedForeground };
 
-const LOOKS: Record<
-  TabStripVariant,
-  {
-    strip?: ViewStyle;
-    row?: ViewStyle;
-    tab: ViewStyle;
-    tabOn?: ViewStyle;
-    /** The drawn look of a tab smaller than its target. */
-    face?: ViewStyle;
-    faceOn?: ViewStyle;
-    text: object;
-    textOn: object;
-    countOn?: ViewStyle;
-    countTextOn?: object;
-  }
-> = {
-  segmented: StyleSheet.create({
-    row: { gap: SEGMENT_GAP },
-    tab: {
-      flexGrow: 1,
-      paddingHorizontal: space.m,
-      paddingVertical: 10,
-      borderRadius: RADIUS,
-      borderWidth: 1,
-      borderColor: COLORS.border,
-      backgroundColor: 'transparent',
-    },
-    tabOn: { backgroundColor: COLORS.gold, borderColor: COLORS.gold },
-    text: { ...type.label, lineHeight: undefined, color: COLORS.mutedForeground },
-    textOn: { color: COLORS.primary, fontWeight: weight.semibold },
-  }),
-  underline: StyleSheet.create({
-    strip: {
-      backgroundColor: COLORS.card,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: COLORS.border,
-    },
-    tab: {
-      paddingHorizontal: 14,
-      paddingVertical: space.m,
-      borderBottomWidth: 2,
-      borderBottomColor: 'transparent',
-    },
-    tabOn: { borderBottomColor: COLORS.primary },
-    text: { ...type.label, lineHeight: undefined, color: COLORS.mutedForeground },
-    textOn: { color: COLORS.primary, fontWeight: weight.bold },
-  }),
-  pills: StyleSheet.create({
-    // Tight enough that a header's tabs and its filters share one line on a phone.
-    row: { gap: 6 },
-    tab: {},
-    face: {
-      ...OUTLINED_FACE,
-      paddingHorizontal: space.m,
-      paddingVertical: 6,
-      borderRadius: radii.l,
-      backgroundColor: COLORS.card,
-    },
-    faceOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-    text: { ...type.small, lineHeight: undefined, color: COLORS.foreground },
-    textOn: { color: COLORS.primaryForeground, fontWeight: weight.semibold },
-    countOn: { backgroundColor: palette.onFillFaint },
-    countTextOn: { color: COLORS.primaryForeground },
-  }),
-  blocks: StyleSheet.create({
-    row: { gap: space.s, paddingHorizontal: space.l },
-    tab: { flexGrow: 1, alignItems: 'stretch', paddingVertical: BLOCK_TARGET_SLACK },
-    // The block fills its share of the strip; the target adds a little above and below.
-    face: {
-      flexGrow: 1,
-      paddingHorizontal: space.s,
-      minHeight: TOUCH_MIN - 2 * BLOCK_TARGET_SLACK,
-      borderRadius: 10,
-      borderWidth: 1,
-      borderColor: COLORS.border,
-      backgroundColor: COLORS.background,
-    },
-    faceOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-    text: { ...type.small, lineHeight: undefined, color: COLORS.foreground, fontWeight: weight.semibold },
-    textOn: { color: COLORS.primaryForeground },
-    countOn: { backgroundColor: palette.onFillFaint },
-    countTextOn: { color: COLORS.primaryForeground },
-  }),
-  chips: StyleSheet.create({
-    row: { gap: space.s, paddingHorizontal: space.l, paddingVertical: 10 - 6 },
-    tab: {},
-    face: { ...OUTLINED_FACE, borderRadius: radii.l, backgroundColor: COLORS.background },
-    faceOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-    text: { ...type.small, lineHeight: undefined, color: COLORS.mutedForeground },
-    textOn: { color: COLORS.primaryForeground, fontWeight: weight.semibold },
-    countOn: { backgroundColor: palette.onFillFaint },
-    countTextOn: { color: COLORS.primaryForeground },
-  }),
-  raised: StyleSheet.create({
-    strip: { borderRadius: RADIUS, backgroundColor: COLORS.border },
-    row: { padding: RAISED_INSET },
-    tab: { flexGrow: 1, paddingHorizontal: space.s, paddingVertical: space.s, borderRadius: RADIUS - 3 },
-    tabOn: {
-      backgroundColor: COLORS.card,
-      shadowColor: palette.black,
-      shadowOpacity: 0.08,
-      shadowRadius: 4,
-      shadowOffset: { width: 0, height: 1 },
-      elevation: 2,
-    },
-    text: { ...type.small, lineHeight: undefined, color: COLORS.mutedForeground },
-    textOn: { color: COLORS.foreground, fontWeight: weight.semibold },
-  }),
+type Look = {
+  strip?: ViewStyle;
+  row?: ViewStyle;
+  tab?: ViewStyle;
+  tabOn?: ViewStyle;
+  /** The drawn look of a tab smaller than its target. */
+  face?: ViewStyle;
+  faceOn?: ViewStyle;
+  text: object;
+  textOn: object;
+  countOn?: ViewStyle;
+  countTextOn?: object;
+};
+
+// In the browser every StyleSheet.create writes its rules into the page there and then, so a
+// look's styles are made the first time a strip draws it: a screen with one look (the sign-in's)
+// does not wait for the other five as the kit loads.
+const looks: Partial<Record<TabStripVariant, Look>> = {};
+
+function lookOf(variant: TabStripVariant): Look {
+  return (looks[variant] ??= LOOK_STYLES[variant]());
+}
+
+const LOOK_STYLES: Record<TabStripVariant, () => Look> = {
+  segmented: () =>
+    StyleSheet.create({
+      row: { gap: SEGMENT_GAP },
+      tab: {
+        flexGrow: 1,
+        paddingHorizontal: space.m,
+        paddingVertical: 10,
+        borderRadius: RADIUS,
+        borderWidth: 1,
+        borderColor: COLORS.border,
+        backgroundColor: 'transparent',
+      },
+      tabOn: { backgroundColor: COLORS.gold, borderColor: COLORS.gold },
+      text: MUTED_LABEL,
+      textOn: { color: COLORS.primary, fontWeight: weight.semibold },
+    }),
+  underline: () =>
+    StyleSheet.create({
+      strip: {
+        backgroundColor: COLORS.card,
+        borderBottomWidth: StyleSheet.hairlineWidth,
+        borderBottomColor: COLORS.border,
+      },
+      tab: {
+        paddingHorizontal: 14,
+        paddingVertical: space.m,
+        borderBottomWidth: 2,
+        borderBottomColor: 'transparent',
+      },
+      tabOn: { borderBottomColor: COLORS.primary },
+      text: MUTED_LABEL,
+      textOn: { color: COLORS.primary, fontWeight: weight.bold },
+    }),
+  pills: () =>
+    StyleSheet.create({
+      // Tight enough that a header's tabs and its filters share one line on a phone.
+      row: { gap: 6 },
+      face: {
+        ...OUTLINED_FACE,
+        paddingHorizontal: space.m,
+        paddingVertical: 6,
+        borderRadius: radii.l,
+        backgroundColor: COLORS.card,
+      },
+      faceOn: FILLED,
+      text: { ...type.small, lineHeight: undefined, color: COLORS.foreground },
+      textOn: ON_FILL_LABEL,
+      ...COUNT_ON_FILL,
+    }),
+  blocks: () =>
+    StyleSheet.create({
+      row: { gap: space.s, paddingHorizontal: space.l },
+      tab: { flexGrow: 1, alignItems: 'stretch', paddingVertical: BLOCK_TARGET_SLACK },
+      // The block fills its share of the strip; the target adds a little above and below.
+      face: {
+        flexGrow: 1,
+        paddingHorizontal: space.s,
+        minHeight: TOUCH_MIN - 2 * BLOCK_TARGET_SLACK,
+        borderRadius: 10,
+        borderWidth: 1,
+        borderColor: COLORS.border,
+        backgroundColor: COLORS.background,
+      },
+      faceOn: FILLED,
+      text: { ...type.small, lineHeight: undefined, color: COLORS.foreground, fontWeight: weight.semibold },
+      textOn: { color: COLORS.primaryForeground },
+      ...COUNT_ON_FILL,
+    }),
+  chips: () =>
+    StyleSheet.create({
+      row: { gap: space.s, paddingHorizontal: space.l, paddingVertical: 10 - 6 },
+      face: { ...OUTLINED_FACE, borderRadius: radii.l, backgroundColor: COLORS.background },
+      faceOn: FILLED,
+      text: MUTED_SMALL,
+      textOn: ON_FILL_LABEL,
+      ...COUNT_ON_FILL,
+    }),
+  raised: () =>
+    StyleSheet.create({
+      strip: { borderRadius: RADIUS, backgroundColor: COLORS.border },
+      row: { padding: RAISED_INSET },
+      tab: { flexGrow: 1, paddingHorizontal: space.s, paddingVertical: space.s, borderRadius: RADIUS - 3 },
+      tabOn: {
+        backgroundColor: COLORS.card,
+        shadowColor: palette.black,
+        shadowOpacity: 0.08,
+        shadowRadius: 4,
+        shadowOffset: { width: 0, height: 1 },
+        elevation: 2,
+      },
+      text: MUTED_SMALL,
+      textOn: { color: COLORS.foreground, fontWeight: weight.semibold },
+    }),
 };

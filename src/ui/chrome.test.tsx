@@ -242,6 +242,35 @@ describe('TabStrip', () => {
     expect(screen.getByRole('tab', { name: 'Overview' })).toHaveTextContent('📊 Overview');
   });
 
+  it('makes a look’s styles when a strip first draws it, not as the kit loads, and only once', () => {
+    // A fresh copy of the kit and everything below it, so the count starts at its loading.
+    jest.isolateModules(() => {
+      const { StyleSheet: Sheets } = jest.requireActual<typeof import('react-native')>('react-native');
+      const create = jest.spyOn(Sheets, 'create');
+      const { TabStrip: Fresh } = jest.requireActual<typeof import('./TabStrip')>('./TabStrip');
+      const { render: draw } = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
+        '@testing-library/react-native/pure',
+      );
+      // The styles every look shares.
+      expect(create).toHaveBeenCalledTimes(1);
+      const strip = (variant: TabStripVariant) => (
+        <Fresh
+          variant={variant}
+          testIDPrefix="strip"
+          selected="a"
+          onSelect={jest.fn()}
+          tabs={[{ key: 'a', label: 'All' }]}
+        />
+      );
+      const view = draw(strip('segmented'));
+      view.rerender(strip('segmented'));
+      expect(create).toHaveBeenCalledTimes(2);
+      view.rerender(strip('raised'));
+      expect(create).toHaveBeenCalledTimes(3);
+      view.unmount();
+    });
+  });
+
   it.each([
     ['ArrowRight', 0, 1],
     ['ArrowRight', 2, 0],

@@ -31,7 +31,10 @@ function isBlank(line: string): boolean {
  * and texts with reference definitions, come back whole.
  */
 export function markdownBlocks(text: string): string[] {
-  if (text.length < MIN_SPLIT_LENGTH || REFERENCE_DEFINITION.test(text)) return [text];
+  // One line is one block whatever it holds: a long reply of a single paragraph is looked for a
+  // line break alone on every frame it grows, not scanned and cut whole again.
+  if (text.length < MIN_SPLIT_LENGTH || !text.includes('\n') || REFERENCE_DEFINITION.test(text))
+    return [text];
   return cutWhereJoined(text);
 }
 

@@ -17,6 +17,7 @@ import { endStoredSession, sessionFingerprint, storeSession } from '@/api/sessio
 import { forgetPushRegistration } from '@/core/pushFlag';
 import { signedOutAhead, takeRestoreStartedAhead } from '@/core/restoreAhead';
 import { onConnectionMaybeBack } from '@/platform/network';
+import { nextTask } from '@/platform/renderTurn';
 
 export type { CurrentUser } from '@/api/client/authTypes';
 
@@ -32,8 +33,6 @@ export type Session = {
 };
 
 const noop = async () => {};
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 // The signed-in user for code outside the view tree (the message sync), kept in step with the
 // provider's state. Null while signed out or before the restore has answered.

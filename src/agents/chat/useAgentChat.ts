@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { getAgent, getChatHistory, getChatStreamUrl } from '@/api/client';
 import type { Agent } from '@/api/client/agentsTypes';
 import { logFailure } from '@/lib/log';
+import { afterNextFrame } from '@/platform/renderTurn';
 import { useFocusLoad } from '@/ui/useFocusLoad';
 
 import { animationFrames } from '../frameWriter';
@@ -57,16 +58,6 @@ type RunningReply = { streamId: string; controller: AbortController; buffer: Rep
 type LoadedChat = { agent: Agent | null; history: ChatEntry[] };
 
 let streamCount = 0;
-
-/**
- * Resolves once the frame being prepared has been drawn: work that need not be in that frame
- * (a request set up, a finished reply's full name) waits for the one after.
- */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    animationFrames.request(() => setTimeout(resolve, 0));
-  });
-}
 
 /** A reply whose body held no event at all: a page from something in between, not the agent. */
 function emptyReplyError(): Error {

@@ -12,6 +12,7 @@ import { setPendingDeepLink, startLinkHandOff, takePendingDeepLink } from '@/cor
 import { resetPushForTests } from '@/core/push';
 import { onAppStateChange } from '@/platform/appState';
 import { getItem } from '@/platform/plainStore';
+import { readAheadOnPress, startReadAhead, takeReadAhead } from '@/ui/readAhead';
 
 import { installFakeFetch, type FakeReply } from '../jest/fakeFetch';
 import AppLayout from '../routes/(app)/_layout';
@@ -312,5 +313,22 @@ describe('the realtime connection', () => {
     // Logged by kind only: a failure's text may carry a server's reply.
     await waitFor(() => expect(warn).toHaveBeenCalledWith('[chat] store call failed (Error)'));
     warn.mockRestore();
+  });
+});
+
+describe('reads started ahead', () => {
+  it('are forgotten when the group goes at sign-out, so the next user cannot take them', async () => {
+    const read = jest.fn(async () => 'as the user leaving');
+    readAheadOnPress('/analytics', read);
+    renderGate(json({ all_signed: true }));
+    await screen.findByTestId('app.stack');
+    startReadAhead('/analytics');
+    expect(read).toHaveBeenCalledTimes(1);
+
+    screen.unmount();
+    expect(takeReadAhead('/analytics')).toBeUndefined();
+    // A press after the next sign-in reads anew.
+    startReadAhead('/analytics');
+    expect(read).toHaveBeenCalledTimes(2);
   });
 });

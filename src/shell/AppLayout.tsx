@@ -1,4 +1,5 @@
 import { Stack, usePathname } from 'expo-router';
+import { useEffect } from 'react';
 
 import { useChatConnection } from '@/chat/useChatConnection';
 import { useOnboardingGate } from '@/core/useOnboardingGate';
@@ -7,6 +8,7 @@ import { usePushNotifications } from '@/core/usePushNotifications';
 import { registerLaterCatalogs } from '@/i18n/laterCatalogs';
 import { ConsentPage } from '@/onboarding/ConsentPage';
 import { OnboardingCompany } from '@/onboarding/OnboardingCompany';
+import { forgetReadsAhead } from '@/ui/readAhead';
 import { NoAnswerView, routeScreenLayout } from '@/ui/RouteBoundary';
 import { LoadingView } from '@/ui/StateViews';
 
@@ -85,6 +87,8 @@ export function AppLayout() {
   usePendingLinks(gateOpen);
   useChatConnection(gateOpen);
   useNextScreensAhead(usePathname());
+  // The group goes at sign-out; what a press started ahead was read as the user leaving.
+  useEffect(() => forgetReadsAhead, []);
 
   if (gate.unanswered) {
     return (

@@ -3,7 +3,8 @@
 // row is still held and the screen's code still has to be mounted, and the screen's first load
 // takes what they bring instead of asking again. Only a read started moments ago is taken: a
 // press-in that led nowhere (a scroll, a cancelled press) must not leave old figures for a later
-// opening.
+// opening. Nor may a read started for one session reach the next: the signed-in layout forgets
+// them all as it goes.
 
 type Ahead = { at: number; result: Promise<unknown> };
 
@@ -47,4 +48,9 @@ export function takeReadAhead<T>(address: string): Promise<T> | undefined {
   started.delete(path);
   if (!known || Date.now() - known.at >= FRESH_MS) return undefined;
   return known.result as Promise<T>;
+}
+
+/** Forgets every read started ahead, taken or not (at sign-out: they were asked as that user). */
+export function forgetReadsAhead(): void {
+  started.clear();
 }

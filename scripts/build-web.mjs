@@ -65,9 +65,10 @@ const WARM_COLLATOR =
 // drawn, so they carry it; chunks loaded later are compiled lazily as before. One thread
 // compiles one script: the entry bundle (about 1 MB) is cut into ENTRY_PARTS scripts, compiled
 // side by side, or a fast line would leave the page waiting on a single thread's compile of all
-// of it, longer than compiling only what runs on the main thread.
+// of it, longer than compiling only what runs on the main thread. Each part more helps less
+// than the one before; six, with the joined script, stays within a phone's cores.
 const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
-const ENTRY_PARTS = 4;
+const ENTRY_PARTS = 6;
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;

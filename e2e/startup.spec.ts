@@ -41,10 +41,14 @@ test.describe('the first screen', () => {
     // drawn, in the same commit as the bare page's own screen, with no spinner before it.
     expect(await page.evaluate('window.__spinnerShown === true')).toBe(false);
     expect(await page.evaluate('window.__blankAfterSpinner === true')).toBe(false);
-    // The shell and the sign-in came in two requests, their route chunks joined into one file
-    // beside the entry bundle, and nothing of the signed-in part was needed to draw them (it is
-    // fetched ahead afterwards).
-    expect(first.filter((name) => /^(__first|entry)-/.test(name)).length).toBe(2);
+    // The shell and the sign-in came in the scripts index.html names: their route chunks joined
+    // into one file, beside the entry bundle in its parts. Nothing of the signed-in part was
+    // needed to draw them (it is fetched ahead afterwards).
+    const html = readFileSync(join(__dirname, '..', WEB_DIST, 'index.html'), 'utf8');
+    const named = [...html.matchAll(/<script src="[^"]*\/([^/"]+\.js)" defer>/g)].map((match) => match[1]);
+    expect(named.filter((name) => name.startsWith('__first-'))).toHaveLength(1);
+    expect(named.filter((name) => /^entry-/.test(name))).toHaveLength(1);
+    expect(first.filter((name) => /^(__first|__entry-part|entry)-/.test(name)).sort()).toEqual(named.sort());
     const signedIn = /^(AppLayout|TabsLayout|Markdown|Ionicons|\[conversationId\]|sign-in|_layout)-/;
     expect(first.filter((name) => signedIn.test(name))).toEqual([]);
 

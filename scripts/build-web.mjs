@@ -4,16 +4,23 @@
 // The web build splits by route (async routes): every route file is its own chunk, loaded when
 // its screen is first shown. The chunks of the signed-out start (root layout, entry route,
 // signed-out group, sign-in) are joined into one file named in index.html beside the entry
-// bundle, so the browser fetches them together instead of one after another; the signed-in
-// screens follow once the sign-in is usable (src/shell/prefetch.web.ts). The chunk of shared
-// modules keeps only what that first load runs; the rest waits in a later chunk
-// (scripts/firstLoad.mjs).
+// bundle (itself cut in parts, see EAGER_COMPILE), so the browser fetches them together instead
+// of one after another; the signed-in screens follow once the sign-in is usable
+// (src/shell/prefetch.web.ts). The chunk of shared modules keeps only what that first load
+// runs; the rest waits in a later chunk (scripts/firstLoad.mjs).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { FIRST_LOAD_MANIFEST, LATER_META, SCRIPTS, sourcesOf, splitSharedChunk } from './firstLoad.mjs';
+import {
+  FIRST_LOAD_MANIFEST,
+  LATER_META,
+  SCRIPTS,
+  sourcesOf,
+  splitEntry,
+  splitSharedChunk,
+} from './firstLoad.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 // WORKSPACE_TAG keeps parallel work apart: dist-TAG instead of dist.
@@ -51,6 +58,17 @@ const isLayout = (route) => /\/_layout(\.web)?\.tsx$/.test(route);
 const WARM_COLLATOR =
   "try{new Worker(URL.createObjectURL(new Blob([\"''.localeCompare('a');close()\"]," +
   '{type:"text/javascript"})))}catch(e){}';
+
+// A script that opens with this comment is compiled whole by Chromium's V8 on a background
+// thread while it streams in, instead of function by function on the main thread as each is
+// first called. The first load runs about half of what its scripts hold before the sign-in is
+// drawn, so they carry it; chunks loaded later are compiled lazily as before. One thread
+// compiles one script: the entry bundle (about 1 MB) is cut into ENTRY_PARTS scripts, compiled
+// side by side, or a fast line would leave the page waiting on a single thread's compile of all
+// of it, longer than compiling only what runs on the main thread. Each part more helps less
+// than the one before; six, with the joined script, stays within a phone's cores.
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+const ENTRY_PARTS = 6;
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -114,14 +132,24 @@ function finishExport(dir) {
   const joined = joinFirstChunks(scriptsDir, loadedFirst);
   if (!html.includes(joined.tags)) throw new Error('index.html does not name the first chunks together');
   html = html.replace(joined.tags, `<script src="${SCRIPTS}${joined.name}" defer></script>`);
+  // The entry bundle is cut after the files were read for the split above; the joined script
+  // has the comment from joinFirstChunks.
+  const entryName = entryTag.match(/\/(entry-[^/"]+\.js)"/)[1];
+  const entryParts = splitEntry(scriptsDir, entryName, ENTRY_PARTS);
+  for (const part of entryParts) compileEagerly(scriptsDir, part);
+  html = html.replace(
+    entryTag,
+    entryParts.map((part) => `<script src="${SCRIPTS}${part}" defer></script>`).join(''),
+  );
   writeFileSync(htmlPath, html);
+  const scripts = loadedFirst.flatMap((name) => (name === entryName ? entryParts : [name]));
   writeFileSync(
     join(dir, FIRST_LOAD_MANIFEST),
     JSON.stringify({
-      scripts: loadedFirst,
+      scripts,
       joined: joined.name,
       later: split.later,
-      sources: sourcesOf(scriptsDir, loadedFirst),
+      sources: sourcesOf(scriptsDir, scripts),
     }),
   );
 
@@ -139,6 +167,16 @@ function finishExport(dir) {
   }
 }
 
+/** Opens one script with EAGER_COMPILE; its source map, kept for profiling, skips the new line. */
+function compileEagerly(scriptsDir, name) {
+  const path = join(scriptsDir, name);
+  writeFileSync(path, EAGER_COMPILE + readFileSync(path, 'utf8'));
+  const mapPath = `${path}.map`;
+  if (!existsSync(mapPath)) return;
+  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  writeFileSync(mapPath, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+}
+
 /**
  * Joins the scripts the first screen needs ahead of the entry bundle (the runtime, the shared
  * modules, the start's route chunks) into one file, in their order. Each is a dozen lines to a
@@ -151,10 +189,10 @@ function joinFirstChunks(scriptsDir, names) {
   const chunks = parts
     // Each file ends in comments naming its own map and build id, which say nothing of this one.
     .map((name) =>
-      readFileSync(join(scriptsDir, name), 'utf8').replace(/^\/\/# (sourceMappingURL|debugId)=.*$/gm, ''),
+      readFileSync(join(scriptsDir, name), 'utf8').replace(/^\/\/# (sourceMappingURL|debugId)=.*\n?/gm, ''),
     )
     .join('\n');
-  const code = `${WARM_COLLATOR}\n${chunks}`;
+  const code = `${EAGER_COMPILE}${WARM_COLLATOR}\n${chunks}`;
   const name = `__first-${createHash('md5').update(code).digest('hex')}.js`;
   writeFileSync(join(scriptsDir, name), code);
   const tags = parts.map((part) => `<script src="${SCRIPTS}${part}" defer></script>`).join('');

@@ -191,6 +191,45 @@ export function splitSharedChunk(scriptsDir, firstLoad) {
   return { common: first, later: rest, replaced: commonName };
 }
 
+/**
+ * Cuts the entry bundle `entryName` in `scriptsDir` into `count` scripts of about one size, at
+ * module definitions and in their order; the last keeps the lines after the definitions (the
+ * calls that start the app) and the name `entry-*`. Each is a stream of its own to the browser,
+ * compiled on a thread of its own (build-web.mjs). Returns the new names in order.
+ */
+export function splitEntry(scriptsDir, entryName, count) {
+  const path = join(scriptsDir, entryName);
+  const chunk = readChunk(readFileSync(path, 'utf8'));
+  const inModule = new Set(chunk.modules.flatMap((module) => module.lines));
+  const lastLine = Math.max(...inModule);
+  const rest = chunk.lines
+    .map((line, index) => index)
+    .filter(
+      (index) => !inModule.has(index) && !TRAILER.test(chunk.lines[index]) && chunk.lines[index] !== '',
+    );
+  if (rest.some((index) => index < lastLine)) throw new Error(`${entryName} runs code between its modules`);
+
+  const size = (module) => module.lines.reduce((sum, index) => sum + chunk.lines[index].length + 1, 0);
+  const total = chunk.modules.reduce((sum, module) => sum + size(module), 0);
+  const groups = [[]];
+  let done = 0;
+  for (const module of chunk.modules) {
+    if (done >= (total * groups.length) / count && groups.length < count) groups.push([]);
+    groups[groups.length - 1].push(...module.lines);
+    done += size(module);
+  }
+  groups[groups.length - 1].push(...rest);
+
+  const mapPath = `${path}.map`;
+  const map = existsSync(mapPath) ? JSON.parse(readFileSync(mapPath, 'utf8')) : null;
+  const names = groups.map((lines, index) =>
+    writeChunk(scriptsDir, index === groups.length - 1 ? 'entry' : '__entry-part', chunk, lines, map),
+  );
+  rmSync(path);
+  rmSync(mapPath, { force: true });
+  return names;
+}
+
 /** The sources (from the source maps) of the modules in each of `names`. */
 export function sourcesOf(scriptsDir, names) {
   const found = new Set();

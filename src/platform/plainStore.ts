@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// Plain persistent key-value store (AsyncStorage; localStorage in the browser).
+// Plain persistent key-value store (AsyncStorage; the browser has plainStore.web.ts).
 export function getItem(key: string): Promise<string | null> {
   return AsyncStorage.getItem(key);
 }

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { useFollowEnd, type FrameClock } from './useFollowEnd';
+import { OWN_SCROLLS_SETTLE_MS, quietOwnScrolls, useFollowEnd, type FrameClock } from './useFollowEnd';
 
 function frames() {
   let waiting: (() => void)[] = [];
@@ -166,5 +166,82 @@ describe('useFollowEnd in the browser, hearing the sizes the browser reports', (
     result.current();
     next();
     expect(sizes.scrollTop).toBe(600);
+  });
+});
+
+describe('quietOwnScrolls', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A scrolling element in a parent that hears its events on the way down, as the page's would.
+  function page() {
+    const listeners = new Set<(event: Event) => void>();
+    const parent = {
+      addEventListener: (_type: string, listener: (event: Event) => void) => listeners.add(listener),
+      removeEventListener: (_type: string, listener: (event: Event) => void) => listeners.delete(listener),
+    };
+    const reached: string[] = [];
+    const node = {
+      scrollTop: 0,
+      scrollHeight: 2000,
+      clientHeight: 400,
+      parentNode: parent,
+      dispatchEvent: (event: Event) => {
+        scroll(node, 'told');
+        return !event.defaultPrevented;
+      },
+    };
+    // The event goes through the parent's listeners first and reaches the list unless stopped.
+    function scroll(target: unknown, what: string) {
+      let stopped = false;
+      const event = { target, stopPropagation: () => (stopped = true) } as unknown as Event;
+      for (const listener of listeners) listener(event);
+      if (!stopped) reached.push(what);
+    }
+    return {
+      node,
+      parent,
+      listeners,
+      reached,
+      scroll: (what: string, target: unknown = node) => scroll(target, what),
+    };
+  }
+
+  it("holds back the follow's own jumps, lets the reader's scrolls through, and tells the list once after", () => {
+    const { node, reached, scroll } = page();
+    const own = quietOwnScrolls(node)!;
+    scroll('before any jump');
+    for (const top of [600, 900, 1200]) {
+      node.scrollTop = top;
+      own.jumped(top);
+      scroll(`jump to ${top}`);
+      jest.advanceTimersByTime(OWN_SCROLLS_SETTLE_MS - 1);
+    }
+    scroll('another element', {});
+    node.scrollTop = 700;
+    scroll('reader');
+    expect(reached).toEqual(['before any jump', 'another element', 'reader']);
+
+    jest.advanceTimersByTime(1);
+    expect(reached).toEqual(['before any jump', 'another element', 'reader', 'told']);
+    // Told once; the jumps before it are no longer the follow's.
+    node.scrollTop = 1200;
+    scroll('reader back at the end');
+    jest.advanceTimersByTime(OWN_SCROLLS_SETTLE_MS);
+    expect(reached.slice(3)).toEqual(['told', 'reader back at the end']);
+  });
+
+  it('stops hearing and telling once stopped, and stands aside for an element outside a page', () => {
+    const { node, listeners, reached, scroll } = page();
+    const own = quietOwnScrolls(node)!;
+    node.scrollTop = 600;
+    own.jumped(600);
+    scroll('jump');
+    own.stop();
+    jest.advanceTimersByTime(OWN_SCROLLS_SETTLE_MS);
+    expect(listeners.size).toBe(0);
+    expect(reached).toEqual([]);
+
+    expect(quietOwnScrolls({ scrollTop: 0, scrollHeight: 10, clientHeight: 10 })).toBeNull();
   });
 });

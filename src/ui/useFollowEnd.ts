@@ -21,6 +21,69 @@ const resizeObserved: SizeWatch | null =
         return () => observer.disconnect();
       };
 
+/** The part of the browser's events the quieting of the follow's own scrolls uses. */
+type EventNode = {
+  addEventListener: (type: string, listener: (event: Event) => void, capture: boolean) => void;
+  removeEventListener: (type: string, listener: (event: Event) => void, capture: boolean) => void;
+};
+
+/** What the quieting of a scrolling element's own jumps gives its follower. */
+export type OwnScrolls = {
+  /** The element was just scrolled to `top` by the follow, not by the reader. */
+  jumped: (top: number) => void;
+  stop: () => void;
+};
+
+/** After the follow's last jump, how long until the list hears where it has been taken. */
+export const OWN_SCROLLS_SETTLE_MS = 150;
+
+/**
+ * Keeps the scroll events of the follow's own jumps from the list on `node`: the list's handler
+ * works out its window, its speed and what is in view on every one, on every frame of a
+ * streaming reply, for a position nobody chose. They are held back before they reach the element
+ * (heard on its parent, on the way down); the reader's own scrolls go through as they come. Once
+ * the jumps have stopped for `settleMs`, one scroll event tells the list where it now is. Null
+ * where the element is not in a page (no parent that hears events).
+ */
+export function quietOwnScrolls(
+  node: ScrollingNode & { parentNode?: unknown; dispatchEvent?: (event: Event) => boolean },
+  settleMs: number = OWN_SCROLLS_SETTLE_MS,
+): OwnScrolls | null {
+  const parent = node.parentNode as Partial<EventNode> | null | undefined;
+  if (!parent?.addEventListener || !parent.removeEventListener || !node.dispatchEvent) return null;
+  let own: number | null = null;
+  let telling = false;
+  let settle: ReturnType<typeof setTimeout> | null = null;
+  const tell = () => {
+    settle = null;
+    own = null;
+    telling = true;
+    try {
+      node.dispatchEvent?.(new Event('scroll'));
+    } finally {
+      telling = false;
+    }
+  };
+  const hold = (event: Event) => {
+    if (telling || (event.target as unknown) !== node || own === null) return;
+    if (Math.abs(node.scrollTop - own) > 0.5) return;
+    event.stopPropagation();
+    if (settle) clearTimeout(settle);
+    settle = setTimeout(tell, settleMs);
+  };
+  parent.addEventListener('scroll', hold, true);
+  return {
+    jumped: (top) => {
+      own = top;
+    },
+    stop: () => {
+      parent.removeEventListener?.('scroll', hold, true);
+      if (settle) clearTimeout(settle);
+      settle = null;
+    },
+  };
+}
+
 type Scrollable = {
   scrollToEnd: (options: { animated: boolean }) => void;
   getScrollableNode?: () => unknown;
@@ -61,6 +124,7 @@ export function useFollowEnd(
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const frame = useRef<unknown>(null);
   const watched = useRef<{ content: unknown; stop: () => void } | null>(null);
+  const ownScrolls = useRef<OwnScrolls | null>(null);
   // Only growth the caller told of is followed: a size the content takes on by itself later (a
   // picture that came in, older messages above) leaves the list where the reader has put it. The
   // browser reports a size after the layout of the frame that drew it, which may be the next
@@ -84,13 +148,18 @@ export function useFollowEnd(
     const node = scrollingNodeOf(list.current);
     if (!node) return list.current?.scrollToEnd({ animated: false });
     const end = node.scrollHeight - node.clientHeight;
-    if (end - node.scrollTop > 0.5) node.scrollTop = end;
+    if (end - node.scrollTop <= 0.5) return;
+    node.scrollTop = end;
+    ownScrolls.current?.jumped(node.scrollTop);
   }, [list]);
   const watch = useCallback((): boolean => {
-    const content = watchSize ? scrollingNodeOf(list.current)?.firstElementChild : null;
-    if (!watchSize || !content) return false;
+    const node = watchSize ? scrollingNodeOf(list.current) : null;
+    const content = node?.firstElementChild;
+    if (!watchSize || !node || !content) return false;
     if (watched.current?.content === content) return true;
     watched.current?.stop();
+    ownScrolls.current?.stop();
+    ownScrolls.current = quietOwnScrolls(node);
     // The first report comes with the next layout, for what was drawn before the watch began.
     const onResized = () => {
       if (told.current !== null) jump();
@@ -124,6 +193,8 @@ export function useFollowEnd(
       if (told.current !== null) clock.cancel(told.current);
       watched.current?.stop();
       watched.current = null;
+      ownScrolls.current?.stop();
+      ownScrolls.current = null;
     },
     [clock],
   );

@@ -103,7 +103,11 @@ function ChatBubbleView({ entry, onLongPress, agentName, live }: ChatBubbleProps
   // again at that width. A reply that fills the widest line is given that width, the one it
   // would take anyway, so its text is laid out once: on every frame while it grows, and in one
   // go once it has ended (a long text never measured for its own width would be measured whole).
-  const [fullWhileLive, setFullWhileLive] = useState(false);
+  // A reply whose first stretch already fills the line is drawn at that width from the start,
+  // not drawn once more for it in its first frame, the one that has the bubble to build as well.
+  const [fullWhileLive, setFullWhileLive] = useState(
+    () => !mine && live !== undefined && fullLineIn(live.get()?.content ?? entry.content).full,
+  );
   const fullEnded = useMemo(
     () => !mine && !live && fullLineIn(entry.content).full,
     [mine, live, entry.content],

@@ -108,18 +108,27 @@ describe('sendStreamRequest', () => {
   it('hands a burst over in slices with pauses between them, every line in order', async () => {
     // One piece far longer than a slice, as a reader that fell behind would get it.
     const lines = Array.from({ length: 6000 }, (_, at) => `piece-${at}`);
-    const run = await start();
-    run.stream.open();
-    await run.result;
-    run.stream.push(lines.map((line) => `data: ${line}\n\n`).join(''));
-    run.stream.end();
-    await Promise.resolve();
-    await Promise.resolve();
-    // Part of it is in, the rest waits for the next turns of the event loop.
-    expect(run.calls.length).toBeGreaterThan(0);
-    expect(run.calls.length).toBeLessThan(lines.length);
-    for (let turn = 0; turn < 20 && !run.calls.includes('complete'); turn++) await drain();
-    expect(run.calls).toEqual([...lines.map((line) => `data:${line}`), 'complete']);
+    // A slow phone's clock: each look at it finds a millisecond gone, so the slices end after a
+    // few steps of the parser however fast this machine reads.
+    let clock = 0;
+    const realNow = performance.now;
+    performance.now = () => (clock += 1);
+    try {
+      const run = await start();
+      run.stream.open();
+      await run.result;
+      run.stream.push(lines.map((line) => `data: ${line}\n\n`).join(''));
+      run.stream.end();
+      await Promise.resolve();
+      await Promise.resolve();
+      // Part of it is in, the rest waits for the next turns of the event loop.
+      expect(run.calls.length).toBeGreaterThan(0);
+      expect(run.calls.length).toBeLessThan(lines.length);
+      for (let turn = 0; turn < 200 && !run.calls.includes('complete'); turn++) await drain();
+      expect(run.calls).toEqual([...lines.map((line) => `data:${line}`), 'complete']);
+    } finally {
+      performance.now = realNow;
+    }
   });
 
   it('passes each line as soon as its event is closed, before the body ends', async () => {

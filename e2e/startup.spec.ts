@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
@@ -104,6 +104,23 @@ test.describe('the export', () => {
       '/src/auth/SignInScreen.tsx',
     ])
       expect(manifest.sources).toContain(needed);
+  });
+
+  test('the first load compiles as it runs; the chunks that come after it are compiled as they load', () => {
+    const manifest: FirstLoad = JSON.parse(
+      readFileSync(join(__dirname, '..', WEB_DIST, '.first-load.json'), 'utf8'),
+    );
+    const scriptsDir = join(__dirname, '..', WEB_DIST, '_expo/static/js/web');
+    const compiledOnLoad = (name: string) =>
+      readFileSync(join(scriptsDir, name), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+    const entry = manifest.scripts.find((name) => name.startsWith('entry-'));
+    expect(entry).toBeDefined();
+    expect([manifest.joined, entry!].filter(compiledOnLoad)).toEqual([]);
+    const later = readdirSync(scriptsDir).filter(
+      (name) => /^(saasFactory|saasHelp|users)-.*\.js$/.test(name) || name === manifest.later,
+    );
+    expect(later.length).toBeGreaterThanOrEqual(4);
+    expect(later.filter((name) => !compiledOnLoad(name))).toEqual([]);
   });
 
   test('every text of common that the first load names is in the start part of common', () => {

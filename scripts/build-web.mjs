@@ -153,6 +153,8 @@ function finishExport(dir) {
     }),
   );
 
+  compileAheadOnLoad(scriptsDir, new Set([joined.name, ...loadedFirst]));
+
   // The maps served only to find the chunks above; the site does not publish its sources
   // (KEEP_SOURCE_MAPS=1 keeps them, for profiling a build).
   if (process.env.KEEP_SOURCE_MAPS === '1') return;
@@ -197,6 +199,32 @@ function joinFirstChunks(scriptsDir, names) {
   writeFileSync(join(scriptsDir, name), code);
   const tags = parts.map((part) => `<script src="${SCRIPTS}${part}" defer></script>`).join('');
   return { name, tags };
+}
+
+// Chromium's engine compiles a function when it is first called, on the main thread. The chunks
+// loaded after the first screen come ahead of their use, as script elements, which the browser
+// parses on a thread of its own as they arrive: this first line has it compile every function
+// there and then, so a screen's first open does not stop to compile its code (the help center's,
+// the largest, opens a few milliseconds sooner the first time on this machine).
+// The first screen's own scripts keep the engine's lazy way: most of their functions are never
+// called before the sign-in is usable.
+const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad';
+
+/** Heads every chunk but those named in `firstLoad` with the compile-on-load line. */
+function compileAheadOnLoad(scriptsDir, firstLoad) {
+  for (const name of readdirSync(scriptsDir)) {
+    if (!name.endsWith('.js') || firstLoad.has(name)) continue;
+    const path = join(scriptsDir, name);
+    const code = readFileSync(path, 'utf8');
+    if (code.startsWith(COMPILE_ON_LOAD)) continue;
+    writeFileSync(path, `${COMPILE_ON_LOAD}\n${code}`);
+    // A kept source map starts one line lower, as the code now does.
+    const mapPath = `${path}.map`;
+    if (existsSync(mapPath)) {
+      const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+      writeFileSync(mapPath, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+  }
 }
 
 const force = process.argv.includes('--force');

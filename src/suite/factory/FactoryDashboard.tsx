@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/i18n';
+import { currentLanguage, i18n, useT } from '@/i18n';
+import { FACTORY_SITES } from '@/suite/factory/data';
 import { FACTORY_TAB_VIEWS, FACTORY_TABS, type FactoryTabKey } from '@/suite/factory/FactoryTabs';
 import { SuiteBack } from '@/suite/SuiteBack';
 import { COLORS, palette, radii, space, STATUS, textSize, weight } from '@/theme';
@@ -9,6 +10,42 @@ import { Ionicons } from '@/ui/icons';
 import { ScreenColumn } from '@/ui/ScreenColumn';
 import { HeaderBar } from '@/ui/ScreenHeader';
 import { TabStrip } from '@/ui/TabStrip';
+import { layOutTextAhead } from '@/ui/textAhead';
+
+// The dashboard's code is loaded ahead while the suite's hub is idle; the texts of its first
+// window (header, notice, tabs, the overview's figures and map) are laid out then too, in the
+// looks they are drawn in, so its first open does not shape them anew.
+layOutTextAhead(
+  'factory',
+  () => {
+    const t = i18n.getFixedT(currentLanguage(), 'factory');
+    return [
+      t('factory.backToSuite'),
+      `🏭 ${t('factory.pageTitle')}`,
+      t('factory.demoNotice'),
+      ...FACTORY_TABS.map((entry) => `${entry.icon} ${t(entry.label)}`),
+      t('factory.kpiFactoryCount'),
+      t('factory.kpiTotalArea'),
+      t('factory.kpiAnnualCapacity'),
+      t('factory.kpiAnnualTarget'),
+      t('factory.kpiAvgCompletion'),
+      t('factory.unitUnits'),
+      t('factory.unitSqm'),
+      t('factory.unitPcs'),
+      `🗺️ ${t('factory.chartFactoryMap')}`,
+      ...FACTORY_SITES.map((site) => site.name),
+    ];
+  },
+  [
+    { fontSize: textSize.label },
+    { fontSize: textSize.label, fontWeight: 700 },
+    { fontSize: textSize.title, fontWeight: 700 },
+    { fontSize: textSize.caption },
+    { fontSize: textSize.heading, fontWeight: 700 },
+    { fontSize: textSize.body, fontWeight: 700 },
+    { fontSize: textSize.micro },
+  ],
+);
 
 export default function SaasFactoryScreen() {
   const t = useT('factory');

@@ -106,21 +106,20 @@ test.describe('the export', () => {
       expect(manifest.sources).toContain(needed);
   });
 
-  test('the first load compiles as it runs; the chunks that come after it are compiled as they load', () => {
+  test('the first load and the chunks that come after it are each compiled as they load', () => {
     const manifest: FirstLoad = JSON.parse(
       readFileSync(join(__dirname, '..', WEB_DIST, '.first-load.json'), 'utf8'),
     );
     const scriptsDir = join(__dirname, '..', WEB_DIST, '_expo/static/js/web');
     const compiledOnLoad = (name: string) =>
       readFileSync(join(scriptsDir, name), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
-    const entry = manifest.scripts.find((name) => name.startsWith('entry-'));
-    expect(entry).toBeDefined();
-    expect([manifest.joined, entry!].filter(compiledOnLoad)).toEqual([]);
+    expect(manifest.scripts.filter((name) => name.startsWith('entry-'))).toHaveLength(1);
     const later = readdirSync(scriptsDir).filter(
       (name) => /^(saasFactory|saasHelp|users)-.*\.js$/.test(name) || name === manifest.later,
     );
     expect(later.length).toBeGreaterThanOrEqual(4);
-    expect(later.filter((name) => !compiledOnLoad(name))).toEqual([]);
+    const scripts = [manifest.joined, ...manifest.scripts, ...later];
+    expect(scripts.filter((name) => !compiledOnLoad(name))).toEqual([]);
   });
 
   test('every text of common that the first load names is in the start part of common', () => {

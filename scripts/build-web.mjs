@@ -4,7 +4,7 @@
 // The web build splits by route (async routes): every route file is its own chunk, loaded when
 // its screen is first shown. The chunks of the signed-out start (root layout, entry route,
 // signed-out group, sign-in) are joined into one file named in index.html beside the entry
-// bundle (itself cut in parts, see EAGER_COMPILE), so the browser fetches them together instead
+// bundle (itself cut in parts, see COMPILE_ON_LOAD), so the browser fetches them together instead
 // of one after another; the signed-in screens follow once the sign-in is usable
 // (src/shell/prefetch.web.ts). The chunk of shared modules keeps only what that first load
 // runs; the rest waits in a later chunk (scripts/firstLoad.mjs).
@@ -61,13 +61,16 @@ const WARM_COLLATOR =
 
 // A script that opens with this comment is compiled whole by Chromium's V8 on a background
 // thread while it streams in, instead of function by function on the main thread as each is
-// first called. The first load runs about half of what its scripts hold before the sign-in is
-// drawn, so they carry it; chunks loaded later are compiled lazily as before. One thread
-// compiles one script: the entry bundle (about 1 MB) is cut into ENTRY_PARTS scripts, compiled
-// side by side, or a fast line would leave the page waiting on a single thread's compile of all
-// of it, longer than compiling only what runs on the main thread. Each part more helps less
-// than the one before; six, with the joined script, stays within a phone's cores.
-const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+// first called. Every script carries it:
+// - The first load runs about half of what its scripts hold before the sign-in is drawn. One
+//   thread compiles one script, so the entry bundle (about 1 MB) is cut into ENTRY_PARTS
+//   scripts, compiled side by side: whole on one thread, a fast line would leave the page
+//   waiting for it, longer than compiling only what runs on the main thread. Each part more
+//   helps less than the one before; six, with the joined script, stays within a phone's cores.
+// - The chunks loaded after the first screen come ahead of their use, so a screen's first open
+//   does not stop to compile its code (the help center's, the largest, opens a few milliseconds
+//   sooner the first time).
+const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 const ENTRY_PARTS = 6;
 
 function newestMtime(path) {
@@ -132,11 +135,9 @@ function finishExport(dir) {
   const joined = joinFirstChunks(scriptsDir, loadedFirst);
   if (!html.includes(joined.tags)) throw new Error('index.html does not name the first chunks together');
   html = html.replace(joined.tags, `<script src="${SCRIPTS}${joined.name}" defer></script>`);
-  // The entry bundle is cut after the files were read for the split above; the joined script
-  // has the comment from joinFirstChunks.
+  // The entry bundle is cut after the files were read for the split above.
   const entryName = entryTag.match(/\/(entry-[^/"]+\.js)"/)[1];
   const entryParts = splitEntry(scriptsDir, entryName, ENTRY_PARTS);
-  for (const part of entryParts) compileEagerly(scriptsDir, part);
   html = html.replace(
     entryTag,
     entryParts.map((part) => `<script src="${SCRIPTS}${part}" defer></script>`).join(''),
@@ -153,7 +154,7 @@ function finishExport(dir) {
     }),
   );
 
-  compileAheadOnLoad(scriptsDir, new Set([joined.name, ...loadedFirst]));
+  for (const name of readdirSync(scriptsDir)) if (name.endsWith('.js')) compileOnLoad(scriptsDir, name);
 
   // The maps served only to find the chunks above; the site does not publish its sources
   // (KEEP_SOURCE_MAPS=1 keeps them, for profiling a build).
@@ -169,10 +170,12 @@ function finishExport(dir) {
   }
 }
 
-/** Opens one script with EAGER_COMPILE; its source map, kept for profiling, skips the new line. */
-function compileEagerly(scriptsDir, name) {
+/** Opens one script with COMPILE_ON_LOAD, once; its source map, if kept, skips the new line. */
+function compileOnLoad(scriptsDir, name) {
   const path = join(scriptsDir, name);
-  writeFileSync(path, EAGER_COMPILE + readFileSync(path, 'utf8'));
+  const code = readFileSync(path, 'utf8');
+  if (code.startsWith(COMPILE_ON_LOAD)) return;
+  writeFileSync(path, COMPILE_ON_LOAD + code);
   const mapPath = `${path}.map`;
   if (!existsSync(mapPath)) return;
   const map = JSON.parse(readFileSync(mapPath, 'utf8'));
@@ -194,37 +197,11 @@ function joinFirstChunks(scriptsDir, names) {
       readFileSync(join(scriptsDir, name), 'utf8').replace(/^\/\/# (sourceMappingURL|debugId)=.*\n?/gm, ''),
     )
     .join('\n');
-  const code = `${EAGER_COMPILE}${WARM_COLLATOR}\n${chunks}`;
+  const code = `${COMPILE_ON_LOAD}${WARM_COLLATOR}\n${chunks}`;
   const name = `__first-${createHash('md5').update(code).digest('hex')}.js`;
   writeFileSync(join(scriptsDir, name), code);
   const tags = parts.map((part) => `<script src="${SCRIPTS}${part}" defer></script>`).join('');
   return { name, tags };
-}
-
-// Chromium's engine compiles a function when it is first called, on the main thread. The chunks
-// loaded after the first screen come ahead of their use, as script elements, which the browser
-// parses on a thread of its own as they arrive: this first line has it compile every function
-// there and then, so a screen's first open does not stop to compile its code (the help center's,
-// the largest, opens a few milliseconds sooner the first time on this machine).
-// The first screen's own scripts keep the engine's lazy way: most of their functions are never
-// called before the sign-in is usable.
-const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad';
-
-/** Heads every chunk but those named in `firstLoad` with the compile-on-load line. */
-function compileAheadOnLoad(scriptsDir, firstLoad) {
-  for (const name of readdirSync(scriptsDir)) {
-    if (!name.endsWith('.js') || firstLoad.has(name)) continue;
-    const path = join(scriptsDir, name);
-    const code = readFileSync(path, 'utf8');
-    if (code.startsWith(COMPILE_ON_LOAD)) continue;
-    writeFileSync(path, `${COMPILE_ON_LOAD}\n${code}`);
-    // A kept source map starts one line lower, as the code now does.
-    const mapPath = `${path}.map`;
-    if (existsSync(mapPath)) {
-      const map = JSON.parse(readFileSync(mapPath, 'utf8'));
-      writeFileSync(mapPath, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
-    }
-  }
 }
 
 const force = process.argv.includes('--force');

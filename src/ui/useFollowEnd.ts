@@ -123,8 +123,8 @@ export function useFollowEnd(
 ) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const frame = useRef<unknown>(null);
-  const watched = useRef<{ content: unknown; stop: () => void } | null>(null);
-  const ownScrolls = useRef<OwnScrolls | null>(null);
+  // The content whose size is followed, with the quieting of the follow's own jumps there.
+  const watched = useRef<{ content: unknown; own: OwnScrolls | null; stop: () => void } | null>(null);
   // Only growth the caller told of is followed: a size the content takes on by itself later (a
   // picture that came in, older messages above) leaves the list where the reader has put it. The
   // browser reports a size after the layout of the frame that drew it, which may be the next
@@ -150,7 +150,7 @@ export function useFollowEnd(
     const end = node.scrollHeight - node.clientHeight;
     if (end - node.scrollTop <= 0.5) return;
     node.scrollTop = end;
-    ownScrolls.current?.jumped(node.scrollTop);
+    watched.current?.own?.jumped(node.scrollTop);
   }, [list]);
   const watch = useCallback((): boolean => {
     const node = watchSize ? scrollingNodeOf(list.current) : null;
@@ -158,13 +158,20 @@ export function useFollowEnd(
     if (!watchSize || !node || !content) return false;
     if (watched.current?.content === content) return true;
     watched.current?.stop();
-    ownScrolls.current?.stop();
-    ownScrolls.current = quietOwnScrolls(node);
     // The first report comes with the next layout, for what was drawn before the watch began.
     const onResized = () => {
       if (told.current !== null) jump();
     };
-    watched.current = { content, stop: watchSize(content, onResized) };
+    const own = quietOwnScrolls(node);
+    const stopSize = watchSize(content, onResized);
+    watched.current = {
+      content,
+      own,
+      stop: () => {
+        stopSize();
+        own?.stop();
+      },
+    };
     return true;
   }, [list, watchSize, jump]);
   const follow = useCallback(() => {
@@ -193,8 +200,6 @@ export function useFollowEnd(
       if (told.current !== null) clock.cancel(told.current);
       watched.current?.stop();
       watched.current = null;
-      ownScrolls.current?.stop();
-      ownScrolls.current = null;
     },
     [clock],
   );
